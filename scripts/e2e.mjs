@@ -1,0 +1,16 @@
+// Builds the app against the stand-in back end's test port, then runs the Playwright journeys.
+import { spawnSync } from 'node:child_process';
+
+const API_PORT = 8797;
+const env = {
+  ...process.env,
+  VITE_API_BASE_URL: `http://127.0.0.1:${API_PORT}`,
+  VITE_WEB_SITE_URL: 'https://www.velto.example',
+  VITE_HOLIDAY_SERVICE_URL: `http://127.0.0.1:${API_PORT}/__outside`,
+};
+const run = (cmd, args) => {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+};
+run('npx', ['vite', 'build', '--logLevel', 'warn']);
+run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

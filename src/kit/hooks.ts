@@ -1,0 +1,26 @@
+import { createContext, useContext, useState } from 'react';
+import type { StackEntry } from './navigator';
+import { type Key, registry } from './registry';
+import type { RouteArguments } from './route';
+
+export const EntryContext = createContext<StackEntry | null>(null);
+
+/**
+ * The registered instance of `type`, looked up once when the screen mounts: a screen that is leaving
+ * (its route already removed) keeps drawing the controller it had.
+ */
+export function useController<T>(type: Key<T>): T {
+  const [instance] = useState(() => registry.find(type));
+  return instance;
+}
+
+/** The argument map of the route this screen is shown for. */
+export function useRouteArgs<T extends RouteArguments = RouteArguments>(): T {
+  const entry = useContext(EntryContext);
+  return (entry?.arguments ?? {}) as T;
+}
+
+/** The stack entry (page, dialog or sheet) this component is drawn in. */
+export function useEntry(): StackEntry | null {
+  return useContext(EntryContext);
+}

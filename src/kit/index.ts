@@ -1,0 +1,10 @@
+export { type Binding, binding } from './binding';
+export { Controller } from './controller';
+export { installBackButton } from './history';
+export { useController, useEntry, useRouteArgs } from './hooks';
+export { KitRoot } from './kit_root';
+export { animationsOff, Curves } from './motion';
+export { type DialogOptions, Navigator, navigator, type SheetOptions, type StackEntry } from './navigator';
+export { type Key, Registry, registry } from './registry';
+export { DEFAULT_TRANSITION, FADE_600, type GetPage, type RouteArguments, type Transition } from './route';
+export { SnackQueue, snackQueue } from './snack';

@@ -1,0 +1,217 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react';
+import { EntryContext } from './hooks';
+import { animationsOff } from './motion';
+import { type Navigator, navigator as defaultNavigator, type StackEntry } from './navigator';
+import { SNACK_SLIDE_MS, type SnackQueue, snackQueue as defaultSnackQueue } from './snack';
+import './kit.css';
+
+interface Props {
+  nav?: Navigator;
+  snacks?: SnackQueue;
+}
+
+/** Draws the navigator's stack: pages, then dialogs and sheets over them, and the snack on top. */
+export const KitRoot = observer(function KitRoot({ nav = defaultNavigator, snacks = defaultSnackQueue }: Props) {
+  const entries = nav.entries;
+  const live = entries.filter((e) => e.phase !== 'leaving');
+  const topPage = [...live].reverse().find((e) => e.kind === 'page');
+  const topPageActive = topPage?.phase === 'active';
+  const topLive = live.at(-1);
+  return (
+    <div className="kit-root">
+      {entries.map((entry) => {
+        const covered = entry.kind === 'page' && entry !== topPage && entry.phase !== 'leaving' && topPageActive;
+        return (
+          <EntryLayer
+            key={entry.id}
+            entry={entry}
+            nav={nav}
+            hidden={covered}
+            inert={entry.phase === 'leaving' || entry !== topLive}
+          />
+        );
+      })}
+      <SnackHost snacks={snacks} />
+    </div>
+  );
+});
+
+function EntryLayer({
+  entry,
+  nav,
+  hidden,
+  inert,
+}: {
+  entry: StackEntry;
+  nav: Navigator;
+  hidden: boolean;
+  inert: boolean;
+}) {
+  useEffect(() => {
+    if (entry.phase === 'entering') {
+      const ms = animationsOff() ? 0 : enterDuration(entry);
+      const t = setTimeout(() => nav.markActive(entry.id), ms);
+      return () => clearTimeout(t);
+    }
+    if (entry.phase === 'leaving') {
+      const ms = animationsOff() ? 0 : nav.exitDuration(entry);
+      const t = setTimeout(() => nav.dispose(entry.id), ms);
+      return () => clearTimeout(t);
+    }
+    return undefined;
+  }, [entry, entry.phase, nav]);
+
+  const content = <EntryContext.Provider value={entry}>{entry.render()}</EntryContext.Provider>;
+  if (entry.kind === 'dialog') return <DialogLayer entry={entry} nav={nav} inert={inert} content={content} />;
+  if (entry.kind === 'sheet') return <SheetLayer entry={entry} nav={nav} inert={inert} content={content} />;
+  const { kind, durationMs } = entry.transition;
+  const style: CSSProperties = { animationDuration: `${durationMs}ms` };
+  const phaseClass =
+    entry.phase === 'entering' ? `kit-enter-${kind}` : entry.phase === 'leaving' ? `kit-leave-${kind}` : '';
+  return (
+    <div
+      className={`kit-page ${phaseClass} ${hidden ? 'kit-hidden' : ''}`}
+      style={style}
+      data-route={entry.name}
+      aria-hidden={hidden || inert || undefined}
+      inert={inert || undefined}
+    >
+      {content}
+    </div>
+  );
+}
+
+function enterDuration(entry: StackEntry): number {
+  if (entry.kind === 'sheet') return entry.sheet?.enterMs ?? 300;
+  if (entry.kind === 'dialog') return 150;
+  return entry.transition.durationMs;
+}
+
+function DialogLayer({
+  entry,
+  nav,
+  inert,
+  content,
+}: {
+  entry: StackEntry;
+  nav: Navigator;
+  inert: boolean;
+  content: React.ReactNode;
+}) {
+  const leaving = entry.phase === 'leaving';
+  return (
+    <div
+      className={`kit-overlay kit-dialog-barrier ${leaving ? 'kit-fade-out' : 'kit-fade-in'}`}
+      inert={inert || undefined}
+      onClick={(e) => {
+        if (e.target === e.currentTarget && entry.dialog?.barrierDismissible) nav.close(entry.id);
+      }}
+    >
+      <div role="dialog" aria-modal="true" aria-label={entry.dialog?.label} className="kit-dialog">
+        {content}
+      </div>
+    </div>
+  );
+}
+
+function SheetLayer({
+  entry,
+  nav,
+  inert,
+  content,
+}: {
+  entry: StackEntry;
+  nav: Navigator;
+  inert: boolean;
+  content: React.ReactNode;
+}) {
+  const opts = entry.sheet!;
+  const leaving = entry.phase === 'leaving';
+  const [drag, setDrag] = useState(0);
+  const start = useRef<{ y: number; t: number } | null>(null);
+  const panel = useRef<HTMLDivElement>(null);
+
+  const onDown = (e: PointerEvent) => {
+    if (opts.enableDrag === false) return;
+    start.current = { y: e.clientY, t: performance.now() };
+  };
+  const onMove = (e: PointerEvent) => {
+    if (!start.current) return;
+    setDrag(Math.max(0, e.clientY - start.current.y));
+  };
+  const onUp = (e: PointerEvent) => {
+    const s = start.current;
+    start.current = null;
+    if (!s) return;
+    const dy = Math.max(0, e.clientY - s.y);
+    const velocity = dy / Math.max(1, performance.now() - s.t);
+    const height = panel.current?.offsetHeight ?? 1;
+    if (dy > height * 0.5 || (dy > 24 && velocity > 0.7)) nav.close(entry.id);
+    else setDrag(0);
+  };
+
+  const panelStyle: CSSProperties = {
+    background: opts.backgroundColor ?? 'transparent',
+    maxHeight: opts.isScrollControlled ? '100%' : `${(9 / 16) * 100}%`,
+    borderRadius: opts.borderRadius,
+    animationDuration: `${leaving ? opts.exitMs : opts.enterMs}ms`,
+    animationTimingFunction: leaving ? opts.exitEasing : opts.enterEasing,
+    transform: drag ? `translateY(${drag}px)` : undefined,
+  };
+  return (
+    <div
+      className={`kit-overlay kit-sheet-barrier ${leaving ? 'kit-fade-out' : 'kit-fade-in'}`}
+      style={{ animationDuration: `${leaving ? opts.exitMs : opts.enterMs}ms` }}
+      inert={inert || undefined}
+      onClick={(e) => {
+        if (e.target === e.currentTarget && opts.dismissible !== false) nav.close(entry.id);
+      }}
+    >
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        className={`kit-sheet ${leaving ? 'kit-sheet-leave' : 'kit-sheet-enter'}`}
+        style={panelStyle}
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={() => {
+          start.current = null;
+          setDrag(0);
+        }}
+      >
+        {content}
+      </div>
+    </div>
+  );
+}
+
+const SnackHost = observer(function SnackHost({ snacks }: { snacks: SnackQueue }) {
+  const snack = snacks.current;
+  const startY = useRef<number | null>(null);
+  if (!snack) return null;
+  const cls =
+    snack.phase === 'entering' ? 'kit-snack-enter' : snack.phase === 'leaving' ? 'kit-snack-leave' : '';
+  return (
+    <div className="kit-snack-layer">
+      <output
+        key={snack.id}
+        aria-live="polite"
+        aria-label={snack.label}
+        className={`kit-snack ${cls}`}
+        style={{ animationDuration: `${SNACK_SLIDE_MS}ms` }}
+        onPointerDown={(e) => {
+          startY.current = e.clientY;
+        }}
+        onPointerUp={(e) => {
+          if (startY.current !== null && startY.current - e.clientY > 30) snacks.close();
+          startY.current = null;
+        }}
+      >
+        {snack.render()}
+      </output>
+    </div>
+  );
+});

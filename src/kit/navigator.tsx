@@ -1,0 +1,216 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+import { type Registry, registry as defaultRegistry } from './registry';
+import { DEFAULT_TRANSITION, type GetPage, type RouteArguments, type Transition } from './route';
+import { type SnackQueue, snackQueue as defaultSnackQueue } from './snack';
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+export type EntryPhase = 'entering' | 'active' | 'leaving';
+
+export interface SheetOptions {
+  enterMs: number;
+  exitMs: number;
+  /** CSS easing functions */
+  enterEasing: string;
+  exitEasing: string;
+  backgroundColor?: string;
+  /** tall sheets (up to the full height) instead of at most 9/16 of the screen */
+  isScrollControlled?: boolean;
+  /** a tap on the dimmed area closes the sheet */
+  dismissible?: boolean;
+  /** dragging the sheet down closes it */
+  enableDrag?: boolean;
+  /** CSS border-radius of the sheet's outline */
+  borderRadius?: string;
+}
+
+export interface DialogOptions {
+  /** a tap outside closes the dialog; the app's dialogs keep this off */
+  barrierDismissible?: boolean;
+  label?: string;
+}
+
+export interface StackEntry {
+  id: string;
+  kind: EntryKind;
+  name: string;
+  arguments: RouteArguments;
+  render: () => ReactNode;
+  transition: Transition;
+  sheet?: SheetOptions;
+  dialog?: DialogOptions;
+  phase: EntryPhase;
+  /** answers the promise of the push with the result it was closed with */
+  settle: (result: unknown) => void;
+}
+
+const EXIT_DIALOG_MS = 150;
+
+/**
+ * Named routes with an argument map, dialogs and bottom sheets, all in one stack so that go-back
+ * closes whatever is on top. Pages below the top stay mounted. A route's binding runs before its screen
+ * is built; what it registered is removed as soon as the route leaves the stack.
+ */
+export class Navigator {
+  entries: StackEntry[] = [];
+  private routes = new Map<string, GetPage>();
+  private seq = 0;
+  private unknownRoute: GetPage | undefined;
+
+  constructor(
+    private readonly registry: Registry = defaultRegistry,
+    private readonly snacks: SnackQueue = defaultSnackQueue,
+  ) {
+    makeObservable<Navigator, 'add' | 'remove' | 'markActive'>(this, {
+      entries: observableShallow,
+      add: action,
+      remove: action,
+      markActive: action,
+    });
+  }
+
+  setRoutes(routes: readonly GetPage[], unknownRoute?: GetPage): void {
+    this.routes = new Map(routes.map((r) => [r.name, r]));
+    this.unknownRoute = unknownRoute;
+  }
+
+  /** The name of the top page (dialogs and sheets are not pages). */
+  get currentRoute(): string | undefined {
+    return this.pages().at(-1)?.name;
+  }
+
+  get stackNames(): string[] {
+    return this.pages().map((e) => e.name);
+  }
+
+  /** Whether go-back has anything to close: a snack, an overlay or a page over another. */
+  get canGoBack(): boolean {
+    if (this.snacks.isOpen) return true;
+    const live = this.live();
+    return live.some((e) => e.kind !== 'page') || live.length > 1;
+  }
+
+  /** Pushes a named route; answers the result it is closed with (undefined when none). */
+  toNamed<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
+    return this.pushPage<T>(name, args);
+  }
+
+  /** Replaces the top page with a named route. */
+  offNamed<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
+    const top = this.pages().at(-1);
+    if (top) this.remove(top, undefined);
+    return this.pushPage<T>(name, args);
+  }
+
+  /** Clears the whole stack (pages, dialogs and sheets) and pushes a named route. */
+  offAllNamed<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
+    for (const e of [...this.live()].reverse()) this.remove(e, undefined);
+    return this.pushPage<T>(name, args);
+  }
+
+  /**
+   * Go back: closes an open snack message first; otherwise closes the top entry (a dialog, a sheet or a
+   * page) with `result`. The last page is never closed.
+   */
+  back(result?: unknown): void {
+    if (this.snacks.close()) return;
+    const live = this.live();
+    const top = live.at(-1);
+    if (!top) return;
+    if (top.kind === 'page' && live.length === 1) return;
+    this.remove(top, result);
+  }
+
+  /** Closes the given entry (a dialog or sheet closing itself) if it is still open. */
+  close(id: string, result?: unknown): void {
+    const entry = this.live().find((e) => e.id === id);
+    if (entry) this.remove(entry, result);
+  }
+
+  dialog<T = unknown>(render: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    return this.add<T>({ kind: 'dialog', name: 'dialog', render, dialog: options });
+  }
+
+  bottomSheet<T = unknown>(render: () => ReactNode, options: SheetOptions): Promise<T | undefined> {
+    return this.add<T>({ kind: 'sheet', name: 'sheet', render, sheet: options });
+  }
+
+  /** Called by the root when an entry's enter transition has ended. */
+  markActive(id: string): void {
+    const e = this.entries.find((x) => x.id === id);
+    if (e && e.phase === 'entering') e.phase = 'active';
+    this.entries = [...this.entries];
+  }
+
+  /** Called by the root when a leaving entry's exit transition has ended. */
+  dispose(id: string): void {
+    action(() => {
+      this.entries = this.entries.filter((e) => e.id !== id);
+    })();
+  }
+
+  /** For tests and a restart: forgets every entry at once. */
+  reset(): void {
+    for (const e of [...this.live()].reverse()) this.remove(e, undefined);
+    action(() => {
+      this.entries = [];
+    })();
+  }
+
+  private pages(): StackEntry[] {
+    return this.live().filter((e) => e.kind === 'page');
+  }
+
+  private live(): StackEntry[] {
+    return this.entries.filter((e) => e.phase !== 'leaving');
+  }
+
+  private pushPage<T>(name: string, args: RouteArguments): Promise<T | undefined> {
+    const page = this.routes.get(name) ?? this.unknownRoute;
+    if (!page) return Promise.reject(new Error(`No route named ${name}`));
+    const Screen = page.page;
+    const id = `e${++this.seq}`;
+    if (page.binding) this.registry.withOwner(id, () => page.binding!.dependencies(this.registry));
+    return this.add<T>({
+      id,
+      kind: 'page',
+      name,
+      arguments: args,
+      render: () => <Screen />,
+      transition: page.transition ?? DEFAULT_TRANSITION,
+    });
+  }
+
+  private add<T>(
+    init: Partial<StackEntry> & Pick<StackEntry, 'kind' | 'name' | 'render'>,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: StackEntry = {
+        id: init.id ?? `e${++this.seq}`,
+        arguments: {},
+        transition: DEFAULT_TRANSITION,
+        ...init,
+        phase: 'entering',
+        settle: (r) => resolve(r as T | undefined),
+      };
+      this.entries = [...this.entries, entry];
+    });
+  }
+
+  private remove(entry: StackEntry, result: unknown): void {
+    if (entry.phase === 'leaving') return;
+    entry.phase = 'leaving';
+    this.entries = [...this.entries];
+    this.registry.deleteOwnedBy(entry.id);
+    entry.settle(result);
+  }
+
+  /** How long an entry's exit takes, for the root's clean-up. */
+  exitDuration(entry: StackEntry): number {
+    if (entry.kind === 'sheet') return entry.sheet?.exitMs ?? 300;
+    if (entry.kind === 'dialog') return EXIT_DIALOG_MS;
+    return entry.transition.durationMs;
+  }
+}
+
+export const navigator = new Navigator();

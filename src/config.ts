@@ -16,7 +16,7 @@ export const config = {
   /** The outside public-holiday service. */
   holidayServiceUrl: text(env.VITE_HOLIDAY_SERVICE_URL),
   /** The cloud-drive host whose links document previews turn into thumbnails. */
-  cloudDriveHost: text(env.VITE_CLOUD_DRIVE_HOST, 'drive.google.com'),
+  cloudDriveHost: text(env.VITE_CLOUD_DRIVE_HOST),
   /** Reverse geocoding; empty: positions are shown as coordinates. */
   reverseGeocodingUrl: text(env.VITE_REVERSE_GEOCODING_URL),
   cloud: {

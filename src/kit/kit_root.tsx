@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { EntryContext } from './hooks';
 import { animationsOff } from './motion';
-import { type Navigator, navigator as defaultNavigator, type StackEntry } from './navigator';
-import { SNACK_SLIDE_MS, type SnackQueue, snackQueue as defaultSnackQueue } from './snack';
+import { navigator as defaultNavigator, type Navigator, type StackEntry } from './navigator';
+import { snackQueue as defaultSnackQueue, SNACK_SLIDE_MS, type SnackQueue } from './snack';
 import './kit.css';
 
 interface Props {
@@ -12,7 +12,10 @@ interface Props {
 }
 
 /** Draws the navigator's stack: pages, then dialogs and sheets over them, and the snack on top. */
-export const KitRoot = observer(function KitRoot({ nav = defaultNavigator, snacks = defaultSnackQueue }: Props) {
+export const KitRoot = observer(function KitRoot({
+  nav = defaultNavigator,
+  snacks = defaultSnackQueue,
+}: Props) {
   const entries = nav.entries;
   const live = entries.filter((e) => e.phase !== 'leaving');
   const topPage = [...live].reverse().find((e) => e.kind === 'page');
@@ -21,7 +24,8 @@ export const KitRoot = observer(function KitRoot({ nav = defaultNavigator, snack
   return (
     <div className="kit-root">
       {entries.map((entry) => {
-        const covered = entry.kind === 'page' && entry !== topPage && entry.phase !== 'leaving' && topPageActive;
+        const covered =
+          entry.kind === 'page' && entry !== topPage && entry.phase !== 'leaving' && topPageActive;
         return (
           <EntryLayer
             key={entry.id}

@@ -1,8 +1,8 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
-import { type Registry, registry as defaultRegistry } from './registry';
+import { registry as defaultRegistry, type Registry } from './registry';
 import { DEFAULT_TRANSITION, type GetPage, type RouteArguments, type Transition } from './route';
-import { type SnackQueue, snackQueue as defaultSnackQueue } from './snack';
+import { snackQueue as defaultSnackQueue, type SnackQueue } from './snack';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 export type EntryPhase = 'entering' | 'active' | 'leaving';

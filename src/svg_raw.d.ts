@@ -1,0 +1,4 @@
+declare module '*.svg?raw' {
+  const content: string;
+  export default content;
+}

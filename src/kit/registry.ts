@@ -1,6 +1,5 @@
 import { Controller } from './controller';
 
-// biome-ignore lint/suspicious/noExplicitAny: a key is any class, abstract or not
 export type InstanceType_<T> = abstract new (...args: any[]) => T;
 export type Key<T> = InstanceType_<T>;
 

@@ -1,0 +1,175 @@
+/**
+ * Package and device information, links and files handed to other apps, secure random bytes and the
+ * screen brightness. A browser cannot know the installing store, the manufacturer or the brightness:
+ * those answers are stand-ins a native wrapper can replace.
+ */
+export interface DeviceInfo {
+  manufacturer: string | null;
+  model: string | null;
+  osVersion: string;
+}
+
+export interface Device {
+  /** The app's package name. */
+  packageName(): Promise<string>;
+  /** The store that installed the app ("com.android.vending" for the Play Store), or null. */
+  installerStore(): Promise<string | null>;
+  deviceInfo(): Promise<DeviceInfo>;
+  /** Opens an http(s) address in another app (a new browser tab); answers whether it was opened. */
+  openExternal(url: string): Promise<boolean>;
+  /** Shares a file with a text; answers false when the platform cannot share it. */
+  shareFile(file: Blob, fileName: string, text: string): Promise<boolean>;
+  /** Opens a file in another app; the type comes from the file name's extension. */
+  openFile(file: Blob, fileName: string): Promise<boolean>;
+  randomBytes(count: number): Uint8Array;
+  /** Asks for full brightness (true) or the system's again (false). */
+  setFullBrightness(full: boolean): Promise<void>;
+}
+
+const MIME_BY_EXTENSION: Record<string, string> = {
+  pdf: 'application/pdf',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  xls: 'application/vnd.ms-excel',
+  csv: 'text/csv',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  wav: 'audio/wav',
+};
+
+/** The content type a file gets from its name's extension. */
+export function mimeForFileName(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  const ext = dot >= 0 ? fileName.slice(dot + 1).toLowerCase() : '';
+  return MIME_BY_EXTENSION[ext] ?? 'application/octet-stream';
+}
+
+/** Whether an address may be opened: only http and https. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Reads "Android 14; Pixel 7" style model names out of the browser's user agent. */
+export function modelFromUserAgent(ua: string): string | null {
+  const m = /Android [^;)]*;\s*([^;)]+?)(?:\s+Build\/[^;)]*)?\)/.exec(ua);
+  const model = m?.[1]?.trim();
+  return model && model !== 'K' ? model : null;
+}
+
+export class BrowserDevice implements Device {
+  constructor(
+    private readonly pkg: string,
+    private readonly win: Window = window,
+  ) {}
+
+  async packageName(): Promise<string> {
+    return this.pkg;
+  }
+
+  async installerStore(): Promise<string | null> {
+    return null;
+  }
+
+  async deviceInfo(): Promise<DeviceInfo> {
+    const ua = this.win.navigator.userAgent;
+    const os = /Android [\d.]+/.exec(ua)?.[0] ?? this.win.navigator.platform ?? '';
+    return { manufacturer: null, model: modelFromUserAgent(ua), osVersion: os };
+  }
+
+  async openExternal(url: string): Promise<boolean> {
+    if (!isWebAddress(url)) return false;
+    const opened = this.win.open(url, '_blank', 'noopener,noreferrer');
+    // with noopener the browser answers null even when the tab opened
+    void opened;
+    return true;
+  }
+
+  async shareFile(file: Blob, fileName: string, text: string): Promise<boolean> {
+    const nav = this.win.navigator;
+    const shared = new File([file], fileName, { type: mimeForFileName(fileName) });
+    const data: ShareData = { files: [shared], text };
+    if (typeof nav.share !== 'function' || (nav.canShare && !nav.canShare(data))) return false;
+    try {
+      await nav.share(data);
+      return true;
+    } catch (e) {
+      // the user closing the share sheet is not a failure
+      return e instanceof DOMException && e.name === 'AbortError';
+    }
+  }
+
+  async openFile(file: Blob, fileName: string): Promise<boolean> {
+    const typed = new Blob([file], { type: mimeForFileName(fileName) });
+    const url = URL.createObjectURL(typed);
+    const a = this.win.document.createElement('a');
+    a.href = url;
+    a.target = '_blank';
+    a.rel = 'noopener';
+    a.download = fileName;
+    a.click();
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    return true;
+  }
+
+  randomBytes(count: number): Uint8Array {
+    return this.win.crypto.getRandomValues(new Uint8Array(count));
+  }
+
+  async setFullBrightness(full: boolean): Promise<void> {
+    this.brightnessWish = full;
+  }
+
+  /** The last brightness asked for; the browser cannot set it. */
+  brightnessWish = false;
+}
+
+/** A device for tests: every answer can be set, and what was asked is recorded. */
+export class FakeDevice implements Device {
+  pkg = 'id.velto.app';
+  installer: string | null = null;
+  info: DeviceInfo | Error = { manufacturer: 'Samsung', model: 'SM-A536E', osVersion: 'Android 14' };
+  openResult = true;
+  opened: string[] = [];
+  shared: Array<{ fileName: string; text: string }> = [];
+  openedFiles: string[] = [];
+  shareResult = true;
+  brightness: boolean[] = [];
+  nextRandom: number[] | null = null;
+
+  async packageName() {
+    return this.pkg;
+  }
+  async installerStore() {
+    return this.installer;
+  }
+  async deviceInfo() {
+    if (this.info instanceof Error) throw this.info;
+    return this.info;
+  }
+  async openExternal(url: string) {
+    this.opened.push(url);
+    return this.openResult;
+  }
+  async shareFile(_file: Blob, fileName: string, text: string) {
+    this.shared.push({ fileName, text });
+    return this.shareResult;
+  }
+  async openFile(_file: Blob, fileName: string) {
+    this.openedFiles.push(fileName);
+    return this.openResult;
+  }
+  randomBytes(count: number) {
+    const bytes = new Uint8Array(count);
+    for (let i = 0; i < count; i++) bytes[i] = this.nextRandom?.[i] ?? (i * 37 + 11) & 255;
+    return bytes;
+  }
+  async setFullBrightness(full: boolean) {
+    this.brightness.push(full);
+  }
+}

@@ -1,0 +1,27 @@
+import type { Device } from './device';
+import type { Http } from './http';
+import type { KeyValueStore } from './key_value_store';
+import type { SecureStore } from './secure_store';
+
+/**
+ * The platform modules the app runs on, set once at start-up (tests set fakes). Services take the one
+ * they need from here when they are made.
+ */
+export interface PlatformModules {
+  device: Device;
+  http: Http;
+  keyValue: KeyValueStore;
+  secureStore: SecureStore;
+}
+
+let current: Partial<PlatformModules> = {};
+
+export function setPlatform(modules: Partial<PlatformModules>): void {
+  current = { ...current, ...modules };
+}
+
+export function platform<K extends keyof PlatformModules>(name: K): PlatformModules[K] {
+  const m = current[name];
+  if (!m) throw new Error(`platform module ${name} is not set`);
+  return m as PlatformModules[K];
+}

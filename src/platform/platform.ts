@@ -1,5 +1,5 @@
 import type { Device } from './device';
-import type { Http } from './http';
+import type { HttpTransport } from './http';
 import type { KeyValueStore } from './key_value_store';
 import type { SecureStore } from './secure_store';
 
@@ -9,7 +9,7 @@ import type { SecureStore } from './secure_store';
  */
 export interface PlatformModules {
   device: Device;
-  http: Http;
+  http: HttpTransport;
   keyValue: KeyValueStore;
   secureStore: SecureStore;
 }

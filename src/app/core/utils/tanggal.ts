@@ -1,0 +1,51 @@
+import { format as fnsFormat, isValid } from 'date-fns';
+import { id as localeId } from 'date-fns/locale';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd" from the local date fields (never from UTC). */
+export function formatYmd(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** "yyyy-MM" from the local date fields. */
+export function formatYm(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+}
+
+const DATE_ONLY = /^(\d{4})-(\d{2})(?:-(\d{2}))?$/;
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?$/;
+
+/**
+ * Reads a back-end date text. "yyyy-MM-dd", "yyyy-MM" and date-times without a zone are local time;
+ * texts with a zone (Z or an offset) are instants. Answers null for anything unreadable.
+ */
+export function parseTanggal(text: unknown): Date | null {
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  const t = text.trim();
+  const d = DATE_ONLY.exec(t);
+  if (d) {
+    const r = new Date(Number(d[1]), Number(d[2]) - 1, d[3] ? Number(d[3]) : 1);
+    return r.getMonth() === Number(d[2]) - 1 ? r : null;
+  }
+  const dt = LOCAL_DATE_TIME.exec(t);
+  if (dt) {
+    const ms = dt[7] ? Math.round(Number(`0.${dt[7]}`) * 1000) : 0;
+    return new Date(
+      Number(dt[1]),
+      Number(dt[2]) - 1,
+      Number(dt[3]),
+      Number(dt[4]),
+      Number(dt[5]),
+      dt[6] ? Number(dt[6]) : 0,
+      ms,
+    );
+  }
+  const parsed = new Date(t);
+  return isValid(parsed) ? parsed : null;
+}
+
+/** Formats a date with a pattern ("d MMM yyyy", "EEEE, d MMMM yyyy", "HH:mm") in the Indonesian locale. */
+export function formatTanggal(d: Date, pattern: string): string {
+  return fnsFormat(d, pattern, { locale: localeId });
+}

@@ -1,0 +1,212 @@
+/**
+ * The HTTP client the REST client stands on: a base URL, a time-out that covers connecting and the
+ * arrival of the answer's status and headers, request and response modifiers, JSON and multipart
+ * bodies. Transport failures never escape: they come back as an answer without status whose reason is
+ * the failure's text.
+ */
+export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+
+export interface FilePart {
+  field: string;
+  fileName: string;
+  contentType: string;
+  data: Blob;
+}
+
+export type HttpBody =
+  | { kind: 'json'; text: string }
+  | { kind: 'form'; fields: Array<[string, string]>; files: FilePart[] };
+
+export interface HttpRequest {
+  method: HttpMethod;
+  /** the full address */
+  url: string;
+  headers: Record<string, string>;
+  body?: HttpBody;
+  /** the limit for connecting and receiving the status and headers */
+  timeoutMs: number;
+}
+
+export interface HttpResponse {
+  request: HttpRequest;
+  /** none for a transport failure */
+  status?: number;
+  /** the reason phrase, or the failure's text for a transport failure */
+  reason: string;
+  headers: Record<string, string>;
+  /** decoded JSON when the content type says so and it parses; text otherwise; null when empty */
+  body: unknown;
+}
+
+/** Sends one request; never throws. */
+export interface HttpTransport {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export const TIMEOUT_TEXT = 'Server tidak menjawab dalam batas waktu. Periksa koneksi internet Anda.';
+export const NO_CONNECTION_TEXT = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
+
+/** Decodes an answer body: JSON only for an "application/json" content type, else text; empty is null. */
+export function decodeBody(text: string, contentType: string | null): unknown {
+  if (text === '') return null;
+  if (contentType?.toLowerCase().includes('application/json')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+function headersToRecord(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((value, key) => {
+    out[key.toLowerCase()] = value;
+  });
+  return out;
+}
+
+/** The transport over fetch. Redirects are followed by the browser. */
+export class FetchTransport implements HttpTransport {
+  constructor(private readonly fetchFn: typeof fetch = (...args) => globalThis.fetch(...args)) {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, request.timeoutMs);
+    try {
+      const headers = new Headers(request.headers);
+      let body: BodyInit | undefined;
+      if (request.body?.kind === 'json') {
+        headers.set('content-type', 'application/json; charset=utf-8');
+        body = request.body.text;
+      } else if (request.body?.kind === 'form') {
+        const form = new FormData();
+        for (const [k, v] of request.body.fields) form.append(k, v);
+        for (const f of request.body.files) {
+          form.append(f.field, new File([f.data], f.fileName, { type: f.contentType }));
+        }
+        headers.delete('content-type');
+        body = form;
+      }
+      const res = await this.fetchFn(request.url, {
+        method: request.method,
+        headers,
+        body,
+        signal: controller.signal,
+        redirect: 'follow',
+      });
+      clearTimeout(timer);
+      const text = await res.text();
+      return {
+        request,
+        status: res.status,
+        reason: res.statusText,
+        headers: headersToRecord(res.headers),
+        body: decodeBody(text, res.headers.get('content-type')),
+      };
+    } catch (e) {
+      clearTimeout(timer);
+      const reason = timedOut ? TIMEOUT_TEXT : transportFailureText(e);
+      return { request, status: undefined, reason, headers: {}, body: null };
+    }
+  }
+}
+
+function transportFailureText(e: unknown): string {
+  // fetch reports every network failure as the same TypeError; say it in the app's language
+  if (e instanceof TypeError) return NO_CONNECTION_TEXT;
+  if (e instanceof Error) return e.message;
+  return String(e ?? '');
+}
+
+export type RequestModifier = (request: HttpRequest) => HttpRequest | Promise<HttpRequest>;
+export type ResponseModifier = (response: HttpResponse) => HttpResponse | Promise<HttpResponse>;
+
+export interface RequestOptions {
+  query?: Record<string, string | undefined>;
+  headers?: Record<string, string>;
+  /** this request's own time-out; the client's otherwise */
+  timeoutMs?: number;
+}
+
+/** Builds "path?query" with URL-encoded values, leaving out absent ones. */
+export function withQuery(path: string, query?: Record<string, string | undefined>): string {
+  if (!query) return path;
+  const params = new URLSearchParams();
+  for (const [k, v] of Object.entries(query)) if (v !== undefined) params.append(k, v);
+  const qs = params.toString();
+  return qs ? `${path}?${qs}` : path;
+}
+
+export class HttpClient {
+  baseUrl = '';
+  timeoutMs = 25_000;
+  private requestModifiers: RequestModifier[] = [];
+  private responseModifiers: ResponseModifier[] = [];
+
+  constructor(readonly transport: HttpTransport = new FetchTransport()) {}
+
+  addRequestModifier(m: RequestModifier): void {
+    this.requestModifiers.push(m);
+  }
+
+  addResponseModifier(m: ResponseModifier): void {
+    this.responseModifiers.push(m);
+  }
+
+  get(path: string, options: RequestOptions = {}): Promise<HttpResponse> {
+    return this.request('GET', path, undefined, options);
+  }
+
+  post(path: string, body: HttpBody | undefined, options: RequestOptions = {}): Promise<HttpResponse> {
+    return this.request('POST', path, body, options);
+  }
+
+  patch(path: string, body: HttpBody | undefined, options: RequestOptions = {}): Promise<HttpResponse> {
+    return this.request('PATCH', path, body, options);
+  }
+
+  async request(
+    method: HttpMethod,
+    path: string,
+    body: HttpBody | undefined,
+    options: RequestOptions = {},
+  ): Promise<HttpResponse> {
+    let request: HttpRequest = {
+      method,
+      url: this.baseUrl + withQuery(path, options.query),
+      headers: { ...(options.headers ?? {}) },
+      body,
+      timeoutMs: options.timeoutMs ?? this.timeoutMs,
+    };
+    for (const m of this.requestModifiers) request = await m(request);
+    let response = await this.transport.send(request);
+    if (response.status !== undefined) {
+      for (const m of this.responseModifiers) response = await m(response);
+    }
+    return response;
+  }
+}
+
+/** A transport for tests: answers from a handler and records every request. */
+export class FakeTransport implements HttpTransport {
+  readonly requests: HttpRequest[] = [];
+
+  constructor(
+    public handler: (request: HttpRequest) => Partial<HttpResponse> | Promise<Partial<HttpResponse>> = () => ({
+      status: 200,
+      body: {},
+    }),
+  ) {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    this.requests.push(request);
+    const r = await this.handler(request);
+    return { request, status: undefined, reason: '', headers: {}, body: null, ...r };
+  }
+}

@@ -1,0 +1,104 @@
+import { FADE_600, type GetPage } from '../../kit';
+import { segeraHadir } from '../components/segera_hadir';
+import { AbsenSuaraController } from '../modules/absen_suara/controllers/absen_suara_controller';
+import { DaftarSuaraController } from '../modules/absen_suara/controllers/daftar_suara_controller';
+import { AsetController } from '../modules/aset/controllers/aset_controller';
+import { AttendanceController } from '../modules/attendance/controllers/attendance_controller';
+import { AttendanceSuccessController } from '../modules/attendance_success/controllers/attendance_success_controller';
+import { BukuSakuController } from '../modules/buku_saku/controllers/buku_saku_controller';
+import { CompleteProfileController } from '../modules/complete_profile/controllers/complete_profile_controller';
+import { DailyReportController } from '../modules/daily_report/controllers/daily_report_controller';
+import { DashboardController } from '../modules/dashboard/controllers/dashboard_controller';
+import { ExchangeFormController } from '../modules/exchange_form/controllers/exchange_form_controller';
+import { FaceRecognitionController } from '../modules/face_recognition/controllers/face_recognition_controller';
+import { FaceRegistrationController } from '../modules/face_registration/controllers/face_registration_controller';
+import { ForgotPasswordController } from '../modules/forgot_password/controllers/forgot_password_controller';
+import { HistoryController } from '../modules/history/controllers/history_controller';
+import { HomeController } from '../modules/home/controllers/home_controller';
+import { InsentifController } from '../modules/insentif/controllers/insentif_controller';
+import { JobReportController } from '../modules/job_report/controllers/job_report_controller';
+import { KasbonController } from '../modules/kasbon/controllers/kasbon_controller';
+import { LaporanMasalahController } from '../modules/laporan_masalah/controllers/laporan_masalah_controller';
+import { LeaderboardController } from '../modules/leaderboard/controllers/leaderboard_controller';
+import { LeaveController } from '../modules/leave/controllers/leave_controller';
+import { LeaveFormController } from '../modules/leave_form/controllers/leave_form_controller';
+import { LoginController } from '../modules/login/controllers/login_controller';
+import { OtpController } from '../modules/otp/controllers/otp_controller';
+import { PencairanController } from '../modules/pencairan/controllers/pencairan_controller';
+import { ProfileController } from '../modules/profile/controllers/profile_controller';
+import { RegisterController } from '../modules/register/controllers/register_controller';
+import { RegularOffController } from '../modules/regular_off/controllers/regular_off_controller';
+import { SayembaraController } from '../modules/sayembara/controllers/sayembara_controller';
+import { ScheduleController } from '../modules/schedule/controllers/schedule_controller';
+import { SelfRewardController } from '../modules/self_reward/controllers/self_reward_controller';
+import { SettingsController } from '../modules/settings/controllers/settings_controller';
+import { SlipGajiController } from '../modules/slip_gaji/controllers/slip_gaji_controller';
+import { SplashBinding } from '../modules/splash/bindings/splash_binding';
+import { SplashView } from '../modules/splash/views/splash_view';
+import { TundaOffController } from '../modules/tunda_off/controllers/tunda_off_controller';
+import { WelcomeView } from '../modules/welcome/views/welcome_view';
+import { Routes } from './app_routes';
+
+function belumAda(
+  name: string,
+  title: string,
+  controllers: Parameters<typeof segeraHadir>[1],
+  transition?: GetPage['transition'],
+): GetPage {
+  return { name, ...segeraHadir(title, controllers), transition };
+}
+
+/** The app's one table of named pages, in this order. */
+export const AppPages = {
+  routes: Object.freeze<GetPage[]>([
+    belumAda(Routes.HOME, 'Beranda', [HomeController]),
+    { name: Routes.SPLASH, page: SplashView, binding: new SplashBinding() },
+    { name: Routes.WELCOME, page: WelcomeView, transition: FADE_600 },
+    belumAda(Routes.LOGIN, 'Masuk', [LoginController], FADE_600),
+    belumAda(Routes.REGISTER, 'Aktivasi Akun', [RegisterController]),
+    belumAda(
+      Routes.DASHBOARD,
+      'Beranda',
+      [
+        DashboardController,
+        HomeController,
+        LeaderboardController,
+        ScheduleController,
+        LeaveController,
+        ProfileController,
+      ],
+      FADE_600,
+    ),
+    belumAda(Routes.SCHEDULE, 'Jadwal', [ScheduleController]),
+    belumAda(Routes.LEAVE, 'Pengajuan', [LeaveController]),
+    belumAda(Routes.HISTORY, 'Riwayat Kehadiran', [HistoryController]),
+    belumAda(Routes.PROFILE, 'Profil', [ProfileController]),
+    belumAda(Routes.ATTENDANCE, 'Absensi', [AttendanceController]),
+    belumAda(Routes.ATTENDANCE_SUCCESS, 'Absensi Berhasil', [AttendanceSuccessController]),
+    belumAda(Routes.FACE_RECOGNITION, 'Verifikasi Wajah', [FaceRecognitionController]),
+    belumAda(Routes.LEAVE_FORM, 'Izin & Cuti', [LeaveFormController]),
+    belumAda(Routes.EXCHANGE_FORM, 'Tukar Shift', [ExchangeFormController]),
+    belumAda(Routes.FACE_REGISTRATION, 'Registrasi Wajah', [FaceRegistrationController], FADE_600),
+    belumAda(Routes.SETTINGS, 'Pengaturan Akun', [SettingsController]),
+    belumAda(Routes.OTP, 'Verifikasi OTP', [OtpController]),
+    belumAda(Routes.SLIP_GAJI, 'Slip Gaji', [SlipGajiController]),
+    belumAda(Routes.KASBON, 'Kasbon', [KasbonController]),
+    belumAda(Routes.ASET, 'Aset', [AsetController]),
+    belumAda(Routes.ABSEN_SUARA, 'Absen Suara', [AbsenSuaraController]),
+    belumAda(Routes.DAFTAR_SUARA, 'Daftar Suara', [DaftarSuaraController]),
+    belumAda(Routes.PENCAIRAN, 'Pencairan', [PencairanController]),
+    belumAda(Routes.TUNDA_OFF, 'Tunda Off', [TundaOffController]),
+    belumAda(Routes.REGULAR_OFF, 'Regular Off', [RegularOffController]),
+    belumAda(Routes.FORGOT_PASSWORD, 'Lupa Kata Sandi', [ForgotPasswordController]),
+    belumAda(Routes.COMPLETE_PROFILE, 'Lengkapi Profil', [CompleteProfileController], FADE_600),
+    belumAda(Routes.LAPORAN_MASALAH, 'Laporan Masalah', [LaporanMasalahController]),
+    belumAda(Routes.LAYANAN_LAINNYA, 'Layanan Lainnya', []),
+    belumAda(Routes.LEADERBOARD, 'Leaderboard', [LeaderboardController]),
+    belumAda(Routes.SELF_REWARD, 'Self Reward', [SelfRewardController]),
+    belumAda(Routes.BUKU_SAKU, 'Buku Saku', [BukuSakuController]),
+    belumAda(Routes.DAILY_REPORT, 'Daily Report', [DailyReportController]),
+    belumAda(Routes.JOB_REPORT, 'Job Report', [JobReportController]),
+    belumAda(Routes.SAYEMBARA, 'Sayembara', [SayembaraController]),
+    belumAda(Routes.INSENTIF, 'Insentif', [InsentifController]),
+  ]),
+};

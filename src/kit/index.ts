@@ -8,3 +8,4 @@ export { type DialogOptions, Navigator, navigator, type SheetOptions, type Stack
 export { type Key, Registry, registry } from './registry';
 export { DEFAULT_TRANSITION, FADE_600, type GetPage, type RouteArguments, type Transition } from './route';
 export { SnackQueue, snackQueue } from './snack';
+export { TextEditingController } from './text_editing_controller';

@@ -1,0 +1,153 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { decodeBody, FetchTransport, HttpClient, NO_CONNECTION_TEXT, TIMEOUT_TEXT, withQuery } from './http';
+
+let server: Server;
+let base: string;
+const seen: Array<{ method?: string; url?: string; headers: Record<string, unknown>; body: string }> = [];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (c) => (body += c));
+    req.on('end', () => {
+      seen.push({ method: req.method, url: req.url, headers: req.headers, body });
+      const path = req.url ?? '';
+      if (path.startsWith('/json')) {
+        res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+        res.end('{"ok":true}');
+      } else if (path.startsWith('/html500')) {
+        res.writeHead(502, 'Bad Gateway', { 'content-type': 'text/html' });
+        res.end('<html>bad</html>');
+      } else if (path.startsWith('/slow-headers')) {
+        setTimeout(() => {
+          res.writeHead(200, { 'content-type': 'application/json' });
+          res.end('{}');
+        }, 400);
+      } else if (path.startsWith('/slow-body')) {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"a":');
+        setTimeout(() => res.end('1}'), 300);
+      } else if (path.startsWith('/empty')) {
+        res.writeHead(204);
+        res.end();
+      } else if (path.startsWith('/redirect')) {
+        res.writeHead(302, { location: '/json' });
+        res.end();
+      } else {
+        res.writeHead(200, { 'content-type': 'text/plain' });
+        res.end('plain');
+      }
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+function client(timeoutMs = 1000) {
+  const c = new HttpClient(new FetchTransport());
+  c.baseUrl = base;
+  c.timeoutMs = timeoutMs;
+  return c;
+}
+
+describe('decodeBody', () => {
+  it.each([
+    ['{"a":1}', 'application/json', { a: 1 }],
+    ['{"a":1}', 'text/plain', '{"a":1}'],
+    ['not json', 'application/json; charset=utf-8', 'not json'],
+    ['', 'application/json', null],
+    ['[1,2]', 'Application/JSON', [1, 2]],
+  ])('decodes %j as %s', (text, type, expected) => {
+    expect(decodeBody(text, type)).toEqual(expected);
+  });
+});
+
+describe('HttpClient over fetch', () => {
+  it('sends JSON with its content type and applies the modifiers in order', async () => {
+    const c = client();
+    c.addRequestModifier((r) => ({ ...r, headers: { ...r.headers, 'X-App-Build': '13' } }));
+    const statuses: number[] = [];
+    c.addResponseModifier((r) => {
+      statuses.push(r.status!);
+      return r;
+    });
+    const r = await c.post(
+      '/json',
+      { kind: 'json', text: '{"x":1}' },
+      { query: { a: 'b c', skip: undefined } },
+    );
+    expect(r.status).toBe(200);
+    expect(r.body).toEqual({ ok: true });
+    const last = seen.at(-1)!;
+    expect(last.url).toBe('/json?a=b+c');
+    expect(last.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(last.headers['x-app-build']).toBe('13');
+    expect(last.body).toBe('{"x":1}');
+    expect(statuses).toEqual([200]);
+  });
+
+  it('sends a multipart form with its boundary', async () => {
+    const c = client();
+    await c.post('/text', {
+      kind: 'form',
+      fields: [['tipe', 'masuk']],
+      files: [{ field: 'foto', fileName: 'a.png', contentType: 'image/png', data: new Blob(['x']) }],
+    });
+    const last = seen.at(-1)!;
+    expect(String(last.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
+    expect(last.body).toContain('name="tipe"');
+    expect(last.body).toContain('filename="a.png"');
+  });
+
+  it('keeps the reason phrase and a text body of an error answer', async () => {
+    const r = await client().get('/html500');
+    expect([r.status, r.reason, r.body]).toEqual([502, 'Bad Gateway', '<html>bad</html>']);
+  });
+
+  it('answers a time-out before the headers as a failure without status', async () => {
+    const modified: unknown[] = [];
+    const c = client(150);
+    c.addResponseModifier((r) => {
+      modified.push(r);
+      return r;
+    });
+    const r = await c.get('/slow-headers');
+    expect(r.status).toBeUndefined();
+    expect(r.reason).toBe(TIMEOUT_TEXT);
+    expect(modified).toEqual([]);
+  });
+
+  it('reads a slow body after the headers without a limit', async () => {
+    const r = await client(150).get('/slow-body');
+    expect(r.body).toEqual({ a: 1 });
+  });
+
+  it('gives this request its own time-out', async () => {
+    const r = await client(150).get('/slow-headers', { timeoutMs: 2000 });
+    expect(r.status).toBe(200);
+  });
+
+  it('answers an unreachable server as a failure without status', async () => {
+    const c = new HttpClient(new FetchTransport());
+    c.baseUrl = 'http://127.0.0.1:1';
+    const r = await c.get('/x');
+    expect([r.status, r.reason]).toEqual([undefined, NO_CONNECTION_TEXT]);
+  });
+
+  it('reads an empty body as null and follows a redirect', async () => {
+    expect((await client().get('/empty')).body).toBeNull();
+    expect((await client().get('/redirect')).body).toEqual({ ok: true });
+  });
+});
+
+describe('withQuery', () => {
+  it('leaves out absent values and encodes the rest', () => {
+    expect(withQuery('/p', { a: '1', b: undefined, c: 'x&y' })).toBe('/p?a=1&c=x%26y');
+    expect(withQuery('/p', { b: undefined })).toBe('/p');
+  });
+});

@@ -1,0 +1,110 @@
+// What users feel, measured in Chromium with the phone profile: the gzipped JavaScript and CSS the
+// first screen loads, and the time from navigation to the splash drawn and to an interactive welcome
+// page (median of several cold starts). Then the face detector's figures (scripts/bench_face.mjs).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const API_PORT = 8899;
+const APP_PORT = 4199;
+const RUNS = 7;
+const root = new URL('..', import.meta.url).pathname;
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      if (existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+
+const env = { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${API_PORT}` };
+const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env });
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+const servers = [
+  spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(API_PORT)], { cwd: root, stdio: 'ignore' }),
+  spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(APP_PORT), '--strictPort'], {
+    cwd: root,
+    stdio: 'ignore',
+  }),
+];
+const stop = () => {
+  for (const s of servers) s.kill();
+};
+process.on('exit', stop);
+
+try {
+  await waitFor(`http://127.0.0.1:${APP_PORT}/`);
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const splash = [];
+  const welcome = [];
+  let firstScreenFiles = new Set();
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    const files = new Set();
+    page.on('response', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (/\.(js|css)$/.test(path)) files.add(path);
+    });
+    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+    await page.getByText('Absensi & Payroll Karyawan').waitFor();
+    splash.push(await page.evaluate(() => performance.now()));
+    await page
+      .getByText('Absensi dan payroll karyawan, semua dalam satu aplikasi.')
+      .waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => !document.querySelector('.kit-enter-fade, .kit-enter-default'));
+    welcome.push(await page.evaluate(() => performance.now()));
+    if (i === 0) firstScreenFiles = files;
+    await context.close();
+  }
+  await browser.close();
+  let js = 0;
+  let css = 0;
+  for (const f of firstScreenFiles) {
+    const size = gzipSync(readFileSync(join(root, 'dist', f)), { level: 9 }).length;
+    if (f.endsWith('.js')) js += size;
+    else css += size;
+  }
+  console.log('First screen (gzipped):');
+  console.log(
+    `  JavaScript ${(js / 1024).toFixed(1)} KB (target at most 120 KB), CSS ${(css / 1024).toFixed(1)} KB`,
+  );
+  console.log(`Cold start, median of ${RUNS}:`);
+  console.log(`  splash drawn       ${median(splash).toFixed(0)} ms after navigation`);
+  console.log(
+    `  welcome interactive ${median(welcome).toFixed(0)} ms after navigation (the splash waits 2 s)`,
+  );
+} finally {
+  stop();
+}
+
+if (existsSync(join(root, 'scripts/bench_face.mjs'))) {
+  const r = spawnSync('node', ['scripts/bench_face.mjs'], { cwd: root, stdio: 'inherit' });
+  process.exitCode = r.status ?? 1;
+}

@@ -52,7 +52,7 @@ function belumAda(
 export const AppPages = {
   routes: Object.freeze<GetPage[]>([
     belumAda(Routes.HOME, 'Beranda', [HomeController]),
-    { name: Routes.SPLASH, page: SplashView, binding: new SplashBinding() },
+    { name: Routes.SPLASH, page: SplashView, binding: SplashBinding },
     { name: Routes.WELCOME, page: WelcomeView, transition: FADE_600 },
     belumAda(Routes.LOGIN, 'Masuk', [LoginController], FADE_600),
     belumAda(Routes.REGISTER, 'Aktivasi Akun', [RegisterController]),

@@ -119,6 +119,10 @@ function DialogLayer({
   );
 }
 
+/** Movement (px) before a press on a sheet becomes a drag; shorter moves stay taps. */
+const DRAG_SLOP = 6;
+const SETTLE_MS = 200;
+
 function SheetLayer({
   entry,
   nav,
@@ -133,36 +137,56 @@ function SheetLayer({
   const opts = entry.sheet!;
   const leaving = entry.phase === 'leaving';
   const [drag, setDrag] = useState(0);
-  const start = useRef<{ y: number; t: number } | null>(null);
+  const [dragging, setDragging] = useState(false);
+  const start = useRef<{ y: number; t: number; id: number; active: boolean } | null>(null);
   const panel = useRef<HTMLDivElement>(null);
 
   const onDown = (e: PointerEvent) => {
-    if (opts.enableDrag === false) return;
-    start.current = { y: e.clientY, t: performance.now() };
+    if (opts.enableDrag === false || leaving || e.button !== 0) return;
+    start.current = { y: e.clientY, t: performance.now(), id: e.pointerId, active: false };
   };
   const onMove = (e: PointerEvent) => {
-    if (!start.current) return;
-    setDrag(Math.max(0, e.clientY - start.current.y));
-  };
-  const onUp = (e: PointerEvent) => {
     const s = start.current;
+    if (!s || s.id !== e.pointerId) return;
+    const dy = e.clientY - s.y;
+    if (!s.active) {
+      if (Math.abs(dy) < DRAG_SLOP) return;
+      // Only now take the pointer: capturing on the press would send the click of a plain tap to
+      // the panel instead of the button under the finger.
+      s.active = true;
+      setDragging(true);
+      panel.current?.setPointerCapture?.(e.pointerId);
+    }
+    setDrag(Math.max(0, dy));
+  };
+  const end = (e: PointerEvent, cancelled: boolean) => {
+    const s = start.current;
+    if (!s || s.id !== e.pointerId) return;
     start.current = null;
-    if (!s) return;
+    setDragging(false);
+    if (!s.active) return;
     const dy = Math.max(0, e.clientY - s.y);
     const velocity = dy / Math.max(1, performance.now() - s.t);
     const height = panel.current?.offsetHeight ?? 1;
-    if (dy > height * 0.5 || (dy > 24 && velocity > 0.7)) nav.close(entry.id);
+    if (!cancelled && (dy > height * 0.5 || (dy > 24 && velocity > 0.7))) nav.close(entry.id);
     else setDrag(0);
   };
 
-  const panelStyle: CSSProperties = {
+  const entering = entry.phase === 'entering';
+  const panelStyle: CSSProperties & Record<'--kit-sheet-drag', string> = {
     background: opts.backgroundColor ?? 'transparent',
     maxHeight: opts.isScrollControlled ? '100%' : `${(9 / 16) * 100}%`,
     borderRadius: opts.borderRadius,
     animationDuration: `${leaving ? opts.exitMs : opts.enterMs}ms`,
     animationTimingFunction: leaving ? opts.exitEasing : opts.enterEasing,
-    transform: drag ? `translateY(${drag}px)` : undefined,
+    // the close starts from where a drag left the sheet
+    '--kit-sheet-drag': `${drag}px`,
+    transform: drag && !leaving ? `translateY(${drag}px)` : undefined,
+    transition: dragging || leaving ? undefined : `transform ${SETTLE_MS}ms ease-out`,
   };
+  // The enter animation's class is dropped once it has run: an animation that fills forwards would
+  // override the inline transform of a drag.
+  const phaseClass = leaving ? 'kit-sheet-leave' : entering ? 'kit-sheet-enter' : '';
   return (
     <div
       className={`kit-overlay kit-sheet-barrier ${leaving ? 'kit-fade-out' : 'kit-fade-in'}`}
@@ -176,15 +200,12 @@ function SheetLayer({
         ref={panel}
         role="dialog"
         aria-modal="true"
-        className={`kit-sheet ${leaving ? 'kit-sheet-leave' : 'kit-sheet-enter'}`}
+        className={`kit-sheet ${phaseClass}`}
         style={panelStyle}
         onPointerDown={onDown}
         onPointerMove={onMove}
-        onPointerUp={onUp}
-        onPointerCancel={() => {
-          start.current = null;
-          setDrag(0);
-        }}
+        onPointerUp={(e) => end(e, false)}
+        onPointerCancel={(e) => end(e, true)}
       >
         {content}
       </div>

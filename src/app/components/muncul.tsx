@@ -1,0 +1,79 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { animationsOff, Curves } from '../../kit';
+import { useKerangkaAktif } from './kerangka';
+import './muncul.css';
+
+const DURASI_MS = 750;
+const JEDA_PER_URUTAN_MS = 110;
+/** How long a first-load skeleton stays at least, so that it does not flash. */
+const TAHAN_KERANGKA_MS = 500;
+
+interface Props {
+  children: ReactNode;
+  /** its order among the blocks entering on the screen, from 0 */
+  index?: number;
+  /** enters from above (headers) instead of from below */
+  fromTop?: boolean;
+}
+
+type Tahap = 'menunggu' | 'jalan' | 'selesai';
+
+/**
+ * A block that fades and slides in, `index` × 110 ms after it was first drawn, over 750 ms. It is
+ * drawn plainly when animations are turned off or a skeleton around it is on; the entry keeps time
+ * from the first drawing, so a block first drawn under a skeleton shows up at its current point.
+ */
+export function Muncul({ children, index = 0, fromTop = false }: Props) {
+  const kerangka = useKerangkaAktif();
+  const [tahap, setTahap] = useState<Tahap>('menunggu');
+  const mulai = useRef(0);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the timing is fixed at the first drawing
+  useEffect(() => {
+    let akhir: ReturnType<typeof setTimeout> | undefined;
+    const jeda = setTimeout(() => {
+      mulai.current = performance.now();
+      setTahap('jalan');
+      akhir = setTimeout(() => setTahap('selesai'), DURASI_MS);
+    }, Math.max(0, index) * JEDA_PER_URUTAN_MS);
+    return () => {
+      clearTimeout(jeda);
+      clearTimeout(akhir);
+    };
+  }, []);
+
+  // Where the running entry stands when it becomes visible (after a skeleton): a negative delay
+  // starts the animation part way through. Fixed for as long as it stays visible.
+  const sisipan = useRef<number | null>(null);
+  const polos = animationsOff() || kerangka || tahap === 'selesai';
+  if (polos || tahap !== 'jalan') sisipan.current = null;
+  else if (sisipan.current === null) sisipan.current = performance.now() - mulai.current;
+
+  let style: CSSProperties | undefined;
+  let className = 'muncul';
+  if (!polos) {
+    const dari = fromTop ? 'translateY(-25%)' : 'translateY(8%)';
+    if (tahap === 'menunggu') style = { opacity: 0, transform: dari };
+    else {
+      className += fromTop ? ' muncul--atas' : ' muncul--bawah';
+      style = {
+        animationDuration: `${DURASI_MS}ms`,
+        animationTimingFunction: Curves.easeOutQuart,
+        animationDelay: `${-(sisipan.current ?? 0)}ms`,
+      };
+    }
+  }
+  return (
+    <div className={className} style={style}>
+      {children}
+    </div>
+  );
+}
+
+/** Completes once at least 500 ms have passed since `mulai` (at once when they already have). */
+export function tahanKerangka(mulai: Date | number): Promise<void> {
+  const lewat = Date.now() - (typeof mulai === 'number' ? mulai : mulai.getTime());
+  const sisa = TAHAN_KERANGKA_MS - lewat;
+  if (sisa <= 0) return Promise.resolve();
+  return new Promise((selesai) => setTimeout(selesai, sisa));
+}

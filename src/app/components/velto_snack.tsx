@@ -1,0 +1,77 @@
+import checkCircle from '@material-design-icons/svg/round/check_circle.svg?raw';
+import errorIcon from '@material-design-icons/svg/round/error.svg?raw';
+import info from '@material-design-icons/svg/round/info.svg?raw';
+import warning from '@material-design-icons/svg/round/warning.svg?raw';
+import { snackQueue } from '../../kit';
+import { AppColors, AppText } from '../core/theme';
+import { Icon, type IconData } from './icon';
+
+interface Judul {
+  judul?: string;
+}
+
+function SnackCard(props: {
+  judul: string;
+  pesan: string;
+  icon: IconData;
+  accent: string;
+  background: string;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        margin: 'calc(8px + env(safe-area-inset-top)) 16px 0',
+        padding: '12px 16px',
+        background: props.background,
+        border: `1px solid ${props.accent}`,
+        borderRadius: 14,
+      }}
+    >
+      <Icon icon={props.icon} size={22} color={props.accent} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ ...AppText.label13, color: AppColors.slate900 }}>{props.judul}</div>
+        <div
+          style={{
+            ...AppText.body12,
+            color: AppColors.slate700,
+            lineHeight: 1.35,
+            marginTop: 2,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {props.pesan}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The common step: ends the snack message on screen and queues this one. */
+function _tampil(judul: string, pesan: string, icon: IconData, accent: string, background: string): void {
+  if (snackQueue.isOpen) snackQueue.close();
+  snackQueue.show({
+    label: `${judul}: ${pesan}`,
+    render: () => (
+      <SnackCard judul={judul} pesan={pesan} icon={icon} accent={accent} background={background} />
+    ),
+  });
+}
+
+/** The app's short notices at the top of the screen, 3 s each, one at a time. */
+export const VeltoSnack = {
+  sukses(message: string, { judul = 'Berhasil' }: Judul = {}): void {
+    _tampil(judul, message, checkCircle, AppColors.green, AppColors.greenBg);
+  },
+  gagal(message: string, { judul = 'Gagal' }: Judul = {}): void {
+    _tampil(judul, message, errorIcon, AppColors.primary, AppColors.redBg);
+  },
+  peringatan(message: string, { judul = 'Perhatian' }: Judul = {}): void {
+    _tampil(judul, message, warning, AppColors.primary, AppColors.redBg);
+  },
+  info(message: string, judul: string): void {
+    _tampil(judul, message, info, AppColors.slate600, AppColors.slate100);
+  },
+};

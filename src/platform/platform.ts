@@ -1,6 +1,10 @@
+import type { Camera } from './camera';
 import type { Device } from './device';
+import type { FaceDetectorFactory } from './face_detector';
+import type { Files } from './files';
 import type { HttpTransport } from './http';
 import type { KeyValueStore } from './key_value_store';
+import type { AudioRecorderFactory } from './recorder';
 import type { SecureStore } from './secure_store';
 
 /**
@@ -8,9 +12,13 @@ import type { SecureStore } from './secure_store';
  * they need from here when they are made.
  */
 export interface PlatformModules {
+  camera: Camera;
   device: Device;
+  faceDetector: FaceDetectorFactory;
+  files: Files;
   http: HttpTransport;
   keyValue: KeyValueStore;
+  recorder: AudioRecorderFactory;
   secureStore: SecureStore;
 }
 

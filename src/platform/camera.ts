@@ -1,0 +1,317 @@
+import type { Files } from './files';
+
+/**
+ * The phone's cameras: list them with their lens direction, open one for JPEG stills without audio,
+ * show its live preview, release it. The browser opens cameras with getUserMedia and takes stills by
+ * drawing the current frame onto a canvas.
+ */
+export type LensDirection = 'front' | 'back' | 'external';
+
+export interface CameraDescription {
+  /** The browser's device id; empty when the browser has not told it yet (no permission so far). */
+  id: string;
+  name: string;
+  lensDirection: LensDirection;
+}
+
+export interface PreviewSize {
+  width: number;
+  height: number;
+}
+
+/** One opened camera. */
+export interface CameraController {
+  readonly description: CameraDescription;
+  readonly isInitialized: boolean;
+  readonly isTakingPicture: boolean;
+  /** The live stream for the preview, once initialised. */
+  readonly stream: MediaStream | null;
+  /** The preview's size in pixels as it is shown, once initialised. */
+  readonly previewSize: PreviewSize | null;
+  initialize(): Promise<void>;
+  /** Locks the capture orientation to portrait, upright. */
+  lockCaptureOrientation(): Promise<void>;
+  /** Takes a still picture as a JPEG file; answers its path. */
+  takePicture(): Promise<string>;
+  /** Releases the camera; a camera still opening is released as soon as it opens. */
+  dispose(): Promise<void>;
+}
+
+export interface Camera {
+  availableCameras(): Promise<CameraDescription[]>;
+  /** A camera with the app's fixed settings (high resolution, no audio, JPEG stills), not yet open. */
+  createController(description: CameraDescription): CameraController;
+}
+
+/** "High" resolution: 1280 by 720, in whichever orientation the camera delivers it. */
+const HIGH_RESOLUTION = { long: 1280, short: 720 };
+const JPEG_QUALITY = 0.92;
+
+export function lensDirectionFromLabel(label: string): LensDirection | null {
+  const l = label.toLowerCase();
+  if (/front|user|depan|selfie/.test(l)) return 'front';
+  if (/back|rear|environment|belakang/.test(l)) return 'back';
+  return null;
+}
+
+/**
+ * The cameras the browser lists. Before the user allowed the camera, browsers hide names and ids;
+ * then the list holds one entry per camera with an empty id, and the first one is taken to be the
+ * front camera (opened by facing mode, which falls back to any camera the phone has).
+ */
+export function describeCameras(devices: MediaDeviceInfo[]): CameraDescription[] {
+  const videos = devices.filter((d) => d.kind === 'videoinput');
+  return videos.map((d, i) => {
+    const known = d.label ? lensDirectionFromLabel(d.label) : null;
+    const lensDirection: LensDirection = known ?? (d.label ? 'external' : i === 0 ? 'front' : 'external');
+    return { id: d.deviceId, name: d.label || `Kamera ${i + 1}`, lensDirection };
+  });
+}
+
+export class BrowserCamera implements Camera {
+  constructor(
+    private readonly files: Files,
+    private readonly win: Window = window,
+  ) {}
+
+  async availableCameras(): Promise<CameraDescription[]> {
+    const media = this.win.navigator.mediaDevices;
+    if (!media?.enumerateDevices) throw new Error('Peramban ini tidak menyediakan akses kamera.');
+    return describeCameras(await media.enumerateDevices());
+  }
+
+  createController(description: CameraDescription): CameraController {
+    return new BrowserCameraController(description, this.files, this.win);
+  }
+}
+
+let pictureSeq = 0;
+
+class BrowserCameraController implements CameraController {
+  isInitialized = false;
+  isTakingPicture = false;
+  stream: MediaStream | null = null;
+  previewSize: PreviewSize | null = null;
+  private video: HTMLVideoElement | null = null;
+  private disposed = false;
+
+  constructor(
+    readonly description: CameraDescription,
+    private readonly files: Files,
+    private readonly win: Window,
+  ) {}
+
+  async initialize(): Promise<void> {
+    if (this.disposed) throw new Error('Kamera sudah dilepas.');
+    const media = this.win.navigator.mediaDevices;
+    if (!media?.getUserMedia) throw new Error('Peramban ini tidak menyediakan akses kamera.');
+    const video: MediaTrackConstraints = {
+      width: { ideal: HIGH_RESOLUTION.short },
+      height: { ideal: HIGH_RESOLUTION.long },
+    };
+    if (this.description.id) video.deviceId = { exact: this.description.id };
+    else video.facingMode = { ideal: this.description.lensDirection === 'back' ? 'environment' : 'user' };
+    let stream: MediaStream;
+    try {
+      stream = await media.getUserMedia({ video, audio: false });
+    } catch (e) {
+      throw new Error(cameraFailureText(e));
+    }
+    if (this.disposed) {
+      // the screen closed while the camera was opening: release it now, or its light stays on
+      for (const t of stream.getTracks()) t.stop();
+      throw new Error('Kamera sudah dilepas.');
+    }
+    this.stream = stream;
+    const el = this.win.document.createElement('video');
+    el.muted = true;
+    el.playsInline = true;
+    el.srcObject = stream;
+    this.video = el;
+    try {
+      await el.play();
+      await frameArrived(el);
+    } catch (e) {
+      await this.dispose();
+      throw e instanceof Error ? e : new Error(String(e));
+    }
+    if (this.disposed) throw new Error('Kamera sudah dilepas.');
+    this.previewSize = { width: el.videoWidth, height: el.videoHeight };
+    this.isInitialized = true;
+  }
+
+  async lockCaptureOrientation(): Promise<void> {
+    // Browsers lock the screen orientation only in full screen or an installed app; where they refuse,
+    // the still keeps the orientation the camera delivers, which is what the phone is held in.
+    const orientation = this.win.screen?.orientation as
+      | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
+      | undefined;
+    if (!orientation?.lock) return;
+    await Promise.race([
+      orientation.lock('portrait-primary').catch(() => undefined),
+      new Promise((resolve) => setTimeout(resolve, 300)),
+    ]);
+  }
+
+  async takePicture(): Promise<string> {
+    const video = this.video;
+    if (!this.isInitialized || !video) throw new Error('Kamera belum siap.');
+    this.isTakingPicture = true;
+    try {
+      const canvas = this.win.document.createElement('canvas');
+      canvas.width = video.videoWidth;
+      canvas.height = video.videoHeight;
+      const ctx = canvas.getContext('2d');
+      if (!ctx) throw new Error('Gambar kamera tidak dapat diambil.');
+      ctx.drawImage(video, 0, 0);
+      const blob = await new Promise<Blob | null>((resolve) =>
+        canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY),
+      );
+      const path = `${this.files.temporaryDir}/CAP_${Date.now()}_${++pictureSeq}.jpg`;
+      await this.files.write(path, blob ?? new Blob([]));
+      return path;
+    } finally {
+      this.isTakingPicture = false;
+    }
+  }
+
+  async dispose(): Promise<void> {
+    this.disposed = true;
+    this.isInitialized = false;
+    if (this.video) {
+      this.video.pause();
+      this.video.srcObject = null;
+      this.video = null;
+    }
+    if (this.stream) {
+      for (const t of this.stream.getTracks()) t.stop();
+      this.stream = null;
+    }
+  }
+}
+
+/** Waits until the video element shows a frame with a size. */
+function frameArrived(video: HTMLVideoElement): Promise<void> {
+  if (video.videoWidth > 0 && video.readyState >= 2) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      cleanup();
+      reject(new Error('Kamera tidak mengirim gambar.'));
+    }, 10_000);
+    const check = () => {
+      if (video.videoWidth > 0 && video.readyState >= 2) {
+        cleanup();
+        resolve();
+      }
+    };
+    const cleanup = () => {
+      clearTimeout(timer);
+      video.removeEventListener('loadeddata', check);
+      video.removeEventListener('resize', check);
+    };
+    video.addEventListener('loadeddata', check);
+    video.addEventListener('resize', check);
+  });
+}
+
+/** The text kept for a camera that would not open. */
+export function cameraFailureText(e: unknown): string {
+  const name = e instanceof DOMException || e instanceof Error ? e.name : '';
+  switch (name) {
+    case 'NotAllowedError':
+    case 'SecurityError':
+      return 'Izin kamera ditolak. Aktifkan izin kamera untuk aplikasi ini.';
+    case 'NotFoundError':
+    case 'OverconstrainedError':
+      return 'Kamera tidak ditemukan di perangkat ini.';
+    case 'NotReadableError':
+    case 'AbortError':
+      return 'Kamera sedang dipakai aplikasi lain.';
+    default:
+      return e instanceof Error && e.message ? e.message : 'Kamera tidak dapat dibuka.';
+  }
+}
+
+/** A camera for tests: every step can be held, failed or counted. */
+export class FakeCamera implements Camera {
+  cameras: CameraDescription[] | Error = [{ id: 'front-1', name: 'Kamera depan', lensDirection: 'front' }];
+  listCount = 0;
+  created: FakeCameraController[] = [];
+  /** Set before a start: the next controller's initialise or lock fails with it. */
+  failInitialize: Error | null = null;
+  failLock: Error | null = null;
+  failDispose: Error | null = null;
+  /** When set, initialise waits for this promise. */
+  holdInitialize: Promise<void> | null = null;
+  /** The picture the next capture writes: bytes, or an Error to throw. */
+  nextPicture: Uint8Array | Error = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
+  holdPicture: Promise<void> | null = null;
+
+  constructor(readonly files: Files) {}
+
+  async availableCameras(): Promise<CameraDescription[]> {
+    this.listCount++;
+    if (this.cameras instanceof Error) throw this.cameras;
+    return [...this.cameras];
+  }
+
+  createController(description: CameraDescription): FakeCameraController {
+    const c = new FakeCameraController(description, this);
+    this.created.push(c);
+    return c;
+  }
+
+  /** Controllers whose camera is open and not yet released. */
+  get live(): FakeCameraController[] {
+    return this.created.filter((c) => c.opened && !c.released);
+  }
+}
+
+export class FakeCameraController implements CameraController {
+  isInitialized = false;
+  isTakingPicture = false;
+  stream: MediaStream | null = null;
+  previewSize: PreviewSize | null = null;
+  opened = false;
+  released = false;
+  pictures = 0;
+
+  constructor(
+    readonly description: CameraDescription,
+    private readonly camera: FakeCamera,
+  ) {}
+
+  async initialize(): Promise<void> {
+    const fail = this.camera.failInitialize;
+    if (this.camera.holdInitialize) await this.camera.holdInitialize;
+    if (fail) throw fail;
+    this.opened = true;
+    if (this.released) return; // released while opening: stays released
+    this.isInitialized = true;
+    this.previewSize = { width: 720, height: 1280 };
+  }
+
+  async lockCaptureOrientation(): Promise<void> {
+    if (this.camera.failLock) throw this.camera.failLock;
+  }
+
+  async takePicture(): Promise<string> {
+    this.isTakingPicture = true;
+    try {
+      if (this.camera.holdPicture) await this.camera.holdPicture;
+      const pic = this.camera.nextPicture;
+      if (pic instanceof Error) throw pic;
+      const path = `${this.camera.files.temporaryDir}/CAP_fake_${++this.pictures}_${++pictureSeq}.jpg`;
+      await this.camera.files.write(path, pic);
+      return path;
+    } finally {
+      this.isTakingPicture = false;
+    }
+  }
+
+  async dispose(): Promise<void> {
+    this.released = true;
+    this.isInitialized = false;
+    if (this.camera.failDispose) throw this.camera.failDispose;
+  }
+}

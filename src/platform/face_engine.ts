@@ -1,0 +1,155 @@
+import { Human } from '@vladmandic/human';
+import type { DetectedFace, FaceDetectorMode } from './face_detector';
+import { detectionSize, type MeshFace, toDetectedFace } from './face_geometry';
+
+/**
+ * The face library on its WebAssembly backend, set up for the liveness check: a face detector and the
+ * attention face mesh (refined eyelids), nothing else. It runs in the detector's worker, or on the
+ * page where a browser has no worker with an offscreen canvas.
+ */
+export interface FaceEngineSettings {
+  mode: FaceDetectorMode;
+  minFaceSize: number;
+  /** Where the models are served, ending in "/". */
+  modelBasePath: string;
+  /** Where the WebAssembly binaries are served, ending in "/". */
+  wasmPath: string;
+  /** Pictures are judged on a copy at most this wide. */
+  maxDetectionWidth: number;
+}
+
+export interface FaceEngineStats {
+  tensors: number;
+  tensorBytes: number;
+  backend: string;
+}
+
+/**
+ * Fast mode: the 128 px front-camera detector. Accurate mode: the 256 px detector with rotation
+ * correction, for faces the fast one keeps missing. Both with the attention mesh, whose eyelid and
+ * iris refinement replaces the separate iris model. The image filters stay off (on this backend they
+ * would still run WebGL filters, about 50 ms a picture) and the frame cache is off (it acts like
+ * tracking, which the liveness steps must not have).
+ */
+export function humanConfig(s: FaceEngineSettings) {
+  const accurate = s.mode === 'accurate';
+  return {
+    backend: 'wasm' as const,
+    wasmPath: s.wasmPath,
+    modelBasePath: s.modelBasePath,
+    debug: false,
+    async: true,
+    warmup: 'none' as const,
+    cacheModels: false,
+    validateModels: false,
+    cacheSensitivity: 0,
+    skipAllowed: false,
+    filter: { enabled: false, equalization: false, flip: false, return: false },
+    gesture: { enabled: false },
+    face: {
+      enabled: true,
+      detector: {
+        modelPath: accurate ? 'blazeface.json' : 'blazeface-front.json',
+        rotation: accurate,
+        maxDetected: 1,
+        skipFrames: 0,
+        skipTime: 0,
+        minConfidence: 0.2,
+        return: false,
+        mask: false,
+      },
+      mesh: { enabled: true },
+      attention: { enabled: true, modelPath: 'facemesh-attention-pinto.json' },
+      iris: { enabled: false },
+      emotion: { enabled: false },
+      description: { enabled: false },
+      antispoof: { enabled: false },
+      liveness: { enabled: false },
+    },
+    body: { enabled: false },
+    hand: { enabled: false },
+    object: { enabled: false },
+    segmentation: { enabled: false },
+  };
+}
+
+/** The library greets with a version line when an instance is made; the app keeps its console quiet. */
+function quietly<T>(make: () => T): T {
+  const log = console.log;
+  console.log = () => undefined;
+  try {
+    return make();
+  } finally {
+    console.log = log;
+  }
+}
+
+type Canvas2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
+
+function canvas2d(width: number, height: number): Canvas2D {
+  if (typeof OffscreenCanvas !== 'undefined') {
+    const ctx = new OffscreenCanvas(width, height).getContext('2d', { willReadFrequently: true });
+    if (ctx) return ctx;
+  }
+  const c = document.createElement('canvas');
+  c.width = width;
+  c.height = height;
+  const ctx = c.getContext('2d', { willReadFrequently: true });
+  if (!ctx) throw new Error('Kanvas gambar tidak tersedia.');
+  return ctx;
+}
+
+export class FaceEngine {
+  private constructor(
+    private readonly human: Human,
+    private readonly settings: FaceEngineSettings,
+  ) {}
+
+  static async create(settings: FaceEngineSettings): Promise<FaceEngine> {
+    const human = quietly(() => new Human(humanConfig(settings)));
+    // The library keeps loaded models per page, not per instance: without this an accurate engine made
+    // after a fast one on the same page would silently keep the fast detector.
+    human.env.initial = true;
+    await human.load();
+    if (human.tf.getBackend() !== 'wasm')
+      throw new Error('Mesin WebAssembly pendeteksi wajah tidak dapat dimulai.');
+    const loaded = human.models.loaded();
+    if (!loaded.includes('blazeface') || !loaded.includes('facemesh'))
+      throw new Error('Model pendeteksi wajah tidak dapat dimuat.');
+    return new FaceEngine(human, settings);
+  }
+
+  /** The faces in an encoded picture (a JPEG still), in pixels of the picture. */
+  async detect(picture: Blob): Promise<DetectedFace[]> {
+    const full = await createImageBitmap(picture);
+    const { width, height } = detectionSize(full.width, full.height, this.settings.maxDetectionWidth);
+    const scale = width / full.width;
+    let pixels: ImageData;
+    try {
+      const ctx = canvas2d(width, height);
+      ctx.drawImage(full, 0, 0, width, height);
+      pixels = ctx.getImageData(0, 0, width, height);
+    } finally {
+      full.close();
+    }
+    const tf = this.human.tf;
+    const input = tf.tidy(() => tf.expandDims(tf.browser.fromPixels(pixels), 0));
+    try {
+      const result = await this.human.detect(input);
+      if (result.error) throw new Error(result.error);
+      const faces: DetectedFace[] = [];
+      for (const face of result.face) {
+        const detected = toDetectedFace(face as unknown as MeshFace, width, scale, this.settings.minFaceSize);
+        if (detected) faces.push(detected);
+      }
+      return faces;
+    } finally {
+      tf.dispose(input);
+    }
+  }
+
+  stats(): FaceEngineStats {
+    const memory = this.human.tf.memory();
+    return { tensors: memory.numTensors, tensorBytes: memory.numBytes, backend: this.human.tf.getBackend() };
+  }
+}

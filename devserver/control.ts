@@ -1,0 +1,170 @@
+import { Hono } from 'hono';
+import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
+import { fieldsOf } from './body';
+import type { Ctx, Env } from './context';
+import { pesan } from './context';
+
+/** One request as it arrived: what a test reads to see what the app sent. */
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  /** the query string as sent, without "?" */
+  search: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** A chosen answer for a path, set by a test. */
+export interface Override {
+  method?: string;
+  /** an exact path, or a prefix ending in "*" */
+  path: string;
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  /** how many requests it answers; every request until removed when absent */
+  times?: number;
+}
+
+export class TestControl {
+  readonly log: LoggedRequest[] = [];
+  overrides: Override[] = [];
+  private seq = 0;
+
+  clear(): void {
+    this.log.length = 0;
+    this.overrides = [];
+    this.seq = 0;
+  }
+
+  record(entry: Omit<LoggedRequest, 'seq'>): void {
+    this.log.push({ seq: ++this.seq, ...entry });
+  }
+
+  /** The newest override that matches, counted down when it has a number of uses. */
+  take(method: string, path: string): Override | undefined {
+    for (let i = this.overrides.length - 1; i >= 0; i--) {
+      const o = this.overrides[i];
+      if (o.method && o.method.toUpperCase() !== method) continue;
+      const hit = o.path.endsWith('*') ? path.startsWith(o.path.slice(0, -1)) : o.path === path;
+      if (!hit) continue;
+      if (o.times !== undefined) {
+        o.times -= 1;
+        if (o.times <= 0) this.overrides.splice(i, 1);
+      }
+      return o;
+    }
+    return undefined;
+  }
+}
+
+export function isRawBody(body: unknown): body is { raw: string; contentType?: string } {
+  return typeof body === 'object' && body !== null && typeof (body as { raw?: unknown }).raw === 'string';
+}
+
+/** The answer an override gives; none when it only delays. */
+export function overrideResponse(c: Ctx, o: Override): Response | null {
+  if (o.status === undefined && o.body === undefined) return null;
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(o.headers ?? {})) headers[k.toLowerCase()] = String(v);
+  let text: string | null = null;
+  if (isRawBody(o.body)) {
+    text = o.body.raw;
+    headers['content-type'] ??= o.body.contentType ?? 'text/html; charset=utf-8';
+  } else if (o.body !== undefined) {
+    text = JSON.stringify(o.body);
+    headers['content-type'] ??= 'application/json; charset=utf-8';
+  }
+  const status = (o.status ?? 200) as StatusCode;
+  return text === null
+    ? c.body(null, status, headers)
+    : c.body(text, status as ContentfulStatusCode, headers);
+}
+
+export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The control interface under "/__test"; mounted only when the stand-in runs for tests. */
+export function controlRoutes(control: TestControl): Hono<Env> {
+  const app = new Hono<Env>();
+
+  app.get('/health', (c) => c.json({ ok: true }));
+
+  app.post('/reset', (c) => {
+    c.get('state').reset();
+    control.clear();
+    return c.json({ ok: true });
+  });
+
+  app.post('/override', (c) => {
+    const o = fieldsOf(c.get('body')) as Partial<Override>;
+    if (typeof o.path !== 'string' || !o.path.startsWith('/')) {
+      return pesan(c, 400, 'path wajib diisi dan diawali "/"');
+    }
+    if (o.status !== undefined && (!Number.isInteger(o.status) || o.status < 200 || o.status > 599)) {
+      return pesan(c, 400, 'status harus bilangan bulat 200–599');
+    }
+    control.overrides.push({
+      method: typeof o.method === 'string' ? o.method.toUpperCase() : undefined,
+      path: o.path,
+      status: o.status,
+      body: o.body,
+      headers: o.headers,
+      delayMs: typeof o.delayMs === 'number' ? o.delayMs : undefined,
+      times: typeof o.times === 'number' ? o.times : undefined,
+    });
+    return c.json({ ok: true, count: control.overrides.length });
+  });
+
+  app.delete('/override', (c) => {
+    control.overrides = [];
+    return c.json({ ok: true });
+  });
+
+  app.get('/requests', (c) => c.json(control.log));
+
+  app.delete('/requests', (c) => {
+    control.log.length = 0;
+    return c.json({ ok: true });
+  });
+
+  app.post('/config', (c) => {
+    const f = fieldsOf(c.get('body'));
+    const state = c.get('state');
+    if (f.minBuild !== undefined) {
+      if (typeof f.minBuild !== 'number' || !Number.isInteger(f.minBuild)) {
+        return pesan(c, 400, 'minBuild harus bilangan bulat');
+      }
+      state.minBuild = f.minBuild;
+    }
+    return c.json({ minBuild: state.minBuild });
+  });
+
+  // the one-time codes and reset codes that the sign-in journeys would read from an e-mail or HR
+  app.get('/codes', (c) => {
+    const state = c.get('state');
+    const nik = c.req.query('nik') ?? '';
+    const k = state.byNik(nik);
+    if (!k) return pesan(c, 404, 'NIK tidak ditemukan');
+    return c.json({
+      nik,
+      username: k.username,
+      otp: state.otp.get(k.idKaryawan)?.code ?? null,
+      resetCode: state.resetCodes.get(k.idKaryawan)?.code ?? null,
+    });
+  });
+
+  // a session for a journey that starts signed in, without going through the sign-in screen
+  app.post('/token', (c) => {
+    const state = c.get('state');
+    const username = String(fieldsOf(c.get('body')).username ?? '');
+    const k = state.byUsername(username);
+    if (!k) return pesan(c, 404, 'Username tidak ditemukan');
+    return c.json({ accessToken: state.issueToken(k.idKaryawan), idKaryawan: k.idKaryawan });
+  });
+
+  app.notFound((c) => pesan(c, 404 as ContentfulStatusCode, 'Tidak ada di antarmuka uji'));
+  return app;
+}

@@ -1,0 +1,167 @@
+import type { Hono } from 'hono';
+import { type Env, fields, me, pesan, requireEmployee } from '../context';
+import type { Karyawan } from '../model';
+import { checkPassword, hashPassword, passwordRuleBroken } from '../passwords';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The profile record that GET "/auth/mobile/me" answers. */
+export function profilRecord(k: Karyawan): Record<string, unknown> {
+  return {
+    idKaryawan: k.idKaryawan,
+    nama: k.nama,
+    nik: k.nik,
+    email: k.email,
+    nomorTelepon: k.nomorTelepon,
+    username: k.username,
+    ...k.profil,
+    tanggalMasuk: k.tanggalMasuk,
+    departemen: k.departemen,
+    jabatan: k.jabatan,
+    statusAktif: 'Aktif',
+    statusKaryawan: k.statusKaryawan,
+    fotoProfil: k.fotoProfil,
+    fotoKtp: k.fotoKtp,
+    fotoKartuKeluarga: k.fotoKartuKeluarga,
+    sudahLengkapData: k.sudahLengkapData,
+    sudahRegistrasiWajah: k.sudahRegistrasiWajah,
+    hakCuti: k.hakCuti,
+    jatahCuti: k.jatahCuti,
+  };
+}
+
+/** POST "/auth/mobile/login" and GET "/auth/mobile/me", the two the frame needs from the first day. */
+export function authCoreRoutes(app: Hono<Env>): void {
+  app.post('/login', (c) => {
+    const state = c.get('state');
+    const f = fields(c);
+    const username = text(f.username).trim();
+    const password = text(f.password);
+    const idPerangkat = text(f.idPerangkat);
+    if (username === '' || password === '') return pesan(c, 400, 'Username dan kata sandi wajib diisi');
+    if (idPerangkat === '') return pesan(c, 400, 'Identitas perangkat wajib dikirim');
+    const k = state.byUsername(username);
+    if (!k || !checkPassword(password, k.password)) return pesan(c, 401, 'Username atau kata sandi salah');
+    if (!k.aktif) {
+      return pesan(c, 403, 'Akun belum diaktifkan. Masukkan kode OTP yang dikirim ke email Anda.');
+    }
+    if (k.idPerangkat && k.idPerangkat !== idPerangkat && f.pindahPerangkat !== true) {
+      const hp = k.namaPerangkat ? ` (${k.namaPerangkat})` : '';
+      return pesan(
+        c,
+        409,
+        `Akun ini terdaftar di HP lain${hp}. Pindahkan akun ke HP ini? Sesi di HP lama akan berakhir.`,
+      );
+    }
+    if (k.idPerangkat !== idPerangkat) {
+      // moving the account ends the sessions of the old phone
+      for (const [token, id] of state.tokens) if (id === k.idKaryawan) state.tokens.delete(token);
+      k.idPerangkat = idPerangkat;
+      k.namaPerangkat = text(f.namaPerangkat) || 'HP';
+    }
+    return c.json({
+      message: 'Login berhasil',
+      accessToken: state.issueToken(k.idKaryawan),
+      karyawan: { idKaryawan: k.idKaryawan, nama: k.nama, nik: k.nik, jabatan: k.jabatan },
+      sudahLengkapData: k.sudahLengkapData,
+      sudahRegistrasiWajah: k.sudahRegistrasiWajah,
+    });
+  });
+
+  app.get('/me', requireEmployee, (c) => c.json(profilRecord(me(c))));
+}
+
+/** The account claim with its one-time code, and the password reset through HR. */
+export function authClaimRoutes(app: Hono<Env>): void {
+  app.post('/check-nik', (c) => {
+    const state = c.get('state');
+    const nik = text(fields(c).nik).trim();
+    if (nik === '') return pesan(c, 400, 'NIK wajib diisi');
+    const k = state.byNik(nik);
+    if (!k) return pesan(c, 404, 'NIK tidak terdaftar. Hubungi HRD untuk memastikan data Anda.');
+    if (k.aktif) return pesan(c, 409, 'NIK ini sudah memiliki akun. Silakan login.');
+    return c.json({ nama: k.nama, email: k.email, nomorTelepon: k.nomorTelepon });
+  });
+
+  app.post('/register', (c) => {
+    const state = c.get('state');
+    const f = fields(c);
+    const nik = text(f.nik).trim();
+    const username = text(f.username).trim();
+    const password = text(f.password);
+    const k = state.byNik(nik);
+    if (!k) return pesan(c, 404, 'NIK tidak terdaftar. Hubungi HRD untuk memastikan data Anda.');
+    if (k.aktif) return pesan(c, 409, 'NIK ini sudah memiliki akun. Silakan login.');
+    if (username === '' || password === '') return pesan(c, 400, 'Username dan kata sandi wajib diisi');
+    if (!/^[A-Za-z0-9._-]{3,32}$/.test(username)) {
+      return pesan(c, 400, 'Username 3–32 karakter: huruf, angka, titik, garis bawah atau tanda hubung');
+    }
+    const taken = state.byUsername(username);
+    if (taken && taken.idKaryawan !== k.idKaryawan) return pesan(c, 409, 'Username sudah dipakai');
+    if (passwordRuleBroken(password)) {
+      return pesan(c, 400, 'Kata sandi tidak memenuhi aturan keamanan');
+    }
+    const phone = text(f.nomorTelepon).trim();
+    if (phone !== '') {
+      if (!/^(\+62|0)8\d{7,12}$/.test(phone)) return pesan(c, 400, 'Nomor telepon tidak valid');
+      k.nomorTelepon = phone;
+    }
+    k.username = username;
+    k.password = hashPassword(password);
+    state.otp.set(k.idKaryawan, state.newCode(15));
+    return c.json({ message: `Kode OTP telah dikirim ke ${k.email}` });
+  });
+
+  app.post('/verify-otp', (c) => {
+    const state = c.get('state');
+    const f = fields(c);
+    const k = state.byNik(text(f.nik).trim());
+    if (!k) return pesan(c, 404, 'NIK tidak terdaftar');
+    if (k.aktif) return pesan(c, 409, 'Akun sudah aktif. Silakan login.');
+    const code = state.otp.get(k.idKaryawan);
+    if (!code) return pesan(c, 400, 'Belum ada kode OTP. Kirim ulang kode.');
+    if (code.expiresAt < state.now().getTime())
+      return pesan(c, 400, 'Kode OTP sudah kedaluwarsa. Kirim ulang kode.');
+    if (text(f.otp).trim() !== code.code) return pesan(c, 400, 'Kode OTP salah');
+    k.aktif = true;
+    state.otp.delete(k.idKaryawan);
+    return c.json({ message: 'Akun berhasil diaktifkan' });
+  });
+
+  app.post('/resend-otp', (c) => {
+    const state = c.get('state');
+    const k = state.byNik(text(fields(c).nik).trim());
+    if (!k) return pesan(c, 404, 'NIK tidak terdaftar');
+    if (k.aktif) return pesan(c, 409, 'Akun sudah aktif. Silakan login.');
+    if (!k.username) return pesan(c, 400, 'Selesaikan klaim akun terlebih dahulu');
+    state.otp.set(k.idKaryawan, state.newCode(15));
+    return c.json({ message: `Kode OTP baru telah dikirim ke ${k.email}` });
+  });
+
+  app.post('/forgot-password/request', (c) => {
+    const state = c.get('state');
+    const username = text(fields(c).username).trim();
+    if (username === '') return pesan(c, 400, 'Username wajib diisi');
+    const k = state.byUsername(username);
+    if (!k?.aktif) return pesan(c, 404, 'Username tidak ditemukan');
+    // HR approves at once in the stand-in; the code is read through the test interface
+    state.resetCodes.set(k.idKaryawan, state.newCode(24 * 60));
+    return c.json({ message: 'Pengajuan reset kata sandi sudah diterima HRD.' });
+  });
+
+  app.post('/forgot-password/claim', (c) => {
+    const state = c.get('state');
+    const f = fields(c);
+    const k = state.byUsername(text(f.username).trim());
+    const code = k ? state.resetCodes.get(k.idKaryawan) : undefined;
+    if (!k || !code || code.code !== text(f.kode).trim() || code.expiresAt < state.now().getTime()) {
+      return pesan(c, 400, 'Kode tidak valid atau sudah kedaluwarsa');
+    }
+    const password = text(f.newPassword);
+    if (passwordRuleBroken(password)) return pesan(c, 400, 'Kata sandi tidak memenuhi aturan keamanan');
+    k.password = hashPassword(password);
+    state.resetCodes.delete(k.idKaryawan);
+    for (const [token, id] of state.tokens) if (id === k.idKaryawan) state.tokens.delete(token);
+    return c.json({ message: 'Kata sandi berhasil diganti. Silakan login dengan kata sandi baru.' });
+  });
+}

@@ -1,0 +1,119 @@
+import type { AddressInfo } from 'node:net';
+import { serve } from '@hono/node-server';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { bodyForLog, parseBody } from './body';
+import { type Env, pesan } from './context';
+import { controlRoutes, overrideResponse, sleep, TestControl } from './control';
+import { apiRoutes } from './routes';
+import { outsideRoutes } from './routes/outside';
+import { DevState } from './state';
+
+export const UPDATE_REQUIRED = 'Versi aplikasi ini sudah tidak berlaku. Perbarui aplikasi untuk melanjutkan.';
+
+export interface DevServerOptions {
+  /** 0 picks a free port */
+  port?: number;
+  /** mounts the control interface under "/__test" */
+  testMode?: boolean;
+  /** the lowest "X-App-Build" the back end accepts */
+  minBuild?: number;
+  hostname?: string;
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  state: DevState;
+  close(): Promise<void>;
+}
+
+/** The stand-in back end as a Hono app: CORS, the build check, the request log and every endpoint. */
+export function createDevApp(state: DevState, testMode: boolean): Hono<Env> {
+  const app = new Hono<Env>();
+  const control = new TestControl();
+  const reset = state.reset.bind(state);
+  state.reset = () => {
+    reset();
+    control.clear();
+  };
+
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowMethods: ['GET', 'POST', 'PATCH'],
+      allowHeaders: ['Authorization', 'X-App-Build', 'Content-Type'],
+      exposeHeaders: ['Content-Disposition'],
+      maxAge: 600,
+    }),
+  );
+
+  app.use('*', async (c, next) => {
+    c.set('state', state);
+    c.set('body', await parseBody(c.req.raw));
+    const path = c.req.path;
+    if (testMode && !path.startsWith('/__test')) {
+      const url = new URL(c.req.url);
+      control.record({
+        method: c.req.method,
+        path,
+        search: url.search.replace(/^\?/, ''),
+        query: Object.fromEntries(url.searchParams.entries()),
+        headers: c.req.header(),
+        body: bodyForLog(c.get('body')),
+      });
+      const o = control.take(c.req.method, path);
+      if (o) {
+        if (o.delayMs) await sleep(o.delayMs);
+        const answer = overrideResponse(c, o);
+        if (answer) return answer;
+      }
+    }
+    await next();
+  });
+
+  if (testMode) app.route('/__test', controlRoutes(control));
+  app.route('/__outside', outsideRoutes());
+
+  app.get('/uploads/*', (c) => {
+    const file = state.uploads.get(c.req.path);
+    if (!file) return pesan(c, 404, 'Berkas tidak ditemukan');
+    return c.body(file.data as Uint8Array<ArrayBuffer>, 200, { 'content-type': file.contentType });
+  });
+
+  app.use('*', async (c, next) => {
+    const build = Number(c.req.header('x-app-build') ?? '');
+    if (!Number.isInteger(build) || build < state.minBuild) return pesan(c, 426, UPDATE_REQUIRED);
+    await next();
+  });
+
+  app.route('/', apiRoutes());
+
+  app.notFound((c) => pesan(c, 404, 'Alamat tidak ditemukan'));
+  app.onError((_err, c) => pesan(c, 500, 'Terjadi kesalahan pada server'));
+  return app;
+}
+
+/** Starts the stand-in on a port (0: a free one) and answers its address. */
+export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const state = new DevState(options.minBuild ?? 1);
+  const app = createDevApp(state, options.testMode ?? false);
+  const hostname = options.hostname ?? '127.0.0.1';
+  return new Promise((resolve, reject) => {
+    const server = serve({ fetch: app.fetch, port: options.port ?? 8787, hostname }, (info: AddressInfo) => {
+      resolve({
+        url: `http://${hostname}:${info.port}`,
+        port: info.port,
+        state,
+        close: () =>
+          new Promise<void>((done) => {
+            const s = server as unknown as { close(cb: () => void): void; closeAllConnections?(): void };
+            s.close(() => done());
+            s.closeAllConnections?.();
+          }),
+      });
+    });
+    server.on('error', reject);
+  });
+}

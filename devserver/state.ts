@@ -1,0 +1,79 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import { type Company, demoCompany } from './company';
+import type { Karyawan } from './model';
+
+export interface OneTimeCode {
+  code: string;
+  expiresAt: number;
+}
+
+export interface StoredFile {
+  data: Uint8Array;
+  contentType: string;
+}
+
+/** Everything the stand-in holds in memory; `reset` brings back the demo company. */
+export class DevState {
+  minBuild: number;
+  company!: Company;
+  /** bearer token → employee id */
+  tokens = new Map<string, number>();
+  /** the account claim's one-time codes by employee id */
+  otp = new Map<number, OneTimeCode>();
+  /** the password-reset codes HR hands out, by employee id */
+  resetCodes = new Map<number, OneTimeCode>();
+  /** uploaded photos and documents by their path on the server ("/uploads/…") */
+  uploads = new Map<string, StoredFile>();
+
+  constructor(
+    private readonly initialMinBuild = 1,
+    private readonly clock: () => Date = () => new Date(),
+  ) {
+    this.minBuild = initialMinBuild;
+    this.reset();
+  }
+
+  reset(): void {
+    this.minBuild = this.initialMinBuild;
+    this.company = demoCompany(this.now());
+    this.tokens.clear();
+    this.otp.clear();
+    this.resetCodes.clear();
+    this.uploads.clear();
+  }
+
+  now(): Date {
+    return this.clock();
+  }
+
+  issueToken(idKaryawan: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, idKaryawan);
+    return token;
+  }
+
+  employee(id: number): Karyawan | undefined {
+    return this.company.employees.find((k) => k.idKaryawan === id);
+  }
+
+  byUsername(username: string): Karyawan | undefined {
+    const u = username.toLowerCase();
+    return this.company.employees.find((k) => k.username?.toLowerCase() === u);
+  }
+
+  byNik(nik: string): Karyawan | undefined {
+    return this.company.employees.find((k) => k.nik === nik);
+  }
+
+  /** A fresh six-digit code, valid for the given minutes. */
+  newCode(minutes: number): OneTimeCode {
+    return {
+      code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+      expiresAt: this.now().getTime() + minutes * 60_000,
+    };
+  }
+
+  nextId(): number {
+    return ++this.company.lastId;
+  }
+}

@@ -1,0 +1,63 @@
+import { AppColors, AppRadiusExt, AppText } from '../core/theme';
+
+export enum BadgeType {
+  success = 0,
+  warning = 1,
+  danger = 2,
+  info = 3,
+  neutral = 4,
+}
+
+const WARNA: Record<BadgeType, { latar: string; teks: string }> = {
+  [BadgeType.success]: { latar: AppColors.greenBg, teks: AppColors.green },
+  [BadgeType.warning]: { latar: '#FEF3C7', teks: AppColors.amber },
+  [BadgeType.danger]: { latar: AppColors.primaryContainer, teks: AppColors.primary },
+  [BadgeType.info]: { latar: AppColors.slate100, teks: AppColors.slate600 },
+  [BadgeType.neutral]: { latar: AppColors.slate100, teks: AppColors.slate600 },
+};
+
+/**
+ * The badge's colour for a status text. The order settles overlaps: "tidak hadir" is danger although
+ * it holds "hadir", "nonaktif" neutral although it holds "aktif".
+ */
+export function badgeTypeFor(status: string): BadgeType {
+  const s = status.toLowerCase();
+  const ada = (...kata: string[]) => kata.some((k) => s.includes(k));
+  if (ada('tolak', 'tidak hadir', 'alpa')) return BadgeType.danger;
+  if (ada('batal', 'nonaktif', 'tidak aktif')) return BadgeType.neutral;
+  if (ada('menunggu', 'pending', 'proses')) return BadgeType.warning;
+  if (ada('setuju', 'hadir', 'aktif', 'lunas', 'verifikasi', 'selesai', 'dikembalikan'))
+    return BadgeType.success;
+  return BadgeType.neutral;
+}
+
+interface Props {
+  /** shown exactly as given */
+  text: string;
+  type: BadgeType;
+}
+
+/** A small coloured label for the status of a request, a document or a day. */
+export function StatusBadge({ text, type }: Props) {
+  const warna = WARNA[type];
+  return (
+    <span
+      data-badge={BadgeType[type]}
+      style={{
+        ...AppText.label11,
+        display: 'inline-block',
+        flex: '0 0 auto',
+        color: warna.teks,
+        background: warna.latar,
+        borderRadius: AppRadiusExt.badge,
+        padding: '3px 8px',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** A badge showing `status` unchanged, its colour chosen from the text itself. */
+StatusBadge.fromStatus = (status: string) => <StatusBadge text={status} type={badgeTypeFor(status)} />;

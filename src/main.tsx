@@ -4,31 +4,22 @@ import { CameraService } from './app/core/services/camera_service';
 import { ApiService } from './app/data/services/api_service';
 import { SessionService } from './app/data/services/session_service';
 import { StartUpFailure } from './app/start_up_failure';
-import { config } from './config';
+import { browserPlatform } from './platform/browser_platform';
 import { StartedCloudClient } from './platform/cloud_client';
-import { BrowserDevice } from './platform/device';
-import { FetchTransport } from './platform/http';
-import { LocalKeyValueStore } from './platform/key_value_store';
 import { setPlatform } from './platform/platform';
-import { WebCryptoSecureStore } from './platform/secure_store';
 import { startUp } from './start_up';
 
 const root = createRoot(document.getElementById('root')!);
 
 async function main(): Promise<void> {
-  const keyValue = new LocalKeyValueStore();
-  setPlatform({
-    device: new BrowserDevice(config.packageName),
-    http: new FetchTransport(),
-    keyValue,
-    secureStore: new WebCryptoSecureStore(),
-  });
   try {
+    const modules = await browserPlatform();
+    setPlatform(modules);
     await startUp({
       cloud: new StartedCloudClient(),
-      keyValue,
+      keyValue: modules.keyValue,
       makeSession: () => new SessionService(),
-      makeApi: () => new ApiService(),
+      makeApi: () => new ApiService({ files: modules.files }),
       makeCamera: () => new CameraService(),
     });
   } catch {

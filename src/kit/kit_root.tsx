@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type PointerEvent, Suspense, useEffect, useRef, useState } from 'react';
 import { EntryContext } from './hooks';
 import { animationsOff } from './motion';
 import { navigator as defaultNavigator, type Navigator, type StackEntry } from './navigator';
@@ -66,7 +66,11 @@ function EntryLayer({
     return undefined;
   }, [entry, entry.phase, nav]);
 
-  const content = <EntryContext.Provider value={entry}>{entry.render()}</EntryContext.Provider>;
+  const content = (
+    <EntryContext.Provider value={entry}>
+      <Suspense fallback={null}>{entry.render()}</Suspense>
+    </EntryContext.Provider>
+  );
   if (entry.kind === 'dialog') return <DialogLayer entry={entry} nav={nav} inert={inert} content={content} />;
   if (entry.kind === 'sheet') return <SheetLayer entry={entry} nav={nav} inert={inert} content={content} />;
   const { kind, durationMs } = entry.transition;

@@ -238,6 +238,8 @@ export function WelcomeView() {
                 key={h.judul}
                 aria-hidden={i !== current || undefined}
                 style={{
+                  // a page wholly outside the window is not drawn, so no shifted illustration peeks in
+                  visibility: Math.abs(posisi - i) < 1 ? 'visible' : 'hidden',
                   width: layar.width,
                   flex: '0 0 auto',
                   height: '100%',

@@ -1,0 +1,239 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KitRoot, navigator, registry, snackQueue } from '../../kit';
+import { ApiException } from '../data/services/api_exception';
+import { ApiService } from '../data/services/api_service';
+import { AppAlert } from './app_alert';
+import { VeltoSnack } from './velto_snack';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  registry.reset();
+  render(<KitRoot />);
+});
+
+afterEach(() => {
+  act(() => {
+    navigator.reset();
+    snackQueue.clear();
+  });
+  registry.reset();
+  vi.useRealTimers();
+});
+
+/** Starts an alert and keeps track of its answer. */
+function start<T>(open: () => Promise<T>) {
+  const state: { done: boolean; value?: T } = { done: false };
+  act(() => {
+    void open().then((v) => {
+      state.done = true;
+      state.value = v;
+    });
+  });
+  act(() => vi.advanceTimersByTime(200));
+  return state;
+}
+
+const flush = () => act(async () => vi.advanceTimersByTimeAsync(200));
+const dialog = () => screen.queryByRole('dialog');
+const press = (name: string) => fireEvent.click(within(dialog()!).getByRole('button', { name }));
+
+describe('AppAlert.show', () => {
+  it('shows its title, message and "Mengerti", and completes when that closes it', async () => {
+    const shown = start(() => AppAlert.show('Data belum lengkap.', 'Periksa Data'));
+    expect(dialog()).toHaveAccessibleName('Periksa Data');
+    expect(within(dialog()!).getByRole('heading')).toHaveTextContent('Periksa Data');
+    expect(within(dialog()!).getByText('Data belum lengkap.')).toBeInTheDocument();
+    expect(within(dialog()!).getAllByRole('button')).toHaveLength(1);
+    await flush();
+    expect(shown.done).toBe(false);
+
+    press('Mengerti');
+    await flush();
+    expect(shown.done).toBe(true);
+    expect(dialog()).toBeNull();
+  });
+
+  it('a tap outside leaves it open', async () => {
+    const shown = start(() => AppAlert.show('Pesan', 'Judul', { button: 'Oke' }));
+    fireEvent.click(dialog()!.parentElement!);
+    await flush();
+    expect(dialog()).toBeInTheDocument();
+    expect(shown.done).toBe(false);
+    press('Oke');
+    await flush();
+    expect(shown.done).toBe(true);
+  });
+
+  it('with a snack message on screen, the first press closes the snack and the alert stays', async () => {
+    const shown = start(() => AppAlert.show('Pesan', 'Judul'));
+    act(() => VeltoSnack.gagal('Koneksi terputus.'));
+    press('Mengerti');
+    await flush();
+    expect(screen.getByRole('status')).toHaveClass('kit-snack-leave');
+    expect(dialog()).toBeInTheDocument();
+    expect(shown.done).toBe(false);
+    // once the snack has slid out, the next press closes the alert
+    act(() => vi.advanceTimersByTime(1000));
+    press('Mengerti');
+    await flush();
+    expect(shown.done).toBe(true);
+  });
+
+  it('a second press while it closes does not close the page below', async () => {
+    act(() => {
+      navigator.setRoutes([
+        { name: '/a', page: () => <p>a</p> },
+        { name: '/b', page: () => <p>b</p> },
+      ]);
+      void navigator.toNamed('/a');
+      void navigator.toNamed('/b');
+    });
+    start(() => AppAlert.show('Pesan', 'Judul'));
+    const button = within(dialog()!).getByRole('button', { name: 'Mengerti' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await flush();
+    expect(navigator.stackNames).toEqual(['/a', '/b']);
+  });
+});
+
+describe('AppAlert.konfirmasi', () => {
+  const ask = (tidak?: string) =>
+    start(() =>
+      AppAlert.konfirmasi('<svg></svg>', 'Keluar dari akun ini?', 'Keluar', 'Ya, Keluar', { tidak }),
+    );
+
+  it.each([
+    ['the confirm button', () => press('Ya, Keluar'), true],
+    ['"Batal"', () => press('Batal'), false],
+    ['go-back', () => act(() => navigator.back()), false],
+  ])('closed by %s answers the expected result', async (_how, close, expected) => {
+    const asked = ask();
+    expect(within(dialog()!).getByText('Keluar dari akun ini?')).toBeInTheDocument();
+    close();
+    await flush();
+    expect(asked).toEqual({ done: true, value: expected });
+    expect(dialog()).toBeNull();
+  });
+
+  it('takes its own label for the second button and ignores taps outside', async () => {
+    const asked = ask('Nanti');
+    fireEvent.click(dialog()!.parentElement!);
+    await flush();
+    expect(asked.done).toBe(false);
+    press('Nanti');
+    await flush();
+    expect(asked).toEqual({ done: true, value: false });
+  });
+});
+
+describe('AppAlert.cekKuota', () => {
+  const cek = vi.fn<(jenis: string, tanggal?: Date) => Promise<Record<string, unknown>>>();
+
+  beforeEach(() => {
+    cek.mockReset();
+    registry.put(ApiService, { cekKuotaPengajuan: cek } as unknown as ApiService);
+  });
+
+  it.each([
+    ['"boleh" true', { boleh: true }],
+    ['no "boleh"', {}],
+    ['"boleh" given as text', { boleh: 'false' }],
+    ['"boleh" null', { boleh: null, pesan: 'x' }],
+  ])('answers true without an alert for %s', async (_case, answer) => {
+    cek.mockResolvedValue(answer);
+    const tanggal = new Date(2026, 10, 3);
+    const checked = start(() => AppAlert.cekKuota('cuti', { tanggal }));
+    await flush();
+    expect(checked).toEqual({ done: true, value: true });
+    expect(cek).toHaveBeenCalledWith('cuti', tanggal);
+    expect(dialog()).toBeNull();
+  });
+
+  it.each([
+    [
+      { boleh: false, pesan: 'Kuota izin sakit bulan ini sudah habis.' },
+      'Kuota izin sakit bulan ini sudah habis.',
+    ],
+    [{ boleh: false }, 'Batas pengajuan sudah tercapai.'],
+    [{ boleh: false, pesan: null }, 'Batas pengajuan sudah tercapai.'],
+  ])('with %j shows the quota alert and answers false only after "Mengerti"', async (answer, message) => {
+    cek.mockResolvedValue(answer);
+    const checked = start(() => AppAlert.cekKuota('regular_off'));
+    await flush();
+    expect(dialog()).toHaveAccessibleName('Anda sudah melakukan pengajuan');
+    expect(within(dialog()!).getByText(message)).toBeInTheDocument();
+    expect(checked.done).toBe(false);
+    press('Mengerti');
+    await flush();
+    expect(checked).toEqual({ done: true, value: false });
+  });
+
+  it.each([
+    ['the request fails', () => cek.mockRejectedValue(new ApiException('Tidak dapat terhubung ke server'))],
+    ['the app must be updated', () => cek.mockRejectedValue(new ApiException('Versi aplikasi ...', 426))],
+    ['no client is registered', () => registry.delete(ApiService)],
+  ])('answers true and shows nothing when %s', async (_case, arrange) => {
+    arrange();
+    const checked = start(() => AppAlert.cekKuota('cuti'));
+    await flush();
+    expect(checked).toEqual({ done: true, value: true });
+    expect(dialog()).toBeNull();
+  });
+});
+
+describe('AppAlert.isBatasPengajuan', () => {
+  it.each([
+    [new ApiException('Permintaan ditolak', 409), true],
+    [new ApiException('', 409), true],
+    [new ApiException('Anda sudah melakukan pengajuan cuti pada tanggal tersebut.', 400), true],
+    [new Error('Gagal: karyawan sudah memakai kuota tukar shift bulan ini'), true],
+    ['pengajuan ditolak karena sudah melakukan pengajuan', true],
+    [new ApiException('Anda Sudah Melakukan Pengajuan', 400), false],
+    [new ApiException('Memakai Kuota', 422), false],
+    [new ApiException('Server error', 500), false],
+    [null, false],
+  ])('%s → %s', (error, expected) => {
+    expect(AppAlert.isBatasPengajuan(error)).toBe(expected);
+  });
+});
+
+describe('AppAlert.batasPengajuan and the notices', () => {
+  it.each([
+    ['a plain error loses its "Exception:"', new Error('Exception: Kuota cuti habis.'), 'Kuota cuti habis.'],
+    [
+      'an ApiException keeps its message',
+      new ApiException('Exception: dari server', 409),
+      'Exception: dari server',
+    ],
+    ['any other value shows as text', 'sudah melakukan pengajuan', 'sudah melakukan pengajuan'],
+  ])('%s', async (_case, error, message) => {
+    const shown = start(() => AppAlert.batasPengajuan(error));
+    expect(dialog()).toHaveAccessibleName('Anda sudah melakukan pengajuan');
+    expect(within(dialog()!).getByText(message)).toBeInTheDocument();
+    press('Mengerti');
+    await flush();
+    expect(shown.done).toBe(true);
+  });
+
+  it.each([
+    [
+      () => AppAlert.dalamPengembangan('Self Reward'),
+      'Fitur dalam pengembangan',
+      'Self Reward masih dalam pengembangan dan belum bisa digunakan.',
+    ],
+    [
+      () => AppAlert.bantuanAkun(),
+      'Bantuan Akun',
+      'Untuk masalah akun (lupa username, NIK belum terdaftar, akun terkunci), hubungi HRD di toko atau kantor Anda. Kendala aplikasi lainnya bisa dilaporkan setelah masuk, lewat tombol Bantuan di halaman Profil.',
+    ],
+  ])('notice %#', async (open, title, message) => {
+    const shown = start(open);
+    expect(dialog()).toHaveAccessibleName(title);
+    expect(within(dialog()!).getByText(message)).toBeInTheDocument();
+    press('Mengerti');
+    await flush();
+    expect(shown.done).toBe(true);
+  });
+});

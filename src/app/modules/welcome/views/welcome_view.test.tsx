@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator, registry } from '../../../../kit';
+import { SessionService } from '../../../data/services/session_service';
+import { WelcomeView } from './welcome_view';
+
+const calls: string[] = [];
+let offAllNamed: ReturnType<typeof vi.spyOn>;
+
+function screenSize(width: number, height: number) {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+  window.dispatchEvent(new Event('resize'));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  calls.length = 0;
+  registry.reset();
+  registry.put(SessionService, {
+    tandaiPengenalanDilihat: async () => {
+      calls.push('tandai');
+    },
+  } as unknown as SessionService);
+  offAllNamed = vi.spyOn(navigator, 'offAllNamed').mockImplementation(async (name: string) => {
+    calls.push(`offAllNamed ${name}`);
+    return undefined;
+  });
+  screenSize(412, 915);
+});
+
+afterEach(() => {
+  registry.reset();
+  vi.useRealTimers();
+});
+
+const pager = () => screen.getByRole('region', { name: 'Pengenalan VELTO' });
+const lanjutkan = () => screen.getByRole('button', { name: 'Lanjutkan', hidden: true });
+const buttonShown = () => screen.getByTestId('area-lanjutkan').getAttribute('aria-hidden') === null;
+const activeDot = () => screen.getAllByTestId('titik').findIndex((d) => d.dataset.aktif === 'true');
+
+/** A finger drag across the pager from x0 to x1 in `steps` moves over `ms`, then released. */
+function drag(x0: number, x1: number, { steps = 8, ms = 160, release = true } = {}) {
+  const el = pager();
+  const t0 = performance.now();
+  fireEvent.pointerDown(el, { pointerId: 1, clientX: x0, clientY: 400, pointerType: 'touch', timeStamp: t0 });
+  for (let i = 1; i <= steps; i++) {
+    act(() => vi.advanceTimersByTime(ms / steps));
+    fireEvent.pointerMove(el, { pointerId: 1, clientX: x0 + ((x1 - x0) * i) / steps, clientY: 400 });
+  }
+  if (release) {
+    fireEvent.pointerUp(el, { pointerId: 1, clientX: x1, clientY: 400 });
+    act(() => vi.advanceTimersByTime(600));
+  }
+}
+const swipeToNext = () => drag(350, 50);
+const swipeToPrevious = () => drag(50, 350);
+
+describe('WelcomeView', () => {
+  it('shows the six pages in order, and the button only on the last one', () => {
+    render(<WelcomeView />);
+    const titles = [
+      'VELTO',
+      'Absen Wajah & Lokasi',
+      'Jadwal & Pengajuan',
+      'Slip Gaji & Kasbon',
+      'Laporan Kerja',
+    ];
+    for (const [i, title] of titles.entries()) {
+      expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+      expect(activeDot()).toBe(i);
+      expect(buttonShown()).toBe(false);
+      expect(lanjutkan()).toBeDisabled();
+      swipeToNext();
+    }
+    expect(screen.getByRole('heading', { name: 'Penjualan & Insentif' })).toBeInTheDocument();
+    expect(activeDot()).toBe(5);
+    expect(buttonShown()).toBe(true);
+    expect(lanjutkan()).toBeEnabled();
+
+    // swiping further stays on the last page; swiping back hides the button again
+    swipeToNext();
+    expect(activeDot()).toBe(5);
+    swipeToPrevious();
+    expect(activeDot()).toBe(4);
+    expect(buttonShown()).toBe(false);
+  });
+
+  it('the current page changes as a drag passes the middle, before the release', () => {
+    render(<WelcomeView />);
+    drag(300, 150, { release: false });
+    expect(activeDot()).toBe(0);
+    drag(300, 80, { release: false });
+    expect(activeDot()).toBe(1);
+  });
+
+  it('a short slow drag springs back; a quick flick turns the page', () => {
+    render(<WelcomeView />);
+    drag(300, 200, { ms: 4000, steps: 20 });
+    expect(activeDot()).toBe(0);
+    drag(300, 240, { ms: 60, steps: 3 });
+    expect(activeDot()).toBe(1);
+  });
+
+  it('the area of the button takes no taps before the last page', async () => {
+    render(<WelcomeView />);
+    fireEvent.click(lanjutkan());
+    await act(async () => {});
+    expect(calls).toEqual([]);
+  });
+
+  it('"Lanjutkan" marks the welcome pages seen, then clears the stack to "/login", once', async () => {
+    render(<WelcomeView />);
+    for (let i = 0; i < 5; i++) swipeToNext();
+    fireEvent.click(lanjutkan());
+    fireEvent.click(lanjutkan());
+    await act(async () => {});
+    expect(calls).toEqual(['tandai', 'offAllNamed /login']);
+    expect(offAllNamed).toHaveBeenCalledTimes(1);
+  });
+
+  it('sizes the illustrations by the screen height', () => {
+    screenSize(412, 600);
+    const { container } = render(<WelcomeView />);
+    const ilustrasi = () => container.querySelector<HTMLImageElement>('img[src$="kehadiran.svg"]')!;
+    expect(ilustrasi()).toHaveStyle({ width: '144px', height: '144px' });
+    // the logo page draws the logo at 0.7 of the side with corners of 0.24 of the logo
+    const logo = container.querySelector<HTMLImageElement>('img[src$="ikon_velto.png"]')!;
+    expect(logo.style.width).toBe(`${144 * 0.7}px`);
+    expect(logo.style.borderRadius).toBe(`${144 * 0.7 * 0.24}px`);
+    act(() => screenSize(412, 1000));
+    expect(ilustrasi()).toHaveStyle({ width: '200px' });
+  });
+});

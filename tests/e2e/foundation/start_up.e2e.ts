@@ -1,0 +1,114 @@
+import { expect, test } from '@playwright/test';
+import { StandIn } from '../support/stand_in';
+import { storeSession, topRoute } from '../support/stored_session';
+import { swipeLeft } from '../support/welcome_page';
+
+const TITLES = [
+  'VELTO',
+  'Absen Wajah & Lokasi',
+  'Jadwal & Pengajuan',
+  'Slip Gaji & Kasbon',
+  'Laporan Kerja',
+  'Penjualan & Insentif',
+];
+
+let standIn: StandIn;
+
+test.beforeEach(async ({ request }) => {
+  standIn = new StandIn(request);
+  await standIn.reset();
+});
+
+test('a fresh install shows the splash for 2 s, the six welcome pages, and "Lanjutkan" leads to sign-in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Absensi & Payroll Karyawan')).toBeVisible();
+  await expect(page.getByText('VELTO v2 · build 13')).toBeVisible();
+  const splashAt = Date.now();
+  await expect.poll(() => topRoute(page), { timeout: 6000, intervals: [50] }).toBe('/welcome');
+  expect(Date.now() - splashAt).toBeGreaterThanOrEqual(1800);
+  await expect(page.getByRole('heading', { name: TITLES[0], exact: true })).toBeInViewport();
+
+  const lanjutkan = page.getByRole('button', { name: 'Lanjutkan' });
+  for (let i = 1; i < TITLES.length; i++) {
+    await expect(lanjutkan).not.toBeVisible();
+    await swipeLeft(page);
+    await expect(page.getByRole('heading', { name: TITLES[i], exact: true })).toBeInViewport();
+  }
+  await expect(lanjutkan).toBeVisible();
+  await lanjutkan.click();
+  await expect.poll(() => topRoute(page)).toBe('/login');
+
+  // the next start skips the welcome pages
+  await page.reload();
+  await expect(page.getByText('Absensi & Payroll Karyawan')).toBeVisible();
+  await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/login');
+  await expect(page.getByRole('heading', { name: 'Absen Wajah & Lokasi' })).toHaveCount(0);
+});
+
+test('leaving the welcome pages without "Lanjutkan" shows them again at the next start', async ({ page }) => {
+  await page.goto('/');
+  await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/welcome');
+  await page.reload();
+  await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/welcome');
+});
+
+test('a stored session with the profile incomplete lands on profile completion', async ({ page }) => {
+  const token = await standIn.tokenFor('rina', 'Velto#2026');
+  await storeSession(page, {
+    token,
+    idKaryawan: 4,
+    nama: 'Rina',
+    sudahLengkapData: false,
+    sudahRegistrasiWajah: false,
+  });
+  await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/complete-profile');
+});
+
+test('a stored session with a complete profile and no face lands on face registration', async ({ page }) => {
+  const token = await standIn.tokenFor('budi', 'Velto#2026');
+  await storeSession(page, { token, idKaryawan: 5, sudahLengkapData: true, sudahRegistrasiWajah: false });
+  await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/face-registration');
+});
+
+test('an expired token answered 401 ends the session once and lands on sign-in', async ({ page }) => {
+  await storeSession(page, {
+    token: 'expired-token',
+    idKaryawan: 1,
+    nama: 'Demo',
+    sudahLengkapData: true,
+    sudahRegistrasiWajah: true,
+  });
+  await expect(page.getByText('Sesi Berakhir')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('Sesi login Anda sudah berakhir, silakan login ulang.')).toBeVisible();
+  expect(await topRoute(page)).toBe('/login');
+  await expect(page.getByText('Sesi Berakhir')).toHaveCount(1);
+  // the session is gone: the next start goes to sign-in, not to the welcome pages
+  await page.reload();
+  await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/login');
+  const sent = await standIn.requests();
+  expect(sent.filter((r) => r.path === '/auth/mobile/me').length).toBe(1);
+});
+
+test('an app build the back end no longer accepts shows one update dialog', async ({ page }) => {
+  const token = await standIn.tokenFor('demo', 'Velto#2026');
+  await standIn.setMinBuild(14);
+  await storeSession(page, {
+    token,
+    idKaryawan: 1,
+    nama: 'Demo',
+    sudahLengkapData: true,
+    sudahRegistrasiWajah: true,
+  });
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Perbarui Aplikasi')).toBeVisible({ timeout: 8000 });
+  await expect(
+    dialog.getByText('Versi VELTO ini sudah tidak berlaku. Unduh versi terbaru dari halaman unduhan VELTO.'),
+  ).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Unduh Versi Terbaru' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await dialog.getByRole('button', { name: 'Nanti' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await topRoute(page)).toBe('/dashboard');
+});

@@ -1,0 +1,50 @@
+import type { APIRequestContext } from '@playwright/test';
+import { E2E_API_URL } from './ports';
+
+/** The stand-in back end's test interface. */
+export class StandIn {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.ok(this.request.post(`${E2E_API_URL}/__test/reset`));
+  }
+
+  async override(rule: {
+    method?: string;
+    path: string;
+    status?: number;
+    body?: unknown;
+    delayMs?: number;
+    times?: number;
+  }): Promise<void> {
+    await this.ok(this.request.post(`${E2E_API_URL}/__test/override`, { data: rule }));
+  }
+
+  async setMinBuild(minBuild: number): Promise<void> {
+    await this.ok(this.request.post(`${E2E_API_URL}/__test/config`, { data: { minBuild } }));
+  }
+
+  async requests(): Promise<
+    Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>
+  > {
+    const r = await this.request.get(`${E2E_API_URL}/__test/requests`);
+    const body = await r.json();
+    return Array.isArray(body) ? body : body.requests;
+  }
+
+  /** Signs in over the API, as the app would, and answers the token. */
+  async tokenFor(username: string, password: string): Promise<string> {
+    const r = await this.request.post(`${E2E_API_URL}/auth/mobile/login`, {
+      data: { username, password, idPerangkat: 'e2e0000000000000000000000000000', namaPerangkat: 'E2E' },
+      headers: { 'X-App-Build': '13' },
+    });
+    const body = await r.json();
+    if (!r.ok()) throw new Error(`sign-in for ${username} failed: ${JSON.stringify(body)}`);
+    return body.accessToken as string;
+  }
+
+  private async ok(p: Promise<{ ok(): boolean; status(): number; text(): Promise<string> }>) {
+    const r = await p;
+    if (!r.ok()) throw new Error(`stand-in answered ${r.status()}: ${await r.text()}`);
+  }
+}

@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+
+export interface StoredSession {
+  token: string;
+  idKaryawan?: number;
+  nama?: string;
+  nik?: string;
+  sudahLengkapData?: boolean;
+  sudahRegistrasiWajah?: boolean;
+}
+
+/**
+ * Leaves a signed-in session on the phone as the app stores it (the token encrypted with a key kept in
+ * IndexedDB, the rest in the default container), then restarts the app.
+ */
+export async function storeSession(page: Page, session: StoredSession): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(async (s) => {
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      const req = indexedDB.open('velto-secure', 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('keys');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await new Promise((resolve, reject) => {
+      const req = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'main');
+      req.onsuccess = resolve;
+      req.onerror = () => reject(req.error);
+    });
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const cipher = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(s.token)),
+    );
+    const all = new Uint8Array(12 + cipher.length);
+    all.set(iv);
+    all.set(cipher, 12);
+    localStorage.setItem('velto.secure.token', btoa(String.fromCharCode(...all)));
+    const put = (k: string, v: unknown) => {
+      if (v !== undefined) localStorage.setItem(`velto.default.${k}`, JSON.stringify(v));
+    };
+    put('idKaryawan', s.idKaryawan);
+    put('nama', s.nama);
+    put('nik', s.nik);
+    put('sudahLengkapData', s.sudahLengkapData);
+    put('sudahRegistrasiWajah', s.sudahRegistrasiWajah);
+  }, session);
+  await page.reload();
+}
+
+/** The route of the page on top of the stack. */
+export async function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll('.kit-page:not(.kit-leave-fade):not(.kit-leave-default)')];
+    return pages.at(-1)?.getAttribute('data-route') ?? null;
+  });
+}

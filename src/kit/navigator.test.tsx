@@ -39,8 +39,16 @@ const routes: GetPage[] = [
     binding: { dependencies: (r) => r.lazyPut(LoginCtl, () => new LoginCtl()) },
   },
   { name: '/detail', page: DetailScreen },
-  { name: '/dashboard', page: SharedScreen, binding: { dependencies: (r) => r.lazyPut(SharedCtl, () => new SharedCtl()) } },
-  { name: '/board', page: SharedScreen, binding: { dependencies: (r) => r.lazyPut(SharedCtl, () => new SharedCtl()) } },
+  {
+    name: '/dashboard',
+    page: SharedScreen,
+    binding: { dependencies: (r) => r.lazyPut(SharedCtl, () => new SharedCtl()) },
+  },
+  {
+    name: '/board',
+    page: SharedScreen,
+    binding: { dependencies: (r) => r.lazyPut(SharedCtl, () => new SharedCtl()) },
+  },
 ];
 
 let nav: Navigator;
@@ -116,6 +124,17 @@ describe('Navigator', () => {
     expect(registry.find(SharedCtl)).toBe(shared);
     act(() => void nav.offAllNamed('/home'));
     expect(shared.isClosed).toBe(true);
+  });
+
+  it("hands a route's binding the arguments it was pushed with", () => {
+    const seen: unknown[] = [];
+    nav.setRoutes([
+      ...routes,
+      { name: '/args', page: () => <p>args</p>, binding: { dependencies: (_r, a) => seen.push(a) } },
+    ]);
+    act(() => void nav.toNamed('/args', { nik: '123' }));
+    act(() => void nav.offNamed('/args'));
+    expect(seen).toEqual([{ nik: '123' }, {}]);
   });
 
   it('replaces the top page', () => {

@@ -170,7 +170,7 @@ export class Navigator {
     if (!page) return Promise.reject(new Error(`No route named ${name}`));
     const Screen = page.page;
     const id = `e${++this.seq}`;
-    if (page.binding) this.registry.withOwner(id, () => page.binding!.dependencies(this.registry));
+    if (page.binding) this.registry.withOwner(id, () => page.binding!.dependencies(this.registry, args));
     return this.add<T>({
       id,
       kind: 'page',

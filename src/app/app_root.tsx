@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
 import { installBackButton, KitRoot, navigator } from '../kit';
-import './core/theme/theme.css';
+import { AppTheme } from './core/theme';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/app_routes';
 
 navigator.setRoutes(AppPages.routes);
+// the light theme (with its self-hosted font) serves in dark mode too
+void AppTheme.lightTheme;
 
 /** The app root: the page table, the theme, and "/splash" as the first page whatever the address says. */
 export function AppRoot() {

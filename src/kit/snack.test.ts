@@ -41,5 +41,7 @@ describe('SnackQueue', () => {
     q.show(content('x'));
     expect(q.isOpen).toBe(true);
     expect(q.close()).toBe(true);
+    expect(q.isOpen).toBe(false);
+    expect(q.close()).toBe(false);
   });
 });

@@ -38,8 +38,9 @@ export class SnackQueue {
     });
   }
 
+  /** A snack is on screen and not already sliding out. */
   get isOpen(): boolean {
-    return this.current !== null;
+    return this.current !== null && this.current.phase !== 'leaving';
   }
 
   show(content: SnackContent): void {
@@ -47,11 +48,14 @@ export class SnackQueue {
     if (!this.current) this.advance();
   }
 
-  /** Starts the slide-out of the snack on screen; answers whether there was one. */
+  /**
+   * Starts the slide-out of the snack on screen; answers whether there was one to close. A snack that is
+   * already sliding out does not count, so go-back then acts on what lies below it.
+   */
   close(): boolean {
     const snack = this.current;
-    if (!snack) return false;
-    if (snack.phase !== 'leaving') this.leave(snack.id);
+    if (!snack || snack.phase === 'leaving') return false;
+    this.leave(snack.id);
     return true;
   }
 

@@ -29,7 +29,7 @@ describe('SplashController', () => {
     const offAllNamed = vi.spyOn(navigator, 'offAllNamed').mockResolvedValue(undefined);
     const s = session({});
     registry.put(SessionService, s);
-    SplashBinding.dependencies(registry);
+    SplashBinding.dependencies(registry, {});
     expect(registry.isRegistered(SplashController)).toBe(true);
 
     vi.advanceTimersByTime(1999);
@@ -44,7 +44,7 @@ describe('SplashController', () => {
   it('does not navigate once its route has gone', () => {
     const offAllNamed = vi.spyOn(navigator, 'offAllNamed').mockResolvedValue(undefined);
     registry.put(SessionService, session({ sudahLihatPengenalan: true }));
-    SplashBinding.dependencies(registry);
+    SplashBinding.dependencies(registry, {});
     registry.delete(SplashController);
     vi.advanceTimersByTime(5000);
     expect(offAllNamed).not.toHaveBeenCalled();

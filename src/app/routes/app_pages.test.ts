@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Registry } from '../../kit';
+import { AppPages } from './app_pages';
+import { Routes } from './app_routes';
+
+const ORDER = [
+  '/home',
+  '/splash',
+  '/welcome',
+  '/login',
+  '/register',
+  '/dashboard',
+  '/schedule',
+  '/leave',
+  '/history',
+  '/profile',
+  '/attendance',
+  '/attendance-success',
+  '/face-recognition',
+  '/leave-form',
+  '/exchange-form',
+  '/face-registration',
+  '/settings',
+  '/otp',
+  '/slip-gaji',
+  '/kasbon',
+  '/aset',
+  '/absen-suara',
+  '/daftar-suara',
+  '/pencairan',
+  '/tunda-off',
+  '/regular-off',
+  '/forgot-password',
+  '/complete-profile',
+  '/laporan-masalah',
+  '/layanan-lainnya',
+  '/leaderboard',
+  '/self-reward',
+  '/buku-saku',
+  '/daily-report',
+  '/job-report',
+  '/sayembara',
+  '/insentif',
+];
+
+const FADE = new Set(['/welcome', '/login', '/dashboard', '/face-registration', '/complete-profile']);
+
+/** What a route's binding registers, by class name, in order. */
+function registeredBy(name: string): string[] {
+  const page = AppPages.routes.find((p) => p.name === name)!;
+  const r = new Registry();
+  const names: string[] = [];
+  const lazyPut = r.lazyPut.bind(r);
+  const put = r.put.bind(r);
+  r.lazyPut = (type, factory) => {
+    names.push(type.name);
+    lazyPut(type, factory);
+  };
+  r.put = (type, instance) => {
+    names.push(`${type.name} (at once)`);
+    return put(type, instance);
+  };
+  page.binding?.dependencies(r, {});
+  return names;
+}
+
+describe('AppPages.routes', () => {
+  let routes: typeof AppPages.routes;
+  beforeEach(() => {
+    routes = AppPages.routes;
+  });
+
+  it('holds the 37 named pages in their order, each once', () => {
+    expect(routes.map((r) => r.name)).toEqual(ORDER);
+    expect(new Set(Object.values(Routes))).toEqual(new Set(ORDER));
+  });
+
+  it.each(ORDER)('opens %s with its transition', (name) => {
+    const t = routes.find((r) => r.name === name)!.transition;
+    if (FADE.has(name)) expect(t).toEqual({ kind: 'fade', durationMs: 600 });
+    else expect(t?.kind ?? 'default').toBe('default');
+  });
+
+  it.each([
+    ['/splash', ['SplashController (at once)']],
+    ['/welcome', []],
+    ['/layanan-lainnya', []],
+    [
+      '/dashboard',
+      [
+        'DashboardController',
+        'HomeController',
+        'LeaderboardController',
+        'ScheduleController',
+        'LeaveController',
+        'ProfileController',
+      ],
+    ],
+    ['/login', ['LoginController']],
+    ['/absen-suara', ['AbsenSuaraController']],
+    ['/daftar-suara', ['DaftarSuaraController']],
+    ['/leaderboard', ['LeaderboardController']],
+    ['/insentif', ['InsentifController']],
+  ])('%s registers %j', (name, expected) => {
+    expect(registeredBy(name)).toEqual(expected);
+  });
+
+  it('gives every other page a binding that registers its screen’s controller lazily', () => {
+    for (const { name } of routes) {
+      if (['/splash', '/welcome', '/layanan-lainnya', '/dashboard'].includes(name)) continue;
+      const names = registeredBy(name);
+      expect(names.length, name).toBe(1);
+      expect(names[0], name).toMatch(/Controller$/);
+    }
+  });
+});

@@ -38,18 +38,34 @@ const median = (xs) => {
 };
 
 const env = { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${API_PORT}` };
-const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env });
+const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock'], {
+  cwd: root,
+  stdio: 'inherit',
+  env,
+});
 if (built.status !== 0) process.exit(built.status ?? 1);
 
+// each server in its own process group, so stopping it stops what npx started under it
+const serve = (args) => spawn('npx', args, { cwd: root, stdio: 'ignore', detached: true });
 const servers = [
-  spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(API_PORT)], { cwd: root, stdio: 'ignore' }),
-  spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(APP_PORT), '--strictPort'], {
-    cwd: root,
-    stdio: 'ignore',
-  }),
+  serve(['tsx', 'devserver/main.ts', '--port', String(API_PORT)]),
+  serve([
+    'vite',
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(APP_PORT),
+    '--strictPort',
+    '--bypass-lock',
+  ]),
 ];
 const stop = () => {
-  for (const s of servers) s.kill();
+  for (const s of servers) {
+    try {
+      process.kill(-s.pid, 'SIGTERM');
+    } catch {}
+  }
 };
 process.on('exit', stop);
 

@@ -38,11 +38,15 @@ const median = (xs) => {
 };
 
 const env = { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${API_PORT}` };
-const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock'], {
-  cwd: root,
-  stdio: 'inherit',
-  env,
-});
+const built = spawnSync(
+  'npx',
+  ['vite', 'build', '--logLevel', 'warn', '--bypass-lock', '--outDir', 'dist-bench'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  },
+);
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 // each server in its own process group, so stopping it stops what npx started under it
@@ -103,7 +107,7 @@ try {
   let js = 0;
   let css = 0;
   for (const f of firstScreenFiles) {
-    const size = gzipSync(readFileSync(join(root, 'dist', f)), { level: 9 }).length;
+    const size = gzipSync(readFileSync(join(root, 'dist-bench', f)), { level: 9 }).length;
     if (f.endsWith('.js')) js += size;
     else css += size;
   }

@@ -12,5 +12,5 @@ const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
-run('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock']);
+run('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock', '--outDir', 'dist-e2e']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

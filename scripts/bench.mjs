@@ -62,6 +62,8 @@ const servers = [
     String(APP_PORT),
     '--strictPort',
     '--bypass-lock',
+    '--outDir',
+    'dist-bench',
   ]),
 ];
 const stop = () => {

@@ -1,4 +1,116 @@
-import { Controller } from '../../../../kit';
+import { action, makeObservable, observable } from 'mobx';
+import { Controller, navigator, type RouteArguments, registry, TextEditingController } from '../../../../kit';
+import { VeltoSnack } from '../../../components/velto_snack';
+import { failureText } from '../../../core/services/state_error';
+import { teksNilai } from '../../../core/utils/teks_nilai';
+import { ApiService } from '../../../data/services/api_service';
+import { Routes } from '../../../routes/app_routes';
+import { DURASI_HITUNG_MUNDUR_MS, sisaDetik } from './hitung_mundur';
 
-/** The screen's state; the screen itself is still to come. */
-export class OtpController extends Controller {}
+function teks(v: unknown): string {
+  return v === undefined || v === null ? '' : teksNilai(v);
+}
+
+/**
+ * Activates the claimed account with the code mailed to HR's e-mail. The resend countdown runs to a
+ * fixed end time, so a phone that was in another app while the employee read the mail shows the
+ * right number when it comes back.
+ */
+export class OtpController extends Controller {
+  readonly api = registry.find(ApiService);
+  nik!: string;
+  email!: string;
+  readonly codeController = new TextEditingController();
+  isLoading = false;
+  countdown = 0;
+  timer: (() => void) | null = null;
+  private _akhir = 0;
+
+  constructor(private readonly args: RouteArguments = {}) {
+    super();
+    makeObservable<OtpController, 'setLoading' | '_segarkan'>(this, {
+      isLoading: observable,
+      countdown: observable,
+      setLoading: action,
+      _startCountdown: action,
+      _segarkan: action,
+    });
+  }
+
+  override onInit(): void {
+    this.nik = teks(this.args.nik);
+    this.email = teks(this.args.email);
+    this._startCountdown();
+    if (typeof document !== 'undefined') {
+      const saatTerlihat = () => {
+        if (document.visibilityState === 'visible' && this.timer) this._segarkan();
+      };
+      document.addEventListener('visibilitychange', saatTerlihat);
+      this.addDisposer(() => document.removeEventListener('visibilitychange', saatTerlihat));
+    }
+  }
+
+  override onClose(): void {
+    this._hentikanTimer();
+    this.codeController.dispose();
+  }
+
+  _startCountdown(): void {
+    this._akhir = Date.now() + DURASI_HITUNG_MUNDUR_MS;
+    this.countdown = sisaDetik(this._akhir, Date.now());
+    this._hentikanTimer();
+    this.timer = this.every(1000, () => {
+      if (this.countdown > 0) this._segarkan();
+      else this._hentikanTimer();
+    });
+  }
+
+  async resend(): Promise<void> {
+    if (this.timer) this._segarkan();
+    if (this.countdown > 0) return;
+    try {
+      await this.api.resendOtp(this.nik);
+      if (this.isClosed) return;
+      VeltoSnack.sukses('Kode OTP baru telah dikirim', { judul: 'Terkirim' });
+      this._startCountdown();
+    } catch (e) {
+      if (this.isClosed) return;
+      VeltoSnack.gagal(failureText(e));
+    }
+  }
+
+  async verify(): Promise<void> {
+    if (this.isLoading) return;
+    const code = this.codeController.text.trim();
+    if (code.length !== 6) {
+      VeltoSnack.peringatan('Kode OTP harus 6 digit');
+      return;
+    }
+    this.setLoading(true);
+    try {
+      await this.api.verifyOtp(this.nik, code);
+      if (this.isClosed) return;
+      VeltoSnack.sukses('Akun aktif. Silakan login.');
+      void navigator.offAllNamed(Routes.LOGIN);
+    } catch (e) {
+      if (this.isClosed) return;
+      VeltoSnack.gagal(failureText(e), { judul: 'Verifikasi Gagal' });
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** The countdown from the clock: right again after the timer was held back in the background. */
+  private _segarkan(): void {
+    this.countdown = sisaDetik(this._akhir, Date.now());
+  }
+
+  private _hentikanTimer(): void {
+    this.timer?.();
+    this.timer = null;
+  }
+
+  private setLoading(v: boolean): void {
+    this.isLoading = v;
+  }
+}

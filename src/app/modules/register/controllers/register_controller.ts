@@ -1,4 +1,143 @@
-import { Controller } from '../../../../kit';
+import { action, makeObservable, observable } from 'mobx';
+import { Controller, navigator, registry, TextEditingController } from '../../../../kit';
+import { VeltoSnack } from '../../../components/velto_snack';
+import { failureText } from '../../../core/services/state_error';
+import { cekKataSandi } from '../../../core/utils/password_rule';
+import { teksNilai } from '../../../core/utils/teks_nilai';
+import { ApiService, type JsonMap } from '../../../data/services/api_service';
+import { Routes } from '../../../routes/app_routes';
 
-/** The screen's state; the screen itself is still to come. */
-export class RegisterController extends Controller {}
+function teks(v: unknown): string {
+  return v === undefined || v === null ? '' : teksNilai(v);
+}
+
+/**
+ * The account claim on one page: stage A looks the NIK up in HR's records, stage B shows what HR
+ * recorded and creates the username and password; the back end then mails the one-time code.
+ */
+export class RegisterController extends Controller {
+  readonly api = registry.find(ApiService);
+  readonly nikController = new TextEditingController();
+  readonly namaController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly usernameController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  isSearching = false;
+  isLoading = false;
+  isNikFound = false;
+  isPasswordHidden = true;
+  hasHrdPhone = false;
+
+  constructor() {
+    super();
+    makeObservable<RegisterController, 'set' | 'terapkanData'>(this, {
+      isSearching: observable,
+      isLoading: observable,
+      isNikFound: observable,
+      isPasswordHidden: observable,
+      hasHrdPhone: observable,
+      togglePasswordVisibility: action,
+      set: action,
+      terapkanData: action,
+    });
+  }
+
+  override onClose(): void {
+    for (const c of [
+      this.nikController,
+      this.namaController,
+      this.emailController,
+      this.usernameController,
+      this.passwordController,
+      this.phoneController,
+    ]) {
+      c.dispose();
+    }
+  }
+
+  togglePasswordVisibility(): void {
+    this.isPasswordHidden = !this.isPasswordHidden;
+  }
+
+  async searchAccountByNik(): Promise<void> {
+    if (this.isSearching) return;
+    const nik = this.nikController.text.trim();
+    if (nik === '') {
+      VeltoSnack.peringatan('NIK tidak boleh kosong');
+      return;
+    }
+    this.set({ isSearching: true });
+    try {
+      const data = await this.api.checkNik(nik);
+      if (this.isClosed) return;
+      this.terapkanData(data);
+    } catch (e) {
+      if (this.isClosed) return;
+      this.set({ isNikFound: false, hasHrdPhone: false });
+      VeltoSnack.gagal(failureText(e), { judul: 'NIK Tidak Valid' });
+    } finally {
+      this.set({ isSearching: false });
+    }
+  }
+
+  async submitRegistration(): Promise<void> {
+    if (this.isLoading) return;
+    const username = this.usernameController.text.trim();
+    const password = this.passwordController.text;
+    if (username === '' || password === '') {
+      VeltoSnack.peringatan('Username dan Password wajib diisi');
+      return;
+    }
+    const aturan = cekKataSandi(password);
+    if (aturan !== null) {
+      VeltoSnack.peringatan(aturan);
+      return;
+    }
+    this.set({ isLoading: true });
+    const nik = this.nikController.text.trim();
+    const email = this.emailController.text.trim();
+    try {
+      await this.api.register(
+        email,
+        this.namaController.text.trim(),
+        nik,
+        this.phoneController.text.trim(),
+        password,
+        username,
+      );
+      if (this.isClosed) return;
+      VeltoSnack.sukses('Kode OTP telah dikirim ke email Anda');
+      void navigator.toNamed(Routes.OTP, { nik, email });
+    } catch (e) {
+      if (this.isClosed) return;
+      VeltoSnack.gagal(failureText(e), { judul: 'Registrasi Gagal' });
+    } finally {
+      this.set({ isLoading: false });
+    }
+  }
+
+  /**
+   * Back to sign-in. The claim is always opened over the sign-in page, so a fresh sign-in page on a
+   * cleared stack is what the employee expects; a replace would leave a second sign-in page below.
+   */
+  goToLogin(): void {
+    if (navigator.currentRoute === Routes.LOGIN) return;
+    void navigator.offAllNamed(Routes.LOGIN);
+  }
+
+  private terapkanData(data: JsonMap): void {
+    this.namaController.text = teks(data.nama);
+    this.emailController.text = teks(data.email);
+    const telepon = teks(data.nomorTelepon).trim();
+    this.phoneController.text = telepon;
+    this.hasHrdPhone = telepon !== '';
+    this.isNikFound = true;
+  }
+
+  private set(
+    v: Partial<Pick<RegisterController, 'isSearching' | 'isLoading' | 'isNikFound' | 'hasHrdPhone'>>,
+  ): void {
+    Object.assign(this, v);
+  }
+}

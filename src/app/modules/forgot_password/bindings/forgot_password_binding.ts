@@ -1,0 +1,6 @@
+import { type Binding, binding } from '../../../../kit';
+import { ForgotPasswordController } from '../controllers/forgot_password_controller';
+
+export const ForgotPasswordBinding: Binding = binding((registry) => {
+  registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController());
+});

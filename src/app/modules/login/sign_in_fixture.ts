@@ -1,0 +1,63 @@
+import { registry } from '../../../kit';
+import { FakeDevice } from '../../../platform/device';
+import { FakeTransport, HttpClient, type HttpRequest, type HttpResponse } from '../../../platform/http';
+import { FakeKeyValueStore } from '../../../platform/key_value_store';
+import { FakeSecureStore } from '../../../platform/secure_store';
+import { ApiService, type JsonMap } from '../../data/services/api_service';
+import { SessionService } from '../../data/services/session_service';
+
+/** The back end of the signed-out screens' tests: answers by path, every request recorded. */
+export interface BackEndUji {
+  transport: FakeTransport;
+  session: SessionService;
+  api: ApiService;
+  device: FakeDevice;
+  /** answers for a path, in turn; the last one repeats */
+  jawab(path: string, ...answers: Array<Partial<HttpResponse>>): void;
+  /** the JSON bodies sent to a path, in order */
+  terkirim(path: string): JsonMap[];
+}
+
+/** Registers a signed-out session and the REST client over a fake transport. */
+export async function pasangBackEndUji(): Promise<BackEndUji> {
+  const device = new FakeDevice();
+  const session = await new SessionService({
+    keyValue: new FakeKeyValueStore(),
+    secureStore: new FakeSecureStore(),
+    device,
+  }).init();
+  const answers = new Map<string, Array<Partial<HttpResponse>>>();
+  const pathOf = (r: HttpRequest) => new URL(r.url, 'http://x').pathname;
+  const transport = new FakeTransport((r) => {
+    const queue = answers.get(pathOf(r));
+    if (!queue) return { status: 404, reason: 'Not Found', body: { message: 'tidak ada' } };
+    return queue.length > 1 ? queue.shift()! : queue[0];
+  });
+  registry.put(SessionService, session);
+  const api = new ApiService({ client: new HttpClient(transport) });
+  api.session = session;
+  registry.put(ApiService, api);
+  return {
+    transport,
+    session,
+    api,
+    device,
+    jawab(path, ...a) {
+      answers.set(path, a);
+    },
+    terkirim(path) {
+      return transport.requests
+        .filter((r) => pathOf(r) === path)
+        .map((r) => (r.body?.kind === 'json' ? (JSON.parse(r.body.text) as JsonMap) : {}));
+    },
+  };
+}
+
+/** A promise with its resolve at hand, for an alert the test closes itself. */
+export function ditunda<T = void>(): { promise: Promise<T>; resolve: (v: T) => void } {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}

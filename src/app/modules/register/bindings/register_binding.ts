@@ -1,0 +1,6 @@
+import { type Binding, binding } from '../../../../kit';
+import { RegisterController } from '../controllers/register_controller';
+
+export const RegisterBinding: Binding = binding((registry) => {
+  registry.lazyPut(RegisterController, () => new RegisterController());
+});

@@ -1,0 +1,199 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator, registry, snackQueue } from '../../../../kit';
+import { VeltoSnack } from '../../../components/velto_snack';
+import { cekKataSandi } from '../../../core/utils/password_rule';
+import { type BackEndUji, ditunda, pasangBackEndUji } from '../../login/sign_in_fixture';
+import { RegisterBinding } from '../bindings/register_binding';
+import { RegisterController } from './register_controller';
+
+const CHECK = '/auth/mobile/check-nik';
+const REGISTER = '/auth/mobile/register';
+const SANDI = 'Velto#2026';
+const ATURAN = cekKataSandi('')!;
+
+let be: BackEndUji;
+let c: RegisterController;
+let toNamed: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  registry.reset();
+  be = await pasangBackEndUji();
+  RegisterBinding.dependencies(registry, {});
+  c = registry.find(RegisterController);
+  toNamed = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  registry.reset();
+  snackQueue.clear();
+});
+
+/** Stage B for the NIK, with HR's record as the lookup answers it. */
+async function keTahapB(record: Record<string, unknown>, nik = '6471') {
+  be.jawab(CHECK, { status: 200, body: record });
+  c.nikController.text = nik;
+  await c.searchAccountByNik();
+}
+
+describe('RegisterController.searchAccountByNik', () => {
+  it.each([
+    ['', true],
+    ['   ', true],
+    [' 6471 ', false],
+  ])('NIK %j: warned %s, else sent trimmed', async (nik, warned) => {
+    const peringatan = vi.spyOn(VeltoSnack, 'peringatan');
+    await keTahapB({ nama: 'Dewi' }, nik);
+    if (warned) {
+      expect(peringatan).toHaveBeenCalledWith('NIK tidak boleh kosong');
+      expect(be.terkirim(CHECK)).toHaveLength(0);
+      expect(c.isNikFound).toBe(false);
+    } else {
+      expect(be.terkirim(CHECK)).toEqual([{ nik: '6471' }]);
+      expect(c.isNikFound).toBe(true);
+    }
+  });
+
+  it.each([
+    [{ nama: 'Dewi Lestari', email: 'dewi@x.id', nomorTelepon: ' 0812 ' }, true, '0812'],
+    [{ nama: 'Dewi Lestari', email: 'dewi@x.id' }, false, ''],
+    [{ nama: 'Dewi Lestari', email: 'dewi@x.id', nomorTelepon: null }, false, ''],
+    [{ nama: 'Dewi Lestari', email: 'dewi@x.id', nomorTelepon: '   ' }, false, ''],
+  ])('HR’s record %j: phone from HR %s', async (record, hasHrdPhone, phone) => {
+    await keTahapB(record);
+    expect(c.hasHrdPhone).toBe(hasHrdPhone);
+    expect(c.phoneController.text).toBe(phone);
+    expect([c.namaController.text, c.emailController.text]).toEqual(['Dewi Lestari', 'dewi@x.id']);
+  });
+
+  it('a record without e-mail leaves it empty', async () => {
+    await keTahapB({ nama: 'Dewi' });
+    expect(c.emailController.text).toBe('');
+  });
+
+  it('a failed lookup stays in stage A without HR’s phone and says why under "NIK Tidak Valid"', async () => {
+    await keTahapB({ nama: 'Dewi', nomorTelepon: '0812' });
+    const gagal = vi.spyOn(VeltoSnack, 'gagal');
+    be.jawab(CHECK, { status: 404, body: { message: 'NIK tidak terdaftar.' } });
+    await c.searchAccountByNik();
+    expect([c.isNikFound, c.hasHrdPhone, c.isSearching]).toEqual([false, false, false]);
+    expect(gagal).toHaveBeenCalledWith('NIK tidak terdaftar.', { judul: 'NIK Tidak Valid' });
+  });
+
+  it('is busy before anything is awaited', async () => {
+    const jawaban = ditunda<{ status: number; body: object }>();
+    be.transport.handler = () => jawaban.promise;
+    c.nikController.text = '6471';
+    const cari = c.searchAccountByNik();
+    expect(c.isSearching).toBe(true);
+    await c.searchAccountByNik();
+    jawaban.resolve({ status: 200, body: { nama: 'Dewi' } });
+    await cari;
+    expect(be.transport.requests).toHaveLength(1);
+    expect(c.isSearching).toBe(false);
+  });
+});
+
+describe('RegisterController.submitRegistration input checks', () => {
+  it.each([
+    ['', '', 'Username dan Password wajib diisi'],
+    ['  ', 'bukan', 'Username dan Password wajib diisi'],
+    ['dewi', '', 'Username dan Password wajib diisi'],
+    ['dewi', 'velto2026', ATURAN],
+    ['dewi', `${SANDI} `, ATURAN],
+    ['dewi', 'Velto 2026#', ATURAN],
+    ['dewi', SANDI, null],
+  ])('username %j, password %j: %s', async (username, password, warning) => {
+    await keTahapB({ nama: 'Dewi', email: 'dewi@x.id' });
+    const peringatan = vi.spyOn(VeltoSnack, 'peringatan');
+    be.jawab(REGISTER, { status: 200, body: {} });
+    c.usernameController.text = username;
+    c.passwordController.text = password;
+    await c.submitRegistration();
+    if (warning === null) {
+      expect(peringatan).not.toHaveBeenCalled();
+      expect(be.terkirim(REGISTER)).toHaveLength(1);
+    } else {
+      expect(peringatan).toHaveBeenCalledExactlyOnceWith(warning);
+      expect(be.terkirim(REGISTER)).toHaveLength(0);
+    }
+  });
+});
+
+describe('RegisterController.submitRegistration', () => {
+  async function daftar(record: Record<string, unknown>, phone?: string) {
+    await keTahapB(record, ' 6471 ');
+    be.jawab(REGISTER, { status: 200, body: { message: 'ok' } });
+    c.usernameController.text = ' dewi ';
+    c.passwordController.text = SANDI;
+    if (phone !== undefined) c.phoneController.text = phone;
+    await c.submitRegistration();
+    return be.terkirim(REGISTER).at(-1)!;
+  }
+
+  it('sends the trimmed entries, the password as typed, and no phone key without a phone', async () => {
+    const body = await daftar({ nama: ' Dewi ', email: ' dewi@x.id ' });
+    expect(body).toEqual({
+      nik: '6471',
+      nama: 'Dewi',
+      email: 'dewi@x.id',
+      username: 'dewi',
+      password: SANDI,
+    });
+  });
+
+  it('sends a phone typed with spaces trimmed, and HR’s phone when HR recorded one', async () => {
+    expect((await daftar({ nama: 'Dewi' }, ' 08123 ')).nomorTelepon).toBe('08123');
+    expect((await daftar({ nama: 'Dewi', nomorTelepon: '0899' })).nomorTelepon).toBe('0899');
+  });
+
+  it('on success tells the code was sent and opens the one-time code with the NIK and e-mail', async () => {
+    const sukses = vi.spyOn(VeltoSnack, 'sukses');
+    await daftar({ nama: 'Dewi', email: 'dewi@x.id ' });
+    expect(sukses).toHaveBeenCalledWith('Kode OTP telah dikirim ke email Anda');
+    expect(toNamed).toHaveBeenCalledExactlyOnceWith('/otp', { nik: '6471', email: 'dewi@x.id' });
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('a refused registration stays in stage B with every entry kept', async () => {
+    await keTahapB({ nama: 'Dewi' });
+    const gagal = vi.spyOn(VeltoSnack, 'gagal');
+    be.jawab(REGISTER, { status: 409, body: { message: 'Username sudah dipakai' } });
+    c.usernameController.text = 'dewi';
+    c.passwordController.text = SANDI;
+    c.phoneController.text = '0812';
+    await c.submitRegistration();
+    expect(gagal).toHaveBeenCalledWith('Username sudah dipakai', { judul: 'Registrasi Gagal' });
+    expect(toNamed).not.toHaveBeenCalled();
+    expect([
+      c.isNikFound,
+      c.usernameController.text,
+      c.passwordController.text,
+      c.phoneController.text,
+    ]).toEqual([true, 'dewi', SANDI, '0812']);
+  });
+
+  it('is busy before anything is awaited', async () => {
+    await keTahapB({ nama: 'Dewi' });
+    const jawaban = ditunda<{ status: number; body: object }>();
+    be.transport.handler = () => jawaban.promise;
+    c.usernameController.text = 'dewi';
+    c.passwordController.text = SANDI;
+    const kirim = c.submitRegistration();
+    expect(c.isLoading).toBe(true);
+    await c.submitRegistration();
+    jawaban.resolve({ status: 200, body: {} });
+    await kirim;
+    expect(be.terkirim(REGISTER)).toHaveLength(1);
+  });
+});
+
+describe('RegisterController.goToLogin', () => {
+  it('opens a fresh sign-in page, and does nothing on the sign-in page itself', () => {
+    const offAllNamed = vi.spyOn(navigator, 'offAllNamed').mockResolvedValue(undefined);
+    const current = vi.spyOn(navigator, 'currentRoute', 'get').mockReturnValue('/register');
+    c.goToLogin();
+    current.mockReturnValue('/login');
+    c.goToLogin();
+    expect(offAllNamed).toHaveBeenCalledExactlyOnceWith('/login');
+  });
+});

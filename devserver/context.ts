@@ -1,6 +1,8 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { fieldsOf, type ParsedBody } from './body';
+import { tanggalWita } from './calendar';
+import type { Company } from './company';
 import type { Karyawan } from './model';
 import type { DevState } from './state';
 
@@ -44,4 +46,56 @@ export function me(c: Ctx): Karyawan {
 export function idParam(c: Ctx, name = 'id'): number | null {
   const raw = c.req.param(name) ?? '';
   return /^\d+$/.test(raw) ? Number(raw) : null;
+}
+
+/** The company's date of the current moment. */
+export function hariIni(c: Ctx): string {
+  return tanggalWita(c.get('state').now());
+}
+
+export function company(c: Ctx): Company {
+  return c.get('state').company;
+}
+
+export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** A JSON number or, in a form, a decimal text. */
+export function number(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return null;
+}
+
+/** A whole number: a JSON integer or, in a form, its decimal text. */
+export function wholeNumber(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
+  return null;
+}
+
+/** A flag: JSON true or false, or the texts "true" and "false" of a form. */
+export function flag(v: unknown): boolean | null {
+  if (v === true || v === 'true') return true;
+  if (v === false || v === 'false') return false;
+  return null;
+}
+
+export function nowIso(c: Ctx): string {
+  return c.get('state').now().toISOString();
+}
+
+/** The uploaded file of a multipart field, stored under "/uploads/<folder>/…"; null when absent. */
+export async function simpanUnggahan(c: Ctx, field: string, folder: string): Promise<string | null> {
+  const body = c.get('body');
+  if (body.kind !== 'form') return null;
+  const file = body.files.get(field);
+  if (!file || file.size === 0) return null;
+  const state = c.get('state');
+  const safe = file.name.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80) || 'berkas';
+  const path = `/uploads/${folder}/${state.nextId()}_${safe}`;
+  state.uploads.set(path, {
+    data: new Uint8Array(await file.arrayBuffer()),
+    contentType: file.type || 'application/octet-stream',
+  });
+  return path;
 }

@@ -82,3 +82,205 @@ export interface Istirahat {
   jamKeluarIstirahat: string;
   jamMasukIstirahat: string | null;
 }
+
+/** A day that differs from the employee's usual week (an approved exchange, a moved or extra day off). */
+export interface JadwalKhusus {
+  idKaryawan: number;
+  tanggal: string;
+  /** null: a day off */
+  idShift: number | null;
+  keterangan: string | null;
+}
+
+export interface TantanganSuara {
+  idAbsenSuara: number;
+  idKaryawan: number;
+  tanggal: string;
+  tipe: string;
+  kalimat: string;
+  percobaanKe: number;
+  berlakuSampai: number;
+  dipakai: boolean;
+}
+
+export interface PengajuanIzin {
+  idIzin: number;
+  idKaryawan: number;
+  jenisIzin: string;
+  tanggalMulai: string;
+  tanggalSelesai: string;
+  jamMulai: string | null;
+  jamSelesai: string | null;
+  alasan: string;
+  status: string;
+  catatanSpv: string | null;
+  catatanHrd: string | null;
+  filePendukung: string | null;
+  createdAt: string;
+}
+
+export interface SaldoRo {
+  idSaldo: number;
+  idKaryawan: number;
+  namaHariLibur: string;
+  tanggalLiburNasional: string;
+  tanggalKadaluarsa: string;
+  /** "tersedia", "diajukan", "digunakan" or "hangus" */
+  status: string;
+  idPengajuanRo: number | null;
+  /** the cash-out that takes this day, if any */
+  idPencairan?: number | null;
+}
+
+export interface PengajuanRo {
+  idPengajuanRo: number;
+  idKaryawan: number;
+  tanggalDipilih: string[];
+  alasan: string | null;
+  status: string;
+  catatanSpv: string | null;
+  catatanHrd: string | null;
+  createdAt: string;
+}
+
+export interface TundaOff {
+  idTundaOff: number;
+  idKaryawan: number;
+  tanggalOffAsal: string;
+  tanggalOffBaru: string;
+  alasan: string;
+  status: string;
+  catatanSpv: string | null;
+  catatanHrd: string | null;
+  createdAt: string;
+}
+
+export interface Pertukaran {
+  idPertukaran: number;
+  jenisPertukaran: 'shift' | 'off';
+  idKaryawanPemohon: number;
+  idKaryawanTarget: number;
+  tanggalPemohon: string;
+  tanggalTarget: string;
+  idShiftPemohon: number | null;
+  idShiftTarget: number | null;
+  alasan: string | null;
+  status: string;
+  createdAt: string;
+}
+
+export interface Pencairan {
+  idPencairan: number;
+  idKaryawan: number;
+  jenis: 'ro' | 'cuti';
+  tahun: number;
+  jumlahHari: number;
+  nominal: number;
+  status: string;
+  alasan: string | null;
+  catatanSpv: string | null;
+  catatanHrd: string | null;
+  createdAt: string;
+  idGaji: number | null;
+}
+
+export interface Kasbon {
+  idKasbon: number;
+  idKaryawan: number;
+  jumlah: number;
+  cicilanPerBulan: number;
+  mulaiPeriode: string;
+  status: string;
+  alasan: string;
+  catatanHrd: string | null;
+  riwayat: Array<{ periodeAkhir: string; nominal: number }>;
+  createdAt: string;
+}
+
+export interface Insentif {
+  idInsentif: number;
+  idKaryawan: number;
+  kategori: string;
+  judul: string;
+  nominal: number;
+  status: string;
+  tanggal: string;
+  alasanTolak: string | null;
+}
+
+export interface JenisPekerjaan {
+  idJenisPekerjaan: number;
+  nama: string;
+  keterangan: string;
+  tipeTarif: 'per_jam' | 'per_pekerjaan';
+  tarif: number;
+}
+
+export interface JobReport {
+  idJobReport: number;
+  idKaryawan: number;
+  idJenisPekerjaan: number;
+  namaPekerjaan: string;
+  tarif: number;
+  tipeTarif: string;
+  mulaiPada: string;
+  selesaiPada: string | null;
+  durasiMenit: number | null;
+  upah: number | null;
+  status: string;
+  catatanHasil: string | null;
+  catatanSpv: string | null;
+  catatanHrd: string | null;
+  fotoMulai: string | null;
+  fotoSelesai: string | null;
+  lokasiPalsu: boolean;
+}
+
+export interface BagianBukuSaku {
+  idBagian: number;
+  judul: string;
+  kategori: string;
+  jamBuka: string;
+  wajibFoto: boolean;
+  checklist: string[];
+}
+
+export interface DailyReport {
+  idLaporan: number;
+  idKaryawan: number;
+  idBagian: number;
+  tanggal: string;
+  checklistSelesai: string[];
+  catatan: string | null;
+  foto: string | null;
+  lokasiLat: number | null;
+  lokasiLng: number | null;
+  lokasiPalsu: boolean;
+  waktuFoto: string | null;
+  createdAt: string;
+}
+
+export interface LaporanMasalah {
+  tiketId: string;
+  idKaryawan: number;
+  kategori: string;
+  judul: string;
+  deskripsi: string;
+  langkahReproduksi: string | null;
+  deviceInfo: unknown;
+  file: string | null;
+  status: string;
+  tanggapanSolusi: string | null;
+  createdAt: string;
+}
+
+export interface Aset {
+  idKaryawan: number;
+  kodeBarang: string;
+  namaBarang: string;
+  status: string;
+  tanggalPinjam: string;
+  durasi: string;
+  tanggalDikembalikan: string | null;
+  keterangan: string | null;
+}

@@ -1,9 +1,7 @@
 import type { Hono } from 'hono';
-import { type Env, fields, me, pesan, requireEmployee } from '../context';
+import { type Ctx, type Env, fields, me, pesan, requireEmployee, simpanUnggahan, text } from '../context';
 import type { Karyawan } from '../model';
 import { checkPassword, hashPassword, passwordRuleBroken } from '../passwords';
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The profile record that GET "/auth/mobile/me" answers. */
 export function profilRecord(k: Karyawan): Record<string, unknown> {
@@ -163,5 +161,92 @@ export function authClaimRoutes(app: Hono<Env>): void {
     state.resetCodes.delete(k.idKaryawan);
     for (const [token, id] of state.tokens) if (id === k.idKaryawan) state.tokens.delete(token);
     return c.json({ message: 'Kata sandi berhasil diganti. Silakan login dengan kata sandi baru.' });
+  });
+}
+
+const PROFIL_WAJIB = [
+  'namaPanggilan',
+  'agama',
+  'tempatLahir',
+  'tanggalLahir',
+  'statusPerkawinan',
+  'namaIbuKandung',
+  'kotaTerbitKtp',
+  'kabupaten',
+  'kecamatan',
+  'kelurahan',
+  'rtRw',
+  'alamatDomisili',
+];
+
+const MAKS_FOTO = 5 * 1024 * 1024;
+
+/** The signed-in employee's own profile: data, password, photos and face. */
+export function authProfileRoutes(app: Hono<Env>): void {
+  app.patch('/update-profile', requireEmployee, (c) => {
+    const k = me(c);
+    const f = fields(c);
+    for (const [key, v] of Object.entries(f)) {
+      if (v !== null && typeof v !== 'string') return pesan(c, 400, `Kolom ${key} harus berupa teks`);
+    }
+    if (f.email !== undefined && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text(f.email).trim())) {
+      return pesan(c, 400, 'Format email tidak valid');
+    }
+    if (f.nomorTelepon !== undefined && !/^(\+62|0)8\d{7,12}$/.test(text(f.nomorTelepon).trim())) {
+      return pesan(c, 400, 'Nomor telepon tidak valid');
+    }
+    if (
+      f.tanggalLahir !== undefined &&
+      text(f.tanggalLahir) !== '' &&
+      !/^\d{4}-\d{2}-\d{2}/.test(text(f.tanggalLahir))
+    ) {
+      return pesan(c, 400, 'Tanggal lahir harus berformat yyyy-MM-dd');
+    }
+    if (f.nama !== undefined) {
+      if (text(f.nama).trim() === '') return pesan(c, 400, 'Nama tidak boleh kosong');
+      k.nama = text(f.nama).trim();
+    }
+    if (f.email !== undefined) k.email = text(f.email).trim();
+    if (f.nomorTelepon !== undefined) k.nomorTelepon = text(f.nomorTelepon).trim();
+    for (const key of PROFIL_WAJIB) if (f[key] !== undefined) k.profil[key] = f[key];
+    k.sudahLengkapData = PROFIL_WAJIB.every((key) => text(k.profil[key]).trim() !== '');
+    return c.json({ message: 'Profil berhasil diperbarui', sudahLengkapData: k.sudahLengkapData });
+  });
+
+  app.patch('/change-password', requireEmployee, (c) => {
+    const k = me(c);
+    const f = fields(c);
+    if (!checkPassword(text(f.currentPassword), k.password))
+      return pesan(c, 400, 'Kata sandi saat ini salah');
+    const baru = text(f.newPassword);
+    if (passwordRuleBroken(baru)) return pesan(c, 400, 'Kata sandi baru tidak memenuhi aturan keamanan');
+    if (baru === text(f.currentPassword))
+      return pesan(c, 400, 'Kata sandi baru harus berbeda dari yang lama');
+    k.password = hashPassword(baru);
+    return c.json({ message: 'Kata sandi berhasil diganti' });
+  });
+
+  const foto = (kolom: 'fotoProfil' | 'fotoKtp' | 'fotoKartuKeluarga', folder: string) => async (c: Ctx) => {
+    const body = c.get('body');
+    const file = body.kind === 'form' ? body.files.get('foto') : undefined;
+    if (!file || file.size === 0) return pesan(c, 400, 'Foto wajib dikirim pada kolom "foto"');
+    if (!file.type.startsWith('image/')) return pesan(c, 400, 'Berkas harus berupa gambar');
+    if (file.size > MAKS_FOTO) return pesan(c, 400, 'Ukuran foto maksimal 5 MB');
+    const path = await simpanUnggahan(c, 'foto', folder);
+    const k = me(c);
+    k[kolom] = path;
+    return c.json({ message: 'Foto berhasil diunggah', [kolom]: path });
+  };
+  app.patch('/profile-photo', requireEmployee, foto('fotoProfil', 'profil'));
+  app.patch('/ktp-photo', requireEmployee, foto('fotoKtp', 'ktp'));
+  app.patch('/kk-photo', requireEmployee, foto('fotoKartuKeluarga', 'kk'));
+
+  app.post('/register-face', requireEmployee, (c) => {
+    const image = fields(c).imageBase64;
+    if (typeof image !== 'string' || image.length < 100 || !/^[A-Za-z0-9+/\r\n]+=*$/.test(image)) {
+      return pesan(c, 400, 'Foto wajah tidak dapat dibaca');
+    }
+    me(c).sudahRegistrasiWajah = true;
+    return c.json({ message: 'Wajah berhasil didaftarkan', confidence: 0.962 });
   });
 }

@@ -1,3 +1,4 @@
+import { DETECTION_WIDTH, rememberDetectionCopy } from './detection_copies';
 import type { Files } from './files';
 
 /**
@@ -163,12 +164,16 @@ class BrowserCameraController implements CameraController {
       canvas.height = video.videoHeight;
       const ctx = canvas.getContext('2d');
       if (!ctx) throw new Error('Gambar kamera tidak dapat diambil.');
+      // both drawn in one go, so the copy shows the same frame as the still
       ctx.drawImage(video, 0, 0);
+      const copy = detectionCopy(this.win.document, video);
       const blob = await new Promise<Blob | null>((resolve) =>
         canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY),
       );
+      const still = blob ?? new Blob([]);
+      if (copy) rememberDetectionCopy(still, { pixels: copy, fullWidth: canvas.width });
       const path = `${this.files.temporaryDir}/CAP_${Date.now()}_${++pictureSeq}.jpg`;
-      await this.files.write(path, blob ?? new Blob([]));
+      await this.files.write(path, still);
       return path;
     } finally {
       this.isTakingPicture = false;
@@ -188,6 +193,20 @@ class BrowserCameraController implements CameraController {
       this.stream = null;
     }
   }
+}
+
+/** The current frame's pixels scaled down for the face detector; null where that fails. */
+function detectionCopy(doc: Document, video: HTMLVideoElement): ImageData | null {
+  if (video.videoWidth <= DETECTION_WIDTH) return null;
+  const width = DETECTION_WIDTH;
+  const height = Math.max(1, Math.round((video.videoHeight * width) / video.videoWidth));
+  const small = doc.createElement('canvas');
+  small.width = width;
+  small.height = height;
+  const ctx = small.getContext('2d', { willReadFrequently: true });
+  if (!ctx) return null;
+  ctx.drawImage(video, 0, 0, width, height);
+  return ctx.getImageData(0, 0, width, height);
 }
 
 /** Waits until the video element shows a frame with a size. */

@@ -1,3 +1,4 @@
+import { DETECTION_WIDTH, type DetectionCopy, takeDetectionCopy } from './detection_copies';
 import type { DetectedFace, FaceDetector, FaceDetectorOptions } from './face_detector';
 import type { WorkerReply, WorkerRequest } from './face_detector_worker';
 import type { FaceEngineSettings, FaceEngineStats } from './face_engine';
@@ -14,8 +15,6 @@ import type { Files } from './files';
 export const LOAD_LIMIT_MS = 60_000;
 /** One picture. A model the backend cannot run never answers; this turns that into a failure. */
 export const DETECT_LIMIT_MS = 10_000;
-/** Pictures are judged on a copy this wide: the face mesh works on a crop of 192 px anyway. */
-export const DETECTION_WIDTH = 360;
 
 export type DetectorStats = FaceEngineStats & { heapBytes: number | null; inWorker: boolean };
 
@@ -23,7 +22,9 @@ export type DetectorStats = FaceEngineStats & { heapBytes: number | null; inWork
 interface EngineHost {
   readonly ready: Promise<void>;
   readonly inWorker: boolean;
-  detect(picture: Blob): Promise<DetectedFace[]>;
+  detect(picture: Blob | DetectionCopy): Promise<DetectedFace[]>;
+  /** How long the engine itself took for the last picture. */
+  readonly lastWorkMs: number | null;
   stats(): Promise<DetectorStats>;
   dispose(): void;
 }
@@ -45,6 +46,7 @@ export function engineSettings(
 class WorkerHost implements EngineHost {
   readonly ready: Promise<void>;
   readonly inWorker = true;
+  lastWorkMs: number | null = null;
   private readonly worker: Worker;
   private readonly pending = new Map<
     number,
@@ -82,18 +84,25 @@ class WorkerHost implements EngineHost {
     this.worker.postMessage(msg);
   }
 
-  private request(msg: { type: 'detect'; picture: Blob } | { type: 'stats' }): Promise<WorkerReply> {
+  private request(
+    msg: { type: 'detect'; picture: Blob | DetectionCopy } | { type: 'stats' },
+    transfer: Transferable[] = [],
+  ): Promise<WorkerReply> {
     if (this.broken) return Promise.reject(this.broken);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      this.post({ ...msg, id });
+      this.worker.postMessage({ ...msg, id } satisfies WorkerRequest, transfer);
     });
   }
 
-  async detect(picture: Blob): Promise<DetectedFace[]> {
-    const reply = await this.request({ type: 'detect', picture });
-    if (reply.type === 'result') return reply.faces;
+  async detect(picture: Blob | DetectionCopy): Promise<DetectedFace[]> {
+    const transfer = picture instanceof Blob ? [] : [picture.pixels.data.buffer];
+    const reply = await this.request({ type: 'detect', picture }, transfer);
+    if (reply.type === 'result') {
+      this.lastWorkMs = reply.workMs;
+      return reply.faces;
+    }
     throw new Error(reply.type === 'error' ? reply.message : 'Jawaban pendeteksi wajah tidak dikenal.');
   }
 
@@ -119,6 +128,7 @@ class WorkerHost implements EngineHost {
 class PageHost implements EngineHost {
   readonly ready: Promise<void>;
   readonly inWorker = false;
+  lastWorkMs: number | null = null;
   private engine: import('./face_engine').FaceEngine | null = null;
 
   constructor(settings: FaceEngineSettings) {
@@ -128,9 +138,12 @@ class PageHost implements EngineHost {
     this.ready.catch(() => undefined);
   }
 
-  async detect(picture: Blob): Promise<DetectedFace[]> {
+  async detect(picture: Blob | DetectionCopy): Promise<DetectedFace[]> {
     if (!this.engine) throw new Error('Pendeteksi wajah belum siap.');
-    return this.engine.detect(picture);
+    const started = performance.now();
+    const faces = await this.engine.detect(picture);
+    this.lastWorkMs = performance.now() - started;
+    return faces;
   }
 
   async stats(): Promise<DetectorStats> {
@@ -201,13 +214,19 @@ export class HumanFaceDetector implements FaceDetector {
       this.end(host);
       throw e;
     }
-    const picture = await this.files.read(path);
+    const still = await this.files.read(path);
+    const picture = takeDetectionCopy(still) ?? still;
     try {
       return await withinLimit(host.detect(picture), this.limits.detectMs, 'Pendeteksi wajah');
     } catch (e) {
       if (e instanceof TimeLimitError) this.end(host);
       throw e;
     }
+  }
+
+  /** How long the engine itself took for the last picture (without the page's share). */
+  get lastWorkMs(): number | null {
+    return this.host?.lastWorkMs ?? null;
   }
 
   /** Tensor count and memory of the engine, for the benchmark. */

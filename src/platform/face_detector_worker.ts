@@ -1,4 +1,5 @@
 /// <reference lib="webworker" />
+import type { DetectionCopy } from './detection_copies';
 import { FaceEngine, type FaceEngineSettings } from './face_engine';
 
 /**
@@ -7,13 +8,13 @@ import { FaceEngine, type FaceEngineSettings } from './face_engine';
  */
 export type WorkerRequest =
   | { type: 'init'; settings: FaceEngineSettings }
-  | { type: 'detect'; id: number; picture: Blob }
+  | { type: 'detect'; id: number; picture: Blob | DetectionCopy }
   | { type: 'stats'; id: number };
 
 export type WorkerReply =
   | { type: 'ready' }
   | { type: 'failed'; message: string }
-  | { type: 'result'; id: number; faces: import('./face_detector').DetectedFace[] }
+  | { type: 'result'; id: number; faces: import('./face_detector').DetectedFace[]; workMs: number }
   | { type: 'error'; id: number; message: string }
   | {
       type: 'stats';
@@ -42,7 +43,9 @@ scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
     if (!engine) throw new Error('Pendeteksi wajah belum dimulai.');
     const ready = await engine;
     if (msg.type === 'detect') {
-      post({ type: 'result', id: msg.id, faces: await ready.detect(msg.picture) });
+      const started = performance.now();
+      const faces = await ready.detect(msg.picture);
+      post({ type: 'result', id: msg.id, faces, workMs: performance.now() - started });
     } else {
       const memory = (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory;
       post({

@@ -1,4 +1,5 @@
 import { Human } from '@vladmandic/human';
+import type { DetectionCopy } from './detection_copies';
 import type { DetectedFace, FaceDetectorMode } from './face_detector';
 import { detectionSize, type MeshFace, toDetectedFace } from './face_geometry';
 
@@ -110,6 +111,9 @@ export class FaceEngine {
     // The library keeps loaded models per page, not per instance: without this an accurate engine made
     // after a fast one on the same page would silently keep the fast detector.
     human.env.initial = true;
+    // Threaded WebAssembly (chosen by the backend on a cross-origin isolated page) does not start from
+    // the library's bundle: its helper threads fail and detection never answers. One thread it is.
+    human.tf.env().set('WASM_HAS_MULTITHREAD_SUPPORT', false);
     await human.load();
     if (human.tf.getBackend() !== 'wasm')
       throw new Error('Mesin WebAssembly pendeteksi wajah tidak dapat dimulai.');
@@ -119,19 +123,10 @@ export class FaceEngine {
     return new FaceEngine(human, settings);
   }
 
-  /** The faces in an encoded picture (a JPEG still), in pixels of the picture. */
-  async detect(picture: Blob): Promise<DetectedFace[]> {
-    const full = await createImageBitmap(picture);
-    const { width, height } = detectionSize(full.width, full.height, this.settings.maxDetectionWidth);
-    const scale = width / full.width;
-    let pixels: ImageData;
-    try {
-      const ctx = canvas2d(width, height);
-      ctx.drawImage(full, 0, 0, width, height);
-      pixels = ctx.getImageData(0, 0, width, height);
-    } finally {
-      full.close();
-    }
+  /** The faces in a still (its JPEG, or the small copy made at capture), in pixels of the still. */
+  async detect(source: Blob | DetectionCopy): Promise<DetectedFace[]> {
+    const { pixels, fullWidth } = source instanceof Blob ? await this.decode(source) : source;
+    const scale = pixels.width / fullWidth;
     const tf = this.human.tf;
     const input = tf.tidy(() => tf.expandDims(tf.browser.fromPixels(pixels), 0));
     try {
@@ -139,12 +134,30 @@ export class FaceEngine {
       if (result.error) throw new Error(result.error);
       const faces: DetectedFace[] = [];
       for (const face of result.face) {
-        const detected = toDetectedFace(face as unknown as MeshFace, width, scale, this.settings.minFaceSize);
+        const detected = toDetectedFace(
+          face as unknown as MeshFace,
+          pixels.width,
+          scale,
+          this.settings.minFaceSize,
+        );
         if (detected) faces.push(detected);
       }
       return faces;
     } finally {
       tf.dispose(input);
+    }
+  }
+
+  /** A JPEG decoded and scaled down to the detection width. */
+  private async decode(picture: Blob): Promise<DetectionCopy> {
+    const full = await createImageBitmap(picture);
+    try {
+      const { width, height } = detectionSize(full.width, full.height, this.settings.maxDetectionWidth);
+      const ctx = canvas2d(width, height);
+      ctx.drawImage(full, 0, 0, width, height);
+      return { pixels: ctx.getImageData(0, 0, width, height), fullWidth: full.width };
+    } finally {
+      full.close();
     }
   }
 

@@ -1,8 +1,11 @@
 /**
  * The app's temporary and documents folders as path-keyed files. Camera stills, recordings and
  * downloaded reports live here under the app's own paths ("/tmp/suara_1700000000000.wav",
- * "/documents/VELTO/slip.pdf"). The browser keeps them in its origin private file system where it has
- * one, and in memory otherwise.
+ * "/documents/VELTO/slip.pdf"). The documents folder is kept in the browser's origin private file
+ * system where it has one (in memory otherwise). The temporary folder is always kept in memory: its
+ * files live for a moment (a still until it is judged, a recording until it is sent), reading them
+ * back from disk would cost a face scan about 20 ms a picture, and a closed or crashed tab leaves no
+ * photo or recording behind.
  */
 export interface Files {
   /** The temporary folder, without a trailing "/". */
@@ -146,17 +149,49 @@ function isNotFound(e: unknown): boolean {
   return e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
 }
 
+/** The temporary folder in memory, the documents folder in `documents`. */
+export class BrowserFiles implements Files {
+  readonly temporaryDir = TEMPORARY_DIR;
+  readonly documentsDir = DOCUMENTS_DIR;
+  private readonly temporary = new MemoryFiles();
+
+  constructor(private readonly documents: Files) {}
+
+  private folder(path: string): Files {
+    return pathSegments(path)[0] === TEMPORARY_DIR.slice(1) ? this.temporary : this.documents;
+  }
+
+  exists(path: string): Promise<boolean> {
+    return this.folder(path).exists(path);
+  }
+
+  read(path: string): Promise<Blob> {
+    return this.folder(path).read(path);
+  }
+
+  write(path: string, data: Blob | ArrayBuffer | Uint8Array): Promise<void> {
+    return this.folder(path).write(path, data);
+  }
+
+  delete(path: string): Promise<void> {
+    return this.folder(path).delete(path);
+  }
+}
+
 /**
- * The browser's files: the origin private file system when the browser offers it with writable
- * files, memory otherwise. Files left in the temporary folder by an earlier visit are removed.
+ * The browser's files. Documents go to the origin private file system when the browser offers it
+ * with writable files, to memory otherwise.
  */
 export async function openBrowserFiles(nav: Navigator = navigator): Promise<Files> {
+  return new BrowserFiles(await openDocuments(nav));
+}
+
+async function openDocuments(nav: Navigator): Promise<Files> {
   try {
     const canWrite =
       typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;
     if (!canWrite || typeof nav.storage?.getDirectory !== 'function') return new MemoryFiles();
     const root = await nav.storage.getDirectory();
-    await root.removeEntry(TEMPORARY_DIR.slice(1), { recursive: true }).catch(() => undefined);
     return new OriginPrivateFiles(root);
   } catch {
     return new MemoryFiles();

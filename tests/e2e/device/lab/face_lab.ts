@@ -1,0 +1,242 @@
+// Drives the app's device services (camera, liveness over the real face detector, voice recorder) in a
+// real browser for the device journeys and the detector benchmark. Test-only: not part of the app.
+import { CameraService } from '../../../../src/app/core/services/camera_service';
+import { LivenessService } from '../../../../src/app/core/services/liveness_service';
+import { PerekamSuara } from '../../../../src/app/core/services/perekam_suara';
+import { BrowserCamera } from '../../../../src/platform/camera';
+import { type FaceDetectorMode, lazyFaceDetectorFactory } from '../../../../src/platform/face_detector';
+import type { HumanFaceDetector } from '../../../../src/platform/face_detector_human';
+import { type Files, openBrowserFiles } from '../../../../src/platform/files';
+import { setPlatform } from '../../../../src/platform/platform';
+import { BrowserRecorder, readWavHeader } from '../../../../src/platform/recorder';
+
+const tracks: MediaStreamTrack[] = [];
+const media = navigator.mediaDevices;
+const getUserMedia = media.getUserMedia.bind(media);
+media.getUserMedia = async (constraints?: MediaStreamConstraints) => {
+  const stream = await getUserMedia(constraints);
+  tracks.push(...stream.getTracks());
+  return stream;
+};
+
+let files: Files;
+const ready = (async () => {
+  files = await openBrowserFiles();
+  setPlatform({
+    files,
+    camera: new BrowserCamera(files),
+    faceDetector: lazyFaceDetectorFactory(files),
+    recorder: () => new BrowserRecorder(files),
+  });
+})();
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export interface ScanOptions {
+  cepat: boolean;
+  maxPictures: number;
+  pauseMs?: number;
+  accurate?: boolean;
+}
+
+async function scan(o: ScanOptions) {
+  await ready;
+  const camera = await new CameraService().init();
+  const liveness = new LivenessService({ cepat: o.cepat });
+  if (o.accurate) liveness.pakaiModeAkurat();
+  const results: Array<{ passed: boolean; message: string; step: string; progress: number; face: boolean }> =
+    [];
+  let error: string | null = null;
+  try {
+    await camera.startFrontCamera();
+    if (!camera.isReady) return { error: camera.error ?? 'not ready', results, passed: false };
+    for (let i = 0; i < o.maxPictures; i++) {
+      const path = await camera.takePictureFile();
+      if (path) {
+        const r = await liveness.processImageFile(path);
+        await files.delete(path);
+        results.push({
+          passed: r.passed,
+          message: r.message,
+          step: r.step,
+          progress: r.progress,
+          face: r.faceDetected,
+        });
+        if (r.passed) break;
+      }
+      await sleep(o.pauseMs ?? 300);
+    }
+  } catch (e) {
+    error = String(e);
+  } finally {
+    liveness.dispose();
+    await camera.stop();
+  }
+  return { error, results, passed: results.some((r) => r.passed) };
+}
+
+/** Raw detector answers on camera stills. */
+async function detect(mode: FaceDetectorMode, pictures: number) {
+  await ready;
+  const camera = await new CameraService().init();
+  const detector = lazyFaceDetectorFactory(files)({
+    classification: true,
+    landmarks: true,
+    contours: false,
+    tracking: false,
+    minFaceSize: 0.15,
+    mode,
+  });
+  const answers = [];
+  try {
+    await camera.startFrontCamera();
+    for (let i = 0; i < pictures; i++) {
+      const path = await camera.takePictureFile();
+      if (!path) continue;
+      answers.push(await detector.processImage(path));
+      await files.delete(path);
+      await sleep(150);
+    }
+  } finally {
+    await detector.close();
+    await camera.stop();
+  }
+  return answers;
+}
+
+async function record(ms: number) {
+  await ready;
+  const perekam = new PerekamSuara();
+  const levels: number[] = [];
+  const allowed = await perekam.izin();
+  await perekam.mulai();
+  const live = liveTracks();
+  const sub = perekam.level.listen((l) => levels.push(l));
+  await sleep(ms);
+  sub.cancel();
+  const base64 = await perekam.berhenti();
+  const bytes = Uint8Array.from(atob(base64 ?? ''), (c) => c.charCodeAt(0));
+  const fileLeft = perekam.path ? await files.exists(perekam.path) : null;
+  const afterStop = liveTracks();
+  await perekam.dispose();
+  return {
+    allowed,
+    levels,
+    header: readWavHeader(bytes),
+    bytes: bytes.length,
+    fileLeft,
+    liveWhileRecording: live,
+    afterStop,
+  };
+}
+
+/** Opens the camera and stops it before the opening completes. */
+async function stopWhileOpening() {
+  await ready;
+  const camera = await new CameraService().init();
+  const opening = camera.startFrontCamera();
+  await camera.stop();
+  await opening;
+  await sleep(300);
+  return { isReady: camera.isReady, live: liveTracks() };
+}
+
+function liveTracks(): string[] {
+  return tracks.filter((t) => t.readyState === 'live').map((t) => t.kind);
+}
+
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)];
+
+/**
+ * The detector's figures in one mode, on fresh camera stills as the face scan takes them: see
+ * scripts/bench_face.mjs.
+ */
+async function bench(mode: FaceDetectorMode, timed: number, longRun: number) {
+  await ready;
+  const camera = await new CameraService().init();
+  await camera.startFrontCamera();
+  const size = camera.controller?.previewSize;
+  const capture: number[] = [];
+  const still = async () => {
+    const t = performance.now();
+    const p = await camera.takePictureFile();
+    capture.push(performance.now() - t);
+    return p!;
+  };
+
+  let longestTask = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longestTask = Math.max(longestTask, e.duration);
+  });
+  observer.observe({ type: 'longtask', buffered: false });
+
+  const first = await still();
+  const opened = performance.now();
+  const detector = lazyFaceDetectorFactory(files)({
+    classification: true,
+    landmarks: true,
+    contours: false,
+    tracking: false,
+    minFaceSize: 0.15,
+    mode,
+  });
+  const firstFaces = await detector.processImage(first);
+  const firstAnswerMs = performance.now() - opened;
+  const human = (await (detector as unknown as { ready: Promise<HumanFaceDetector> })
+    .ready) as HumanFaceDetector;
+  const judge = async () => {
+    const path = await still();
+    const t = performance.now();
+    const faces = await detector.processImage(path);
+    const ms = performance.now() - t;
+    await files.delete(path);
+    return { ms, workMs: human.lastWorkMs ?? Number.NaN, faces: faces.length };
+  };
+  for (let i = 0; i < 5; i++) await judge();
+  capture.length = 0;
+  const times: number[] = [];
+  const work: number[] = [];
+  let found = 0;
+  for (let i = 0; i < timed; i++) {
+    const r = await judge();
+    times.push(r.ms);
+    work.push(r.workMs);
+    if (r.faces > 0) found++;
+  }
+  const memory = () =>
+    (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize;
+  const marks: Record<number, unknown> = {};
+  for (let i = 1; i <= longRun; i++) {
+    await judge();
+    if (i === 10 || i === longRun) marks[i] = { ...(await human.stats()), pageHeapBytes: memory() ?? null };
+  }
+  observer.disconnect();
+  await detector.close();
+  await camera.stop();
+  const sorted = (v: number[]) => [...v].sort((a, b) => a - b);
+  return {
+    mode,
+    picture: size,
+    firstFaces: firstFaces.length,
+    firstAnswerMs,
+    medianMs: percentile(sorted(times), 0.5),
+    p90Ms: percentile(sorted(times), 0.9),
+    engineMedianMs: percentile(sorted(work), 0.5),
+    engineP90Ms: percentile(sorted(work), 0.9),
+    captureMedianMs: percentile(sorted(capture), 0.5),
+    timed,
+    found,
+    marks,
+    longestMainThreadTaskMs: longestTask,
+  };
+}
+
+declare global {
+  interface Window {
+    deviceLab: typeof deviceLab;
+  }
+}
+
+const deviceLab = { ready, scan, detect, record, stopWhileOpening, liveTracks, bench };
+window.deviceLab = deviceLab;

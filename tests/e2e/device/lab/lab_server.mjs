@@ -1,0 +1,27 @@
+// Builds the device lab page (test-only) and serves it from this machine, for the device journeys
+// and the detector benchmark. Plain JavaScript so that both Playwright and node can load it.
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
+
+// the lab's config imports the face-assets plugin by its TypeScript name, which Vite's bundled config
+// loader handles; its note about a future loader is noise here
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+
+const configFile = fileURLToPath(new URL('./vite.lab.config.ts', import.meta.url));
+export const LAB_PATH = '/tests/e2e/device/lab/face_lab.html';
+
+let built = null;
+
+/** Builds once per process, then serves the build on `port` (0: any free port). */
+export async function startLab(port = 0) {
+  built ??= build({ configFile, logLevel: 'warn' });
+  await built;
+  const server = await preview({
+    configFile,
+    logLevel: 'warn',
+    preview: { host: '127.0.0.1', port, strictPort: port !== 0 },
+  });
+  const address = server.httpServer.address();
+  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}`;
+  return { url, pageUrl: `${url}${LAB_PATH}`, close: () => server.close() };
+}

@@ -1,0 +1,35 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import { faceAssets } from '../../../../vite_plugins/face_assets';
+
+// A test-only page that drives the device services in a real browser; never part of the app's build.
+const root = fileURLToPath(new URL('../../../../', import.meta.url));
+
+export const LAB_OUT_DIR = fileURLToPath(
+  new URL('../../../../node_modules/.cache/velto-device-lab/', import.meta.url),
+);
+export const LAB_PAGE = '/tests/e2e/device/lab/face_lab.html';
+
+export default defineConfig({
+  root,
+  base: '/',
+  logLevel: 'warn',
+  plugins: [faceAssets()],
+  // VELTO_LAB_ISOLATED=1 serves the lab cross-origin isolated, so the benchmark can show what
+  // WebAssembly threads would give
+  preview: process.env.VELTO_LAB_ISOLATED
+    ? {
+        headers: {
+          'Cross-Origin-Opener-Policy': 'same-origin',
+          'Cross-Origin-Embedder-Policy': 'require-corp',
+        },
+      }
+    : {},
+  build: {
+    target: 'es2022',
+    outDir: LAB_OUT_DIR,
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4096,
+    rollupOptions: { input: fileURLToPath(new URL('./face_lab.html', import.meta.url)) },
+  },
+});

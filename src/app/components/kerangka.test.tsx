@@ -32,6 +32,25 @@ describe('Kerangka', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a bone for each line of its content, under one shimmer, and none once off', () => {
+    const rect = { left: 0, top: 0, width: 100, height: 14, right: 100, bottom: 14, x: 0, y: 0 } as DOMRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(rect);
+    (Range.prototype as { getClientRects?: unknown }).getClientRects = () => [rect];
+    try {
+      const { container, rerender } = render(<Screen on={true} onTap={vi.fn()} />);
+      // the heading, the button's caption and the bar's text
+      expect(container.querySelectorAll('.kerangka__tulang rect')).toHaveLength(3);
+      expect(container.querySelector('.kerangka__tulang linearGradient stop')).toHaveAttribute(
+        'stop-color',
+        '#E0E0E0',
+      );
+      rerender(<Screen on={false} onTap={vi.fn()} />);
+      expect(container.querySelector('.kerangka__tulang')).toBeNull();
+    } finally {
+      delete (Range.prototype as { getClientRects?: unknown }).getClientRects;
+    }
+  });
+
   it('says off outside any skeleton', () => {
     render(<Bar />);
     expect(screen.getByText('bar merah')).toBeInTheDocument();

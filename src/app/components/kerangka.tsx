@@ -48,15 +48,10 @@ interface Props {
  * skeleton and content has no animation.
  */
 export function Kerangka({ enabled, children, style, className }: Props) {
-  const root = useRef<HTMLDivElement>(null);
   const isi = useRef<HTMLDivElement>(null);
   return (
     <KerangkaContext.Provider value={enabled}>
-      <div
-        ref={root}
-        className={`kerangka${enabled ? ' kerangka--aktif' : ''}`}
-        aria-busy={enabled || undefined}
-      >
+      <div className={`kerangka${enabled ? ' kerangka--aktif' : ''}`} aria-busy={enabled || undefined}>
         <div
           ref={isi}
           className={`kerangka__isi${className ? ` ${className}` : ''}`}
@@ -66,7 +61,7 @@ export function Kerangka({ enabled, children, style, className }: Props) {
         >
           {children}
         </div>
-        {enabled && <LapisanTulang root={root} isi={isi} />}
+        {enabled && <LapisanTulang isi={isi} />}
       </div>
     </KerangkaContext.Provider>
   );
@@ -217,14 +212,9 @@ export function ukurTulang(isi: HTMLElement, origin: { left: number; top: number
   return hasil;
 }
 
-function LapisanTulang({
-  root,
-  isi,
-}: {
-  root: RefObject<HTMLDivElement | null>;
-  isi: RefObject<HTMLDivElement | null>;
-}) {
-  const id = useId().replace(/:/g, '');
+function LapisanTulang({ isi }: { isi: RefObject<HTMLDivElement | null> }) {
+  const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  const svg = useRef<SVGSVGElement>(null);
   const [ukuran, setUkuran] = useState<{ w: number; h: number; tulang: Tulang[] }>({
     w: 0,
     h: 0,
@@ -232,7 +222,8 @@ function LapisanTulang({
   });
 
   useLayoutEffect(() => {
-    const r = root.current;
+    // the skeleton's own box (its parent's ref is not attached yet while this runs)
+    const r = svg.current?.parentElement;
     const c = isi.current;
     if (!r || !c) return;
     let frame = 0;
@@ -260,14 +251,14 @@ function LapisanTulang({
       r.removeEventListener('scroll', nanti, true);
       window.removeEventListener('resize', nanti);
     };
-  }, [root, isi]);
+  }, [isi]);
 
   const { w, h, tulang } = ukuran;
   const k = KonfigurasiKerangka;
   const ax = (a: number) => ((a + 1) / 2) * w;
   const ay = (a: number) => ((a + 1) / 2) * h;
   return (
-    <svg className="kerangka__tulang" width={w} height={h} aria-hidden focusable="false">
+    <svg ref={svg} className="kerangka__tulang" width={w} height={h} aria-hidden focusable="false">
       <defs>
         <linearGradient
           id={`kerangka-${id}`}

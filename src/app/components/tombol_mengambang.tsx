@@ -56,7 +56,7 @@ export function TombolMengambang({ label, icon, onTap, compact = false }: Props)
           transition: `max-width ${UBAH}, margin-left ${UBAH}`,
         }}
       >
-        <span ref={teks} style={{ ...AppText.label14, color: AppColors.white }}>
+        <span ref={teks} style={{ ...AppText.label14, color: AppColors.white, display: 'inline-block' }}>
           {label}
         </span>
       </span>

@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { KitRoot, navigator } from '../../../kit';
+import { type DateRange, showDateRangePicker, tapRange } from './date_range_picker';
+
+/** A button by its caption or label; role queries are slow over a whole calendar. */
+function button(name: string): HTMLElement {
+  const byLabel = screen.queryByLabelText(name, { selector: 'button' });
+  return byLabel ?? screen.getByText(name, { selector: 'button' });
+}
+
+beforeEach(() => {
+  render(<KitRoot />);
+});
+afterEach(() => {
+  act(() => navigator.reset());
+});
+
+function open(options: Parameters<typeof showDateRangePicker>[0]) {
+  const out: { value?: DateRange | null } = {};
+  act(() => {
+    void showDateRangePicker(options).then((r) => {
+      out.value = r ?? null;
+    });
+  });
+  return out;
+}
+
+// role queries walk the whole calendar slowly; each day button carries its date as its label
+const day = (name: RegExp) => screen.getByLabelText(name, { selector: 'button' });
+const save = () => button('Save');
+
+describe('showDateRangePicker', () => {
+  const range = { firstDate: new Date(2026, 9, 1), lastDate: new Date(2026, 11, 31) };
+
+  it('saves the two tapped days once both are chosen', async () => {
+    const out = open(range);
+    expect(screen.getByText('Select range')).toBeInTheDocument();
+    expect(screen.getByText('Start Date – End Date')).toBeInTheDocument();
+    expect(save()).toBeDisabled();
+    fireEvent.click(day(/November 5th, 2026/));
+    expect(screen.getByText('Nov 5 – End Date')).toBeInTheDocument();
+    expect(save()).toBeDisabled();
+    fireEvent.click(day(/November 9th, 2026/));
+    expect(screen.getByText('Nov 5 – Nov 9')).toBeInTheDocument();
+    fireEvent.click(save());
+    await act(async () => {});
+    expect(out.value).toEqual({ start: new Date(2026, 10, 5), end: new Date(2026, 10, 9) });
+  });
+
+  it('shows the initial range and answers nothing when closed', async () => {
+    const out = open({
+      ...range,
+      helpText: 'Pilih Rentang Tanggal Cuti',
+      initialDateRange: { start: new Date(2026, 11, 1, 8), end: new Date(2026, 11, 3, 17) },
+    });
+    expect(screen.getByText('Pilih Rentang Tanggal Cuti')).toBeInTheDocument();
+    expect(screen.getByText('Dec 1 – Dec 3')).toBeInTheDocument();
+    expect(save()).toBeEnabled();
+    fireEvent.click(button('Close'));
+    await act(async () => {});
+    expect(out.value).toBeNull();
+  });
+
+  it('ignores an initial range that does not fit and offers no day outside the range', () => {
+    open({
+      firstDate: new Date(2026, 9, 10),
+      lastDate: new Date(2026, 11, 20),
+      initialDateRange: { start: new Date(2026, 9, 5), end: new Date(2026, 9, 12) },
+    });
+    expect(screen.getByText('Start Date – End Date')).toBeInTheDocument();
+    expect(day(/October 9th, 2026/)).toBeDisabled();
+    expect(day(/October 10th, 2026/)).toBeEnabled();
+    expect(day(/December 21st, 2026/)).toBeDisabled();
+  });
+});
+
+describe('tapRange', () => {
+  const d = (n: number) => new Date(2026, 10, n);
+  it.each([
+    ['nothing chosen: a start', { start: null, end: null }, 5, { start: d(5), end: null }],
+    ['a start: a later day ends it', { start: d(5), end: null }, 9, { start: d(5), end: d(9) }],
+    ['a start: the same day ends it', { start: d(5), end: null }, 5, { start: d(5), end: d(5) }],
+    ['a start: an earlier day starts anew', { start: d(5), end: null }, 2, { start: d(2), end: null }],
+    ['a whole range: a new start', { start: d(5), end: d(9) }, 7, { start: d(7), end: null }],
+  ])('%s', (_, sel, tapped, next) => {
+    expect(tapRange(sel, d(tapped))).toEqual(next);
+  });
+});

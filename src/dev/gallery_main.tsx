@@ -1,0 +1,20 @@
+// The widget gallery, for development only: `npx vite` serves it at /gallery.html; the production
+// build takes index.html alone and never includes it.
+import { createRoot } from 'react-dom/client';
+import { config } from '../config';
+import { installBackButton, KitRoot, navigator } from '../kit';
+import { BrowserDevice } from '../platform/device';
+import { setPlatform } from '../platform/platform';
+import '../app/core/theme/app_theme';
+import { GaleriAuth, GaleriView } from './gallery_view';
+
+setPlatform({ device: new BrowserDevice(config.packageName) });
+navigator.setRoutes([
+  { name: '/galeri', page: GaleriView },
+  { name: '/galeri-auth', page: GaleriAuth },
+]);
+
+const params = new URLSearchParams(window.location.search);
+createRoot(document.getElementById('root')!).render(<KitRoot />);
+installBackButton(navigator);
+void navigator.offAllNamed(params.get('bagian') === 'auth' ? '/galeri-auth' : '/galeri');

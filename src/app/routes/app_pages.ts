@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { FADE_600, type GetPage } from '../../kit';
 import { segeraHadir } from '../components/segera_hadir';
 import { AbsenSuaraController } from '../modules/absen_suara/controllers/absen_suara_controller';
@@ -12,7 +13,7 @@ import { DashboardController } from '../modules/dashboard/controllers/dashboard_
 import { ExchangeFormController } from '../modules/exchange_form/controllers/exchange_form_controller';
 import { FaceRecognitionController } from '../modules/face_recognition/controllers/face_recognition_controller';
 import { FaceRegistrationController } from '../modules/face_registration/controllers/face_registration_controller';
-import { ForgotPasswordController } from '../modules/forgot_password/controllers/forgot_password_controller';
+import { ForgotPasswordBinding } from '../modules/forgot_password/bindings/forgot_password_binding';
 import { HistoryController } from '../modules/history/controllers/history_controller';
 import { HomeController } from '../modules/home/controllers/home_controller';
 import { InsentifController } from '../modules/insentif/controllers/insentif_controller';
@@ -22,11 +23,11 @@ import { LaporanMasalahController } from '../modules/laporan_masalah/controllers
 import { LeaderboardController } from '../modules/leaderboard/controllers/leaderboard_controller';
 import { LeaveController } from '../modules/leave/controllers/leave_controller';
 import { LeaveFormController } from '../modules/leave_form/controllers/leave_form_controller';
-import { LoginController } from '../modules/login/controllers/login_controller';
-import { OtpController } from '../modules/otp/controllers/otp_controller';
+import { LoginBinding } from '../modules/login/bindings/login_binding';
+import { OtpBinding } from '../modules/otp/bindings/otp_binding';
 import { PencairanController } from '../modules/pencairan/controllers/pencairan_controller';
 import { ProfileController } from '../modules/profile/controllers/profile_controller';
-import { RegisterController } from '../modules/register/controllers/register_controller';
+import { RegisterBinding } from '../modules/register/bindings/register_binding';
 import { RegularOffController } from '../modules/regular_off/controllers/regular_off_controller';
 import { SayembaraController } from '../modules/sayembara/controllers/sayembara_controller';
 import { ScheduleController } from '../modules/schedule/controllers/schedule_controller';
@@ -38,6 +39,20 @@ import { SplashView } from '../modules/splash/views/splash_view';
 import { TundaOffController } from '../modules/tunda_off/controllers/tunda_off_controller';
 import { WelcomeView } from '../modules/welcome/views/welcome_view';
 import { Routes } from './app_routes';
+
+// The signed-out screens load when first opened: the first screen stays small.
+const LoginView = lazy(() =>
+  import('../modules/login/views/login_view').then((m) => ({ default: m.LoginView })),
+);
+const RegisterView = lazy(() =>
+  import('../modules/register/views/register_view').then((m) => ({ default: m.RegisterView })),
+);
+const OtpView = lazy(() => import('../modules/otp/views/otp_view').then((m) => ({ default: m.OtpView })));
+const ForgotPasswordView = lazy(() =>
+  import('../modules/forgot_password/views/forgot_password_view').then((m) => ({
+    default: m.ForgotPasswordView,
+  })),
+);
 
 function belumAda(
   name: string,
@@ -54,8 +69,8 @@ export const AppPages = {
     belumAda(Routes.HOME, 'Beranda', [HomeController]),
     { name: Routes.SPLASH, page: SplashView, binding: SplashBinding },
     { name: Routes.WELCOME, page: WelcomeView, transition: FADE_600 },
-    belumAda(Routes.LOGIN, 'Masuk', [LoginController], FADE_600),
-    belumAda(Routes.REGISTER, 'Aktivasi Akun', [RegisterController]),
+    { name: Routes.LOGIN, page: LoginView, binding: LoginBinding, transition: FADE_600 },
+    { name: Routes.REGISTER, page: RegisterView, binding: RegisterBinding },
     belumAda(
       Routes.DASHBOARD,
       'Beranda',
@@ -80,7 +95,7 @@ export const AppPages = {
     belumAda(Routes.EXCHANGE_FORM, 'Tukar Shift', [ExchangeFormController]),
     belumAda(Routes.FACE_REGISTRATION, 'Registrasi Wajah', [FaceRegistrationController], FADE_600),
     belumAda(Routes.SETTINGS, 'Pengaturan Akun', [SettingsController]),
-    belumAda(Routes.OTP, 'Verifikasi OTP', [OtpController]),
+    { name: Routes.OTP, page: OtpView, binding: OtpBinding },
     belumAda(Routes.SLIP_GAJI, 'Slip Gaji', [SlipGajiController]),
     belumAda(Routes.KASBON, 'Kasbon', [KasbonController]),
     belumAda(Routes.ASET, 'Aset', [AsetController]),
@@ -89,7 +104,7 @@ export const AppPages = {
     belumAda(Routes.PENCAIRAN, 'Pencairan', [PencairanController]),
     belumAda(Routes.TUNDA_OFF, 'Tunda Off', [TundaOffController]),
     belumAda(Routes.REGULAR_OFF, 'Regular Off', [RegularOffController]),
-    belumAda(Routes.FORGOT_PASSWORD, 'Lupa Kata Sandi', [ForgotPasswordController]),
+    { name: Routes.FORGOT_PASSWORD, page: ForgotPasswordView, binding: ForgotPasswordBinding },
     belumAda(Routes.COMPLETE_PROFILE, 'Lengkapi Profil', [CompleteProfileController], FADE_600),
     belumAda(Routes.LAPORAN_MASALAH, 'Laporan Masalah', [LaporanMasalahController]),
     belumAda(Routes.LAYANAN_LAINNYA, 'Layanan Lainnya', []),

@@ -1,0 +1,91 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator, registry, snackQueue } from '../../../../kit';
+import { type BackEndUji, ditunda, pasangBackEndUji } from '../sign_in_fixture';
+import { tampilkanRute } from '../sign_in_routes_fixture';
+
+let be: BackEndUji;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  registry.reset();
+  be = await pasangBackEndUji();
+  tampilkanRute(['/login']);
+  await settle();
+});
+
+afterEach(() => {
+  act(() => {
+    navigator.reset();
+    snackQueue.clear();
+  });
+  registry.reset();
+  vi.useRealTimers();
+});
+
+const settle = () => act(async () => vi.advanceTimersByTimeAsync(700));
+const halaman = (route: string) => document.querySelector(`.kit-page[data-route="${route}"]`) as HTMLElement;
+const kataSandi = () => screen.getByLabelText('Kata Sandi') as HTMLInputElement;
+
+describe('LoginView', () => {
+  it('draws the sign-in frame with the brand and no back button on the first page', () => {
+    expect(screen.getByRole('heading', { name: 'Masuk Akun' })).toBeInTheDocument();
+    expect(
+      screen.getByText('Gunakan username dan kata sandi yang Anda buat saat klaim akun.'),
+    ).toBeInTheDocument();
+    expect(screen.getByText('VELTO')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Bantuan HRD' })).toBeInTheDocument();
+  });
+
+  it('gives the browser the user name and current-password hints; shown in clear, nothing is corrected', () => {
+    const username = screen.getByLabelText('Username');
+    expect(username).toHaveAttribute('autocomplete', 'username');
+    expect(username).toHaveAttribute('name', 'username');
+    expect(username).toHaveAttribute('placeholder', 'Masukkan username');
+    expect(kataSandi()).toHaveAttribute('autocomplete', 'current-password');
+    expect(kataSandi()).toHaveAttribute('type', 'password');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Lihat' }));
+    expect(kataSandi()).toHaveAttribute('type', 'text');
+    expect(kataSandi()).toHaveAttribute('spellcheck', 'false');
+    expect(kataSandi()).toHaveAttribute('autocorrect', 'off');
+    expect(kataSandi()).toHaveAttribute('autocapitalize', 'none');
+    fireEvent.click(screen.getByRole('button', { name: 'Sembunyikan' }));
+    expect(kataSandi()).toHaveAttribute('type', 'password');
+  });
+
+  it('never sends the form itself, so nothing typed reaches an address', () => {
+    fireEvent.change(kataSandi(), { target: { value: 'Rahasia#1' } });
+    const form = screen.getByRole('form', { name: 'Masuk Akun' });
+    expect(fireEvent.submit(form)).toBe(false);
+    expect(be.transport.requests).toHaveLength(0);
+  });
+
+  it('"Masuk" is busy while the sign-in runs', async () => {
+    const jawaban = ditunda<{ status: number; body: object }>();
+    be.transport.handler = () => jawaban.promise;
+    fireEvent.change(screen.getByLabelText('Username'), { target: { value: 'rina' } });
+    fireEvent.change(kataSandi(), { target: { value: 'Rahasia#1' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Masuk' }));
+    await act(async () => {});
+    const tombol = screen.getByRole('button', { name: 'Masuk' });
+    expect(tombol).toHaveAttribute('aria-busy', 'true');
+    expect(tombol).toBeDisabled();
+    await act(async () => jawaban.resolve({ status: 200, body: { sudahLengkapData: true } }));
+    await settle();
+    expect(navigator.stackNames).toEqual(['/face-registration']);
+  });
+
+  it('leads to the reset and to the claim, which have a way back', async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Lupa kata sandi?' }));
+    await settle();
+    expect(navigator.stackNames).toEqual(['/login', '/forgot-password']);
+    act(() => navigator.back());
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Klaim Akun' }));
+    await settle();
+    expect(navigator.stackNames).toEqual(['/login', '/register']);
+    expect(within(halaman('/register')).getByRole('button', { name: 'Kembali' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../../kit';
+import { AuthScaffold, AuthTautan } from '../../../components/auth_scaffold';
+import { CustomButton } from '../../../components/custom_button';
+import { CustomTextField, PasswordToggleText } from '../../../components/custom_text_field';
+import { AppColors, AppText } from '../../../core/theme';
+import { LoginController } from '../controllers/login_controller';
+import { tanpaKirimBawaan, tanpaKoreksi } from './form_akun';
+
+export const LoginView = observer(function LoginView() {
+  const c = useController(LoginController);
+  return (
+    <AuthScaffold
+      showBrand
+      title="Masuk Akun"
+      subtitle="Gunakan username dan kata sandi yang Anda buat saat klaim akun."
+      body={
+        <form {...tanpaKirimBawaan} aria-label="Masuk Akun">
+          <CustomTextField
+            controller={c.usernameController}
+            label="Username"
+            hint="Masukkan username"
+            name="username"
+            autoComplete="username"
+            enterKeyHint="next"
+            {...tanpaKoreksi}
+          />
+          <CustomTextField
+            controller={c.passwordController}
+            label="Kata Sandi"
+            hint="Masukkan kata sandi"
+            name="password"
+            autoComplete="current-password"
+            enterKeyHint="go"
+            obscure={c.isPasswordHidden}
+            suffix={
+              <PasswordToggleText
+                obscured={c.isPasswordHidden}
+                onPressed={() => c.togglePasswordVisibility()}
+              />
+            }
+            {...tanpaKoreksi}
+          />
+          <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '-12px 0 12px' }}>
+            <button
+              type="button"
+              className="velto-sentuh"
+              onClick={() => c.goToForgotPassword()}
+              style={{ ...AppText.label13, color: AppColors.primary, padding: '8px 4px', borderRadius: 8 }}
+            >
+              Lupa kata sandi?
+            </button>
+          </div>
+          <CustomButton type="submit" label="Masuk" loading={c.isLoading} onPressed={() => void c.login()} />
+          <div style={{ height: 16 }} />
+          <AuthTautan question="Belum punya akun?" linkText="Klaim Akun" onTap={() => c.goToClaimAccount()} />
+        </form>
+      }
+    />
+  );
+});

@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator, registry, snackQueue } from '../../../../kit';
+import { type BackEndUji, pasangBackEndUji } from '../../login/sign_in_fixture';
+import { tampilkanRute } from '../../login/sign_in_routes_fixture';
+
+let be: BackEndUji;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  registry.reset();
+  be = await pasangBackEndUji();
+  be.jawab('/auth/mobile/verify-otp', { status: 200, body: {} });
+  be.jawab('/auth/mobile/resend-otp', { status: 200, body: {} });
+});
+
+afterEach(() => {
+  act(() => {
+    navigator.reset();
+    snackQueue.clear();
+  });
+  registry.reset();
+  vi.useRealTimers();
+});
+
+const tunggu = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
+const halaman = () => within(document.querySelector('.kit-page[data-route="/otp"]') as HTMLElement);
+
+async function buka(args: Record<string, unknown> = { nik: '6471', email: 'dewi@velto.example' }) {
+  tampilkanRute(['/login'], ['/register'], ['/otp', args]);
+  await tunggu(400);
+}
+
+describe('OtpView', () => {
+  it('shows where the code went, step 2 of 2, and the countdown', async () => {
+    await buka();
+    const p = halaman();
+    expect(p.getByRole('heading', { name: 'Verifikasi Kode OTP' })).toBeInTheDocument();
+    expect(p.getByText('Langkah 2 dari 2')).toBeInTheDocument();
+    expect(p.getByText('dewi@velto.example')).toBeInTheDocument();
+    expect(p.getByText(/Kirim ulang kode dalam/)).toHaveTextContent('Kirim ulang kode dalam 60 detik');
+    expect(p.getByLabelText('Kode OTP')).toHaveAttribute('autocomplete', 'one-time-code');
+    expect(p.getByRole('button', { name: 'Kembali' })).toBeInTheDocument();
+  });
+
+  it('offers "Kirim Ulang Kode" exactly when the countdown is over, and starts it again after a resend', async () => {
+    await buka();
+    await tunggu(59_000 - 400);
+    expect(halaman().queryByRole('button', { name: 'Kirim Ulang Kode' })).toBeNull();
+    expect(halaman().getByText(/Kirim ulang kode dalam/)).toHaveTextContent('1 detik');
+    await tunggu(1000);
+    fireEvent.click(halaman().getByRole('button', { name: 'Kirim Ulang Kode' }));
+    await tunggu(0);
+    expect(be.terkirim('/auth/mobile/resend-otp')).toEqual([{ nik: '6471' }]);
+    expect(halaman().getByText(/Kirim ulang kode dalam/)).toHaveTextContent('60 detik');
+  });
+
+  it('the sixth digit sends nothing; "Aktifkan Akun" activates and leaves for sign-in alone', async () => {
+    await buka();
+    fireEvent.change(halaman().getByLabelText('Kode OTP'), { target: { value: '123456' } });
+    await tunggu(0);
+    expect(be.transport.requests).toHaveLength(0);
+    fireEvent.click(halaman().getByRole('button', { name: 'Aktifkan Akun' }));
+    await tunggu(700);
+    expect(be.terkirim('/auth/mobile/verify-otp')).toEqual([{ nik: '6471', otp: '123456' }]);
+    expect(navigator.stackNames).toEqual(['/login']);
+    expect(screen.getByText('Akun aktif. Silakan login.')).toBeInTheDocument();
+  });
+
+  it('opened without arguments shows an empty e-mail line', async () => {
+    await buka({});
+    expect(halaman().getByText('Kode dikirim ke').nextElementSibling).toHaveTextContent(/^$/);
+  });
+});

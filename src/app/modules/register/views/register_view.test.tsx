@@ -1,0 +1,98 @@
+import { act, fireEvent, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator, registry, snackQueue } from '../../../../kit';
+import { type BackEndUji, pasangBackEndUji } from '../../login/sign_in_fixture';
+import { tampilkanRute } from '../../login/sign_in_routes_fixture';
+import { _inisial } from './register_view';
+
+let be: BackEndUji;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  registry.reset();
+  be = await pasangBackEndUji();
+  tampilkanRute(['/login'], ['/register']);
+  await settle();
+});
+
+afterEach(() => {
+  act(() => {
+    navigator.reset();
+    snackQueue.clear();
+  });
+  registry.reset();
+  vi.useRealTimers();
+});
+
+const settle = () => act(async () => vi.advanceTimersByTimeAsync(700));
+const halaman = () => within(document.querySelector('.kit-page[data-route="/register"]') as HTMLElement);
+
+async function cari(record: Record<string, unknown>) {
+  be.jawab('/auth/mobile/check-nik', { status: 200, body: record });
+  fireEvent.change(halaman().getByLabelText('NIK'), { target: { value: ' 6471 ' } });
+  fireEvent.click(halaman().getByRole('button', { name: 'Cari Akun' }));
+  await settle();
+}
+
+describe('_inisial', () => {
+  it.each([
+    ['Dewi Ayu Lestari', 'DL'],
+    ['  dewi   lestari ', 'DL'],
+    ['dewi', 'D'],
+    ['', '?'],
+    ['   ', '?'],
+  ])('%j gives %j', (nama, inisial) => {
+    expect(_inisial(nama)).toBe(inisial);
+  });
+});
+
+describe('RegisterView', () => {
+  it('stage A asks for the NIK on step 1 of 2', () => {
+    const p = halaman();
+    expect(p.getByRole('heading', { name: 'Klaim Akun Karyawan' })).toBeInTheDocument();
+    expect(p.getByText('Cocokkan NIK Anda dengan data karyawan di HRD.')).toBeInTheDocument();
+    expect(p.getByText('Langkah 1 dari 2')).toBeInTheDocument();
+    expect(p.getByLabelText('NIK')).toHaveAttribute('inputmode', 'numeric');
+    expect(p.getByText(/Kode OTP aktivasi dikirim ke email yang didaftarkan HRD/)).toBeInTheDocument();
+  });
+
+  it('stage B shows HR’s record with its phone, and no phone field', async () => {
+    await cari({ nama: 'Dewi Ayu Lestari', email: 'dewi@velto.example', nomorTelepon: '0812345' });
+    const p = halaman();
+    expect(p.getByText('Periksa data Anda, lalu buat username dan kata sandi.')).toBeInTheDocument();
+    expect(p.getByText('DL')).toBeInTheDocument();
+    expect(p.getByText('Dewi Ayu Lestari')).toBeInTheDocument();
+    expect(p.getByText('NIK 6471')).toBeInTheDocument();
+    expect(p.getByText('Terverifikasi')).toBeInTheDocument();
+    expect(p.getByText('dewi@velto.example')).toBeInTheDocument();
+    expect(p.getByText('Telepon')).toBeInTheDocument();
+    expect(p.getByText('0812345')).toBeInTheDocument();
+    expect(p.queryByLabelText('Nomor Telepon (opsional)')).toBeNull();
+    expect(p.getByLabelText('Username')).toHaveAttribute('autocomplete', 'username');
+    expect(p.getByLabelText('Kata Sandi')).toHaveAttribute('autocomplete', 'new-password');
+    expect(p.getByText(/Kata sandi minimal 8 karakter/)).toBeInTheDocument();
+  });
+
+  it('without HR’s phone or e-mail: a "-" for the e-mail and the optional phone field', async () => {
+    await cari({ nama: 'Dewi' });
+    const p = halaman();
+    expect(p.getByText('-')).toBeInTheDocument();
+    expect(p.queryByText('Telepon')).toBeNull();
+    expect(p.getByLabelText('Nomor Telepon (opsional)')).toHaveAttribute('inputmode', 'tel');
+  });
+
+  it('the password shown in clear is neither spell-checked nor corrected', async () => {
+    await cari({ nama: 'Dewi' });
+    fireEvent.click(halaman().getByRole('button', { name: 'Lihat' }));
+    const sandi = halaman().getByLabelText('Kata Sandi');
+    expect(sandi).toHaveAttribute('type', 'text');
+    expect(sandi).toHaveAttribute('spellcheck', 'false');
+    expect(sandi).toHaveAttribute('autocorrect', 'off');
+  });
+
+  it('"Masuk" leaves for one fresh sign-in page', async () => {
+    fireEvent.click(halaman().getByRole('button', { name: 'Masuk' }));
+    await settle();
+    expect(navigator.stackNames).toEqual(['/login']);
+  });
+});

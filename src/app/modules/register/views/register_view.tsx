@@ -1,0 +1,195 @@
+import lock from '@material-design-icons/svg/round/lock.svg?raw';
+import mail from '@material-design-icons/svg/round/mail.svg?raw';
+import phone from '@material-design-icons/svg/round/phone.svg?raw';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../../kit';
+import { AuthScaffold, AuthTautan } from '../../../components/auth_scaffold';
+import { CustomButton } from '../../../components/custom_button';
+import { CustomTextField, PasswordToggleText } from '../../../components/custom_text_field';
+import { Icon, type IconData } from '../../../components/icon';
+import { InfoBox, InfoTone } from '../../../components/info_box';
+import { SectionHeader } from '../../../components/section_header';
+import { BadgeType, StatusBadge } from '../../../components/status_badge';
+import { VeltoCard } from '../../../components/velto_card';
+import { AppColors, AppDecor, AppText } from '../../../core/theme';
+import { cekKataSandi } from '../../../core/utils/password_rule';
+import { tanpaKirimBawaan, tanpaKoreksi } from '../../login/views/form_akun';
+import { RegisterController } from '../controllers/register_controller';
+
+/** The initials of a name: the first letters of its first and last words, "?" for no name. */
+export function _inisial(nama: string): string {
+  const kata = nama.trim().split(/\s+/).filter(Boolean);
+  if (kata.length === 0) return '?';
+  const pertama = Array.from(kata[0])[0];
+  const terakhir = kata.length > 1 ? Array.from(kata[kata.length - 1])[0] : '';
+  return (pertama + terakhir).toUpperCase();
+}
+
+const ATURAN_KATA_SANDI = cekKataSandi('') ?? '';
+
+export const RegisterView = observer(function RegisterView() {
+  const c = useController(RegisterController);
+  return (
+    <AuthScaffold
+      title="Klaim Akun Karyawan"
+      subtitle={
+        c.isNikFound
+          ? 'Periksa data Anda, lalu buat username dan kata sandi.'
+          : 'Cocokkan NIK Anda dengan data karyawan di HRD.'
+      }
+      step={1}
+      totalSteps={2}
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          {c.isNikFound ? <DataHrd c={c} /> : <CariNik c={c} />}
+          <div style={{ height: 16 }} />
+          <AuthTautan question="Sudah punya akun?" linkText="Masuk" onTap={() => c.goToLogin()} />
+        </div>
+      }
+    />
+  );
+});
+
+const CariNik = observer(function CariNik({ c }: { c: RegisterController }) {
+  return (
+    <form {...tanpaKirimBawaan} aria-label="Cari Akun">
+      <CustomTextField
+        controller={c.nikController}
+        label="NIK"
+        hint="Masukkan NIK Anda"
+        keyboardType="number"
+        name="nik"
+        autoComplete="off"
+        enterKeyHint="search"
+        {...tanpaKoreksi}
+      />
+      <CustomButton
+        type="submit"
+        label="Cari Akun"
+        loading={c.isSearching}
+        onPressed={() => void c.searchAccountByNik()}
+      />
+      <div style={{ height: 16 }} />
+      <InfoBox
+        icon={mail}
+        tone={InfoTone.neutral}
+        text="Kode OTP aktivasi dikirim ke email yang didaftarkan HRD. Pastikan email itu bisa Anda buka."
+      />
+    </form>
+  );
+});
+
+const DataHrd = observer(function DataHrd({ c }: { c: RegisterController }) {
+  const nama = c.namaController.text;
+  return (
+    <form {...tanpaKirimBawaan} aria-label="Buat Akun">
+      <VeltoCard padding={14}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div
+            aria-hidden
+            style={{
+              ...AppText.label14,
+              color: AppColors.primary,
+              width: 44,
+              height: 44,
+              flex: '0 0 auto',
+              borderRadius: '50%',
+              background: AppColors.primaryContainer,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {_inisial(nama)}
+          </div>
+          <div style={{ flex: 1, minWidth: 0, margin: '0 12px' }}>
+            <p style={{ ...AppText.title15, margin: 0, ...satuBaris }}>{nama}</p>
+            <p style={{ ...AppText.body12, color: AppColors.slate500, margin: '2px 0 0' }}>
+              {`NIK ${c.nikController.text.trim()}`}
+            </p>
+          </div>
+          <StatusBadge text="Terverifikasi" type={BadgeType.success} />
+        </div>
+        <div style={{ height: 24, display: 'flex', alignItems: 'center' }}>
+          <div style={{ height: 1, width: '100%', background: AppColors.slate100 }} />
+        </div>
+        {_baris(mail, 'Email · penerima kode OTP', c.emailController.text)}
+        {c.hasHrdPhone && (
+          <>
+            <div style={{ height: 12 }} />
+            {_baris(phone, 'Telepon', c.phoneController.text)}
+          </>
+        )}
+      </VeltoCard>
+      <div style={{ height: 24 }} />
+      <SectionHeader title="Buat Akun" />
+      <div style={{ height: 12 }} />
+      <CustomTextField
+        controller={c.usernameController}
+        label="Username"
+        hint="Buat username untuk masuk"
+        name="username"
+        autoComplete="username"
+        enterKeyHint="next"
+        {...tanpaKoreksi}
+      />
+      <CustomTextField
+        controller={c.passwordController}
+        label="Kata Sandi"
+        hint="Buat kata sandi"
+        name="new-password"
+        autoComplete="new-password"
+        obscure={c.isPasswordHidden}
+        suffix={
+          <PasswordToggleText obscured={c.isPasswordHidden} onPressed={() => c.togglePasswordVisibility()} />
+        }
+        {...tanpaKoreksi}
+      />
+      {!c.hasHrdPhone && (
+        <CustomTextField
+          controller={c.phoneController}
+          label="Nomor Telepon (opsional)"
+          hint="Contoh: 081234567890"
+          keyboardType="phone"
+          name="tel"
+          autoComplete="tel"
+        />
+      )}
+      <InfoBox icon={lock} tone={InfoTone.neutral} text={ATURAN_KATA_SANDI} />
+      <div style={{ height: 20 }} />
+      <CustomButton
+        type="submit"
+        label="Kirim Kode OTP"
+        loading={c.isLoading}
+        onPressed={() => void c.submitRegistration()}
+      />
+    </form>
+  );
+});
+
+const satuBaris = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+/** One row of HR's record: an icon box, the label and the value ("-" when empty). */
+function _baris(icon: IconData, label: string, value: string) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          ...AppDecor.kotakIkon,
+          width: 34,
+          height: 34,
+          flex: '0 0 auto',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon icon={icon} size={17} color={AppColors.primary} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, marginLeft: 12 }}>
+        <p style={{ ...AppText.caption11, color: AppColors.slate500, margin: 0 }}>{label}</p>
+        <p style={{ ...AppText.medium13, margin: '2px 0 0', ...satuBaris }}>{value === '' ? '-' : value}</p>
+      </div>
+    </div>
+  );
+}

@@ -316,7 +316,7 @@ function regularOff(c: Company, today: string, id: Next, at: At): void {
     statuses.forEach((status, i) => {
       const h = worked[i] ?? { nama: 'Hari Libur Nasional', tanggal: addDays(today, -30 * (i + 1)) };
       let kadaluarsa = addDays(h.tanggal, 90);
-      if (status === 'tersedia' && daysBetween(today, kadaluarsa) < 10)
+      if ((status === 'tersedia' || status === 'diajukan') && daysBetween(today, kadaluarsa) < 10)
         kadaluarsa = addDays(today, 10 + 20 * i);
       if (status === 'hangus' && kadaluarsa >= today) kadaluarsa = addDays(today, -1);
       c.saldoRo.push({

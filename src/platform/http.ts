@@ -11,6 +11,8 @@ export interface FilePart {
   fileName: string;
   contentType: string;
   data: Blob;
+  /** the text field this part goes before; after every text field when absent */
+  beforeField?: string;
 }
 
 export type HttpBody =
@@ -86,10 +88,15 @@ export class FetchTransport implements HttpTransport {
         body = request.body.text;
       } else if (request.body?.kind === 'form') {
         const form = new FormData();
-        for (const [k, v] of request.body.fields) form.append(k, v);
-        for (const f of request.body.files) {
+        const { fields, files } = request.body;
+        const appendFile = (f: FilePart) =>
           form.append(f.field, new File([f.data], f.fileName, { type: f.contentType }));
+        const names = new Set(fields.map(([k]) => k));
+        for (const [k, v] of fields) {
+          for (const f of files) if (f.beforeField === k) appendFile(f);
+          form.append(k, v);
         }
+        for (const f of files) if (f.beforeField === undefined || !names.has(f.beforeField)) appendFile(f);
         headers.delete('content-type');
         body = form;
       }

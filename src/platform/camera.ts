@@ -264,6 +264,8 @@ export class FakeCamera implements Camera {
   holdInitialize: Promise<void> | null = null;
   /** The picture the next capture writes: bytes, or an Error to throw. */
   nextPicture: Uint8Array | Error = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
+  /** The stream an opened fake camera shows in the preview. */
+  stream: MediaStream | null = null;
   holdPicture: Promise<void> | null = null;
 
   constructor(readonly files: Files) {}
@@ -307,6 +309,7 @@ export class FakeCameraController implements CameraController {
     this.opened = true;
     if (this.released) return; // released while opening: stays released
     this.isInitialized = true;
+    this.stream = this.camera.stream;
     this.previewSize = { width: 720, height: 1280 };
   }
 

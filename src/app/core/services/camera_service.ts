@@ -56,7 +56,8 @@ export class CameraService {
   /** A JPEG still's path, or null while a picture is already being taken. */
   async takePictureFile(): Promise<string | null> {
     const controller = this.controller;
-    if (!controller?.isInitialized) throw new StateError(this.error ?? NOT_READY_TEXT);
+    // a camera that opened but whose start then failed (the orientation lock) takes no pictures either
+    if (!this.isReady || !controller?.isInitialized) throw new StateError(this.error ?? NOT_READY_TEXT);
     if (controller.isTakingPicture) return null;
     const path = await controller.takePicture();
     const picture = await this.files.read(path);

@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { faceAssets } from './vite_plugins/face_assets.js';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), faceAssets()],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -3,10 +3,6 @@
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 
-// the lab's config imports the face-assets plugin by its TypeScript name, which Vite's bundled config
-// loader handles; its note about a future loader is noise here
-process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
-
 const configFile = fileURLToPath(new URL('./vite.lab.config.ts', import.meta.url));
 export const LAB_PATH = '/tests/e2e/device/lab/face_lab.html';
 

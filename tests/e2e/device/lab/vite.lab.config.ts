@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { faceAssets } from '../../../../vite_plugins/face_assets';
+import { faceAssets } from '../../../../vite_plugins/face_assets.js';
 
 // A test-only page that drives the device services in a real browser; never part of the app's build.
 const root = fileURLToPath(new URL('../../../../', import.meta.url));

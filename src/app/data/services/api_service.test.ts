@@ -1,109 +1,36 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../../devserver/demo_data';
 import { jadwalHari } from '../../../../devserver/jadwal';
-import { type DevServer, startDevServer } from '../../../../devserver/server';
-import { FakeDevice } from '../../../platform/device';
-import { FakeFiles } from '../../../platform/files';
-import {
-  FetchTransport,
-  HttpClient,
-  type HttpRequest,
-  type HttpTransport,
-  NO_CONNECTION_TEXT,
-} from '../../../platform/http';
-import { FakeKeyValueStore } from '../../../platform/key_value_store';
-import { FakeSecureStore } from '../../../platform/secure_store';
+import { NO_CONNECTION_TEXT } from '../../../platform/http';
 import { ApiException } from './api_exception';
-import { ApiService, INVALID_ID_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from './api_service';
-import { SessionService } from './session_service';
+import { type ApiService, INVALID_ID_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from './api_service';
+import { type Logged, withStandIn } from './stand_in_fixture';
 
-/** The real transport, noting each request's own time-out. */
-class NotingTransport implements HttpTransport {
-  readonly sent: HttpRequest[] = [];
-  private readonly inner = new FetchTransport();
-  send(request: HttpRequest) {
-    this.sent.push(request);
-    return this.inner.send(request);
-  }
-}
-
-interface Logged {
-  method: string;
-  path: string;
-  search: string;
-  headers: Record<string, string>;
-  body:
-    | null
-    | { kind: 'json'; text: string; value: unknown }
-    | {
-        kind: 'form';
-        fields: Array<{ name: string; value?: string; fileName?: string; contentType?: string }>;
-      };
-}
-
-let server: DevServer;
+const t = withStandIn();
 let api: ApiService;
-let files: FakeFiles;
-let transport: NotingTransport;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testMode: true });
-});
-afterAll(() => server.close());
-
-async function control(path: string, body?: unknown, method = 'POST') {
-  const r = await fetch(`${server.url}/__test${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return r.json();
-}
-
-const override = (o: Record<string, unknown>) => control('/override', o);
+const control = (path: string, body?: unknown, method?: string) => t.control(path, body, method);
+const override = (o: Record<string, unknown>) => t.override(o);
+const signIn = (username?: string) => t.signIn(username);
 
 async function lastRequest(): Promise<Logged> {
-  const log = (await control('/requests', undefined, 'GET')) as Logged[];
+  const log = await t.requests();
   return log[log.length - 1];
 }
 
-async function signIn(username: string = DEMO_ACCOUNTS.demo.username) {
-  const { accessToken, idKaryawan } = await control('/token', { username });
-  api.session.saveLogin({
-    idKaryawan,
-    nama: username,
-    nik: '',
-    sudahLengkapData: true,
-    sudahRegistrasiWajah: true,
-    token: accessToken,
-  });
-}
-
 beforeEach(async () => {
-  await control('/reset');
-  transport = new NotingTransport();
-  files = new FakeFiles();
-  await files.write('/tmp/Foto.PNG', new Uint8Array([137, 80, 78, 71]));
-  await files.write('/tmp/ktp', new Uint8Array([255, 216, 255]));
-  await files.write('/tmp/kk.webp', new Uint8Array([82, 73, 70, 70]));
-  await files.write('/tmp/bukti.jpg', new Uint8Array([255, 216, 255, 224]));
-  await files.write('/documents/surat.docx', new Uint8Array([80, 75, 3, 4]));
-  api = new ApiService({ client: new HttpClient(transport), files });
-  api.session = await new SessionService({
-    keyValue: new FakeKeyValueStore(),
-    secureStore: new FakeSecureStore(),
-    device: new FakeDevice(),
-  }).init();
-  api.onInit();
-  api.client.baseUrl = server.url;
-  api.holidayClient.baseUrl = `${server.url}/__outside`;
-  await signIn();
+  api = t.api;
+  await t.files.write('/tmp/Foto.PNG', new Uint8Array([137, 80, 78, 71]));
+  await t.files.write('/tmp/ktp', new Uint8Array([255, 216, 255]));
+  await t.files.write('/tmp/kk.webp', new Uint8Array([82, 73, 70, 70]));
+  await t.files.write('/tmp/bukti.jpg', new Uint8Array([255, 216, 255, 224]));
+  await t.files.write('/documents/surat.docx', new Uint8Array([80, 75, 3, 4]));
 });
 
 /** A day from `from` on (company dates) on which the employee has a shift, or is off. */
 function hari(id: number, kerja: boolean, fromDays = 1): string {
-  const c = server.state.company;
+  const c = t.server.state.company;
   const k = c.employees.find((e) => e.idKaryawan === id)!;
   for (let i = fromDays; i < 60; i++) {
     const d = new Date(`${c.today}T00:00:00Z`);
@@ -1327,7 +1254,7 @@ describe('long time-outs', () => {
       api.daftarSuara(['a']).catch(() => undefined),
       api.getMyProfile(),
     ]);
-    const limit = (path: string) => transport.sent.find((r) => r.url.endsWith(path))?.timeoutMs;
+    const limit = (path: string) => t.transport.sent.find((r) => r.url.endsWith(path))?.timeoutMs;
     expect(limit('/absen-suara/me')).toBe(60_000);
     expect(limit('/absen-suara/me/daftar')).toBe(100_000);
     expect(limit('/auth/mobile/me')).toBe(25_000);

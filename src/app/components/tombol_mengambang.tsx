@@ -71,8 +71,12 @@ interface DenganProps {
   builder: (compact: boolean) => ReactNode;
 }
 
-/** How long after a touch, a wheel turn or a key a scroll still counts as the user's (fling). */
-const SISA_GULIR_PENGGUNA_MS = 1200;
+/**
+ * How long after the finger leaves, a wheel turn or a key a scroll still counts as the user's, and how
+ * long each further scroll of a fling extends that.
+ */
+const SISA_GULIR_PENGGUNA_MS = 300;
+const SAMBUNG_LEMPARAN_MS = 150;
 
 /**
  * Floats a button over scrolling content, 16 from the right and above the bottom inset, and makes it
@@ -88,9 +92,9 @@ export function DenganTombolMengambang({ children, builder }: DenganProps) {
     if (!el) return;
     const posisi = new WeakMap<Element, number>();
     let sentuh = false;
-    let inputTerakhir = Number.NEGATIVE_INFINITY;
+    let milikPenggunaSampai = Number.NEGATIVE_INFINITY;
     const input = () => {
-      inputTerakhir = performance.now();
+      milikPenggunaSampai = performance.now() + SISA_GULIR_PENGGUNA_MS;
     };
     const mulaiSentuh = () => {
       sentuh = true;
@@ -107,7 +111,10 @@ export function DenganTombolMengambang({ children, builder }: DenganProps) {
       const sebelum = posisi.get(t) ?? 0;
       posisi.set(t, atas);
       if (atas === sebelum) return; // a horizontal scroll
-      if (!sentuh && performance.now() - inputTerakhir > SISA_GULIR_PENGGUNA_MS) return;
+      const now = performance.now();
+      if (!sentuh && now > milikPenggunaSampai) return;
+      // a fling goes on for as long as its scrolls keep coming
+      milikPenggunaSampai = Math.max(milikPenggunaSampai, now + SAMBUNG_LEMPARAN_MS);
       setCompact(atas > sebelum);
     };
     const opsi = { passive: true, capture: true } as const;

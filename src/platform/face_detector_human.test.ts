@@ -16,7 +16,14 @@ function fakeHost(ready: Promise<void>, detect: () => Promise<DetectedFace[]>) {
       host.given.push(picture);
       return detect();
     },
-    stats: async () => ({ tensors: 1, tensorBytes: 2, backend: 'wasm', heapBytes: null, inWorker: true }),
+    stats: async () => ({
+      tensors: 1,
+      tensorBytes: 2,
+      wasmHeapBytes: 3,
+      backend: 'wasm',
+      heapBytes: null,
+      inWorker: true,
+    }),
     dispose: () => {
       host.disposed = true;
     },

@@ -22,6 +22,8 @@ export interface FaceEngineSettings {
 export interface FaceEngineStats {
   tensors: number;
   tensorBytes: number;
+  /** The WebAssembly memory the backend has grown to (it never shrinks). */
+  wasmHeapBytes: number | null;
   backend: string;
 }
 
@@ -163,6 +165,12 @@ export class FaceEngine {
 
   stats(): FaceEngineStats {
     const memory = this.human.tf.memory();
-    return { tensors: memory.numTensors, tensorBytes: memory.numBytes, backend: this.human.tf.getBackend() };
+    const wasm = (this.human.tf.backend() as { wasm?: { HEAPU8?: Uint8Array } }).wasm;
+    return {
+      tensors: memory.numTensors,
+      tensorBytes: memory.numBytes,
+      wasmHeapBytes: wasm?.HEAPU8?.byteLength ?? null,
+      backend: this.human.tf.getBackend(),
+    };
   }
 }

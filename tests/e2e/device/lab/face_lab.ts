@@ -209,7 +209,14 @@ async function bench(mode: FaceDetectorMode, timed: number, longRun: number) {
   const marks: Record<number, unknown> = {};
   for (let i = 1; i <= longRun; i++) {
     await judge();
-    if (i === 10 || i === longRun) marks[i] = { ...(await human.stats()), pageHeapBytes: memory() ?? null };
+    if (i === 10 || i === longRun) {
+      const workerHeap = (window as Window & { workerHeap?: () => Promise<number | null> }).workerHeap;
+      marks[i] = {
+        ...(await human.stats()),
+        pageHeapBytes: memory() ?? null,
+        workerHeapBytes: (await workerHeap?.()) ?? null,
+      };
+    }
   }
   observer.disconnect();
   await detector.close();

@@ -30,6 +30,9 @@ export default defineConfig({
     outDir: LAB_OUT_DIR,
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
-    rollupOptions: { input: fileURLToPath(new URL('./face_lab.html', import.meta.url)) },
+    rollupOptions: {
+      input: fileURLToPath(new URL('./face_lab.html', import.meta.url)),
+      checks: { pluginTimings: false },
+    },
   },
 });

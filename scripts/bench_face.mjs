@@ -1,0 +1,153 @@
+#!/usr/bin/env node
+// The face detector's figures, in Debian's Chromium on this machine, for `npm run bench`:
+//   - time per picture in each mode (median and 90th percentile over 30 pictures after 5 of warm-up),
+//     end to end as the face scan waits for it, and the engine's own share in its worker;
+//   - the time from opening the detector to its first answer (loading its code, WebAssembly and models);
+//   - the bytes it loads;
+//   - memory over a long run: the page's JS heap, the worker's JS heap, the WebAssembly memory and the
+//     library's tensor count after 10 and after 200 pictures (they must stay flat);
+//   - the longest main-thread task during detection (the page must stay responsive).
+// Pictures are fresh 720 x 1280 stills of the fake camera playing the generated blinking-face clip.
+// Usage: node scripts/bench_face.mjs [--json]
+import { execFileSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { startLab } from '../tests/e2e/device/lab/lab_server.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const TIMED = 30;
+const LONG_RUN = 200;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome']) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+/** The worker's JS heap, read through the browser's debugging protocol. */
+async function workerHeap(browser) {
+  const cdp = await browser.newBrowserCDPSession();
+  try {
+    const { targetInfos } = await cdp.send('Target.getTargets');
+    const worker = targetInfos.find((t) => t.type === 'worker' && t.url.includes('face_detector_worker'));
+    if (!worker) return null;
+    const { sessionId } = await cdp.send('Target.attachToTarget', {
+      targetId: worker.targetId,
+      flatten: false,
+    });
+    const answer = new Promise((resolve) => {
+      cdp.on('Target.receivedMessageFromTarget', (e) => {
+        const msg = JSON.parse(e.message);
+        if (msg.id === 1) resolve(msg.result?.usedSize ?? null);
+      });
+    });
+    await cdp.send('Target.sendMessageToTarget', {
+      sessionId,
+      message: JSON.stringify({ id: 1, method: 'Runtime.getHeapUsage' }),
+    });
+    const used = await Promise.race([answer, new Promise((r) => setTimeout(() => r(null), 3000))]);
+    await cdp.send('Target.detachFromTarget', { sessionId }).catch(() => undefined);
+    return used;
+  } catch {
+    return null;
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}
+
+async function benchMode(browser, lab, mode) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const loads = [];
+  page.on('requestfinished', async (request) => {
+    const path = request.url().slice(lab.url.length);
+    if (!/face_|\/wasm\/|\/models\//.test(path) || path.includes('face_lab')) return;
+    const sizes = await request.sizes().catch(() => null);
+    const response = await request.response();
+    const body = await response?.body().catch(() => null);
+    loads.push({ path, transferred: sizes?.responseBodySize ?? 0, bytes: body?.length ?? 0 });
+  });
+  // the lab asks for the worker's heap at its marks
+  await page.exposeFunction('workerHeap', () => workerHeap(browser));
+  await page.goto(lab.pageUrl);
+  await page.evaluate(() => window.deviceLab.ready);
+  const figures = await page.evaluate(
+    ([m, t, l]) => window.deviceLab.bench(m, t, l),
+    [mode, TIMED, LONG_RUN],
+  );
+  await context.close();
+  return { ...figures, loads };
+}
+
+const ms = (v) => `${v.toFixed(1)} ms`;
+const kb = (v) => (v === null || v === undefined ? 'n/a' : `${(v / 1024).toFixed(0)} KiB`);
+
+function report(r) {
+  const lines = [];
+  const total = r.loads.reduce((n, l) => n + l.bytes, 0);
+  const transferred = r.loads.reduce((n, l) => n + l.transferred, 0);
+  lines.push(
+    `face detector, ${r.mode} mode (${r.picture?.width} x ${r.picture?.height} stills, judged at 360 px wide)`,
+  );
+  lines.push(
+    `  per picture, end to end: median ${ms(r.medianMs)}, p90 ${ms(r.p90Ms)} (${r.timed} pictures, ${r.found} with a face)`,
+  );
+  lines.push(`  per picture, engine in its worker: median ${ms(r.engineMedianMs)}, p90 ${ms(r.engineP90Ms)}`);
+  lines.push(`  camera still (JPEG + detection copy): median ${ms(r.captureMedianMs)}`);
+  lines.push(`  opening to first answer: ${ms(r.firstAnswerMs)}`);
+  lines.push(`  bytes loaded: ${kb(total)} (${kb(transferred)} over the wire)`);
+  for (const l of r.loads) lines.push(`    ${l.path.replace(/-[\w-]{8}\.js$/, '.js')}: ${kb(l.bytes)}`);
+  for (const n of Object.keys(r.marks)) {
+    const m = r.marks[n];
+    lines.push(
+      `  after ${n} pictures: ${m.tensors} tensors (${kb(m.tensorBytes)}), WebAssembly memory ${kb(m.wasmHeapBytes)}, worker JS heap ${kb(m.workerHeapBytes)}, page JS heap ${kb(m.pageHeapBytes)}`,
+    );
+  }
+  lines.push(`  longest main-thread task while detecting: ${ms(r.longestMainThreadTaskMs)}`);
+  return lines.join('\n');
+}
+
+async function main() {
+  execFileSync(process.execPath, [join(root, 'tests', 'fixtures', 'make_face_clips.mjs')], {
+    stdio: 'inherit',
+  });
+  const lab = await startLab();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--enable-precise-memory-info',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${join(root, 'tests', 'fixtures', 'generated', 'blink.y4m')}`,
+    ],
+  });
+  try {
+    const results = [];
+    for (const mode of ['fast', 'accurate']) results.push(await benchMode(browser, lab, mode));
+    if (process.argv.includes('--json')) console.log(JSON.stringify(results, null, 2));
+    else console.log(results.map(report).join('\n\n'));
+  } finally {
+    await browser.close();
+    await lab.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -27,6 +27,8 @@ export interface SheetOptions {
 export interface DialogOptions {
   /** a tap outside closes the dialog; the app's dialogs keep this off */
   barrierDismissible?: boolean;
+  /** go-back leaves the dialog open too (a blocking progress indicator); only its owner closes it */
+  blocksBack?: boolean;
   label?: string;
 }
 
@@ -118,6 +120,7 @@ export class Navigator {
     const top = live.at(-1);
     if (!top) return;
     if (top.kind === 'page' && live.length === 1) return;
+    if (top.kind === 'dialog' && top.dialog?.blocksBack) return;
     this.remove(top, result);
   }
 

@@ -4,7 +4,9 @@ import { BrowserDevice } from './device';
 import { lazyFaceDetectorFactory } from './face_detector';
 import { openBrowserFiles } from './files';
 import { FetchTransport } from './http';
+import { BrowserImagePicker } from './image_picker';
 import { LocalKeyValueStore } from './key_value_store';
+import { BrowserLocation } from './location';
 import type { PlatformModules } from './platform';
 import { BrowserRecorder } from './recorder';
 import { WebCryptoSecureStore } from './secure_store';
@@ -18,7 +20,9 @@ export async function browserPlatform(): Promise<PlatformModules> {
     faceDetector: lazyFaceDetectorFactory(files),
     files,
     http: new FetchTransport(),
+    imagePicker: new BrowserImagePicker(files),
     keyValue: new LocalKeyValueStore(),
+    location: new BrowserLocation(config.reverseGeocodingUrl),
     recorder: () => new BrowserRecorder(files),
     secureStore: new WebCryptoSecureStore(),
   };

@@ -3,7 +3,9 @@ import type { Device } from './device';
 import type { FaceDetectorFactory } from './face_detector';
 import type { Files } from './files';
 import type { HttpTransport } from './http';
+import type { ImagePicker } from './image_picker';
 import type { KeyValueStore } from './key_value_store';
+import type { LocationProvider } from './location';
 import type { AudioRecorderFactory } from './recorder';
 import type { SecureStore } from './secure_store';
 
@@ -17,7 +19,9 @@ export interface PlatformModules {
   faceDetector: FaceDetectorFactory;
   files: Files;
   http: HttpTransport;
+  imagePicker: ImagePicker;
   keyValue: KeyValueStore;
+  location: LocationProvider;
   recorder: AudioRecorderFactory;
   secureStore: SecureStore;
 }

@@ -54,6 +54,8 @@ interface Props {
   loading?: boolean;
   variant?: ButtonVariant;
   icon?: IconData;
+  /** the icon's own colour; the caption's otherwise */
+  iconColor?: string;
   height?: number;
   fullWidth?: boolean;
   /** "submit" for the button that sends its form */
@@ -70,6 +72,7 @@ export function CustomButton({
   loading = false,
   variant = ButtonVariant.primary,
   icon,
+  iconColor,
   height = 50,
   fullWidth = true,
   type = 'button',
@@ -118,7 +121,7 @@ export function CustomButton({
         />
       ) : (
         <>
-          {icon && <Icon icon={icon} size={18} color={foreground} />}
+          {icon && <Icon icon={icon} size={18} color={enabled && iconColor ? iconColor : foreground} />}
           <span>{label}</span>
         </>
       )}

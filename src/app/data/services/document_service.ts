@@ -1,0 +1,211 @@
+import { config } from '../../../config';
+import { navigator, registry } from '../../../kit';
+import type { Device } from '../../../platform/device';
+import type { Files } from '../../../platform/files';
+import { NO_CONNECTION_TEXT, TIMEOUT_TEXT, withQuery } from '../../../platform/http';
+import { platform } from '../../../platform/platform';
+import { VeltoSnack } from '../../components/velto_snack';
+import { formatTanggal, formatYm, formatYmd } from '../../core/utils/tanggal';
+import { teksNilai } from '../../core/utils/teks_nilai';
+import { ApiService, lastSegment } from './api_service';
+import { bukaProgresUnduh, tampilHasilUnduhan, tampilPilihBulan } from './document_sheets';
+import { SessionService } from './session_service';
+
+/** A report saved in the documents folder. */
+export interface DokumenTersimpan {
+  path: string;
+  name: string;
+  data: Blob;
+}
+
+/** What a download needs of the app; looked up in the registry and the platform unless given. */
+export interface DocumentDeps {
+  fetch: typeof fetch;
+  files: Files;
+  token(): string | null;
+  baseUrl(): string;
+}
+
+function defaultDeps(): DocumentDeps {
+  return {
+    fetch: (...args) => globalThis.fetch(...args),
+    files: platform('files'),
+    token: () => registry.maybeFind(SessionService)?.token ?? null,
+    baseUrl: () => registry.maybeFind(ApiService)?.client.baseUrl || config.apiBaseUrl,
+  };
+}
+
+/** A refused download; its text form is "Exception: " and the message, like the back end's refusals. */
+export class UnduhanGagal extends Error {
+  override name = 'Exception';
+}
+
+const HEAD_LIMIT_MS = 60_000;
+export const FOLDER = 'VELTO';
+
+/** The file name of an answer: the server's suggestion cut to its last segment, else the default. */
+export function namaBerkas(contentDisposition: string, defaultName: string): string {
+  const m = /filename="?([^";]+)"?/.exec(contentDisposition);
+  const name = lastSegment((m?.[1] ?? defaultName).trim()).replace(/\p{Cc}/gu, '');
+  return name === '' || name === '.' || name === '..' ? defaultName : name;
+}
+
+function pesanGagal(status: number, body: ArrayBuffer): string {
+  try {
+    const json: unknown = JSON.parse(new TextDecoder().decode(body));
+    if (json && typeof json === 'object' && !Array.isArray(json)) {
+      const message = (json as Record<string, unknown>).message;
+      if (message !== undefined && message !== null) {
+        return Array.isArray(message) ? message.map(teksNilai).join(', ') : teksNilai(message);
+      }
+    }
+  } catch {
+    // a body that is not JSON leaves the status message
+  }
+  return `Gagal mengunduh dokumen (HTTP ${status})`;
+}
+
+/** The text a failed download shows: the message, without a leading "Exception: ". */
+export function teksGagalUnduh(e: unknown): string {
+  const text = e instanceof Error ? e.message : String(e);
+  return text.replace(/^Exception: /, '');
+}
+
+const isPdf = (name: string) => name.toLowerCase().endsWith('.pdf');
+const ekstensi = (format: string) => (format === 'excel' ? 'xlsx' : 'pdf');
+
+/**
+ * The reports the back end renders as files: the official attendance recap of a month and the
+ * payslip, downloaded into the documents folder and offered for sharing or opening.
+ */
+export const DocumentService = {
+  /** "Maret 2025" */
+  bulanLabel(d: Date): string {
+    return formatTanggal(d, 'MMMM yyyy');
+  },
+
+  /** "2025-03" */
+  bulanParam(d: Date): string {
+    return formatYm(d);
+  },
+
+  /** The months the recap offers: this one and the 11 before it, newest first. */
+  bulanPilihan(now: Date = new Date()): Date[] {
+    return Array.from({ length: 12 }, (_, i) => new Date(now.getFullYear(), now.getMonth() - i, 1));
+  },
+
+  /** The month picker of the attendance recap. */
+  showRekapAbsensiSheet(judul: string): void {
+    void tampilPilihBulan({
+      judul,
+      bulan: DocumentService.bulanPilihan(),
+      label: DocumentService.bulanLabel,
+      onPilih: (bulan, format) => void DocumentService._downloadRekap(bulan, format, judul),
+    });
+  },
+
+  _downloadRekap(bulan: Date, format: 'excel' | 'pdf', judul: string): Promise<void> {
+    navigator.back();
+    const param = DocumentService.bulanParam(bulan);
+    return DocumentService.downloadAndShow(
+      '/reports/me/absensi',
+      `Rekap_Absensi_${param}.${ekstensi(format)}`,
+      { bulan: param, format },
+      `${judul} ${DocumentService.bulanLabel(bulan)}`,
+    );
+  },
+
+  /** The payslip of the period of `tanggal`; callers need not wait for it. */
+  downloadSlip(tanggal: Date, format: string): Promise<void> {
+    return DocumentService.downloadAndShow(
+      '/reports/me/slip-gaji',
+      `Slip_Gaji.${ekstensi(format)}`,
+      { tanggal: formatYmd(tanggal), format },
+      'Slip Gaji',
+    );
+  },
+
+  /** Downloads behind a blocking progress indicator, then shows the result sheet or the failure. */
+  async downloadAndShow(
+    path: string,
+    defaultName: string,
+    query: Record<string, string>,
+    label: string,
+    deps?: DocumentDeps,
+  ): Promise<void> {
+    const tutupProgres = bukaProgresUnduh();
+    let file: DokumenTersimpan;
+    try {
+      file = await DocumentService.download(path, defaultName, query, deps);
+    } catch (e) {
+      tutupProgres();
+      VeltoSnack.gagal(teksGagalUnduh(e));
+      return;
+    }
+    tutupProgres();
+    DocumentService._showResultSheet(file, label);
+  },
+
+  async download(
+    path: string,
+    defaultName: string,
+    query: Record<string, string>,
+    deps: DocumentDeps = defaultDeps(),
+  ): Promise<DokumenTersimpan> {
+    const token = deps.token();
+    const headers: Record<string, string> = { 'X-App-Build': config.appBuild };
+    if (token) headers.authorization = `Bearer ${token}`;
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, HEAD_LIMIT_MS);
+    let response: Response;
+    try {
+      response = await deps.fetch(deps.baseUrl() + withQuery(path, query), {
+        headers,
+        signal: controller.signal,
+      });
+    } catch {
+      throw new Error(timedOut ? TIMEOUT_TEXT : NO_CONNECTION_TEXT);
+    } finally {
+      clearTimeout(timer);
+    }
+    const body = await response.arrayBuffer();
+    if (response.status !== 200) throw new UnduhanGagal(pesanGagal(response.status, body));
+    const name = namaBerkas(response.headers.get('content-disposition') ?? '', defaultName);
+    const filePath = `${deps.files.documentsDir}/${FOLDER}/${name}`;
+    await deps.files.write(filePath, body);
+    return { path: filePath, name, data: new Blob([body]) };
+  },
+
+  /** The sheet that offers to share or open a saved report. */
+  _showResultSheet(file: DokumenTersimpan, label: string, device: Device = platform('device')): void {
+    const pdf = isPdf(file.name);
+    void tampilHasilUnduhan({
+      namaFile: file.name,
+      label,
+      pdf,
+      onBagikan: async () => {
+        navigator.back();
+        const shared = await device.shareFile(file.data, file.name, label);
+        if (!shared) {
+          VeltoSnack.peringatan('Perangkat ini tidak dapat membagikan file. Gunakan tombol Buka.', {
+            judul: 'Tidak dapat membagikan file',
+          });
+        }
+      },
+      onBuka: async () => {
+        navigator.back();
+        const opened = await device.openFile(file.data, file.name).catch(() => false);
+        if (!opened) {
+          VeltoSnack.peringatan(
+            `Pasang aplikasi pembaca ${pdf ? 'PDF' : 'Excel'} atau gunakan tombol Bagikan.`,
+            { judul: 'Tidak dapat membuka file' },
+          );
+        }
+      },
+    });
+  },
+};

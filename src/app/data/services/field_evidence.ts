@@ -1,0 +1,54 @@
+import type { Files } from '../../../platform/files';
+import type { ImagePicker } from '../../../platform/image_picker';
+import { HIGH_ACCURACY_15_S, type LocationProvider, type Position } from '../../../platform/location';
+import { platform } from '../../../platform/platform';
+import { ApiException } from './api_exception';
+
+export const GPS_TIDAK_AKTIF = 'GPS tidak aktif. Nyalakan lokasi lalu coba lagi.';
+export const IZIN_LOKASI_DITOLAK = 'Izin lokasi ditolak. Aktifkan izin lokasi untuk mengirim laporan.';
+
+/**
+ * The current position for a report: the location service must be on and the permission given (it is
+ * asked at most once); then a high-accuracy reading within 15 seconds.
+ */
+export async function posisiSekarang(location: LocationProvider = platform('location')): Promise<Position> {
+  if (!(await location.isLocationServiceEnabled())) throw new ApiException(GPS_TIDAK_AKTIF);
+  let permission = await location.checkPermission();
+  if (permission === 'denied' || permission === 'unableToDetermine')
+    permission = await location.requestPermission();
+  if (permission !== 'whileInUse' && permission !== 'always') throw new ApiException(IZIN_LOKASI_DITOLAK);
+  return location.getCurrentPosition(HIGH_ACCURACY_15_S);
+}
+
+/** A fresh photo from the (rear) camera, JPEG quality 70, at most 1600 pixels wide; null when cancelled. */
+export async function ambilFotoKamera(picker: ImagePicker = platform('imagePicker')): Promise<string | null> {
+  const picked = await picker.pickImage({ source: 'camera', imageQuality: 70, maxWidth: 1600 });
+  return picked?.path ?? null;
+}
+
+export interface BuktiLapangan {
+  fotoPath: string;
+  posisi: Position;
+  /** when the photo was kept, on the phone's clock */
+  waktuFoto: Date;
+}
+
+/**
+ * A report's evidence, the photo first and the position second. A cancelled camera answers null with
+ * nothing changed; a position that cannot be had drops the photo just taken and fails with that
+ * position's error, so a photo never travels without its position.
+ */
+export async function ambilBuktiLapangan(
+  modules: { picker?: ImagePicker; location?: LocationProvider; files?: Files; now?: () => Date } = {},
+): Promise<BuktiLapangan | null> {
+  const fotoPath = await ambilFotoKamera(modules.picker ?? platform('imagePicker'));
+  if (fotoPath === null) return null;
+  const waktuFoto = (modules.now ?? (() => new Date()))();
+  try {
+    const posisi = await posisiSekarang(modules.location ?? platform('location'));
+    return { fotoPath, posisi, waktuFoto };
+  } catch (e) {
+    await (modules.files ?? platform('files')).delete(fotoPath).catch(() => undefined);
+    throw e;
+  }
+}

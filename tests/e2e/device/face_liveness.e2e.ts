@@ -73,6 +73,26 @@ test.describe('a face that looks straight and blinks', () => {
   });
 });
 
+test.describe('faces looking straight, turned both ways, raised, then blinking', () => {
+  let lab: DeviceLab;
+  test.beforeAll(async () => {
+    lab = await openDeviceLab('turn');
+  });
+  test.afterAll(async () => lab?.close());
+
+  test('pass the full challenge of face registration', async () => {
+    test.setTimeout(120_000);
+    const run = await lab.page.evaluate(() => window.deviceLab.scan({ cepat: false, maxPictures: 120 }));
+    expect(run.error).toBeNull();
+    expect(run.passed).toBe(true);
+    const steps = new Set(run.results.map((r) => r.step));
+    for (const step of ['lookStraight', 'turnLeft', 'turnRight', 'lookUp', 'blink', 'completed'])
+      expect(steps).toContain(step);
+    expect(lab.consoleLines).toEqual([]);
+    await expectCameraReleased(lab);
+  });
+});
+
 test.describe('a still photo of a face', () => {
   let lab: DeviceLab;
   test.beforeAll(async () => {

@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { KitRoot, navigator, registry, snackQueue } from '../../../kit';
+import { setPlatform } from '../../../platform/platform';
+import { ApiService } from './api_service';
+import { DocumentService } from './document_service';
+import { SessionService } from './session_service';
+import { withStandIn } from './stand_in_fixture';
+
+const t = withStandIn();
+
+beforeEach(() => {
+  registry.reset();
+  registry.put(SessionService, t.session);
+  registry.put(ApiService, t.api);
+  // registering runs the client's set-up again, which points it at the configured back end
+  t.api.client.baseUrl = t.server.url;
+  setPlatform({ files: t.files, device: t.device });
+  navigator.setRoutes([{ name: '/history', page: () => <p>riwayat</p> }]);
+  render(<KitRoot />);
+  act(() => void navigator.offAllNamed('/history'));
+});
+
+afterEach(() => {
+  act(() => navigator.reset());
+  if (snackQueue.isOpen) act(() => void snackQueue.close());
+});
+
+function chips() {
+  return within(screen.getByRole('group', { name: 'Pilih bulan' })).getAllByRole('button');
+}
+
+async function sheetReady(label: string) {
+  return screen.findByText(`${label} siap`, undefined, { timeout: 5000 });
+}
+
+describe('the attendance recap sheet', () => {
+  it('offers twelve months with the current one selected, and downloads the chosen one', async () => {
+    act(() => DocumentService.showRekapAbsensiSheet('Rekap Absensi Resmi'));
+    expect(await screen.findByRole('heading', { name: 'Rekap Absensi Resmi' })).toBeInTheDocument();
+    expect(
+      screen.getByText('Format resmi berkop CV. Bratamulya lengkap dengan cap & tanda tangan HRD.'),
+    ).toBeInTheDocument();
+    const months = DocumentService.bulanPilihan();
+    expect(chips().map((c) => c.textContent)).toEqual(months.map(DocumentService.bulanLabel));
+    expect(chips()[0]).toHaveAttribute('aria-pressed', 'true');
+
+    fireEvent.click(chips()[1]);
+    expect(chips()[1]).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'PDF' }));
+
+    const label = `Rekap Absensi Resmi ${DocumentService.bulanLabel(months[1])}`;
+    await sheetReady(label);
+    const param = DocumentService.bulanParam(months[1]);
+    expect(screen.getByText(`Rekap_Absensi_${param}.pdf`)).toBeInTheDocument();
+    const sent = (await t.requests()).filter((r) => r.path === '/reports/me/absensi');
+    expect(sent.map((r) => r.search)).toEqual([`bulan=${param}&format=pdf`]);
+    expect(await t.files.exists(`/documents/VELTO/Rekap_Absensi_${param}.pdf`)).toBe(true);
+  });
+
+  it('shares the file with its label, and warns when no app opens it', async () => {
+    t.device.openResult = false;
+    act(() => DocumentService.showRekapAbsensiSheet('Rekap Absensi'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Excel' }));
+    const label = `Rekap Absensi ${DocumentService.bulanLabel(new Date())}`;
+    await sheetReady(label);
+    fireEvent.click(screen.getByRole('button', { name: 'Bagikan' }));
+    await waitFor(() => expect(t.device.shared).toHaveLength(1));
+    expect(t.device.shared[0]).toEqual({
+      fileName: `Rekap_Absensi_${DocumentService.bulanParam(new Date())}.xlsx`,
+      text: label,
+    });
+
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Buka' })).toBeNull());
+    act(() =>
+      DocumentService._showResultSheet(
+        { path: '/documents/VELTO/x.xlsx', name: 'x.xlsx', data: new Blob(['x']) },
+        label,
+      ),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Buka' }));
+    expect(
+      await screen.findByText('Pasang aplikasi pembaca Excel atau gunakan tombol Bagikan.'),
+    ).toBeInTheDocument();
+    expect(screen.getByText('Tidak dapat membuka file')).toBeInTheDocument();
+    expect(t.device.openedFiles).toEqual(['x.xlsx']);
+  });
+});
+
+describe('the payslip download', () => {
+  it('holds a progress indicator that going back does not close, then shows the saved slip', async () => {
+    await t.override({ path: '/reports/me/slip-gaji', delayMs: 300, times: 1 });
+    act(() => void DocumentService.downloadSlip(new Date(2026, 10, 5, 23, 59), 'pdf'));
+    expect(screen.getByRole('progressbar', { name: 'Mengunduh dokumen' })).toBeInTheDocument();
+    act(() => navigator.back());
+    expect(screen.getByRole('progressbar', { name: 'Mengunduh dokumen' })).toBeInTheDocument();
+    await sheetReady('Slip Gaji');
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Mengunduh dokumen' })).toBeNull());
+    expect(screen.getByText('Slip_Gaji_2026-11.pdf')).toBeInTheDocument();
+    const [r] = (await t.requests()).filter((x) => x.path === '/reports/me/slip-gaji');
+    expect(r.search).toBe('tanggal=2026-11-05&format=pdf');
+  });
+
+  it('shows a failed download in the failure snack', async () => {
+    await t.override({ path: '/reports/me/slip-gaji', status: 500, body: { raw: '<html>x</html>' } });
+    act(() => void DocumentService.downloadSlip(new Date(2026, 10, 5), 'excel'));
+    expect(await screen.findByText('Gagal mengunduh dokumen (HTTP 500)')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Mengunduh dokumen' })).toBeNull());
+  });
+});

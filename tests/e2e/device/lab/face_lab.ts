@@ -141,6 +141,24 @@ async function stopWhileOpening() {
   return { isReady: camera.isReady, live: liveTracks() };
 }
 
+/** A document written, read back, listed and deleted through the browser's files. */
+async function documentsRoundTrip() {
+  await ready;
+  const path = `${files.documentsDir}/VELTO/rekap_2026-11.pdf`;
+  await files.write(path, new Blob(['%PDF-1.4 rekap']));
+  const reopened = await openBrowserFiles();
+  const text = await (await reopened.read(path)).text();
+  const existed = await reopened.exists(path);
+  await reopened.delete(path);
+  const root = await navigator.storage.getDirectory();
+  return {
+    text,
+    existed,
+    after: await reopened.exists(path),
+    inDisk: (await root.getDirectoryHandle('documents')).name,
+  };
+}
+
 function liveTracks(): string[] {
   return tracks.filter((t) => t.readyState === 'live').map((t) => t.kind);
 }
@@ -245,5 +263,5 @@ declare global {
   }
 }
 
-const deviceLab = { ready, scan, detect, record, stopWhileOpening, liveTracks, bench };
+const deviceLab = { ready, scan, detect, record, stopWhileOpening, liveTracks, bench, documentsRoundTrip };
 window.deviceLab = deviceLab;

@@ -32,6 +32,15 @@ export class StandIn {
     return Array.isArray(body) ? body : body.requests;
   }
 
+  /** The one-time code and the reset code the stand-in issued for a NIK (an e-mail and HR, for tests). */
+  async codes(
+    nik: string,
+  ): Promise<{ username: string | null; otp: string | null; resetCode: string | null }> {
+    const r = await this.request.get(`${E2E_API_URL}/__test/codes`, { params: { nik } });
+    if (!r.ok()) throw new Error(`stand-in answered ${r.status()}: ${await r.text()}`);
+    return r.json();
+  }
+
   /** Signs in over the API, as the app would, and answers the token. */
   async tokenFor(username: string, password: string): Promise<string> {
     const r = await this.request.post(`${E2E_API_URL}/auth/mobile/login`, {

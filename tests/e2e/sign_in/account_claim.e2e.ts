@@ -1,0 +1,119 @@
+import { expect, test } from '@playwright/test';
+import { StandIn } from '../support/stand_in';
+import { bukaMasuk, halaman, kiriman, masuk, snack, tungguRute } from './sign_in_pages';
+
+const NIK_TANPA_TELEPON = '6471010101900008';
+const NIK_DENGAN_TELEPON = '6471010101900007';
+const SANDI_BARU = 'Maya#2026ok';
+const REGISTER = '/auth/mobile/register';
+
+let standIn: StandIn;
+
+test.beforeEach(async ({ request }) => {
+  standIn = new StandIn(request);
+  await standIn.reset();
+});
+
+test('claim an account by NIK, receive the code, verify, land on sign-in and sign in with the new password', async ({
+  page,
+}) => {
+  const login = await bukaMasuk(page);
+  await login.getByRole('button', { name: 'Klaim Akun' }).click();
+  await tungguRute(page, '/register');
+  const klaim = halaman(page, '/register');
+  await expect(klaim.getByText('Langkah 1 dari 2')).toBeVisible();
+
+  await klaim.getByLabel('NIK').fill(` ${NIK_TANPA_TELEPON} `);
+  await klaim.getByLabel('NIK').press('Enter');
+  await expect(klaim.getByText('Periksa data Anda, lalu buat username dan kata sandi.')).toBeVisible();
+  await expect(klaim.getByText('Maya Putri')).toBeVisible();
+  await expect(klaim.getByText('MP', { exact: true })).toBeVisible();
+  await expect(klaim.getByText(`NIK ${NIK_TANPA_TELEPON}`)).toBeVisible();
+  await expect(klaim.getByText('maya.putri@velto.example')).toBeVisible();
+
+  await klaim.getByLabel('Username').fill('maya');
+  // a password that breaks the rule never leaves the phone
+  await klaim.getByLabel('Kata Sandi').fill('maya2026');
+  await klaim.getByRole('button', { name: 'Kirim Kode OTP' }).click();
+  await expect(snack(page)).toContainText('Kata sandi minimal 8 karakter');
+  expect(await kiriman(standIn, REGISTER)).toHaveLength(0);
+
+  await klaim.getByLabel('Kata Sandi').fill(SANDI_BARU);
+  await klaim.getByLabel('Nomor Telepon (opsional)').fill(' 081299990008 ');
+  await klaim.getByRole('button', { name: 'Kirim Kode OTP' }).click();
+  await tungguRute(page, '/otp');
+  const [register] = await kiriman(standIn, REGISTER);
+  expect(register).toEqual({
+    nik: NIK_TANPA_TELEPON,
+    nama: 'Maya Putri',
+    email: 'maya.putri@velto.example',
+    username: 'maya',
+    password: SANDI_BARU,
+    nomorTelepon: '081299990008',
+  });
+
+  const otp = halaman(page, '/otp');
+  await expect(otp.getByText('Langkah 2 dari 2')).toBeVisible();
+  await expect(otp.getByText('maya.putri@velto.example')).toBeVisible();
+  await expect(otp.getByText(/Kirim ulang kode dalam \d+ detik/)).toBeVisible();
+
+  // a wrong code is refused and stays in the boxes
+  await otp.getByRole('textbox', { name: 'Kode OTP' }).fill('000000');
+  await otp.getByRole('button', { name: 'Aktifkan Akun' }).click();
+  await expect(snack(page)).toContainText('Verifikasi Gagal');
+  await expect(snack(page)).toContainText('Kode OTP salah');
+  await expect(otp.getByRole('textbox', { name: 'Kode OTP' })).toHaveValue('000000');
+
+  const { otp: kode } = await standIn.codes(NIK_TANPA_TELEPON);
+  // as a thumb would: tap the boxes, delete the wrong code, type the right one
+  const kotak = otp.getByRole('textbox', { name: 'Kode OTP' });
+  await otp.locator('[data-kotak-otp]').first().tap();
+  for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+  await expect(kotak).toHaveValue('');
+  await page.keyboard.type(kode!);
+  await otp.getByRole('button', { name: 'Aktifkan Akun' }).click();
+  await tungguRute(page, '/login');
+  await expect(page.locator('.kit-page[data-route="/register"], .kit-page[data-route="/otp"]')).toHaveCount(
+    0,
+  );
+  await expect(page.getByText('Akun aktif. Silakan login.')).toBeVisible();
+  await expect(halaman(page, '/login').getByRole('button', { name: 'Kembali' })).toHaveCount(0);
+
+  await masuk(page, 'maya', SANDI_BARU);
+  await tungguRute(page, '/complete-profile');
+  expect(page.url()).not.toContain(kode!);
+});
+
+test('HR’s phone is shown and sent; an unknown NIK is refused under "NIK Tidak Valid"', async ({ page }) => {
+  const login = await bukaMasuk(page);
+  await login.getByRole('button', { name: 'Klaim Akun' }).click();
+  await tungguRute(page, '/register');
+  const klaim = halaman(page, '/register');
+
+  await klaim.getByLabel('NIK').fill('9999');
+  await klaim.getByRole('button', { name: 'Cari Akun' }).click();
+  await expect(snack(page)).toContainText('NIK Tidak Valid');
+  await expect(snack(page)).toContainText('NIK tidak terdaftar');
+  await expect(klaim.getByLabel('NIK')).toHaveValue('9999');
+
+  await klaim.getByLabel('NIK').fill(NIK_DENGAN_TELEPON);
+  await klaim.getByRole('button', { name: 'Cari Akun' }).click();
+  await expect(klaim.getByText('Dodi Kurniawan')).toBeVisible();
+  await expect(klaim.getByText('Telepon', { exact: true })).toBeVisible();
+  await expect(klaim.getByText('081250000007')).toBeVisible();
+  await expect(klaim.getByLabel('Nomor Telepon (opsional)')).toHaveCount(0);
+  await klaim.getByLabel('Username').fill('dodi');
+  await klaim.getByLabel('Kata Sandi').fill('Dodi#2026ok');
+  await klaim.getByLabel('Kata Sandi').press('Enter');
+  await tungguRute(page, '/otp');
+  const [register] = await kiriman(standIn, REGISTER);
+  expect(register).toMatchObject({ nomorTelepon: '081250000007' });
+
+  // back from the code to the claim, which kept its entries
+  await halaman(page, '/otp').getByRole('button', { name: 'Kembali' }).click();
+  await tungguRute(page, '/register');
+  await expect(klaim.getByLabel('Username')).toHaveValue('dodi');
+  await klaim.getByRole('button', { name: 'Masuk' }).click();
+  await tungguRute(page, '/login');
+  expect(await page.locator('.kit-page:not(.kit-leave-fade):not(.kit-leave-default)').count()).toBe(1);
+});

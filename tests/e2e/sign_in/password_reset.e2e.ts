@@ -1,0 +1,83 @@
+import { expect, test } from '@playwright/test';
+import { StandIn } from '../support/stand_in';
+import { bukaMasuk, halaman, kiriman, masuk, tungguRute } from './sign_in_pages';
+
+const NIK_DEMO = '6471010101900001';
+const SANDI_BARU = 'Baru#2026ok';
+
+let standIn: StandIn;
+
+test.beforeEach(async ({ request }) => {
+  standIn = new StandIn(request);
+  await standIn.reset();
+});
+
+test('request a password reset, claim it with HR’s code, and sign in with the new password', async ({
+  page,
+}) => {
+  const login = await bukaMasuk(page);
+  await login.getByRole('button', { name: 'Lupa kata sandi?' }).click();
+  await tungguRute(page, '/forgot-password');
+  const reset = halaman(page, '/forgot-password');
+
+  await reset.getByRole('button', { name: 'Kirim Pengajuan' }).click();
+  const periksa = page.getByRole('dialog', { name: 'Periksa Lagi' });
+  await expect(periksa.getByText('Username harus diisi.')).toBeVisible();
+  await periksa.getByRole('button', { name: 'Mengerti' }).click();
+
+  await reset.getByLabel('Username').fill(' demo ');
+  await reset.getByRole('button', { name: 'Kirim Pengajuan' }).click();
+  const terkirim = page.getByRole('dialog', { name: 'Pengajuan Terkirim' });
+  await expect(terkirim.getByText('Pengajuan reset kata sandi sudah diterima HRD.')).toBeVisible();
+  await expect(
+    terkirim.getByText(/Setelah HRD memberi kode, masukkan di tab Klaim Kata Sandi\./),
+  ).toBeVisible();
+  await terkirim.getByRole('button', { name: 'Mengerti' }).click();
+
+  await expect(reset.getByRole('tab', { name: 'Klaim Kata Sandi' })).toHaveAttribute('aria-selected', 'true');
+  await expect(reset.getByLabel('Username')).toHaveValue('demo');
+
+  // a wrong code: the back end's message, the entries stay
+  await reset.getByLabel('Kode dari HRD').fill('000000');
+  await reset.getByLabel('Kata Sandi Baru').fill(SANDI_BARU);
+  await reset.getByLabel('Konfirmasi Kata Sandi').fill(SANDI_BARU);
+  await reset.getByRole('button', { name: 'Simpan Kata Sandi' }).click();
+  const gagal = page.getByRole('dialog', { name: 'Gagal' });
+  await expect(gagal.getByText('Kode tidak valid atau sudah kedaluwarsa')).toBeVisible();
+  await gagal.getByRole('button', { name: 'Mengerti' }).click();
+  await expect(reset.getByLabel('Kata Sandi Baru')).toHaveValue(SANDI_BARU);
+
+  const { resetCode } = await standIn.codes(NIK_DEMO);
+  await reset.getByLabel('Kode dari HRD').fill(` ${resetCode} `);
+  await reset.getByRole('button', { name: 'Simpan Kata Sandi' }).click();
+  const diganti = page.getByRole('dialog', { name: 'Kata Sandi Diganti' });
+  await expect(diganti.getByText('Kata sandi berhasil diganti.')).toBeVisible();
+  await diganti.getByRole('button', { name: 'Mengerti' }).click();
+  await tungguRute(page, '/login');
+  expect(await page.locator('.kit-page:not(.kit-leave-fade):not(.kit-leave-default)').count()).toBe(1);
+
+  const claims = await kiriman(standIn, '/auth/mobile/forgot-password/claim');
+  expect(claims.at(-1)).toEqual({ username: 'demo', kode: resetCode, newPassword: SANDI_BARU });
+  expect(page.url()).not.toContain(SANDI_BARU);
+
+  await masuk(page, 'demo', SANDI_BARU);
+  await tungguRute(page, '/dashboard');
+});
+
+test('an unknown username is refused with the back end’s message and stays on the request tab', async ({
+  page,
+}) => {
+  const login = await bukaMasuk(page);
+  await login.getByRole('button', { name: 'Lupa kata sandi?' }).click();
+  await tungguRute(page, '/forgot-password');
+  const reset = halaman(page, '/forgot-password');
+  await reset.getByLabel('Username').fill('tidakada');
+  await reset.getByLabel('Username').press('Enter');
+  const gagal = page.getByRole('dialog', { name: 'Gagal' });
+  await expect(gagal.getByText('Username tidak ditemukan')).toBeVisible();
+  await gagal.getByRole('button', { name: 'Mengerti' }).click();
+  await expect(reset.getByRole('tab', { name: 'Ajukan Reset' })).toHaveAttribute('aria-selected', 'true');
+  await expect(reset.getByLabel('Username')).toHaveValue('tidakada');
+  await reset.getByRole('button', { name: 'Kembali' }).click();
+  await tungguRute(page, '/login');
+});

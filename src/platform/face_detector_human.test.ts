@@ -31,17 +31,15 @@ function fakeHost(ready: Promise<void>, detect: () => Promise<DetectedFace[]>) {
   return host;
 }
 
-const settings = engineSettings(
-  {
-    mode: 'fast',
-    minFaceSize: 0.15,
-    classification: true,
-    landmarks: true,
-    contours: false,
-    tracking: false,
-  },
-  '/app/',
-);
+const options = {
+  mode: 'fast',
+  minFaceSize: 0.15,
+  classification: true,
+  landmarks: true,
+  contours: false,
+  tracking: false,
+} as const;
+const settings = engineSettings(options, '/app/', 'https://velto.example/app/index.html');
 const limits = { loadMs: 1000, detectMs: 500 };
 const never = () => new Promise<never>(() => undefined);
 
@@ -58,11 +56,14 @@ afterEach(() => {
 describe('HumanFaceDetector', () => {
   it("serves its models and WebAssembly from the app's own paths", () => {
     expect(settings).toMatchObject({
-      modelBasePath: '/app/models/',
-      wasmPath: '/app/wasm/',
+      modelBasePath: 'https://velto.example/app/models/',
+      wasmPath: 'https://velto.example/app/wasm/',
       mode: 'fast',
       minFaceSize: 0.15,
     });
+    // a relative base is read against the page, not against the worker's script
+    const relative = engineSettings(options, './', 'https://velto.example/a/b/index.html');
+    expect(relative.modelBasePath).toBe('https://velto.example/a/b/models/');
   });
 
   it('hands the engine the small copy made at capture, else the still itself', async () => {

@@ -29,16 +29,18 @@ interface EngineHost {
   dispose(): void;
 }
 
+/** Model and WebAssembly addresses as full URLs: the worker would read relative ones against its own. */
 export function engineSettings(
   options: FaceDetectorOptions,
   base = import.meta.env.BASE_URL,
+  page = globalThis.location?.href ?? 'http://localhost/',
 ): FaceEngineSettings {
-  const root = base.endsWith('/') ? base : `${base}/`;
+  const root = new URL(base.endsWith('/') ? base : `${base}/`, page);
   return {
     mode: options.mode,
     minFaceSize: options.minFaceSize,
-    modelBasePath: `${root}models/`,
-    wasmPath: `${root}wasm/`,
+    modelBasePath: new URL('models/', root).href,
+    wasmPath: new URL('wasm/', root).href,
     maxDetectionWidth: DETECTION_WIDTH,
   };
 }

@@ -139,7 +139,13 @@ export function controlRoutes(control: TestControl): Hono<Env> {
       }
       state.minBuild = f.minBuild;
     }
-    return c.json({ minBuild: state.minBuild });
+    if (f.now !== undefined) {
+      const instant = f.now === null ? null : new Date(String(f.now));
+      if (instant && Number.isNaN(instant.getTime()))
+        return pesan(c, 400, 'now harus waktu ISO-8601 atau null');
+      state.setNow(instant);
+    }
+    return c.json({ minBuild: state.minBuild, now: state.now().toISOString() });
   });
 
   // the one-time codes and reset codes that the sign-in journeys would read from an e-mail or HR

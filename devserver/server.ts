@@ -19,6 +19,8 @@ export interface DevServerOptions {
   /** the lowest "X-App-Build" the back end accepts */
   minBuild?: number;
   hostname?: string;
+  /** the stand-in's clock (tests fix it to play a known day) */
+  now?: () => Date;
 }
 
 export interface DevServer {
@@ -97,7 +99,7 @@ export function createDevApp(state: DevState, testMode: boolean): Hono<Env> {
 
 /** Starts the stand-in on a port (0: a free one) and answers its address. */
 export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const state = new DevState(options.minBuild ?? 1);
+  const state = new DevState(options.minBuild ?? 1, options.now);
   const app = createDevApp(state, options.testMode ?? false);
   const hostname = options.hostname ?? '127.0.0.1';
   return new Promise((resolve, reject) => {

@@ -25,6 +25,9 @@ export class DevState {
   /** uploaded photos and documents by their path on the server ("/uploads/…") */
   uploads = new Map<string, StoredFile>();
 
+  /** milliseconds added to the clock, set by a test to play another day */
+  private offsetMs = 0;
+
   constructor(
     private readonly initialMinBuild = 1,
     private readonly clock: () => Date = () => new Date(),
@@ -35,6 +38,7 @@ export class DevState {
 
   reset(): void {
     this.minBuild = this.initialMinBuild;
+    this.offsetMs = 0;
     this.company = demoCompany(this.now());
     this.tokens.clear();
     this.otp.clear();
@@ -43,7 +47,13 @@ export class DevState {
   }
 
   now(): Date {
-    return this.clock();
+    return new Date(this.clock().getTime() + this.offsetMs);
+  }
+
+  /** Moves the clock to `instant` (it keeps running from there) and builds the demo company around it. */
+  setNow(instant: Date | null): void {
+    this.offsetMs = instant ? instant.getTime() - this.clock().getTime() : 0;
+    this.company = demoCompany(this.now());
   }
 
   issueToken(idKaryawan: number): string {

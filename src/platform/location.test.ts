@@ -95,7 +95,7 @@ describe('BrowserLocation', () => {
   it('has no place names without a lookup address, and fills the address template otherwise', async () => {
     expect(await new BrowserLocation('', fakeNavigator({}).nav).placemarkFromCoordinates(1, 2)).toEqual([]);
     const fetchFn = vi.fn(
-      async () =>
+      async (_url: string) =>
         new Response(
           JSON.stringify({ address: { road: 'Jl. Juanda', suburb: 'Air Hitam', city: 'Samarinda' } }),
         ),
@@ -103,7 +103,7 @@ describe('BrowserLocation', () => {
     const loc = new BrowserLocation(
       'https://geo.example/rev?lat={lat}&lon={lng}',
       fakeNavigator({}).nav,
-      fetchFn,
+      fetchFn as unknown as typeof fetch,
     );
     expect(await loc.placemarkFromCoordinates(-0.4948, 117.1436)).toEqual([
       { street: 'Jl. Juanda', subLocality: 'Air Hitam', locality: 'Samarinda' },

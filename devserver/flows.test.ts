@@ -1,0 +1,330 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { addDays } from './calendar';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, KANTOR } from './demo_data';
+import { jadwalHari } from './jadwal';
+import { type DevServer, startDevServer } from './server';
+
+let server: DevServer;
+
+// Monday 21 December 2026, 09:00 in the company's zone (WITA): the demo employee works Pagi 07:00–15:00
+const NOW = new Date('2026-12-21T01:00:00Z');
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, testMode: true, now: () => NOW });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+});
+
+async function token(username: string = DEMO_ACCOUNTS.demo.username): Promise<string> {
+  const r = await fetch(`${server.url}/__test/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username }),
+  });
+  return (await r.json()).accessToken;
+}
+
+/** One request as the app sends it; answers the status and the decoded body. */
+async function api(
+  method: string,
+  path: string,
+  body?: unknown,
+  auth?: string,
+): Promise<{ status: number; body: any }> {
+  const headers: Record<string, string> = { 'X-App-Build': '13' };
+  if (auth) headers.Authorization = `Bearer ${auth}`;
+  let payload: BodyInit | undefined;
+  if (body instanceof FormData) payload = body;
+  else if (body !== undefined) {
+    headers['content-type'] = 'application/json; charset=utf-8';
+    payload = JSON.stringify(body);
+  }
+  const r = await fetch(server.url + path, { method, headers, body: payload });
+  const text = await r.text();
+  return { status: r.status, body: text ? JSON.parse(text) : null };
+}
+
+function wav(): string {
+  const b = Buffer.alloc(44);
+  b.write('RIFF', 0, 'latin1');
+  b.write('WAVE', 8, 'latin1');
+  return b.toString('base64');
+}
+
+const face = 'A'.repeat(200);
+const { lat, lng } = KANTOR;
+
+function nextDay(idKaryawan: number, test: (h: ReturnType<typeof jadwalHari>) => boolean, from = 1): string {
+  const c = server.state.company;
+  const k = c.employees.find((e) => e.idKaryawan === idKaryawan)!;
+  for (let i = from; i < 60; i++) {
+    const t = addDays(c.today, i);
+    if (test(jadwalHari(c, k, t))) return t;
+  }
+  throw new Error('no such day');
+}
+
+describe('sign-in journeys', () => {
+  it('claims an account with the one-time code, then signs in', async () => {
+    const nik = DEMO_ACCOUNTS.klaimDenganTelepon.nik;
+    expect((await api('POST', '/auth/mobile/check-nik', { nik })).body).toEqual({
+      nama: 'Dodi Kurniawan',
+      email: 'dodi.kurniawan@velto.example',
+      nomorTelepon: '081250000007',
+    });
+    const reg = await api('POST', '/auth/mobile/register', {
+      nik,
+      nama: 'Dodi',
+      email: 'x',
+      username: 'dodi',
+      password: 'Rahasia#1',
+    });
+    expect(reg.status).toBe(200);
+    const login = {
+      username: 'dodi',
+      password: 'Rahasia#1',
+      idPerangkat: 'c'.repeat(32),
+      namaPerangkat: 'HP',
+    };
+    expect((await api('POST', '/auth/mobile/login', login)).status).toBe(403);
+    expect((await api('POST', '/auth/mobile/verify-otp', { nik, otp: '000000x' })).status).toBe(400);
+    const { otp } = await (await fetch(`${server.url}/__test/codes?nik=${nik}`)).json();
+    expect(otp).toMatch(/^\d{6}$/);
+    expect((await api('POST', '/auth/mobile/verify-otp', { nik, otp })).status).toBe(200);
+    const ok = await api('POST', '/auth/mobile/login', login);
+    expect(ok.body).toMatchObject({ sudahLengkapData: false, sudahRegistrasiWajah: false });
+    expect((await api('POST', '/auth/mobile/check-nik', { nik })).status).toBe(409);
+  });
+
+  it('refuses a claim whose password breaks the rule, and an unknown NIK', async () => {
+    const nik = DEMO_ACCOUNTS.klaimTanpaTelepon.nik;
+    const weak = await api('POST', '/auth/mobile/register', {
+      nik,
+      nama: 'M',
+      email: 'm',
+      username: 'maya',
+      password: 'lemah',
+    });
+    expect(weak.status).toBe(400);
+    expect((await api('POST', '/auth/mobile/check-nik', { nik: '999' })).body.message).toMatch(
+      /NIK tidak terdaftar/,
+    );
+  });
+
+  it('resets a password through HR and signs in with the new one', async () => {
+    const username = DEMO_ACCOUNTS.belumWajah.username;
+    expect((await api('POST', '/auth/mobile/forgot-password/request', { username })).status).toBe(200);
+    const { resetCode } = await (
+      await fetch(`${server.url}/__test/codes?nik=${DEMO_ACCOUNTS.belumWajah.nik}`)
+    ).json();
+    const claim = { username, kode: resetCode, newPassword: 'Baru#2027x' };
+    expect(
+      (await api('POST', '/auth/mobile/forgot-password/claim', { ...claim, kode: '000000' })).status,
+    ).toBe(400);
+    expect((await api('POST', '/auth/mobile/forgot-password/claim', claim)).status).toBe(200);
+    const login = { username, password: 'Baru#2027x', idPerangkat: 'd'.repeat(32), namaPerangkat: 'HP' };
+    expect((await api('POST', '/auth/mobile/login', login)).status).toBe(200);
+    expect((await api('POST', '/auth/mobile/login', { ...login, password: DEMO_PASSWORD })).status).toBe(401);
+  });
+
+  it('completes a profile once the twelve personal fields are filled', async () => {
+    const t = await token(DEMO_ACCOUNTS.belumLengkap.username);
+    const fields = {
+      namaPanggilan: 'Rina',
+      agama: 'Islam',
+      tempatLahir: 'Samarinda',
+      tanggalLahir: '1995-04-01',
+      statusPerkawinan: 'Menikah',
+      namaIbuKandung: 'Ibu',
+      kotaTerbitKtp: 'Samarinda',
+      kabupaten: 'Kota Samarinda',
+      kecamatan: 'Sungai Kunjang',
+      kelurahan: 'Loa Bakung',
+      rtRw: '001/002',
+    };
+    await api('PATCH', '/auth/mobile/update-profile', fields, t);
+    expect((await api('GET', '/auth/mobile/me', undefined, t)).body.sudahLengkapData).toBe(false);
+    await api('PATCH', '/auth/mobile/update-profile', { alamatDomisili: 'Jl. Baru' }, t);
+    expect((await api('GET', '/auth/mobile/me', undefined, t)).body.sudahLengkapData).toBe(true);
+  });
+});
+
+describe('attendance', () => {
+  it('clocks in inside the radius once, refuses outside it, and needs a break to end before clocking out', async () => {
+    const t = await token();
+    const body = (tipe: string, la = lat, ln = lng) => ({
+      idKaryawan: 1,
+      lokasiLat: la,
+      lokasiLng: ln,
+      metodeAbsen: 'wajah',
+      tipe,
+      faceImageBase64: face,
+      lokasiPalsu: false,
+    });
+    const far = await api('POST', '/absensi', body('masuk', lat + 0.01), t);
+    expect(far.status).toBe(403);
+    expect(far.body.message).toMatch(/di luar radius/);
+    expect((await api('POST', '/absensi', { ...body('masuk'), lokasiPalsu: true }, t)).status).toBe(403);
+    expect((await api('POST', '/absensi', { ...body('masuk'), idKaryawan: 2 }, t)).status).toBe(403);
+    const masuk = await api('POST', '/absensi', body('masuk'), t);
+    expect(masuk.body).toMatchObject({
+      tipe: 'masuk',
+      statusKehadiran: 'Telat',
+      jamMasukAktual: NOW.toISOString(),
+    });
+    expect((await api('POST', '/absensi', body('masuk'), t)).status).toBe(409);
+    expect((await api('GET', '/absensi/me/today', undefined, t)).body.jamMasukAktual).toBeTypeOf('string');
+    expect((await api('POST', '/istirahat', { tipe: 'keluar' }, t)).status).toBe(200);
+    expect((await api('GET', '/istirahat/me/today', undefined, t)).body).toMatchObject({
+      sedangIstirahat: true,
+    });
+    expect((await api('POST', '/absensi', body('keluar'), t)).status).toBe(400);
+    expect((await api('POST', '/istirahat', { tipe: 'masuk' }, t)).status).toBe(200);
+    expect((await api('POST', '/absensi', body('keluar'), t)).status).toBe(200);
+  });
+
+  it('voice attendance needs an approved voice, a fresh sentence and a readable recording', async () => {
+    expect(
+      (await api('POST', '/absen-suara/me/tantangan', { tipe: 'masuk', fotoBukti: '' }, await token('siti')))
+        .status,
+    ).toBe(403);
+    const t = await token();
+    const ch = await api('POST', '/absen-suara/me/tantangan', { tipe: 'masuk', fotoBukti: face }, t);
+    expect(ch.body).toMatchObject({ percobaanKe: 1, berlakuDetik: 15, kalimat: expect.any(String) });
+    const send = (rekaman: string) =>
+      api(
+        'POST',
+        '/absen-suara/me',
+        { idAbsenSuara: ch.body.idAbsenSuara, rekaman, lokasiLat: lat, lokasiLng: lng, lokasiPalsu: false },
+        t,
+      );
+    expect((await send('bm90IGEgd2F2ZSBmaWxlIGF0IGFsbA==')).status).toBe(400);
+    const ok = await send(wav());
+    expect(ok.body).toMatchObject({ tipe: 'masuk', metodeAbsen: 'suara' });
+    expect((await send(wav())).status).toBe(409);
+    await api('POST', '/absen-suara/me/tantangan', { tipe: 'masuk', fotoBukti: '' }, t);
+    expect((await api('POST', '/absen-suara/me/tantangan', { tipe: 'masuk', fotoBukti: '' }, t)).status).toBe(
+      409,
+    );
+  });
+
+  it('enrols a voice for HR to approve', async () => {
+    const t = await token(DEMO_ACCOUNTS.belumWajah.username);
+    expect((await api('POST', '/absen-suara/me/daftar', { rekaman: [wav()] }, t)).status).toBe(400);
+    expect(
+      (await api('POST', '/absen-suara/me/daftar', { rekaman: [wav(), wav(), wav()] }, t)).body.status,
+    ).toBe('menunggu');
+    expect((await api('GET', '/absen-suara/me', undefined, t)).body.status).toBe('menunggu');
+  });
+});
+
+describe('requests', () => {
+  it('enforces the monthly permission quota on the send, and says so in the check', async () => {
+    const t = await token();
+    const izin = (d: string) =>
+      api(
+        'POST',
+        '/pengajuan-izin',
+        { idKaryawan: 1, jenisIzin: 'izin', tanggalMulai: d, tanggalSelesai: d, alasan: 'x' },
+        t,
+      );
+    // one permission of December is already waiting; the month allows two
+    expect((await izin('2026-12-22')).status).toBe(201);
+    const refused = await izin('2026-12-23');
+    expect(refused.status).toBe(409);
+    expect(refused.body.message).toMatch(/sudah melakukan pengajuan izin 2 kali bulan ini/);
+    const q = await api('GET', '/aturan-pengajuan/me?jenis=izin&tanggal=2026-12-24', undefined, t);
+    expect(q.body).toMatchObject({ boleh: false, batas: 2, terpakai: 2 });
+    expect((await izin('2027-01-05')).status).toBe(201);
+  });
+
+  it('moves a day off only from an off day to a work day', async () => {
+    const t = await token();
+    // the demo's first Sunday off already has a waiting request: take the one after
+    const off = nextDay(1, (h) => h.shift === null && !h.isCuti && h.terbit, 7);
+    const work = nextDay(1, (h) => h.shift !== null, 1);
+    const send = (a: string, b: string) =>
+      api('POST', '/tunda-off/pengajuan', { tanggalOffAsal: a, tanggalOffBaru: b, alasan: 'x' }, t);
+    expect((await send(work, off)).status).toBe(400);
+    expect((await send(off, work)).status).toBe(201);
+    expect((await send(off, work)).status).toBe(409);
+  });
+
+  it('starts and finishes a job with photos, and answers its duration and wage', async () => {
+    const t = await token();
+    const form = (entries: Array<[string, string]>, photo = true) => {
+      const f = new FormData();
+      for (const [k, v] of entries) f.append(k, v);
+      if (photo)
+        f.append('foto', new File([new Uint8Array([255, 216, 255])], 'a.jpg', { type: 'image/jpeg' }));
+      return f;
+    };
+    const pos: Array<[string, string]> = [
+      ['lokasiPalsu', 'false'],
+      ['lokasiLat', String(lat)],
+      ['lokasiLng', String(lng)],
+    ];
+    expect(
+      (await api('POST', '/job-report/me/mulai', form([['idJenisPekerjaan', '12'], ...pos], false), t))
+        .status,
+    ).toBe(400);
+    const mulai = await api('POST', '/job-report/me/mulai', form([['idJenisPekerjaan', '12'], ...pos]), t);
+    expect(mulai.body.status).toBe('berjalan');
+    expect(
+      (await api('POST', '/job-report/me/mulai', form([['idJenisPekerjaan', '12'], ...pos]), t)).status,
+    ).toBe(400);
+    const id = mulai.body.idJobReport;
+    expect((await api('POST', `/job-report/me/${id}/selesai`, form(pos), await token('siti'))).status).toBe(
+      403,
+    );
+    const selesai = await api('POST', `/job-report/me/${id}/selesai`, form(pos), t);
+    expect(selesai.body).toMatchObject({ status: 'menunggu_spv', durasiMenit: 1, upah: 417 });
+    expect((await api('PATCH', '/job-report/me/abc/batal', {}, t)).status).toBe(400);
+    expect((await api('GET', '/job-report/me', undefined, await token('sari'))).status).toBe(403);
+  });
+
+  it('a daily report goes to an open section only, once, and a photo travels with its position', async () => {
+    const t = await token();
+    const book = (await api('GET', '/laporan-kerja/me/buku-saku', undefined, t)).body;
+    expect(book.bagian.map((b: { status: string }) => b.status)).toEqual(['selesai', 'aktif', 'terkunci']);
+    const report = (idBagian: number, photo: boolean, position: boolean) => {
+      const f = new FormData();
+      f.append('idBagian', String(idBagian));
+      f.append('checklistSelesai', JSON.stringify(['Catat barang rusak']));
+      f.append('lokasiPalsu', 'false');
+      if (position) {
+        f.append('lokasiLat', String(lat));
+        f.append('lokasiLng', String(lng));
+      }
+      if (photo) f.append('foto', new File([new Uint8Array([255, 216])], 'a.jpg', { type: 'image/jpeg' }));
+      return api('POST', '/laporan-kerja/me/daily-report', f, t);
+    };
+    expect((await report(23, true, true)).body.message).toBe('Bagian ini baru dibuka pukul 14:30.');
+    expect((await report(22, true, false)).status).toBe(400);
+    expect((await report(22, false, false)).status).toBe(201);
+    expect((await report(22, false, false)).status).toBe(409);
+    const after = (await api('GET', '/laporan-kerja/me/buku-saku', undefined, t)).body;
+    expect(after).toMatchObject({ total: 3, selesai: 2 });
+    expect(after.bagian[1].laporan.checklist).toEqual([
+      { judul: 'Cocokkan stok rak A dengan kartu stok', selesai: false },
+      { judul: 'Catat barang rusak', selesai: true },
+      { judul: 'Laporkan selisih ke SPV', selesai: false },
+    ]);
+  });
+});
+
+describe('reset', () => {
+  it('brings back the demo company', async () => {
+    const t = await token();
+    const before = (await api('GET', '/kasbon/me', undefined, t)).body;
+    await api('POST', '/kasbon/me', { jumlah: 500_000, cicilanPerBulan: 100_000, alasan: 'Sekolah' }, t);
+    expect((await api('GET', '/kasbon/me', undefined, t)).body.kasbon).toHaveLength(before.kasbon.length + 1);
+    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+    const t2 = await token();
+    expect((await api('GET', '/kasbon/me', undefined, t2)).body).toEqual(before);
+    expect((await api('GET', '/kasbon/me', undefined, t)).status).toBe(401);
+  });
+});

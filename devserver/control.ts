@@ -29,6 +29,8 @@ export interface Override {
   times?: number;
 }
 
+const MAX_LOG = 2000;
+
 export class TestControl {
   readonly log: LoggedRequest[] = [];
   overrides: Override[] = [];
@@ -42,6 +44,8 @@ export class TestControl {
 
   record(entry: Omit<LoggedRequest, 'seq'>): void {
     this.log.push({ seq: ++this.seq, ...entry });
+    // a long journey keeps only its recent requests (bodies hold pictures and recordings)
+    if (this.log.length > MAX_LOG) this.log.splice(0, this.log.length - MAX_LOG);
   }
 
   /** The newest override that matches, counted down when it has a number of uses. */

@@ -130,7 +130,6 @@ describe('answer mapping', () => {
 
 describe('headers and time-outs', () => {
   it('sends the build number always and the bearer token while signed in', async () => {
-    api.onInit();
     await api.getMyProfile();
     expect(transport.requests[0].headers).toMatchObject({ 'X-App-Build': '13', Authorization: 'Bearer tok' });
     session.clear();
@@ -140,7 +139,6 @@ describe('headers and time-outs', () => {
   });
 
   it('gives a long upload its own time-out and leaves others at 25 s', async () => {
-    api.onInit();
     await Promise.all([api._postLama('/absen-suara/me', { a: 1 }, 60), api.getMyProfile()]);
     expect(transport.requests.map((r) => r.timeoutMs).sort()).toEqual([25_000, 60_000]);
   });
@@ -148,7 +146,6 @@ describe('headers and time-outs', () => {
 
 describe('session end on 401', () => {
   it('ends a signed-in session once for parallel answers and lands on sign-in', async () => {
-    api.onInit();
     transport.handler = () => ({ status: 401, body: { message: 'Token tidak valid' } });
     const results = await Promise.allSettled([api.getMyProfile(), api.getMyProfile()]);
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
@@ -161,7 +158,6 @@ describe('session end on 401', () => {
 
   it('leaves the session alone for a 401 to a request without a token', async () => {
     await makeApi(false);
-    api.onInit();
     transport.handler = () => ({ status: 401, body: { message: 'Kata sandi salah' } });
     await expect(api.login('id', 'HP', 'x', false, 'demo')).rejects.toThrow('Kata sandi salah');
     expect(navigator.stackNames).toEqual(['/dashboard']);
@@ -171,7 +167,6 @@ describe('session end on 401', () => {
 describe('the update offer on 426', () => {
   it('opens one dialog for parallel answers and opens the download page on confirm', async () => {
     const user = userEvent.setup();
-    api.onInit();
     transport.handler = () => ({ status: 426, body: {} });
     const results = await Promise.allSettled([api.getMyProfile(), api.getMyProfile(), api.getMyProfile()]);
     expect(results.every((r) => r.status === 'rejected')).toBe(true);
@@ -190,7 +185,6 @@ describe('the update offer on 426', () => {
   it('offers the store for a store install, and lets "Nanti" dismiss it', async () => {
     const user = userEvent.setup();
     device.installer = 'com.android.vending';
-    api.onInit();
     transport.handler = () => ({ status: 426, body: {} });
     await api.getMyProfile().catch(() => undefined);
     const d = within(await screen.findByRole('dialog'));

@@ -11,6 +11,7 @@
 // Usage: node scripts/bench_face.mjs [--json]
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -139,8 +140,10 @@ async function main() {
   try {
     const results = [];
     for (const mode of ['fast', 'accurate']) results.push(await benchMode(browser, lab, mode));
-    if (process.argv.includes('--json')) console.log(JSON.stringify(results, null, 2));
-    else console.log(results.map(report).join('\n\n'));
+    // the figures move with whatever else the machine runs: say how busy it was
+    const machine = `${cpus().length} cores, load average ${loadavg()[0].toFixed(1)} over the last minute`;
+    if (process.argv.includes('--json')) console.log(JSON.stringify({ machine, results }, null, 2));
+    else console.log(`${results.map(report).join('\n\n')}\n(${machine})`);
   } finally {
     await browser.close();
     await lab.close();

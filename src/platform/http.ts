@@ -16,8 +16,7 @@ export interface FilePart {
 }
 
 export type HttpBody =
-  | { kind: 'json'; text: string }
-  | { kind: 'form'; fields: Array<[string, string]>; files: FilePart[] };
+  { kind: 'json'; text: string } | { kind: 'form'; fields: Array<[string, string]>; files: FilePart[] };
 
 export interface HttpRequest {
   method: HttpMethod;
@@ -205,7 +204,9 @@ export class FakeTransport implements HttpTransport {
   readonly requests: HttpRequest[] = [];
 
   constructor(
-    public handler: (request: HttpRequest) => Partial<HttpResponse> | Promise<Partial<HttpResponse>> = () => ({
+    public handler: (
+      request: HttpRequest,
+    ) => Partial<HttpResponse> | Promise<Partial<HttpResponse>> = () => ({
       status: 200,
       body: {},
     }),

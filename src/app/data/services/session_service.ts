@@ -174,7 +174,10 @@ export class SessionService {
   async namaPerangkat(): Promise<string> {
     try {
       const info = await this.device.deviceInfo();
-      const name = [info.manufacturer, info.model].filter((p) => p).join(' ').trim();
+      const name = [info.manufacturer, info.model]
+        .filter((p) => p)
+        .join(' ')
+        .trim();
       return name === '' ? 'HP' : name;
     } catch {
       return 'HP';

@@ -1,20 +1,21 @@
-import lock from '@material-design-icons/svg/round/lock.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import { useController } from '../../../../kit';
 import { CustomButton } from '../../../components/custom_button';
-import { CustomTextField, PasswordToggleText } from '../../../components/custom_text_field';
-import { InfoBox, InfoTone } from '../../../components/info_box';
+import { CustomTextField } from '../../../components/custom_text_field';
 import { SectionHeader } from '../../../components/section_header';
 import { SegmentedFilter } from '../../../components/segmented_filter';
 import { VeltoAppBar } from '../../../components/velto_app_bar';
 import { VeltoCard } from '../../../components/velto_card';
 import { AppColors, AppText } from '../../../core/theme';
-import { cekKataSandi } from '../../../core/utils/password_rule';
-import { tanpaKirimBawaan, tanpaKoreksi } from '../../login/views/form_akun';
+import {
+  AturanKataSandi,
+  KolomKataSandi,
+  KolomUsername,
+  tanpaKirimBawaan,
+  tanpaKoreksi,
+} from '../../login/views/form_akun';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
-
-const ATURAN_KATA_SANDI = cekKataSandi('') ?? '';
 
 const LANGKAH = [
   { judul: 'Ajukan reset', teks: 'Kirim username Anda dari tab Ajukan Reset.' },
@@ -84,14 +85,10 @@ const TabAjukan = observer(function TabAjukan({ c }: { c: ForgotPasswordControll
       teks="Masukkan username Anda. Setelah HRD menyetujui, HRD memberi Anda kode 6 angka untuk membuat kata sandi baru."
     >
       <form {...tanpaKirimBawaan} aria-label="Ajukan Reset">
-        <CustomTextField
+        <KolomUsername
           controller={c.requestUsernameController}
-          label="Username"
           hint="Masukkan username Anda"
-          name="username"
-          autoComplete="username"
           enterKeyHint="send"
-          {...tanpaKoreksi}
         />
         <div style={{ height: 4 }} />
         <CustomButton
@@ -112,14 +109,10 @@ const TabKlaim = observer(function TabKlaim({ c }: { c: ForgotPasswordController
       teks="Masukkan kode 6 angka yang diberikan HRD setelah pengajuan Anda disetujui, lalu buat kata sandi baru."
     >
       <form {...tanpaKirimBawaan} aria-label="Klaim Kata Sandi">
-        <CustomTextField
+        <KolomUsername
           controller={c.claimUsernameController}
-          label="Username"
           hint="Masukkan username Anda"
-          name="username"
-          autoComplete="username"
           enterKeyHint="next"
-          {...tanpaKoreksi}
         />
         <CustomTextField
           controller={c.kodeController}
@@ -131,39 +124,27 @@ const TabKlaim = observer(function TabKlaim({ c }: { c: ForgotPasswordController
           enterKeyHint="next"
           {...tanpaKoreksi}
         />
-        <CustomTextField
+        <KolomKataSandi
           controller={c.newPasswordController}
           label="Kata Sandi Baru"
           hint="Buat kata sandi baru"
           name="new-password"
           autoComplete="new-password"
           enterKeyHint="next"
-          obscure={c.isPasswordHidden}
-          suffix={
-            <PasswordToggleText
-              obscured={c.isPasswordHidden}
-              onPressed={() => c.togglePasswordVisibility()}
-            />
-          }
-          {...tanpaKoreksi}
+          hidden={c.isPasswordHidden}
+          onToggle={() => c.togglePasswordVisibility()}
         />
-        <CustomTextField
+        <KolomKataSandi
           controller={c.confirmPasswordController}
           label="Konfirmasi Kata Sandi"
           hint="Ulangi kata sandi baru"
           name="confirm-password"
           autoComplete="new-password"
           enterKeyHint="done"
-          obscure={c.isConfirmPasswordHidden}
-          suffix={
-            <PasswordToggleText
-              obscured={c.isConfirmPasswordHidden}
-              onPressed={() => c.toggleConfirmPasswordVisibility()}
-            />
-          }
-          {...tanpaKoreksi}
+          hidden={c.isConfirmPasswordHidden}
+          onToggle={() => c.toggleConfirmPasswordVisibility()}
         />
-        <InfoBox icon={lock} tone={InfoTone.neutral} text={ATURAN_KATA_SANDI} />
+        <AturanKataSandi />
         <div style={{ height: 20 }} />
         <CustomButton
           type="submit"

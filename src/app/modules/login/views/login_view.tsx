@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../kit';
 import { AuthScaffold, AuthTautan } from '../../../components/auth_scaffold';
 import { CustomButton } from '../../../components/custom_button';
-import { CustomTextField, PasswordToggleText } from '../../../components/custom_text_field';
 import { AppColors, AppText } from '../../../core/theme';
 import { LoginController } from '../controllers/login_controller';
-import { tanpaKirimBawaan, tanpaKoreksi } from './form_akun';
+import { KolomKataSandi, KolomUsername, tanpaKirimBawaan } from './form_akun';
 
 export const LoginView = observer(function LoginView() {
   const c = useController(LoginController);
@@ -16,30 +15,16 @@ export const LoginView = observer(function LoginView() {
       subtitle="Gunakan username dan kata sandi yang Anda buat saat klaim akun."
       body={
         <form {...tanpaKirimBawaan} aria-label="Masuk Akun">
-          <CustomTextField
-            controller={c.usernameController}
-            label="Username"
-            hint="Masukkan username"
-            name="username"
-            autoComplete="username"
-            enterKeyHint="next"
-            {...tanpaKoreksi}
-          />
-          <CustomTextField
+          <KolomUsername controller={c.usernameController} hint="Masukkan username" enterKeyHint="next" />
+          <KolomKataSandi
             controller={c.passwordController}
             label="Kata Sandi"
             hint="Masukkan kata sandi"
             name="password"
             autoComplete="current-password"
             enterKeyHint="go"
-            obscure={c.isPasswordHidden}
-            suffix={
-              <PasswordToggleText
-                obscured={c.isPasswordHidden}
-                onPressed={() => c.togglePasswordVisibility()}
-              />
-            }
-            {...tanpaKoreksi}
+            hidden={c.isPasswordHidden}
+            onToggle={() => c.togglePasswordVisibility()}
           />
           <div style={{ display: 'flex', justifyContent: 'flex-end', margin: '-12px 0 12px' }}>
             <button

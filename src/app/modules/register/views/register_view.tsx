@@ -1,19 +1,23 @@
-import lock from '@material-design-icons/svg/round/lock.svg?raw';
 import mail from '@material-design-icons/svg/round/mail.svg?raw';
 import phone from '@material-design-icons/svg/round/phone.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../kit';
 import { AuthScaffold, AuthTautan } from '../../../components/auth_scaffold';
 import { CustomButton } from '../../../components/custom_button';
-import { CustomTextField, PasswordToggleText } from '../../../components/custom_text_field';
+import { CustomTextField } from '../../../components/custom_text_field';
 import { Icon, type IconData } from '../../../components/icon';
 import { InfoBox, InfoTone } from '../../../components/info_box';
 import { SectionHeader } from '../../../components/section_header';
 import { BadgeType, StatusBadge } from '../../../components/status_badge';
 import { VeltoCard } from '../../../components/velto_card';
 import { AppColors, AppDecor, AppText } from '../../../core/theme';
-import { cekKataSandi } from '../../../core/utils/password_rule';
-import { tanpaKirimBawaan, tanpaKoreksi } from '../../login/views/form_akun';
+import {
+  AturanKataSandi,
+  KolomKataSandi,
+  KolomUsername,
+  tanpaKirimBawaan,
+  tanpaKoreksi,
+} from '../../login/views/form_akun';
 import { RegisterController } from '../controllers/register_controller';
 
 /** The initials of a name: the first letters of its first and last words, "?" for no name. */
@@ -24,8 +28,6 @@ export function _inisial(nama: string): string {
   const terakhir = kata.length > 1 ? Array.from(kata[kata.length - 1])[0] : '';
   return (pertama + terakhir).toUpperCase();
 }
-
-const ATURAN_KATA_SANDI = cekKataSandi('') ?? '';
 
 export const RegisterView = observer(function RegisterView() {
   const c = useController(RegisterController);
@@ -124,26 +126,15 @@ const DataHrd = observer(function DataHrd({ c }: { c: RegisterController }) {
       <div style={{ height: 24 }} />
       <SectionHeader title="Buat Akun" />
       <div style={{ height: 12 }} />
-      <CustomTextField
-        controller={c.usernameController}
-        label="Username"
-        hint="Buat username untuk masuk"
-        name="username"
-        autoComplete="username"
-        enterKeyHint="next"
-        {...tanpaKoreksi}
-      />
-      <CustomTextField
+      <KolomUsername controller={c.usernameController} hint="Buat username untuk masuk" enterKeyHint="next" />
+      <KolomKataSandi
         controller={c.passwordController}
         label="Kata Sandi"
         hint="Buat kata sandi"
         name="new-password"
         autoComplete="new-password"
-        obscure={c.isPasswordHidden}
-        suffix={
-          <PasswordToggleText obscured={c.isPasswordHidden} onPressed={() => c.togglePasswordVisibility()} />
-        }
-        {...tanpaKoreksi}
+        hidden={c.isPasswordHidden}
+        onToggle={() => c.togglePasswordVisibility()}
       />
       {!c.hasHrdPhone && (
         <CustomTextField
@@ -155,7 +146,7 @@ const DataHrd = observer(function DataHrd({ c }: { c: RegisterController }) {
           autoComplete="tel"
         />
       )}
-      <InfoBox icon={lock} tone={InfoTone.neutral} text={ATURAN_KATA_SANDI} />
+      <AturanKataSandi />
       <div style={{ height: 20 }} />
       <CustomButton
         type="submit"

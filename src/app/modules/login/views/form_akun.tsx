@@ -1,0 +1,89 @@
+import lock from '@material-design-icons/svg/round/lock.svg?raw';
+import type { FormEvent, HTMLAttributes } from 'react';
+import type { TextEditingController } from '../../../../kit';
+import { CustomTextField, PasswordToggleText } from '../../../components/custom_text_field';
+import { InfoBox, InfoTone } from '../../../components/info_box';
+import { cekKataSandi } from '../../../core/utils/password_rule';
+
+/**
+ * The forms of the signed-out screens. A form lets the browser offer saved user names and passwords
+ * and turns the keyboard's Enter into a press of the form's button, which runs the controller's
+ * action; the form itself is never sent, so nothing typed ends up in an address.
+ */
+export const tanpaKirimBawaan = {
+  method: 'post',
+  noValidate: true,
+  onSubmit: (e: FormEvent<HTMLFormElement>) => e.preventDefault(),
+} as const;
+
+/** User names, passwords and codes: no spell checking, autocorrection or capitals, also in clear. */
+export const tanpaKoreksi = {
+  spellCheck: false,
+  autoCorrect: 'off',
+  autoCapitalize: 'none',
+} as const;
+
+/** The user-name field of the signed-out forms: the browser may offer its saved names. */
+export function KolomUsername({
+  controller,
+  hint,
+  enterKeyHint,
+}: {
+  controller: TextEditingController;
+  hint: string;
+  enterKeyHint: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
+}) {
+  return (
+    <CustomTextField
+      controller={controller}
+      label="Username"
+      hint={hint}
+      name="username"
+      autoComplete="username"
+      enterKeyHint={enterKeyHint}
+      {...tanpaKoreksi}
+    />
+  );
+}
+
+/** A password field with its show and hide toggle. */
+export function KolomKataSandi({
+  controller,
+  label,
+  hint,
+  name,
+  autoComplete,
+  enterKeyHint,
+  hidden,
+  onToggle,
+}: {
+  controller: TextEditingController;
+  label: string;
+  hint: string;
+  name: string;
+  autoComplete: 'current-password' | 'new-password';
+  enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
+  hidden: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <CustomTextField
+      controller={controller}
+      label={label}
+      hint={hint}
+      name={name}
+      autoComplete={autoComplete}
+      enterKeyHint={enterKeyHint}
+      obscure={hidden}
+      suffix={<PasswordToggleText obscured={hidden} onPressed={onToggle} />}
+      {...tanpaKoreksi}
+    />
+  );
+}
+
+const ATURAN_KATA_SANDI = cekKataSandi('') ?? '';
+
+/** The rule a new password must meet, shown under its fields. */
+export function AturanKataSandi() {
+  return <InfoBox icon={lock} tone={InfoTone.neutral} text={ATURAN_KATA_SANDI} />;
+}

@@ -48,6 +48,24 @@ export function idParam(c: Ctx, name = 'id'): number | null {
   return /^\d+$/.test(raw) ? Number(raw) : null;
 }
 
+/**
+ * The record a path id names, when it is the signed-in employee's: otherwise the refusal for a
+ * malformed id (400), an unknown one (404) or someone else's (403).
+ */
+export function rekamanSaya<T>(
+  c: Ctx,
+  cari: (id: number) => T | undefined,
+  pemilik: (r: T) => number,
+  teks: { idTidakValid: string; tidakAda: string; bukanMilik: string },
+): T | Response {
+  const id = idParam(c);
+  if (id === null) return pesan(c, 400, teks.idTidakValid);
+  const r = cari(id);
+  if (!r) return pesan(c, 404, teks.tidakAda);
+  if (pemilik(r) !== me(c).idKaryawan) return pesan(c, 403, teks.bukanMilik);
+  return r;
+}
+
 /** The company's date of the current moment. */
 export function hariIni(c: Ctx): string {
   return tanggalWita(c.get('state').now());

@@ -18,10 +18,10 @@ import {
   type Env,
   fields,
   hariIni,
-  idParam,
   me,
   nowIso,
   pesan,
+  rekamanSaya,
   requireEmployee,
   text,
   wholeNumber,
@@ -292,13 +292,18 @@ export function gajiRoutes(app: Hono<Env>): void {
   });
 
   cair.patch('/:id/batal', (c) => {
-    const id = idParam(c);
-    if (id === null) return pesan(c, 400, ID_TIDAK_VALID);
     const cp = company(c);
-    const p = cp.pencairan.find((x) => x.idPencairan === id);
-    if (!p) return pesan(c, 404, 'Pengajuan pencairan tidak ditemukan');
-    if (p.idKaryawan !== me(c).idKaryawan)
-      return pesan(c, 403, 'Anda hanya dapat membatalkan pengajuan milik Anda sendiri.');
+    const p = rekamanSaya(
+      c,
+      (id) => cp.pencairan.find((x) => x.idPencairan === id),
+      (x) => x.idKaryawan,
+      {
+        idTidakValid: ID_TIDAK_VALID,
+        tidakAda: 'Pengajuan pencairan tidak ditemukan',
+        bukanMilik: 'Anda hanya dapat membatalkan pengajuan milik Anda sendiri.',
+      },
+    );
+    if (p instanceof Response) return p;
     if (!MENUNGGU(p.status))
       return pesan(c, 409, 'Hanya pengajuan yang masih menunggu persetujuan yang dapat dibatalkan.');
     p.status = 'dibatalkan';
@@ -359,12 +364,17 @@ export function gajiRoutes(app: Hono<Env>): void {
   });
 
   kasbon.patch('/:id/batal', (c) => {
-    const id = idParam(c);
-    if (id === null) return pesan(c, 400, ID_TIDAK_VALID);
-    const x = company(c).kasbon.find((y) => y.idKasbon === id);
-    if (!x) return pesan(c, 404, 'Kasbon tidak ditemukan');
-    if (x.idKaryawan !== me(c).idKaryawan)
-      return pesan(c, 403, 'Anda hanya dapat membatalkan kasbon milik Anda sendiri.');
+    const x = rekamanSaya(
+      c,
+      (id) => company(c).kasbon.find((y) => y.idKasbon === id),
+      (y) => y.idKaryawan,
+      {
+        idTidakValid: ID_TIDAK_VALID,
+        tidakAda: 'Kasbon tidak ditemukan',
+        bukanMilik: 'Anda hanya dapat membatalkan kasbon milik Anda sendiri.',
+      },
+    );
+    if (x instanceof Response) return x;
     if (x.status !== 'menunggu')
       return pesan(c, 409, 'Hanya kasbon yang masih menunggu yang dapat dibatalkan.');
     x.status = 'dibatalkan';

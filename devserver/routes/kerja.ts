@@ -7,11 +7,11 @@ import {
   fields,
   flag,
   hariIni,
-  idParam,
   me,
   nowIso,
   number,
   pesan,
+  rekamanSaya,
   requireEmployee,
   simpanUnggahan,
   text,
@@ -31,6 +31,16 @@ const KATEGORI_MASALAH = [
   'lainnya',
 ];
 const ID_TIDAK_VALID = 'ID laporan tidak valid';
+
+/** The employee's own job report that the path's id names, or the refusal. */
+function jobSaya(c: Ctx, bukanMilik: string): JobReport | Response {
+  return rekamanSaya(
+    c,
+    (id) => company(c).jobReports.find((x) => x.idJobReport === id),
+    (x) => x.idKaryawan,
+    { idTidakValid: ID_TIDAK_VALID, tidakAda: 'Job report tidak ditemukan', bukanMilik },
+  );
+}
 
 /** The photo part "foto" of a form: a picture of at most 5 MB, or a refusal. */
 function cekFoto(c: Ctx, field: string, wajib: boolean): Response | null {
@@ -139,12 +149,8 @@ export function kerjaRoutes(app: Hono<Env>): void {
   });
 
   job.post('/:id/selesai', async (c) => {
-    const id = idParam(c);
-    if (id === null) return pesan(c, 400, ID_TIDAK_VALID);
-    const j = company(c).jobReports.find((x) => x.idJobReport === id);
-    if (!j) return pesan(c, 404, 'Job report tidak ditemukan');
-    if (j.idKaryawan !== me(c).idKaryawan)
-      return pesan(c, 403, 'Anda hanya dapat menyelesaikan pekerjaan milik Anda sendiri.');
+    const j = jobSaya(c, 'Anda hanya dapat menyelesaikan pekerjaan milik Anda sendiri.');
+    if (j instanceof Response) return j;
     if (j.status !== 'berjalan') return pesan(c, 409, 'Pekerjaan ini sudah tidak berjalan.');
     const refused = cekLokasi(c, true) ?? cekFoto(c, 'foto', true);
     if (refused) return refused;
@@ -162,12 +168,8 @@ export function kerjaRoutes(app: Hono<Env>): void {
   });
 
   job.patch('/:id/batal', (c) => {
-    const id = idParam(c);
-    if (id === null) return pesan(c, 400, ID_TIDAK_VALID);
-    const j = company(c).jobReports.find((x) => x.idJobReport === id);
-    if (!j) return pesan(c, 404, 'Job report tidak ditemukan');
-    if (j.idKaryawan !== me(c).idKaryawan)
-      return pesan(c, 403, 'Anda hanya dapat membatalkan pekerjaan milik Anda sendiri.');
+    const j = jobSaya(c, 'Anda hanya dapat membatalkan pekerjaan milik Anda sendiri.');
+    if (j instanceof Response) return j;
     if (!['berjalan', 'menunggu_spv', 'menunggu_hrd'].includes(j.status)) {
       return pesan(c, 409, 'Hanya pekerjaan yang berjalan atau menunggu persetujuan yang dapat dibatalkan.');
     }

@@ -6,10 +6,10 @@ import {
   type Env,
   fields,
   hariIni,
-  idParam,
   me,
   nowIso,
   pesan,
+  rekamanSaya,
   requireEmployee,
   simpanUnggahan,
   text,
@@ -41,6 +41,19 @@ const BERLAKU = (s: string) => !s.startsWith('ditolak') && s !== 'dibatalkan';
 const TIDAK_MENUNGGU = 'Hanya pengajuan yang masih menunggu persetujuan yang dapat dibatalkan.';
 const BUKAN_MILIK = 'Anda hanya dapat membatalkan pengajuan milik Anda sendiri.';
 const ID_TIDAK_VALID = 'ID pengajuan tidak valid';
+
+/** The employee's own request that the path's id names, or the refusal. */
+function pengajuanSaya<T extends { idKaryawan: number }>(
+  c: Ctx,
+  cari: (id: number) => T | undefined,
+  tidakAda: string,
+): T | Response {
+  return rekamanSaya(c, cari, (r) => r.idKaryawan, {
+    idTidakValid: ID_TIDAK_VALID,
+    tidakAda,
+    bukanMilik: BUKAN_MILIK,
+  });
+}
 
 function jam(v: unknown): string | null {
   return typeof v === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(v) ? v : null;
@@ -299,12 +312,13 @@ export function pengajuanRoutes(app: Hono<Env>): void {
   });
 
   ro.patch('/pengajuan/:id/cancel', (c) => {
-    const id = idParam(c);
-    if (id === null) return pesan(c, 400, ID_TIDAK_VALID);
     const cp = company(c);
-    const r = cp.ro.find((x) => x.idPengajuanRo === id);
-    if (!r) return pesan(c, 404, 'Pengajuan regular off tidak ditemukan');
-    if (r.idKaryawan !== me(c).idKaryawan) return pesan(c, 403, BUKAN_MILIK);
+    const r = pengajuanSaya(
+      c,
+      (id) => cp.ro.find((x) => x.idPengajuanRo === id),
+      'Pengajuan regular off tidak ditemukan',
+    );
+    if (r instanceof Response) return r;
     if (!MENUNGGU(r.status)) return pesan(c, 409, TIDAK_MENUNGGU);
     r.status = 'dibatalkan';
     for (const s of cp.saldoRo) {
@@ -365,11 +379,12 @@ export function pengajuanRoutes(app: Hono<Env>): void {
   });
 
   tunda.patch('/pengajuan/:id/cancel', (c) => {
-    const id = idParam(c);
-    if (id === null) return pesan(c, 400, ID_TIDAK_VALID);
-    const t = company(c).tundaOff.find((x) => x.idTundaOff === id);
-    if (!t) return pesan(c, 404, 'Pengajuan tunda off tidak ditemukan');
-    if (t.idKaryawan !== me(c).idKaryawan) return pesan(c, 403, BUKAN_MILIK);
+    const t = pengajuanSaya(
+      c,
+      (id) => company(c).tundaOff.find((x) => x.idTundaOff === id),
+      'Pengajuan tunda off tidak ditemukan',
+    );
+    if (t instanceof Response) return t;
     if (!MENUNGGU(t.status)) return pesan(c, 409, TIDAK_MENUNGGU);
     t.status = 'dibatalkan';
     return c.json({ message: 'Pengajuan tunda off dibatalkan.', idTundaOff: t.idTundaOff, status: t.status });
@@ -544,13 +559,17 @@ export function pengajuanRoutes(app: Hono<Env>): void {
   });
 
   tukar.patch('/:id/respond-peer', (c) => {
-    const id = idParam(c);
-    if (id === null) return pesan(c, 400, ID_TIDAK_VALID);
-    const p = company(c).pertukaran.find((x) => x.idPertukaran === id);
-    if (!p) return pesan(c, 404, 'Permintaan pertukaran tidak ditemukan');
-    if (p.idKaryawanTarget !== me(c).idKaryawan) {
-      return pesan(c, 403, 'Hanya rekan yang dituju yang dapat menjawab permintaan ini.');
-    }
+    const p = rekamanSaya(
+      c,
+      (id) => company(c).pertukaran.find((x) => x.idPertukaran === id),
+      (x) => x.idKaryawanTarget,
+      {
+        idTidakValid: ID_TIDAK_VALID,
+        tidakAda: 'Permintaan pertukaran tidak ditemukan',
+        bukanMilik: 'Hanya rekan yang dituju yang dapat menjawab permintaan ini.',
+      },
+    );
+    if (p instanceof Response) return p;
     if (p.status !== 'menunggu_rekan') return pesan(c, 409, 'Permintaan ini sudah dijawab.');
     const setuju = fields(c).setuju;
     if (typeof setuju !== 'boolean') return pesan(c, 400, 'Jawaban setuju harus true atau false');

@@ -2,6 +2,7 @@ import { Curves } from '../../kit';
 import { AppColors, AppText, withOpacity } from '../core/theme';
 import { teksNilai } from '../core/utils/teks_nilai';
 import './sentuhan.css';
+import { TabGeser } from './tab_geser';
 
 interface Props {
   /** the four tab labels */
@@ -17,34 +18,14 @@ const GESER = `280ms ${Curves.easeOutCubic}`;
 
 /** The four status tabs inside the red header, each with its count, under a sliding white thumb. */
 export function FilterMerah({ labels, counts, index, onTap }: Props) {
-  const n = labels.length || 1;
   return (
-    <div
-      role="tablist"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        height: 58,
-        padding: 4,
-        borderRadius: 999,
-        background: withOpacity(AppColors.white, 0.14),
-      }}
+    <TabGeser
+      jumlah={labels.length}
+      index={index}
+      geser={GESER}
+      style={{ height: 58, borderRadius: 999, background: withOpacity(AppColors.white, 0.14) }}
+      thumbStyle={{ borderRadius: 999, background: AppColors.white }}
     >
-      <div
-        aria-hidden
-        data-thumb
-        style={{
-          position: 'absolute',
-          top: 4,
-          bottom: 4,
-          left: 4,
-          width: `calc((100% - 8px) / ${n})`,
-          borderRadius: 999,
-          background: AppColors.white,
-          transform: `translateX(${index * 100}%)`,
-          transition: `transform ${GESER}`,
-        }}
-      />
       {labels.map((label, i) => {
         const dipilih = i === index;
         return (
@@ -92,6 +73,6 @@ export function FilterMerah({ labels, counts, index, onTap }: Props) {
           </button>
         );
       })}
-    </div>
+    </TabGeser>
   );
 }

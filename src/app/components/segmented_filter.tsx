@@ -1,6 +1,7 @@
 import { Curves } from '../../kit';
 import { AppColors, AppRadiusExt, AppText, withOpacity } from '../core/theme';
 import './sentuhan.css';
+import { TabGeser } from './tab_geser';
 
 interface Props {
   /** one segment each, equally wide */
@@ -16,35 +17,18 @@ const GESER = `300ms ${Curves.easeOutCubic}`;
 
 /** The grey segmented switch whose thumb slides to the chosen segment. */
 export function SegmentedFilter({ labels, index, onChanged, solid = false }: Props) {
-  const n = labels.length || 1;
   return (
-    <div
-      role="tablist"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        height: 40,
-        padding: 4,
-        background: AppColors.slate100,
-        borderRadius: AppRadiusExt.sm,
+    <TabGeser
+      jumlah={labels.length}
+      index={index}
+      geser={GESER}
+      style={{ height: 40, background: AppColors.slate100, borderRadius: AppRadiusExt.sm }}
+      thumbStyle={{
+        borderRadius: 10,
+        background: solid ? AppColors.primary : AppColors.white,
+        boxShadow: solid ? undefined : `0 1px 6px ${withOpacity(AppColors.slate900, 0.06)}`,
       }}
     >
-      <div
-        aria-hidden
-        data-thumb
-        style={{
-          position: 'absolute',
-          top: 4,
-          bottom: 4,
-          left: 4,
-          width: `calc((100% - 8px) / ${n})`,
-          borderRadius: 10,
-          background: solid ? AppColors.primary : AppColors.white,
-          boxShadow: solid ? undefined : `0 1px 6px ${withOpacity(AppColors.slate900, 0.06)}`,
-          transform: `translateX(${n === 1 ? 0 : index * 100}%)`,
-          transition: `transform ${GESER}`,
-        }}
-      />
       {labels.map((label, i) => {
         const dipilih = i === index;
         const warna = dipilih ? (solid ? AppColors.white : AppColors.primary) : AppColors.slate500;
@@ -74,6 +58,6 @@ export function SegmentedFilter({ labels, index, onChanged, solid = false }: Pro
           </button>
         );
       })}
-    </div>
+    </TabGeser>
   );
 }

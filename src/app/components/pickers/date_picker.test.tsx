@@ -1,34 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { KitRoot, navigator } from '../../../kit';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { clampDay, parseTypedDate, showDatePicker } from './date_picker';
+import { button, day, openPicker, withKitRoot } from './picker_fixture';
 
-/** A button by its caption or label; role queries are slow over a whole calendar. */
-function button(name: string): HTMLElement {
-  const byLabel = screen.queryByLabelText(name, { selector: 'button' });
-  return byLabel ?? screen.getByText(name, { selector: 'button' });
-}
+withKitRoot();
 
-beforeEach(() => {
-  render(<KitRoot />);
-});
-afterEach(() => {
-  act(() => navigator.reset());
-});
-
-function open(options: Parameters<typeof showDatePicker>[0]) {
-  const out: { value?: Date | null } = {};
-  act(() => {
-    void showDatePicker(options).then((d) => {
-      out.value = d ?? null;
-    });
-  });
-  return out;
-}
+const open = (options: Parameters<typeof showDatePicker>[0]) => openPicker(showDatePicker, options);
 
 const settle = () => act(async () => {});
-// role queries walk the whole calendar slowly; each day button carries its date as its label
-const day = (name: RegExp) => screen.getByLabelText(name, { selector: 'button' });
 
 describe('showDatePicker', () => {
   const range = { firstDate: new Date(2026, 10, 2), lastDate: new Date(2026, 11, 20, 15, 30) };

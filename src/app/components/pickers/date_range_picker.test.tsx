@@ -1,33 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { KitRoot, navigator } from '../../../kit';
-import { type DateRange, showDateRangePicker, tapRange } from './date_range_picker';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { showDateRangePicker, tapRange } from './date_range_picker';
+import { button, day, openPicker, withKitRoot } from './picker_fixture';
 
-/** A button by its caption or label; role queries are slow over a whole calendar. */
-function button(name: string): HTMLElement {
-  const byLabel = screen.queryByLabelText(name, { selector: 'button' });
-  return byLabel ?? screen.getByText(name, { selector: 'button' });
-}
+withKitRoot();
 
-beforeEach(() => {
-  render(<KitRoot />);
-});
-afterEach(() => {
-  act(() => navigator.reset());
-});
+const open = (options: Parameters<typeof showDateRangePicker>[0]) => openPicker(showDateRangePicker, options);
 
-function open(options: Parameters<typeof showDateRangePicker>[0]) {
-  const out: { value?: DateRange | null } = {};
-  act(() => {
-    void showDateRangePicker(options).then((r) => {
-      out.value = r ?? null;
-    });
-  });
-  return out;
-}
-
-// role queries walk the whole calendar slowly; each day button carries its date as its label
-const day = (name: RegExp) => screen.getByLabelText(name, { selector: 'button' });
 const save = () => button('Save');
 
 describe('showDateRangePicker', () => {

@@ -1,30 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { KitRoot, navigator } from '../../../kit';
-import { dialValue, parseTypedTime, showTimePicker, type TimeOfDay } from './time_picker';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { button, openPicker, withKitRoot } from './picker_fixture';
+import { dialValue, parseTypedTime, showTimePicker } from './time_picker';
 
-/** A button by its caption or label; role queries are slow over a whole calendar. */
-function button(name: string): HTMLElement {
-  const byLabel = screen.queryByLabelText(name, { selector: 'button' });
-  return byLabel ?? screen.getByText(name, { selector: 'button' });
-}
+withKitRoot();
 
-beforeEach(() => {
-  render(<KitRoot />);
-});
-afterEach(() => {
-  act(() => navigator.reset());
-});
-
-function open(options: Parameters<typeof showTimePicker>[0]) {
-  const out: { value?: TimeOfDay | null } = {};
-  act(() => {
-    void showTimePicker(options).then((t) => {
-      out.value = t ?? null;
-    });
-  });
-  return out;
-}
+const open = (options: Parameters<typeof showTimePicker>[0]) => openPicker(showTimePicker, options);
 
 /** Puts the dial 256 wide at the page's top-left corner. */
 function dial() {

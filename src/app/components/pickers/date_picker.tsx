@@ -9,10 +9,9 @@ import { DayPicker } from 'react-day-picker';
 import { Icon } from '../icon';
 import {
   bukaPicker,
-  PickerActions,
+  CancelConfirmActions,
   PickerSurface,
   PickerTexts,
-  TextAction,
   usePickerClose,
 } from './picker_dialog';
 
@@ -234,10 +233,12 @@ function DatePickerDialog({
           )}
         </>
       )}
-      <PickerActions>
-        <TextAction label={cancelText ?? PickerTexts.cancel} onPress={() => close(undefined)} />
-        <TextAction label={confirmText ?? PickerTexts.ok} onPress={confirm} />
-      </PickerActions>
+      <CancelConfirmActions
+        cancelText={cancelText}
+        confirmText={confirmText}
+        onCancel={() => close(undefined)}
+        onConfirm={confirm}
+      />
     </PickerSurface>
   );
 }

@@ -83,6 +83,28 @@ export function PickerActions({ children, leading }: { children: ReactNode; lead
   );
 }
 
+/** The dialog's Cancel and OK buttons (or the caller's texts for them), after `leading`. */
+export function CancelConfirmActions({
+  cancelText,
+  confirmText,
+  onCancel,
+  onConfirm,
+  leading,
+}: {
+  cancelText?: string;
+  confirmText?: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  leading?: ReactNode;
+}) {
+  return (
+    <PickerActions leading={leading}>
+      <TextAction label={cancelText ?? PickerTexts.cancel} onPress={onCancel} />
+      <TextAction label={confirmText ?? PickerTexts.ok} onPress={onConfirm} />
+    </PickerActions>
+  );
+}
+
 export function TextAction({
   label,
   onPress,

@@ -4,10 +4,9 @@ import { type KeyboardEvent, type PointerEvent, useRef, useState } from 'react';
 import { Icon } from '../icon';
 import {
   bukaPicker,
-  PickerActions,
+  CancelConfirmActions,
   PickerSurface,
   PickerTexts,
-  TextAction,
   usePickerClose,
 } from './picker_dialog';
 
@@ -163,7 +162,11 @@ function TimePickerDialog({ initialTime, helpText, cancelText, confirmText }: Ti
         </>
       )}
       {typing && error && <p className="picker-error picker-error--time">{PickerTexts.invalidTime}</p>}
-      <PickerActions
+      <CancelConfirmActions
+        cancelText={cancelText}
+        confirmText={confirmText}
+        onCancel={() => close(undefined)}
+        onConfirm={confirm}
         leading={
           <button
             type="button"
@@ -174,10 +177,7 @@ function TimePickerDialog({ initialTime, helpText, cancelText, confirmText }: Ti
             <Icon icon={typing ? schedule : keyboard} size={24} />
           </button>
         }
-      >
-        <TextAction label={cancelText ?? PickerTexts.cancel} onPress={() => close(undefined)} />
-        <TextAction label={confirmText ?? PickerTexts.ok} onPress={confirm} />
-      </PickerActions>
+      />
     </PickerSurface>
   );
 }

@@ -96,30 +96,59 @@ function enterDuration(entry: StackEntry): number {
   return entry.transition.durationMs;
 }
 
-function DialogLayer({
-  entry,
-  nav,
-  inert,
-  content,
-}: {
+interface LayerProps {
   entry: StackEntry;
   nav: Navigator;
   inert: boolean;
   content: React.ReactNode;
+}
+
+/**
+ * The dimmed layer under a dialog or a sheet, fading in and out with it; a tap on the layer itself
+ * (not on the panel it holds) closes the entry where `dismissible`.
+ */
+function Barrier({
+  entry,
+  nav,
+  inert,
+  kind,
+  dismissible,
+  style,
+  children,
+}: Omit<LayerProps, 'content'> & {
+  kind: 'dialog' | 'sheet';
+  dismissible: boolean;
+  style?: CSSProperties;
+  children: React.ReactNode;
 }) {
   const leaving = entry.phase === 'leaving';
   return (
     <div
-      className={`kit-overlay kit-dialog-barrier ${leaving ? 'kit-fade-out' : 'kit-fade-in'}`}
+      className={`kit-overlay kit-${kind}-barrier ${leaving ? 'kit-fade-out' : 'kit-fade-in'}`}
+      style={style}
       inert={inert || undefined}
       onClick={(e) => {
-        if (e.target === e.currentTarget && entry.dialog?.barrierDismissible) nav.close(entry.id);
+        if (e.target === e.currentTarget && dismissible) nav.close(entry.id);
       }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function DialogLayer({ entry, nav, inert, content }: LayerProps) {
+  return (
+    <Barrier
+      entry={entry}
+      nav={nav}
+      inert={inert}
+      kind="dialog"
+      dismissible={entry.dialog?.barrierDismissible === true}
     >
       <div role="dialog" aria-modal="true" aria-label={entry.dialog?.label} className="kit-dialog">
         {content}
       </div>
-    </div>
+    </Barrier>
   );
 }
 
@@ -127,17 +156,7 @@ function DialogLayer({
 const DRAG_SLOP = 6;
 const SETTLE_MS = 200;
 
-function SheetLayer({
-  entry,
-  nav,
-  inert,
-  content,
-}: {
-  entry: StackEntry;
-  nav: Navigator;
-  inert: boolean;
-  content: React.ReactNode;
-}) {
+function SheetLayer({ entry, nav, inert, content }: LayerProps) {
   const opts = entry.sheet!;
   const leaving = entry.phase === 'leaving';
   const [drag, setDrag] = useState(0);
@@ -192,13 +211,13 @@ function SheetLayer({
   // override the inline transform of a drag.
   const phaseClass = leaving ? 'kit-sheet-leave' : entering ? 'kit-sheet-enter' : '';
   return (
-    <div
-      className={`kit-overlay kit-sheet-barrier ${leaving ? 'kit-fade-out' : 'kit-fade-in'}`}
+    <Barrier
+      entry={entry}
+      nav={nav}
+      inert={inert}
+      kind="sheet"
+      dismissible={opts.dismissible !== false}
       style={{ animationDuration: `${leaving ? opts.exitMs : opts.enterMs}ms` }}
-      inert={inert || undefined}
-      onClick={(e) => {
-        if (e.target === e.currentTarget && opts.dismissible !== false) nav.close(entry.id);
-      }}
     >
       <div
         ref={panel}
@@ -213,7 +232,7 @@ function SheetLayer({
       >
         {content}
       </div>
-    </div>
+    </Barrier>
   );
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KitRoot, navigator, registry, snackQueue } from '../../kit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { KitRoot, navigator, registry } from '../../kit';
+import { resetKitAfterEach } from '../../kit/kit_fixture';
 import { ApiException } from '../data/services/api_exception';
 import { ApiService } from '../data/services/api_service';
 import { AppAlert } from './app_alert';
@@ -12,14 +13,7 @@ beforeEach(() => {
   render(<KitRoot />);
 });
 
-afterEach(() => {
-  act(() => {
-    navigator.reset();
-    snackQueue.clear();
-  });
-  registry.reset();
-  vi.useRealTimers();
-});
+resetKitAfterEach();
 
 /** Starts an alert and keeps track of its answer. */
 function start<T>(open: () => Promise<T>) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, registry, snackQueue } from '../../../../kit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '../../../../kit';
+import { resetKitAfterEach } from '../../../../kit/kit_fixture';
 import { pasangBackEndUji } from '../../login/sign_in_fixture';
 import { tampilkanRute } from '../../login/sign_in_routes_fixture';
 
@@ -12,14 +13,7 @@ beforeEach(async () => {
   await act(async () => vi.advanceTimersByTimeAsync(400));
 });
 
-afterEach(() => {
-  act(() => {
-    navigator.reset();
-    snackQueue.clear();
-  });
-  registry.reset();
-  vi.useRealTimers();
-});
+resetKitAfterEach();
 
 const halaman = () =>
   within(document.querySelector('.kit-page[data-route="/forgot-password"]') as HTMLElement);

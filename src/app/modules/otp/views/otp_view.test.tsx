@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, registry, snackQueue } from '../../../../kit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator, registry } from '../../../../kit';
+import { resetKitAfterEach } from '../../../../kit/kit_fixture';
 import { type BackEndUji, pasangBackEndUji } from '../../login/sign_in_fixture';
 import { tampilkanRute } from '../../login/sign_in_routes_fixture';
 
@@ -14,14 +15,7 @@ beforeEach(async () => {
   be.jawab('/auth/mobile/resend-otp', { status: 200, body: {} });
 });
 
-afterEach(() => {
-  act(() => {
-    navigator.reset();
-    snackQueue.clear();
-  });
-  registry.reset();
-  vi.useRealTimers();
-});
+resetKitAfterEach();
 
 const tunggu = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
 const halaman = () => within(document.querySelector('.kit-page[data-route="/otp"]') as HTMLElement);

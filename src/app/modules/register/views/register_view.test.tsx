@@ -1,6 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, registry, snackQueue } from '../../../../kit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator, registry } from '../../../../kit';
+import { resetKitAfterEach } from '../../../../kit/kit_fixture';
 import { type BackEndUji, pasangBackEndUji } from '../../login/sign_in_fixture';
 import { tampilkanRute } from '../../login/sign_in_routes_fixture';
 import { _inisial } from './register_view';
@@ -15,14 +16,7 @@ beforeEach(async () => {
   await settle();
 });
 
-afterEach(() => {
-  act(() => {
-    navigator.reset();
-    snackQueue.clear();
-  });
-  registry.reset();
-  vi.useRealTimers();
-});
+resetKitAfterEach();
 
 const settle = () => act(async () => vi.advanceTimersByTimeAsync(700));
 const halaman = () => within(document.querySelector('.kit-page[data-route="/register"]') as HTMLElement);

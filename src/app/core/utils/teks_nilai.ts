@@ -12,3 +12,8 @@ export function teksNilai(value: unknown): string {
   }
   return String(value);
 }
+
+/** The text form of an answer's value, "" where the value is missing (absent or null). */
+export function teksAtauKosong(value: unknown): string {
+  return value === undefined || value === null ? '' : teksNilai(value);
+}

@@ -4,7 +4,7 @@ import { Controller, navigator, registry, TextEditingController } from '../../..
 import { AppAlert } from '../../../components/app_alert';
 import { VeltoSnack } from '../../../components/velto_snack';
 import { failureText } from '../../../core/services/state_error';
-import { teksNilai } from '../../../core/utils/teks_nilai';
+import { teksAtauKosong } from '../../../core/utils/teks_nilai';
 import { ApiException } from '../../../data/services/api_exception';
 import {
   ApiService,
@@ -18,11 +18,6 @@ import { ruteSetelahMasuk } from '../../splash/landing_rule';
 
 const JUDUL_GAGAL = 'Login Gagal';
 
-/** A text of the answer: its text form when present, "" when missing. */
-function teks(v: unknown): string {
-  return v === undefined || v === null ? '' : teksNilai(v);
-}
-
 /**
  * The session a sign-in answer stands for. "karyawan" must be a map and its "idKaryawan" a number
  * when they are given; an answer of another shape fails the sign-in.
@@ -34,11 +29,11 @@ export function bacaJawabanMasuk(answer: JsonMap): SaveLoginArgs {
   if (typeof id !== 'number' || !Number.isFinite(id)) throw new ApiException(UNREADABLE_ANSWER_MESSAGE);
   return {
     idKaryawan: Math.trunc(id),
-    nama: teks(karyawan.nama),
-    nik: teks(karyawan.nik),
+    nama: teksAtauKosong(karyawan.nama),
+    nik: teksAtauKosong(karyawan.nik),
     sudahLengkapData: answer.sudahLengkapData === true,
     sudahRegistrasiWajah: answer.sudahRegistrasiWajah === true,
-    token: teks(answer.accessToken),
+    token: teksAtauKosong(answer.accessToken),
   };
 }
 

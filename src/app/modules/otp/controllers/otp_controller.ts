@@ -2,14 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller, navigator, type RouteArguments, registry, TextEditingController } from '../../../../kit';
 import { VeltoSnack } from '../../../components/velto_snack';
 import { failureText } from '../../../core/services/state_error';
-import { teksNilai } from '../../../core/utils/teks_nilai';
+import { teksAtauKosong } from '../../../core/utils/teks_nilai';
 import { ApiService } from '../../../data/services/api_service';
 import { Routes } from '../../../routes/app_routes';
 import { DURASI_HITUNG_MUNDUR_MS, sisaDetik } from './hitung_mundur';
-
-function teks(v: unknown): string {
-  return v === undefined || v === null ? '' : teksNilai(v);
-}
 
 /**
  * Activates the claimed account with the code mailed to HR's e-mail. The resend countdown runs to a
@@ -38,8 +34,8 @@ export class OtpController extends Controller {
   }
 
   override onInit(): void {
-    this.nik = teks(this.args.nik);
-    this.email = teks(this.args.email);
+    this.nik = teksAtauKosong(this.args.nik);
+    this.email = teksAtauKosong(this.args.email);
     this._startCountdown();
     if (typeof document !== 'undefined') {
       const saatTerlihat = () => {

@@ -3,13 +3,9 @@ import { Controller, navigator, registry, TextEditingController } from '../../..
 import { VeltoSnack } from '../../../components/velto_snack';
 import { failureText } from '../../../core/services/state_error';
 import { cekKataSandi } from '../../../core/utils/password_rule';
-import { teksNilai } from '../../../core/utils/teks_nilai';
+import { teksAtauKosong } from '../../../core/utils/teks_nilai';
 import { ApiService, type JsonMap } from '../../../data/services/api_service';
 import { Routes } from '../../../routes/app_routes';
-
-function teks(v: unknown): string {
-  return v === undefined || v === null ? '' : teksNilai(v);
-}
 
 /**
  * The account claim on one page: stage A looks the NIK up in HR's records, stage B shows what HR
@@ -127,9 +123,9 @@ export class RegisterController extends Controller {
   }
 
   private terapkanData(data: JsonMap): void {
-    this.namaController.text = teks(data.nama);
-    this.emailController.text = teks(data.email);
-    const telepon = teks(data.nomorTelepon).trim();
+    this.namaController.text = teksAtauKosong(data.nama);
+    this.emailController.text = teksAtauKosong(data.email);
+    const telepon = teksAtauKosong(data.nomorTelepon).trim();
     this.phoneController.text = telepon;
     this.hasHrdPhone = telepon !== '';
     this.isNikFound = true;

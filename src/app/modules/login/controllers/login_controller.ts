@@ -15,6 +15,7 @@ import {
 import { type SaveLoginArgs, SessionService } from '../../../data/services/session_service';
 import { Routes } from '../../../routes/app_routes';
 import { ruteSetelahMasuk } from '../../splash/landing_rule';
+import { bacaIsianAkun } from './isian_akun';
 
 const JUDUL_GAGAL = 'Login Gagal';
 
@@ -78,12 +79,9 @@ export class LoginController extends Controller {
 
   async login({ pindahPerangkat = false }: { pindahPerangkat?: boolean } = {}): Promise<void> {
     if (this.isLoading) return;
-    const username = this.usernameController.text.trim();
-    const password = this.passwordController.text;
-    if (username === '' || password === '') {
-      VeltoSnack.peringatan('Username dan Password wajib diisi');
-      return;
-    }
+    const isian = bacaIsianAkun(this.usernameController, this.passwordController);
+    if (!isian) return;
+    const { username, password } = isian;
     this.setLoading(true);
     try {
       const idPerangkat = this.session.idPerangkat;

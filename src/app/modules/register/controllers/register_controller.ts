@@ -6,6 +6,7 @@ import { cekKataSandi } from '../../../core/utils/password_rule';
 import { teksAtauKosong } from '../../../core/utils/teks_nilai';
 import { ApiService, type JsonMap } from '../../../data/services/api_service';
 import { Routes } from '../../../routes/app_routes';
+import { bacaIsianAkun } from '../../login/controllers/isian_akun';
 
 /**
  * The account claim on one page: stage A looks the NIK up in HR's records, stage B shows what HR
@@ -79,12 +80,9 @@ export class RegisterController extends Controller {
 
   async submitRegistration(): Promise<void> {
     if (this.isLoading) return;
-    const username = this.usernameController.text.trim();
-    const password = this.passwordController.text;
-    if (username === '' || password === '') {
-      VeltoSnack.peringatan('Username dan Password wajib diisi');
-      return;
-    }
+    const isian = bacaIsianAkun(this.usernameController, this.passwordController);
+    if (!isian) return;
+    const { username, password } = isian;
     const aturan = cekKataSandi(password);
     if (aturan !== null) {
       VeltoSnack.peringatan(aturan);

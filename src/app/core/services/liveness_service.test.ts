@@ -101,6 +101,16 @@ describe('LivenessService', () => {
     expect(service.turnSign).toBe(-1);
   });
 
+  /** A case's start: the service at `step`, with the other fields given. */
+  const at =
+    (
+      step: LivenessStep,
+      fields: Partial<Pick<LivenessService, 'holdCount' | 'turnSign' | 'eyesOpenSeen'>> = {},
+    ) =>
+    (s: LivenessService) => {
+      Object.assign(s, { step, ...fields });
+    };
+
   // Each row: the variant, the state to start from, the pictures, and what the last answer and the
   // service say afterwards.
   const cases: Array<{
@@ -142,9 +152,7 @@ describe('LivenessService', () => {
     {
       name: 'three turns to yaw -20 record the sign -1 and move to turnRight',
       cepat: false,
-      from: (s) => {
-        s.step = LivenessStep.turnLeft;
-      },
+      from: at(LivenessStep.turnLeft),
       pictures: [turned(-20), turned(-20), turned(-20)],
       message: 'Sempurna! Sekarang tengokkan wajah ke KANAN',
       step: LivenessStep.turnRight,
@@ -154,9 +162,7 @@ describe('LivenessService', () => {
     {
       name: 'a yaw of exactly 14 is no turn',
       cepat: false,
-      from: (s) => {
-        s.step = LivenessStep.turnLeft;
-      },
+      from: at(LivenessStep.turnLeft),
       pictures: [turned(14)],
       message: 'Tengokkan wajah perlahan ke KIRI dan tahan sebentar',
       step: LivenessStep.turnLeft,
@@ -166,10 +172,7 @@ describe('LivenessService', () => {
     {
       name: 'during turnRight after a left turn to -20, a picture at -20 resets the count',
       cepat: false,
-      from: (s) => {
-        s.step = LivenessStep.turnRight;
-        s.turnSign = -1;
-      },
+      from: at(LivenessStep.turnRight, { turnSign: -1 }),
       pictures: [turned(20), turned(-20)],
       message: 'Tengokkan wajah perlahan ke KANAN dan tahan',
       step: LivenessStep.turnRight,
@@ -178,9 +181,7 @@ describe('LivenessService', () => {
     {
       name: 'turnRight with no recorded sign takes either side',
       cepat: false,
-      from: (s) => {
-        s.step = LivenessStep.turnRight;
-      },
+      from: at(LivenessStep.turnRight),
       pictures: [turned(-15)],
       message: 'Tahan menoleh ke KANAN... (1/3)',
       step: LivenessStep.turnRight,
@@ -189,9 +190,7 @@ describe('LivenessService', () => {
     {
       name: 'lookUp counts a pitch of exactly 11 and a pitch of -15 (head down)',
       cepat: false,
-      from: (s) => {
-        s.step = LivenessStep.lookUp;
-      },
+      from: at(LivenessStep.lookUp),
       pictures: [pitched(11), pitched(-15)],
       message: 'Terakhir: Silakan KEDIPKAN kedua mata Anda',
       step: LivenessStep.blink,
@@ -200,10 +199,7 @@ describe('LivenessService', () => {
     {
       name: 'lookUp does not count a pitch of 10.9',
       cepat: false,
-      from: (s) => {
-        s.step = LivenessStep.lookUp;
-        s.holdCount = 1;
-      },
+      from: at(LivenessStep.lookUp, { holdCount: 1 }),
       pictures: [pitched(10.9)],
       message: 'Dongakkan kepala sedikit ke ATAS dan tahan',
       step: LivenessStep.lookUp,
@@ -212,9 +208,7 @@ describe('LivenessService', () => {
     {
       name: 'closed eyes before open ones ask for a natural blink, without progress',
       cepat: true,
-      from: (s) => {
-        s.step = LivenessStep.blink;
-      },
+      from: at(LivenessStep.blink),
       pictures: [eyes(0.1)],
       message: 'Silakan KEDIPKAN kedua mata Anda secara wajar',
       step: LivenessStep.blink,
@@ -224,10 +218,7 @@ describe('LivenessService', () => {
     {
       name: 'eye probabilities of 0.5 are neither open nor closed',
       cepat: true,
-      from: (s) => {
-        s.step = LivenessStep.blink;
-        s.eyesOpenSeen = true;
-      },
+      from: at(LivenessStep.blink, { eyesOpenSeen: true }),
       pictures: [eyes(0.5)],
       message: 'Silakan KEDIPKAN kedua mata Anda secara wajar',
       step: LivenessStep.blink,
@@ -237,10 +228,7 @@ describe('LivenessService', () => {
     {
       name: 'one eye probability missing does not count as closed',
       cepat: false,
-      from: (s) => {
-        s.step = LivenessStep.blink;
-        s.eyesOpenSeen = true;
-      },
+      from: at(LivenessStep.blink, { eyesOpenSeen: true }),
       pictures: [eyes(0.1, null)],
       message: 'Silakan KEDIPKAN kedua mata Anda secara wajar',
       step: LivenessStep.blink,
@@ -250,9 +238,7 @@ describe('LivenessService', () => {
     {
       name: 'a faceless picture in the middle of a hold resets the count but not the step',
       cepat: false,
-      from: (s) => {
-        s.step = LivenessStep.turnLeft;
-      },
+      from: at(LivenessStep.turnLeft),
       pictures: [turned(20), turned(20), noFace()],
       message: 'Wajah tidak terdeteksi. Posisikan wajah di lingkaran.',
       step: LivenessStep.turnLeft,
@@ -263,9 +249,7 @@ describe('LivenessService', () => {
     {
       name: 'after completion every picture with a face answers passed',
       cepat: true,
-      from: (s) => {
-        s.step = LivenessStep.completed;
-      },
+      from: at(LivenessStep.completed),
       pictures: [turned(40)],
       message: 'Liveness Terverifikasi!',
       step: LivenessStep.completed,

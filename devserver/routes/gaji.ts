@@ -11,7 +11,7 @@ import {
   tanggalWita,
   toMinutes,
 } from '../calendar';
-import type { Company } from '../company';
+import { type Company, lepasSaldoRo } from '../company';
 import {
   type Ctx,
   company,
@@ -307,10 +307,7 @@ export function gajiRoutes(app: Hono<Env>): void {
     if (!MENUNGGU(p.status))
       return pesan(c, 409, 'Hanya pengajuan yang masih menunggu persetujuan yang dapat dibatalkan.');
     p.status = 'dibatalkan';
-    for (const s of cp.saldoRo) {
-      if (s.idPencairan === p.idPencairan && s.status === 'diajukan')
-        Object.assign(s, { status: 'tersedia', idPencairan: null });
-    }
+    lepasSaldoRo(cp, 'idPencairan', p.idPencairan);
     return c.json({ message: 'Pengajuan pencairan dibatalkan.', ...cairJson(p) });
   });
   app.route('/pencairan/me', cair);

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { addDays, daysBetween, readDate } from '../calendar';
+import { lepasSaldoRo } from '../company';
 import {
   type Ctx,
   company,
@@ -321,10 +322,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     if (r instanceof Response) return r;
     if (!MENUNGGU(r.status)) return pesan(c, 409, TIDAK_MENUNGGU);
     r.status = 'dibatalkan';
-    for (const s of cp.saldoRo) {
-      if (s.idPengajuanRo === r.idPengajuanRo && s.status === 'diajukan')
-        Object.assign(s, { status: 'tersedia', idPengajuanRo: null });
-    }
+    lepasSaldoRo(cp, 'idPengajuanRo', r.idPengajuanRo);
     return c.json({ message: 'Pengajuan regular off dibatalkan.', ...roJson(r) });
   });
   app.route('/regular-off', ro);

@@ -421,13 +421,6 @@ function exchanges(c: Company, today: string, id: Next, at: At): void {
   for (const p of c.pertukaran.filter((x) => x.status === 'disetujui')) applyExchange(c, p);
 }
 
-/** Gives the days a cancelled request held back to the balance: "diajukan" turns "tersedia" again. */
-export function lepasSaldoRo(c: Company, oleh: 'idPengajuanRo' | 'idPencairan', id: number): void {
-  for (const s of c.saldoRo) {
-    if (s[oleh] === id && s.status === 'diajukan') Object.assign(s, { status: 'tersedia', [oleh]: null });
-  }
-}
-
 /** An approved exchange: each of the two works the other's shift (or takes the other's day off). */
 export function applyExchange(c: Company, p: Pertukaran): void {
   const set = (idKaryawan: number, tanggal: string, idShift: number | null, keterangan: string) => {

@@ -253,6 +253,34 @@ describe('requests', () => {
     expect((await send(off, work)).status).toBe(409);
   });
 
+  it('a cancelled regular off or cash-out gives its days back to the balance', async () => {
+    const t = await token();
+    const saldo = async () => (await api('GET', '/regular-off/saldo', undefined, t)).body;
+    const before = await saldo();
+    expect(before.totalTersedia).toBeGreaterThanOrEqual(2);
+    const ro = await api(
+      'POST',
+      '/regular-off/pengajuan',
+      { tanggalDipilih: [nextDay(1, (h) => h.shift !== null, 10)] },
+      t,
+    );
+    expect(ro.status).toBe(201);
+    const cair = await api('POST', '/pencairan/me', { jenis: 'ro', jumlahHari: 1 }, t);
+    expect(cair.status).toBe(201);
+    expect(await saldo()).toMatchObject({
+      totalTersedia: before.totalTersedia - 2,
+      totalDiajukan: before.totalDiajukan + 2,
+    });
+    const roId = ro.body.idPengajuanRo;
+    expect((await api('PATCH', `/regular-off/pengajuan/${roId}/cancel`, {}, t)).status).toBe(200);
+    expect((await saldo()).totalTersedia).toBe(before.totalTersedia - 1);
+    expect((await api('PATCH', `/pencairan/me/${cair.body.idPencairan}/batal`, {}, t)).status).toBe(200);
+    expect(await saldo()).toMatchObject({
+      totalTersedia: before.totalTersedia,
+      totalDiajukan: before.totalDiajukan,
+    });
+  });
+
   it('starts and finishes a job with photos, and answers its duration and wage', async () => {
     const t = await token();
     const form = (entries: Array<[string, string]>, photo = true) => {

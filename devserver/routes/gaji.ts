@@ -11,7 +11,7 @@ import {
   tanggalWita,
   toMinutes,
 } from '../calendar';
-import { type Company, lepasSaldoRo } from '../company';
+import type { Company } from '../company';
 import {
   type Ctx,
   company,
@@ -29,7 +29,7 @@ import {
 import { jadwalHari } from '../jadwal';
 import type { Karyawan, Kasbon } from '../model';
 import { cekKuota, roTersedia, saldoCuti } from '../quota';
-import { ambilSaldoRo } from './pengajuan';
+import { ambilSaldoRo, lepasSaldoRo } from './pengajuan';
 
 export const GAJI_POKOK = 4_200_000;
 const TUNJANGAN = { jabatan: 500_000, komunikasi: 150_000, transportasi: 300_000 };

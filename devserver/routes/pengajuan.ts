@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { addDays, daysBetween, readDate } from '../calendar';
-import { lepasSaldoRo } from '../company';
+import type { Company } from '../company';
 import {
   type Ctx,
   company,
@@ -73,6 +73,13 @@ export function ambilSaldoRo(items: SaldoRo[], n: number, status: string, link: 
     .forEach((s) => {
       Object.assign(s, { status }, link);
     });
+}
+
+/** Gives the days a cancelled request held back to the balance: "diajukan" turns "tersedia" again. */
+export function lepasSaldoRo(c: Company, oleh: 'idPengajuanRo' | 'idPencairan', id: number): void {
+  for (const s of c.saldoRo) {
+    if (s[oleh] === id && s.status === 'diajukan') Object.assign(s, { status: 'tersedia', [oleh]: null });
+  }
 }
 
 function tolakKuota(c: Ctx, k: Karyawan, jenis: JenisKuota, tanggal: string): Response | null {

@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './tests/e2e/support/chromium';
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from './tests/e2e/support/chromium.mjs';
 import { E2E_API_PORT, E2E_APP_PORT } from './tests/e2e/support/ports';
 
 // Journeys run the built app (vite preview) against the stand-in back end started in test mode, in
@@ -27,12 +27,7 @@ export default defineConfig({
       'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
+      args: [...QUIET_CHROMIUM_ARGS],
     },
   },
   projects: [{ name: 'phone' }],

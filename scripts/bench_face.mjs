@@ -10,31 +10,16 @@
 // Pictures are fresh 720 x 1280 stills of the fake camera playing the generated blinking-face clip.
 // Usage: node scripts/bench_face.mjs [--json]
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { startLab } from '../tests/e2e/device/lab/lab_server.mjs';
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tests/e2e/support/chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const TIMED = 30;
 const LONG_RUN = 200;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
-}
 
 /** The worker's JS heap, read through the browser's debugging protocol. */
 async function workerHeap(browser) {
@@ -127,10 +112,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
+      ...QUIET_CHROMIUM_ARGS,
       '--enable-precise-memory-info',
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../support/chromium';
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../support/chromium.mjs';
 import { startLab } from './lab/lab_server.mjs';
 
 /**
@@ -39,10 +39,7 @@ export async function openDeviceLab(clip: Clip): Promise<DeviceLab> {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
+        ...QUIET_CHROMIUM_ARGS,
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',
         '--autoplay-policy=no-user-gesture-required',

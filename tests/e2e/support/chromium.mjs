@@ -1,3 +1,4 @@
+// Plain JavaScript so that the benchmark scripts share it with the journeys.
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -5,7 +6,7 @@ import { delimiter, join } from 'node:path';
  * The Chromium to drive: CHROMIUM_PATH when set, else the first chromium found on PATH. Playwright's
  * own browser downloads are never used.
  */
-export function chromiumPath(): string {
+export function chromiumPath() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;
   const names = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
@@ -22,3 +23,11 @@ export function chromiumPath(): string {
   }
   throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
 }
+
+/** Keeps the browser from calling home or updating itself while it is measured or tested. */
+export const QUIET_CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];

@@ -90,6 +90,18 @@ const HELD: Partial<Record<LivenessStep, HeldStep>> = {
   },
 };
 
+/** What the liveness check asks of the face detector: eye and head readings of faces of a fair size. */
+export function livenessDetectorOptions(mode: FaceDetectorOptions['mode']): FaceDetectorOptions {
+  return {
+    classification: true,
+    landmarks: true,
+    contours: false,
+    tracking: false,
+    minFaceSize: 0.15,
+    mode,
+  };
+}
+
 /**
  * The face-liveness check: fed one still picture at a time, it runs the face detector and moves a
  * small challenge forward. The fast variant (look straight, then blink) serves the face scan; the
@@ -115,14 +127,7 @@ export class LivenessService {
   }
 
   private _buatDetector(mode: FaceDetectorOptions['mode']): FaceDetector {
-    return this.buatDetector({
-      classification: true,
-      landmarks: true,
-      contours: false,
-      tracking: false,
-      minFaceSize: 0.15,
-      mode,
-    });
+    return this.buatDetector(livenessDetectorOptions(mode));
   }
 
   async processImageFile(path: string): Promise<LivenessChallengeResult> {

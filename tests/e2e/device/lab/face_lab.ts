@@ -1,7 +1,7 @@
 // Drives the app's device services (camera, liveness over the real face detector, voice recorder) in a
 // real browser for the device journeys and the detector benchmark. Test-only: not part of the app.
 import { CameraService } from '../../../../src/app/core/services/camera_service';
-import { LivenessService } from '../../../../src/app/core/services/liveness_service';
+import { LivenessService, livenessDetectorOptions } from '../../../../src/app/core/services/liveness_service';
 import { PerekamSuara } from '../../../../src/app/core/services/perekam_suara';
 import { BrowserCamera } from '../../../../src/platform/camera';
 import { type FaceDetectorMode, lazyFaceDetectorFactory } from '../../../../src/platform/face_detector';
@@ -79,14 +79,7 @@ async function scan(o: ScanOptions) {
 async function detect(mode: FaceDetectorMode, pictures: number) {
   await ready;
   const camera = await new CameraService().init();
-  const detector = lazyFaceDetectorFactory(files)({
-    classification: true,
-    landmarks: true,
-    contours: false,
-    tracking: false,
-    minFaceSize: 0.15,
-    mode,
-  });
+  const detector = lazyFaceDetectorFactory(files)(livenessDetectorOptions(mode));
   const answers = [];
   try {
     await camera.startFrontCamera();
@@ -191,14 +184,7 @@ async function bench(mode: FaceDetectorMode, timed: number, longRun: number) {
 
   const first = await still();
   const opened = performance.now();
-  const detector = lazyFaceDetectorFactory(files)({
-    classification: true,
-    landmarks: true,
-    contours: false,
-    tracking: false,
-    minFaceSize: 0.15,
-    mode,
-  });
+  const detector = lazyFaceDetectorFactory(files)(livenessDetectorOptions(mode));
   const firstFaces = await detector.processImage(first);
   const firstAnswerMs = performance.now() - opened;
   const human = (await (detector as unknown as { ready: Promise<HumanFaceDetector> })

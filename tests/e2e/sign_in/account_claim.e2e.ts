@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { StandIn } from '../support/stand_in';
-import { bukaMasuk, halaman, kiriman, masuk, snack, tungguRute } from './sign_in_pages';
+import { bukaDariMasuk, halaman, kiriman, masuk, snack, tungguRute } from './sign_in_pages';
 
 const NIK_TANPA_TELEPON = '6471010101900008';
 const NIK_DENGAN_TELEPON = '6471010101900007';
@@ -17,10 +17,7 @@ test.beforeEach(async ({ request }) => {
 test('claim an account by NIK, receive the code, verify, land on sign-in and sign in with the new password', async ({
   page,
 }) => {
-  const login = await bukaMasuk(page);
-  await login.getByRole('button', { name: 'Klaim Akun' }).click();
-  await tungguRute(page, '/register');
-  const klaim = halaman(page, '/register');
+  const klaim = await bukaDariMasuk(page, 'Klaim Akun', '/register');
   await expect(klaim.getByText('Langkah 1 dari 2')).toBeVisible();
 
   await klaim.getByLabel('NIK').fill(` ${NIK_TANPA_TELEPON} `);
@@ -85,10 +82,7 @@ test('claim an account by NIK, receive the code, verify, land on sign-in and sig
 });
 
 test('HR’s phone is shown and sent; an unknown NIK is refused under "NIK Tidak Valid"', async ({ page }) => {
-  const login = await bukaMasuk(page);
-  await login.getByRole('button', { name: 'Klaim Akun' }).click();
-  await tungguRute(page, '/register');
-  const klaim = halaman(page, '/register');
+  const klaim = await bukaDariMasuk(page, 'Klaim Akun', '/register');
 
   await klaim.getByLabel('NIK').fill('9999');
   await klaim.getByRole('button', { name: 'Cari Akun' }).click();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { StandIn } from '../support/stand_in';
-import { bukaMasuk, halaman, kiriman, masuk, tungguRute } from './sign_in_pages';
+import { bukaDariMasuk, kiriman, masuk, tungguRute } from './sign_in_pages';
 
 const NIK_DEMO = '6471010101900001';
 const SANDI_BARU = 'Baru#2026ok';
@@ -15,10 +15,7 @@ test.beforeEach(async ({ request }) => {
 test('request a password reset, claim it with HR’s code, and sign in with the new password', async ({
   page,
 }) => {
-  const login = await bukaMasuk(page);
-  await login.getByRole('button', { name: 'Lupa kata sandi?' }).click();
-  await tungguRute(page, '/forgot-password');
-  const reset = halaman(page, '/forgot-password');
+  const reset = await bukaDariMasuk(page, 'Lupa kata sandi?', '/forgot-password');
 
   await reset.getByRole('button', { name: 'Kirim Pengajuan' }).click();
   const periksa = page.getByRole('dialog', { name: 'Periksa Lagi' });
@@ -67,10 +64,7 @@ test('request a password reset, claim it with HR’s code, and sign in with the 
 test('an unknown username is refused with the back end’s message and stays on the request tab', async ({
   page,
 }) => {
-  const login = await bukaMasuk(page);
-  await login.getByRole('button', { name: 'Lupa kata sandi?' }).click();
-  await tungguRute(page, '/forgot-password');
-  const reset = halaman(page, '/forgot-password');
+  const reset = await bukaDariMasuk(page, 'Lupa kata sandi?', '/forgot-password');
   await reset.getByLabel('Username').fill('tidakada');
   await reset.getByLabel('Username').press('Enter');
   const gagal = page.getByRole('dialog', { name: 'Gagal' });

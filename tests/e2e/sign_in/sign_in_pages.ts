@@ -22,6 +22,14 @@ export async function bukaMasuk(page: Page): Promise<Locator> {
   return login;
 }
 
+/** From sign-in, taps the button that leads to `route` and answers that page once it is on top. */
+export async function bukaDariMasuk(page: Page, tombol: string, route: string): Promise<Locator> {
+  const login = await bukaMasuk(page);
+  await login.getByRole('button', { name: tombol }).click();
+  await tungguRute(page, route);
+  return halaman(page, route);
+}
+
 /** Types the user name and password and sends them with the keyboard's Enter. */
 export async function masuk(page: Page, username: string, password: string): Promise<void> {
   const login = halaman(page, '/login');

@@ -1,9 +1,10 @@
 import chevronRight from '@material-design-icons/svg/round/chevron_right.svg?raw';
 import { Fragment, type ReactNode } from 'react';
-import { AppColors, AppDecor, AppText } from '../core/theme';
+import { AppColors, AppText } from '../core/theme';
 import { Icon, type IconData } from './icon';
 import { VeltoCard } from './velto_card';
 import './sentuhan.css';
+import { KotakIkon } from './kotak_ikon';
 
 interface Props {
   label: string;
@@ -22,19 +23,7 @@ export function MenuRow({ label, icon, trailingText, onTap }: Props) {
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', width: '100%', padding: '11px 0', textAlign: 'left' }}
     >
-      <span
-        style={{
-          ...AppDecor.kotakIkon,
-          width: 34,
-          height: 34,
-          flex: '0 0 auto',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon icon={icon} size={18} color={AppColors.primary} />
-      </span>
+      <KotakIkon icon={icon} box={34} size={18} />
       <span style={{ ...AppText.label13, color: AppColors.slate900, flex: 1, minWidth: 0, marginLeft: 12 }}>
         {label}
       </span>

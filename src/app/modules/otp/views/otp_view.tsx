@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../kit';
 import { AuthScaffold } from '../../../components/auth_scaffold';
 import { CustomButton } from '../../../components/custom_button';
-import { Icon } from '../../../components/icon';
 import { InfoBox, InfoTone } from '../../../components/info_box';
+import { KotakIkon } from '../../../components/kotak_ikon';
 import { OtpBoxInput } from '../../../components/otp_box_input';
 import { VeltoCard } from '../../../components/velto_card';
-import { AppColors, AppDecor, AppText } from '../../../core/theme';
+import { AppColors, AppText } from '../../../core/theme';
 import { tanpaKirimBawaan } from '../../login/views/form_akun';
 import { OtpController } from '../controllers/otp_controller';
 
@@ -24,19 +24,7 @@ export const OtpView = observer(function OtpView() {
         <form {...tanpaKirimBawaan} aria-label="Verifikasi Kode OTP">
           <VeltoCard padding={14}>
             <div style={{ display: 'flex', alignItems: 'center' }}>
-              <div
-                style={{
-                  ...AppDecor.kotakIkon,
-                  width: 40,
-                  height: 40,
-                  flex: '0 0 auto',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <Icon icon={markEmailRead} size={20} color={AppColors.primary} />
-              </div>
+              <KotakIkon icon={markEmailRead} box={40} size={20} />
               <div style={{ flex: 1, minWidth: 0, marginLeft: 12 }}>
                 <p style={{ ...AppText.caption11, color: AppColors.slate500, margin: 0 }}>Kode dikirim ke</p>
                 <p

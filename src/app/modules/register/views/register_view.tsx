@@ -5,12 +5,13 @@ import { useController } from '../../../../kit';
 import { AuthScaffold, AuthTautan } from '../../../components/auth_scaffold';
 import { CustomButton } from '../../../components/custom_button';
 import { CustomTextField } from '../../../components/custom_text_field';
-import { Icon, type IconData } from '../../../components/icon';
+import type { IconData } from '../../../components/icon';
 import { InfoBox, InfoTone } from '../../../components/info_box';
+import { KotakIkon } from '../../../components/kotak_ikon';
 import { SectionHeader } from '../../../components/section_header';
 import { BadgeType, StatusBadge } from '../../../components/status_badge';
 import { VeltoCard } from '../../../components/velto_card';
-import { AppColors, AppDecor, AppText } from '../../../core/theme';
+import { AppColors, AppText } from '../../../core/theme';
 import {
   AturanKataSandi,
   KolomKataSandi,
@@ -164,19 +165,7 @@ const satuBaris = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'n
 function _baris(icon: IconData, label: string, value: string) {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <div
-        style={{
-          ...AppDecor.kotakIkon,
-          width: 34,
-          height: 34,
-          flex: '0 0 auto',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon icon={icon} size={17} color={AppColors.primary} />
-      </div>
+      <KotakIkon icon={icon} box={34} size={17} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: 12 }}>
         <p style={{ ...AppText.caption11, color: AppColors.slate500, margin: 0 }}>{label}</p>
         <p style={{ ...AppText.medium13, margin: '2px 0 0', ...satuBaris }}>{value === '' ? '-' : value}</p>

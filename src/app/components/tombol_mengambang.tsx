@@ -118,21 +118,18 @@ export function DenganTombolMengambang({ children, builder }: DenganProps) {
       setCompact(atas > sebelum);
     };
     const opsi = { passive: true, capture: true } as const;
-    el.addEventListener('scroll', gulir, opsi);
-    el.addEventListener('touchstart', mulaiSentuh, opsi);
-    el.addEventListener('touchend', akhirSentuh, opsi);
-    el.addEventListener('touchcancel', akhirSentuh, opsi);
-    el.addEventListener('wheel', input, opsi);
-    el.addEventListener('keydown', input, opsi);
-    el.addEventListener('pointerdown', input, opsi);
+    const dengar: Array<[string, (e: Event) => void]> = [
+      ['scroll', gulir],
+      ['touchstart', mulaiSentuh],
+      ['touchend', akhirSentuh],
+      ['touchcancel', akhirSentuh],
+      ['wheel', input],
+      ['keydown', input],
+      ['pointerdown', input],
+    ];
+    for (const [jenis, f] of dengar) el.addEventListener(jenis, f, opsi);
     return () => {
-      el.removeEventListener('scroll', gulir, opsi);
-      el.removeEventListener('touchstart', mulaiSentuh, opsi);
-      el.removeEventListener('touchend', akhirSentuh, opsi);
-      el.removeEventListener('touchcancel', akhirSentuh, opsi);
-      el.removeEventListener('wheel', input, opsi);
-      el.removeEventListener('keydown', input, opsi);
-      el.removeEventListener('pointerdown', input, opsi);
+      for (const [jenis, f] of dengar) el.removeEventListener(jenis, f, opsi);
     };
   }, []);
 

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppColors, AppDecor, AppRadiusExt, AppText, ThemeClass, withOpacity } from '../core/theme';
 import { Icon, type IconData } from './icon';
+import { Spinner } from './spinner';
 
 export enum ButtonVariant {
   primary = 0,
@@ -107,18 +108,7 @@ export function CustomButton({
       }}
     >
       {loading ? (
-        <span
-          role="progressbar"
-          aria-label="Memuat"
-          className={ThemeClass.spinner}
-          style={{
-            width: 20,
-            height: 20,
-            borderWidth: 2,
-            borderColor: look.foreground,
-            borderRightColor: 'transparent',
-          }}
-        />
+        <Spinner label="Memuat" size={20} stroke={2} color={look.foreground} />
       ) : (
         <>
           {icon && <Icon icon={icon} size={18} color={enabled && iconColor ? iconColor : foreground} />}

@@ -8,7 +8,8 @@ import { ButtonVariant, CustomButton } from '../../components/custom_button';
 import { Icon } from '../../components/icon';
 import { PillChip } from '../../components/pill_chip';
 import { tampilSheet } from '../../components/sheet_halaman';
-import { AppColors, AppText, ThemeClass } from '../../core/theme';
+import { Spinner } from '../../components/spinner';
+import { AppColors, AppText } from '../../core/theme';
 
 const SHEET = { backgroundColor: AppColors.white, isScrollControlled: true, shape: '20px 20px 0 0' } as const;
 const HIJAU_EXCEL = AppColors.green;
@@ -18,20 +19,7 @@ const LATAR_EXCEL = '#DCFCE7';
 /** Opens the blocking progress indicator of a download; answers the function that closes it. */
 export function bukaProgresUnduh(): () => void {
   void navigator.dialog(
-    () => (
-      <span
-        role="progressbar"
-        aria-label="Mengunduh dokumen"
-        className={ThemeClass.spinner}
-        style={{
-          width: 40,
-          height: 40,
-          borderWidth: 4,
-          borderColor: AppColors.primary,
-          borderRightColor: 'transparent',
-        }}
-      />
-    ),
+    () => <Spinner label="Mengunduh dokumen" size={40} stroke={4} color={AppColors.primary} />,
     { barrierDismissible: false, blocksBack: true, label: 'Mengunduh dokumen' },
   );
   const id = navigator.entries.at(-1)?.id;

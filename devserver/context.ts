@@ -75,6 +75,10 @@ export function company(c: Ctx): Company {
   return c.get('state').company;
 }
 
+/** Sorts the newest record first. */
+export const terbaruDulu = (a: { createdAt: string }, b: { createdAt: string }): number =>
+  b.createdAt.localeCompare(a.createdAt);
+
 export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** A JSON number or, in a form, a decimal text. */

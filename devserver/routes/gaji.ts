@@ -23,6 +23,7 @@ import {
   pesan,
   rekamanSaya,
   requireEmployee,
+  terbaruDulu,
   text,
   wholeNumber,
 } from '../context';
@@ -230,7 +231,7 @@ export function gajiRoutes(app: Hono<Env>): void {
     return c.json(
       company(c)
         .pencairan.filter((p) => p.idKaryawan === k.idKaryawan)
-        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+        .sort(terbaruDulu)
         .map(cairJson),
     );
   });
@@ -321,7 +322,7 @@ export function gajiRoutes(app: Hono<Env>): void {
     const k = me(c);
     const rows = company(c)
       .kasbon.filter((x) => x.idKaryawan === k.idKaryawan)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+      .sort(terbaruDulu)
       .map(kasbonJson);
     return c.json({ totalSisa: rows.reduce((s, r) => s + r.sisa, 0), kasbon: rows });
   });

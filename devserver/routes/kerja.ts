@@ -14,6 +14,7 @@ import {
   rekamanSaya,
   requireEmployee,
   simpanUnggahan,
+  terbaruDulu,
   text,
   wholeNumber,
 } from '../context';
@@ -302,7 +303,7 @@ export function kerjaRoutes(app: Hono<Env>): void {
     return c.json(
       company(c)
         .laporanMasalah.filter((l) => l.idKaryawan === k.idKaryawan)
-        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+        .sort(terbaruDulu)
         .map((l) => ({
           tiketId: l.tiketId,
           kategori: l.kategori,

@@ -13,6 +13,7 @@ import {
   rekamanSaya,
   requireEmployee,
   simpanUnggahan,
+  terbaruDulu,
   text,
   wholeNumber,
 } from '../context';
@@ -179,7 +180,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     const rows = company(c)
       .izin.filter((i) => i.idKaryawan === k.idKaryawan)
       .filter((i) => (!start || i.tanggalSelesai >= start) && (!end || i.tanggalMulai <= end))
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+      .sort(terbaruDulu)
       .map(({ idKaryawan: _, ...i }) => i);
     return c.json(rows);
   });
@@ -314,7 +315,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     const k = me(c);
     const rows = company(c)
       .ro.filter((r) => r.idKaryawan === k.idKaryawan)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+      .sort(terbaruDulu)
       .map(roJson);
     return c.json(rows);
   });
@@ -378,7 +379,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     return c.json(
       company(c)
         .tundaOff.filter((t) => t.idKaryawan === k.idKaryawan)
-        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+        .sort(terbaruDulu)
         .map(({ idKaryawan: _, ...t }) => t),
     );
   });
@@ -548,7 +549,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     return c.json(
       company(c)
         .pertukaran.filter((p) => p.idKaryawanPemohon === k.idKaryawan)
-        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+        .sort(terbaruDulu)
         .map((p) => tukarJson(c, p)),
     );
   });
@@ -558,7 +559,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     return c.json(
       company(c)
         .pertukaran.filter((p) => p.idKaryawanTarget === k.idKaryawan && p.status === 'menunggu_rekan')
-        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+        .sort(terbaruDulu)
         .map((p) => tukarJson(c, p)),
     );
   });

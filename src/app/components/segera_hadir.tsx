@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type Binding, type Key, registry } from '../../kit';
+import { type Binding, type Key, navigator, registry } from '../../kit';
 import type { Controller } from '../../kit/controller';
 import { AppColors, AppText } from '../core/theme';
 import { VeltoAppBar } from './velto_app_bar';
@@ -13,9 +13,11 @@ interface Props {
 function SegeraHadirView({ title, controllers }: Props) {
   // looked up as the finished screen will, so the controllers live and die with the route
   useState(() => controllers.map((c) => registry.find(c)));
+  // a back arrow only where there is a page to go back to
+  const [adaDiBawah] = useState(() => navigator.stackNames.length > 1);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}>
-      <VeltoAppBar title={title} showBack />
+      <VeltoAppBar title={title} showBack={adaDiBawah} />
       <main
         style={{
           flex: 1,

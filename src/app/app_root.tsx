@@ -11,7 +11,7 @@ void AppTheme.lightTheme;
 /** The app root: the page table, the theme, and "/splash" as the first page whatever the address says. */
 export function AppRoot() {
   useEffect(() => {
-    void navigator.offAllNamed(Routes.SPLASH);
+    void navigator.clearAndPush(Routes.SPLASH);
     return installBackButton(navigator);
   }, []);
   return <KitRoot />;

@@ -17,4 +17,4 @@ navigator.setRoutes([
 const params = new URLSearchParams(window.location.search);
 createRoot(document.getElementById('root')!).render(<KitRoot />);
 installBackButton(navigator);
-void navigator.offAllNamed(params.get('bagian') === 'auth' ? '/galeri-auth' : '/galeri');
+void navigator.clearAndPush(params.get('bagian') === 'auth' ? '/galeri-auth' : '/galeri');

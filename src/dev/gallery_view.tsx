@@ -387,7 +387,7 @@ export function GaleriView() {
               label="Masuk"
               height={44}
               variant={ButtonVariant.dark}
-              onPressed={() => void navigator.toNamed('/galeri-auth')}
+              onPressed={() => void navigator.push('/galeri-auth')}
             />
           </div>
         </Bagian>

@@ -6,7 +6,7 @@ import { useController, useRouteArgs } from './hooks';
 import { KitRoot } from './kit_root';
 import { Navigator } from './navigator';
 import { registry } from './registry';
-import { FADE_600, type GetPage } from './route';
+import { FADE_600, type RoutePage } from './route';
 import { SnackQueue } from './snack';
 
 class LoginCtl extends Controller {
@@ -30,24 +30,24 @@ function SharedScreen() {
   return <p>shared</p>;
 }
 
-const routes: GetPage[] = [
+const routes: RoutePage[] = [
   { name: '/home', page: () => <p>home</p> },
   {
     name: '/login',
     page: LoginScreen,
     transition: FADE_600,
-    binding: { dependencies: (r) => r.lazyPut(LoginCtl, () => new LoginCtl()) },
+    binding: { dependencies: (r) => r.putLazy(LoginCtl, () => new LoginCtl()) },
   },
   { name: '/detail', page: DetailScreen },
   {
     name: '/dashboard',
     page: SharedScreen,
-    binding: { dependencies: (r) => r.lazyPut(SharedCtl, () => new SharedCtl()) },
+    binding: { dependencies: (r) => r.putLazy(SharedCtl, () => new SharedCtl()) },
   },
   {
     name: '/board',
     page: SharedScreen,
-    binding: { dependencies: (r) => r.lazyPut(SharedCtl, () => new SharedCtl()) },
+    binding: { dependencies: (r) => r.putLazy(SharedCtl, () => new SharedCtl()) },
   },
 ];
 
@@ -73,11 +73,11 @@ const settle = () => act(() => vi.advanceTimersByTime(1000));
 
 describe('Navigator', () => {
   it('pushes with arguments and answers the result it is closed with; the page below stays mounted', async () => {
-    act(() => void nav.toNamed('/home'));
+    act(() => void nav.push('/home'));
     settle();
     let result: unknown;
     act(() => {
-      void nav.toNamed('/detail', { id: 7 }).then((r) => (result = r));
+      void nav.push('/detail', { id: 7 }).then((r) => (result = r));
     });
     settle();
     expect(screen.getByText('detail 7')).toBeInTheDocument();
@@ -92,20 +92,20 @@ describe('Navigator', () => {
   });
 
   it('never closes the last page', () => {
-    act(() => void nav.toNamed('/home'));
+    act(() => void nav.push('/home'));
     act(() => nav.back());
     expect(nav.stackNames).toEqual(['/home']);
     expect(nav.canGoBack).toBe(false);
   });
 
   it('gives a route opened anew a fresh controller, the old one closed with its route', () => {
-    act(() => void nav.toNamed('/login'));
+    act(() => void nav.push('/login'));
     settle();
     const first = registry.find(LoginCtl);
-    act(() => void nav.offAllNamed('/home'));
+    act(() => void nav.clearAndPush('/home'));
     expect(first.closed).toBe(true);
     expect(registry.isRegistered(LoginCtl)).toBe(false);
-    act(() => void nav.offAllNamed('/login'));
+    act(() => void nav.clearAndPush('/login'));
     settle();
     const second = registry.find(LoginCtl);
     expect(second).not.toBe(first);
@@ -114,15 +114,15 @@ describe('Navigator', () => {
   });
 
   it('leaves a controller shared with the dashboard to the dashboard', () => {
-    act(() => void nav.toNamed('/dashboard'));
+    act(() => void nav.push('/dashboard'));
     settle();
     const shared = registry.find(SharedCtl);
-    act(() => void nav.toNamed('/board'));
+    act(() => void nav.push('/board'));
     settle();
     expect(registry.find(SharedCtl)).toBe(shared);
     act(() => nav.back());
     expect(registry.find(SharedCtl)).toBe(shared);
-    act(() => void nav.offAllNamed('/home'));
+    act(() => void nav.clearAndPush('/home'));
     expect(shared.isClosed).toBe(true);
   });
 
@@ -132,22 +132,22 @@ describe('Navigator', () => {
       ...routes,
       { name: '/args', page: () => <p>args</p>, binding: { dependencies: (_r, a) => seen.push(a) } },
     ]);
-    act(() => void nav.toNamed('/args', { nik: '123' }));
-    act(() => void nav.offNamed('/args'));
+    act(() => void nav.push('/args', { nik: '123' }));
+    act(() => void nav.replace('/args'));
     expect(seen).toEqual([{ nik: '123' }, {}]);
   });
 
   it('replaces the top page', () => {
-    act(() => void nav.toNamed('/home'));
-    act(() => void nav.toNamed('/login'));
-    act(() => void nav.offNamed('/detail', { id: 1 }));
+    act(() => void nav.push('/home'));
+    act(() => void nav.push('/login'));
+    act(() => void nav.replace('/detail', { id: 1 }));
     expect(nav.stackNames).toEqual(['/home', '/detail']);
     expect(registry.isRegistered(LoginCtl)).toBe(false);
   });
 
   it('closes an open snack first on go back', () => {
-    act(() => void nav.toNamed('/home'));
-    act(() => void nav.toNamed('/detail', { id: 2 }));
+    act(() => void nav.push('/home'));
+    act(() => void nav.push('/detail', { id: 2 }));
     act(() => snacks.show({ label: 'Berhasil', render: () => <span>saved</span> }));
     act(() => nav.back());
     expect(nav.stackNames).toEqual(['/home', '/detail']);
@@ -157,7 +157,7 @@ describe('Navigator', () => {
   });
 
   it('keeps a dialog open on a tap outside; go back closes it without a result', async () => {
-    act(() => void nav.toNamed('/home'));
+    act(() => void nav.push('/home'));
     let result: unknown = 'open';
     act(() => {
       void nav.dialog(() => <p>question</p>).then((r) => (result = r));
@@ -174,7 +174,7 @@ describe('Navigator', () => {
   });
 
   it('closes a sheet on a tap outside', async () => {
-    act(() => void nav.toNamed('/home'));
+    act(() => void nav.push('/home'));
     let closed = false;
     act(() => {
       void nav
@@ -188,9 +188,9 @@ describe('Navigator', () => {
   });
 
   it('clears dialogs and sheets with the stack', () => {
-    act(() => void nav.toNamed('/home'));
+    act(() => void nav.push('/home'));
     act(() => void nav.dialog(() => <p>d</p>));
-    act(() => void nav.offAllNamed('/detail', { id: 3 }));
+    act(() => void nav.clearAndPush('/detail', { id: 3 }));
     settle();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(nav.stackNames).toEqual(['/detail']);
@@ -199,8 +199,8 @@ describe('Navigator', () => {
 
 describe('installBackButton', () => {
   it('turns the back button into go back, and leaves the app from the last page', () => {
-    act(() => void nav.toNamed('/home'));
-    act(() => void nav.toNamed('/detail', { id: 4 }));
+    act(() => void nav.push('/home'));
+    act(() => void nav.push('/detail', { id: 4 }));
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
     const uninstall = installBackButton(nav);
     act(() => {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 import { registry as defaultRegistry, type Registry } from './registry';
-import { DEFAULT_TRANSITION, type GetPage, type RouteArguments, type Transition } from './route';
+import { DEFAULT_TRANSITION, type RouteArguments, type RoutePage, type Transition } from './route';
 import { snackQueue as defaultSnackQueue, type SnackQueue } from './snack';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -55,9 +55,9 @@ const EXIT_DIALOG_MS = 150;
  */
 export class Navigator {
   entries: StackEntry[] = [];
-  private routes = new Map<string, GetPage>();
+  private routes = new Map<string, RoutePage>();
   private seq = 0;
-  private unknownRoute: GetPage | undefined;
+  private unknownRoute: RoutePage | undefined;
 
   constructor(
     private readonly registry: Registry = defaultRegistry,
@@ -71,7 +71,7 @@ export class Navigator {
     });
   }
 
-  setRoutes(routes: readonly GetPage[], unknownRoute?: GetPage): void {
+  setRoutes(routes: readonly RoutePage[], unknownRoute?: RoutePage): void {
     this.routes = new Map(routes.map((r) => [r.name, r]));
     this.unknownRoute = unknownRoute;
   }
@@ -93,19 +93,19 @@ export class Navigator {
   }
 
   /** Pushes a named route; answers the result it is closed with (undefined when none). */
-  toNamed<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
+  push<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
     return this.pushPage<T>(name, args);
   }
 
   /** Replaces the top page with a named route. */
-  offNamed<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
+  replace<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
     const top = this.pages().at(-1);
     if (top) this.remove(top, undefined);
     return this.pushPage<T>(name, args);
   }
 
   /** Clears the whole stack (pages, dialogs and sheets) and pushes a named route. */
-  offAllNamed<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
+  clearAndPush<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
     for (const e of [...this.live()].reverse()) this.remove(e, undefined);
     return this.pushPage<T>(name, args);
   }
@@ -204,7 +204,7 @@ export class Navigator {
     if (entry.phase === 'leaving') return;
     entry.phase = 'leaving';
     this.entries = [...this.entries];
-    this.registry.deleteOwnedBy(entry.id);
+    this.registry.removeOwnedBy(entry.id);
     entry.settle(result);
   }
 

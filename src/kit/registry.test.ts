@@ -30,7 +30,7 @@ describe('Registry', () => {
     const c = r.put(Counter, new Counter());
     expect(r.find(Counter)).toBe(c);
     expect(r.isRegistered(Counter)).toBe(true);
-    expect(r.delete(Counter)).toBe(true);
+    expect(r.remove(Counter)).toBe(true);
     expect(c.events).toEqual(['init', 'close']);
     expect(c.isClosed).toBe(true);
     expect(r.isRegistered(Counter)).toBe(false);
@@ -40,7 +40,7 @@ describe('Registry', () => {
   it('creates a lazy registration on its first find only', () => {
     const r = new Registry();
     const factory = vi.fn(() => new Counter());
-    r.lazyPut(Counter, factory);
+    r.putLazy(Counter, factory);
     expect(factory).not.toHaveBeenCalled();
     expect(r.isRegistered(Counter)).toBe(true);
     const a = r.find(Counter);
@@ -52,15 +52,15 @@ describe('Registry', () => {
   it('deletes a lazy registration that was never created without making it', () => {
     const r = new Registry();
     const factory = vi.fn(() => new Counter());
-    r.lazyPut(Counter, factory);
-    r.delete(Counter);
+    r.putLazy(Counter, factory);
+    r.remove(Counter);
     expect(factory).not.toHaveBeenCalled();
   });
 
   it('keeps the first registration when a type is registered again', () => {
     const r = new Registry();
     const first = r.put(Counter, new Counter());
-    r.lazyPut(Counter, () => new Counter());
+    r.putLazy(Counter, () => new Counter());
     expect(r.put(Counter, new Counter())).toBe(first);
     expect(r.find(Counter)).toBe(first);
   });
@@ -86,12 +86,12 @@ describe('Registry', () => {
   it('removes only what an owner registered', () => {
     const r = new Registry();
     const shared = r.withOwner('dashboard', () => r.put(Counter, new Counter()));
-    r.withOwner('leaderboard', () => r.lazyPut(Counter, () => new Counter()));
+    r.withOwner('leaderboard', () => r.putLazy(Counter, () => new Counter()));
     r.withOwner('leaderboard', () => r.put(Service, new Service()));
-    r.deleteOwnedBy('leaderboard');
+    r.removeOwnedBy('leaderboard');
     expect(r.find(Counter)).toBe(shared);
     expect(r.isRegistered(Service)).toBe(false);
-    r.deleteOwnedBy('dashboard');
+    r.removeOwnedBy('dashboard');
     expect(r.isRegistered(Counter)).toBe(false);
   });
 
@@ -99,9 +99,9 @@ describe('Registry', () => {
     const r = new Registry();
     const mine = new Counter();
     const other = r.put(Counter, new Counter());
-    r.deleteInstance(Counter, mine);
+    r.removeInstance(Counter, mine);
     expect(r.find(Counter)).toBe(other);
-    r.deleteInstance(Counter, other);
+    r.removeInstance(Counter, other);
     expect(r.isRegistered(Counter)).toBe(false);
   });
 });
@@ -122,7 +122,7 @@ describe('Controller', () => {
     const r = new Registry();
     const t = r.put(Ticking, new Ticking());
     vi.advanceTimersByTime(250);
-    r.delete(Ticking);
+    r.remove(Ticking);
     t._runClose();
     vi.advanceTimersByTime(2000);
     expect(t.ticks).toBe(2);
@@ -141,10 +141,10 @@ describe('Controller', () => {
     r.put(Ready, new Ready());
     await new Promise((res) => setTimeout(res, 50));
     expect(seen).toEqual(['ready']);
-    r.delete(Ready);
+    r.remove(Ready);
     class Gone extends Ready {}
     r.put(Gone, new Gone());
-    r.delete(Gone);
+    r.remove(Gone);
     await new Promise((res) => setTimeout(res, 50));
     expect(seen).toEqual(['ready']);
   });

@@ -50,7 +50,7 @@ export class Registry {
     return instance;
   }
 
-  lazyPut<T>(type: Key<T>, factory: () => T): void {
+  putLazy<T>(type: Key<T>, factory: () => T): void {
     if (this.entries.has(type)) return;
     this.entries.set(type, { factory, owner: this.currentOwner });
     this.changed();
@@ -89,7 +89,7 @@ export class Registry {
   }
 
   /** Removes the registration, running a created controller's close step. */
-  delete<T>(type: Key<T>): boolean {
+  remove<T>(type: Key<T>): boolean {
     const entry = this.entries.get(type);
     if (!entry) return false;
     this.entries.delete(type);
@@ -99,15 +99,15 @@ export class Registry {
   }
 
   /** Removes every registration that `owner` made. */
-  deleteOwnedBy(owner: string): void {
+  removeOwnedBy(owner: string): void {
     for (const [type, entry] of [...this.entries]) {
-      if (entry.owner === owner) this.delete(type);
+      if (entry.owner === owner) this.remove(type);
     }
   }
 
   /** Removes `type` only when it is `instance` (a sheet drops the controller it registered). */
-  deleteInstance<T>(type: Key<T>, instance: T): void {
-    if (this.entries.get(type)?.instance === instance) this.delete(type);
+  removeInstance<T>(type: Key<T>, instance: T): void {
+    if (this.entries.get(type)?.instance === instance) this.remove(type);
   }
 
   subscribe(listener: Listener): () => void {
@@ -117,7 +117,7 @@ export class Registry {
 
   /** For tests: removes everything, closing controllers. */
   reset(): void {
-    for (const type of [...this.entries.keys()]) this.delete(type);
+    for (const type of [...this.entries.keys()]) this.remove(type);
     this.ownerStack = [];
   }
 

@@ -12,7 +12,7 @@ export const DEFAULT_TRANSITION: Transition = { kind: 'default', durationMs: 300
 export const FADE_600: Transition = { kind: 'fade', durationMs: 600 };
 
 /** One named page of the route table. */
-export interface GetPage {
+export interface RoutePage {
   name: string;
   /** The screen: a component that takes no props. */
   page: ComponentType;

@@ -80,8 +80,8 @@ describe('AppAlert.show', () => {
         { name: '/a', page: () => <p>a</p> },
         { name: '/b', page: () => <p>b</p> },
       ]);
-      void navigator.toNamed('/a');
-      void navigator.toNamed('/b');
+      void navigator.push('/a');
+      void navigator.push('/b');
     });
     start(() => AppAlert.show('Pesan', 'Judul'));
     const button = within(dialog()!).getByRole('button', { name: 'Mengerti' });
@@ -167,7 +167,7 @@ describe('AppAlert.cekKuota', () => {
   it.each([
     ['the request fails', () => cek.mockRejectedValue(new ApiException('Tidak dapat terhubung ke server'))],
     ['the app must be updated', () => cek.mockRejectedValue(new ApiException('Versi aplikasi ...', 426))],
-    ['no client is registered', () => registry.delete(ApiService)],
+    ['no client is registered', () => registry.remove(ApiService)],
   ])('answers true and shows nothing when %s', async (_case, arrange) => {
     arrange();
     const checked = start(() => AppAlert.cekKuota('cuti'));

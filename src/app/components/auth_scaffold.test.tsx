@@ -34,7 +34,7 @@ beforeEach(() => {
     { name: '/register', page: Klaim },
   ]);
   render(<KitRoot />);
-  act(() => void navigator.offAllNamed('/login'));
+  act(() => void navigator.clearAndPush('/login'));
   settle();
 });
 afterEach(() => {
@@ -52,14 +52,14 @@ describe('AuthScaffold', () => {
   });
 
   it('on a pushed page shows the back button and the steps; back and the link go back', () => {
-    act(() => void navigator.toNamed('/register'));
+    act(() => void navigator.push('/register'));
     settle();
     expect(screen.getByText('Langkah 1 dari 2')).toBeInTheDocument();
     const bars = document.querySelectorAll('[data-route="/register"] [data-langkah]');
     expect([...bars].map((b) => b.getAttribute('data-langkah'))).toEqual(['penuh', 'samar']);
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(navigator.stackNames).toEqual(['/login']);
-    act(() => void navigator.toNamed('/register'));
+    act(() => void navigator.push('/register'));
     settle();
     fireEvent.click(screen.getByRole('button', { name: 'Masuk' }));
     expect(navigator.stackNames).toEqual(['/login']);

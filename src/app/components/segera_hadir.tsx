@@ -43,7 +43,7 @@ export function segeraHadir(
     page: () => <SegeraHadirView title={title} controllers={controllers} />,
     binding: {
       dependencies(r) {
-        for (const c of controllers) r.lazyPut(c, () => new (c as unknown as new () => Controller)());
+        for (const c of controllers) r.putLazy(c, () => new (c as unknown as new () => Controller)());
       },
     },
   };

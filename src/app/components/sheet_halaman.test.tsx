@@ -38,7 +38,7 @@ beforeEach(() => {
   registry.reset();
   navigator.setRoutes([{ name: '/home', page: () => <p>home</p> }]);
   render(<KitRoot />);
-  act(() => void navigator.offAllNamed('/home'));
+  act(() => void navigator.clearAndPush('/home'));
   settle();
 });
 

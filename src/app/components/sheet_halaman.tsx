@@ -97,7 +97,7 @@ export function DaftarController<C>({
     }
     setSiap(true);
     return () => {
-      if (milikSendiri) registry.deleteInstance(type, controller);
+      if (milikSendiri) registry.removeInstance(type, controller);
     };
   }, [type, controller, entry]);
   return siap ? children : null;

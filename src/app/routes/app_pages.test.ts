@@ -50,11 +50,11 @@ function registeredBy(name: string): string[] {
   const page = AppPages.routes.find((p) => p.name === name)!;
   const r = new Registry();
   const names: string[] = [];
-  const lazyPut = r.lazyPut.bind(r);
+  const putLazy = r.putLazy.bind(r);
   const put = r.put.bind(r);
-  r.lazyPut = (type, factory) => {
+  r.putLazy = (type, factory) => {
     names.push(type.name);
-    lazyPut(type, factory);
+    putLazy(type, factory);
   };
   r.put = (type, instance) => {
     names.push(`${type.name} (at once)`);

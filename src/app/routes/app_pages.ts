@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { FADE_600, type GetPage } from '../../kit';
+import { FADE_600, type RoutePage } from '../../kit';
 import { segeraHadir } from '../components/segera_hadir';
 import { AbsenSuaraController } from '../modules/absen_suara/controllers/absen_suara_controller';
 import { DaftarSuaraController } from '../modules/absen_suara/controllers/daftar_suara_controller';
@@ -58,14 +58,14 @@ function belumAda(
   name: string,
   title: string,
   controllers: Parameters<typeof segeraHadir>[1],
-  transition?: GetPage['transition'],
-): GetPage {
+  transition?: RoutePage['transition'],
+): RoutePage {
   return { name, ...segeraHadir(title, controllers), transition };
 }
 
 /** The app's one table of named pages, in this order. */
 export const AppPages = {
-  routes: Object.freeze<GetPage[]>([
+  routes: Object.freeze<RoutePage[]>([
     belumAda(Routes.HOME, 'Beranda', [HomeController]),
     { name: Routes.SPLASH, page: SplashView, binding: SplashBinding },
     { name: Routes.WELCOME, page: WelcomeView, transition: FADE_600 },

@@ -79,7 +79,7 @@ export class ApiService {
   responseModifier(response: HttpResponse): HttpResponse {
     if (response.status === 401 && 'Authorization' in response.request.headers && this.session.isLoggedIn) {
       this.session.clear();
-      void navigator.offAllNamed('/login');
+      void navigator.clearAndPush('/login');
       VeltoSnack.peringatan('Sesi login Anda sudah berakhir, silakan login ulang.', {
         judul: 'Sesi Berakhir',
       });

@@ -57,7 +57,7 @@ beforeEach(async () => {
   ]);
   await makeApi();
   render(<KitRoot />);
-  act(() => void navigator.offAllNamed('/dashboard'));
+  act(() => void navigator.clearAndPush('/dashboard'));
 });
 
 afterEach(() => {

@@ -18,7 +18,7 @@ beforeEach(() => {
   setPlatform({ files: t.files, device: t.device });
   navigator.setRoutes([{ name: '/history', page: () => <p>riwayat</p> }]);
   render(<KitRoot />);
-  act(() => void navigator.offAllNamed('/history'));
+  act(() => void navigator.clearAndPush('/history'));
 });
 
 afterEach(() => {

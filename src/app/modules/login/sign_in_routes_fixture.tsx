@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { type GetPage, KitRoot, navigator, type RouteArguments } from '../../../kit';
+import { KitRoot, navigator, type RouteArguments, type RoutePage } from '../../../kit';
 import { Routes } from '../../routes/app_routes';
 import { ForgotPasswordBinding } from '../forgot_password/bindings/forgot_password_binding';
 import { ForgotPasswordView } from '../forgot_password/views/forgot_password_view';
@@ -11,7 +11,7 @@ import { LoginBinding } from './bindings/login_binding';
 import { LoginView } from './views/login_view';
 
 /** The signed-out pages as the route table has them, drawn at once (no code splitting in tests). */
-const RUTE: GetPage[] = [
+const RUTE: RoutePage[] = [
   { name: Routes.LOGIN, page: LoginView, binding: LoginBinding },
   { name: Routes.REGISTER, page: RegisterView, binding: RegisterBinding },
   { name: Routes.OTP, page: OtpView, binding: OtpBinding },
@@ -27,7 +27,7 @@ export function tampilkanRute(...stack: Array<[string, RouteArguments?]>): void 
   render(<KitRoot />);
   act(() => {
     stack.forEach(([name, args], i) => {
-      void (i === 0 ? navigator.offAllNamed(name, args) : navigator.toNamed(name, args));
+      void (i === 0 ? navigator.clearAndPush(name, args) : navigator.push(name, args));
     });
   });
 }

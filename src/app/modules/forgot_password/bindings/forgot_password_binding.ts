@@ -2,5 +2,5 @@ import { type Binding, binding } from '../../../../kit';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 
 export const ForgotPasswordBinding: Binding = binding((registry) => {
-  registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController());
+  registry.putLazy(ForgotPasswordController, () => new ForgotPasswordController());
 });

@@ -15,7 +15,7 @@ const SANDI = 'Velto#2026';
 let be: BackEndUji;
 let c: ForgotPasswordController;
 let show: ReturnType<typeof vi.spyOn>;
-let offAllNamed: ReturnType<typeof vi.spyOn>;
+let clearAndPush: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   registry.reset();
@@ -24,7 +24,7 @@ beforeEach(async () => {
   c = registry.find(ForgotPasswordController);
   show = vi.spyOn(AppAlert, 'show').mockResolvedValue(undefined);
   vi.spyOn(AppAlert, 'konfirmasi').mockResolvedValue(false);
-  offAllNamed = vi.spyOn(navigator, 'offAllNamed').mockResolvedValue(undefined);
+  clearAndPush = vi.spyOn(navigator, 'clearAndPush').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -186,11 +186,11 @@ describe('ForgotPasswordController.submitClaim', () => {
       'Kata Sandi Diganti',
       { icon: expect.any(String), color: AppColors.green },
     ]);
-    expect(offAllNamed).not.toHaveBeenCalled();
+    expect(clearAndPush).not.toHaveBeenCalled();
     expect(c.isLoading).toBe(true);
     tutup.resolve();
     await klaim;
-    expect(offAllNamed).toHaveBeenCalledExactlyOnceWith('/login');
+    expect(clearAndPush).toHaveBeenCalledExactlyOnceWith('/login');
     expect(c.isLoading).toBe(false);
   });
 
@@ -203,7 +203,7 @@ describe('ForgotPasswordController.submitClaim', () => {
     isiKlaim();
     await c.submitClaim();
     expect(alertTerakhir()).toEqual(['Kode tidak valid\nMinta kode baru', 'Gagal']);
-    expect(offAllNamed).not.toHaveBeenCalled();
+    expect(clearAndPush).not.toHaveBeenCalled();
     expect([c.claimUsernameController.text, c.kodeController.text, c.newPasswordController.text]).toEqual([
       'rina',
       '123456',

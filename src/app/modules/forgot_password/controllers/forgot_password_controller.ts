@@ -160,7 +160,7 @@ export class ForgotPasswordController extends Controller {
         icon: check,
         color: AppColors.green,
       });
-      void navigator.offAllNamed(Routes.LOGIN);
+      void navigator.clearAndPush(Routes.LOGIN);
     } catch (e) {
       if (!this.isClosed) await this._gagal(failureText(e));
     } finally {

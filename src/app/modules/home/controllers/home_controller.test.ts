@@ -44,7 +44,7 @@ describe('HomeController profile load', () => {
   });
 
   it('sends an incomplete profile to profile completion with a warning', async () => {
-    const offAll = vi.spyOn(navigator, 'offAllNamed').mockResolvedValue(undefined);
+    const offAll = vi.spyOn(navigator, 'clearAndPush').mockResolvedValue(undefined);
     transport.handler = () => ({ status: 200, body: { sudahLengkapData: false } });
     registry.put(HomeController, new HomeController());
     await vi.waitFor(() => expect(offAll).toHaveBeenCalledWith('/complete-profile'));

@@ -35,7 +35,7 @@ export class HomeController extends Controller {
       if (this.isClosed) return;
       if (profile.sudahLengkapData === false) {
         this.session.markProfileIncomplete();
-        void navigator.offAllNamed(Routes.COMPLETE_PROFILE);
+        void navigator.clearAndPush(Routes.COMPLETE_PROFILE);
         VeltoSnack.peringatan('Isi data diri termasuk alamat domisili sebelum absen.', {
           judul: 'Lengkapi Data Diri',
         });

@@ -22,7 +22,7 @@ const ditolak = (status: number, message: string) => ({ status, reason: 'Refused
 
 let be: BackEndUji;
 let c: LoginController;
-let offAllNamed: ReturnType<typeof vi.spyOn>;
+let clearAndPush: ReturnType<typeof vi.spyOn>;
 let konfirmasi: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
@@ -30,7 +30,7 @@ beforeEach(async () => {
   be = await pasangBackEndUji();
   LoginBinding.dependencies(registry, {});
   c = registry.find(LoginController);
-  offAllNamed = vi.spyOn(navigator, 'offAllNamed').mockResolvedValue(undefined);
+  clearAndPush = vi.spyOn(navigator, 'clearAndPush').mockResolvedValue(undefined);
   konfirmasi = vi.spyOn(AppAlert, 'konfirmasi').mockResolvedValue(false);
   vi.spyOn(AppAlert, 'show').mockResolvedValue(undefined);
 });
@@ -112,7 +112,7 @@ describe('LoginController.login answer and landing', () => {
     be.jawab(LOGIN, masuk(extra));
     isi('rina', 'Rahasia#1');
     await c.login();
-    expect(offAllNamed).toHaveBeenCalledExactlyOnceWith(tujuan);
+    expect(clearAndPush).toHaveBeenCalledExactlyOnceWith(tujuan);
     expect(be.session).toMatchObject(tersimpan);
     expect(c.isLoading).toBe(false);
   });
@@ -125,7 +125,7 @@ describe('LoginController.login answer and landing', () => {
       isi('rina', 'Rahasia#1');
       await c.login();
       expect(gagal).toHaveBeenCalledWith(UNREADABLE_ANSWER_MESSAGE, { judul: 'Login Gagal' });
-      expect(offAllNamed).not.toHaveBeenCalled();
+      expect(clearAndPush).not.toHaveBeenCalled();
       expect(be.session.token).toBeNull();
     },
   );
@@ -140,7 +140,7 @@ describe('LoginController.login failures', () => {
     expect(gagal).toHaveBeenCalledWith('Username atau kata sandi salah', { judul: 'Login Gagal' });
     expect([c.usernameController.text, c.passwordController.text]).toEqual(['rina', 'salah']);
     expect(c.isLoading).toBe(false);
-    expect(offAllNamed).not.toHaveBeenCalled();
+    expect(clearAndPush).not.toHaveBeenCalled();
   });
 
   it('without a network shows the client’s failure text', async () => {
@@ -187,7 +187,7 @@ describe('LoginController.login on an account bound to another phone', () => {
     expect(pertama.pindahPerangkat).toBeUndefined();
     expect(kedua).toEqual({ ...pertama, pindahPerangkat: true });
     expect(kedua.username).toBe('rina');
-    expect(offAllNamed).toHaveBeenCalledExactlyOnceWith('/dashboard');
+    expect(clearAndPush).toHaveBeenCalledExactlyOnceWith('/dashboard');
     expect(c.isLoading).toBe(false);
   });
 
@@ -210,19 +210,19 @@ describe('LoginController.login on an account bound to another phone', () => {
     await c.login();
     expect(be.terkirim(LOGIN)).toHaveLength(1);
     expect(gagal).not.toHaveBeenCalled();
-    expect(offAllNamed).not.toHaveBeenCalled();
+    expect(clearAndPush).not.toHaveBeenCalled();
   });
 });
 
 describe('LoginController', () => {
   it('flips the password’s visibility and leads to the claim and the reset', () => {
-    const toNamed = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     expect(c.isPasswordHidden).toBe(true);
     c.togglePasswordVisibility();
     expect(c.isPasswordHidden).toBe(false);
     c.goToClaimAccount();
     c.goToForgotPassword();
-    expect(toNamed.mock.calls).toEqual([['/register'], ['/forgot-password']]);
+    expect(push.mock.calls).toEqual([['/register'], ['/forgot-password']]);
   });
 
   it('a sign-in answered after its page closed stores nothing and lands nowhere', async () => {
@@ -230,10 +230,10 @@ describe('LoginController', () => {
     be.transport.handler = () => jawaban.promise;
     isi('rina', 'Rahasia#1');
     const berjalan = c.login();
-    registry.delete(LoginController);
+    registry.remove(LoginController);
     jawaban.resolve(masuk());
     await berjalan;
     expect(be.session.token).toBeNull();
-    expect(offAllNamed).not.toHaveBeenCalled();
+    expect(clearAndPush).not.toHaveBeenCalled();
   });
 });

@@ -70,11 +70,11 @@ export class LoginController extends Controller {
   }
 
   goToClaimAccount(): void {
-    void navigator.toNamed(Routes.REGISTER);
+    void navigator.push(Routes.REGISTER);
   }
 
   goToForgotPassword(): void {
-    void navigator.toNamed(Routes.FORGOT_PASSWORD);
+    void navigator.push(Routes.FORGOT_PASSWORD);
   }
 
   async login({ pindahPerangkat = false }: { pindahPerangkat?: boolean } = {}): Promise<void> {
@@ -90,7 +90,7 @@ export class LoginController extends Controller {
       if (this.isClosed) return;
       const masuk = bacaJawabanMasuk(answer);
       this.session.saveLogin(masuk);
-      void navigator.offAllNamed(ruteSetelahMasuk(masuk));
+      void navigator.clearAndPush(ruteSetelahMasuk(masuk));
     } catch (e) {
       if (this.isClosed) return;
       if (e instanceof ApiException && e.statusCode === 409 && !pindahPerangkat) {

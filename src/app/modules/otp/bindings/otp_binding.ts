@@ -3,5 +3,5 @@ import { OtpController } from '../controllers/otp_controller';
 
 /** The controller starts from the route's "nik" and "email". */
 export const OtpBinding: Binding = binding((registry, args) => {
-  registry.lazyPut(OtpController, () => new OtpController(args));
+  registry.putLazy(OtpController, () => new OtpController(args));
 });

@@ -10,13 +10,13 @@ const VERIFY = '/auth/mobile/verify-otp';
 const RESEND = '/auth/mobile/resend-otp';
 
 let be: BackEndUji;
-let offAllNamed: ReturnType<typeof vi.spyOn>;
+let clearAndPush: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   vi.useFakeTimers();
   registry.reset();
   be = await pasangBackEndUji();
-  offAllNamed = vi.spyOn(navigator, 'offAllNamed').mockResolvedValue(undefined);
+  clearAndPush = vi.spyOn(navigator, 'clearAndPush').mockResolvedValue(undefined);
   // snack messages run timers of their own; these tests count the page's
   for (const nada of ['sukses', 'gagal', 'peringatan'] as const) vi.spyOn(VeltoSnack, nada).mockReturnValue();
 });
@@ -93,7 +93,7 @@ describe('OtpController countdown', () => {
 
   it('stops its timer and listens no more when the page closes', () => {
     const c = buka();
-    registry.delete(OtpController);
+    registry.remove(OtpController);
     expect(vi.getTimerCount()).toBe(0);
     keLatar(30_000);
     kembaliTerlihat();
@@ -215,7 +215,7 @@ describe('OtpController.verify', () => {
     c.codeController.text = '123456';
     await c.verify();
     expect(sukses).toHaveBeenCalledWith('Akun aktif. Silakan login.');
-    expect(offAllNamed).toHaveBeenCalledExactlyOnceWith('/login');
+    expect(clearAndPush).toHaveBeenCalledExactlyOnceWith('/login');
   });
 
   it('a refused code says why under "Verifikasi Gagal", keeps the code and the countdown', async () => {
@@ -227,7 +227,7 @@ describe('OtpController.verify', () => {
     await c.verify();
     expect(gagal).toHaveBeenCalledWith('Kode OTP salah', { judul: 'Verifikasi Gagal' });
     expect([c.codeController.text, c.countdown, c.isLoading]).toEqual(['654321', 50, false]);
-    expect(offAllNamed).not.toHaveBeenCalled();
+    expect(clearAndPush).not.toHaveBeenCalled();
   });
 
   it('is busy before anything is awaited; a second press sends nothing', async () => {
@@ -249,10 +249,10 @@ describe('OtpController.verify', () => {
     const c = buka();
     c.codeController.text = '123456';
     const v = c.verify();
-    registry.delete(OtpController);
+    registry.remove(OtpController);
     jawaban.resolve({ status: 200, body: {} });
     await v;
-    expect(offAllNamed).not.toHaveBeenCalled();
+    expect(clearAndPush).not.toHaveBeenCalled();
   });
 });
 

@@ -87,7 +87,7 @@ export class OtpController extends Controller {
       await this.api.verifyOtp(this.nik, code);
       if (this.isClosed) return;
       VeltoSnack.sukses('Akun aktif. Silakan login.');
-      void navigator.offAllNamed(Routes.LOGIN);
+      void navigator.clearAndPush(Routes.LOGIN);
     } catch (e) {
       if (this.isClosed) return;
       VeltoSnack.gagal(failureText(e), { judul: 'Verifikasi Gagal' });

@@ -2,5 +2,5 @@ import { type Binding, binding } from '../../../../kit';
 import { RegisterController } from '../controllers/register_controller';
 
 export const RegisterBinding: Binding = binding((registry) => {
-  registry.lazyPut(RegisterController, () => new RegisterController());
+  registry.putLazy(RegisterController, () => new RegisterController());
 });

@@ -13,14 +13,14 @@ const ATURAN = cekKataSandi('')!;
 
 let be: BackEndUji;
 let c: RegisterController;
-let toNamed: ReturnType<typeof vi.spyOn>;
+let push: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   registry.reset();
   be = await pasangBackEndUji();
   RegisterBinding.dependencies(registry, {});
   c = registry.find(RegisterController);
-  toNamed = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
+  push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -150,7 +150,7 @@ describe('RegisterController.submitRegistration', () => {
     const sukses = vi.spyOn(VeltoSnack, 'sukses');
     await daftar({ nama: 'Dewi', email: 'dewi@x.id ' });
     expect(sukses).toHaveBeenCalledWith('Kode OTP telah dikirim ke email Anda');
-    expect(toNamed).toHaveBeenCalledExactlyOnceWith('/otp', { nik: '6471', email: 'dewi@x.id' });
+    expect(push).toHaveBeenCalledExactlyOnceWith('/otp', { nik: '6471', email: 'dewi@x.id' });
     expect(c.isLoading).toBe(false);
   });
 
@@ -163,7 +163,7 @@ describe('RegisterController.submitRegistration', () => {
     c.phoneController.text = '0812';
     await c.submitRegistration();
     expect(gagal).toHaveBeenCalledWith('Username sudah dipakai', { judul: 'Registrasi Gagal' });
-    expect(toNamed).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
     expect([
       c.isNikFound,
       c.usernameController.text,
@@ -189,11 +189,11 @@ describe('RegisterController.submitRegistration', () => {
 
 describe('RegisterController.goToLogin', () => {
   it('opens a fresh sign-in page, and does nothing on the sign-in page itself', () => {
-    const offAllNamed = vi.spyOn(navigator, 'offAllNamed').mockResolvedValue(undefined);
+    const clearAndPush = vi.spyOn(navigator, 'clearAndPush').mockResolvedValue(undefined);
     const current = vi.spyOn(navigator, 'currentRoute', 'get').mockReturnValue('/register');
     c.goToLogin();
     current.mockReturnValue('/login');
     c.goToLogin();
-    expect(offAllNamed).toHaveBeenCalledExactlyOnceWith('/login');
+    expect(clearAndPush).toHaveBeenCalledExactlyOnceWith('/login');
   });
 });

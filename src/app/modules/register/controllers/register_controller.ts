@@ -102,7 +102,7 @@ export class RegisterController extends Controller {
       );
       if (this.isClosed) return;
       VeltoSnack.sukses('Kode OTP telah dikirim ke email Anda');
-      void navigator.toNamed(Routes.OTP, { nik, email });
+      void navigator.push(Routes.OTP, { nik, email });
     } catch (e) {
       if (this.isClosed) return;
       VeltoSnack.gagal(failureText(e), { judul: 'Registrasi Gagal' });
@@ -117,7 +117,7 @@ export class RegisterController extends Controller {
    */
   goToLogin(): void {
     if (navigator.currentRoute === Routes.LOGIN) return;
-    void navigator.offAllNamed(Routes.LOGIN);
+    void navigator.clearAndPush(Routes.LOGIN);
   }
 
   private terapkanData(data: JsonMap): void {

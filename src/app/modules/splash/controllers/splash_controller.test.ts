@@ -26,27 +26,27 @@ function session(v: Partial<SessionService>): SessionService {
 
 describe('SplashController', () => {
   it('is registered at once by its binding and lands 2 s later, by the session read then', () => {
-    const offAllNamed = vi.spyOn(navigator, 'offAllNamed').mockResolvedValue(undefined);
+    const clearAndPush = vi.spyOn(navigator, 'clearAndPush').mockResolvedValue(undefined);
     const s = session({});
     registry.put(SessionService, s);
     SplashBinding.dependencies(registry, {});
     expect(registry.isRegistered(SplashController)).toBe(true);
 
     vi.advanceTimersByTime(1999);
-    expect(offAllNamed).not.toHaveBeenCalled();
+    expect(clearAndPush).not.toHaveBeenCalled();
     // start-up may change the session until the decision is made
     Object.assign(s, { isLoggedIn: true, sudahLengkapData: true, sudahRegistrasiWajah: true });
     vi.advanceTimersByTime(1);
-    expect(offAllNamed).toHaveBeenCalledTimes(1);
-    expect(offAllNamed).toHaveBeenCalledWith('/dashboard');
+    expect(clearAndPush).toHaveBeenCalledTimes(1);
+    expect(clearAndPush).toHaveBeenCalledWith('/dashboard');
   });
 
   it('does not navigate once its route has gone', () => {
-    const offAllNamed = vi.spyOn(navigator, 'offAllNamed').mockResolvedValue(undefined);
+    const clearAndPush = vi.spyOn(navigator, 'clearAndPush').mockResolvedValue(undefined);
     registry.put(SessionService, session({ sudahLihatPengenalan: true }));
     SplashBinding.dependencies(registry, {});
-    registry.delete(SplashController);
+    registry.remove(SplashController);
     vi.advanceTimersByTime(5000);
-    expect(offAllNamed).not.toHaveBeenCalled();
+    expect(clearAndPush).not.toHaveBeenCalled();
   });
 });

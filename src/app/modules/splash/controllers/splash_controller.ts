@@ -12,7 +12,7 @@ export class SplashController extends Controller {
   _checkSessionAndNavigate(): void {
     this.later(2000, () => {
       const session = registry.find(SessionService);
-      void navigator.offAllNamed(ruteAwal(session));
+      void navigator.clearAndPush(ruteAwal(session));
     });
   }
 }

@@ -5,7 +5,7 @@ import { SessionService } from '../../../data/services/session_service';
 import { WelcomeView } from './welcome_view';
 
 const calls: string[] = [];
-let offAllNamed: ReturnType<typeof vi.spyOn>;
+let clearAndPush: ReturnType<typeof vi.spyOn>;
 
 function screenSize(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -22,8 +22,8 @@ beforeEach(() => {
       calls.push('tandai');
     },
   } as unknown as SessionService);
-  offAllNamed = vi.spyOn(navigator, 'offAllNamed').mockImplementation(async (name: string) => {
-    calls.push(`offAllNamed ${name}`);
+  clearAndPush = vi.spyOn(navigator, 'clearAndPush').mockImplementation(async (name: string) => {
+    calls.push(`clearAndPush ${name}`);
     return undefined;
   });
   screenSize(412, 915);
@@ -115,8 +115,8 @@ describe('WelcomeView', () => {
     fireEvent.click(lanjutkan());
     fireEvent.click(lanjutkan());
     await act(async () => {});
-    expect(calls).toEqual(['tandai', 'offAllNamed /login']);
-    expect(offAllNamed).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(['tandai', 'clearAndPush /login']);
+    expect(clearAndPush).toHaveBeenCalledTimes(1);
   });
 
   it('sizes the illustrations by the screen height', () => {

@@ -198,7 +198,7 @@ export function WelcomeView() {
     try {
       await registry.find(SessionService).tandaiPengenalanDilihat();
     } finally {
-      void navigator.offAllNamed(Routes.LOGIN);
+      void navigator.clearAndPush(Routes.LOGIN);
     }
   };
 

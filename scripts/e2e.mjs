@@ -1,7 +1,7 @@
 // Builds the app against the stand-in back end's test port, then runs the Playwright journeys.
 import { spawnSync } from 'node:child_process';
 
-const API_PORT = 8797;
+const API_PORT = Number(process.env.E2E_API_PORT ?? 8797);
 const env = {
   ...process.env,
   VITE_API_BASE_URL: `http://127.0.0.1:${API_PORT}`,
@@ -12,5 +12,5 @@ const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
-run('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock', '--outDir', 'dist-e2e']);
+run('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock', '--outDir', process.env.E2E_DIST ?? 'dist-e2e']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -1,15 +1,62 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry, snackQueue } from '../../../../kit';
 import { FakeDevice } from '../../../../platform/device';
-import { FakeTransport, HttpClient } from '../../../../platform/http';
+import { FakeFiles } from '../../../../platform/files';
+import { FakeTransport, HttpClient, type HttpRequest, type HttpResponse } from '../../../../platform/http';
+import { FakeImagePicker } from '../../../../platform/image_picker';
 import { FakeKeyValueStore } from '../../../../platform/key_value_store';
 import { FakeSecureStore } from '../../../../platform/secure_store';
 import { ApiService } from '../../../data/services/api_service';
+import { RegularOffService } from '../../../data/services/regular_off_service';
 import { SessionService } from '../../../data/services/session_service';
 import { HomeController } from './home_controller';
 
+type Jawaban = Partial<HttpResponse> | (() => Partial<HttpResponse> | Promise<Partial<HttpResponse>>);
+
+const PROFIL = '/auth/mobile/me';
+const HARI_INI = '/absensi/me/today';
+const ISTIRAHAT = '/istirahat/me/today';
+const KELAYAKAN = '/regular-off/eligibility';
+const SALDO_CUTI = '/pengajuan-izin/me/saldo-cuti';
+const SALDO_RO = '/regular-off/saldo';
+const JADWAL = '/jadwal-kerja/me/today';
+
 let transport: FakeTransport;
 let session: SessionService;
+let api: ApiService;
+let picker: FakeImagePicker;
+let files: FakeFiles;
+let rute: Record<string, Jawaban>;
+
+const ok = (body: unknown): Partial<HttpResponse> => ({ status: 200, body });
+const jalur = (r: HttpRequest) => new URL(r.url).pathname;
+const diminta = () => transport.requests.map(jalur);
+
+function harian(): Record<string, Jawaban> {
+  return {
+    [PROFIL]: ok({
+      nama: 'Andi Saputra',
+      sudahLengkapData: true,
+      statusKaryawan: 'EXTERNAL',
+      hakCuti: true,
+      fotoKtp: 'uploads/ktp.png',
+      fotoKartuKeluarga: ' ',
+    }),
+    [HARI_INI]: ok({ jamMasukAktual: '2026-12-16T07:58:00', statusKehadiran: 'Telat' }),
+    [ISTIRAHAT]: ok({ sedangIstirahat: false, totalDurasiMenit: 20 }),
+    [KELAYAKAN]: ok({ isOperasional: true }),
+    [SALDO_CUTI]: ok({ tahun: 2026, sisa: 8, jatah: 12 }),
+    [SALDO_RO]: ok({ totalTersedia: 2.9 }),
+    [JADWAL]: ok({ hasJadwal: true, shift: { namaShift: 'Pagi', jamMulai: '07:00', jamSelesai: '15:00' } }),
+  };
+}
+
+function buat(): HomeController {
+  return registry.put(
+    HomeController,
+    new HomeController({ api, session, imagePicker: picker, now: () => new Date(2026, 11, 16, 10, 0) }),
+  );
+}
 
 beforeEach(async () => {
   registry.reset();
@@ -26,46 +73,227 @@ beforeEach(async () => {
     sudahRegistrasiWajah: true,
     token: 't',
   });
-  transport = new FakeTransport();
-  registry.put(SessionService, session);
-  const api = new ApiService({ client: new HttpClient(transport) });
+  rute = harian();
+  transport = new FakeTransport(async (r) => {
+    const j = rute[jalur(r)];
+    if (j === undefined) return { status: 404, body: { message: `no ${jalur(r)}` } };
+    return typeof j === 'function' ? j() : j;
+  });
+  files = new FakeFiles();
+  api = new ApiService({ client: new HttpClient(transport), files });
   api.session = session;
+  registry.put(SessionService, session);
   registry.put(ApiService, api);
+  picker = new FakeImagePicker(files);
 });
 
-afterEach(() => snackQueue.clear());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  snackQueue.clear();
+});
 
-describe('HomeController profile load', () => {
-  it('keeps the profile record', async () => {
-    transport.handler = () => ({ status: 200, body: { nama: 'Andi Saputra', sudahLengkapData: true } });
-    const c = registry.put(HomeController, new HomeController());
+describe('HomeController.fetchData', () => {
+  it('loads the day: flags, balances and schedule', async () => {
+    const c = buat();
     await vi.waitFor(() => expect(c.hasLoadedOnce).toBe(true));
+    expect(c.isExternal).toBe(true);
+    expect(c.isOperasional).toBe(true);
+    expect(c.saldoRegularOff).toBe(2);
+    expect(c.saldoCuti).toEqual({ tahun: 2026, sisa: 8, jatah: 12 });
+    expect(c.shiftPillText).toBe('Pagi 07:00–15:00');
+    expect(c.heroTitle).toBe('Sudah Absen Masuk 07:58');
+    expect(c.workDuration).toBe('2j 2m');
+    expect(c.isTodayLate).toBe(true);
+    expect([c.hasKtp, c.hasKk, c.isDokumenLengkap]).toEqual([true, false, false]);
+    expect(c.initials).toBe('AS');
+    // the four first, side by side; the summary after them
+    expect(diminta().slice(0, 4).sort()).toEqual([HARI_INI, ISTIRAHAT, KELAYAKAN, PROFIL].sort());
+    expect(diminta().slice(4).sort()).toEqual([JADWAL, SALDO_RO, SALDO_CUTI].sort());
+    // the home tab's load never touches the leaderboard
+    expect(diminta()).not.toContain('/penjualan/me/leaderboard');
+  });
+
+  it('asks no balance the employee has no right to', async () => {
+    rute[PROFIL] = ok({ nama: 'Budi', hakCuti: 'true' });
+    rute[KELAYAKAN] = ok({ isOperasional: 'true' });
+    const c = buat();
+    await vi.waitFor(() => expect(c.hasLoadedOnce).toBe(true));
+    expect(diminta()).not.toContain(SALDO_CUTI);
+    expect(diminta()).not.toContain(SALDO_RO);
+    expect([c.saldoCuti, c.saldoRegularOff, c.isOperasional, c.isExternal]).toEqual([
+      null,
+      null,
+      false,
+      false,
+    ]);
+  });
+
+  it('leaves a balance or the schedule empty when only that one fails', async () => {
+    rute[SALDO_CUTI] = { status: 500, body: { message: 'x' } };
+    rute[JADWAL] = { status: 503 };
+    const c = buat();
+    await vi.waitFor(() => expect(c.hasLoadedOnce).toBe(true));
+    expect(c.saldoCuti).toBeNull();
+    expect(c.todaySchedule).toBeNull();
+    expect(c.saldoRegularOff).toBe(2);
     expect(c.profile.nama).toBe('Andi Saputra');
   });
 
-  it('sends an incomplete profile to profile completion with a warning', async () => {
-    const offAll = vi.spyOn(navigator, 'clearAndPush').mockResolvedValue(undefined);
-    transport.handler = () => ({ status: 200, body: { sudahLengkapData: false } });
-    registry.put(HomeController, new HomeController());
-    await vi.waitFor(() => expect(offAll).toHaveBeenCalledWith('/complete-profile'));
-    expect(session.sudahLengkapData).toBe(false);
-    expect(snackQueue.current?.label).toContain('Lengkapi Data Diri');
+  it('falls back only once all four have ended, keeping what earlier loads set', async () => {
+    const c = buat();
+    await vi.waitFor(() => expect(c.hasLoadedOnce).toBe(true));
+    let lepasProfil!: () => void;
+    rute[KELAYAKAN] = { status: 500, body: { message: 'down' } };
+    rute[PROFIL] = () =>
+      new Promise((done) => (lepasProfil = () => done(ok({ nama: 'Baru', hakCuti: true }))));
+    const reload = c.fetchData();
+    await vi.waitFor(() => expect(lepasProfil).toBeTypeOf('function'));
+    await new Promise((r) => setTimeout(r, 20));
+    // the eligibility failed already, but the profile is still on its way: nothing falls back yet
+    expect(c.profile.nama).toBe('Andi Saputra');
+    expect(c.isOperasional).toBe(true);
+    lepasProfil();
+    await reload;
+    expect(c.profile).toEqual({ nama: 'Andi', nik: '77' });
+    expect([c.isOperasional, c.isExternal]).toEqual([false, false]);
+    expect(c.todayAttendance).toEqual({ jamMasukAktual: '2026-12-16T07:58:00', statusKehadiran: 'Telat' });
+    expect(c.saldoCuti).toEqual({ tahun: 2026, sisa: 8, jatah: 12 });
+    expect(snackQueue.current).toBeNull();
+  });
+
+  it('fails the whole load on a regular-off balance that is not a number', async () => {
+    rute[SALDO_RO] = ok({ totalTersedia: '3' });
+    const c = buat();
+    await vi.waitFor(() => expect(c.hasLoadedOnce).toBe(true));
+    expect(c.profile).toEqual({ nama: 'Andi', nik: '77' });
+    expect(c.isOperasional).toBe(false);
+    // set earlier in the same load, and kept
+    expect(c.breakStatus).toEqual({ sedangIstirahat: false, totalDurasiMenit: 20 });
   });
 
   it.each([
     [
-      { nama: 'Andi', nik: '77' },
-      { nama: 'Andi', nik: '77' },
-    ],
-    [
       { nama: null, nik: null },
       { nama: 'Karyawan', nik: '-' },
     ],
-  ])('falls back to the session’s name and number when the load fails', async (stored, expected) => {
-    Object.assign(session, stored);
-    transport.handler = () => ({ status: 500, body: { message: 'down' } });
-    const c = registry.put(HomeController, new HomeController());
+    [
+      { nama: 'Andi', nik: '77' },
+      { nama: 'Andi', nik: '77' },
+    ],
+  ])('falls back to the session %j', async (simpan, expected) => {
+    Object.assign(session, simpan);
+    rute[PROFIL] = { status: undefined, reason: 'offline' };
+    const c = buat();
     await vi.waitFor(() => expect(c.hasLoadedOnce).toBe(true));
     expect(c.profile).toEqual(expected);
   });
+
+  it('sends an incomplete profile to profile completion once, even with a second load in flight', async () => {
+    rute[PROFIL] = () => new Promise((done) => setTimeout(() => done(ok({ sudahLengkapData: false })), 30));
+    const clearAndPush = vi.spyOn(navigator, 'clearAndPush').mockImplementation(async () => {
+      registry.remove(HomeController);
+      return undefined;
+    });
+    const c = buat();
+    const kedua = c.fetchData();
+    await kedua;
+    await vi.waitFor(() => expect(c.hasLoadedOnce).toBe(true));
+    expect(clearAndPush).toHaveBeenCalledTimes(1);
+    expect(clearAndPush).toHaveBeenCalledWith('/complete-profile');
+    expect(session.sudahLengkapData).toBe(false);
+    expect(snackQueue.current?.label).toBe(
+      'Lengkapi Data Diri: Isi data diri termasuk alamat domisili sebelum absen.',
+    );
+    expect(c.isClosed).toBe(true);
+    expect(diminta()).not.toContain(JADWAL);
+  });
+});
+
+describe('the first load’s skeleton hold', () => {
+  it.each([
+    [100, 500],
+    [2000, 2000],
+  ])('a first load failing after %i ms ends the skeleton at %i ms', async (lama, selesai) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    rute[PROFIL] = () => new Promise((done) => setTimeout(() => done({ status: 500, body: {} }), lama));
+    const c = buat();
+    await vi.advanceTimersByTimeAsync(selesai - 1);
+    expect(c.hasLoadedOnce).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(c.hasLoadedOnce).toBe(true);
+    // later loads do not hold
+    rute[PROFIL] = () => new Promise((done) => setTimeout(() => done(ok({ nama: 'X' })), 10));
+    const lagi = c.fetchData();
+    await vi.advanceTimersByTimeAsync(10);
+    await lagi;
+    expect(c.profile.nama).toBe('X');
+  });
+});
+
+describe('document uploads', () => {
+  async function siap() {
+    const c = buat();
+    await vi.waitFor(() => expect(c.hasLoadedOnce).toBe(true));
+    transport.requests.length = 0;
+    return c;
+  }
+
+  it('asks the picker for a JPEG of at most 1600 × 1200 and stores the answer’s path', async () => {
+    const c = await siap();
+    await picker.willPick('kk.jpg');
+    rute['/auth/mobile/kk-photo'] = ok({ fotoKartuKeluarga: 'uploads/kk_baru.jpg' });
+    await c.pickAndUploadKk('camera');
+    expect(picker.asked).toEqual([{ source: 'camera', imageQuality: 85, maxWidth: 1600, maxHeight: 1200 }]);
+    expect(c.profile.fotoKartuKeluarga).toBe('uploads/kk_baru.jpg');
+    expect(c.isDokumenLengkap).toBe(true);
+    expect(c.isUploadingKk).toBe(false);
+    expect(snackQueue.current?.label).toBe('Berhasil: Foto Kartu Keluarga berhasil disimpan');
+    expect(diminta()).toEqual(['/auth/mobile/kk-photo']);
+  });
+
+  it('keeps the local path when the answer names none', async () => {
+    const c = await siap();
+    rute[PROFIL] = ok({ nama: 'Andi', fotoKtp: null });
+    await c.fetchData();
+    const foto = await picker.willPick('ktp.jpg');
+    rute['/auth/mobile/ktp-photo'] = ok({});
+    await c.pickAndUploadKtp('gallery');
+    expect(c.profile.fotoKtp).toBe(foto.path);
+    expect(c.hasKtp).toBe(true);
+  });
+
+  it('does nothing when the picker is cancelled', async () => {
+    const c = await siap();
+    picker.answers.push(null);
+    await c.pickAndUploadKtp('gallery');
+    expect(diminta()).toEqual([]);
+    expect(snackQueue.current).toBeNull();
+  });
+
+  it('reports a failed upload and keeps the old path, busy only while it runs', async () => {
+    const c = await siap();
+    await picker.willPick('ktp.jpg');
+    let sibukSaatKirim = false;
+    rute['/auth/mobile/ktp-photo'] = () => {
+      sibukSaatKirim = c.isUploadingKtp;
+      return { status: 413, body: { message: 'Exception: Ukuran foto terlalu besar' } };
+    };
+    await c.pickAndUploadKtp('camera');
+    expect(sibukSaatKirim).toBe(true);
+    expect(c.isUploadingKtp).toBe(false);
+    expect(c.profile.fotoKtp).toBe('uploads/ktp.png');
+    expect(snackQueue.current?.label).toBe(
+      'Gagal Upload: Foto KTP gagal disimpan: Ukuran foto terlalu besar',
+    );
+  });
+});
+
+it('registers the regular-off service when none is registered, and keeps a registered one', () => {
+  const c = buat();
+  expect(registry.find(RegularOffService)).toBe(c.regularOffService);
+  registry.remove(HomeController);
+  expect(new HomeController({ api, session, imagePicker: picker }).regularOffService).toBe(
+    c.regularOffService,
+  );
 });

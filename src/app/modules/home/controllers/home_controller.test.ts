@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry, snackQueue } from '../../../../kit';
-import { FakeDevice } from '../../../../platform/device';
-import { FakeFiles } from '../../../../platform/files';
-import { FakeTransport, HttpClient, type HttpRequest, type HttpResponse } from '../../../../platform/http';
-import { FakeImagePicker } from '../../../../platform/image_picker';
-import { FakeKeyValueStore } from '../../../../platform/key_value_store';
-import { FakeSecureStore } from '../../../../platform/secure_store';
+import { FakeDevice } from '../../../../platform/device_fake';
+import { FakeFiles } from '../../../../platform/files_fake';
+import { HttpClient, type HttpRequest, type HttpResponse } from '../../../../platform/http';
+import { FakeTransport } from '../../../../platform/http_fake';
+import { FakeImagePicker } from '../../../../platform/image_picker_fake';
+import { FakeKeyValueStore } from '../../../../platform/key_value_store_fake';
+import { FakeSecureStore } from '../../../../platform/secure_store_fake';
 import { ApiService } from '../../../data/services/api_service';
 import { RegularOffService } from '../../../data/services/regular_off_service';
 import { SessionService } from '../../../data/services/session_service';

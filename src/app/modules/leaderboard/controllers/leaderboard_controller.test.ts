@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry, snackQueue } from '../../../../kit';
-import { FakeTransport, HttpClient, type HttpResponse } from '../../../../platform/http';
+import { HttpClient, type HttpResponse } from '../../../../platform/http';
+import { FakeTransport } from '../../../../platform/http_fake';
 import { ApiService } from '../../../data/services/api_service';
 import { LeaderboardController } from './leaderboard_controller';
 

@@ -14,7 +14,8 @@ import { ExchangeFormController } from '../modules/exchange_form/controllers/exc
 import { FaceRecognitionController } from '../modules/face_recognition/controllers/face_recognition_controller';
 import { FaceRegistrationController } from '../modules/face_registration/controllers/face_registration_controller';
 import { ForgotPasswordBinding } from '../modules/forgot_password/bindings/forgot_password_binding';
-import { HistoryController } from '../modules/history/controllers/history_controller';
+import { HistoryBinding } from '../modules/history/bindings/history_binding';
+import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { HomeController } from '../modules/home/controllers/home_controller';
 import { InsentifController } from '../modules/insentif/controllers/insentif_controller';
 import { JobReportController } from '../modules/job_report/controllers/job_report_controller';
@@ -54,6 +55,17 @@ const ForgotPasswordView = lazy(() =>
   })),
 );
 
+// The signed-in screens of the home tab load on demand too.
+const HomeView = lazy(() => import('../modules/home/views/home_view').then((m) => ({ default: m.HomeView })));
+const HistoryView = lazy(() =>
+  import('../modules/history/views/history_view').then((m) => ({ default: m.HistoryView })),
+);
+const LayananLainnyaView = lazy(() =>
+  import('../modules/layanan_lainnya/views/layanan_lainnya_view').then((m) => ({
+    default: m.LayananLainnyaView,
+  })),
+);
+
 function belumAda(
   name: string,
   title: string,
@@ -66,27 +78,31 @@ function belumAda(
 /** The app's one table of named pages, in this order. */
 export const AppPages = {
   routes: Object.freeze<RoutePage[]>([
-    belumAda(Routes.HOME, 'Beranda', [HomeController]),
+    { name: Routes.HOME, page: HomeView, binding: HomeBinding },
     { name: Routes.SPLASH, page: SplashView, binding: SplashBinding },
     { name: Routes.WELCOME, page: WelcomeView, transition: FADE_600 },
     { name: Routes.LOGIN, page: LoginView, binding: LoginBinding, transition: FADE_600 },
     { name: Routes.REGISTER, page: RegisterView, binding: RegisterBinding },
-    belumAda(
-      Routes.DASHBOARD,
-      'Beranda',
-      [
-        DashboardController,
-        HomeController,
-        LeaderboardController,
-        ScheduleController,
-        LeaveController,
-        ProfileController,
-      ],
-      FADE_600,
-    ),
+    {
+      // until its tab bar is in, the dashboard shows its home tab alone
+      ...belumAda(
+        Routes.DASHBOARD,
+        'Beranda',
+        [
+          DashboardController,
+          HomeController,
+          LeaderboardController,
+          ScheduleController,
+          LeaveController,
+          ProfileController,
+        ],
+        FADE_600,
+      ),
+      page: HomeView,
+    },
     belumAda(Routes.SCHEDULE, 'Jadwal', [ScheduleController]),
     belumAda(Routes.LEAVE, 'Pengajuan', [LeaveController]),
-    belumAda(Routes.HISTORY, 'Riwayat Kehadiran', [HistoryController]),
+    { name: Routes.HISTORY, page: HistoryView, binding: HistoryBinding },
     belumAda(Routes.PROFILE, 'Profil', [ProfileController]),
     belumAda(Routes.ATTENDANCE, 'Absensi', [AttendanceController]),
     belumAda(Routes.ATTENDANCE_SUCCESS, 'Absensi Berhasil', [AttendanceSuccessController]),
@@ -107,7 +123,7 @@ export const AppPages = {
     { name: Routes.FORGOT_PASSWORD, page: ForgotPasswordView, binding: ForgotPasswordBinding },
     belumAda(Routes.COMPLETE_PROFILE, 'Lengkapi Profil', [CompleteProfileController], FADE_600),
     belumAda(Routes.LAPORAN_MASALAH, 'Laporan Masalah', [LaporanMasalahController]),
-    belumAda(Routes.LAYANAN_LAINNYA, 'Layanan Lainnya', []),
+    { name: Routes.LAYANAN_LAINNYA, page: LayananLainnyaView },
     belumAda(Routes.LEADERBOARD, 'Leaderboard', [LeaderboardController]),
     belumAda(Routes.SELF_REWARD, 'Self Reward', [SelfRewardController]),
     belumAda(Routes.BUKU_SAKU, 'Buku Saku', [BukuSakuController]),

@@ -74,7 +74,11 @@ export class HistoryController extends Controller {
       this.startDate && this.endDate
         ? { start: this.startDate, end: this.endDate }
         : { start: new Date(now.getTime() - TIGA_PULUH_HARI_MS), end: now };
-    const rentang = await this.pilihRentang({ firstDate: HARI_PERTAMA, lastDate: now, initialDateRange: awal });
+    const rentang = await this.pilihRentang({
+      firstDate: HARI_PERTAMA,
+      lastDate: now,
+      initialDateRange: awal,
+    });
     if (!rentang || this.isClosed) return;
     this.set({ startDate: rentang.start, endDate: rentang.end });
     await this.fetchHistory();
@@ -90,7 +94,9 @@ export class HistoryController extends Controller {
     return `${formatTanggal(this.startDate, 'dd MMM yyyy')} - ${formatTanggal(this.endDate, 'dd MMM yyyy')}`;
   }
 
-  private set(values: Partial<Pick<HistoryController, 'isLoading' | 'records' | 'startDate' | 'endDate'>>): void {
+  private set(
+    values: Partial<Pick<HistoryController, 'isLoading' | 'records' | 'startDate' | 'endDate'>>,
+  ): void {
     Object.assign(this, values);
   }
 }

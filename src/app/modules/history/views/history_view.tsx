@@ -38,7 +38,12 @@ export const HistoryView = observer(function HistoryView() {
       <VeltoAppBar
         title="Riwayat Absensi"
         showBack
-        action={<AppBarTextAction label="Unduh Rekap" onTap={() => DocumentService.showRekapAbsensiSheet('Rekap Absensi')} />}
+        action={
+          <AppBarTextAction
+            label="Unduh Rekap"
+            onTap={() => DocumentService.showRekapAbsensiSheet('Rekap Absensi')}
+          />
+        }
       />
       <PullToRefresh
         onRefresh={() => c.fetchHistory({ isRefresh: true })}
@@ -59,7 +64,13 @@ export const HistoryView = observer(function HistoryView() {
               title="Hapus filter tanggal"
               className="velto-sentuh"
               onClick={() => void c.clearFilter()}
-              style={{ border: 0, background: 'transparent', padding: 8, borderRadius: '50%', display: 'flex' }}
+              style={{
+                border: 0,
+                background: 'transparent',
+                padding: 8,
+                borderRadius: '50%',
+                display: 'flex',
+              }}
             >
               <Icon icon={close} size={18} color={AppColors.slate500} />
             </button>
@@ -84,7 +95,14 @@ export const HistoryView = observer(function HistoryView() {
           <Kerangka enabled={c.isLoading}>
             {perBulan(rows).map((g) => (
               <section key={g.judul} aria-label={g.judul} style={{ marginBottom: 20 }}>
-                <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 }}>
+                <div
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'space-between',
+                    marginBottom: 10,
+                  }}
+                >
                   <h2 style={{ ...AppText.label14, margin: 0 }}>{g.judul}</h2>
                   <span style={{ ...AppText.caption11, color: AppColors.slate500 }}>{g.ringkasan}</span>
                 </div>
@@ -92,7 +110,9 @@ export const HistoryView = observer(function HistoryView() {
                   {g.baris.map((row, i) => (
                     // biome-ignore lint/suspicious/noArrayIndexKey: a day's place in the list is its identity here
                     <Fragment key={i}>
-                      {i > 0 && <hr style={{ border: 0, height: 1, margin: 0, background: AppColors.slate100 }} />}
+                      {i > 0 && (
+                        <hr style={{ border: 0, height: 1, margin: 0, background: AppColors.slate100 }} />
+                      )}
                       <BarisHari row={row} />
                     </Fragment>
                   ))}
@@ -111,7 +131,10 @@ function BarisHari({ row }: { row: BarisRiwayat }) {
   const hari = [...row.day_name].length >= 3 ? [...row.day_name].slice(0, 3).join('') : row.day_name;
   const badge = lencana(row.status, row.status_code === 'late');
   return (
-    <div data-testid="baris-riwayat" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0' }}>
+    <div
+      data-testid="baris-riwayat"
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0' }}
+    >
       <span
         style={{
           ...AppDecor.kotakIkon,
@@ -145,7 +168,9 @@ function BarisHari({ row }: { row: BarisRiwayat }) {
           {keteranganBaris(row)}
         </span>
       </span>
-      {badge && <StatusBadge text={row.status} type={badge === 'danger' ? BadgeType.danger : BadgeType.neutral} />}
+      {badge && (
+        <StatusBadge text={row.status} type={badge === 'danger' ? BadgeType.danger : BadgeType.neutral} />
+      )}
     </div>
   );
 }

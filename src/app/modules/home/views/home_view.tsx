@@ -104,7 +104,9 @@ const IsiBeranda = observer(function IsiBeranda({
             menitIstirahat: c.menitIstirahatHariIni,
             sedangIstirahat: c.isOnBreak,
           })}
-          onProfil={() => (registry.maybeFind(DashboardController) as GantiTab | undefined)?.changeTabIndex?.(3)}
+          onProfil={() =>
+            (registry.maybeFind(DashboardController) as GantiTab | undefined)?.changeTabIndex?.(3)
+          }
           onNotifikasi={() => VeltoSnack.info('Belum ada notifikasi baru.', 'Notifikasi')}
         />
       </Muncul>
@@ -229,7 +231,13 @@ function SheetUnggah({ judul, aksi }: { judul: string; aksi: (source: ImageSourc
   );
 }
 
-function PilihanSumber(p: { icon: IconData; warna: string; judul: string; keterangan: string; onTap: () => void }) {
+function PilihanSumber(p: {
+  icon: IconData;
+  warna: string;
+  judul: string;
+  keterangan: string;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"

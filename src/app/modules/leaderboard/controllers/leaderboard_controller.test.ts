@@ -20,7 +20,10 @@ const tab = (label: string, saya: unknown = undefined) => ({ label, saya, baris:
 
 describe('LeaderboardController', () => {
   it('is loading from creation until its first load ends', async () => {
-    jawaban = { status: 200, body: { periode: { label: 'Desember 2026' }, tabs: [tab('A'), 'x', tab('B', {})] } };
+    jawaban = {
+      status: 200,
+      body: { periode: { label: 'Desember 2026' }, tabs: [tab('A'), 'x', tab('B', {})] },
+    };
     const c = registry.put(LeaderboardController, new LeaderboardController(api));
     expect(c.isLoading).toBe(true);
     await c.fetch();
@@ -59,15 +62,18 @@ describe('LeaderboardController', () => {
     [{ status: 500, body: { message: 'Server sibuk' } }, 'Server sibuk', 'Lama'],
     [{ status: 200, body: { periode: 'Des', tabs: [tab('Baru')] } }, TAK_TERBACA, 'Lama'],
     [{ status: 200, body: { periode: { label: 'Baru' }, tabs: 'x' } }, TAK_TERBACA, 'Baru'],
-  ])('a failed load (%j) shows its snack and keeps what it had not replaced', async (gagal, pesan, periode) => {
-    const c = new LeaderboardController(api);
-    jawaban = { status: 200, body: { periode: { label: 'Lama' }, tabs: [tab('Lama')] } };
-    await c.fetch();
-    jawaban = gagal;
-    await c.fetch();
-    expect(c.isLoading).toBe(false);
-    expect(snackQueue.current?.label).toBe(`Gagal Memuat Leaderboard: ${pesan}`);
-    expect(c.periode).toEqual({ label: periode });
-    expect(c.tabs.map((t) => t.label)).toEqual(['Lama']);
-  });
+  ])(
+    'a failed load (%j) shows its snack and keeps what it had not replaced',
+    async (gagal, pesan, periode) => {
+      const c = new LeaderboardController(api);
+      jawaban = { status: 200, body: { periode: { label: 'Lama' }, tabs: [tab('Lama')] } };
+      await c.fetch();
+      jawaban = gagal;
+      await c.fetch();
+      expect(c.isLoading).toBe(false);
+      expect(snackQueue.current?.label).toBe(`Gagal Memuat Leaderboard: ${pesan}`);
+      expect(c.periode).toEqual({ label: periode });
+      expect(c.tabs.map((t) => t.label)).toEqual(['Lama']);
+    },
+  );
 });

@@ -137,7 +137,8 @@ export function PoniBeranda(props: Props) {
         const akhir = jejak.at(-1)!;
         const awal = jejak[0];
         const diam = e.timeStamp - akhir.at > DIAM_MS;
-        const v = batal || diam || akhir.at === awal.at ? 0 : ((akhir.y - awal.y) / (akhir.at - awal.at)) * 1000;
+        const v =
+          batal || diam || akhir.at === awal.at ? 0 : ((akhir.y - awal.y) / (akhir.at - awal.at)) * 1000;
         const hasil = lepas(g.t, v, terbukaSaatTarik);
         if (hasil.getar) selectionClick();
         g.ke(hasil.buka);
@@ -182,7 +183,8 @@ export function PoniBeranda(props: Props) {
       el.removeEventListener('pointercancel', cancel);
       el.removeEventListener('click', klik, true);
       el.removeEventListener('keydown', kunci);
-      for (const jenis of ['touchstart', 'touchmove', 'touchend'] as const) el.removeEventListener(jenis, tahan);
+      for (const jenis of ['touchstart', 'touchmove', 'touchend'] as const)
+        el.removeEventListener(jenis, tahan);
     };
   }, []);
 
@@ -202,7 +204,9 @@ export function PoniBeranda(props: Props) {
         <Kepala {...props} />
       </Singkap>
       <div className="poni-jam">
-        <JamBerjalan style={{ ...AppText.h24, fontSize: undefined, lineHeight: undefined, color: AppColors.white }} />
+        <JamBerjalan
+          style={{ ...AppText.h24, fontSize: undefined, lineHeight: undefined, color: AppColors.white }}
+        />
         <div
           style={{
             ...AppText.medium12,
@@ -230,7 +234,15 @@ export function PoniBeranda(props: Props) {
  * A part revealed with the header's position: as tall as that share of its own height, faded in.
  * From above, its bottom edge shows first.
  */
-function Singkap({ ukuran, dariAtas = false, children }: { ukuran: string; dariAtas?: boolean; children: ReactNode }) {
+function Singkap({
+  ukuran,
+  dariAtas = false,
+  children,
+}: {
+  ukuran: string;
+  dariAtas?: boolean;
+  children: ReactNode;
+}) {
   const luar = useRef<HTMLDivElement>(null);
   const isi = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -308,7 +320,6 @@ function Kepala({ sapaan, nama, initials, photoUrl, departemen, onProfil, onNoti
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: withOpacity(AppColors.white, 0.16),
         }}
       >
         <Icon icon={notificationsNone} size={19} color={AppColors.white} />
@@ -406,7 +417,9 @@ function KartuMetrik({ m }: { m: PoniMetrik }) {
       }}
     >
       <div style={{ ...AppText.medium11, color: AppColors.slate500, ...satuBaris }}>{m.label}</div>
-      <div style={{ ...AppText.title16, fontSize: 18, color: AppColors.slate900, marginTop: 6, ...satuBaris }}>
+      <div
+        style={{ ...AppText.title16, fontSize: 18, color: AppColors.slate900, marginTop: 6, ...satuBaris }}
+      >
         {m.nilai}
       </div>
       {m.keterangan !== '' && (

@@ -117,7 +117,11 @@ export function PoniBeranda(props: Props) {
         menarik = true;
         g.henti();
         terbukaSaatTarik = terbuka(g.t);
-        el.setPointerCapture?.(e.pointerId);
+        try {
+          el.setPointerCapture(e.pointerId);
+        } catch {
+          // a pointer the browser no longer tracks: the drag goes on without capture
+        }
         // the whole way from where the finger went down counts
         tekan.y = tekan.y0;
       }

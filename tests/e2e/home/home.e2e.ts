@@ -31,7 +31,7 @@ const menu = (beranda: Locator) =>
 
 const kartu = (beranda: Locator, label: string) => beranda.locator(`[data-metrik="${label}"]`);
 
-async function jumlah(page: Page, path: string): Promise<number> {
+async function jumlah(path: string): Promise<number> {
   return (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === path).length;
 }
 
@@ -116,21 +116,21 @@ test('the header follows a drag: past half way it opens, short of it it springs 
   await sentilPoni(beranda, -40);
   await expect(header).toHaveAttribute('aria-expanded', 'false');
   // the drag moved the header, not the page: nothing was reloaded
-  expect(await jumlah(page, '/auth/mobile/me')).toBe(1);
+  expect(await jumlah('/auth/mobile/me')).toBe(1);
 });
 
 test('pulling the list down reloads the home data and leaves the leaderboard as it was', async ({ page }) => {
   const beranda = await bukaBeranda(page, standIn);
   await tungguIsi(beranda);
-  expect(await jumlah(page, '/penjualan/me/leaderboard')).toBe(1);
+  expect(await jumlah('/penjualan/me/leaderboard')).toBe(1);
   await standIn.override({ path: '/auth/mobile/me', delayMs: 700, times: 1 });
   await tarikDaftar(page, beranda.getByText('Kehadiran'), 340);
   await expect(beranda.getByRole('progressbar', { name: 'Memuat ulang' })).toBeVisible();
   await page.screenshot({ path: 'test-results/home-tarik.png' });
   await expect(beranda.getByRole('progressbar', { name: 'Memuat ulang' })).toHaveCount(0, { timeout: 5000 });
-  expect(await jumlah(page, '/auth/mobile/me')).toBe(2);
-  expect(await jumlah(page, '/absensi/me/today')).toBe(2);
-  expect(await jumlah(page, '/penjualan/me/leaderboard')).toBe(1);
+  expect(await jumlah('/auth/mobile/me')).toBe(2);
+  expect(await jumlah('/absensi/me/today')).toBe(2);
+  expect(await jumlah('/penjualan/me/leaderboard')).toBe(1);
   // the content stayed; no skeleton for a reload
   await expect(beranda.locator('.kerangka--aktif')).toHaveCount(0);
 });

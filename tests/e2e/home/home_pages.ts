@@ -106,7 +106,7 @@ export async function tarikDaftar(page: Page, dari: Locator, dy: number): Promis
   const x = kotak.x + kotak.width / 2;
   const y = kotak.y + kotak.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const sentuh = (type: string, py?: number) =>
+  const sentuh = (type: 'touchStart' | 'touchMove' | 'touchEnd', py?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: py === undefined ? [] : [{ x, y: py }],

@@ -10,6 +10,8 @@ export {
   type ArgumentsOf,
   DEFAULT_TRANSITION,
   FADE_600,
+  type OnDemandPage,
+  onDemand,
   type PushArguments,
   type ReadArguments,
   type RouteArgumentMap,

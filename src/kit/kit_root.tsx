@@ -82,6 +82,7 @@ function EntryLayer({
       className={`kit-page ${phaseClass} ${hidden ? 'kit-hidden' : ''}`}
       style={style}
       data-route={entry.name}
+      data-phase={entry.phase}
       aria-hidden={hidden || inert || undefined}
       inert={inert || undefined}
     >

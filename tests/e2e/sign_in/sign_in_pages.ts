@@ -4,7 +4,7 @@ import { topRoute } from '../support/stored_session';
 
 /** The page of a route as it stands in the stack (the newest, not one that is leaving). */
 export function halaman(page: Page, route: string): Locator {
-  return page.locator(`.kit-page[data-route="${route}"]:not(.kit-leave-fade):not(.kit-leave-default)`).last();
+  return page.locator(`.kit-page[data-route="${route}"]:not([data-phase="leaving"])`).last();
 }
 
 export async function tungguRute(page: Page, route: string): Promise<void> {

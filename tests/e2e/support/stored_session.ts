@@ -54,7 +54,7 @@ export async function storeSession(page: Page, session: StoredSession): Promise<
 /** The route of the page on top of the stack. */
 export async function topRoute(page: Page): Promise<string | null> {
   return page.evaluate(() => {
-    const pages = [...document.querySelectorAll('.kit-page:not(.kit-leave-fade):not(.kit-leave-default)')];
+    const pages = [...document.querySelectorAll('.kit-page:not([data-phase="leaving"])')];
     return pages.at(-1)?.getAttribute('data-route') ?? null;
   });
 }

@@ -54,7 +54,10 @@ async function loadKey(): Promise<CryptoKey> {
   const db = await openDb();
   const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
   if (existing) return existing;
-  const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
   await idb(db, 'readwrite', (s) => s.put(made, KEY_ID));
   return made;
 }
@@ -103,7 +106,9 @@ export class WebCryptoSecureStore implements SecureStore {
     return this.inOrder(key, async () => {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const plain = new TextEncoder().encode(value);
-      const cipher = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), plain));
+      const cipher = new Uint8Array(
+        await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), plain),
+      );
       const out = new Uint8Array(iv.length + cipher.length);
       out.set(iv);
       out.set(cipher, iv.length);

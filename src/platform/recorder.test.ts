@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeFiles } from './files';
+import { FakeFiles } from './files_fake';
 import {
   BrowserRecorder,
   encodeWav,

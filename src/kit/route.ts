@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 import type { Binding } from './binding';
 
 export type TransitionKind = 'fade' | 'default';
@@ -21,15 +21,6 @@ export interface RoutePage {
 }
 
 export type RouteArguments = Record<string, unknown>;
-
-/** A screen whose code loads when it is first opened; `load` fetches that code ahead of time. */
-export type OnDemandPage = ComponentType & { load(): Promise<ComponentType> };
-
-export function onDemand(load: () => Promise<ComponentType>): OnDemandPage {
-  const page = lazy(async () => ({ default: await load() })) as unknown as OnDemandPage;
-  page.load = load;
-  return page;
-}
 
 /**
  * The arguments of each named route, filled in by the app through declaration merging

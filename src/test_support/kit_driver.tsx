@@ -2,9 +2,9 @@ import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { AppPages } from '../app/routes/app_pages';
 import {
+  isLazyPage,
   KitRoot,
   navigator,
-  type OnDemandPage,
   type RouteArguments,
   type RoutePage,
   registry,
@@ -17,14 +17,10 @@ import {
  */
 export const SETTLE_MS = 700;
 
-/** The route table with every screen loaded on demand already loaded, as a test draws it at once. */
-async function loadedPages(): Promise<RoutePage[]> {
-  return Promise.all(
-    AppPages.routes.map(async (r) => {
-      const load = (r.page as Partial<OnDemandPage>).load;
-      return load ? { ...r, page: await load() } : r;
-    }),
-  );
+/** The route table with every screen loaded on demand already fetched, so pushes draw at once. */
+async function loadedPages(): Promise<readonly RoutePage[]> {
+  await Promise.all(AppPages.routes.map((r) => (isLazyPage(r.page) ? r.page.preload() : undefined)));
+  return AppPages.routes;
 }
 
 /**

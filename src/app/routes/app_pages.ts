@@ -1,4 +1,4 @@
-import { FADE_600, onDemand, type RoutePage } from '../../kit';
+import { FADE_600, lazyPage, type RoutePage } from '../../kit';
 import { segeraHadir } from '../components/segera_hadir';
 import { AbsenSuaraController } from '../modules/absen_suara/controllers/absen_suara_controller';
 import { DaftarSuaraController } from '../modules/absen_suara/controllers/daftar_suara_controller';
@@ -40,12 +40,12 @@ import { WelcomeView } from '../modules/welcome/views/welcome_view';
 import { Routes } from './app_routes';
 
 // The signed-out screens load when first opened: the first screen stays small.
-const LoginView = onDemand(() => import('../modules/login/views/login_view').then((m) => m.LoginView));
-const RegisterView = onDemand(() =>
+const LoginView = lazyPage(() => import('../modules/login/views/login_view').then((m) => m.LoginView));
+const RegisterView = lazyPage(() =>
   import('../modules/register/views/register_view').then((m) => m.RegisterView),
 );
-const OtpView = onDemand(() => import('../modules/otp/views/otp_view').then((m) => m.OtpView));
-const ForgotPasswordView = onDemand(() =>
+const OtpView = lazyPage(() => import('../modules/otp/views/otp_view').then((m) => m.OtpView));
+const ForgotPasswordView = lazyPage(() =>
   import('../modules/forgot_password/views/forgot_password_view').then((m) => m.ForgotPasswordView),
 );
 

@@ -51,14 +51,12 @@ const ForgotPasswordView = lazyPage(() =>
 );
 
 // The signed-in screens of the home tab load on demand too.
-const HomeView = lazy(() => import('../modules/home/views/home_view').then((m) => ({ default: m.HomeView })));
-const HistoryView = lazy(() =>
-  import('../modules/history/views/history_view').then((m) => ({ default: m.HistoryView })),
+const HomeView = lazyPage(() => import('../modules/home/views/home_view').then((m) => m.HomeView));
+const HistoryView = lazyPage(() =>
+  import('../modules/history/views/history_view').then((m) => m.HistoryView),
 );
-const LayananLainnyaView = lazy(() =>
-  import('../modules/layanan_lainnya/views/layanan_lainnya_view').then((m) => ({
-    default: m.LayananLainnyaView,
-  })),
+const LayananLainnyaView = lazyPage(() =>
+  import('../modules/layanan_lainnya/views/layanan_lainnya_view').then((m) => m.LayananLainnyaView),
 );
 
 function belumAda(

@@ -112,9 +112,9 @@ const IsiBeranda = observer(function IsiBeranda({
       </Muncul>
       <div style={{ padding: '20px 16px 0' }}>
         <Muncul index={2}>
-          <div style={{ padding: '4px 0' }}>
+          <section aria-label="Layanan" style={{ padding: '4px 0' }}>
             <MenuKotakGrid items={MenuLayanan.beranda(c.isExternal, c.isOperasional)} columns={4} />
-          </div>
+          </section>
         </Muncul>
         {!c.isDokumenLengkap && (
           <Muncul index={3}>

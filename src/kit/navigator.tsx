@@ -30,6 +30,8 @@ export interface DialogOptions {
   /** go-back leaves the dialog open too (a blocking progress indicator); only its owner closes it */
   blocksBack?: boolean;
   label?: string;
+  /** what a screen reader reads after the label (an alert's message) */
+  description?: string;
 }
 
 export interface StackEntry {
@@ -173,7 +175,8 @@ export class Navigator {
     if (!page) return Promise.reject(new Error(`No route named ${name}`));
     const Screen = page.page;
     const id = `e${++this.seq}`;
-    if (page.binding) this.registry.withOwner(id, () => page.binding!.dependencies(this.registry, args));
+    if (page.binding)
+      this.registry.withOwner(id, () => page.binding!.dependencies(this.registry, args, this));
     return this.add<T>({
       id,
       kind: 'page',

@@ -7,6 +7,16 @@ export { animationsOff, Curves } from './motion';
 export { type DialogOptions, Navigator, navigator, type SheetOptions, type StackEntry } from './navigator';
 export { kitOverlay, type Overlay, overlay, setOverlay } from './overlay';
 export { type Key, type Lifecycle, Registry, registry } from './registry';
-export { DEFAULT_TRANSITION, FADE_600, type RouteArguments, type RoutePage, type Transition } from './route';
+export {
+  type ArgumentsOf,
+  DEFAULT_TRANSITION,
+  FADE_600,
+  type PushArguments,
+  type ReadArguments,
+  type RouteArgumentMap,
+  type RouteArguments,
+  type RoutePage,
+  type Transition,
+} from './route';
 export { SnackQueue, snackQueue } from './snack';
 export { TextEditingController } from './text_editing_controller';

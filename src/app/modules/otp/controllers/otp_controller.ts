@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, type Navigator, type RouteArguments, TextEditingController } from '../../../../kit';
+import { Controller, type Navigator, type ReadArguments, TextEditingController } from '../../../../kit';
 import { VeltoSnack } from '../../../components/velto_snack';
 import { failureText } from '../../../core/services/state_error';
 import { teksAtauKosong } from '../../../core/utils/teks_nilai';
@@ -24,7 +24,7 @@ export class OtpController extends Controller {
   constructor(
     readonly api: ApiService,
     private readonly nav: Navigator,
-    private readonly args: RouteArguments,
+    private readonly args: ReadArguments<typeof Routes.OTP>,
   ) {
     super();
     makeObservable<OtpController, 'setLoading' | '_segarkan'>(this, {

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry, snackQueue } from '../../../../kit';
 import { FakeNavigator } from '../../../../kit/navigator_fake';
 import { recordOverlay } from '../../../../kit/overlay_fake';
+import { type BackEndUji, ditunda, pasangBackEndUji } from '../../../../test_support/sign_in_fixture';
 import { cekKataSandi } from '../../../core/utils/password_rule';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '../../login/sign_in_fixture';
 import { RegisterBinding } from '../bindings/register_binding';
 import { RegisterController } from './register_controller';
 

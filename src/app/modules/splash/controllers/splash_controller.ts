@@ -1,6 +1,6 @@
 import { Controller, type Navigator } from '../../../../kit';
 import type { SessionService } from '../../../data/services/session_service';
-import { ruteAwal } from '../landing_rule';
+import { ruteAwal } from '../../../routes/landing_rule';
 
 /** Shows the brand for 2 s, then lands where the stored session says. Holds no state of its own. */
 export class SplashController extends Controller {

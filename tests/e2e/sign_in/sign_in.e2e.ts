@@ -81,11 +81,13 @@ test('declining the move leaves the phone on sign-in with its entries', async ({
 
 test('a very long move question stays on the screen: its message scrolls, its title and buttons stay in reach', async ({
   page,
+  signIn,
+  standIn,
 }) => {
   const panjang = Array.from({ length: 60 }, (_, i) => `Baris ${i + 1} dari penjelasan akun.`).join(' ');
   await standIn.override({ method: 'POST', path: LOGIN, status: 409, body: { message: panjang }, times: 1 });
-  await bukaMasuk(page);
-  await masuk(page, 'demo', SANDI);
+  await signIn.buka();
+  await signIn.masuk('demo', SANDI);
   const tanya = page.getByRole('dialog', { name: 'Akun Terdaftar di HP Lain' });
   await expect(tanya.getByRole('heading', { name: 'Akun Terdaftar di HP Lain' })).toBeInViewport({
     ratio: 1,

@@ -91,7 +91,7 @@ export class LoginController extends Controller {
       const answer = await this.api.login(idPerangkat, namaPerangkat, password, pindahPerangkat, username);
       if (this.isClosed) return;
       const masuk = bacaJawabanMasuk(answer);
-      this.session.saveLogin(masuk);
+      await this.session.saveLogin(masuk);
       void this.nav.clearAndPush(ruteSetelahMasuk(masuk));
     } catch (e) {
       if (this.isClosed) return;

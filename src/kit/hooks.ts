@@ -1,5 +1,6 @@
 import { createContext, useContext, useState } from 'react';
-import { navigator, type StackEntry } from './navigator';
+import type { StackEntry } from './navigator';
+import { overlay } from './overlay';
 import { type Key, registry } from './registry';
 import type { ReadArguments } from './route';
 
@@ -32,6 +33,6 @@ export function useEntry(): StackEntry | null {
 export function useCloseEntry(): (result?: unknown) => void {
   const entry = useEntry();
   return (result) => {
-    if (entry && entry.phase !== 'leaving') navigator.close(entry.id, result);
+    if (entry && entry.phase !== 'leaving') overlay().close(entry.id, result);
   };
 }

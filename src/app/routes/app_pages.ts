@@ -14,12 +14,13 @@ import { FaceRecognitionController } from '../modules/face_recognition/controlle
 import { FaceRegistrationController } from '../modules/face_registration/controllers/face_registration_controller';
 import { ForgotPasswordBinding } from '../modules/forgot_password/bindings/forgot_password_binding';
 import { HistoryBinding } from '../modules/history/bindings/history_binding';
-import { HomeBinding } from '../modules/home/bindings/home_binding';
+import { buatHomeController, HomeBinding } from '../modules/home/bindings/home_binding';
 import { HomeController } from '../modules/home/controllers/home_controller';
 import { InsentifController } from '../modules/insentif/controllers/insentif_controller';
 import { JobReportController } from '../modules/job_report/controllers/job_report_controller';
 import { KasbonController } from '../modules/kasbon/controllers/kasbon_controller';
 import { LaporanMasalahController } from '../modules/laporan_masalah/controllers/laporan_masalah_controller';
+import { buatLeaderboardController } from '../modules/leaderboard/bindings/leaderboard_binding';
 import { LeaderboardController } from '../modules/leaderboard/controllers/leaderboard_controller';
 import { LeaveController } from '../modules/leave/controllers/leave_controller';
 import { LeaveFormController } from '../modules/leave_form/controllers/leave_form_controller';
@@ -83,8 +84,8 @@ export const AppPages = {
         'Beranda',
         [
           DashboardController,
-          HomeController,
-          LeaderboardController,
+          [HomeController, buatHomeController],
+          [LeaderboardController, buatLeaderboardController],
           ScheduleController,
           LeaveController,
           ProfileController,
@@ -117,7 +118,7 @@ export const AppPages = {
     belumAda(Routes.COMPLETE_PROFILE, 'Lengkapi Profil', [CompleteProfileController], FADE_600),
     belumAda(Routes.LAPORAN_MASALAH, 'Laporan Masalah', [LaporanMasalahController]),
     { name: Routes.LAYANAN_LAINNYA, page: LayananLainnyaView },
-    belumAda(Routes.LEADERBOARD, 'Leaderboard', [LeaderboardController]),
+    belumAda(Routes.LEADERBOARD, 'Leaderboard', [[LeaderboardController, buatLeaderboardController]]),
     belumAda(Routes.SELF_REWARD, 'Self Reward', [SelfRewardController]),
     belumAda(Routes.BUKU_SAKU, 'Buku Saku', [BukuSakuController]),
     belumAda(Routes.DAILY_REPORT, 'Daily Report', [DailyReportController]),

@@ -1,6 +1,7 @@
 import { type Binding, binding } from '../../../../kit';
+import { ApiService } from '../../../data/services/api_service';
 import { HistoryController } from '../controllers/history_controller';
 
 export const HistoryBinding: Binding = binding((registry) => {
-  registry.putLazy(HistoryController, () => new HistoryController());
+  registry.putLazy(HistoryController, () => new HistoryController(registry.find(ApiService)));
 });

@@ -1,39 +1,31 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller, registry } from '../../../../kit';
+import { Controller } from '../../../../kit';
 import { showDateRangePicker } from '../../../components/pickers/date_range_picker';
 import { VeltoSnack } from '../../../components/velto_snack';
 import { failureText } from '../../../core/services/state_error';
 import { formatTanggal, formatYmd } from '../../../core/utils/tanggal';
 import { ApiException } from '../../../data/services/api_exception';
-import { ApiService, isMap, UNREADABLE_ANSWER_MESSAGE } from '../../../data/services/api_service';
+import { type ApiService, isMap, UNREADABLE_ANSWER_MESSAGE } from '../../../data/services/api_service';
 import { type BarisRiwayat, barisDariRecord } from './baris_riwayat';
 
 /** The first day the range picker offers. */
 const HARI_PERTAMA = new Date(2024, 0, 1);
 const TIGA_PULUH_HARI_MS = 2_592_000_000;
 
-export interface HistoryDeps {
-  api: ApiService;
-  now: () => Date;
-  pilihRentang: typeof showDateRangePicker;
-}
-
 /** The attendance history: the days in the chosen range (the back end's last 30 days without one). */
 export class HistoryController extends Controller {
-  readonly api: ApiService;
-  private readonly now: () => Date;
-  private readonly pilihRentang: typeof showDateRangePicker;
-
   isLoading = true;
   records: BarisRiwayat[] = [];
   startDate: Date | null = null;
   endDate: Date | null = null;
 
-  constructor(deps: Partial<HistoryDeps> = {}) {
+  constructor(
+    readonly api: ApiService,
+    /** the phone's clock */
+    private readonly now: () => Date = () => new Date(),
+    private readonly pilihRentang: typeof showDateRangePicker = showDateRangePicker,
+  ) {
     super();
-    this.api = deps.api ?? registry.find(ApiService);
-    this.now = deps.now ?? (() => new Date());
-    this.pilihRentang = deps.pilihRentang ?? showDateRangePicker;
     makeObservable<HistoryController, 'set'>(this, {
       isLoading: observable,
       records: observableRef,

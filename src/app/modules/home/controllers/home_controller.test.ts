@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, registry, snackQueue } from '../../../../kit';
+import { type Navigator, registry, snackQueue } from '../../../../kit';
 import { FakeDevice } from '../../../../platform/device_fake';
 import { FakeFiles } from '../../../../platform/files_fake';
 import { HttpClient, type HttpRequest, type HttpResponse } from '../../../../platform/http';
 import { FakeTransport } from '../../../../platform/http_fake';
 import { FakeImagePicker } from '../../../../platform/image_picker_fake';
 import { FakeKeyValueStore } from '../../../../platform/key_value_store_fake';
+import { setPlatform } from '../../../../platform/platform';
 import { FakeSecureStore } from '../../../../platform/secure_store_fake';
 import { ApiService } from '../../../data/services/api_service';
 import { RegularOffService } from '../../../data/services/regular_off_service';
 import { SessionService } from '../../../data/services/session_service';
+import { buatHomeController } from '../bindings/home_binding';
 import { HomeController } from './home_controller';
 
 type Jawaban = Partial<HttpResponse> | (() => Partial<HttpResponse> | Promise<Partial<HttpResponse>>);
@@ -52,10 +54,19 @@ function harian(): Record<string, Jawaban> {
   };
 }
 
+let nav: { clearAndPush: ReturnType<typeof vi.fn> };
+
 function buat(): HomeController {
   return registry.put(
     HomeController,
-    new HomeController({ api, session, imagePicker: picker, now: () => new Date(2026, 11, 16, 10, 0) }),
+    new HomeController(
+      api,
+      session,
+      nav as unknown as Navigator,
+      new RegularOffService(api),
+      picker,
+      () => new Date(2026, 11, 16, 10, 0),
+    ),
   );
 }
 
@@ -86,6 +97,7 @@ beforeEach(async () => {
   registry.put(SessionService, session);
   registry.put(ApiService, api);
   picker = new FakeImagePicker(files);
+  nav = { clearAndPush: vi.fn(async () => undefined) };
 });
 
 afterEach(() => {
@@ -192,7 +204,7 @@ describe('HomeController.fetchData', () => {
 
   it('sends an incomplete profile to profile completion once, even with a second load in flight', async () => {
     rute[PROFIL] = () => new Promise((done) => setTimeout(() => done(ok({ sudahLengkapData: false })), 30));
-    const clearAndPush = vi.spyOn(navigator, 'clearAndPush').mockImplementation(async () => {
+    const clearAndPush = nav.clearAndPush.mockImplementation(async () => {
       registry.remove(HomeController);
       return undefined;
     });
@@ -290,11 +302,11 @@ describe('document uploads', () => {
   });
 });
 
-it('registers the regular-off service when none is registered, and keeps a registered one', () => {
-  const c = buat();
+it('the binding registers the regular-off service when none is registered, and keeps a registered one', () => {
+  setPlatform({ imagePicker: picker });
+  const c = buatHomeController(registry, nav as unknown as Navigator);
   expect(registry.find(RegularOffService)).toBe(c.regularOffService);
-  registry.remove(HomeController);
-  expect(new HomeController({ api, session, imagePicker: picker }).regularOffService).toBe(
+  expect(buatHomeController(registry, nav as unknown as Navigator).regularOffService).toBe(
     c.regularOffService,
   );
 });

@@ -1,20 +1,19 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller, navigator, registry } from '../../../../kit';
+import { Controller, type Navigator } from '../../../../kit';
 import type { ImagePicker, ImageSource } from '../../../../platform/image_picker';
-import { platform } from '../../../../platform/platform';
 import { tahanKerangka } from '../../../components/muncul';
 import { VeltoSnack } from '../../../components/velto_snack';
 import { failureText } from '../../../core/services/state_error';
 import { teksNilai } from '../../../core/utils/teks_nilai';
 import { ApiException } from '../../../data/services/api_exception';
 import {
-  ApiService,
+  type ApiService,
   alamatFoto,
   type JsonMap,
   UNREADABLE_ANSWER_MESSAGE,
 } from '../../../data/services/api_service';
-import { RegularOffService } from '../../../data/services/regular_off_service';
-import { SessionService } from '../../../data/services/session_service';
+import type { RegularOffService } from '../../../data/services/regular_off_service';
+import type { SessionService } from '../../../data/services/session_service';
 import { Routes } from '../../../routes/app_routes';
 import {
   durasiKerja,
@@ -32,15 +31,6 @@ import {
   tanggalBeranda,
   teksShift,
 } from './teks_beranda';
-
-export interface HomeDeps {
-  api: ApiService;
-  session: SessionService;
-  regularOffService: RegularOffService;
-  imagePicker: ImagePicker;
-  /** the phone's clock */
-  now: () => Date;
-}
 
 type Dokumen = 'ktp' | 'kk';
 
@@ -65,12 +55,6 @@ const aman = <T>(p: Promise<T>): Promise<T | null> => p.catch(() => null);
  * sent to profile completion; a failed load falls back to the session's name and number.
  */
 export class HomeController extends Controller {
-  readonly api: ApiService;
-  readonly session: SessionService;
-  readonly regularOffService: RegularOffService;
-  private readonly imagePicker: () => ImagePicker;
-  private readonly now: () => Date;
-
   hasLoadedOnce = false;
   isOperasional = false;
   isExternal = false;
@@ -86,13 +70,16 @@ export class HomeController extends Controller {
   /** set once this controller has sent the employee to profile completion */
   private dialihkan = false;
 
-  constructor(deps: Partial<HomeDeps> = {}) {
+  constructor(
+    readonly api: ApiService,
+    readonly session: SessionService,
+    private readonly nav: Navigator,
+    readonly regularOffService: RegularOffService,
+    private readonly imagePicker: ImagePicker,
+    /** the phone's clock */
+    private readonly now: () => Date = () => new Date(),
+  ) {
     super();
-    this.api = deps.api ?? registry.find(ApiService);
-    this.session = deps.session ?? registry.find(SessionService);
-    this.regularOffService = deps.regularOffService ?? RegularOffService.pastikanTerdaftar();
-    this.imagePicker = deps.imagePicker ? () => deps.imagePicker! : () => platform('imagePicker');
-    this.now = deps.now ?? (() => new Date());
     makeObservable<HomeController, 'set'>(this, {
       hasLoadedOnce: observable,
       isOperasional: observable,
@@ -178,7 +165,7 @@ export class HomeController extends Controller {
     if (this.dialihkan || this.isClosed) return;
     this.dialihkan = true;
     this.session.markProfileIncomplete();
-    void navigator.clearAndPush(Routes.COMPLETE_PROFILE);
+    void this.nav.clearAndPush(Routes.COMPLETE_PROFILE);
     VeltoSnack.peringatan('Isi data diri termasuk alamat domisili sebelum absen.', {
       judul: 'Lengkapi Data Diri',
     });
@@ -198,7 +185,7 @@ export class HomeController extends Controller {
     if (this[sibuk]) return;
     try {
       // opened before anything is awaited, so the browser still counts the tap that asked for it
-      const foto = await this.imagePicker().pickImage({
+      const foto = await this.imagePicker.pickImage({
         source,
         imageQuality: 85,
         maxWidth: 1600,

@@ -8,7 +8,7 @@ import info from '@material-design-icons/svg/round/info.svg?raw';
 import photoLibrary from '@material-design-icons/svg/round/photo_library.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { navigator, registry, useController } from '../../../../kit';
+import { navigator, overlay, registry, useController } from '../../../../kit';
 import type { ImageSource } from '../../../../platform/image_picker';
 import { PullToRefresh } from '../../../../platform/ui/pull_to_refresh';
 import { ButtonVariant, CustomButton } from '../../../components/custom_button';
@@ -182,7 +182,7 @@ function bukaSheetUnggah(judul: string, aksi: (source: ImageSource) => Promise<v
 
 function SheetUnggah({ judul, aksi }: { judul: string; aksi: (source: ImageSource) => Promise<void> }) {
   const pilih = (source: ImageSource) => {
-    navigator.back();
+    overlay().back();
     // in the same tap, so the browser lets the picker open
     void aksi(source);
   };
@@ -202,7 +202,7 @@ function SheetUnggah({ judul, aksi }: { judul: string; aksi: (source: ImageSourc
         <button
           type="button"
           aria-label="Tutup"
-          onClick={() => navigator.back()}
+          onClick={() => overlay().back()}
           className="velto-sentuh"
           style={{ border: 0, background: 'transparent', padding: 8, margin: -8, borderRadius: '50%' }}
         >

@@ -1,7 +1,13 @@
-import { type Binding, binding } from '../../../../kit';
+import { type Binding, binding, type Registry } from '../../../../kit';
+import { ApiService } from '../../../data/services/api_service';
 import { LeaderboardController } from '../controllers/leaderboard_controller';
+
+/** The shared ranking controller over the app's REST client (registered by "/leaderboard" and "/dashboard"). */
+export function buatLeaderboardController(registry: Registry): LeaderboardController {
+  return new LeaderboardController(registry.find(ApiService));
+}
 
 /** Registers the shared ranking controller; one that is registered already (the dashboard's) stays. */
 export const LeaderboardBinding: Binding = binding((registry) => {
-  registry.putLazy(LeaderboardController, () => new LeaderboardController());
+  registry.putLazy(LeaderboardController, () => buatLeaderboardController(registry));
 });

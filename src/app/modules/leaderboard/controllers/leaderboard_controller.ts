@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { Controller, registry } from '../../../../kit';
+import { Controller } from '../../../../kit';
 import { VeltoSnack } from '../../../components/velto_snack';
 import { failureText } from '../../../core/services/state_error';
 import { ApiException } from '../../../data/services/api_exception';
 import {
-  ApiService,
+  type ApiService,
   isMap,
   type JsonMap,
   UNREADABLE_ANSWER_MESSAGE,
@@ -21,7 +21,7 @@ export class LeaderboardController extends Controller {
   tabs: JsonMap[] = [];
   tabIndex = 0;
 
-  constructor(readonly api: ApiService = registry.find(ApiService)) {
+  constructor(readonly api: ApiService) {
     super();
     makeObservable<LeaderboardController, 'set'>(this, {
       isLoading: observable,

@@ -1,8 +1,8 @@
-import { navigator } from '../../../kit';
-import { AppAlert } from '../../components/app_alert';
-import type { MenuKotakItem } from '../../components/menu_kotak_grid';
-import { DocumentService } from '../../data/services/document_service';
-import { Routes } from '../../routes/app_routes';
+import { AppAlert } from '@/app/components/app_alert';
+import type { MenuKotakItem } from '@/app/components/menu_kotak_grid';
+import { DocumentService } from '@/app/data/services/document_service';
+import { Routes } from '@/app/routes/app_routes';
+import { navigator } from '@/kit';
 
 /** What the tiles do, handed in so that a test can see which tile does what. */
 export interface AksiLayanan {

@@ -1,7 +1,7 @@
-import { formatTanggal, parseTanggal } from '../../../core/utils/tanggal';
-import { teksNilai } from '../../../core/utils/teks_nilai';
-import type { JsonMap } from '../../../data/services/api_service';
-import { namaHari } from '../../home/controllers/teks_beranda';
+import { formatTanggal, parseTanggal } from '@/app/core/utils/tanggal';
+import { teksNilai } from '@/app/core/utils/teks_nilai';
+import type { JsonMap } from '@/app/data/services/api_service';
+import { namaHari } from '@/app/modules/home/controllers/teks_beranda';
 
 /** One day of the history as the page shows it. */
 export interface BarisRiwayat {

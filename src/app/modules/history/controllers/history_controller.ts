@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '../../../../kit';
-import { showDateRangePicker } from '../../../components/pickers/date_range_picker';
-import { VeltoSnack } from '../../../components/velto_snack';
-import { failureText } from '../../../core/services/state_error';
-import { formatTanggal, formatYmd } from '../../../core/utils/tanggal';
-import { ApiException } from '../../../data/services/api_exception';
-import { type ApiService, isMap, UNREADABLE_ANSWER_MESSAGE } from '../../../data/services/api_service';
+import { showDateRangePicker } from '@/app/components/pickers/date_range_picker';
+import { VeltoSnack } from '@/app/components/velto_snack';
+import { failureText } from '@/app/core/services/state_error';
+import { formatTanggal, formatYmd } from '@/app/core/utils/tanggal';
+import { ApiException } from '@/app/data/services/api_exception';
+import { type ApiService, isMap, UNREADABLE_ANSWER_MESSAGE } from '@/app/data/services/api_service';
+import { Controller } from '@/kit';
 import { type BarisRiwayat, barisDariRecord } from './baris_riwayat';
 
 /** The first day the range picker offers. */

@@ -1,8 +1,8 @@
-import { type Binding, binding, type Navigator, type Registry } from '../../../../kit';
-import { platform } from '../../../../platform/platform';
-import { ApiService } from '../../../data/services/api_service';
-import { RegularOffService } from '../../../data/services/regular_off_service';
-import { SessionService } from '../../../data/services/session_service';
+import { ApiService } from '@/app/data/services/api_service';
+import { RegularOffService } from '@/app/data/services/regular_off_service';
+import { SessionService } from '@/app/data/services/session_service';
+import { type Binding, binding, type Navigator, type Registry } from '@/kit';
+import { platform } from '@/platform/platform';
 import { HomeController } from '../controllers/home_controller';
 
 /** The home tab's controller over the app's services (registered by "/home" and "/dashboard"). */

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Navigator, registry, snackQueue } from '../../../../kit';
-import { FakeDevice } from '../../../../platform/device_fake';
-import { FakeFiles } from '../../../../platform/files_fake';
-import { HttpClient, type HttpRequest, type HttpResponse } from '../../../../platform/http';
-import { FakeTransport } from '../../../../platform/http_fake';
-import { FakeImagePicker } from '../../../../platform/image_picker_fake';
-import { FakeKeyValueStore } from '../../../../platform/key_value_store_fake';
-import { setPlatform } from '../../../../platform/platform';
-import { FakeSecureStore } from '../../../../platform/secure_store_fake';
-import { ApiService } from '../../../data/services/api_service';
-import { RegularOffService } from '../../../data/services/regular_off_service';
-import { SessionService } from '../../../data/services/session_service';
+import { ApiService } from '@/app/data/services/api_service';
+import { RegularOffService } from '@/app/data/services/regular_off_service';
+import { SessionService } from '@/app/data/services/session_service';
+import { type Navigator, registry, snackQueue } from '@/kit';
+import { FakeDevice } from '@/platform/device_fake';
+import { FakeFiles } from '@/platform/files_fake';
+import { HttpClient, type HttpRequest, type HttpResponse } from '@/platform/http';
+import { FakeTransport } from '@/platform/http_fake';
+import { FakeImagePicker } from '@/platform/image_picker_fake';
+import { FakeKeyValueStore } from '@/platform/key_value_store_fake';
+import { setPlatform } from '@/platform/platform';
+import { FakeSecureStore } from '@/platform/secure_store_fake';
 import { buatHomeController } from '../bindings/home_binding';
 import { HomeController } from './home_controller';
 

@@ -1,20 +1,20 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller, type Navigator } from '../../../../kit';
-import type { ImagePicker, ImageSource } from '../../../../platform/image_picker';
-import { tahanKerangka } from '../../../components/muncul';
-import { VeltoSnack } from '../../../components/velto_snack';
-import { failureText } from '../../../core/services/state_error';
-import { teksNilai } from '../../../core/utils/teks_nilai';
-import { ApiException } from '../../../data/services/api_exception';
+import { tahanKerangka } from '@/app/components/muncul';
+import { VeltoSnack } from '@/app/components/velto_snack';
+import { failureText } from '@/app/core/services/state_error';
+import { teksNilai } from '@/app/core/utils/teks_nilai';
+import { ApiException } from '@/app/data/services/api_exception';
 import {
   type ApiService,
   alamatFoto,
   type JsonMap,
   UNREADABLE_ANSWER_MESSAGE,
-} from '../../../data/services/api_service';
-import type { RegularOffService } from '../../../data/services/regular_off_service';
-import type { SessionService } from '../../../data/services/session_service';
-import { Routes } from '../../../routes/app_routes';
+} from '@/app/data/services/api_service';
+import type { RegularOffService } from '@/app/data/services/regular_off_service';
+import type { SessionService } from '@/app/data/services/session_service';
+import { Routes } from '@/app/routes/app_routes';
+import { Controller, type Navigator } from '@/kit';
+import type { ImagePicker, ImageSource } from '@/platform/image_picker';
 import {
   durasiKerja,
   formatJam,

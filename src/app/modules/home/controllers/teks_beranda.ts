@@ -1,7 +1,7 @@
-import { parseTanggal } from '../../../core/utils/tanggal';
-import { teksNilai } from '../../../core/utils/teks_nilai';
-import type { JsonMap } from '../../../data/services/api_service';
-import { isMap } from '../../../data/services/api_service';
+import { parseTanggal } from '@/app/core/utils/tanggal';
+import { teksNilai } from '@/app/core/utils/teks_nilai';
+import type { JsonMap } from '@/app/data/services/api_service';
+import { isMap } from '@/app/data/services/api_service';
 
 /**
  * The home tab's texts, worked out from the day's records. Plain functions of their inputs, so the

@@ -1,5 +1,5 @@
-import { teksNilai } from '../../../core/utils/teks_nilai';
-import type { JsonMap } from '../../../data/services/api_service';
+import { teksNilai } from '@/app/core/utils/teks_nilai';
+import type { JsonMap } from '@/app/data/services/api_service';
 
 /** One card under the home header. */
 export interface PoniMetrik {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { registry } from '../../../../kit';
-import { MenuKotakGrid } from '../../../components/menu_kotak_grid';
-import { SectionHeader } from '../../../components/section_header';
-import { VeltoAppBar } from '../../../components/velto_app_bar';
-import { AppColors } from '../../../core/theme';
-import { HomeController } from '../../home/controllers/home_controller';
+import { MenuKotakGrid } from '@/app/components/menu_kotak_grid';
+import { SectionHeader } from '@/app/components/section_header';
+import { VeltoAppBar } from '@/app/components/velto_app_bar';
+import { AppColors } from '@/app/core/theme';
+import { HomeController } from '@/app/modules/home/controllers/home_controller';
+import { registry } from '@/kit';
 import { MenuLayanan, perKelompok } from '../menu_layanan';
 
 /**

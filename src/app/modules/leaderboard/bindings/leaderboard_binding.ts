@@ -1,5 +1,5 @@
-import { type Binding, binding, type Registry } from '../../../../kit';
-import { ApiService } from '../../../data/services/api_service';
+import { ApiService } from '@/app/data/services/api_service';
+import { type Binding, binding, type Registry } from '@/kit';
 import { LeaderboardController } from '../controllers/leaderboard_controller';
 
 /** The shared ranking controller over the app's REST client (registered by "/leaderboard" and "/dashboard"). */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registry, snackQueue } from '../../../../kit';
-import { HttpClient, type HttpResponse } from '../../../../platform/http';
-import { FakeTransport } from '../../../../platform/http_fake';
-import { ApiService } from '../../../data/services/api_service';
+import { ApiService } from '@/app/data/services/api_service';
+import { registry, snackQueue } from '@/kit';
+import { HttpClient, type HttpResponse } from '@/platform/http';
+import { FakeTransport } from '@/platform/http_fake';
 import { LeaderboardController } from './leaderboard_controller';
 
 let jawaban: Partial<HttpResponse>;

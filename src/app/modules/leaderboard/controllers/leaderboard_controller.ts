@@ -1,14 +1,14 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '../../../../kit';
-import { VeltoSnack } from '../../../components/velto_snack';
-import { failureText } from '../../../core/services/state_error';
-import { ApiException } from '../../../data/services/api_exception';
+import { VeltoSnack } from '@/app/components/velto_snack';
+import { failureText } from '@/app/core/services/state_error';
+import { ApiException } from '@/app/data/services/api_exception';
 import {
   type ApiService,
   isMap,
   type JsonMap,
   UNREADABLE_ANSWER_MESSAGE,
-} from '../../../data/services/api_service';
+} from '@/app/data/services/api_service';
+import { Controller } from '@/kit';
 
 /**
  * The sales ranking of the period: its tabs and the chosen one. One instance serves the home tab's

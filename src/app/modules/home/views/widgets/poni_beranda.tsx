@@ -3,10 +3,10 @@ import keyboardArrowDown from '@material-design-icons/svg/round/keyboard_arrow_d
 import notificationsNone from '@material-design-icons/svg/round/notifications_none.svg?raw';
 import schedule from '@material-design-icons/svg/round/schedule.svg?raw';
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { animationsOff } from '../../../../../kit';
-import { selectionClick } from '../../../../../platform/haptic';
-import { Icon } from '../../../../components/icon';
-import { AppColors, AppRadiusExt, AppText, withOpacity } from '../../../../core/theme';
+import { Icon } from '@/app/components/icon';
+import { AppColors, AppRadiusExt, AppText, withOpacity } from '@/app/core/theme';
+import { animationsOff } from '@/kit';
+import { selectionClick } from '@/platform/haptic';
 import type { PoniMetrik } from '../metrik_beranda';
 import { durasiKe, geser, jamBerjalan, keDetikBerikut, lepas, posisiGerak, terbuka } from './gerak_poni';
 import './poni_beranda.css';

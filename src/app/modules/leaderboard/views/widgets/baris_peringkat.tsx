@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
-import { useKerangkaAktif } from '../../../../components/kerangka';
-import { VeltoCard } from '../../../../components/velto_card';
-import { AppColors, AppRadiusExt, AppText } from '../../../../core/theme';
-import { teksNilai } from '../../../../core/utils/teks_nilai';
-import { formatRupiah } from '../../../../core/utils/uang';
-import type { JsonMap } from '../../../../data/services/api_service';
+import { useKerangkaAktif } from '@/app/components/kerangka';
+import { VeltoCard } from '@/app/components/velto_card';
+import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
+import { teksNilai } from '@/app/core/utils/teks_nilai';
+import { formatRupiah } from '@/app/core/utils/uang';
+import type { JsonMap } from '@/app/data/services/api_service';
 
 export interface BarisPeringkatProps {
   /** the rank; null when the row carries none that is a number */

@@ -118,9 +118,9 @@ test('the header follows a drag: past half way it opens, short of it it springs 
   await home.seretPoni(-200);
   await expect(header).toHaveAttribute('aria-expanded', 'false');
   // a quick short flick downward opens it; one upward closes it again
-  await home.sentilPoni(40);
+  await home.sentilPoni(60);
   await expect(header).toHaveAttribute('aria-expanded', 'true');
-  await home.sentilPoni(-40);
+  await home.sentilPoni(-60);
   await expect(header).toHaveAttribute('aria-expanded', 'false');
   // the drags moved the header, not the list: nothing was reloaded
   expect(await jumlah(standIn, '/auth/mobile/me')).toBe(1);

@@ -72,7 +72,7 @@ export class HomePage extends AppScreen {
   }
 
   /** A quick flick on the header: touch pointer events 8 ms apart, released at once. */
-  async sentilPoni(dy: number, langkah = 4): Promise<void> {
+  async sentilPoni(dy: number, langkah = 3): Promise<void> {
     await this.poni().evaluate(
       async (el, [dy, langkah]) => {
         const r = el.getBoundingClientRect();

@@ -23,7 +23,13 @@ export class StandIn {
   }
 
   async requests(): Promise<
-    Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>
+    Array<{
+      method: string;
+      path: string;
+      query: Record<string, string>;
+      headers: Record<string, string>;
+      body: unknown;
+    }>
   > {
     const r = await this.request.get(`/__test/requests`);
     const body = await r.json();

@@ -53,7 +53,9 @@ test('the small buttons of the signed-out pages take a touch 48 px wide and high
     // a segment is wide: only its height is small
     expect(segment.reaches.slice(0, 2), name).toEqual([true, true]);
   }
-  expect(await page.getByRole('tab', { name: 'Ajukan Reset' }).evaluate((el) => el.offsetHeight)).toBe(32);
+  expect(
+    await page.getByRole('tab', { name: 'Ajukan Reset' }).evaluate((el) => el.getBoundingClientRect().height),
+  ).toBe(32);
 });
 
 test('"Kirim Ulang Kode" takes a touch 48 px high', async ({ page, app, signIn }) => {

@@ -1,11 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app_root';
 import { CameraService } from './app/core/services/camera_service';
-import { ApiService } from './app/data/services/api_service';
+import { ApiEvents, ApiService } from './app/data/services/api_service';
 import { SessionService } from './app/data/services/session_service';
 import { StartUpFailure } from './app/start_up_failure';
 import { browserPlatform } from './platform/browser_platform';
 import { StartedCloudClient } from './platform/cloud_client';
+import { HttpClient } from './platform/http';
 import { setPlatform } from './platform/platform';
 import { startUp } from './start_up';
 
@@ -19,7 +20,13 @@ async function main(): Promise<void> {
       cloud: new StartedCloudClient(),
       keyValue: modules.keyValue,
       makeSession: () => new SessionService(),
-      makeApi: () => new ApiService({ files: modules.files }),
+      makeApi: (session) =>
+        new ApiService({
+          client: new HttpClient(modules.http),
+          files: modules.files,
+          session,
+          events: new ApiEvents(),
+        }),
       makeCamera: () => new CameraService(),
     });
   } catch {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CameraService } from './app/core/services/camera_service';
 import { FaceBiometricService } from './app/core/services/face_biometric_service';
-import { ApiService } from './app/data/services/api_service';
+import { ApiEvents, ApiService } from './app/data/services/api_service';
 import { SessionService } from './app/data/services/session_service';
 import { registry } from './kit';
 import { FakeCamera } from './platform/camera';
@@ -23,7 +23,8 @@ function modules(over: Partial<StartUpModules> = {}) {
     cloud: new StartedCloudClient(),
     keyValue,
     makeSession: () => new SessionService({ keyValue, secureStore, device: new FakeDevice() }),
-    makeApi: () => new ApiService({ client: new HttpClient(transport), files }),
+    makeApi: (session) =>
+      new ApiService({ client: new HttpClient(transport), files, session, events: new ApiEvents() }),
     makeCamera: () => new CameraService(camera, files),
     ...over,
   };

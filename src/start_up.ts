@@ -11,7 +11,7 @@ export interface StartUpModules {
   cloud: CloudClient;
   keyValue: KeyValueStore;
   makeSession: () => SessionService;
-  makeApi: () => ApiService;
+  makeApi: (session: SessionService) => ApiService;
   makeCamera: () => CameraService;
 }
 
@@ -30,10 +30,7 @@ export async function startUp(m: StartUpModules): Promise<void> {
   const session = await m.makeSession().init();
   registry.put(SessionService, session);
   // 6. the REST client; registering runs its set-up
-  const api = m.makeApi();
-  api._sedangMenawarkan = false;
-  api.session = registry.find(SessionService);
-  registry.put(ApiService, api);
+  registry.put(ApiService, m.makeApi(registry.find(SessionService)));
   // 7. face matching is the back end's: the service only marks the capability
   registry.put(FaceBiometricService, new FaceBiometricService());
   // 8. the camera listing absorbs its own failure

@@ -141,7 +141,7 @@ describe('AppAlert.cekKuota', () => {
     const checked = start(() => AppAlert.cekKuota('cuti', { tanggal }));
     await flush();
     expect(checked).toEqual({ done: true, value: true });
-    expect(cek).toHaveBeenCalledWith('cuti', tanggal);
+    expect(cek).toHaveBeenCalledWith({ jenis: 'cuti', tanggal });
     expect(dialog()).toBeNull();
   });
 

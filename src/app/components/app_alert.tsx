@@ -196,7 +196,7 @@ export const AppAlert = {
     try {
       const answer: Record<string, unknown> = await registry
         .find(ApiService)
-        .cekKuotaPengajuan(jenis, tanggal);
+        .cekKuotaPengajuan({ jenis, tanggal });
       if (answer?.boleh !== false) return true;
       pesan =
         answer.pesan === undefined || answer.pesan === null

@@ -8,8 +8,9 @@ import { FakeTransport, HttpClient, type HttpRequest, type HttpResponse } from '
 import { FakeKeyValueStore } from '../../../platform/key_value_store';
 import { setPlatform } from '../../../platform/platform';
 import { FakeSecureStore } from '../../../platform/secure_store';
+import { ApiEventsObserver } from '../../api_events_observer';
 import { ApiException } from './api_exception';
-import { ApiService, alamatFoto, lastSegment } from './api_service';
+import { ApiEvents, ApiService, alamatFoto, lastSegment } from './api_service';
 import { SessionService } from './session_service';
 
 let transport: FakeTransport;
@@ -17,6 +18,7 @@ let api: ApiService;
 let session: SessionService;
 let device: FakeDevice;
 let files: FakeFiles;
+let observer: ApiEventsObserver;
 
 async function makeApi(signedIn = true) {
   device = new FakeDevice();
@@ -38,8 +40,9 @@ async function makeApi(signedIn = true) {
   }
   transport = new FakeTransport();
   files = new FakeFiles();
-  api = new ApiService({ client: new HttpClient(transport), files });
-  api.session = session;
+  api = new ApiService({ client: new HttpClient(transport), files, session, events: new ApiEvents() });
+  observer?.stop();
+  observer = new ApiEventsObserver(api.events);
   registry.put(SessionService, session);
   registry.put(ApiService, api);
 }
@@ -159,7 +162,15 @@ describe('session end on 401', () => {
   it('leaves the session alone for a 401 to a request without a token', async () => {
     await makeApi(false);
     transport.handler = () => ({ status: 401, body: { message: 'Kata sandi salah' } });
-    await expect(api.login('id', 'HP', 'x', false, 'demo')).rejects.toThrow('Kata sandi salah');
+    await expect(
+      api.login({
+        idPerangkat: 'id',
+        namaPerangkat: 'HP',
+        password: 'x',
+        pindahPerangkat: false,
+        username: 'demo',
+      }),
+    ).rejects.toThrow('Kata sandi salah');
     expect(navigator.stackNames).toEqual(['/dashboard']);
   });
 });
@@ -179,7 +190,7 @@ describe('the update offer on 426', () => {
     ).toBeInTheDocument();
     await user.click(d.getByRole('button', { name: 'Unduh Versi Terbaru' }));
     await vi.waitFor(() => expect(device.opened).toEqual(['https://www.velto.example/download']));
-    expect(api._sedangMenawarkan).toBe(false);
+    expect(observer._sedangMenawarkan).toBe(false);
   });
 
   it('offers the store for a store install, and lets "Nanti" dismiss it', async () => {
@@ -193,7 +204,7 @@ describe('the update offer on 426', () => {
     ).toBeInTheDocument();
     expect(d.getByRole('button', { name: 'Buka Google Play' })).toBeInTheDocument();
     await user.click(d.getByRole('button', { name: 'Nanti' }));
-    await vi.waitFor(() => expect(api._sedangMenawarkan).toBe(false));
+    await vi.waitFor(() => expect(observer._sedangMenawarkan).toBe(false));
     expect(device.opened).toEqual([]);
   });
 });

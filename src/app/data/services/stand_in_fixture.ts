@@ -6,7 +6,7 @@ import { FakeFiles } from '../../../platform/files';
 import { FetchTransport, HttpClient, type HttpRequest, type HttpTransport } from '../../../platform/http';
 import { FakeKeyValueStore } from '../../../platform/key_value_store';
 import { FakeSecureStore } from '../../../platform/secure_store';
-import { ApiService } from './api_service';
+import { ApiEvents, ApiService } from './api_service';
 import { SessionService } from './session_service';
 
 /** The real transport, noting each request as the client built it (its own time-out included). */
@@ -91,13 +91,17 @@ export function withStandIn(): StandIn {
     ctx.transport = new NotingTransport();
     ctx.files = new FakeFiles();
     ctx.device = new FakeDevice();
-    ctx.api = new ApiService({ client: new HttpClient(ctx.transport), files: ctx.files });
     ctx.session = await new SessionService({
       keyValue: new FakeKeyValueStore(),
       secureStore: new FakeSecureStore(),
       device: ctx.device,
     }).init();
-    ctx.api.session = ctx.session;
+    ctx.api = new ApiService({
+      client: new HttpClient(ctx.transport),
+      files: ctx.files,
+      session: ctx.session,
+      events: new ApiEvents(),
+    });
     ctx.api.onInit();
     ctx.api.client.baseUrl = ctx.server.url;
     ctx.api.holidayClient.baseUrl = `${ctx.server.url}/__outside`;

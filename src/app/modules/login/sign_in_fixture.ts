@@ -1,9 +1,11 @@
 import { registry } from '../../../kit';
 import { FakeDevice } from '../../../platform/device';
+import { FakeFiles } from '../../../platform/files';
 import { FakeTransport, HttpClient, type HttpRequest, type HttpResponse } from '../../../platform/http';
 import { FakeKeyValueStore } from '../../../platform/key_value_store';
 import { FakeSecureStore } from '../../../platform/secure_store';
-import { ApiService, type JsonMap } from '../../data/services/api_service';
+import { ApiEventsObserver } from '../../api_events_observer';
+import { ApiEvents, ApiService, type JsonMap } from '../../data/services/api_service';
 import { SessionService } from '../../data/services/session_service';
 
 /** The back end of the signed-out screens' tests: answers by path, every request recorded. */
@@ -18,7 +20,7 @@ export interface BackEndUji {
   terkirim(path: string): JsonMap[];
 }
 
-/** Registers a signed-out session and the REST client over a fake transport. */
+/** Registers a signed-out session and the REST client over a fake transport, its events observed. */
 export async function pasangBackEndUji(): Promise<BackEndUji> {
   const device = new FakeDevice();
   const session = await new SessionService({
@@ -34,8 +36,13 @@ export async function pasangBackEndUji(): Promise<BackEndUji> {
     return queue.length > 1 ? queue.shift()! : queue[0];
   });
   registry.put(SessionService, session);
-  const api = new ApiService({ client: new HttpClient(transport) });
-  api.session = session;
+  const api = new ApiService({
+    client: new HttpClient(transport),
+    files: new FakeFiles(),
+    session,
+    events: new ApiEvents(),
+  });
+  new ApiEventsObserver(api.events);
   registry.put(ApiService, api);
   return {
     transport,

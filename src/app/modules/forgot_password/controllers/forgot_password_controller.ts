@@ -8,7 +8,13 @@ import { failureText } from '../../../core/services/state_error';
 import { AppColors } from '../../../core/theme';
 import { cekKataSandi } from '../../../core/utils/password_rule';
 import { teksNilai } from '../../../core/utils/teks_nilai';
-import { ApiService, isMap, jsonBody } from '../../../data/services/api_service';
+import {
+  ApiService,
+  isMap,
+  isUnreadableSuccess,
+  jsonBody,
+  UNREADABLE_ANSWER_MESSAGE,
+} from '../../../data/services/api_service';
 import { Routes } from '../../../routes/app_routes';
 
 const PERIKSA = 'Periksa Lagi';
@@ -117,8 +123,8 @@ export class ForgotPasswordController extends Controller {
     try {
       const r = await this.api.client.post('/auth/mobile/forgot-password/request', jsonBody({ username }));
       if (this.isClosed) return;
-      if (!berhasil(r)) {
-        await this._gagal(this._pesanServer(r));
+      if (!berhasil(r) || isUnreadableSuccess(r)) {
+        await this._gagal(berhasil(r) ? UNREADABLE_ANSWER_MESSAGE : this._pesanServer(r));
         return;
       }
       this.keTabKlaim(username);
@@ -152,8 +158,8 @@ export class ForgotPasswordController extends Controller {
         jsonBody({ username, kode, newPassword }),
       );
       if (this.isClosed) return;
-      if (!berhasil(r)) {
-        await this._gagal(this._pesanServer(r));
+      if (!berhasil(r) || isUnreadableSuccess(r)) {
+        await this._gagal(berhasil(r) ? UNREADABLE_ANSWER_MESSAGE : this._pesanServer(r));
         return;
       }
       await AppAlert.show(this._pesanServer(r), 'Kata Sandi Diganti', {

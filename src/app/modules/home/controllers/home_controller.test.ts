@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry, snackQueue } from '../../../../kit';
 import { FakeDevice } from '../../../../platform/device';
+import { FakeFiles } from '../../../../platform/files';
 import { FakeTransport, HttpClient } from '../../../../platform/http';
 import { FakeKeyValueStore } from '../../../../platform/key_value_store';
 import { FakeSecureStore } from '../../../../platform/secure_store';
-import { ApiService } from '../../../data/services/api_service';
+import { ApiEvents, ApiService } from '../../../data/services/api_service';
 import { SessionService } from '../../../data/services/session_service';
 import { HomeController } from './home_controller';
 
@@ -28,8 +29,12 @@ beforeEach(async () => {
   });
   transport = new FakeTransport();
   registry.put(SessionService, session);
-  const api = new ApiService({ client: new HttpClient(transport) });
-  api.session = session;
+  const api = new ApiService({
+    client: new HttpClient(transport),
+    files: new FakeFiles(),
+    session,
+    events: new ApiEvents(),
+  });
   registry.put(ApiService, api);
 });
 

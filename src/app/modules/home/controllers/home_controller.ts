@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, navigator, registry } from '../../../../kit';
 import { VeltoSnack } from '../../../components/velto_snack';
-import { ApiService, type JsonMap } from '../../../data/services/api_service';
+import type { ProfilSaya } from '../../../data/api/akun_api';
+import { ApiService } from '../../../data/services/api_service';
 import { SessionService } from '../../../data/services/session_service';
 import { Routes } from '../../../routes/app_routes';
 
@@ -13,7 +14,7 @@ import { Routes } from '../../../routes/app_routes';
 export class HomeController extends Controller {
   readonly api = registry.find(ApiService);
   readonly session = registry.find(SessionService);
-  profile: JsonMap = {};
+  profile: ProfilSaya = {};
   hasLoadedOnce = false;
 
   constructor() {
@@ -33,7 +34,7 @@ export class HomeController extends Controller {
     try {
       const profile = await this.api.getMyProfile();
       if (this.isClosed) return;
-      if (profile.sudahLengkapData === false) {
+      if (!profile.sudahLengkapData) {
         this.session.markProfileIncomplete();
         void navigator.clearAndPush(Routes.COMPLETE_PROFILE);
         VeltoSnack.peringatan('Isi data diri termasuk alamat domisili sebelum absen.', {
@@ -47,7 +48,7 @@ export class HomeController extends Controller {
     }
   }
 
-  private apply(profile: JsonMap): void {
+  private apply(profile: ProfilSaya): void {
     this.profile = profile;
     this.hasLoadedOnce = true;
   }

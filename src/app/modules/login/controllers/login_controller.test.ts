@@ -104,7 +104,6 @@ describe('LoginController.login answer and landing', () => {
     [{ sudahRegistrasiWajah: 'true' }, '/face-registration', {}],
     [{ sudahLengkapData: false, sudahRegistrasiWajah: true }, '/complete-profile', {}],
     [{ sudahLengkapData: 'true' }, '/complete-profile', { sudahLengkapData: false }],
-    [{ accessToken: undefined }, '/dashboard', { token: '', isLoggedIn: false }],
     [{ karyawan: { idKaryawan: 12.0, nama: 'Rina' } }, '/dashboard', { idKaryawan: 12, nik: '' }],
     [{ karyawan: { idKaryawan: 12.7 } }, '/dashboard', { idKaryawan: 12 }],
     [{ karyawan: undefined }, '/dashboard', { idKaryawan: 0, nama: '', nik: '' }],
@@ -117,18 +116,22 @@ describe('LoginController.login answer and landing', () => {
     expect(c.isLoading).toBe(false);
   });
 
-  it.each([[{ karyawan: [1, 2] }], [{ karyawan: 'Rina' }], [{ karyawan: { idKaryawan: '9' } }]])(
-    'an answer of the wrong shape %j fails under "Login Gagal" and stores nothing',
-    async (extra) => {
-      const gagal = vi.spyOn(VeltoSnack, 'gagal');
-      be.jawab(LOGIN, masuk(extra));
-      isi('rina', 'Rahasia#1');
-      await c.login();
-      expect(gagal).toHaveBeenCalledWith(UNREADABLE_ANSWER_MESSAGE, { judul: 'Login Gagal' });
-      expect(clearAndPush).not.toHaveBeenCalled();
-      expect(be.session.token).toBeNull();
-    },
-  );
+  it.each([
+    [{ karyawan: [1, 2] }],
+    [{ karyawan: 'Rina' }],
+    [{ karyawan: { idKaryawan: '9' } }],
+    [{ accessToken: undefined }],
+    [{ accessToken: '' }],
+    [{ accessToken: 42 }],
+  ])('an answer of the wrong shape %j fails under "Login Gagal" and stores nothing', async (extra) => {
+    const gagal = vi.spyOn(VeltoSnack, 'gagal');
+    be.jawab(LOGIN, masuk(extra));
+    isi('rina', 'Rahasia#1');
+    await c.login();
+    expect(gagal).toHaveBeenCalledWith(UNREADABLE_ANSWER_MESSAGE, { judul: 'Login Gagal' });
+    expect(clearAndPush).not.toHaveBeenCalled();
+    expect(be.session.token).toBeNull();
+  });
 });
 
 describe('LoginController.login failures', () => {

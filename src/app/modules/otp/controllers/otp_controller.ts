@@ -84,7 +84,7 @@ export class OtpController extends Controller {
     }
     this.setLoading(true);
     try {
-      await this.api.verifyOtp(this.nik, code);
+      await this.api.verifyOtp({ nik: this.nik, otp: code });
       if (this.isClosed) return;
       VeltoSnack.sukses('Akun aktif. Silakan login.');
       void navigator.clearAndPush(Routes.LOGIN);

@@ -3,8 +3,8 @@ import { Controller, navigator, registry, TextEditingController } from '../../..
 import { VeltoSnack } from '../../../components/velto_snack';
 import { failureText } from '../../../core/services/state_error';
 import { cekKataSandi } from '../../../core/utils/password_rule';
-import { teksAtauKosong } from '../../../core/utils/teks_nilai';
-import { ApiService, type JsonMap } from '../../../data/services/api_service';
+import type { DataNik } from '../../../data/api/akun_api';
+import { ApiService } from '../../../data/services/api_service';
 import { Routes } from '../../../routes/app_routes';
 import { bacaIsianAkun } from '../../login/controllers/isian_akun';
 
@@ -92,14 +92,14 @@ export class RegisterController extends Controller {
     const nik = this.nikController.text.trim();
     const email = this.emailController.text.trim();
     try {
-      await this.api.register(
+      await this.api.register({
         email,
-        this.namaController.text.trim(),
+        nama: this.namaController.text.trim(),
         nik,
-        this.phoneController.text.trim(),
+        nomorTelepon: this.phoneController.text.trim(),
         password,
         username,
-      );
+      });
       if (this.isClosed) return;
       VeltoSnack.sukses('Kode OTP telah dikirim ke email Anda');
       void navigator.push(Routes.OTP, { nik, email });
@@ -120,10 +120,10 @@ export class RegisterController extends Controller {
     void navigator.clearAndPush(Routes.LOGIN);
   }
 
-  private terapkanData(data: JsonMap): void {
-    this.namaController.text = teksAtauKosong(data.nama);
-    this.emailController.text = teksAtauKosong(data.email);
-    const telepon = teksAtauKosong(data.nomorTelepon).trim();
+  private terapkanData(data: DataNik): void {
+    this.namaController.text = data.nama;
+    this.emailController.text = data.email;
+    const telepon = data.nomorTelepon.trim();
     this.phoneController.text = telepon;
     this.hasHrdPhone = telepon !== '';
     this.isNikFound = true;

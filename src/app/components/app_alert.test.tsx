@@ -48,6 +48,13 @@ describe('AppAlert.show', () => {
     expect(dialog()).toBeNull();
   });
 
+  it('shows at most a few hundred characters of a huge message', async () => {
+    start(() => AppAlert.show('y'.repeat(100_000), 'Gagal'));
+    expect(within(dialog()!).getByText(`${'y'.repeat(299)}…`)).toBeInTheDocument();
+    press('Mengerti');
+    await flush();
+  });
+
   it('a tap outside leaves it open', async () => {
     const shown = start(() => AppAlert.show('Pesan', 'Judul', { button: 'Oke' }));
     fireEvent.click(dialog()!.parentElement!);

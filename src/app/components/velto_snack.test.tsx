@@ -39,6 +39,13 @@ describe('VeltoSnack', () => {
     expect(screen.getByText(pesan)).toBeInTheDocument();
   });
 
+  it('shows at most a few hundred characters of a huge message', () => {
+    act(() => VeltoSnack.gagal('x'.repeat(1_000_000)));
+    const shown = `${'x'.repeat(299)}…`;
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(snack()).toHaveAccessibleName(`Gagal: ${shown}`);
+  });
+
   it('stays 3 s between its 1 s slides, then goes by itself', () => {
     act(() => VeltoSnack.sukses('Tersimpan'));
     elapse(1000 + 3000);

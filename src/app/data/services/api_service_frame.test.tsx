@@ -242,3 +242,84 @@ describe('photo file parts and addresses', () => {
     expect(alamatFoto(path, 'https://api.example')).toBe(address);
   });
 });
+
+describe('successful answers that cannot be read', () => {
+  const PORTAL = '<html><body>Masuk ke Wi-Fi</body></html>';
+  const reading: Array<[string, (a: ApiService) => Promise<unknown>]> = [
+    ['sign-in', (a) => a.login({ idPerangkat: 'id', namaPerangkat: 'HP', password: 'x', username: 'demo' })],
+    ['the NIK lookup', (a) => a.checkNik('6471')],
+    ['the profile', (a) => a.getMyProfile()],
+  ];
+  const notReading: Array<[string, (a: ApiService) => Promise<unknown>]> = [
+    [
+      'the claim',
+      (a) =>
+        a.register({ email: 'a@b.c', nama: 'A', nik: '1', nomorTelepon: '', password: 'x', username: 'a' }),
+    ],
+    ['the code', (a) => a.verifyOtp({ nik: '1', otp: '123456' })],
+    ['the resend', (a) => a.resendOtp('1')],
+  ];
+
+  it.each([...reading, ...notReading])(
+    '%s fails on an HTML page or a list with status 200',
+    async (_, call) => {
+      for (const body of [PORTAL, [{ accessToken: 'tok' }]]) {
+        transport.handler = () => ({ status: 200, body });
+        await expect(call(api)).rejects.toMatchObject({
+          message: 'Jawaban server tidak dapat dibaca. Coba lagi nanti.',
+          statusCode: 200,
+        });
+      }
+    },
+  );
+
+  it.each(reading)('%s fails on an empty body, as it reads keys from it', async (_, call) => {
+    transport.handler = () => ({ status: 200, body: null });
+    await expect(call(api)).rejects.toThrow('Jawaban server tidak dapat dibaca. Coba lagi nanti.');
+  });
+
+  it.each(notReading)('%s succeeds on an empty body, as nothing is read from it', async (_, call) => {
+    for (const body of [null, '']) {
+      transport.handler = () => ({ status: 200, body });
+      await expect(call(api)).resolves.toEqual({});
+    }
+  });
+
+  it.each([[{ karyawan: { idKaryawan: 1 } }], [{ accessToken: '' }], [{ accessToken: ['tok'] }]])(
+    'sign-in answered %j is unreadable',
+    async (body) => {
+      transport.handler = () => ({ status: 200, body });
+      await expect(
+        api.login({ idPerangkat: 'id', namaPerangkat: 'HP', password: 'x', username: 'demo' }),
+      ).rejects.toThrow('Jawaban server tidak dapat dibaca. Coba lagi nanti.');
+    },
+  );
+});
+
+describe('back-end messages as the screen shows them', () => {
+  it.each([
+    [{ kode: 'E1', teks: 'NIK salah' }, '{kode: E1, teks: NIK salah}'],
+    [[{ field: 'nik' }, { field: 'email' }], '{field: nik}, {field: email}'],
+    [['NIK wajib', 3], 'NIK wajib, 3'],
+  ])('writes the message %j as %j', async (message, shown) => {
+    transport.handler = () => ({ status: 400, body: { message } });
+    await expect(api.getMyProfile()).rejects.toThrow(shown);
+  });
+
+  it('cuts a huge message to a few hundred characters', async () => {
+    transport.handler = () => ({ status: 400, body: { message: 'x'.repeat(1_000_000) } });
+    const e = (await api.getMyProfile().catch((x: unknown) => x)) as ApiException;
+    expect(e.message.length).toBe(300);
+    expect(e.message.endsWith('…')).toBe(true);
+    expect(String(e)).toBe(e.message);
+  });
+
+  it('survives a deeply nested message', async () => {
+    let message: unknown = 'dasar';
+    for (let i = 0; i < 100_000; i++) message = { m: message };
+    transport.handler = () => ({ status: 400, body: { message } });
+    const e = (await api.getMyProfile().catch((x: unknown) => x)) as ApiException;
+    expect(e).toBeInstanceOf(ApiException);
+    expect(e.message).toMatch(/^\{m: \{m: .*…/);
+  });
+});

@@ -8,6 +8,11 @@ export interface PesanWire {
   message?: string | string[];
 }
 
+/** A success that carries only its message. */
+export interface PesanAnswer {
+  message: string;
+}
+
 export interface LoginBody {
   username: string;
   password: string;
@@ -91,6 +96,10 @@ export interface UpdateProfileBody extends ProfilBaru {
   nomorTelepon?: string;
 }
 
+export interface UpdateProfileAnswer extends PesanAnswer {
+  sudahLengkapData: boolean;
+}
+
 export interface ChangePasswordBody {
   currentPassword: string;
   newPassword: string;
@@ -98,6 +107,11 @@ export interface ChangePasswordBody {
 
 export interface RegisterFaceBody {
   imageBase64: string;
+}
+
+export interface RegisterFaceAnswer extends PesanAnswer {
+  /** a fraction */
+  confidence: number;
 }
 
 /** GET "/auth/mobile/me": the profile record. */

@@ -15,6 +15,7 @@ import {
   jsonBody,
   UNREADABLE_ANSWER_MESSAGE,
 } from '../../../data/services/api_service';
+import type { ForgotPasswordClaimBody, ForgotPasswordRequestBody } from '../../../data/wire/akun_wire';
 import { Routes } from '../../../routes/app_routes';
 
 const PERIKSA = 'Periksa Lagi';
@@ -121,7 +122,10 @@ export class ForgotPasswordController extends Controller {
     }
     this.setLoading(true);
     try {
-      const r = await this.api.client.post('/auth/mobile/forgot-password/request', jsonBody({ username }));
+      const r = await this.api.client.post(
+        '/auth/mobile/forgot-password/request',
+        jsonBody({ username } satisfies ForgotPasswordRequestBody),
+      );
       if (this.isClosed) return;
       if (!berhasil(r) || isUnreadableSuccess(r)) {
         await this._gagal(berhasil(r) ? UNREADABLE_ANSWER_MESSAGE : this._pesanServer(r));
@@ -155,7 +159,7 @@ export class ForgotPasswordController extends Controller {
     try {
       const r = await this.api.client.post(
         '/auth/mobile/forgot-password/claim',
-        jsonBody({ username, kode, newPassword }),
+        jsonBody({ username, kode, newPassword } satisfies ForgotPasswordClaimBody),
       );
       if (this.isClosed) return;
       if (!berhasil(r) || isUnreadableSuccess(r)) {

@@ -134,6 +134,22 @@ describe('LoginController.login answer and landing', () => {
   });
 });
 
+describe('LoginController.login on a captive portal', () => {
+  it.each([
+    ['an HTML page', '<html><body>Masuk ke Wi-Fi</body></html>'],
+    ['a list', [{ accessToken: 'tok' }]],
+    ['an empty body', null],
+  ])('an answer of %s with status 200 stores nothing and stays on sign-in', async (_, body) => {
+    const gagal = vi.spyOn(VeltoSnack, 'gagal');
+    be.jawab(LOGIN, { status: 200, body });
+    isi('rina', 'Rahasia#1');
+    await c.login();
+    expect(gagal).toHaveBeenCalledWith(UNREADABLE_ANSWER_MESSAGE, { judul: 'Login Gagal' });
+    expect(clearAndPush).not.toHaveBeenCalled();
+    expect([be.session.token, be.session.isLoggedIn]).toEqual([null, false]);
+  });
+});
+
 describe('LoginController.login failures', () => {
   it('a refused password shows the back end’s message under "Login Gagal" and keeps the fields', async () => {
     const gagal = vi.spyOn(VeltoSnack, 'gagal');

@@ -69,7 +69,7 @@ export class LoginController extends Controller {
         username,
       });
       if (this.isClosed) return;
-      this.session.saveLogin(masuk);
+      await this.session.saveLogin(masuk);
       void navigator.clearAndPush(ruteSetelahMasuk(masuk));
     } catch (e) {
       if (this.isClosed) return;

@@ -3,7 +3,6 @@ import { AppRoot } from './app/app_root';
 import { StartUpFailure } from './app/start_up_failure';
 import { browserPlatform } from './platform/browser_platform';
 import { StartedCloudClient } from './platform/cloud_client';
-import { HttpClient } from './platform/http';
 import { setPlatform } from './platform/platform';
 import { startUp } from './start_up';
 

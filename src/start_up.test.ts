@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CameraService } from './app/core/services/camera_service';
 import { FaceBiometricService } from './app/core/services/face_biometric_service';
-import { ApiEvents, ApiService } from './app/data/services/api_service';
+import { ApiService } from './app/data/services/api_service';
 import { SessionService } from './app/data/services/session_service';
 import { registry } from './kit';
 import { StartedCloudClient } from './platform/cloud_client';

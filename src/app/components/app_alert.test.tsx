@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KitRoot, navigator, registry } from '../../kit';
 import { resetKitAfterEach } from '../../test_support/kit_driver';
+import { PANJANG_TEKS_SERVER } from '../core/utils/teks_nilai';
 import { ApiException } from '../data/services/api_exception';
 import { ApiService } from '../data/services/api_service';
 import { AppAlert } from './app_alert';
@@ -50,7 +51,7 @@ describe('AppAlert.show', () => {
 
   it('shows at most a few hundred characters of a huge message', async () => {
     start(() => AppAlert.show('y'.repeat(100_000), 'Gagal'));
-    expect(within(dialog()!).getByText(`${'y'.repeat(299)}…`)).toBeInTheDocument();
+    expect(within(dialog()!).getByText(`${'y'.repeat(PANJANG_TEKS_SERVER - 1)}…`)).toBeInTheDocument();
     press('Mengerti');
     await flush();
   });

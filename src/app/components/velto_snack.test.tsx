@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KitRoot, navigator, snackQueue } from '../../kit';
+import { PANJANG_TEKS_SERVER } from '../core/utils/teks_nilai';
 import { VeltoSnack } from './velto_snack';
 
 beforeEach(() => {
@@ -41,7 +42,7 @@ describe('VeltoSnack', () => {
 
   it('shows at most a few hundred characters of a huge message', () => {
     act(() => VeltoSnack.gagal('x'.repeat(1_000_000)));
-    const shown = `${'x'.repeat(299)}…`;
+    const shown = `${'x'.repeat(PANJANG_TEKS_SERVER - 1)}…`;
     expect(screen.getByText(shown)).toBeInTheDocument();
     expect(snack()).toHaveAccessibleName(`Gagal: ${shown}`);
   });

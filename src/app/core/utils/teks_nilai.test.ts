@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ringkasTeks, teksAtauKosong, teksNilai } from './teks_nilai';
+import { PANJANG_TEKS_SERVER as N, ringkasTeks, teksAtauKosong, teksNilai } from './teks_nilai';
 
 describe('teksNilai', () => {
   it.each([
@@ -34,10 +34,11 @@ describe('teksNilai', () => {
 describe('ringkasTeks', () => {
   it.each([
     ['', ''],
-    ['x'.repeat(300), 'x'.repeat(300)],
-    ['x'.repeat(301), `${'x'.repeat(299)}…`],
-    ['x'.repeat(1_000_000), `${'x'.repeat(299)}…`],
-  ])('shows a text of %# at most 300 characters long', (text, shown) => {
+    ['x'.repeat(N), 'x'.repeat(N)],
+    ['x'.repeat(N + 1), `${'x'.repeat(N - 1)}…`],
+    ['x'.repeat(1_000_000), `${'x'.repeat(N - 1)}…`],
+  ])('shows a text of %# at most a few hundred characters long', (text, shown) => {
+    expect(N).toBeLessThanOrEqual(1000);
     expect(ringkasTeks(text)).toBe(shown);
   });
 });

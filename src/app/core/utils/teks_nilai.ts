@@ -25,7 +25,7 @@ export function teksAtauKosong(value: unknown): string {
 }
 
 /** The most characters of a back-end text that the screen shows. */
-export const PANJANG_TEKS_SERVER = 300;
+export const PANJANG_TEKS_SERVER = 500;
 
 /**
  * A text from the back end as the screen shows it: at most a few hundred characters, cut with "…".

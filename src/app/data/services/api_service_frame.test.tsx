@@ -10,6 +10,7 @@ import { FakeKeyValueStore } from '../../../platform/key_value_store_fake';
 import { setPlatform } from '../../../platform/platform';
 import { FakeSecureStore } from '../../../platform/secure_store_fake';
 import { ApiEventsObserver } from '../../api_events_observer';
+import { PANJANG_TEKS_SERVER } from '../../core/utils/teks_nilai';
 import { ApiException } from './api_exception';
 import { ApiEvents, ApiService, alamatFoto, lastSegment } from './api_service';
 import { SessionService } from './session_service';
@@ -309,7 +310,7 @@ describe('back-end messages as the screen shows them', () => {
   it('cuts a huge message to a few hundred characters', async () => {
     transport.handler = () => ({ status: 400, body: { message: 'x'.repeat(1_000_000) } });
     const e = (await api.getMyProfile().catch((x: unknown) => x)) as ApiException;
-    expect(e.message.length).toBe(300);
+    expect(e.message.length).toBe(PANJANG_TEKS_SERVER);
     expect(e.message.endsWith('…')).toBe(true);
     expect(String(e)).toBe(e.message);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller, installBackButton, KitRoot, navigator, registry, useController } from '../../kit';
+import { Controller, installBackButton, KitRoot, navigator, registry, useController } from '@/kit';
 import { bukaHalamanSheet, tampilSheet } from './sheet_halaman';
 
 class FormCtl extends Controller {

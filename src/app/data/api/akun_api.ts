@@ -1,4 +1,4 @@
-import { teksAtauKosong } from '../../core/utils/teks_nilai';
+import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
 import { ApiException } from '../services/api_exception';
 import type { SaveLoginArgs } from '../services/session_service';
 import type {

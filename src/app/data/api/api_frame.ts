@@ -1,7 +1,7 @@
-import { config } from '../../../config';
-import type { FilePart, HttpBody, HttpResponse } from '../../../platform/http';
-import { HttpClient } from '../../../platform/http';
-import { teksNilai } from '../../core/utils/teks_nilai';
+import { teksNilai } from '@/app/core/utils/teks_nilai';
+import { config } from '@/config';
+import type { FilePart, HttpBody, HttpResponse } from '@/platform/http';
+import { HttpClient } from '@/platform/http';
 import { ApiException } from '../services/api_exception';
 import type { SessionService } from '../services/session_service';
 import { encodeJson } from '../services/wire_format';

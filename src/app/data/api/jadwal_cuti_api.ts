@@ -1,4 +1,4 @@
-import { formatYmd } from '../../core/utils/tanggal';
+import { formatYmd } from '@/app/core/utils/tanggal';
 import { kalenderLibur } from '../services/kalender_libur';
 import { formField } from '../services/wire_format';
 import type { RentangTanggal } from './absensi_api';

@@ -1,4 +1,4 @@
-import { teksNilai } from '../../core/utils/teks_nilai';
+import { teksNilai } from '@/app/core/utils/teks_nilai';
 import { JsonDouble } from '../services/wire_format';
 import { type FrameClass, type JsonMap, jsonBody, unreadableAnswer } from './api_frame';
 

@@ -1,4 +1,4 @@
-import { ringkasTeks } from '../../core/utils/teks_nilai';
+import { ringkasTeks } from '@/app/core/utils/teks_nilai';
 
 /**
  * The app's error record: a message shown to the user and the HTTP status of the failed answer (none

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller, type Navigator } from '../../../../kit';
-import { VeltoSnack } from '../../../components/velto_snack';
-import type { ProfilSaya } from '../../../data/api/akun_api';
-import type { ApiService } from '../../../data/services/api_service';
-import type { SessionService } from '../../../data/services/session_service';
-import { Routes } from '../../../routes/app_routes';
+import { VeltoSnack } from '@/app/components/velto_snack';
+import type { ProfilSaya } from '@/app/data/api/akun_api';
+import type { ApiService } from '@/app/data/services/api_service';
+import type { SessionService } from '@/app/data/services/session_service';
+import { Routes } from '@/app/routes/app_routes';
+import { Controller, type Navigator } from '@/kit';
 
 /**
  * The home tab's state. For now it loads the profile record: an incomplete profile sends the employee

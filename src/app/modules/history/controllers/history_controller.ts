@@ -43,10 +43,10 @@ export class HistoryController extends Controller {
   async fetchHistory({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (!isRefresh) this.set({ isLoading: true });
     try {
-      const jawaban = await this.api.getAttendanceHistory(
-        this.endDate ? formatYmd(this.endDate) : undefined,
-        this.startDate ? formatYmd(this.startDate) : undefined,
-      );
+      const jawaban = await this.api.getAttendanceHistory({
+        endDate: this.endDate ? formatYmd(this.endDate) : undefined,
+        startDate: this.startDate ? formatYmd(this.startDate) : undefined,
+      });
       const rows = jawaban.map((r) => {
         if (!isMap(r)) throw new ApiException(UNREADABLE_ANSWER_MESSAGE, 200);
         return barisDariRecord(r);

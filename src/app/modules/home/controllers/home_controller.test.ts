@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '@/app/data/services/api_service';
+import { ApiEvents, ApiService } from '@/app/data/services/api_service';
 import { RegularOffService } from '@/app/data/services/regular_off_service';
 import { SessionService } from '@/app/data/services/session_service';
 import { type Navigator, registry, snackQueue } from '@/kit';
@@ -92,8 +92,7 @@ beforeEach(async () => {
     return typeof j === 'function' ? j() : j;
   });
   files = new FakeFiles();
-  api = new ApiService({ client: new HttpClient(transport), files });
-  api.session = session;
+  api = new ApiService({ client: new HttpClient(transport), files, session, events: new ApiEvents() });
   registry.put(SessionService, session);
   registry.put(ApiService, api);
   picker = new FakeImagePicker(files);

@@ -3,6 +3,7 @@ import { tahanKerangka } from '@/app/components/muncul';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { teksNilai } from '@/app/core/utils/teks_nilai';
+import type { ProfilSaya } from '@/app/data/api/akun_api';
 import { ApiException } from '@/app/data/services/api_exception';
 import {
   type ApiService,
@@ -58,7 +59,7 @@ export class HomeController extends Controller {
   hasLoadedOnce = false;
   isOperasional = false;
   isExternal = false;
-  profile: JsonMap = {};
+  profile: ProfilSaya = {};
   todayAttendance: JsonMap | null = null;
   breakStatus: JsonMap | null = null;
   saldoCuti: JsonMap | null = null;

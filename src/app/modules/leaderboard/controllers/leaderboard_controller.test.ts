@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiService } from '@/app/data/services/api_service';
+import { ApiEvents, ApiService } from '@/app/data/services/api_service';
+import type { SessionService } from '@/app/data/services/session_service';
 import { registry, snackQueue } from '@/kit';
+import { FakeFiles } from '@/platform/files_fake';
 import { HttpClient, type HttpResponse } from '@/platform/http';
 import { FakeTransport } from '@/platform/http_fake';
 import { LeaderboardController } from './leaderboard_controller';
@@ -11,7 +13,12 @@ let api: ApiService;
 beforeEach(() => {
   registry.reset();
   jawaban = { status: 200, body: {} };
-  api = new ApiService({ client: new HttpClient(new FakeTransport(async () => jawaban)) });
+  api = new ApiService({
+    client: new HttpClient(new FakeTransport(async () => jawaban)),
+    files: new FakeFiles(),
+    session: {} as SessionService,
+    events: new ApiEvents(),
+  });
 });
 
 afterEach(() => snackQueue.clear());

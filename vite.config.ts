@@ -1,9 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { faceAssets } from './vite_plugins/face_assets.js';
+import { securityPolicy } from './vite_plugins/security_policy.js';
 
 export default defineConfig({
-  plugins: [react(), faceAssets()],
+  plugins: [react(), faceAssets(), securityPolicy()],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import { FADE_600, type RoutePage } from '../../kit';
+import { FADE_600, lazyPage, type RoutePage } from '../../kit';
 import { segeraHadir } from '../components/segera_hadir';
 import { AbsenSuaraController } from '../modules/absen_suara/controllers/absen_suara_controller';
 import { DaftarSuaraController } from '../modules/absen_suara/controllers/daftar_suara_controller';
@@ -41,17 +40,13 @@ import { WelcomeView } from '../modules/welcome/views/welcome_view';
 import { Routes } from './app_routes';
 
 // The signed-out screens load when first opened: the first screen stays small.
-const LoginView = lazy(() =>
-  import('../modules/login/views/login_view').then((m) => ({ default: m.LoginView })),
+const LoginView = lazyPage(() => import('../modules/login/views/login_view').then((m) => m.LoginView));
+const RegisterView = lazyPage(() =>
+  import('../modules/register/views/register_view').then((m) => m.RegisterView),
 );
-const RegisterView = lazy(() =>
-  import('../modules/register/views/register_view').then((m) => ({ default: m.RegisterView })),
-);
-const OtpView = lazy(() => import('../modules/otp/views/otp_view').then((m) => ({ default: m.OtpView })));
-const ForgotPasswordView = lazy(() =>
-  import('../modules/forgot_password/views/forgot_password_view').then((m) => ({
-    default: m.ForgotPasswordView,
-  })),
+const OtpView = lazyPage(() => import('../modules/otp/views/otp_view').then((m) => m.OtpView));
+const ForgotPasswordView = lazyPage(() =>
+  import('../modules/forgot_password/views/forgot_password_view').then((m) => m.ForgotPasswordView),
 );
 
 function belumAda(

@@ -7,9 +7,7 @@ export class AppScreen {
 
   /** The page of a route as it stands in the stack (the newest, not one that is leaving). */
   halaman(route: string): Locator {
-    return this.page
-      .locator(`.kit-page[data-route="${route}"]:not([data-phase="leaving"])`)
-      .last();
+    return this.page.locator(`.kit-page[data-route="${route}"]:not([data-phase="leaving"])`).last();
   }
 
   /** The route of the page on top of the stack. */

@@ -18,6 +18,7 @@ import {
   j as u,
 } from './index-OYOfy28t.js';
 import './sentuhan-Cb2X4nCe.js';
+
 var _ = u(e(), 1),
   v = r();
 function y({
@@ -235,4 +236,5 @@ function T() {
     ],
   });
 }
+
 export { w as n, y as t };

@@ -1,4 +1,5 @@
 import { n as e, t } from './index-OYOfy28t.js';
+
 var n = 6e4,
   r = 1e4;
 function i(e, t = `/`, n = globalThis.location?.href ?? `http://localhost/`) {
@@ -170,6 +171,7 @@ function d(e) {
 async function f(e, t) {
   return new u(i(e), t);
 }
+
 export {
   c as TimeLimitError,
   f as createFaceDetector,

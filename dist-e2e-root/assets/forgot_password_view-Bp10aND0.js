@@ -16,6 +16,7 @@ import {
 import { t as y } from './section_header-DSDq6j1y.js';
 import { r as _, n as g, l as h, i as m, a as p, t as v } from './sentuhan-Cb2X4nCe.js';
 import { t as b } from './velto_card-J2yVW8tg.js';
+
 var x = c(e(), 1),
   S = o();
 function C({ jumlah: e, index: t, geser: n, style: r, thumbStyle: i, children: a }) {
@@ -265,4 +266,5 @@ function j(e, t, n, r) {
     ],
   });
 }
+
 export { D as ForgotPasswordView };

@@ -1,4 +1,5 @@
 import { S as e, b as n, g as r, T as t } from './index-OYOfy28t.js';
+
 var i = t();
 function a({ icon: t, box: a, size: o }) {
   return i.jsx(`span`, {
@@ -14,4 +15,5 @@ function a({ icon: t, box: a, size: o }) {
     children: i.jsx(r, { icon: t, size: o, color: e.primary }),
   });
 }
+
 export { a as t };

@@ -1,6 +1,7 @@
 import { t as c, n as s } from './auth_scaffold-CivIkscU.js';
 import { s as a, D as e, r as i, S as n, y as o, T as r, O as t } from './index-OYOfy28t.js';
 import { r as d, i as l, n as u } from './sentuhan-Cb2X4nCe.js';
+
 var f = r(),
   p = e(() => {
     const e = t(a);
@@ -44,4 +45,5 @@ var f = r(),
       }),
     });
   });
+
 export { p as LoginView };

@@ -4,6 +4,7 @@ import { t as v } from './kotak_ikon-CyXLvA58.js';
 import { t as y } from './section_header-DSDq6j1y.js';
 import { t as _, i as d, l as f, s as g, r as h, o as m, n as p, a as u } from './sentuhan-Cb2X4nCe.js';
 import { t as b } from './velto_card-J2yVW8tg.js';
+
 var x = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M20 4H4c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm-.4 4.25-6.54 4.09c-.65.41-1.47.41-2.12 0L4.4 8.25a.85.85 0 1 1 .9-1.44L12 11l6.7-4.19a.85.85 0 1 1 .9 1.44z"/></svg>`,
   S = r(),
   C = ((e) => (
@@ -219,4 +220,5 @@ function M(e, t, r) {
     ],
   });
 }
+
 export { O as RegisterView };

@@ -1,4 +1,5 @@
 import { S as e, y as n, T as t } from './index-OYOfy28t.js';
+
 var r = t();
 function i({ title: t, actionText: i, onAction: a, trailing: o }) {
   let s = null;
@@ -25,4 +26,5 @@ function i({ title: t, actionText: i, onAction: a, trailing: o }) {
     })
   );
 }
+
 export { i as t };

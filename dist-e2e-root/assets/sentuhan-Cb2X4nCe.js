@@ -10,6 +10,7 @@ import {
   v as s,
   D as t,
 } from './index-OYOfy28t.js';
+
 var u = a(e(), 1),
   d = r(),
   f = {
@@ -185,4 +186,5 @@ var C = o(``) ?? ``;
 function w() {
   return d.jsx(v, { icon: h, tone: g.neutral, text: C });
 }
+
 export { b as a, g as s, h as c, p as l, S as n, v as o, w as t, x as r, y as i };

@@ -1,4 +1,5 @@
 import { S as e, b as n, x as r, T as t } from './index-OYOfy28t.js';
+
 var i = t();
 function a({ children: t, padding: a = 16, color: o = e.white, borderColor: s, shadow: c = !0 }) {
   const l = {
@@ -11,4 +12,5 @@ function a({ children: t, padding: a = 16, color: o = e.white, borderColor: s, s
   };
   return i.jsx(`div`, { style: l, children: t });
 }
+
 export { a as t };

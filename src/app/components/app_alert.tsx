@@ -2,7 +2,7 @@ import block from '@material-design-icons/svg/round/block.svg?raw';
 import construction from '@material-design-icons/svg/round/construction.svg?raw';
 import priorityHigh from '@material-design-icons/svg/round/priority_high.svg?raw';
 import supportAgent from '@material-design-icons/svg/round/support_agent.svg?raw';
-import { overlay, registry, useEntry } from '../../kit';
+import { overlay, registry, useEntry } from '@/kit';
 import { AppColors, FONT_FAMILY, withOpacity } from '../core/theme';
 import { teksNilai } from '../core/utils/teks_nilai';
 import { ApiException } from '../data/services/api_exception';

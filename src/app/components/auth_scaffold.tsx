@@ -1,8 +1,8 @@
 import arrowBack from '@material-design-icons/svg/round/arrow_back.svg?raw';
 import supportAgent from '@material-design-icons/svg/round/support_agent.svg?raw';
 import { type ReactNode, useState } from 'react';
-import { config } from '../../config';
-import { navigator, type StackEntry, useEntry } from '../../kit';
+import { config } from '@/config';
+import { navigator, type StackEntry, useEntry } from '@/kit';
 import { AppColors, AppRadiusExt, AppText, withOpacity } from '../core/theme';
 import { assetUrl } from '../core/utils/asset_url';
 import { Tautan } from '../core/utils/tautan';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Curves } from '../../kit';
+import { Curves } from '@/kit';
 import { AppColors, AppRadiusExt, AppText } from '../core/theme';
 import './kapsul_geser.css';
 import './sentuhan.css';

@@ -1,4 +1,4 @@
-import { Curves } from '../../kit';
+import { Curves } from '@/kit';
 import { AppColors, AppRadiusExt, AppText, withOpacity } from '../core/theme';
 import './sentuhan.css';
 import { TabGeser } from './tab_geser';

@@ -1,6 +1,6 @@
 import arrowBack from '@material-design-icons/svg/round/arrow_back.svg?raw';
 import type { ReactNode } from 'react';
-import { navigator } from '../../kit';
+import { navigator } from '@/kit';
 import { AppColors, AppText } from '../core/theme';
 import { Icon } from './icon';
 import { useStatusBarColor } from './status_bar';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KitRoot, navigator, snackQueue } from '../../kit';
+import { KitRoot, navigator, snackQueue } from '@/kit';
 import { VeltoSnack } from './velto_snack';
 
 beforeEach(() => {

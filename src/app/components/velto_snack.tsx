@@ -2,7 +2,7 @@ import checkCircle from '@material-design-icons/svg/round/check_circle.svg?raw';
 import errorIcon from '@material-design-icons/svg/round/error.svg?raw';
 import info from '@material-design-icons/svg/round/info.svg?raw';
 import warning from '@material-design-icons/svg/round/warning.svg?raw';
-import { overlay } from '../../kit';
+import { overlay } from '@/kit';
 import { AppColors, AppText } from '../core/theme';
 import { Icon, type IconData } from './icon';
 

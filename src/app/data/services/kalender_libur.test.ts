@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { withStandIn } from '../../../test_support/stand_in_fixture';
+import { withStandIn } from '@/test_support/stand_in_fixture';
 import { gabungLibur, kalenderKosong } from './kalender_libur';
 
 const t = withStandIn();

@@ -1,5 +1,5 @@
-import type { HttpClient, HttpResponse } from '../../../platform/http';
-import { teksNilai } from '../../core/utils/teks_nilai';
+import { teksNilai } from '@/app/core/utils/teks_nilai';
+import type { HttpClient, HttpResponse } from '@/platform/http';
 
 type JsonMap = Record<string, unknown>;
 

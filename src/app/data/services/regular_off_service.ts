@@ -1,4 +1,4 @@
-import { registry as appRegistry, type Registry } from '../../../kit';
+import { registry as appRegistry, type Registry } from '@/kit';
 import { ApiException } from './api_exception';
 import { ApiService, isMap, type JsonMap, UNREADABLE_ANSWER_MESSAGE } from './api_service';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry, snackQueue } from '../../../../kit';
-import { FakeNavigator } from '../../../../kit/navigator_fake';
-import { type RecordedEntry, recordOverlay } from '../../../../kit/overlay_fake';
-import type { HttpResponse } from '../../../../platform/http';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '../../../../test_support/sign_in_fixture';
-import { AppColors } from '../../../core/theme';
-import { cekKataSandi } from '../../../core/utils/password_rule';
+import { AppColors } from '@/app/core/theme';
+import { cekKataSandi } from '@/app/core/utils/password_rule';
+import { registry, snackQueue } from '@/kit';
+import { FakeNavigator } from '@/kit/navigator_fake';
+import { type RecordedEntry, recordOverlay } from '@/kit/overlay_fake';
+import type { HttpResponse } from '@/platform/http';
+import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/sign_in_fixture';
 import { ForgotPasswordBinding } from '../bindings/forgot_password_binding';
 import { _pesanServer, ForgotPasswordController } from './forgot_password_controller';
 

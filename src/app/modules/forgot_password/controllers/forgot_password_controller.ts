@@ -1,15 +1,15 @@
 import check from '@material-design-icons/svg/round/check.svg?raw';
 import close from '@material-design-icons/svg/round/close.svg?raw';
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, type Navigator, TextEditingController } from '../../../../kit';
-import type { HttpResponse } from '../../../../platform/http';
-import { AppAlert } from '../../../components/app_alert';
-import { failureText } from '../../../core/services/state_error';
-import { AppColors } from '../../../core/theme';
-import { cekKataSandi } from '../../../core/utils/password_rule';
-import { teksNilai } from '../../../core/utils/teks_nilai';
-import { type ApiService, isMap, jsonBody } from '../../../data/services/api_service';
-import { Routes } from '../../../routes/app_routes';
+import { AppAlert } from '@/app/components/app_alert';
+import { failureText } from '@/app/core/services/state_error';
+import { AppColors } from '@/app/core/theme';
+import { cekKataSandi } from '@/app/core/utils/password_rule';
+import { teksNilai } from '@/app/core/utils/teks_nilai';
+import { type ApiService, isMap, jsonBody } from '@/app/data/services/api_service';
+import { Routes } from '@/app/routes/app_routes';
+import { Controller, type Navigator, TextEditingController } from '@/kit';
+import type { HttpResponse } from '@/platform/http';
 
 const PERIKSA = 'Periksa Lagi';
 const LANJUT_KLAIM = 'Setelah HRD memberi kode, masukkan di tab Klaim Kata Sandi.';

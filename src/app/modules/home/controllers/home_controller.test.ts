@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../../kit';
-import { FakeNavigator } from '../../../../kit/navigator_fake';
-import { recordOverlay } from '../../../../kit/overlay_fake';
-import { FakeDevice } from '../../../../platform/device_fake';
-import { HttpClient } from '../../../../platform/http';
-import { FakeTransport } from '../../../../platform/http_fake';
-import { FakeKeyValueStore } from '../../../../platform/key_value_store_fake';
-import { FakeSecureStore } from '../../../../platform/secure_store_fake';
-import { ApiService } from '../../../data/services/api_service';
-import { SessionService } from '../../../data/services/session_service';
+import { ApiService } from '@/app/data/services/api_service';
+import { SessionService } from '@/app/data/services/session_service';
+import { registry } from '@/kit';
+import { FakeNavigator } from '@/kit/navigator_fake';
+import { recordOverlay } from '@/kit/overlay_fake';
+import { FakeDevice } from '@/platform/device_fake';
+import { HttpClient } from '@/platform/http';
+import { FakeTransport } from '@/platform/http_fake';
+import { FakeKeyValueStore } from '@/platform/key_value_store_fake';
+import { FakeSecureStore } from '@/platform/secure_store_fake';
 import { HomeController } from './home_controller';
 
 const overlay = recordOverlay();

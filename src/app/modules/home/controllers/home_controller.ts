@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller, type Navigator } from '../../../../kit';
-import { VeltoSnack } from '../../../components/velto_snack';
-import type { ApiService, JsonMap } from '../../../data/services/api_service';
-import type { SessionService } from '../../../data/services/session_service';
-import { Routes } from '../../../routes/app_routes';
+import { VeltoSnack } from '@/app/components/velto_snack';
+import type { ApiService, JsonMap } from '@/app/data/services/api_service';
+import type { SessionService } from '@/app/data/services/session_service';
+import { Routes } from '@/app/routes/app_routes';
+import { Controller, type Navigator } from '@/kit';
 
 /**
  * The home tab's state. For now it loads the profile record: an incomplete profile sends the employee

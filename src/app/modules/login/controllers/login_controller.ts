@@ -1,21 +1,21 @@
 import phonelinkLock from '@material-design-icons/svg/round/phonelink_lock.svg?raw';
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, type Navigator, TextEditingController } from '../../../../kit';
-import { AppAlert } from '../../../components/app_alert';
-import { VeltoSnack } from '../../../components/velto_snack';
-import { failureText } from '../../../core/services/state_error';
-import { bacaIsianAkun } from '../../../core/utils/isian_akun';
-import { teksAtauKosong } from '../../../core/utils/teks_nilai';
-import { ApiException } from '../../../data/services/api_exception';
+import { AppAlert } from '@/app/components/app_alert';
+import { VeltoSnack } from '@/app/components/velto_snack';
+import { failureText } from '@/app/core/services/state_error';
+import { bacaIsianAkun } from '@/app/core/utils/isian_akun';
+import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
+import { ApiException } from '@/app/data/services/api_exception';
 import {
   type ApiService,
   isMap,
   type JsonMap,
   UNREADABLE_ANSWER_MESSAGE,
-} from '../../../data/services/api_service';
-import type { SaveLoginArgs, SessionService } from '../../../data/services/session_service';
-import { Routes } from '../../../routes/app_routes';
-import { ruteSetelahMasuk } from '../../../routes/landing_rule';
+} from '@/app/data/services/api_service';
+import type { SaveLoginArgs, SessionService } from '@/app/data/services/session_service';
+import { Routes } from '@/app/routes/app_routes';
+import { ruteSetelahMasuk } from '@/app/routes/landing_rule';
+import { Controller, type Navigator, TextEditingController } from '@/kit';
 
 const JUDUL_GAGAL = 'Login Gagal';
 

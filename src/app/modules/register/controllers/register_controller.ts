@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, type Navigator, TextEditingController } from '../../../../kit';
-import { VeltoSnack } from '../../../components/velto_snack';
-import { failureText } from '../../../core/services/state_error';
-import { bacaIsianAkun } from '../../../core/utils/isian_akun';
-import { cekKataSandi } from '../../../core/utils/password_rule';
-import { teksAtauKosong } from '../../../core/utils/teks_nilai';
-import type { ApiService, JsonMap } from '../../../data/services/api_service';
-import { Routes } from '../../../routes/app_routes';
+import { VeltoSnack } from '@/app/components/velto_snack';
+import { failureText } from '@/app/core/services/state_error';
+import { bacaIsianAkun } from '@/app/core/utils/isian_akun';
+import { cekKataSandi } from '@/app/core/utils/password_rule';
+import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
+import type { ApiService, JsonMap } from '@/app/data/services/api_service';
+import { Routes } from '@/app/routes/app_routes';
+import { Controller, type Navigator, TextEditingController } from '@/kit';
 
 /**
  * The account claim on one page: stage A looks the NIK up in HR's records, stage B shows what HR

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KitRoot, navigator, registry } from '@/kit';
 import { resetKitAfterEach, settle } from '@/test_support/kit_driver';
+import { PANJANG_TEKS_SERVER } from '../core/utils/teks_nilai';
 import { ApiException } from '../data/services/api_exception';
 import { ApiService } from '../data/services/api_service';
 import { AppAlert } from './app_alert';
@@ -45,6 +46,13 @@ describe('AppAlert.show', () => {
     await settle();
     expect(shown.done).toBe(true);
     expect(dialog()).toBeNull();
+  });
+
+  it('shows at most a few hundred characters of a huge message', async () => {
+    start(() => AppAlert.show('y'.repeat(100_000), 'Gagal'));
+    expect(within(dialog()!).getByText(`${'y'.repeat(PANJANG_TEKS_SERVER - 1)}…`)).toBeInTheDocument();
+    press('Mengerti');
+    await settle();
   });
 
   it('a tap outside leaves it open', async () => {
@@ -140,7 +148,7 @@ describe('AppAlert.cekKuota', () => {
     const checked = start(() => AppAlert.cekKuota('cuti', { tanggal }));
     await settle();
     expect(checked).toEqual({ done: true, value: true });
-    expect(cek).toHaveBeenCalledWith('cuti', tanggal);
+    expect(cek).toHaveBeenCalledWith({ jenis: 'cuti', tanggal });
     expect(dialog()).toBeNull();
   });
 

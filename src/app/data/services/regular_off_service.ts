@@ -34,7 +34,7 @@ export class RegularOffService {
   }
 
   submitPengajuan(alasan: string | undefined, tanggalDipilih: string[]): Promise<JsonMap> {
-    return this.api.submitRegularOff(alasan, tanggalDipilih);
+    return this.api.submitRegularOff({ alasan, tanggalDipilih });
   }
 
   cancelPengajuan(id: number): Promise<JsonMap> {

@@ -227,6 +227,36 @@ describe('ForgotPasswordController.submitClaim', () => {
   });
 });
 
+describe('ForgotPasswordController on a successful answer that cannot be read', () => {
+  const UNREADABLE = 'Jawaban server tidak dapat dibaca. Coba lagi nanti.';
+
+  it.each([
+    ['an HTML page', '<html><body>Masuk ke Wi-Fi</body></html>'],
+    ['a list', [{ message: 'ok' }]],
+  ])('with %s, both sends fail under "Gagal" and nothing moves on', async (_, body) => {
+    be.jawab(REQUEST, { status: 200, reason: 'OK', body });
+    be.jawab(CLAIM, { status: 200, reason: 'OK', body });
+    c.requestUsernameController.text = 'rina';
+    await c.submitRequest();
+    expect(alertTerakhir()).toEqual([UNREADABLE, 'Gagal']);
+    expect(c.isClaimMode).toBe(false);
+    c.claimUsernameController.text = 'rina';
+    c.kodeController.text = '123456';
+    c.newPasswordController.text = SANDI;
+    c.confirmPasswordController.text = SANDI;
+    await c.submitClaim();
+    expect(alertTerakhir()).toEqual([UNREADABLE, 'Gagal']);
+    expect(nav.pushed).toEqual(DARI);
+  });
+
+  it('an empty answer is still a sent request', async () => {
+    be.jawab(REQUEST, { status: 200, reason: '', body: null });
+    c.requestUsernameController.text = 'rina';
+    await c.submitRequest();
+    expect(alertTerakhir()?.[1]).toBe('Pengajuan Terkirim');
+  });
+});
+
 describe('ForgotPasswordController toggles', () => {
   it('switches the tab and each password’s visibility on its own', () => {
     c.toggleMode();

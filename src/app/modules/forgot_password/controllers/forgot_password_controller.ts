@@ -6,7 +6,14 @@ import { failureText } from '@/app/core/services/state_error';
 import { AppColors } from '@/app/core/theme';
 import { cekKataSandi } from '@/app/core/utils/password_rule';
 import { teksNilai } from '@/app/core/utils/teks_nilai';
-import { type ApiService, isMap, jsonBody } from '@/app/data/services/api_service';
+import {
+  type ApiService,
+  isMap,
+  isUnreadableSuccess,
+  jsonBody,
+  UNREADABLE_ANSWER_MESSAGE,
+} from '@/app/data/services/api_service';
+import type { ForgotPasswordClaimBody, ForgotPasswordRequestBody } from '@/app/data/wire/akun_wire';
 import { Routes } from '@/app/routes/app_routes';
 import { Controller, type Navigator, TextEditingController } from '@/kit';
 import type { HttpResponse } from '@/platform/http';
@@ -117,10 +124,13 @@ export class ForgotPasswordController extends Controller {
     }
     this.setLoading(true);
     try {
-      const r = await this.api.client.post('/auth/mobile/forgot-password/request', jsonBody({ username }));
+      const r = await this.api.client.post(
+        '/auth/mobile/forgot-password/request',
+        jsonBody({ username } satisfies ForgotPasswordRequestBody),
+      );
       if (this.isClosed) return;
-      if (!berhasil(r)) {
-        await this._gagal(this._pesanServer(r));
+      if (!berhasil(r) || isUnreadableSuccess(r)) {
+        await this._gagal(berhasil(r) ? UNREADABLE_ANSWER_MESSAGE : this._pesanServer(r));
         return;
       }
       this.keTabKlaim(username);
@@ -151,11 +161,11 @@ export class ForgotPasswordController extends Controller {
     try {
       const r = await this.api.client.post(
         '/auth/mobile/forgot-password/claim',
-        jsonBody({ username, kode, newPassword }),
+        jsonBody({ username, kode, newPassword } satisfies ForgotPasswordClaimBody),
       );
       if (this.isClosed) return;
-      if (!berhasil(r)) {
-        await this._gagal(this._pesanServer(r));
+      if (!berhasil(r) || isUnreadableSuccess(r)) {
+        await this._gagal(berhasil(r) ? UNREADABLE_ANSWER_MESSAGE : this._pesanServer(r));
         return;
       }
       await AppAlert.show(this._pesanServer(r), 'Kata Sandi Diganti', {

@@ -62,7 +62,9 @@ describe('LoginView', () => {
     const tombol = screen.getByRole('button', { name: 'Masuk' });
     expect(tombol).toHaveAttribute('aria-busy', 'true');
     expect(tombol).toBeDisabled();
-    await act(async () => jawaban.resolve({ status: 200, body: { sudahLengkapData: true } }));
+    await act(async () =>
+      jawaban.resolve({ status: 200, body: { accessToken: 'tok', sudahLengkapData: true } }),
+    );
     await settle();
     expect(navigator.stackNames).toEqual(['/face-registration']);
   });

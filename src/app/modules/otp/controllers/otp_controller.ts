@@ -87,7 +87,7 @@ export class OtpController extends Controller {
     }
     this.setLoading(true);
     try {
-      await this.api.verifyOtp(this.nik, code);
+      await this.api.verifyOtp({ nik: this.nik, otp: code });
       if (this.isClosed) return;
       VeltoSnack.sukses('Akun aktif. Silakan login.');
       void this.nav.clearAndPush(Routes.LOGIN);

@@ -37,8 +37,6 @@ export const ForgotPasswordView = observer(function ForgotPasswordView() {
           minHeight: 0,
           overflowY: 'auto',
           padding: '16px 16px calc(32px + env(safe-area-inset-bottom))',
-          display: 'flex',
-          flexDirection: 'column',
         }}
       >
         <SegmentedFilter

@@ -76,7 +76,7 @@ const BarisKirimUlang = observer(function BarisKirimUlang({ c }: { c: OtpControl
       ) : (
         <button
           type="button"
-          className="velto-sentuh"
+          className="velto-sentuh velto-jangkau"
           onClick={() => void c.resend()}
           style={{ ...AppText.label13, color: AppColors.primary, padding: '10px 12px', borderRadius: 8 }}
         >

@@ -110,7 +110,8 @@ const IsiBeranda = observer(function IsiBeranda({
           onNotifikasi={() => VeltoSnack.info('Belum ada notifikasi baru.', 'Notifikasi')}
         />
       </Muncul>
-      <div style={{ padding: '20px 16px 0' }}>
+      {/* its own layer: the header's drag moves it without painting it again */}
+      <div style={{ padding: '20px 16px 0', willChange: 'transform' }}>
         <Muncul index={2}>
           <section aria-label="Layanan" style={{ padding: '4px 0' }}>
             <MenuKotakGrid items={MenuLayanan.beranda(c.isExternal, c.isOperasional)} columns={4} />

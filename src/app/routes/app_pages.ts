@@ -4,14 +4,14 @@ import { segeraHadir } from '../components/segera_hadir';
 import { AbsenSuaraController } from '../modules/absen_suara/controllers/absen_suara_controller';
 import { DaftarSuaraController } from '../modules/absen_suara/controllers/daftar_suara_controller';
 import { AsetController } from '../modules/aset/controllers/aset_controller';
-import { AttendanceController } from '../modules/attendance/controllers/attendance_controller';
-import { AttendanceSuccessController } from '../modules/attendance_success/controllers/attendance_success_controller';
+import { AttendanceBinding } from '../modules/attendance/bindings/attendance_binding';
+import { AttendanceSuccessBinding } from '../modules/attendance_success/bindings/attendance_success_binding';
 import { BukuSakuController } from '../modules/buku_saku/controllers/buku_saku_controller';
 import { CompleteProfileController } from '../modules/complete_profile/controllers/complete_profile_controller';
 import { DailyReportController } from '../modules/daily_report/controllers/daily_report_controller';
-import { DashboardController } from '../modules/dashboard/controllers/dashboard_controller';
+import { DashboardBinding } from '../modules/dashboard/bindings/dashboard_binding';
 import { ExchangeFormController } from '../modules/exchange_form/controllers/exchange_form_controller';
-import { FaceRecognitionController } from '../modules/face_recognition/controllers/face_recognition_controller';
+import { FaceRecognitionBinding } from '../modules/face_recognition/bindings/face_recognition_binding';
 import { FaceRegistrationController } from '../modules/face_registration/controllers/face_registration_controller';
 import { ForgotPasswordBinding } from '../modules/forgot_password/bindings/forgot_password_binding';
 import { HistoryController } from '../modules/history/controllers/history_controller';
@@ -48,6 +48,22 @@ const RegisterView = lazy(() =>
   import('../modules/register/views/register_view').then((m) => ({ default: m.RegisterView })),
 );
 const OtpView = lazy(() => import('../modules/otp/views/otp_view').then((m) => ({ default: m.OtpView })));
+const DashboardView = lazy(() =>
+  import('../modules/dashboard/views/dashboard_view').then((m) => ({ default: m.DashboardView })),
+);
+const AttendanceView = lazy(() =>
+  import('../modules/attendance/views/attendance_view').then((m) => ({ default: m.AttendanceView })),
+);
+const FaceRecognitionView = lazy(() =>
+  import('../modules/face_recognition/views/face_recognition_view').then((m) => ({
+    default: m.FaceRecognitionView,
+  })),
+);
+const AttendanceSuccessView = lazy(() =>
+  import('../modules/attendance_success/views/attendance_success_view').then((m) => ({
+    default: m.AttendanceSuccessView,
+  })),
+);
 const ForgotPasswordView = lazy(() =>
   import('../modules/forgot_password/views/forgot_password_view').then((m) => ({
     default: m.ForgotPasswordView,
@@ -71,26 +87,14 @@ export const AppPages = {
     { name: Routes.WELCOME, page: WelcomeView, transition: FADE_600 },
     { name: Routes.LOGIN, page: LoginView, binding: LoginBinding, transition: FADE_600 },
     { name: Routes.REGISTER, page: RegisterView, binding: RegisterBinding },
-    belumAda(
-      Routes.DASHBOARD,
-      'Beranda',
-      [
-        DashboardController,
-        HomeController,
-        LeaderboardController,
-        ScheduleController,
-        LeaveController,
-        ProfileController,
-      ],
-      FADE_600,
-    ),
+    { name: Routes.DASHBOARD, page: DashboardView, binding: DashboardBinding, transition: FADE_600 },
     belumAda(Routes.SCHEDULE, 'Jadwal', [ScheduleController]),
     belumAda(Routes.LEAVE, 'Pengajuan', [LeaveController]),
     belumAda(Routes.HISTORY, 'Riwayat Kehadiran', [HistoryController]),
     belumAda(Routes.PROFILE, 'Profil', [ProfileController]),
-    belumAda(Routes.ATTENDANCE, 'Absensi', [AttendanceController]),
-    belumAda(Routes.ATTENDANCE_SUCCESS, 'Absensi Berhasil', [AttendanceSuccessController]),
-    belumAda(Routes.FACE_RECOGNITION, 'Verifikasi Wajah', [FaceRecognitionController]),
+    { name: Routes.ATTENDANCE, page: AttendanceView, binding: AttendanceBinding },
+    { name: Routes.ATTENDANCE_SUCCESS, page: AttendanceSuccessView, binding: AttendanceSuccessBinding },
+    { name: Routes.FACE_RECOGNITION, page: FaceRecognitionView, binding: FaceRecognitionBinding },
     belumAda(Routes.LEAVE_FORM, 'Izin & Cuti', [LeaveFormController]),
     belumAda(Routes.EXCHANGE_FORM, 'Tukar Shift', [ExchangeFormController]),
     belumAda(Routes.FACE_REGISTRATION, 'Registrasi Wajah', [FaceRegistrationController], FADE_600),

@@ -29,7 +29,11 @@ describe('running break figures', () => {
 
   it('takes the back end’s minutes when the start lies in the future or does not parse', () => {
     expect(angkaIstirahat(mulaiLalu(-120, { durasiAktifMenit: 7.9 }), NOW).activeBreakMinutes).toBe(7);
-    const rusak = { sedangIstirahat: true, aktifIstirahat: { jamKeluarIstirahat: 'kemarin' }, durasiAktifMenit: 4 };
+    const rusak = {
+      sedangIstirahat: true,
+      aktifIstirahat: { jamKeluarIstirahat: 'kemarin' },
+      durasiAktifMenit: 4,
+    };
     expect(angkaIstirahat(rusak, NOW)).toMatchObject({ activeBreakSeconds: 0, activeBreakMinutes: 4 });
     expect(angkaIstirahat({ sedangIstirahat: true }, NOW).activeBreakMinutes).toBe(0);
   });

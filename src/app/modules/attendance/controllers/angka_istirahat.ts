@@ -37,7 +37,8 @@ export function angkaIstirahat(status: JsonMap | null, now: Date): AngkaIstiraha
   const activeBreakSeconds = detikAktif(status, now);
   const activeBreakMinutes =
     activeBreakSeconds !== 0 ? Math.ceil(activeBreakSeconds / 60) : (bulat(status?.durasiAktifMenit) ?? 0);
-  const isActiveBreakLate = status?.terlambatAktif === true || activeBreakSeconds > BATAS_ISTIRAHAT_MENIT * 60;
+  const isActiveBreakLate =
+    status?.terlambatAktif === true || activeBreakSeconds > BATAS_ISTIRAHAT_MENIT * 60;
   const activeBreakExcessMinutes = Math.min(
     LEBIH_MAKS,
     Math.max(0, activeBreakMinutes - BATAS_ISTIRAHAT_MENIT),

@@ -6,8 +6,8 @@ import { VeltoSnack } from '../../../components/velto_snack';
 import { failureText } from '../../../core/services/state_error';
 import { ApiService, type JsonMap } from '../../../data/services/api_service';
 import { Routes } from '../../../routes/app_routes';
-import { type AngkaIstirahat, angkaIstirahat } from './angka_istirahat';
 import { konfirmasiIstirahat } from '../views/widgets/konfirmasi_istirahat';
+import { type AngkaIstirahat, angkaIstirahat } from './angka_istirahat';
 import {
   aksiBar,
   bacaGeofence,
@@ -191,9 +191,13 @@ export class AttendanceController extends Controller {
     try {
       let izin = await this.location.checkPermission();
       if (izin === 'denied') izin = await this.location.requestPermission();
-      if (izin === 'denied') return this.setLokasi({ locationText: 'Izin lokasi ditolak', locationStatus: 'denied' });
+      if (izin === 'denied')
+        return this.setLokasi({ locationText: 'Izin lokasi ditolak', locationStatus: 'denied' });
       if (izin === 'deniedForever') {
-        return this.setLokasi({ locationText: 'Izin lokasi diblokir permanen', locationStatus: 'denied_forever' });
+        return this.setLokasi({
+          locationText: 'Izin lokasi diblokir permanen',
+          locationStatus: 'denied_forever',
+        });
       }
       const p = await this.location.getCurrentPosition(HIGH_ACCURACY_15_S);
       lat = p.latitude;
@@ -256,7 +260,10 @@ export class AttendanceController extends Controller {
       this.isLoadingToday = true;
     });
     try {
-      const [today, breaks] = await Promise.all([this.api.getTodayAttendance(), this.api.getTodayBreakStatus()]);
+      const [today, breaks] = await Promise.all([
+        this.api.getTodayAttendance(),
+        this.api.getTodayBreakStatus(),
+      ]);
       runInAction(() => {
         this.todayAttendance = today;
         this.breakStatus = breaks;
@@ -337,7 +344,9 @@ export class AttendanceController extends Controller {
     }
   }
 
-  private setLokasi(patch: Partial<Pick<AttendanceController, 'locationText' | 'locationStatus' | 'hasLocation'>>): void {
+  private setLokasi(
+    patch: Partial<Pick<AttendanceController, 'locationText' | 'locationStatus' | 'hasLocation'>>,
+  ): void {
     Object.assign(this, patch);
   }
 

@@ -22,7 +22,11 @@ describe('today’s schedule', () => {
     [
       'no schedule wins over leave',
       { hasJadwal: false, isCuti: true, isLibur: true },
-      { status: 'no_schedule', message: 'Anda belum punya jadwal kerja, hubungi supervisor', canAttend: false },
+      {
+        status: 'no_schedule',
+        message: 'Anda belum punya jadwal kerja, hubungi supervisor',
+        canAttend: false,
+      },
     ],
     [
       'leave wins over a day off',
@@ -48,8 +52,14 @@ describe('today’s schedule', () => {
 
 describe('the geofence answer', () => {
   it.each([
-    [{ dalamRadius: true, namaKantor: 'Pusat', jarakMeter: 12.5 }, { isInRadius: true, officeName: 'Pusat', distanceMeters: 13 }],
-    [{ dalamRadius: 'true', jarakMeter: 3 }, { isInRadius: false, officeName: '', distanceMeters: 3 }],
+    [
+      { dalamRadius: true, namaKantor: 'Pusat', jarakMeter: 12.5 },
+      { isInRadius: true, officeName: 'Pusat', distanceMeters: 13 },
+    ],
+    [
+      { dalamRadius: 'true', jarakMeter: 3 },
+      { isInRadius: false, officeName: '', distanceMeters: 3 },
+    ],
     [{ dalamRadius: true }, { isInRadius: true, officeName: '', distanceMeters: null }],
   ])('%j', (answer, expected) => {
     expect(bacaGeofence(answer)).toEqual(expected);
@@ -74,10 +84,28 @@ const siap: Kesiapan = {
 describe('the readiness rule', () => {
   it.each([
     ['ready', {}, true, true, 'Geser untuk Absen Masuk'],
-    ['outside the radius: may proceed, drawn grey', { isInRadius: false }, true, false, 'Geser untuk Absen Masuk'],
+    [
+      'outside the radius: may proceed, drawn grey',
+      { isInRadius: false },
+      true,
+      false,
+      'Geser untuk Absen Masuk',
+    ],
     ['no position yet', { hasLocation: false }, false, false, 'Menunggu lokasi GPS...'],
-    ['schedule still checking', { isCheckingSchedule: true, canAttend: false }, false, false, 'Memeriksa jadwal...'],
-    ['day off with a message', { canAttend: false, scheduleMessage: 'Hari libur' }, false, false, 'Hari libur'],
+    [
+      'schedule still checking',
+      { isCheckingSchedule: true, canAttend: false },
+      false,
+      false,
+      'Memeriksa jadwal...',
+    ],
+    [
+      'day off with a message',
+      { canAttend: false, scheduleMessage: 'Hari libur' },
+      false,
+      false,
+      'Hari libur',
+    ],
     ['no schedule, no message', { canAttend: false }, false, false, 'Tidak dapat melakukan absensi'],
     [
       'refused location keeps waiting for GPS',

@@ -69,8 +69,7 @@ export function bacaGeofence(answer: JsonMap): Geofence {
     isInRadius: answer.dalamRadius === true,
     officeName: teks(answer.namaKantor) ?? '',
     // halves away from zero, as the back end's metres are meant
-    distanceMeters:
-      typeof jarak === 'number' ? Math.sign(jarak) * Math.round(Math.abs(jarak)) || 0 : null,
+    distanceMeters: typeof jarak === 'number' ? Math.sign(jarak) * Math.round(Math.abs(jarak)) || 0 : null,
   };
 }
 

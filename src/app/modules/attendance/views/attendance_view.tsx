@@ -1,6 +1,6 @@
-import calendarCheck from '@material-design-icons/svg/round/event_available.svg?raw';
 import cancel from '@material-design-icons/svg/round/cancel.svg?raw';
 import checkCircle from '@material-design-icons/svg/round/check_circle.svg?raw';
+import calendarCheck from '@material-design-icons/svg/round/event_available.svg?raw';
 import face from '@material-design-icons/svg/round/face.svg?raw';
 import locationOn from '@material-design-icons/svg/round/location_on.svg?raw';
 import minusCircle from '@material-design-icons/svg/round/remove_circle.svg?raw';
@@ -52,7 +52,10 @@ export const AttendanceView = Object.assign(
         }}
       >
         <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0 4px' }}>
-          <div aria-hidden style={{ width: 40, height: 4, borderRadius: 2, background: AppColors.slate300 }} />
+          <div
+            aria-hidden
+            style={{ width: 40, height: 4, borderRadius: 2, background: AppColors.slate300 }}
+          />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', padding: '6px 20px 10px' }}>
           <h2 style={{ ...AppText.h20, margin: 0, flex: 1 }}>Presensi</h2>
@@ -108,7 +111,10 @@ const KartuHariIni = observer(function KartuHariIni({ c }: C) {
   const telat = status.includes('telat');
   const tepat = status === 'tepat waktu';
   const masuk = c.isClockedIn
-    ? { sub: telat ? 'Terlambat' : tepat ? 'Tepat waktu' : 'Tercatat', warna: telat ? AppColors.primary : tepat ? AppColors.green : undefined }
+    ? {
+        sub: telat ? 'Terlambat' : tepat ? 'Tepat waktu' : 'Tercatat',
+        warna: telat ? AppColors.primary : tepat ? AppColors.green : undefined,
+      }
     : { sub: 'Belum absen', warna: undefined };
   const i = c.istirahat;
   let istirahat: { nilai: string; sub: string; warna?: string };
@@ -159,9 +165,21 @@ const KartuHariIni = observer(function KartuHariIni({ c }: C) {
   );
 });
 
-const Pemisah = () => <div aria-hidden style={{ width: 1, background: AppColors.slate200, margin: '2px 0' }} />;
+const Pemisah = () => (
+  <div aria-hidden style={{ width: 1, background: AppColors.slate200, margin: '2px 0' }} />
+);
 
-function Ringkasan({ label, value, sub, warna }: { label: string; value: string; sub: string; warna?: string }) {
+function Ringkasan({
+  label,
+  value,
+  sub,
+  warna,
+}: {
+  label: string;
+  value: string;
+  sub: string;
+  warna?: string;
+}) {
   const kosong = value.startsWith('--');
   return (
     <div data-ringkasan={label} style={{ flex: 1, minWidth: 0, textAlign: 'center', padding: '0 6px' }}>
@@ -288,8 +306,9 @@ const KartuKesiapan = observer(function KartuKesiapan({ c }: C) {
   else if (c.scheduleStatus === 'active') jadwal = [`Shift ${c.shiftName}`, `${c.shiftHours} WITA`, Siap.ok];
   else {
     const judul =
-      { cuti: 'Sedang cuti', libur: 'Hari libur', no_schedule: 'Belum ada jadwal' }[c.scheduleStatus as string] ??
-      'Jadwal belum terbaca';
+      { cuti: 'Sedang cuti', libur: 'Hari libur', no_schedule: 'Belum ada jadwal' }[
+        c.scheduleStatus as string
+      ] ?? 'Jadwal belum terbaca';
     const tanda = c.scheduleStatus === 'cuti' || c.scheduleStatus === 'libur' ? Siap.libur : Siap.gagal;
     jadwal = [judul, c.scheduleMessage, tanda];
   }
@@ -299,7 +318,12 @@ const KartuKesiapan = observer(function KartuKesiapan({ c }: C) {
       <div style={{ borderTop: GARIS }} />
       <BarisSiap icon={calendarCheck} title={jadwal[0]} subtitle={jadwal[1]} state={jadwal[2]} />
       <div style={{ borderTop: GARIS }} />
-      <BarisSiap icon={face} title="Verifikasi wajah" subtitle="Kamera depan siap memindai wajah" state={Siap.ok} />
+      <BarisSiap
+        icon={face}
+        title="Verifikasi wajah"
+        subtitle="Kamera depan siap memindai wajah"
+        state={Siap.ok}
+      />
     </VeltoCard>
   );
 });
@@ -324,14 +348,29 @@ function TandaSiap({ state }: { state: Siap }) {
   }
 }
 
-function BarisSiap({ icon, title, subtitle, state }: { icon: IconData; title: string; subtitle: string; state: Siap }) {
+function BarisSiap({
+  icon,
+  title,
+  subtitle,
+  state,
+}: {
+  icon: IconData;
+  title: string;
+  subtitle: string;
+  state: Siap;
+}) {
   return (
-    <div data-siap={Siap[state]} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}>
+    <div
+      data-siap={Siap[state]}
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}
+    >
       <KotakIkon icon={icon} box={40} size={20} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...AppText.label14, ...DUA_BARIS }}>{title}</div>
         {subtitle !== '' && (
-          <div style={{ ...AppText.body12, color: AppColors.slate500, marginTop: 2, ...DUA_BARIS }}>{subtitle}</div>
+          <div style={{ ...AppText.body12, color: AppColors.slate500, marginTop: 2, ...DUA_BARIS }}>
+            {subtitle}
+          </div>
         )}
       </div>
       <TandaSiap state={state} />

@@ -1,4 +1,85 @@
-import { Controller } from '../../../../kit';
+import { action, makeObservable, observable } from 'mobx';
+import { Controller, navigator, type RouteArguments, registry } from '../../../../kit';
+import { parseTanggal } from '../../../core/utils/tanggal';
+import { isMap, type JsonMap } from '../../../data/services/api_service';
+import { SessionService } from '../../../data/services/session_service';
+import { Routes } from '../../../routes/app_routes';
+import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 
-/** The screen's state; the screen itself is still to come. */
-export class AttendanceSuccessController extends Controller {}
+export const HITUNG_DARI = 5;
+export const JEDA_JADWAL_MS = 300;
+
+/**
+ * A wall-clock time as written, whatever zone it names: the success screen shows the moment the
+ * phone recorded, never shifted through another zone.
+ */
+export function waktuTertulis(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  return parseTanggal(text.trim().replace(/(Z|[+-]\d{2}(:?\d{2})?)$/i, ''));
+}
+
+/** The success screen's arguments and its countdown to a new dashboard. */
+export class AttendanceSuccessController extends Controller {
+  readonly args: RouteArguments;
+  countdown = HITUNG_DARI;
+  private readonly session: SessionService | undefined;
+  private pergi = false;
+
+  constructor(args: unknown = {}, session: SessionService | undefined = registry.maybeFind(SessionService)) {
+    super();
+    this.args = isMap(args) ? { ...args } : {};
+    this.session = session;
+    makeObservable<AttendanceSuccessController, 'detik'>(this, { countdown: observable, detik: action });
+  }
+
+  get tipe(): string {
+    const t = this.args.tipe;
+    return t === undefined || t === null ? 'masuk' : String(t);
+  }
+
+  get label(): string {
+    const l = this.args.label;
+    if (l !== undefined && l !== null) return String(l);
+    return this.tipe === 'keluar' ? 'Pulang' : 'Masuk';
+  }
+
+  /** The recorded moment; now when it is missing or does not parse. */
+  get waktu(): Date {
+    return waktuTertulis(this.args.waktu) ?? new Date();
+  }
+
+  get nama(): string {
+    return this.session?.nama ?? '';
+  }
+
+  /** The punctuality badge's status text, for a clock-in whose answer names one. */
+  get statusKehadiran(): string | null {
+    if (this.tipe === 'keluar') return null;
+    const data = this.args.data as JsonMap | undefined;
+    if (!isMap(data) || data.statusKehadiran === undefined || data.statusKehadiran === null) return null;
+    const s = String(data.statusKehadiran);
+    return s === '' ? null : s;
+  }
+
+  override onReady(): void {
+    this.every(1000, () => this.detik());
+  }
+
+  private detik(): void {
+    this.countdown -= 1;
+    if (this.countdown <= 0) this.toDashboard();
+  }
+
+  /** A new dashboard, once: a press and the countdown's end never both navigate. */
+  toDashboard(): void {
+    if (this.pergi || this.isClosed) return;
+    this.pergi = true;
+    void navigator.clearAndPush(Routes.DASHBOARD);
+  }
+
+  toJadwal(): void {
+    if (this.pergi || this.isClosed) return;
+    this.toDashboard();
+    setTimeout(() => registry.maybeFind(DashboardController)?.changeTabIndex(1), JEDA_JADWAL_MS);
+  }
+}

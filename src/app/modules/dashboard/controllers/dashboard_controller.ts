@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, type Key, type Registry, registry as appRegistry } from '../../../../kit';
+import { registry as appRegistry, Controller, type Key, type Registry } from '../../../../kit';
 import { HomeController } from '../../home/controllers/home_controller';
 import { LeaveController } from '../../leave/controllers/leave_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';

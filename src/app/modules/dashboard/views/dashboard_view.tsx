@@ -1,10 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../kit';
 import { AppColors } from '../../../core/theme';
-import { AttendanceView } from '../../attendance/views/attendance_view';
 import { DashboardController } from '../controllers/dashboard_controller';
 import { TAB_PAGES } from './tab_pages';
 import { AppBottomNav } from './widgets/app_bottom_nav';
+
+/** The attendance sheet, whose code loads when it is first opened. */
+function bukaAbsensi(): void {
+  void import('../../attendance/views/attendance_view').then((m) => m.AttendanceView.buka());
+}
 
 /**
  * The signed-in home: the four tab pages stacked, all built at once, each with its own scroll that
@@ -37,11 +41,7 @@ export const DashboardView = observer(function DashboardView() {
           );
         })}
       </div>
-      <AppBottomNav
-        currentIndex={c.tabIndex}
-        onTap={(i) => c.changeTabIndex(i)}
-        onAbsen={() => void AttendanceView.buka()}
-      />
+      <AppBottomNav currentIndex={c.tabIndex} onTap={(i) => c.changeTabIndex(i)} onAbsen={bukaAbsensi} />
     </div>
   );
 });

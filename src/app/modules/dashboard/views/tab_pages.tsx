@@ -7,24 +7,22 @@ import { ProfileController } from '../../profile/controllers/profile_controller'
 import { ScheduleController } from '../../schedule/controllers/schedule_controller';
 
 /** A tab whose screen is still to come: its title, over the controller the screen will read. */
-function tabSementara(title: string, controller: Key<unknown>): ComponentType {
-  return function TabSementara() {
-    useController(controller);
-    return (
-      <div style={{ minHeight: '100%', background: AppColors.slate50 }}>
-        <h1 style={{ ...AppText.h22, margin: 0, padding: '24px 20px 8px' }}>{title}</h1>
-        <p style={{ ...AppText.medium14, color: AppColors.slate500, margin: 0, padding: '0 20px' }}>
-          Segera hadir
-        </p>
-      </div>
-    );
-  };
+function TabSementara({ title, controller }: { title: string; controller: Key<unknown> }) {
+  useController(controller);
+  return (
+    <div style={{ minHeight: '100%', background: AppColors.slate50 }}>
+      <h1 style={{ ...AppText.h22, margin: 0, padding: '24px 20px 8px' }}>{title}</h1>
+      <p style={{ ...AppText.medium14, color: AppColors.slate500, margin: 0, padding: '0 20px' }}>
+        Segera hadir
+      </p>
+    </div>
+  );
 }
 
 /** The four tab pages in index order. */
 export const TAB_PAGES: readonly ComponentType[] = [
-  tabSementara('Beranda', HomeController),
-  tabSementara('Jadwal', ScheduleController),
-  tabSementara('Pengajuan', LeaveController),
-  tabSementara('Profil', ProfileController),
+  () => <TabSementara title="Beranda" controller={HomeController} />,
+  () => <TabSementara title="Jadwal" controller={ScheduleController} />,
+  () => <TabSementara title="Pengajuan" controller={LeaveController} />,
+  () => <TabSementara title="Profil" controller={ProfileController} />,
 ];

@@ -8,14 +8,18 @@ import { FakeFiles } from '../../../../platform/files';
 import { FakeTransport, HttpClient } from '../../../../platform/http';
 import { FakeLocation } from '../../../../platform/location';
 import { CameraService } from '../../../core/services/camera_service';
-import { LivenessService, LivenessStep } from '../../../core/services/liveness_service';
+import { LivenessService } from '../../../core/services/liveness_service';
 import { ApiService } from '../../../data/services/api_service';
 import type { SessionService } from '../../../data/services/session_service';
 import { FaceRecognitionController, HINT_BURAM } from './face_recognition_controller';
 import { GAGAL_KAMERA, GAGAL_KEASLIAN } from './hitungan_pindai';
 
-const lurus = (): DetectedFace[] => [fakeFace({ yaw: 0, pitch: 0, leftEyeOpenProbability: 0.9, rightEyeOpenProbability: 0.9 })];
-const pejam = (): DetectedFace[] => [fakeFace({ yaw: 0, pitch: 0, leftEyeOpenProbability: 0.1, rightEyeOpenProbability: 0.1 })];
+const lurus = (): DetectedFace[] => [
+  fakeFace({ yaw: 0, pitch: 0, leftEyeOpenProbability: 0.9, rightEyeOpenProbability: 0.9 }),
+];
+const pejam = (): DetectedFace[] => [
+  fakeFace({ yaw: 0, pitch: 0, leftEyeOpenProbability: 0.1, rightEyeOpenProbability: 0.1 }),
+];
 const kosong = (): DetectedFace[] => [];
 /** three straight pictures, then eyes open, closed and open again: the fast challenge passes */
 const LOLOS = () => [lurus(), lurus(), lurus(), lurus(), pejam(), lurus()];
@@ -42,7 +46,10 @@ function pasang({ script = [], idKaryawan = 3, args = { tipe: 'masuk' }, tahanMo
     },
     files,
   );
-  const transport = new FakeTransport(() => ({ status: 200, body: { message: 'Absen masuk berhasil tercatat.', statusKehadiran: 'Tepat Waktu' } }));
+  const transport = new FakeTransport(() => ({
+    status: 200,
+    body: { message: 'Absen masuk berhasil tercatat.', statusKehadiran: 'Tepat Waktu' },
+  }));
   const api = new ApiService({ client: new HttpClient(transport) });
   const device = new FakeDevice();
   const location = new FakeLocation();
@@ -76,8 +83,22 @@ describe('a scan that passes', () => {
     const [kirim] = posts();
     expect(kirim.url).toContain('/absensi');
     const body = JSON.parse((kirim.body as { text: string }).text);
-    expect(Object.keys(body)).toEqual(['idKaryawan', 'lokasiLat', 'lokasiLng', 'metodeAbsen', 'tipe', 'faceImageBase64', 'lokasiPalsu']);
-    expect(body).toMatchObject({ idKaryawan: 3, metodeAbsen: 'wajah', tipe: 'masuk', lokasiPalsu: false, faceImageBase64: '/9j/2Q==' });
+    expect(Object.keys(body)).toEqual([
+      'idKaryawan',
+      'lokasiLat',
+      'lokasiLng',
+      'metodeAbsen',
+      'tipe',
+      'faceImageBase64',
+      'lokasiPalsu',
+    ]);
+    expect(body).toMatchObject({
+      idKaryawan: 3,
+      metodeAbsen: 'wajah',
+      tipe: 'masuk',
+      lokasiPalsu: false,
+      faceImageBase64: '/9j/2Q==',
+    });
     expect(c.isSuccess).toBe(true);
     expect(c.status).toBe('Wajah Cocok! Absen Masuk tercatat.');
     expect(clearAndPush).toHaveBeenCalledWith('/dashboard');
@@ -101,7 +122,10 @@ describe('a scan that passes', () => {
     expect(c.label).toBe('Masuk');
     c.onInit();
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(push).toHaveBeenCalledWith('/attendance-success', expect.objectContaining({ tipe: 'masuk', message: 'Data absensi Masuk Anda telah tercatat' }));
+    expect(push).toHaveBeenCalledWith(
+      '/attendance-success',
+      expect.objectContaining({ tipe: 'masuk', message: 'Data absensi Masuk Anda telah tercatat' }),
+    );
   });
 
   it('the 30 seconds count from a loaded detector, not from the page’s opening', async () => {
@@ -119,7 +143,9 @@ describe('a scan that passes', () => {
   });
 
   it('a pass on a picture begun just before the deadline is still sent', async () => {
-    const { c, detectors, posts } = pasang({ script: [lurus(), lurus(), lurus(), lurus(), pejam(), ...Array(200).fill(pejam())] });
+    const { c, detectors, posts } = pasang({
+      script: [lurus(), lurus(), lurus(), lurus(), pejam(), ...Array(200).fill(pejam())],
+    });
     c.onInit();
     // the loop starts at 500 ms and ends at 30.5 s; the picture begun at about 30.2 s is judged late
     await vi.advanceTimersByTimeAsync(30_000);
@@ -165,7 +191,9 @@ describe('a scan that runs out of time', () => {
 describe('the low-light help', () => {
   it('starts on the 8th faceless picture in a row, and again after a face, switching detector once', async () => {
     const script = [...Array(7).fill(kosong()), lurus(), ...Array(7).fill(kosong())];
-    const { c, detectors, device } = pasang({ script: [...script, kosong(), lurus(), ...Array(8).fill(kosong()), ...Array(200).fill(lurus())] });
+    const { c, detectors, device } = pasang({
+      script: [...script, kosong(), lurus(), ...Array(8).fill(kosong()), ...Array(200).fill(lurus())],
+    });
     c.onInit();
     await vi.advanceTimersByTimeAsync(500 + 14 * 300 + 100);
     expect(c.cameraAssist).toBe(false);
@@ -198,7 +226,12 @@ describe('leaving the page', () => {
   ])('%s: no message, nothing sent, the camera released', async (_, na) => {
     const { c, fakeCamera, posts } = pasang({ script: Array(200).fill(lurus()) });
     let buka!: () => void;
-    fakeCamera.holdInitialize = na === 0 ? new Promise((r) => { buka = r; }) : null;
+    fakeCamera.holdInitialize =
+      na === 0
+        ? new Promise((r) => {
+            buka = r;
+          })
+        : null;
     c.onInit();
     await vi.advanceTimersByTimeAsync(na);
     c._runClose();
@@ -254,7 +287,10 @@ describe('failures', () => {
 
   it('a refusal by the back end shows its message; a retry runs a whole new scan', async () => {
     const { c, transport, posts } = pasang({ script: [...LOLOS(), ...LOLOS()] });
-    transport.handler = () => ({ status: 403, body: { message: 'Wajah tidak cocok dengan data terdaftar.' } });
+    transport.handler = () => ({
+      status: 403,
+      body: { message: 'Wajah tidak cocok dengan data terdaftar.' },
+    });
     c.onInit();
     await vi.advanceTimersByTimeAsync(5_000);
     expect(c.status).toBe('Wajah tidak cocok dengan data terdaftar.');

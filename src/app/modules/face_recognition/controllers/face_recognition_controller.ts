@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, navigator, type RouteArguments, registry } from '../../../../kit';
 import type { Device } from '../../../../platform/device';
-import { bytesToBase64, blobBytes, type Files } from '../../../../platform/files';
+import { blobBytes, bytesToBase64, type Files } from '../../../../platform/files';
 import { HIGH_ACCURACY_15_S, type LocationProvider } from '../../../../platform/location';
 import { platform } from '../../../../platform/platform';
 import { VeltoSnack } from '../../../components/velto_snack';
@@ -135,7 +135,12 @@ export class FaceRecognitionController extends Controller {
   /** One scan run; it never throws. */
   async _startFaceRecognition(): Promise<void> {
     const { camera, liveness } = this.s;
-    this.set({ isProcessing: true, isSuccess: false, currentStep: LivenessStep.lookStraight, progress: 0.25 });
+    this.set({
+      isProcessing: true,
+      isSuccess: false,
+      currentStep: LivenessStep.lookStraight,
+      progress: 0.25,
+    });
     liveness.reset();
     // the detector's code and models load while the camera opens, and are there before the 30
     // seconds start counting
@@ -249,7 +254,21 @@ export class FaceRecognitionController extends Controller {
     if (this.isClosed) throw new Ditinggal();
   }
 
-  private set(patch: Partial<Pick<FaceRecognitionController, 'isProcessing' | 'isSuccess' | 'status' | 'progress' | 'currentStep' | 'cameraAssist' | 'cameraHint' | 'offerVoice'>>): void {
+  private set(
+    patch: Partial<
+      Pick<
+        FaceRecognitionController,
+        | 'isProcessing'
+        | 'isSuccess'
+        | 'status'
+        | 'progress'
+        | 'currentStep'
+        | 'cameraAssist'
+        | 'cameraHint'
+        | 'offerVoice'
+      >
+    >,
+  ): void {
     Object.assign(this, patch);
   }
 }

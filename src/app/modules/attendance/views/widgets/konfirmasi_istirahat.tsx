@@ -48,7 +48,8 @@ export async function konfirmasiIstirahat(
   lebihMenit: number,
 ): Promise<boolean> {
   let message: string;
-  if (tipe === 'keluar') message = 'Mulai istirahat fleksibel sekarang? Batas normal istirahat adalah 60 menit.';
+  if (tipe === 'keluar')
+    message = 'Mulai istirahat fleksibel sekarang? Batas normal istirahat adalah 60 menit.';
   else if (telat)
     message = `Istirahat sudah melebihi 60 menit (+${lebihMenit} menit) dan akan dicatat terlambat. Kembali bekerja sekarang?`;
   else message = 'Apakah Anda sudah selesai istirahat dan siap melanjutkan jam kerja?';

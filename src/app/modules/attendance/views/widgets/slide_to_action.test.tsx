@@ -20,7 +20,9 @@ afterEach(() => {
 
 function pasang() {
   const onAction = vi.fn();
-  render(<SlideToActionWidget label="Geser untuk Absen Masuk" icon={face} enabled={false} onAction={onAction} />);
+  render(
+    <SlideToActionWidget label="Geser untuk Absen Masuk" icon={face} enabled={false} onAction={onAction} />,
+  );
   const knob = screen.getByRole('slider', { name: 'Geser untuk Absen Masuk' });
   const geser = (dx: number) => {
     fireEvent.pointerDown(knob, { pointerId: 1, clientX: 10 });

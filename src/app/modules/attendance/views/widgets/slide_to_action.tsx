@@ -18,7 +18,8 @@ export const SIBUK_MS = 500;
 export const jarakTempuh = (lebar: number) => Math.max(0, lebar - TANPA_JALAN);
 
 /** Whether a release at `posisi` completes the slide (80 % of the travel, the boundary included). */
-export const geserSelesai = (posisi: number, tempuh: number) => tempuh > 0 && posisi >= AMBANG_SELESAI * tempuh;
+export const geserSelesai = (posisi: number, tempuh: number) =>
+  tempuh > 0 && posisi >= AMBANG_SELESAI * tempuh;
 
 /** ease-out-back: past the end a little, then back */
 function keluarBalik(t: number): number {
@@ -198,7 +199,11 @@ export function SlideToActionWidget({ label, onAction, icon, enabled }: Props) {
           cursor: 'grab',
         }}
       >
-        {isBusy ? <Spinner label="Memproses" size={18} stroke={2} color={knobIsi} /> : <Icon icon={icon} size={22} color={knobIsi} />}
+        {isBusy ? (
+          <Spinner label="Memproses" size={18} stroke={2} color={knobIsi} />
+        ) : (
+          <Icon icon={icon} size={22} color={knobIsi} />
+        )}
       </div>
     </div>
   );

@@ -1,4 +1,3 @@
-import { Curves } from '../../../../../kit';
 import { AppColors, AppRadiusExt, AppText, withOpacity } from '../../../../core/theme';
 import { assetUrl } from '../../../../core/utils/asset_url';
 import './app_bottom_nav.css';
@@ -78,10 +77,31 @@ export function AppBottomNav({ currentIndex, onTap, onAbsen }: Props) {
   );
 }
 
+/** An icon of assets/ikon/navigasi/, tinted with `color`. */
+export function IkonNavigasi({ name, size, color }: { name: string; size: number; color: string }) {
+  const ikon = `url(${assetUrl(`assets/ikon/navigasi/${name}.svg`)})`;
+  return (
+    <span
+      aria-hidden
+      style={{
+        width: size,
+        height: size,
+        flex: '0 0 auto',
+        background: color,
+        maskImage: ikon,
+        WebkitMaskImage: ikon,
+        maskSize: 'contain',
+        WebkitMaskSize: 'contain',
+        maskRepeat: 'no-repeat',
+        WebkitMaskRepeat: 'no-repeat',
+      }}
+    />
+  );
+}
+
 function Tab({ index, selected, onTap }: { index: number; selected: boolean; onTap: (i: number) => void }) {
   const t = TABS[index];
   const warna = selected ? AppColors.primary : AppColors.slate400;
-  const ikon = `url(${assetUrl(`assets/ikon/navigasi/${t.icon}.svg`)})`;
   return (
     <button
       type="button"
@@ -96,34 +116,17 @@ function Tab({ index, selected, onTap }: { index: number; selected: boolean; onT
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        background: 'transparent',
         border: 'none',
         borderRadius: AppRadiusExt.sm,
         padding: 0,
       }}
     >
-      <span
-        aria-hidden
-        style={{
-          width: 22,
-          height: 22,
-          background: warna,
-          maskImage: ikon,
-          WebkitMaskImage: ikon,
-          maskSize: 'contain',
-          WebkitMaskSize: 'contain',
-          maskRepeat: 'no-repeat',
-          WebkitMaskRepeat: 'no-repeat',
-        }}
-      />
-      <span
-        aria-hidden
-        className="velto-nav-label"
-        data-shown={selected}
-        style={{ transition: `grid-template-rows 220ms ${Curves.easeOutCubic}, opacity 220ms ${Curves.easeOutCubic}` }}
-      >
+      <IkonNavigasi name={t.icon} size={22} color={warna} />
+      <span aria-hidden className="velto-nav-label" data-shown={selected}>
         <span style={{ overflow: 'hidden' }}>
-          <span style={{ ...AppText.medium11, color: warna, display: 'block', paddingTop: 3 }}>{t.label}</span>
+          <span style={{ ...AppText.medium11, color: warna, display: 'block', paddingTop: 3 }}>
+            {t.label}
+          </span>
         </span>
       </span>
     </button>

@@ -22,8 +22,8 @@ function LoginScreen() {
   return <p>login {String(c.isClosed)}</p>;
 }
 function DetailScreen() {
-  const args = useRouteArgs<{ id: number }>();
-  return <p>detail {args.id}</p>;
+  const args = useRouteArgs<'/detail'>();
+  return <p>detail {String(args.id)}</p>;
 }
 function SharedScreen() {
   useController(SharedCtl);

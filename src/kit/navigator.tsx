@@ -1,7 +1,13 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 import { registry as defaultRegistry, type Registry } from './registry';
-import { DEFAULT_TRANSITION, type RouteArguments, type RoutePage, type Transition } from './route';
+import {
+  DEFAULT_TRANSITION,
+  type PushArguments,
+  type RouteArguments,
+  type RoutePage,
+  type Transition,
+} from './route';
 import { snackQueue as defaultSnackQueue, type SnackQueue } from './snack';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -93,21 +99,21 @@ export class Navigator {
   }
 
   /** Pushes a named route; answers the result it is closed with (undefined when none). */
-  push<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
-    return this.pushPage<T>(name, args);
+  push<N extends string, T = unknown>(name: N, ...args: PushArguments<N>): Promise<T | undefined> {
+    return this.pushPage<T>(name, args[0] ?? {});
   }
 
   /** Replaces the top page with a named route. */
-  replace<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
+  replace<N extends string, T = unknown>(name: N, ...args: PushArguments<N>): Promise<T | undefined> {
     const top = this.pages().at(-1);
     if (top) this.remove(top, undefined);
-    return this.pushPage<T>(name, args);
+    return this.pushPage<T>(name, args[0] ?? {});
   }
 
   /** Clears the whole stack (pages, dialogs and sheets) and pushes a named route. */
-  clearAndPush<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
+  clearAndPush<N extends string, T = unknown>(name: N, ...args: PushArguments<N>): Promise<T | undefined> {
     for (const e of [...this.live()].reverse()) this.remove(e, undefined);
-    return this.pushPage<T>(name, args);
+    return this.pushPage<T>(name, args[0] ?? {});
   }
 
   /**

@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../../devserver/demo_data';
 import { jadwalHari } from '../../../../devserver/jadwal';
 import { NO_CONNECTION_TEXT } from '../../../platform/http';
+import { type Logged, withStandIn } from '../../../test_support/stand_in_fixture';
 import { ApiException } from './api_exception';
 import { type ApiService, INVALID_ID_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from './api_service';
-import { type Logged, withStandIn } from './stand_in_fixture';
 
 const t = withStandIn();
 let api: ApiService;

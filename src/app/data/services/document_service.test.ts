@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { NO_CONNECTION_TEXT } from '../../../platform/http';
+import { withStandIn } from '../../../test_support/stand_in_fixture';
 import {
   type DocumentDeps,
   DocumentService,
@@ -8,7 +9,6 @@ import {
   teksGagalUnduh,
   UnduhanGagal,
 } from './document_service';
-import { withStandIn } from './stand_in_fixture';
 
 const t = withStandIn();
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry, snackQueue } from '../../../../kit';
+import { type BackEndUji, ditunda, pasangBackEndUji } from '../../../../test_support/sign_in_fixture';
 import { VeltoSnack } from '../../../components/velto_snack';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '../../login/sign_in_fixture';
 import { OtpBinding } from '../bindings/otp_binding';
 import { sisaDetik } from './hitung_mundur';
 import { OtpController } from './otp_controller';

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, snackQueue } from '../../../../kit';
-import { FakeCamera } from '../../../../platform/camera';
-import { FakeDevice } from '../../../../platform/device';
+import { FakeCamera } from '../../../../platform/camera_fake';
+import { FakeDevice } from '../../../../platform/device_fake';
 import type { DetectedFace, FaceDetectorOptions } from '../../../../platform/face_detector';
 import { FakeFaceDetector, fakeFace, type ScriptedDetection } from '../../../../platform/face_detector_fake';
-import { FakeFiles } from '../../../../platform/files';
-import { FakeTransport, HttpClient } from '../../../../platform/http';
-import { FakeLocation } from '../../../../platform/location';
+import { FakeFiles } from '../../../../platform/files_fake';
+import { HttpClient } from '../../../../platform/http';
+import { FakeTransport } from '../../../../platform/http_fake';
+import { FakeLocation } from '../../../../platform/location_fake';
 import { CameraService } from '../../../core/services/camera_service';
 import { LivenessService } from '../../../core/services/liveness_service';
 import { ApiService } from '../../../data/services/api_service';

@@ -130,6 +130,15 @@ export class AbsenPage extends AppScreen {
     await this.page.mouse.up();
   }
 
+  /** From the dashboard: the sheet, a completed clock-in slide, and the face scan on top. */
+  async keFaceScan(): Promise<Locator> {
+    const sheet = await this.bukaSheet();
+    await expect(sheet.locator('[data-slide]')).toHaveAttribute('data-enabled', 'true');
+    await this.geser();
+    await this.tungguRute('/face-recognition');
+    return this.halaman('/face-recognition');
+  }
+
   /** The readiness row whose title is `judul`, with its state ("ok", "proses", "gagal", "libur"). */
   barisSiap(judul: string | RegExp): Locator {
     return this.sheet().locator('[data-siap]').filter({ hasText: judul });
@@ -137,6 +146,8 @@ export class AbsenPage extends AppScreen {
 
   /** Camera tracks still live in the page. */
   liveTracks(): Promise<number> {
-    return this.page.evaluate(() => (window as unknown as { __liveTracks?: () => number }).__liveTracks?.() ?? -1);
+    return this.page.evaluate(
+      () => (window as unknown as { __liveTracks?: () => number }).__liveTracks?.() ?? -1,
+    );
   }
 }

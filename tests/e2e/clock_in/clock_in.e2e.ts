@@ -44,7 +44,11 @@ test('clocks in: the sheet gets ready, the slide opens the face scan, the succes
   await expect(sukses.getByText('Pagi (07:00 - 15:00)')).toBeVisible();
   await expect(sukses.getByText(/^Kantor Pusat Samarinda \(\d+ m\)$/)).toBeVisible();
   await expect(sukses.getByRole('button', { name: 'Kembali ke Beranda (5)' })).toBeVisible();
-  expect(await page.locator('.kit-page:not(.kit-leave-fade):not(.kit-leave-default)').evaluateAll((p) => p.map((e) => e.getAttribute('data-route')))).toEqual(['/dashboard', '/attendance-success']);
+  expect(
+    await page
+      .locator('.kit-page:not(.kit-leave-fade):not(.kit-leave-default)')
+      .evaluateAll((p) => p.map((e) => e.getAttribute('data-route'))),
+  ).toEqual(['/dashboard', '/attendance-success']);
   await page.clock.runFor(1000);
   await expect(sukses.getByRole('button', { name: 'Kembali ke Beranda (4)' })).toBeVisible();
   await page.clock.runFor(3000);
@@ -54,7 +58,15 @@ test('clocks in: the sheet gets ready, the slide opens the face scan, the succes
   expect(await absen.liveTracks()).toBe(0);
 
   const [kirim] = await standIn.kiriman('/absensi');
-  expect(Object.keys(kirim)).toEqual(['idKaryawan', 'lokasiLat', 'lokasiLng', 'metodeAbsen', 'tipe', 'faceImageBase64', 'lokasiPalsu']);
+  expect(Object.keys(kirim)).toEqual([
+    'idKaryawan',
+    'lokasiLat',
+    'lokasiLng',
+    'metodeAbsen',
+    'tipe',
+    'faceImageBase64',
+    'lokasiPalsu',
+  ]);
   expect(kirim).toMatchObject({ idKaryawan: 1, metodeAbsen: 'wajah', tipe: 'masuk', lokasiPalsu: false });
   expect(String(kirim.faceImageBase64).slice(0, 4)).toBe('/9j/');
 
@@ -66,7 +78,12 @@ test('clocks in: the sheet gets ready, the slide opens the face scan, the succes
   await expect(lagi.getByRole('slider', { name: 'Geser untuk Absen Pulang' })).toBeVisible();
 });
 
-test('outside the office radius the slide is refused and nothing is sent', async ({ page, context, app, standIn }) => {
+test('outside the office radius the slide is refused and nothing is sent', async ({
+  page,
+  context,
+  app,
+  standIn,
+}) => {
   await context.setGeolocation(DI_LUAR_KANTOR);
   const absen = new AbsenPage(page, standIn);
   await absen.keDashboard();
@@ -124,7 +141,9 @@ test('a break: 61 minutes later the sheet shows the minutes over and the fine, c
   await absen.geser();
   await app.tungguRute('/face-recognition');
   await expect(app.halaman('/face-recognition').getByText('ABSEN PULANG')).toBeVisible();
-  await expect(app.halaman('/attendance-success').getByRole('heading', { name: 'Presensi Pulang Berhasil!' })).toBeVisible({
+  await expect(
+    app.halaman('/attendance-success').getByRole('heading', { name: 'Presensi Pulang Berhasil!' }),
+  ).toBeVisible({
     timeout: 45_000,
   });
   expect((await standIn.kiriman('/absensi')).map((k) => k.tipe)).toEqual(['masuk', 'keluar']);

@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import { FADE_600, type RoutePage } from '../../kit';
+import { FADE_600, lazyPage, type RoutePage } from '../../kit';
 import { segeraHadir } from '../components/segera_hadir';
 import { AbsenSuaraController } from '../modules/absen_suara/controllers/absen_suara_controller';
 import { DaftarSuaraController } from '../modules/absen_suara/controllers/daftar_suara_controller';
@@ -15,6 +14,7 @@ import { FaceRecognitionBinding } from '../modules/face_recognition/bindings/fac
 import { FaceRegistrationController } from '../modules/face_registration/controllers/face_registration_controller';
 import { ForgotPasswordBinding } from '../modules/forgot_password/bindings/forgot_password_binding';
 import { HistoryController } from '../modules/history/controllers/history_controller';
+import { buatHomeController } from '../modules/home/bindings/home_binding';
 import { HomeController } from '../modules/home/controllers/home_controller';
 import { InsentifController } from '../modules/insentif/controllers/insentif_controller';
 import { JobReportController } from '../modules/job_report/controllers/job_report_controller';
@@ -41,33 +41,25 @@ import { WelcomeView } from '../modules/welcome/views/welcome_view';
 import { Routes } from './app_routes';
 
 // The signed-out screens load when first opened: the first screen stays small.
-const LoginView = lazy(() =>
-  import('../modules/login/views/login_view').then((m) => ({ default: m.LoginView })),
+const LoginView = lazyPage(() => import('../modules/login/views/login_view').then((m) => m.LoginView));
+const RegisterView = lazyPage(() =>
+  import('../modules/register/views/register_view').then((m) => m.RegisterView),
 );
-const RegisterView = lazy(() =>
-  import('../modules/register/views/register_view').then((m) => ({ default: m.RegisterView })),
+const OtpView = lazyPage(() => import('../modules/otp/views/otp_view').then((m) => m.OtpView));
+const DashboardView = lazyPage(() =>
+  import('../modules/dashboard/views/dashboard_view').then((m) => m.DashboardView),
 );
-const OtpView = lazy(() => import('../modules/otp/views/otp_view').then((m) => ({ default: m.OtpView })));
-const DashboardView = lazy(() =>
-  import('../modules/dashboard/views/dashboard_view').then((m) => ({ default: m.DashboardView })),
+const AttendanceView = lazyPage(() =>
+  import('../modules/attendance/views/attendance_view').then((m) => m.AttendanceView),
 );
-const AttendanceView = lazy(() =>
-  import('../modules/attendance/views/attendance_view').then((m) => ({ default: m.AttendanceView })),
+const FaceRecognitionView = lazyPage(() =>
+  import('../modules/face_recognition/views/face_recognition_view').then((m) => m.FaceRecognitionView),
 );
-const FaceRecognitionView = lazy(() =>
-  import('../modules/face_recognition/views/face_recognition_view').then((m) => ({
-    default: m.FaceRecognitionView,
-  })),
+const AttendanceSuccessView = lazyPage(() =>
+  import('../modules/attendance_success/views/attendance_success_view').then((m) => m.AttendanceSuccessView),
 );
-const AttendanceSuccessView = lazy(() =>
-  import('../modules/attendance_success/views/attendance_success_view').then((m) => ({
-    default: m.AttendanceSuccessView,
-  })),
-);
-const ForgotPasswordView = lazy(() =>
-  import('../modules/forgot_password/views/forgot_password_view').then((m) => ({
-    default: m.ForgotPasswordView,
-  })),
+const ForgotPasswordView = lazyPage(() =>
+  import('../modules/forgot_password/views/forgot_password_view').then((m) => m.ForgotPasswordView),
 );
 
 function belumAda(
@@ -82,7 +74,7 @@ function belumAda(
 /** The app's one table of named pages, in this order. */
 export const AppPages = {
   routes: Object.freeze<RoutePage[]>([
-    belumAda(Routes.HOME, 'Beranda', [HomeController]),
+    belumAda(Routes.HOME, 'Beranda', [[HomeController, buatHomeController]]),
     { name: Routes.SPLASH, page: SplashView, binding: SplashBinding },
     { name: Routes.WELCOME, page: WelcomeView, transition: FADE_600 },
     { name: Routes.LOGIN, page: LoginView, binding: LoginBinding, transition: FADE_600 },

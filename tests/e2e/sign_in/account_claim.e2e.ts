@@ -108,5 +108,5 @@ test('HR’s phone is shown and sent; an unknown NIK is refused under "NIK Tidak
   await expect(klaim.getByLabel('Username')).toHaveValue('dodi');
   await klaim.getByRole('button', { name: 'Masuk' }).click();
   await app.tungguRute('/login');
-  expect(await page.locator('.kit-page:not(.kit-leave-fade):not(.kit-leave-default)').count()).toBe(1);
+  expect(await page.locator('.kit-page:not([data-phase="leaving"])').count()).toBe(1);
 });

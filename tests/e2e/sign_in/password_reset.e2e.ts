@@ -45,7 +45,7 @@ test('request a password reset, claim it with HR’s code, and sign in with the 
   await expect(diganti.getByText('Kata sandi berhasil diganti.')).toBeVisible();
   await diganti.getByRole('button', { name: 'Mengerti' }).click();
   await app.tungguRute('/login');
-  expect(await page.locator('.kit-page:not(.kit-leave-fade):not(.kit-leave-default)').count()).toBe(1);
+  expect(await page.locator('.kit-page:not([data-phase="leaving"])').count()).toBe(1);
 
   const claims = await standIn.kiriman('/auth/mobile/forgot-password/claim');
   expect(claims.at(-1)).toEqual({ username: 'demo', kode: resetCode, newPassword: SANDI_BARU });

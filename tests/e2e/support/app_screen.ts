@@ -7,15 +7,13 @@ export class AppScreen {
 
   /** The page of a route as it stands in the stack (the newest, not one that is leaving). */
   halaman(route: string): Locator {
-    return this.page
-      .locator(`.kit-page[data-route="${route}"]:not(.kit-leave-fade):not(.kit-leave-default)`)
-      .last();
+    return this.page.locator(`.kit-page[data-route="${route}"]:not([data-phase="leaving"])`).last();
   }
 
   /** The route of the page on top of the stack. */
   topRoute(): Promise<string | null> {
     return this.page.evaluate(() => {
-      const pages = [...document.querySelectorAll('.kit-page:not(.kit-leave-fade):not(.kit-leave-default)')];
+      const pages = [...document.querySelectorAll('.kit-page:not([data-phase="leaving"])')];
       return pages.at(-1)?.getAttribute('data-route') ?? null;
     });
   }

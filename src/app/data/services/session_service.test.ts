@@ -73,6 +73,27 @@ describe('SessionService', () => {
     expect(m.secureStore.values.has('token')).toBe(false);
   });
 
+  it('answers sign-in and clearing only once the token change is stored', async () => {
+    const m = fakes();
+    const slow = m.secureStore;
+    const write = slow.write.bind(slow);
+    const remove = slow.delete.bind(slow);
+    const later = () => new Promise((r) => setTimeout(r, 5));
+    slow.write = async (k, v) => {
+      await later();
+      await write(k, v);
+    };
+    slow.delete = async (k) => {
+      await later();
+      await remove(k);
+    };
+    const s = await new SessionService(m).init();
+    await s.saveLogin(login);
+    expect(slow.values.get('token')).toBe('tok-1');
+    await s.clear();
+    expect(slow.values.has('token')).toBe(false);
+  });
+
   it('stays signed out when saved with an empty token', async () => {
     const m = fakes();
     const s = await new SessionService(m).init();

@@ -1,7 +1,14 @@
-import { binding } from '../../../../kit';
+import { binding, type Navigator, type Registry } from '../../../../kit';
+import { platform } from '../../../../platform/platform';
+import { ApiService } from '../../../data/services/api_service';
 import { AttendanceController } from '../controllers/attendance_controller';
 
+/** A fresh attendance sheet's controller over the app's services. */
+export function buatAttendanceController(registry: Registry, nav: Navigator): AttendanceController {
+  return new AttendanceController(registry.find(ApiService), platform('location'), nav);
+}
+
 /** The "/attendance" route, which nothing opens: the sheet makes its own controller. */
-export const AttendanceBinding = binding((r) => {
-  r.putLazy(AttendanceController, () => new AttendanceController());
+export const AttendanceBinding = binding((r, _args, nav) => {
+  r.putLazy(AttendanceController, () => buatAttendanceController(r, nav));
 });

@@ -1,10 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, navigator, registry } from '../../../../kit';
+import { Controller, type Navigator } from '../../../../kit';
 import { HIGH_ACCURACY_15_S, type LocationProvider } from '../../../../platform/location';
-import { platform } from '../../../../platform/platform';
 import { VeltoSnack } from '../../../components/velto_snack';
 import { failureText } from '../../../core/services/state_error';
-import { ApiService, type JsonMap } from '../../../data/services/api_service';
+import type { ApiService, JsonMap } from '../../../data/services/api_service';
 import { Routes } from '../../../routes/app_routes';
 import { konfirmasiIstirahat } from '../views/widgets/konfirmasi_istirahat';
 import { type AngkaIstirahat, angkaIstirahat } from './angka_istirahat';
@@ -31,11 +30,6 @@ export type StatusLokasi = '' | 'denied' | 'denied_forever' | 'ready' | 'error';
 
 const LUAR_RADIUS = 'Anda harus berada di area kantor untuk melakukan proses ini.';
 
-export interface AttendanceServices {
-  api: ApiService;
-  location: LocationProvider;
-}
-
 /**
  * The attendance sheet's state: a clock that ticks every second, the position and its address, the
  * geofence, today's schedule, today's attendance and break status, and the rule that decides when a
@@ -45,9 +39,6 @@ export class AttendanceController extends Controller {
   /** Left for the success screen by the last slide that opened the face scan; they outlive the sheet. */
   static lastShiftLabel: string | null = null;
   static lastBranchLabel: string | null = null;
-
-  private readonly api: ApiService;
-  private readonly location: LocationProvider;
 
   /** the clock's moment, moved every second; the clock texts and the break figures read it */
   now = new Date();
@@ -71,10 +62,12 @@ export class AttendanceController extends Controller {
   isLoadingToday = false;
   isSubmittingBreak = false;
 
-  constructor(services: Partial<AttendanceServices> = {}) {
+  constructor(
+    private readonly api: ApiService,
+    private readonly location: LocationProvider,
+    private readonly nav: Navigator,
+  ) {
     super();
-    this.api = services.api ?? registry.find(ApiService);
-    this.location = services.location ?? platform('location');
     makeObservable<AttendanceController, 'setLokasi' | 'setGeofence' | 'setJadwal' | 'tick'>(this, {
       now: observableRef,
       locationText: observable,
@@ -305,7 +298,7 @@ export class AttendanceController extends Controller {
     }
     AttendanceController.lastShiftLabel = labelShift(this.shiftName, this.shiftHours);
     AttendanceController.lastBranchLabel = labelCabang(this.officeName, this.distanceMeters);
-    void navigator.push(Routes.FACE_RECOGNITION, { tipe });
+    void this.nav.push(Routes.FACE_RECOGNITION, { tipe });
   }
 
   async toggleBreak(): Promise<void> {

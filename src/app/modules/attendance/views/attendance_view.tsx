@@ -7,7 +7,7 @@ import minusCircle from '@material-design-icons/svg/round/remove_circle.svg?raw'
 import restaurant from '@material-design-icons/svg/round/restaurant.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { navigator, useController } from '../../../../kit';
+import { navigator, registry, useController } from '../../../../kit';
 import { ButtonVariant, CustomButton } from '../../../components/custom_button';
 import { Icon, type IconData } from '../../../components/icon';
 import { InfoBox, InfoTone } from '../../../components/info_box';
@@ -21,6 +21,7 @@ import { VeltoCard } from '../../../components/velto_card';
 import { AppColors, AppRadiusExt, AppText } from '../../../core/theme';
 import { formatRupiah } from '../../../core/utils/uang';
 import { Routes } from '../../../routes/app_routes';
+import { buatAttendanceController } from '../bindings/attendance_binding';
 import { AttendanceController } from '../controllers/attendance_controller';
 import { SlideToActionWidget } from './widgets/slide_to_action';
 
@@ -83,7 +84,7 @@ export const AttendanceView = Object.assign(
   {
     /** Opens the sheet with a fresh controller of its own; answers when it has closed. */
     buka(): Promise<unknown> {
-      const controller = new AttendanceController();
+      const controller = buatAttendanceController(registry, navigator);
       return tampilSheet(
         <DaftarController type={AttendanceController} controller={controller}>
           <AttendanceView />

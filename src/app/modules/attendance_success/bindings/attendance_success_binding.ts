@@ -1,6 +1,10 @@
 import { binding } from '../../../../kit';
+import { SessionService } from '../../../data/services/session_service';
 import { AttendanceSuccessController } from '../controllers/attendance_success_controller';
 
-export const AttendanceSuccessBinding = binding((r, args) => {
-  r.putLazy(AttendanceSuccessController, () => new AttendanceSuccessController(args));
+export const AttendanceSuccessBinding = binding((r, args, nav) => {
+  r.putLazy(
+    AttendanceSuccessController,
+    () => new AttendanceSuccessController(args, r.maybeFind(SessionService), nav, r),
+  );
 });

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, navigator, type RouteArguments, registry } from '../../../../kit';
+import { Controller, type Navigator, type Registry, type RouteArguments } from '../../../../kit';
 import { parseTanggal } from '../../../core/utils/tanggal';
 import { isMap, type JsonMap } from '../../../data/services/api_service';
-import { SessionService } from '../../../data/services/session_service';
+import type { SessionService } from '../../../data/services/session_service';
 import { Routes } from '../../../routes/app_routes';
 import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
 
@@ -22,13 +22,16 @@ export function waktuTertulis(text: unknown): Date | null {
 export class AttendanceSuccessController extends Controller {
   readonly args: RouteArguments;
   countdown = HITUNG_DARI;
-  private readonly session: SessionService | undefined;
   private pergi = false;
 
-  constructor(args: unknown = {}, session: SessionService | undefined = registry.maybeFind(SessionService)) {
+  constructor(
+    args: unknown,
+    private readonly session: SessionService | undefined,
+    private readonly nav: Navigator,
+    private readonly registry: Registry,
+  ) {
     super();
     this.args = isMap(args) ? { ...args } : {};
-    this.session = session;
     makeObservable<AttendanceSuccessController, 'detik'>(this, { countdown: observable, detik: action });
   }
 
@@ -74,12 +77,12 @@ export class AttendanceSuccessController extends Controller {
   toDashboard(): void {
     if (this.pergi || this.isClosed) return;
     this.pergi = true;
-    void navigator.clearAndPush(Routes.DASHBOARD);
+    void this.nav.clearAndPush(Routes.DASHBOARD);
   }
 
   toJadwal(): void {
     if (this.pergi || this.isClosed) return;
     this.toDashboard();
-    setTimeout(() => registry.maybeFind(DashboardController)?.changeTabIndex(1), JEDA_JADWAL_MS);
+    setTimeout(() => this.registry.maybeFind(DashboardController)?.changeTabIndex(1), JEDA_JADWAL_MS);
   }
 }

@@ -1,4 +1,5 @@
 import type { Binding } from '../../../../kit';
+import { buatHomeController } from '../../home/bindings/home_binding';
 import { HomeController } from '../../home/controllers/home_controller';
 import { LeaderboardController } from '../../leaderboard/controllers/leaderboard_controller';
 import { LeaveController } from '../../leave/controllers/leave_controller';
@@ -11,9 +12,9 @@ import { DashboardController } from '../controllers/dashboard_controller';
  * page registered first keeps that registration.
  */
 export const DashboardBinding: Binding = {
-  dependencies(r) {
-    r.putLazy(DashboardController, () => new DashboardController());
-    r.putLazy(HomeController, () => new HomeController());
+  dependencies(r, _args, nav) {
+    r.putLazy(DashboardController, () => new DashboardController(r));
+    r.putLazy(HomeController, () => buatHomeController(r, nav));
     r.putLazy(LeaderboardController, () => new LeaderboardController());
     r.putLazy(ScheduleController, () => new ScheduleController());
     r.putLazy(LeaveController, () => new LeaveController());

@@ -26,7 +26,7 @@ export class DashboardController extends Controller {
   tabIndex = 0;
   readonly visitedTabs = new Set<number>([0]);
 
-  constructor(private readonly registry: Registry = appRegistry) {
+  constructor(private readonly registry: Registry) {
     super();
     makeObservable(this, { tabIndex: observable, changeTabIndex: action });
   }

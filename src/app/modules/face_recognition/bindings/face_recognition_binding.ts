@@ -1,7 +1,25 @@
 import { binding } from '../../../../kit';
+import { platform } from '../../../../platform/platform';
+import { CameraService } from '../../../core/services/camera_service';
+import { LivenessService } from '../../../core/services/liveness_service';
+import { ApiService } from '../../../data/services/api_service';
+import { SessionService } from '../../../data/services/session_service';
 import { FaceRecognitionController } from '../controllers/face_recognition_controller';
 
-/** A fresh face scan for each opening, started from the route's "tipe". */
-export const FaceRecognitionBinding = binding((r, args) => {
-  r.putLazy(FaceRecognitionController, () => new FaceRecognitionController(args));
+/** A fresh face scan for each opening, started from the route's "tipe", with its own liveness check. */
+export const FaceRecognitionBinding = binding((r, args, nav) => {
+  r.putLazy(
+    FaceRecognitionController,
+    () =>
+      new FaceRecognitionController(args, {
+        camera: r.find(CameraService),
+        api: r.find(ApiService),
+        session: r.find(SessionService),
+        liveness: new LivenessService({ cepat: true }, platform('faceDetector'), platform('files')),
+        location: platform('location'),
+        device: platform('device'),
+        files: platform('files'),
+        nav,
+      }),
+  );
 });

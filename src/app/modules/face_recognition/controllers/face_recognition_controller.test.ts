@@ -55,7 +55,16 @@ function pasang({ script = [], idKaryawan = 3, args = { tipe: 'masuk' }, tahanMo
   const device = new FakeDevice();
   const location = new FakeLocation();
   const session = { idKaryawan } as SessionService;
-  const c = new FaceRecognitionController(args, { camera, liveness, api, session, device, location, files });
+  const c = new FaceRecognitionController(args, {
+    camera,
+    liveness,
+    api,
+    session,
+    device,
+    location,
+    files,
+    nav: navigator,
+  });
   const posts = () => transport.requests.filter((r) => r.method === 'POST');
   return { c, fakeCamera, detectors, device, location, files, posts, transport };
 }

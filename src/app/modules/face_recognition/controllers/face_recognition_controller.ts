@@ -1,16 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, navigator, type RouteArguments, registry } from '../../../../kit';
+import { Controller, type Navigator, type RouteArguments } from '../../../../kit';
 import type { Device } from '../../../../platform/device';
 import { blobBytes, bytesToBase64, type Files } from '../../../../platform/files';
 import { HIGH_ACCURACY_15_S, type LocationProvider } from '../../../../platform/location';
-import { platform } from '../../../../platform/platform';
 import { VeltoSnack } from '../../../components/velto_snack';
-import { CameraService } from '../../../core/services/camera_service';
-import { LivenessService, LivenessStep } from '../../../core/services/liveness_service';
+import type { CameraService } from '../../../core/services/camera_service';
+import { type LivenessService, LivenessStep } from '../../../core/services/liveness_service';
 import { failureText } from '../../../core/services/state_error';
 import { ApiException } from '../../../data/services/api_exception';
-import { ApiService, type JsonMap } from '../../../data/services/api_service';
-import { SessionService } from '../../../data/services/session_service';
+import type { ApiService, JsonMap } from '../../../data/services/api_service';
+import type { SessionService } from '../../../data/services/session_service';
 import { Routes } from '../../../routes/app_routes';
 import { HitunganPindai } from './hitungan_pindai';
 
@@ -31,6 +30,7 @@ export interface FaceRecognitionServices {
   location: LocationProvider;
   device: Device;
   files: Files;
+  nav: Navigator;
 }
 
 /** The page closed while the run was still in its picture loop. */
@@ -78,20 +78,11 @@ export class FaceRecognitionController extends Controller {
     this.tandaiDitutup = resolve;
   });
 
-  constructor(args: RouteArguments = {}, services: Partial<FaceRecognitionServices> = {}) {
+  constructor(args: unknown, services: FaceRecognitionServices) {
     super();
     this.tipe = tipeDariArgumen(args);
     this.label = labelTipe(this.tipe);
-    const files = services.files ?? platform('files');
-    this.s = {
-      camera: services.camera ?? registry.find(CameraService),
-      api: services.api ?? registry.find(ApiService),
-      session: services.session ?? registry.find(SessionService),
-      liveness: services.liveness ?? new LivenessService({ cepat: true }),
-      location: services.location ?? platform('location'),
-      device: services.device ?? platform('device'),
-      files,
-    };
+    this.s = services;
     makeObservable<FaceRecognitionController, 'set'>(this, {
       isProcessing: observable,
       isSuccess: observable,
@@ -119,7 +110,7 @@ export class FaceRecognitionController extends Controller {
   }
 
   keAbsenSuara(): void {
-    void navigator.push(Routes.ABSEN_SUARA, {
+    void this.s.nav.push(Routes.ABSEN_SUARA, {
       tipe: this.tipe,
       fotoBukti: this.lastMissPhoto ? bytesToBase64(this.lastMissPhoto) : '',
     });
@@ -229,8 +220,8 @@ export class FaceRecognitionController extends Controller {
         ? `Data absensi ${this.label} Anda telah tercatat`
         : String(jawaban.message);
     const waktu = waktuLokalIso(new Date());
-    void navigator.clearAndPush(Routes.DASHBOARD);
-    void navigator.push(Routes.ATTENDANCE_SUCCESS, {
+    void this.s.nav.clearAndPush(Routes.DASHBOARD);
+    void this.s.nav.push(Routes.ATTENDANCE_SUCCESS, {
       tipe: this.tipe,
       label: this.label,
       message,

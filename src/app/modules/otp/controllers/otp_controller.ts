@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, navigator, type ReadArguments, registry, TextEditingController } from '../../../../kit';
+import { Controller, type Navigator, type ReadArguments, TextEditingController } from '../../../../kit';
 import { VeltoSnack } from '../../../components/velto_snack';
 import { failureText } from '../../../core/services/state_error';
 import { teksAtauKosong } from '../../../core/utils/teks_nilai';
-import { ApiService } from '../../../data/services/api_service';
+import type { ApiService } from '../../../data/services/api_service';
 import { Routes } from '../../../routes/app_routes';
 import { DURASI_HITUNG_MUNDUR_MS, sisaDetik } from './hitung_mundur';
 
@@ -13,7 +13,6 @@ import { DURASI_HITUNG_MUNDUR_MS, sisaDetik } from './hitung_mundur';
  * right number when it comes back.
  */
 export class OtpController extends Controller {
-  readonly api = registry.find(ApiService);
   nik!: string;
   email!: string;
   readonly codeController = new TextEditingController();
@@ -22,7 +21,11 @@ export class OtpController extends Controller {
   timer: (() => void) | null = null;
   private _akhir = 0;
 
-  constructor(private readonly args: ReadArguments<typeof Routes.OTP> = {}) {
+  constructor(
+    readonly api: ApiService,
+    private readonly nav: Navigator,
+    private readonly args: ReadArguments<typeof Routes.OTP>,
+  ) {
     super();
     makeObservable<OtpController, 'setLoading' | '_segarkan'>(this, {
       isLoading: observable,
@@ -87,7 +90,7 @@ export class OtpController extends Controller {
       await this.api.verifyOtp(this.nik, code);
       if (this.isClosed) return;
       VeltoSnack.sukses('Akun aktif. Silakan login.');
-      void navigator.clearAndPush(Routes.LOGIN);
+      void this.nav.clearAndPush(Routes.LOGIN);
     } catch (e) {
       if (this.isClosed) return;
       VeltoSnack.gagal(failureText(e), { judul: 'Verifikasi Gagal' });

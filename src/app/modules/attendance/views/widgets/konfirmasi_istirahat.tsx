@@ -1,6 +1,6 @@
 import restaurant from '@material-design-icons/svg/round/restaurant.svg?raw';
 import work from '@material-design-icons/svg/round/work.svg?raw';
-import { navigator, useEntry } from '../../../../../kit';
+import { overlay, useEntry } from '../../../../../kit';
 import { ButtonVariant, CustomButton } from '../../../../components/custom_button';
 import { KotakIkon } from '../../../../components/kotak_ikon';
 import { AppColors, AppRadiusExt, AppText } from '../../../../core/theme';
@@ -13,7 +13,7 @@ interface Props {
 function IsiKonfirmasi({ tipe, message }: Props) {
   const entry = useEntry();
   const tutup = (jawab: boolean) => () => {
-    if (entry && entry.phase !== 'leaving') navigator.close(entry.id, jawab);
+    if (entry && entry.phase !== 'leaving') overlay().close(entry.id, jawab);
   };
   return (
     <div
@@ -53,7 +53,7 @@ export async function konfirmasiIstirahat(
   else if (telat)
     message = `Istirahat sudah melebihi 60 menit (+${lebihMenit} menit) dan akan dicatat terlambat. Kembali bekerja sekarang?`;
   else message = 'Apakah Anda sudah selesai istirahat dan siap melanjutkan jam kerja?';
-  const jawab = await navigator.dialog<boolean>(() => <IsiKonfirmasi tipe={tipe} message={message} />, {
+  const jawab = await overlay().dialog<boolean>(() => <IsiKonfirmasi tipe={tipe} message={message} />, {
     barrierDismissible: true,
     label: tipe === 'keluar' ? 'Mulai Istirahat / Keluar Makan' : 'Selesai Istirahat',
   });

@@ -139,6 +139,18 @@ export class AbsenPage extends AppScreen {
     return this.halaman('/face-recognition');
   }
 
+  /**
+   * Moves the page's clock past the scan's 30 seconds in steps of 2 s, giving the detector's worker,
+   * whose clock is its own, a moment between steps to answer: one jump of 30 s would also pass the
+   * time limit of the picture being judged.
+   */
+  async lewatiBatasPindai(): Promise<void> {
+    for (let s = 0; s < 32; s += 2) {
+      await this.page.clock.fastForward(2000);
+      await this.page.waitForTimeout(120);
+    }
+  }
+
   /** The readiness row whose title is `judul`, with its state ("ok", "proses", "gagal", "libur"). */
   barisSiap(judul: string | RegExp): Locator {
     return this.sheet().locator('[data-siap]').filter({ hasText: judul });

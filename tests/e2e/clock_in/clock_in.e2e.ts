@@ -26,14 +26,37 @@ test('clocks in: the sheet gets ready, the slide opens the face scan, the succes
   await expect(sheet.locator('[data-slide]')).toHaveAttribute('data-enabled', 'true');
   await expect(sheet.getByRole('slider', { name: 'Geser untuk Absen Masuk' })).toBeVisible();
 
+  // the submission waits until the page's clock is paused, so the rest runs step by step
+  let lepas!: () => void;
+  const ditahan = new Promise<void>((r) => {
+    lepas = r;
+  });
+  let terkirim!: () => void;
+  const dikirim = new Promise<void>((r) => {
+    terkirim = r;
+  });
+  await page.route(
+    (url) => url.pathname === '/absensi',
+    async (route) => {
+      terkirim();
+      await ditahan;
+      await route.fallback();
+    },
+  );
   await absen.geser();
   await app.tungguRute('/face-recognition');
   const scan = app.halaman('/face-recognition');
   await expect(scan.getByText('ABSEN MASUK')).toBeVisible();
-  await expect(scan.getByRole('heading', { name: 'Wajah Terverifikasi' })).toBeVisible({ timeout: 45_000 });
+  await dikirim;
+  await expect(scan.getByRole('status')).toHaveText(
+    'Liveness terverifikasi! Mengambil lokasi GPS & mengirim absensi...',
+  );
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 50));
+  lepas();
+  await expect(scan.getByRole('heading', { name: 'Wajah Terverifikasi' })).toBeVisible();
+  await expect(scan.getByRole('status')).toHaveText('Wajah Cocok! Absen Masuk tercatat.');
 
   // the 600 ms confirmation, then the dashboard under the success screen, which starts at 5
-  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 50));
   await page.clock.runFor(700);
   await app.tungguRute('/attendance-success');
   // the screen's code arrives and React shows it
@@ -46,7 +69,7 @@ test('clocks in: the sheet gets ready, the slide opens the face scan, the succes
   await expect(sukses.getByRole('button', { name: 'Kembali ke Beranda (5)' })).toBeVisible();
   expect(
     await page
-      .locator('.kit-page:not(.kit-leave-fade):not(.kit-leave-default)')
+      .locator('.kit-page:not([data-phase="leaving"])')
       .evaluateAll((p) => p.map((e) => e.getAttribute('data-route'))),
   ).toEqual(['/dashboard', '/attendance-success']);
   await page.clock.runFor(1000);

@@ -15,7 +15,7 @@ test('no face: the white low-light mask and hint, then the camera text and the v
   const scan = await absen.keFaceScan();
   await expect(scan.locator('[data-selubung="terang"]')).toBeAttached({ timeout: 30_000 });
   await expect(scan.getByText('Wajah belum terbaca. Lap kamera depan dengan kain bersih')).toBeVisible();
-  await page.clock.fastForward('00:31');
+  await absen.lewatiBatasPindai();
   const teks =
     'Kamera depan tidak bisa membaca wajah Anda. Lap kamera dengan kain bersih, cari tempat yang terang, lalu coba lagi, atau pakai Absen Suara.';
   await expect(scan.getByRole('status')).toHaveText(teks, { timeout: 15_000 });

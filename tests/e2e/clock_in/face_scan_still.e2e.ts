@@ -13,8 +13,8 @@ test('a photo never passes: after 30 seconds the scan fails with the liveness te
   await page.clock.install();
   await absen.keDashboard();
   const scan = await absen.keFaceScan();
-  await expect(scan.getByText('Kedipkan mata')).toBeVisible({ timeout: 30_000 });
-  await page.clock.fastForward('00:31');
+  await expect(scan.getByText('Langkah 2 dari 2 · Kedipkan mata')).toBeVisible({ timeout: 30_000 });
+  await absen.lewatiBatasPindai();
   await expect(scan.getByRole('heading', { name: 'Absensi belum berhasil' })).toBeVisible({
     timeout: 15_000,
   });
@@ -35,14 +35,14 @@ test('leaving mid-scan: no message, nothing sent, the camera released; the sheet
   await page.clock.install();
   await absen.keDashboard();
   const scan = await absen.keFaceScan();
-  await expect(scan.getByText('Kedipkan mata')).toBeVisible({ timeout: 30_000 });
+  await expect(scan.getByText('Langkah 2 dari 2 · Kedipkan mata')).toBeVisible({ timeout: 30_000 });
   expect(await absen.liveTracks()).toBe(1);
   await scan.getByRole('button', { name: 'Kembali' }).click();
   await expect.poll(() => absen.liveTracks()).toBe(0);
   // the sheet stayed open under the scan, its knob back at the start
   await expect(absen.sheet().getByRole('slider', { name: 'Geser untuk Absen Masuk' })).toBeVisible();
   // past the scan's deadline: the run that was left ends without a word
-  await page.clock.fastForward('00:31');
+  await absen.lewatiBatasPindai();
   await expect(absen.sheet().getByText('Belum Absen Masuk')).toBeVisible();
   await expect(app.snack()).toHaveCount(0);
   expect(await standIn.kiriman('/absensi')).toEqual([]);

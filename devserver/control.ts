@@ -162,13 +162,32 @@ export function controlRoutes(control: TestControl): Hono<Env> {
     return c.json({ minBuild: state.minBuild, now: state.now().toISOString() });
   });
 
-  // an employee's office, today's schedule and the face match, for the attendance journeys
+  // what kind of employee an account is, its office, today's schedule and the face match
   app.post('/karyawan', (c) => {
     const state = c.get('state');
     const f = fieldsOf(c.get('body'));
     const k = state.byUsername(String(f.username ?? ''));
     if (!k) return pesan(c, 404, 'Username tidak ditemukan');
     const cp = state.company;
+    // what kind of employee the account is: staff flags, leave right, document photos
+    const teksAtauNull = (v: unknown) => v === null || typeof v === 'string';
+    const boleh: Record<string, (v: unknown) => boolean> = {
+      operasional: (v) => typeof v === 'boolean',
+      hakCuti: (v) => typeof v === 'boolean',
+      statusKaryawan: (v) => v === 'Internal' || v === 'External',
+      departemen: (v) => typeof v === 'string',
+      fotoProfil: teksAtauNull,
+      fotoKtp: teksAtauNull,
+      fotoKartuKeluarga: teksAtauNull,
+    };
+    const hariIniDanKantor = new Set(['username', 'kantor', 'wajahCocok', 'hariIni', 'idShift']);
+    for (const [kunci, nilai] of Object.entries(f)) {
+      if (hariIniDanKantor.has(kunci)) continue;
+      if (!boleh[kunci]?.(nilai))
+        return pesan(c, 400, `${kunci} tidak dapat diubah ke ${JSON.stringify(nilai)}`);
+    }
+    for (const [kunci, nilai] of Object.entries(f))
+      if (!hariIniDanKantor.has(kunci)) Object.assign(k, { [kunci]: nilai });
     if (f.kantor !== undefined) {
       const o = f.kantor as Record<string, unknown> | null;
       if (o === null) delete k.kantor;
@@ -246,6 +265,8 @@ export function controlRoutes(control: TestControl): Hono<Env> {
     if (!k) return pesan(c, 404, 'Username tidak ditemukan');
     return c.json({ accessToken: state.issueToken(k.idKaryawan), idKaryawan: k.idKaryawan });
   });
+
+  // what kind of employee an account is, for journeys that need another kind than the demo accounts
 
   app.notFound((c) => pesan(c, 404 as ContentfulStatusCode, 'Tidak ada di antarmuka uji'));
   return app;

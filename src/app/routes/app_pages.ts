@@ -1,4 +1,4 @@
-import { FADE_600, lazyPage, type RoutePage } from '../../kit';
+import { FADE_600, lazyPage, type RoutePage } from '@/kit';
 import { segeraHadir } from '../components/segera_hadir';
 import { AbsenSuaraController } from '../modules/absen_suara/controllers/absen_suara_controller';
 import { DaftarSuaraController } from '../modules/absen_suara/controllers/daftar_suara_controller';
@@ -13,13 +13,14 @@ import { ExchangeFormController } from '../modules/exchange_form/controllers/exc
 import { FaceRecognitionBinding } from '../modules/face_recognition/bindings/face_recognition_binding';
 import { FaceRegistrationController } from '../modules/face_registration/controllers/face_registration_controller';
 import { ForgotPasswordBinding } from '../modules/forgot_password/bindings/forgot_password_binding';
-import { HistoryController } from '../modules/history/controllers/history_controller';
-import { buatHomeController } from '../modules/home/bindings/home_binding';
+import { HistoryBinding } from '../modules/history/bindings/history_binding';
+import { buatHomeController, HomeBinding } from '../modules/home/bindings/home_binding';
 import { HomeController } from '../modules/home/controllers/home_controller';
 import { InsentifController } from '../modules/insentif/controllers/insentif_controller';
 import { JobReportController } from '../modules/job_report/controllers/job_report_controller';
 import { KasbonController } from '../modules/kasbon/controllers/kasbon_controller';
 import { LaporanMasalahController } from '../modules/laporan_masalah/controllers/laporan_masalah_controller';
+import { buatLeaderboardController } from '../modules/leaderboard/bindings/leaderboard_binding';
 import { LeaderboardController } from '../modules/leaderboard/controllers/leaderboard_controller';
 import { LeaveController } from '../modules/leave/controllers/leave_controller';
 import { LeaveFormController } from '../modules/leave_form/controllers/leave_form_controller';
@@ -46,6 +47,11 @@ const RegisterView = lazyPage(() =>
   import('../modules/register/views/register_view').then((m) => m.RegisterView),
 );
 const OtpView = lazyPage(() => import('../modules/otp/views/otp_view').then((m) => m.OtpView));
+const ForgotPasswordView = lazyPage(() =>
+  import('../modules/forgot_password/views/forgot_password_view').then((m) => m.ForgotPasswordView),
+);
+
+// The signed-in screens of the home tab load on demand too.
 const DashboardView = lazyPage(() =>
   import('../modules/dashboard/views/dashboard_view').then((m) => m.DashboardView),
 );
@@ -58,8 +64,12 @@ const FaceRecognitionView = lazyPage(() =>
 const AttendanceSuccessView = lazyPage(() =>
   import('../modules/attendance_success/views/attendance_success_view').then((m) => m.AttendanceSuccessView),
 );
-const ForgotPasswordView = lazyPage(() =>
-  import('../modules/forgot_password/views/forgot_password_view').then((m) => m.ForgotPasswordView),
+const HomeView = lazyPage(() => import('../modules/home/views/home_view').then((m) => m.HomeView));
+const HistoryView = lazyPage(() =>
+  import('../modules/history/views/history_view').then((m) => m.HistoryView),
+);
+const LayananLainnyaView = lazyPage(() =>
+  import('../modules/layanan_lainnya/views/layanan_lainnya_view').then((m) => m.LayananLainnyaView),
 );
 
 function belumAda(
@@ -74,7 +84,7 @@ function belumAda(
 /** The app's one table of named pages, in this order. */
 export const AppPages = {
   routes: Object.freeze<RoutePage[]>([
-    belumAda(Routes.HOME, 'Beranda', [[HomeController, buatHomeController]]),
+    { name: Routes.HOME, page: HomeView, binding: HomeBinding },
     { name: Routes.SPLASH, page: SplashView, binding: SplashBinding },
     { name: Routes.WELCOME, page: WelcomeView, transition: FADE_600 },
     { name: Routes.LOGIN, page: LoginView, binding: LoginBinding, transition: FADE_600 },
@@ -82,7 +92,7 @@ export const AppPages = {
     { name: Routes.DASHBOARD, page: DashboardView, binding: DashboardBinding, transition: FADE_600 },
     belumAda(Routes.SCHEDULE, 'Jadwal', [ScheduleController]),
     belumAda(Routes.LEAVE, 'Pengajuan', [LeaveController]),
-    belumAda(Routes.HISTORY, 'Riwayat Kehadiran', [HistoryController]),
+    { name: Routes.HISTORY, page: HistoryView, binding: HistoryBinding },
     belumAda(Routes.PROFILE, 'Profil', [ProfileController]),
     { name: Routes.ATTENDANCE, page: AttendanceView, binding: AttendanceBinding },
     { name: Routes.ATTENDANCE_SUCCESS, page: AttendanceSuccessView, binding: AttendanceSuccessBinding },
@@ -103,8 +113,8 @@ export const AppPages = {
     { name: Routes.FORGOT_PASSWORD, page: ForgotPasswordView, binding: ForgotPasswordBinding },
     belumAda(Routes.COMPLETE_PROFILE, 'Lengkapi Profil', [CompleteProfileController], FADE_600),
     belumAda(Routes.LAPORAN_MASALAH, 'Laporan Masalah', [LaporanMasalahController]),
-    belumAda(Routes.LAYANAN_LAINNYA, 'Layanan Lainnya', []),
-    belumAda(Routes.LEADERBOARD, 'Leaderboard', [LeaderboardController]),
+    { name: Routes.LAYANAN_LAINNYA, page: LayananLainnyaView },
+    belumAda(Routes.LEADERBOARD, 'Leaderboard', [[LeaderboardController, buatLeaderboardController]]),
     belumAda(Routes.SELF_REWARD, 'Self Reward', [SelfRewardController]),
     belumAda(Routes.BUKU_SAKU, 'Buku Saku', [BukuSakuController]),
     belumAda(Routes.DAILY_REPORT, 'Daily Report', [DailyReportController]),

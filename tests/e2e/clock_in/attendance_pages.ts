@@ -69,7 +69,7 @@ export class AbsenPage extends AppScreen {
   async keDashboard(): Promise<void> {
     await this.intaiKamera();
     await this.standIn.karyawan({ username: 'demo', hariIni: 'kerja', idShift: 1 });
-    const { token, idKaryawan } = await this.standIn.session('demo');
+    const { accessToken: token, idKaryawan } = await this.standIn.session('demo');
     await this.storeSession({
       token,
       idKaryawan,

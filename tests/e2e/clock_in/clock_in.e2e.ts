@@ -129,7 +129,7 @@ test('a break: 61 minutes later the sheet shows the minutes over and the fine, c
   await page.clock.install();
   await absen.keDashboard();
   // clocked in already, through the back end
-  const { token } = await standIn.session('demo');
+  const { accessToken: token } = await standIn.session('demo');
   await absen.masukLewatApi(token);
   const sheet = await absen.bukaSheet();
   await sheet.getByRole('button', { name: 'Mulai Istirahat' }).click();

@@ -1,6 +1,6 @@
-import { binding, type Navigator, type Registry } from '../../../../kit';
-import { platform } from '../../../../platform/platform';
-import { ApiService } from '../../../data/services/api_service';
+import { ApiService } from '@/app/data/services/api_service';
+import { binding, type Navigator, type Registry } from '@/kit';
+import { platform } from '@/platform/platform';
 import { AttendanceController } from '../controllers/attendance_controller';
 
 /** A fresh attendance sheet's controller over the app's services. */

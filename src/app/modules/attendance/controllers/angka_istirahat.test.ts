@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatRupiah } from '../../../core/utils/uang';
+import { formatRupiah } from '@/app/core/utils/uang';
 import { angkaIstirahat } from './angka_istirahat';
 
 const NOW = new Date('2026-03-02T12:00:00+08:00');

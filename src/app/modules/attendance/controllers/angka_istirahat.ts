@@ -1,4 +1,4 @@
-import { isMap, type JsonMap } from '../../../data/services/api_service';
+import { isMap, type JsonMap } from '@/app/data/services/api_service';
 
 export const BATAS_ISTIRAHAT_MENIT = 60;
 export const DENDA_PER_MENIT = 2000;

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeNavigator } from '../../../../kit/navigator_fake';
-import { recordOverlay } from '../../../../kit/overlay_fake';
-import { HttpClient, type HttpRequest } from '../../../../platform/http';
-import { FakeTransport } from '../../../../platform/http_fake';
-import { LocationError } from '../../../../platform/location';
-import { FakeLocation } from '../../../../platform/location_fake';
-import { ApiService } from '../../../data/services/api_service';
+import { ApiEvents, ApiService } from '@/app/data/services/api_service';
+import type { SessionService } from '@/app/data/services/session_service';
+import { FakeNavigator } from '@/kit/navigator_fake';
+import { recordOverlay } from '@/kit/overlay_fake';
+import { FakeFiles } from '@/platform/files_fake';
+import { HttpClient, type HttpRequest } from '@/platform/http';
+import { FakeTransport } from '@/platform/http_fake';
+import { LocationError } from '@/platform/location';
+import { FakeLocation } from '@/platform/location_fake';
 import { AttendanceController } from './attendance_controller';
 
 const overlay = recordOverlay();
@@ -37,7 +39,12 @@ function pasang(answers: Record<string, Jawab | (() => Jawab)> = {}) {
     const a = routes[path] ?? { status: 404, body: { message: 'tidak ada' } };
     return typeof a === 'function' ? a() : a;
   });
-  const api = new ApiService({ client: new HttpClient(transport) });
+  const api = new ApiService({
+    client: new HttpClient(transport),
+    files: new FakeFiles(),
+    session: { token: 't', isLoggedIn: true } as unknown as SessionService,
+    events: new ApiEvents(),
+  });
   const location = new FakeLocation();
   const nav = new FakeNavigator(['/dashboard']);
   const c = new AttendanceController(api, location, nav);

@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, type Navigator } from '../../../../kit';
-import { HIGH_ACCURACY_15_S, type LocationProvider } from '../../../../platform/location';
-import { VeltoSnack } from '../../../components/velto_snack';
-import { failureText } from '../../../core/services/state_error';
-import type { ApiService, JsonMap } from '../../../data/services/api_service';
-import { Routes } from '../../../routes/app_routes';
+import { VeltoSnack } from '@/app/components/velto_snack';
+import { failureText } from '@/app/core/services/state_error';
+import type { ApiService, JsonMap } from '@/app/data/services/api_service';
+import { Routes } from '@/app/routes/app_routes';
+import { Controller, type Navigator } from '@/kit';
+import { HIGH_ACCURACY_15_S, type LocationProvider } from '@/platform/location';
 import { konfirmasiIstirahat } from '../views/widgets/konfirmasi_istirahat';
 import { type AngkaIstirahat, angkaIstirahat } from './angka_istirahat';
 import {
@@ -228,7 +228,9 @@ export class AttendanceController extends Controller {
     });
     let hasil: Geofence;
     try {
-      hasil = bacaGeofence(await this.api.checkGeofenceStatus(this.latitude, this.longitude));
+      hasil = bacaGeofence(
+        await this.api.checkGeofenceStatus({ latitude: this.latitude, longitude: this.longitude }),
+      );
     } catch {
       hasil = DI_LUAR_RADIUS;
     }

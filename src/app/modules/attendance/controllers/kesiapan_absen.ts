@@ -1,4 +1,4 @@
-import { isMap, type JsonMap } from '../../../data/services/api_service';
+import { isMap, type JsonMap } from '@/app/data/services/api_service';
 
 /** Where today's schedule check ended. */
 export type StatusJadwal = 'loading' | 'no_schedule' | 'cuti' | 'libur' | 'active' | 'error';

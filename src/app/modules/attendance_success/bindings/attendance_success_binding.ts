@@ -1,5 +1,5 @@
-import { binding } from '../../../../kit';
-import { SessionService } from '../../../data/services/session_service';
+import { SessionService } from '@/app/data/services/session_service';
+import { binding } from '@/kit';
 import { AttendanceSuccessController } from '../controllers/attendance_success_controller';
 
 export const AttendanceSuccessBinding = binding((r, args, nav) => {

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, type Navigator, type Registry, type RouteArguments } from '../../../../kit';
-import { parseTanggal } from '../../../core/utils/tanggal';
-import { isMap, type JsonMap } from '../../../data/services/api_service';
-import type { SessionService } from '../../../data/services/session_service';
-import { Routes } from '../../../routes/app_routes';
-import { DashboardController } from '../../dashboard/controllers/dashboard_controller';
+import { parseTanggal } from '@/app/core/utils/tanggal';
+import { isMap, type JsonMap } from '@/app/data/services/api_service';
+import type { SessionService } from '@/app/data/services/session_service';
+import { DashboardController } from '@/app/modules/dashboard/controllers/dashboard_controller';
+import { Routes } from '@/app/routes/app_routes';
+import { Controller, type Navigator, type Registry, type RouteArguments } from '@/kit';
 
 export const HITUNG_DARI = 5;
 export const JEDA_JADWAL_MS = 300;

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../kit';
-import { Muncul } from '../../../components/muncul';
-import { useStatusBarColor } from '../../../components/status_bar';
-import { AppColors, AppText, withOpacity } from '../../../core/theme';
-import { assetUrl } from '../../../core/utils/asset_url';
-import { formatTanggal } from '../../../core/utils/tanggal';
-import { AttendanceController } from '../../attendance/controllers/attendance_controller';
-import { IkonNavigasi } from '../../dashboard/views/widgets/app_bottom_nav';
+import { IkonNavigasi } from '@/app/components/ikon_navigasi';
+import { Muncul } from '@/app/components/muncul';
+import { useStatusBarColor } from '@/app/components/status_bar';
+import { AppColors, AppText, withOpacity } from '@/app/core/theme';
+import { assetUrl } from '@/app/core/utils/asset_url';
+import { formatTanggal } from '@/app/core/utils/tanggal';
+import { AttendanceController } from '@/app/modules/attendance/controllers/attendance_controller';
+import { useController } from '@/kit';
 import { AttendanceSuccessController } from '../controllers/attendance_success_controller';
 
 const putih = (o: number) => withOpacity(AppColors.white, o);

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, Registry, SnackQueue } from '../../../../kit';
-import { HomeController } from '../../home/controllers/home_controller';
-import { LeaderboardController } from '../../leaderboard/controllers/leaderboard_controller';
-import { LeaveController } from '../../leave/controllers/leave_controller';
-import { ProfileController } from '../../profile/controllers/profile_controller';
-import { ScheduleController } from '../../schedule/controllers/schedule_controller';
+import { ApiService } from '@/app/data/services/api_service';
+import { HomeController } from '@/app/modules/home/controllers/home_controller';
+import { LeaderboardController } from '@/app/modules/leaderboard/controllers/leaderboard_controller';
+import { LeaveController } from '@/app/modules/leave/controllers/leave_controller';
+import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
+import { ScheduleController } from '@/app/modules/schedule/controllers/schedule_controller';
+import { Navigator, Registry, SnackQueue } from '@/kit';
 import { DashboardBinding } from '../bindings/dashboard_binding';
 import { DashboardController } from './dashboard_controller';
 
@@ -72,13 +73,18 @@ describe('the dashboard binding', () => {
 
   it('a page over the dashboard that registers the leaderboard too neither replaces nor removes it', async () => {
     const registry = new Registry();
+    // a back end that never answers: the leaderboard's own load stays pending
+    const diam = new Proxy({}, { get: () => () => new Promise(() => {}) }) as ApiService;
+    registry.put(ApiService, diam);
     const nav = new Navigator(registry, new SnackQueue());
     nav.setRoutes([
       { name: '/dashboard', page: () => null, binding: DashboardBinding },
       {
         name: '/leaderboard',
         page: () => null,
-        binding: { dependencies: (r) => r.putLazy(LeaderboardController, () => new LeaderboardController()) },
+        binding: {
+          dependencies: (r) => r.putLazy(LeaderboardController, () => new LeaderboardController(diam)),
+        },
       },
     ]);
     void nav.push('/dashboard');

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../kit';
-import { AppColors } from '../../../core/theme';
+import { AppColors } from '@/app/core/theme';
+import { useController } from '@/kit';
 import { DashboardController } from '../controllers/dashboard_controller';
 import { TAB_PAGES } from './tab_pages';
 import { AppBottomNav } from './widgets/app_bottom_nav';
 
 /** The attendance sheet, whose code loads when it is first opened. */
 function bukaAbsensi(): void {
-  void import('../../attendance/views/attendance_view').then((m) => m.AttendanceView.buka());
+  void import('@/app/modules/attendance/views/attendance_view').then((m) => m.AttendanceView.buka());
 }
 
 /**

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
-import { type Key, useController } from '../../../../kit';
-import { AppColors, AppText } from '../../../core/theme';
-import { HomeController } from '../../home/controllers/home_controller';
-import { LeaveController } from '../../leave/controllers/leave_controller';
-import { ProfileController } from '../../profile/controllers/profile_controller';
-import { ScheduleController } from '../../schedule/controllers/schedule_controller';
+import { AppColors, AppText } from '@/app/core/theme';
+import { HomeView } from '@/app/modules/home/views/home_view';
+import { LeaveController } from '@/app/modules/leave/controllers/leave_controller';
+import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
+import { ScheduleController } from '@/app/modules/schedule/controllers/schedule_controller';
+import { type Key, useController } from '@/kit';
 
 /** A tab whose screen is still to come: its title, over the controller the screen will read. */
 function TabSementara({ title, controller }: { title: string; controller: Key<unknown> }) {
@@ -21,7 +21,7 @@ function TabSementara({ title, controller }: { title: string; controller: Key<un
 
 /** The four tab pages in index order. */
 export const TAB_PAGES: readonly ComponentType[] = [
-  () => <TabSementara title="Beranda" controller={HomeController} />,
+  HomeView,
   () => <TabSementara title="Jadwal" controller={ScheduleController} />,
   () => <TabSementara title="Pengajuan" controller={LeaveController} />,
   () => <TabSementara title="Profil" controller={ProfileController} />,

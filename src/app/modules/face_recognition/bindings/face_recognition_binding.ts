@@ -1,9 +1,9 @@
-import { binding } from '../../../../kit';
-import { platform } from '../../../../platform/platform';
-import { CameraService } from '../../../core/services/camera_service';
-import { LivenessService } from '../../../core/services/liveness_service';
-import { ApiService } from '../../../data/services/api_service';
-import { SessionService } from '../../../data/services/session_service';
+import { CameraService } from '@/app/core/services/camera_service';
+import { LivenessService } from '@/app/core/services/liveness_service';
+import { ApiService } from '@/app/data/services/api_service';
+import { SessionService } from '@/app/data/services/session_service';
+import { binding } from '@/kit';
+import { platform } from '@/platform/platform';
 import { FaceRecognitionController } from '../controllers/face_recognition_controller';
 
 /** A fresh face scan for each opening, started from the route's "tipe", with its own liveness check. */

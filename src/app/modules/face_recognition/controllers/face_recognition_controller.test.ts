@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, snackQueue } from '../../../../kit';
-import { FakeCamera } from '../../../../platform/camera_fake';
-import { FakeDevice } from '../../../../platform/device_fake';
-import type { DetectedFace, FaceDetectorOptions } from '../../../../platform/face_detector';
-import { FakeFaceDetector, fakeFace, type ScriptedDetection } from '../../../../platform/face_detector_fake';
-import { FakeFiles } from '../../../../platform/files_fake';
-import { HttpClient } from '../../../../platform/http';
-import { FakeTransport } from '../../../../platform/http_fake';
-import { FakeLocation } from '../../../../platform/location_fake';
-import { CameraService } from '../../../core/services/camera_service';
-import { LivenessService } from '../../../core/services/liveness_service';
-import { ApiService } from '../../../data/services/api_service';
-import type { SessionService } from '../../../data/services/session_service';
+import { CameraService } from '@/app/core/services/camera_service';
+import { LivenessService } from '@/app/core/services/liveness_service';
+import { ApiEvents, ApiService } from '@/app/data/services/api_service';
+import type { SessionService } from '@/app/data/services/session_service';
+import { navigator, snackQueue } from '@/kit';
+import { FakeCamera } from '@/platform/camera_fake';
+import { FakeDevice } from '@/platform/device_fake';
+import type { DetectedFace, FaceDetectorOptions } from '@/platform/face_detector';
+import { FakeFaceDetector, fakeFace, type ScriptedDetection } from '@/platform/face_detector_fake';
+import { FakeFiles } from '@/platform/files_fake';
+import { HttpClient } from '@/platform/http';
+import { FakeTransport } from '@/platform/http_fake';
+import { FakeLocation } from '@/platform/location_fake';
 import { FaceRecognitionController, HINT_BURAM } from './face_recognition_controller';
 import { GAGAL_KAMERA, GAGAL_KEASLIAN } from './hitungan_pindai';
 
@@ -51,7 +51,12 @@ function pasang({ script = [], idKaryawan = 3, args = { tipe: 'masuk' }, tahanMo
     status: 200,
     body: { message: 'Absen masuk berhasil tercatat.', statusKehadiran: 'Tepat Waktu' },
   }));
-  const api = new ApiService({ client: new HttpClient(transport) });
+  const api = new ApiService({
+    client: new HttpClient(transport),
+    files: new FakeFiles(),
+    session: { token: 't', isLoggedIn: true } as unknown as SessionService,
+    events: new ApiEvents(),
+  });
   const device = new FakeDevice();
   const location = new FakeLocation();
   const session = { idKaryawan } as SessionService;

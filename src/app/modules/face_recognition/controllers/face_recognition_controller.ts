@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, type Navigator, type RouteArguments } from '../../../../kit';
-import type { Device } from '../../../../platform/device';
-import { blobBytes, bytesToBase64, type Files } from '../../../../platform/files';
-import { HIGH_ACCURACY_15_S, type LocationProvider } from '../../../../platform/location';
-import { VeltoSnack } from '../../../components/velto_snack';
-import type { CameraService } from '../../../core/services/camera_service';
-import { type LivenessService, LivenessStep } from '../../../core/services/liveness_service';
-import { failureText } from '../../../core/services/state_error';
-import { ApiException } from '../../../data/services/api_exception';
-import type { ApiService, JsonMap } from '../../../data/services/api_service';
-import type { SessionService } from '../../../data/services/session_service';
-import { Routes } from '../../../routes/app_routes';
+import { VeltoSnack } from '@/app/components/velto_snack';
+import type { CameraService } from '@/app/core/services/camera_service';
+import { type LivenessService, LivenessStep } from '@/app/core/services/liveness_service';
+import { failureText } from '@/app/core/services/state_error';
+import { ApiException } from '@/app/data/services/api_exception';
+import type { ApiService, JsonMap } from '@/app/data/services/api_service';
+import type { SessionService } from '@/app/data/services/session_service';
+import { Routes } from '@/app/routes/app_routes';
+import { Controller, type Navigator, type RouteArguments } from '@/kit';
+import type { Device } from '@/platform/device';
+import { blobBytes, bytesToBase64, type Files } from '@/platform/files';
+import { HIGH_ACCURACY_15_S, type LocationProvider } from '@/platform/location';
 import { HitunganPindai } from './hitungan_pindai';
 
 export const BATAS_PINDAI_MS = 30_000;
@@ -205,14 +205,14 @@ export class FaceRecognitionController extends Controller {
     if (izin === 'denied') izin = await location.requestPermission();
     if (izin === 'denied' || izin === 'deniedForever') throw new ApiException(IZIN_LOKASI_DITOLAK);
     const posisi = await location.getCurrentPosition(HIGH_ACCURACY_15_S);
-    const jawaban: JsonMap = await api.submitAbsensiWajah(
-      foto,
+    const jawaban: JsonMap = await api.submitAbsensiWajah({
+      faceImageBase64: foto,
       idKaryawan,
-      posisi.isMocked,
-      this.tipe,
-      posisi.latitude,
-      posisi.longitude,
-    );
+      lokasiPalsu: posisi.isMocked,
+      tipe: this.tipe,
+      latitude: posisi.latitude,
+      longitude: posisi.longitude,
+    });
     this.set({ isProcessing: false, isSuccess: true, status: `Wajah Cocok! Absen ${this.label} tercatat.` });
     await new Promise((r) => setTimeout(r, JEDA_SUKSES_MS));
     const message =

@@ -1,9 +1,9 @@
 import restaurant from '@material-design-icons/svg/round/restaurant.svg?raw';
 import work from '@material-design-icons/svg/round/work.svg?raw';
-import { overlay, useEntry } from '../../../../../kit';
-import { ButtonVariant, CustomButton } from '../../../../components/custom_button';
-import { KotakIkon } from '../../../../components/kotak_ikon';
-import { AppColors, AppRadiusExt, AppText } from '../../../../core/theme';
+import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
+import { KotakIkon } from '@/app/components/kotak_ikon';
+import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
+import { overlay, useEntry } from '@/kit';
 
 interface Props {
   tipe: 'masuk' | 'keluar';

@@ -1,9 +1,9 @@
 import doubleArrow from '@material-design-icons/svg/round/keyboard_double_arrow_right.svg?raw';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
-import { animationsOff } from '../../../../../kit';
-import { Icon, type IconData } from '../../../../components/icon';
-import { Spinner } from '../../../../components/spinner';
-import { AppColors, AppText, withOpacity } from '../../../../core/theme';
+import { Icon, type IconData } from '@/app/components/icon';
+import { Spinner } from '@/app/components/spinner';
+import { AppColors, AppText, withOpacity } from '@/app/core/theme';
+import { animationsOff } from '@/kit';
 
 const TINGGI = 50;
 const KNOB = 42;

@@ -1,5 +1,6 @@
-import { AppColors, AppRadiusExt, AppText, withOpacity } from '../../../../core/theme';
-import { assetUrl } from '../../../../core/utils/asset_url';
+import { IkonNavigasi } from '@/app/components/ikon_navigasi';
+import { AppColors, AppRadiusExt, AppText, withOpacity } from '@/app/core/theme';
+import { assetUrl } from '@/app/core/utils/asset_url';
 import './app_bottom_nav.css';
 
 export const TABS = [
@@ -74,28 +75,6 @@ export function AppBottomNav({ currentIndex, onTap, onAbsen }: Props) {
         </button>
       </div>
     </nav>
-  );
-}
-
-/** An icon of assets/ikon/navigasi/, tinted with `color`. */
-export function IkonNavigasi({ name, size, color }: { name: string; size: number; color: string }) {
-  const ikon = `url(${assetUrl(`assets/ikon/navigasi/${name}.svg`)})`;
-  return (
-    <span
-      aria-hidden
-      style={{
-        width: size,
-        height: size,
-        flex: '0 0 auto',
-        background: color,
-        maskImage: ikon,
-        WebkitMaskImage: ikon,
-        maskSize: 'contain',
-        WebkitMaskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
-      }}
-    />
   );
 }
 

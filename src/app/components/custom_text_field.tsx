@@ -108,11 +108,7 @@ export const CustomTextField = observer(function CustomTextField({
         {multiline ? (
           <textarea {...common} rows={lines} onChange={(e) => ubah(e.target.value)} />
         ) : (
-          <input
-            {...common}
-            type={obscure ? 'password' : 'text'}
-            onChange={(e) => ubah(e.target.value)}
-          />
+          <input {...common} type={obscure ? 'password' : 'text'} onChange={(e) => ubah(e.target.value)} />
         )}
         {suffix !== undefined && suffix !== null && <span className={ThemeClass.inputSuffix}>{suffix}</span>}
       </div>

@@ -15,30 +15,49 @@ import { FaceRegistrationController } from '../modules/face_registration/control
 import { ForgotPasswordBinding } from '../modules/forgot_password/bindings/forgot_password_binding';
 import { HistoryBinding } from '../modules/history/bindings/history_binding';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
-import { InsentifController } from '../modules/insentif/controllers/insentif_controller';
+import { InsentifBinding } from '../modules/insentif/bindings/insentif_binding';
 import { JobReportController } from '../modules/job_report/controllers/job_report_controller';
-import { KasbonController } from '../modules/kasbon/controllers/kasbon_controller';
+import { KasbonBinding } from '../modules/kasbon/bindings/kasbon_binding';
 import { LaporanMasalahController } from '../modules/laporan_masalah/controllers/laporan_masalah_controller';
-import { buatLeaderboardController } from '../modules/leaderboard/bindings/leaderboard_binding';
-import { LeaderboardController } from '../modules/leaderboard/controllers/leaderboard_controller';
+import { LeaderboardBinding } from '../modules/leaderboard/bindings/leaderboard_binding';
 import { LeaveController } from '../modules/leave/controllers/leave_controller';
 import { LeaveFormController } from '../modules/leave_form/controllers/leave_form_controller';
 import { LoginBinding } from '../modules/login/bindings/login_binding';
 import { OtpBinding } from '../modules/otp/bindings/otp_binding';
-import { PencairanController } from '../modules/pencairan/controllers/pencairan_controller';
+import { PencairanBinding } from '../modules/pencairan/bindings/pencairan_binding';
 import { ProfileController } from '../modules/profile/controllers/profile_controller';
 import { RegisterBinding } from '../modules/register/bindings/register_binding';
 import { RegularOffController } from '../modules/regular_off/controllers/regular_off_controller';
-import { SayembaraController } from '../modules/sayembara/controllers/sayembara_controller';
+import { SayembaraBinding } from '../modules/sayembara/bindings/sayembara_binding';
 import { ScheduleController } from '../modules/schedule/controllers/schedule_controller';
-import { SelfRewardController } from '../modules/self_reward/controllers/self_reward_controller';
+import { SelfRewardBinding } from '../modules/self_reward/bindings/self_reward_binding';
 import { SettingsController } from '../modules/settings/controllers/settings_controller';
-import { SlipGajiController } from '../modules/slip_gaji/controllers/slip_gaji_controller';
+import { SlipGajiBinding } from '../modules/slip_gaji/bindings/slip_gaji_binding';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { TundaOffController } from '../modules/tunda_off/controllers/tunda_off_controller';
 import { WelcomeView } from '../modules/welcome/views/welcome_view';
 import { Routes } from './app_routes';
+
+const SlipGajiView = lazyPage(() =>
+  import('../modules/slip_gaji/views/slip_gaji_view').then((m) => m.SlipGajiView),
+);
+const KasbonView = lazyPage(() => import('../modules/kasbon/views/kasbon_view').then((m) => m.KasbonView));
+const PencairanView = lazyPage(() =>
+  import('../modules/pencairan/views/pencairan_view').then((m) => m.PencairanView),
+);
+const LeaderboardView = lazyPage(() =>
+  import('../modules/leaderboard/views/leaderboard_view').then((m) => m.LeaderboardView),
+);
+const SelfRewardView = lazyPage(() =>
+  import('../modules/self_reward/views/self_reward_view').then((m) => m.SelfRewardView),
+);
+const SayembaraView = lazyPage(() =>
+  import('../modules/sayembara/views/sayembara_view').then((m) => m.SayembaraView),
+);
+const InsentifView = lazyPage(() =>
+  import('../modules/insentif/views/insentif_view').then((m) => m.InsentifView),
+);
 
 // The signed-out screens load when first opened: the first screen stays small.
 const LoginView = lazyPage(() => import('../modules/login/views/login_view').then((m) => m.LoginView));
@@ -101,24 +120,24 @@ export const AppPages = {
     belumAda(Routes.FACE_REGISTRATION, 'Registrasi Wajah', [FaceRegistrationController], FADE_600),
     belumAda(Routes.SETTINGS, 'Pengaturan Akun', [SettingsController]),
     { name: Routes.OTP, page: OtpView, binding: OtpBinding },
-    belumAda(Routes.SLIP_GAJI, 'Slip Gaji', [SlipGajiController]),
-    belumAda(Routes.KASBON, 'Kasbon', [KasbonController]),
+    { name: Routes.SLIP_GAJI, page: SlipGajiView, binding: SlipGajiBinding },
+    { name: Routes.KASBON, page: KasbonView, binding: KasbonBinding },
     belumAda(Routes.ASET, 'Aset', [AsetController]),
     belumAda(Routes.ABSEN_SUARA, 'Absen Suara', [AbsenSuaraController]),
     belumAda(Routes.DAFTAR_SUARA, 'Daftar Suara', [DaftarSuaraController]),
-    belumAda(Routes.PENCAIRAN, 'Pencairan', [PencairanController]),
+    { name: Routes.PENCAIRAN, page: PencairanView, binding: PencairanBinding },
     belumAda(Routes.TUNDA_OFF, 'Tunda Off', [TundaOffController]),
     belumAda(Routes.REGULAR_OFF, 'Regular Off', [RegularOffController]),
     { name: Routes.FORGOT_PASSWORD, page: ForgotPasswordView, binding: ForgotPasswordBinding },
     belumAda(Routes.COMPLETE_PROFILE, 'Lengkapi Profil', [CompleteProfileController], FADE_600),
     belumAda(Routes.LAPORAN_MASALAH, 'Laporan Masalah', [LaporanMasalahController]),
     { name: Routes.LAYANAN_LAINNYA, page: LayananLainnyaView },
-    belumAda(Routes.LEADERBOARD, 'Leaderboard', [[LeaderboardController, buatLeaderboardController]]),
-    belumAda(Routes.SELF_REWARD, 'Self Reward', [SelfRewardController]),
+    { name: Routes.LEADERBOARD, page: LeaderboardView, binding: LeaderboardBinding },
+    { name: Routes.SELF_REWARD, page: SelfRewardView, binding: SelfRewardBinding },
     belumAda(Routes.BUKU_SAKU, 'Buku Saku', [BukuSakuController]),
     belumAda(Routes.DAILY_REPORT, 'Daily Report', [DailyReportController]),
     belumAda(Routes.JOB_REPORT, 'Job Report', [JobReportController]),
-    belumAda(Routes.SAYEMBARA, 'Sayembara', [SayembaraController]),
-    belumAda(Routes.INSENTIF, 'Insentif', [InsentifController]),
+    { name: Routes.SAYEMBARA, page: SayembaraView, binding: SayembaraBinding },
+    { name: Routes.INSENTIF, page: InsentifView, binding: InsentifBinding },
   ]),
 };

@@ -15,7 +15,9 @@ export function formatRupiah(amount: number): string {
 /** A whole number with dots between thousands (halves rounded away from zero). */
 export function formatRibuan(amount: number): string {
   const n = bulatkan(Number.isFinite(amount) ? amount : 0);
-  const digits = BigInt(Math.abs(n)).toString().replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  const digits = BigInt(Math.abs(n))
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return `${n < 0 ? '-' : ''}${digits}`;
 }
 

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
-import { type ApiService, isMap, type JsonMap } from '@/app/data/services/api_service';
 import { unreadableAnswer } from '@/app/data/api/api_frame';
+import { type ApiService, isMap, type JsonMap } from '@/app/data/services/api_service';
 import { Controller } from '@/kit';
 import { copyMap } from '@/platform/json_text';
 

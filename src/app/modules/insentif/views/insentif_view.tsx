@@ -58,7 +58,9 @@ export const InsentifView = observer(function InsentifView() {
             <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
               <KotakIlustrasi nama="insentif" size={48} />
               <div>
-                <div style={{ ...AppText.caption11, color: AppColors.slate500 }}>Total insentif periode ini</div>
+                <div style={{ ...AppText.caption11, color: AppColors.slate500 }}>
+                  Total insentif periode ini
+                </div>
                 <div style={{ ...AppText.h22 }}>{formatRupiah(c.totalPeriode)}</div>
               </div>
             </div>
@@ -139,7 +141,9 @@ function KartuItem({ r }: { r: JsonMap }) {
             {r.judul === undefined ? '-' : teksNilai(r.judul)}
           </div>
           {garis !== '' && <div style={{ ...AppText.caption11, color: AppColors.slate500 }}>{garis}</div>}
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 }}>
+          <div
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 }}
+          >
             <span
               style={{
                 ...AppText.label14,

@@ -55,7 +55,12 @@ export const KasbonView = observer(function KasbonView() {
       <DenganTombolMengambang
         builder={(compact) =>
           c.isLoading || c.adaMenunggu ? null : (
-            <TombolMengambang label="Ajukan Kasbon" icon={add} compact={compact} onTap={() => void mintaForm()} />
+            <TombolMengambang
+              label="Ajukan Kasbon"
+              icon={add}
+              compact={compact}
+              onTap={() => void mintaForm()}
+            />
           )
         }
       >
@@ -74,7 +79,9 @@ export const KasbonView = observer(function KasbonView() {
                 <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
                   <KotakIlustrasi nama="kasbon" size={42} />
                   <div>
-                    <div style={{ ...AppText.caption11, color: AppColors.slate500 }}>Total sisa kasbon aktif</div>
+                    <div style={{ ...AppText.caption11, color: AppColors.slate500 }}>
+                      Total sisa kasbon aktif
+                    </div>
                     <div style={{ ...AppText.h20 }}>{formatRupiah(c.totalSisa)}</div>
                   </div>
                 </div>
@@ -145,7 +152,12 @@ function KartuKasbon({ k, c }: { k: JsonMap; c: KasbonController }) {
                 aria-valuemin={0}
                 aria-valuemax={100}
                 aria-valuenow={Math.round(rasioBayar(k) * 100)}
-                style={{ height: 6, borderRadius: AppRadiusExt.badge, background: '#F1F5F9', overflow: 'hidden' }}
+                style={{
+                  height: 6,
+                  borderRadius: AppRadiusExt.badge,
+                  background: '#F1F5F9',
+                  overflow: 'hidden',
+                }}
               >
                 <div
                   style={{
@@ -162,28 +174,30 @@ function KartuKasbon({ k, c }: { k: JsonMap; c: KasbonController }) {
             </div>
           )}
           {catatan !== '' && (
-            <div style={{ ...AppText.body12, color: AppColors.slate600, marginTop: 4 }}>Catatan HRD: {catatan}</div>
+            <div style={{ ...AppText.body12, color: AppColors.slate600, marginTop: 4 }}>
+              Catatan HRD: {catatan}
+            </div>
           )}
           {riwayat.length > 0 && (
             <>
               {GARIS}
               <details>
                 <summary
-                  style={{ ...AppText.label12, display: 'flex', alignItems: 'center', cursor: 'pointer', listStyle: 'none' }}
+                  style={{
+                    ...AppText.label12,
+                    display: 'flex',
+                    alignItems: 'center',
+                    cursor: 'pointer',
+                    listStyle: 'none',
+                  }}
                 >
                   <span style={{ flex: 1 }}>Riwayat potongan ({riwayat.length}x)</span>
                   <Icon icon={expandMore} size={18} color={AppColors.slate500} />
                 </summary>
-                {riwayat.map((r, i) => {
-                  const m = (r ?? {}) as JsonMap;
-                  return (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: deductions in the answer's order
-                    <div key={i} style={{ display: 'flex', justifyContent: 'space-between', ...AppText.body12, marginTop: 6 }}>
-                      <span>Gaji {periodeLabel(m.periodeAkhir)}</span>
-                      <span>{rupiahDari(m.nominal)}</span>
-                    </div>
-                  );
-                })}
+                {riwayat.map((r, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: deductions in the answer's order
+                  <BarisPotongan key={i} r={r} />
+                ))}
               </details>
             </>
           )}
@@ -276,3 +290,13 @@ const FormKasbon = observer(function FormKasbon({ c }: { c: KasbonController }) 
     </div>
   );
 });
+
+function BarisPotongan({ r }: { r: unknown }) {
+  const m = (r ?? {}) as JsonMap;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', ...AppText.body12, marginTop: 6 }}>
+      <span>Gaji {periodeLabel(m.periodeAkhir)}</span>
+      <span>{rupiahDari(m.nominal)}</span>
+    </div>
+  );
+}

@@ -13,14 +13,70 @@ export interface Hadiah {
 
 /** The reward catalogue of the preview; every figure is fixed in the app. */
 export const KATALOG: readonly Hadiah[] = [
-  { nama: 'Voucher Indomaret', nilai: 100000, poin: 10, keterangan: 'Kode E-Voucher Instan', kategori: 'voucher', unggulan: false },
-  { nama: 'Potong Cicilan Kasbon', nilai: 250000, poin: 25, keterangan: 'Otomatis di Slip 25 Nov', kategori: 'kasbon', unggulan: true },
-  { nama: 'Saldo E-Wallet Kaspro', nilai: 50000, poin: 5, keterangan: 'Transfer No HP Terdaftar', kategori: 'ewallet', unggulan: false },
-  { nama: 'Voucher Alfamart', nilai: 50000, poin: 5, keterangan: 'Kode E-Voucher Instan', kategori: 'voucher', unggulan: false },
-  { nama: 'Voucher Grab', nilai: 75000, poin: 8, keterangan: 'Kode Promo Akun Terdaftar', kategori: 'voucher', unggulan: false },
-  { nama: 'Potong Cicilan Kasbon', nilai: 100000, poin: 10, keterangan: 'Otomatis di Slip 25 Nov', kategori: 'kasbon', unggulan: false },
-  { nama: 'Potong Cicilan Kasbon', nilai: 500000, poin: 50, keterangan: 'Otomatis di Slip 25 Nov', kategori: 'kasbon', unggulan: false },
-  { nama: 'Voucher Tokopedia', nilai: 150000, poin: 15, keterangan: 'Kode E-Voucher Instan', kategori: 'voucher', unggulan: false },
+  {
+    nama: 'Voucher Indomaret',
+    nilai: 100000,
+    poin: 10,
+    keterangan: 'Kode E-Voucher Instan',
+    kategori: 'voucher',
+    unggulan: false,
+  },
+  {
+    nama: 'Potong Cicilan Kasbon',
+    nilai: 250000,
+    poin: 25,
+    keterangan: 'Otomatis di Slip 25 Nov',
+    kategori: 'kasbon',
+    unggulan: true,
+  },
+  {
+    nama: 'Saldo E-Wallet Kaspro',
+    nilai: 50000,
+    poin: 5,
+    keterangan: 'Transfer No HP Terdaftar',
+    kategori: 'ewallet',
+    unggulan: false,
+  },
+  {
+    nama: 'Voucher Alfamart',
+    nilai: 50000,
+    poin: 5,
+    keterangan: 'Kode E-Voucher Instan',
+    kategori: 'voucher',
+    unggulan: false,
+  },
+  {
+    nama: 'Voucher Grab',
+    nilai: 75000,
+    poin: 8,
+    keterangan: 'Kode Promo Akun Terdaftar',
+    kategori: 'voucher',
+    unggulan: false,
+  },
+  {
+    nama: 'Potong Cicilan Kasbon',
+    nilai: 100000,
+    poin: 10,
+    keterangan: 'Otomatis di Slip 25 Nov',
+    kategori: 'kasbon',
+    unggulan: false,
+  },
+  {
+    nama: 'Potong Cicilan Kasbon',
+    nilai: 500000,
+    poin: 50,
+    keterangan: 'Otomatis di Slip 25 Nov',
+    kategori: 'kasbon',
+    unggulan: false,
+  },
+  {
+    nama: 'Voucher Tokopedia',
+    nilai: 150000,
+    poin: 15,
+    keterangan: 'Kode E-Voucher Instan',
+    kategori: 'voucher',
+    unggulan: false,
+  },
 ];
 
 /** How long the preview "loads" its fixed catalogue. */

@@ -51,7 +51,8 @@ export const SelfRewardView = observer(function SelfRewardView() {
                 <div style={{ ...AppText.caption11, color: AppColors.slate500 }}>Saldo poin</div>
                 <div style={{ ...AppText.h22 }}>{SALDO.poin} poin</div>
                 <div style={{ ...AppText.caption11, color: AppColors.slate500 }}>
-                  Setara {formatRupiah(SALDO.poin * SALDO.nilaiPerPoin)} · bisa ditukar voucher & potong kasbon
+                  Setara {formatRupiah(SALDO.poin * SALDO.nilaiPerPoin)} · bisa ditukar voucher & potong
+                  kasbon
                 </div>
               </div>
               <StatusBadge text={SALDO.sumber} type={BadgeType.neutral} />
@@ -73,7 +74,9 @@ export const SelfRewardView = observer(function SelfRewardView() {
               {tampil.map((h, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the fixed catalogue repeats names
                 <Fragment key={i}>
-                  {i > 0 && <hr style={{ border: 0, height: 1, margin: 0, background: AppColors.slate100 }} />}
+                  {i > 0 && (
+                    <hr style={{ border: 0, height: 1, margin: 0, background: AppColors.slate100 }} />
+                  )}
                   <BarisHadiah h={h} />
                 </Fragment>
               ))}
@@ -87,7 +90,10 @@ export const SelfRewardView = observer(function SelfRewardView() {
 
 function BarisHadiah({ h }: { h: Hadiah }) {
   return (
-    <div data-testid="baris-hadiah" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}>
+    <div
+      data-testid="baris-hadiah"
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}
+    >
       <KotakIlustrasi nama={IKON[h.kategori] ?? 'selfreward'} size={40} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...AppText.label14 }}>{h.nama}</div>

@@ -116,9 +116,7 @@ export function potongan(slip: JsonMap): KartuUang {
 }
 
 export type Keterlambatan =
-  | { jenis: 'resmi'; kalimat: string }
-  | { jenis: 'bersih' }
-  | { jenis: 'daftar'; baris: BarisTelat[] };
+  { jenis: 'resmi'; kalimat: string } | { jenis: 'bersih' } | { jenis: 'daftar'; baris: BarisTelat[] };
 
 export interface BarisTelat {
   istirahat: boolean;

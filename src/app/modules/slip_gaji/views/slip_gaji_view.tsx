@@ -63,7 +63,13 @@ export const SlipGajiView = observer(function SlipGajiView() {
               title="Muat Ulang"
               className="velto-sentuh"
               onClick={() => void c.fetchSlip()}
-              style={{ border: 0, background: 'transparent', padding: 8, borderRadius: '50%', display: 'flex' }}
+              style={{
+                border: 0,
+                background: 'transparent',
+                padding: 8,
+                borderRadius: '50%',
+                display: 'flex',
+              }}
             >
               <Icon icon={refresh} size={22} color={AppColors.slate700} />
             </button>
@@ -78,7 +84,15 @@ export const SlipGajiView = observer(function SlipGajiView() {
 const Isi = observer(function Isi({ c }: { c: SlipGajiController }) {
   if (c.errorMessage !== '') {
     return (
-      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <KosongState
           title="Slip gaji belum bisa dimuat"
           subtitle={c.errorMessage}
@@ -298,7 +312,10 @@ function Bagian({ title, trailing, children }: { title: string; trailing?: strin
 function Baris({ b, potongan }: { b: BarisUang; potongan: boolean }) {
   const warna = b.nol ? AppColors.slate400 : potongan ? MERAH : AppColors.slate900;
   return (
-    <div data-testid="baris-slip" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0' }}>
+    <div
+      data-testid="baris-slip"
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0' }}
+    >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...AppText.medium13 }}>{b.label}</div>
         {b.ket !== undefined && (
@@ -349,7 +366,9 @@ function TotalDiterima({ slip }: { slip: JsonMap }) {
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <div style={{ flex: 1 }}>
           <div style={{ ...AppText.label14 }}>Total Diterima</div>
-          <div style={{ ...AppText.caption11, color: AppColors.slate500 }}>Penghasilan dikurangi potongan</div>
+          <div style={{ ...AppText.caption11, color: AppColors.slate500 }}>
+            Penghasilan dikurangi potongan
+          </div>
         </div>
         <span style={{ ...AppText.h20, ...ANGKA }}>{rupiahDari(slip.totalGaji)}</span>
       </div>
@@ -380,7 +399,10 @@ function Keterlambatan({ slip }: { slip: JsonMap }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows come whole with each slip
           <Fragment key={i}>
             {i > 0 && GARIS}
-            <div data-testid="baris-telat" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0' }}>
+            <div
+              data-testid="baris-telat"
+              style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0' }}
+            >
               <KotakIkon icon={b.istirahat ? coffee : schedule} box={36} size={18} />
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div style={{ ...AppText.label13 }}>{b.judul}</div>

@@ -4,12 +4,13 @@ import { StartUpFailure } from './app/start_up_failure';
 import { browserPlatform } from './platform/browser_platform';
 import { StartedCloudClient } from './platform/cloud_client';
 import { setPlatform } from './platform/platform';
-import { startUp } from './start_up';
+import { fetchServicesCode, startUp } from './start_up';
 
 const root = createRoot(document.getElementById('root')!);
 
 async function main(): Promise<void> {
   try {
+    fetchServicesCode();
     const modules = await browserPlatform();
     setPlatform(modules);
     await startUp({ cloud: new StartedCloudClient(), platform: modules });

@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { useEffect } from 'react';
 import { installBackButton, KitRoot, navigator } from '../kit';
 import { AppTheme } from './core/theme';
@@ -12,7 +13,16 @@ void AppTheme.lightTheme;
 export function AppRoot() {
   useEffect(() => {
     void navigator.clearAndPush(Routes.SPLASH);
-    return installBackButton(navigator);
+    // the page's launch screen lies under the app until the splash has fully drawn over it
+    const hideLaunch = when(
+      () => navigator.entries.some((e) => e.name === Routes.SPLASH && e.phase === 'active'),
+      () => document.getElementById('launch')?.remove(),
+    );
+    const uninstall = installBackButton(navigator);
+    return () => {
+      hideLaunch();
+      uninstall();
+    };
   }, []);
   return <KitRoot />;
 }

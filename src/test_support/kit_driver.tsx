@@ -2,6 +2,7 @@ import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { AppPages } from '../app/routes/app_pages';
 import {
+  isLazyBinding,
   isLazyPage,
   KitRoot,
   navigator,
@@ -17,9 +18,14 @@ import {
  */
 export const SETTLE_MS = 700;
 
-/** The route table with every screen loaded on demand already fetched, so pushes draw at once. */
+/** The route table with every screen and binding loaded on demand already fetched, so pushes draw at once. */
 async function loadedPages(): Promise<readonly RoutePage[]> {
-  await Promise.all(AppPages.routes.map((r) => (isLazyPage(r.page) ? r.page.preload() : undefined)));
+  await Promise.all(
+    AppPages.routes.flatMap((r) => [
+      isLazyPage(r.page) ? r.page.preload() : undefined,
+      isLazyBinding(r.binding) ? r.binding.preload() : undefined,
+    ]),
+  );
   return AppPages.routes;
 }
 

@@ -1,4 +1,4 @@
-import { FADE_600, lazyPage, type RoutePage } from '../../kit';
+import { type Binding, FADE_600, lazyBinding, lazyPage, type RoutePage } from '../../kit';
 import { segeraHadir } from '../components/segera_hadir';
 import { AbsenSuaraController } from '../modules/absen_suara/controllers/absen_suara_controller';
 import { DaftarSuaraController } from '../modules/absen_suara/controllers/daftar_suara_controller';
@@ -12,9 +12,7 @@ import { DashboardController } from '../modules/dashboard/controllers/dashboard_
 import { ExchangeFormController } from '../modules/exchange_form/controllers/exchange_form_controller';
 import { FaceRecognitionController } from '../modules/face_recognition/controllers/face_recognition_controller';
 import { FaceRegistrationController } from '../modules/face_registration/controllers/face_registration_controller';
-import { ForgotPasswordBinding } from '../modules/forgot_password/bindings/forgot_password_binding';
 import { HistoryController } from '../modules/history/controllers/history_controller';
-import { buatHomeController } from '../modules/home/bindings/home_binding';
 import { HomeController } from '../modules/home/controllers/home_controller';
 import { InsentifController } from '../modules/insentif/controllers/insentif_controller';
 import { JobReportController } from '../modules/job_report/controllers/job_report_controller';
@@ -23,11 +21,8 @@ import { LaporanMasalahController } from '../modules/laporan_masalah/controllers
 import { LeaderboardController } from '../modules/leaderboard/controllers/leaderboard_controller';
 import { LeaveController } from '../modules/leave/controllers/leave_controller';
 import { LeaveFormController } from '../modules/leave_form/controllers/leave_form_controller';
-import { LoginBinding } from '../modules/login/bindings/login_binding';
-import { OtpBinding } from '../modules/otp/bindings/otp_binding';
 import { PencairanController } from '../modules/pencairan/controllers/pencairan_controller';
 import { ProfileController } from '../modules/profile/controllers/profile_controller';
-import { RegisterBinding } from '../modules/register/bindings/register_binding';
 import { RegularOffController } from '../modules/regular_off/controllers/regular_off_controller';
 import { SayembaraController } from '../modules/sayembara/controllers/sayembara_controller';
 import { ScheduleController } from '../modules/schedule/controllers/schedule_controller';
@@ -37,10 +32,13 @@ import { SlipGajiController } from '../modules/slip_gaji/controllers/slip_gaji_c
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { TundaOffController } from '../modules/tunda_off/controllers/tunda_off_controller';
-import { WelcomeView } from '../modules/welcome/views/welcome_view';
 import { Routes } from './app_routes';
 
-// The signed-out screens load when first opened: the first screen stays small.
+// Every screen but the splash, and every binding whose controllers take services, loads when first
+// opened (or preloaded): the first screen stays small.
+const WelcomeView = lazyPage(() =>
+  import('../modules/welcome/views/welcome_view').then((m) => m.WelcomeView),
+);
 const LoginView = lazyPage(() => import('../modules/login/views/login_view').then((m) => m.LoginView));
 const RegisterView = lazyPage(() =>
   import('../modules/register/views/register_view').then((m) => m.RegisterView),
@@ -50,19 +48,37 @@ const ForgotPasswordView = lazyPage(() =>
   import('../modules/forgot_password/views/forgot_password_view').then((m) => m.ForgotPasswordView),
 );
 
+const HomeBinding = lazyBinding(() =>
+  import('../modules/home/bindings/home_binding').then((m) => m.HomeBinding),
+);
+const DashboardBinding = lazyBinding(() =>
+  import('../modules/dashboard/bindings/dashboard_binding').then((m) => m.DashboardBinding),
+);
+const LoginBinding = lazyBinding(() =>
+  import('../modules/login/bindings/login_binding').then((m) => m.LoginBinding),
+);
+const RegisterBinding = lazyBinding(() =>
+  import('../modules/register/bindings/register_binding').then((m) => m.RegisterBinding),
+);
+const OtpBinding = lazyBinding(() => import('../modules/otp/bindings/otp_binding').then((m) => m.OtpBinding));
+const ForgotPasswordBinding = lazyBinding(() =>
+  import('../modules/forgot_password/bindings/forgot_password_binding').then((m) => m.ForgotPasswordBinding),
+);
+
 function belumAda(
   name: string,
   title: string,
   controllers: Parameters<typeof segeraHadir>[1],
   transition?: RoutePage['transition'],
+  binding?: Binding,
 ): RoutePage {
-  return { name, ...segeraHadir(title, controllers), transition };
+  return { name, ...segeraHadir(title, controllers, binding), transition };
 }
 
 /** The app's one table of named pages, in this order. */
 export const AppPages = {
   routes: Object.freeze<RoutePage[]>([
-    belumAda(Routes.HOME, 'Beranda', [[HomeController, buatHomeController]]),
+    belumAda(Routes.HOME, 'Beranda', [HomeController], undefined, HomeBinding),
     { name: Routes.SPLASH, page: SplashView, binding: SplashBinding },
     { name: Routes.WELCOME, page: WelcomeView, transition: FADE_600 },
     { name: Routes.LOGIN, page: LoginView, binding: LoginBinding, transition: FADE_600 },
@@ -72,13 +88,14 @@ export const AppPages = {
       'Beranda',
       [
         DashboardController,
-        [HomeController, buatHomeController],
+        HomeController,
         LeaderboardController,
         ScheduleController,
         LeaveController,
         ProfileController,
       ],
       FADE_600,
+      DashboardBinding,
     ),
     belumAda(Routes.SCHEDULE, 'Jadwal', [ScheduleController]),
     belumAda(Routes.LEAVE, 'Pengajuan', [LeaveController]),

@@ -1,9 +1,12 @@
-import type { Navigator, Registry } from '../../../../kit';
+import { type Binding, binding } from '../../../../kit';
 import { ApiService } from '../../../data/services/api_service';
 import { SessionService } from '../../../data/services/session_service';
 import { HomeController } from '../controllers/home_controller';
 
-/** The home tab's controller over the app's services (registered by "/home" and "/dashboard"). */
-export function buatHomeController(registry: Registry, nav: Navigator): HomeController {
-  return new HomeController(registry.find(ApiService), registry.find(SessionService), nav);
-}
+/** The home tab's controller, lazily, over the app's services. */
+export const HomeBinding: Binding = binding((registry, _args, nav) => {
+  registry.putLazy(
+    HomeController,
+    () => new HomeController(registry.find(ApiService), registry.find(SessionService), nav),
+  );
+});

@@ -43,11 +43,16 @@ export async function startUp(
   }).init();
   registry.put(SessionService, session);
   // 6. the REST client; registering runs its set-up
-  const [{ ApiService }, { HttpClient }] = await restClientCode();
-  const api = new ApiService({ client: new HttpClient(platform.http), files: platform.files });
-  api._sedangMenawarkan = false;
-  api.session = session;
-  registry.put(ApiService, api);
+  const [{ ApiEvents, ApiService }, { HttpClient }] = await restClientCode();
+  registry.put(
+    ApiService,
+    new ApiService({
+      client: new HttpClient(platform.http),
+      files: platform.files,
+      session,
+      events: new ApiEvents(),
+    }),
+  );
   // 7. face matching is the back end's: the service only marks the capability
   registry.put(FaceBiometricService, new FaceBiometricService());
   // 8. the camera listing absorbs its own failure

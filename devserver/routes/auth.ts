@@ -1,10 +1,28 @@
 import type { Hono } from 'hono';
+import type {
+  ChangePasswordBody,
+  CheckNikAnswer,
+  CheckNikBody,
+  ForgotPasswordClaimBody,
+  ForgotPasswordRequestBody,
+  LoginAnswer,
+  LoginBody,
+  PesanAnswer,
+  ProfileAnswer,
+  RegisterBody,
+  RegisterFaceAnswer,
+  RegisterFaceBody,
+  ResendOtpBody,
+  UpdateProfileAnswer,
+  UpdateProfileBody,
+  VerifyOtpBody,
+} from '../../src/app/data/wire/akun_wire';
 import { type Ctx, type Env, fields, me, pesan, requireEmployee, simpanUnggahan, text } from '../context';
 import type { Karyawan } from '../model';
 import { checkPassword, hashPassword, passwordRuleBroken } from '../passwords';
 
 /** The profile record that GET "/auth/mobile/me" answers. */
-export function profilRecord(k: Karyawan): Record<string, unknown> {
+export function profilRecord(k: Karyawan): ProfileAnswer {
   return {
     idKaryawan: k.idKaryawan,
     nama: k.nama,
@@ -32,7 +50,7 @@ export function profilRecord(k: Karyawan): Record<string, unknown> {
 export function authCoreRoutes(app: Hono<Env>): void {
   app.post('/login', (c) => {
     const state = c.get('state');
-    const f = fields(c);
+    const f = fields<LoginBody>(c);
     const username = text(f.username).trim();
     const password = text(f.password);
     const idPerangkat = text(f.idPerangkat);
@@ -63,7 +81,7 @@ export function authCoreRoutes(app: Hono<Env>): void {
       karyawan: { idKaryawan: k.idKaryawan, nama: k.nama, nik: k.nik, jabatan: k.jabatan },
       sudahLengkapData: k.sudahLengkapData,
       sudahRegistrasiWajah: k.sudahRegistrasiWajah,
-    });
+    } satisfies LoginAnswer);
   });
 
   app.get('/me', requireEmployee, (c) => c.json(profilRecord(me(c))));
@@ -73,17 +91,17 @@ export function authCoreRoutes(app: Hono<Env>): void {
 export function authClaimRoutes(app: Hono<Env>): void {
   app.post('/check-nik', (c) => {
     const state = c.get('state');
-    const nik = text(fields(c).nik).trim();
+    const nik = text(fields<CheckNikBody>(c).nik).trim();
     if (nik === '') return pesan(c, 400, 'NIK wajib diisi');
     const k = state.byNik(nik);
     if (!k) return pesan(c, 404, 'NIK tidak terdaftar. Hubungi HRD untuk memastikan data Anda.');
     if (k.aktif) return pesan(c, 409, 'NIK ini sudah memiliki akun. Silakan login.');
-    return c.json({ nama: k.nama, email: k.email, nomorTelepon: k.nomorTelepon });
+    return c.json({ nama: k.nama, email: k.email, nomorTelepon: k.nomorTelepon } satisfies CheckNikAnswer);
   });
 
   app.post('/register', (c) => {
     const state = c.get('state');
-    const f = fields(c);
+    const f = fields<RegisterBody>(c);
     const nik = text(f.nik).trim();
     const username = text(f.username).trim();
     const password = text(f.password);
@@ -112,7 +130,7 @@ export function authClaimRoutes(app: Hono<Env>): void {
 
   app.post('/verify-otp', (c) => {
     const state = c.get('state');
-    const f = fields(c);
+    const f = fields<VerifyOtpBody>(c);
     const k = state.byNik(text(f.nik).trim());
     if (!k) return pesan(c, 404, 'NIK tidak terdaftar');
     if (k.aktif) return pesan(c, 409, 'Akun sudah aktif. Silakan login.');
@@ -123,12 +141,12 @@ export function authClaimRoutes(app: Hono<Env>): void {
     if (text(f.otp).trim() !== code.code) return pesan(c, 400, 'Kode OTP salah');
     k.aktif = true;
     state.otp.delete(k.idKaryawan);
-    return c.json({ message: 'Akun berhasil diaktifkan' });
+    return c.json({ message: 'Akun berhasil diaktifkan' } satisfies PesanAnswer);
   });
 
   app.post('/resend-otp', (c) => {
     const state = c.get('state');
-    const k = state.byNik(text(fields(c).nik).trim());
+    const k = state.byNik(text(fields<ResendOtpBody>(c).nik).trim());
     if (!k) return pesan(c, 404, 'NIK tidak terdaftar');
     if (k.aktif) return pesan(c, 409, 'Akun sudah aktif. Silakan login.');
     if (!k.username) return pesan(c, 400, 'Selesaikan klaim akun terlebih dahulu');
@@ -138,18 +156,18 @@ export function authClaimRoutes(app: Hono<Env>): void {
 
   app.post('/forgot-password/request', (c) => {
     const state = c.get('state');
-    const username = text(fields(c).username).trim();
+    const username = text(fields<ForgotPasswordRequestBody>(c).username).trim();
     if (username === '') return pesan(c, 400, 'Username wajib diisi');
     const k = state.byUsername(username);
     if (!k?.aktif) return pesan(c, 404, 'Username tidak ditemukan');
     // HR approves at once in the stand-in; the code is read through the test interface
     state.resetCodes.set(k.idKaryawan, state.newCode(24 * 60));
-    return c.json({ message: 'Pengajuan reset kata sandi sudah diterima HRD.' });
+    return c.json({ message: 'Pengajuan reset kata sandi sudah diterima HRD.' } satisfies PesanAnswer);
   });
 
   app.post('/forgot-password/claim', (c) => {
     const state = c.get('state');
-    const f = fields(c);
+    const f = fields<ForgotPasswordClaimBody>(c);
     const k = state.byUsername(text(f.username).trim());
     const code = k ? state.resetCodes.get(k.idKaryawan) : undefined;
     if (!k || !code || code.code !== text(f.kode).trim() || code.expiresAt < state.now().getTime()) {
@@ -160,11 +178,13 @@ export function authClaimRoutes(app: Hono<Env>): void {
     k.password = hashPassword(password);
     state.resetCodes.delete(k.idKaryawan);
     for (const [token, id] of state.tokens) if (id === k.idKaryawan) state.tokens.delete(token);
-    return c.json({ message: 'Kata sandi berhasil diganti. Silakan login dengan kata sandi baru.' });
+    return c.json({
+      message: 'Kata sandi berhasil diganti. Silakan login dengan kata sandi baru.',
+    } satisfies PesanAnswer);
   });
 }
 
-const PROFIL_WAJIB = [
+const PROFIL_WAJIB: ReadonlyArray<keyof UpdateProfileBody> = [
   'namaPanggilan',
   'agama',
   'tempatLahir',
@@ -185,7 +205,7 @@ const MAKS_FOTO = 5 * 1024 * 1024;
 export function authProfileRoutes(app: Hono<Env>): void {
   app.patch('/update-profile', requireEmployee, (c) => {
     const k = me(c);
-    const f = fields(c);
+    const f = fields<UpdateProfileBody>(c);
     for (const [key, v] of Object.entries(f)) {
       if (v !== null && typeof v !== 'string') return pesan(c, 400, `Kolom ${key} harus berupa teks`);
     }
@@ -210,12 +230,15 @@ export function authProfileRoutes(app: Hono<Env>): void {
     if (f.nomorTelepon !== undefined) k.nomorTelepon = text(f.nomorTelepon).trim();
     for (const key of PROFIL_WAJIB) if (f[key] !== undefined) k.profil[key] = f[key];
     k.sudahLengkapData = PROFIL_WAJIB.every((key) => text(k.profil[key]).trim() !== '');
-    return c.json({ message: 'Profil berhasil diperbarui', sudahLengkapData: k.sudahLengkapData });
+    return c.json({
+      message: 'Profil berhasil diperbarui',
+      sudahLengkapData: k.sudahLengkapData,
+    } satisfies UpdateProfileAnswer);
   });
 
   app.patch('/change-password', requireEmployee, (c) => {
     const k = me(c);
-    const f = fields(c);
+    const f = fields<ChangePasswordBody>(c);
     if (!checkPassword(text(f.currentPassword), k.password))
       return pesan(c, 400, 'Kata sandi saat ini salah');
     const baru = text(f.newPassword);
@@ -223,7 +246,7 @@ export function authProfileRoutes(app: Hono<Env>): void {
     if (baru === text(f.currentPassword))
       return pesan(c, 400, 'Kata sandi baru harus berbeda dari yang lama');
     k.password = hashPassword(baru);
-    return c.json({ message: 'Kata sandi berhasil diganti' });
+    return c.json({ message: 'Kata sandi berhasil diganti' } satisfies PesanAnswer);
   });
 
   const foto = (kolom: 'fotoProfil' | 'fotoKtp' | 'fotoKartuKeluarga', folder: string) => async (c: Ctx) => {
@@ -235,18 +258,18 @@ export function authProfileRoutes(app: Hono<Env>): void {
     const path = await simpanUnggahan(c, 'foto', folder);
     const k = me(c);
     k[kolom] = path;
-    return c.json({ message: 'Foto berhasil diunggah', [kolom]: path });
+    return c.json({ message: 'Foto berhasil diunggah', [kolom]: path } satisfies PesanAnswer);
   };
   app.patch('/profile-photo', requireEmployee, foto('fotoProfil', 'profil'));
   app.patch('/ktp-photo', requireEmployee, foto('fotoKtp', 'ktp'));
   app.patch('/kk-photo', requireEmployee, foto('fotoKartuKeluarga', 'kk'));
 
   app.post('/register-face', requireEmployee, (c) => {
-    const image = fields(c).imageBase64;
+    const image = fields<RegisterFaceBody>(c).imageBase64;
     if (typeof image !== 'string' || image.length < 100 || !/^[A-Za-z0-9+/\r\n]+=*$/.test(image)) {
       return pesan(c, 400, 'Foto wajah tidak dapat dibaca');
     }
     me(c).sudahRegistrasiWajah = true;
-    return c.json({ message: 'Wajah berhasil didaftarkan', confidence: 0.962 });
+    return c.json({ message: 'Wajah berhasil didaftarkan', confidence: 0.962 } satisfies RegisterFaceAnswer);
   });
 }

@@ -1,7 +1,7 @@
 export { type Binding, binding } from './binding';
 export { Controller } from './controller';
 export { installBackButton } from './history';
-export { useController, useEntry, useRouteArgs } from './hooks';
+export { useCloseEntry, useController, useEntry, useRouteArgs } from './hooks';
 export { KitRoot } from './kit_root';
 export {
   isLazyBinding,

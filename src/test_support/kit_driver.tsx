@@ -1,16 +1,7 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { AppPages } from '../app/routes/app_pages';
-import {
-  isLazyBinding,
-  isLazyPage,
-  KitRoot,
-  navigator,
-  type RouteArguments,
-  type RoutePage,
-  registry,
-  snackQueue,
-} from '../kit';
+import { isLazyBinding, isLazyPage, KitRoot, navigator, type RouteArguments, registry, snackQueue } from '../kit';
 
 /**
  * The one driver of view tests: the app's real route table in the kit's root, on fake timers. Long
@@ -18,23 +9,21 @@ import {
  */
 export const SETTLE_MS = 700;
 
-/** The route table with every screen and binding loaded on demand already fetched, so pushes draw at once. */
-async function loadedPages(): Promise<readonly RoutePage[]> {
-  await Promise.all(
-    AppPages.routes.flatMap((r) => [
-      isLazyPage(r.page) ? r.page.preload() : undefined,
-      isLazyBinding(r.binding) ? r.binding.preload() : undefined,
-    ]),
-  );
-  return AppPages.routes;
-}
+// Every screen and binding loaded on demand is fetched once, when a test file loads the driver, so
+// pushes draw at once and no test spends its own time on it.
+await Promise.all(
+  AppPages.routes.flatMap((r) => [
+    isLazyPage(r.page) ? r.page.preload() : undefined,
+    isLazyBinding(r.binding) ? r.binding.preload() : undefined,
+  ]),
+);
 
 /**
  * Draws the app's stack opened at `stack`, pushed in order (the last on top), and lets the transitions
  * end. Needs fake timers (`vi.useFakeTimers()`) and an empty stack (`resetKitAfterEach`).
  */
 export async function openPages(...stack: Array<[string, RouteArguments?]>): Promise<void> {
-  navigator.setRoutes(await loadedPages());
+  navigator.setRoutes(AppPages.routes);
   render(<KitRoot />);
   act(() => {
     for (const [name, args] of stack) void navigator.push(name, args);

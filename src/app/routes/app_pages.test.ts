@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { isLazyBinding, Registry } from '../../kit';
-import { FakeNavigator } from '../../kit/navigator_fake';
+import { isLazyBinding, Registry } from '@/kit';
+import { FakeNavigator } from '@/kit/navigator_fake';
 import { ApiService } from '../data/services/api_service';
 import { SessionService } from '../data/services/session_service';
 import { AppPages } from './app_pages';

@@ -1,4 +1,4 @@
-import { type Binding, FADE_600, lazyBinding, lazyPage, type RoutePage } from '../../kit';
+import { type Binding, FADE_600, lazyBinding, lazyPage, type RoutePage } from '@/kit';
 import { segeraHadir } from '../components/segera_hadir';
 import { AbsenSuaraController } from '../modules/absen_suara/controllers/absen_suara_controller';
 import { DaftarSuaraController } from '../modules/absen_suara/controllers/daftar_suara_controller';

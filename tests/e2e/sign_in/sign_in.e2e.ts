@@ -84,7 +84,8 @@ test('a very long move question stays on the screen: its message scrolls, its ti
   signIn,
   standIn,
 }) => {
-  const panjang = Array.from({ length: 60 }, (_, i) => `Baris ${i + 1} dari penjelasan akun.`).join(' ');
+  // one short line after another, within what the app shows of a back-end text
+  const panjang = Array.from({ length: 50 }, (_, i) => `Baris ${i + 1}`).join('\n');
   await standIn.override({ method: 'POST', path: LOGIN, status: 409, body: { message: panjang }, times: 1 });
   await signIn.buka();
   await signIn.masuk('demo', SANDI);
@@ -94,14 +95,14 @@ test('a very long move question stays on the screen: its message scrolls, its ti
   });
   await expect(tanya.getByRole('button', { name: 'Pindahkan ke HP Ini' })).toBeInViewport({ ratio: 1 });
   await expect(tanya.getByRole('button', { name: 'Batal' })).toBeInViewport({ ratio: 1 });
-  const pesan = tanya.getByText('Baris 1 dari', { exact: false });
+  const pesan = tanya.getByText('Baris 1', { exact: false });
   const { scrollHeight, clientHeight } = await pesan.evaluate((el) => ({
     scrollHeight: el.scrollHeight,
     clientHeight: el.clientHeight,
   }));
   expect(scrollHeight).toBeGreaterThan(clientHeight);
   await pesan.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(tanya.getByText('Baris 60 dari', { exact: false })).toBeVisible();
+  await expect(tanya.getByText('Baris 50', { exact: false })).toBeVisible();
   await tanya.getByRole('button', { name: 'Batal' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { overlay, useEntry } from '../../../kit';
-import { AppTheme } from '../../core/theme/app_theme';
+import { AppTheme } from '@/app/core/theme/app_theme';
+import { overlay } from '@/kit';
 import 'react-day-picker/style.css';
 import './pickers.css';
 
@@ -38,14 +38,6 @@ export const PickerTexts = {
 /** Opens `render` as a picker dialog; a tap outside or go back cancels it (undefined). */
 export function bukaPicker<T>(render: () => ReactNode, label: string): Promise<T | undefined> {
   return overlay().dialog<T>(render, { barrierDismissible: true, label });
-}
-
-/** Closes the picker dialog this component is drawn in, with `result` (undefined: cancelled). */
-export function usePickerClose(): (result?: unknown) => void {
-  const entry = useEntry();
-  return (result) => {
-    if (entry && entry.phase !== 'leaving') overlay().close(entry.id, result);
-  };
 }
 
 /** The rounded white dialog of the date pickers, in the date-picker theme. */

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { faceAssets } from '../../../../vite_plugins/face_assets.js';
+import { srcAlias } from '../../../../vite_plugins/src_alias.js';
 
 // A test-only page that drives the device services in a real browser; never part of the app's build.
 const root = fileURLToPath(new URL('../../../../', import.meta.url));
@@ -15,6 +16,7 @@ export default defineConfig({
   base: '/',
   logLevel: 'warn',
   plugins: [faceAssets()],
+  resolve: { alias: srcAlias },
   // VELTO_LAB_ISOLATED=1 serves the lab cross-origin isolated, so the benchmark can show what
   // WebAssembly threads would give
   preview: process.env.VELTO_LAB_ISOLATED

@@ -1,6 +1,6 @@
-import { type Binding, binding } from '../../../../kit';
-import { ApiService } from '../../../data/services/api_service';
-import { SessionService } from '../../../data/services/session_service';
+import { ApiService } from '@/app/data/services/api_service';
+import { SessionService } from '@/app/data/services/session_service';
+import { type Binding, binding } from '@/kit';
 import { HomeController } from '../controllers/home_controller';
 
 /** The home tab's controller, lazily, over the app's services. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry, snackQueue } from '../../../../kit';
-import { FakeNavigator } from '../../../../kit/navigator_fake';
-import { recordOverlay } from '../../../../kit/overlay_fake';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '../../../../test_support/sign_in_fixture';
+import { registry, snackQueue } from '@/kit';
+import { FakeNavigator } from '@/kit/navigator_fake';
+import { recordOverlay } from '@/kit/overlay_fake';
+import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/sign_in_fixture';
 import { OtpBinding } from '../bindings/otp_binding';
 import { sisaDetik } from './hitung_mundur';
 import { OtpController } from './otp_controller';

@@ -1,7 +1,15 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { AppPages } from '../app/routes/app_pages';
-import { isLazyBinding, isLazyPage, KitRoot, navigator, type RouteArguments, registry, snackQueue } from '../kit';
+import {
+  isLazyBinding,
+  isLazyPage,
+  KitRoot,
+  navigator,
+  type RouteArguments,
+  registry,
+  snackQueue,
+} from '../kit';
 
 /**
  * The one driver of view tests: the app's real route table in the kit's root, on fake timers. Long

@@ -8,17 +8,13 @@ import { AttendanceSuccessController } from '../modules/attendance_success/contr
 import { BukuSakuController } from '../modules/buku_saku/controllers/buku_saku_controller';
 import { CompleteProfileController } from '../modules/complete_profile/controllers/complete_profile_controller';
 import { DailyReportController } from '../modules/daily_report/controllers/daily_report_controller';
-import { DashboardController } from '../modules/dashboard/controllers/dashboard_controller';
 import { ExchangeFormController } from '../modules/exchange_form/controllers/exchange_form_controller';
 import { FaceRecognitionController } from '../modules/face_recognition/controllers/face_recognition_controller';
 import { FaceRegistrationController } from '../modules/face_registration/controllers/face_registration_controller';
-import { HistoryController } from '../modules/history/controllers/history_controller';
-import { HomeController } from '../modules/home/controllers/home_controller';
 import { InsentifController } from '../modules/insentif/controllers/insentif_controller';
 import { JobReportController } from '../modules/job_report/controllers/job_report_controller';
 import { KasbonController } from '../modules/kasbon/controllers/kasbon_controller';
 import { LaporanMasalahController } from '../modules/laporan_masalah/controllers/laporan_masalah_controller';
-import { LeaderboardController } from '../modules/leaderboard/controllers/leaderboard_controller';
 import { LeaveController } from '../modules/leave/controllers/leave_controller';
 import { LeaveFormController } from '../modules/leave_form/controllers/leave_form_controller';
 import { PencairanController } from '../modules/pencairan/controllers/pencairan_controller';
@@ -34,11 +30,7 @@ import { SplashView } from '../modules/splash/views/splash_view';
 import { TundaOffController } from '../modules/tunda_off/controllers/tunda_off_controller';
 import { Routes } from './app_routes';
 
-// Every screen but the splash, and every binding whose controllers take services, loads when first
-// opened (or preloaded): the first screen stays small.
-const WelcomeView = lazyPage(() =>
-  import('../modules/welcome/views/welcome_view').then((m) => m.WelcomeView),
-);
+// The signed-out screens load when first opened: the first screen stays small.
 const LoginView = lazyPage(() => import('../modules/login/views/login_view').then((m) => m.LoginView));
 const RegisterView = lazyPage(() =>
   import('../modules/register/views/register_view').then((m) => m.RegisterView),
@@ -48,11 +40,32 @@ const ForgotPasswordView = lazyPage(() =>
   import('../modules/forgot_password/views/forgot_password_view').then((m) => m.ForgotPasswordView),
 );
 
+// The signed-in screens of the home tab load on demand too.
+const HomeView = lazyPage(() => import('../modules/home/views/home_view').then((m) => m.HomeView));
+const HistoryView = lazyPage(() =>
+  import('../modules/history/views/history_view').then((m) => m.HistoryView),
+);
+const LayananLainnyaView = lazyPage(() =>
+  import('../modules/layanan_lainnya/views/layanan_lainnya_view').then((m) => m.LayananLainnyaView),
+);
+
+const WelcomeView = lazyPage(() =>
+  import('../modules/welcome/views/welcome_view').then((m) => m.WelcomeView),
+);
+
+// Bindings whose controllers take services load on demand with their pages (or when preloaded), so
+// the REST client and the controllers stay out of the first screen's code.
 const HomeBinding = lazyBinding(() =>
   import('../modules/home/bindings/home_binding').then((m) => m.HomeBinding),
 );
 const DashboardBinding = lazyBinding(() =>
   import('../modules/dashboard/bindings/dashboard_binding').then((m) => m.DashboardBinding),
+);
+const HistoryBinding = lazyBinding(() =>
+  import('../modules/history/bindings/history_binding').then((m) => m.HistoryBinding),
+);
+const LeaderboardBinding = lazyBinding(() =>
+  import('../modules/leaderboard/bindings/leaderboard_binding').then((m) => m.LeaderboardBinding),
 );
 const LoginBinding = lazyBinding(() =>
   import('../modules/login/bindings/login_binding').then((m) => m.LoginBinding),
@@ -78,28 +91,16 @@ function belumAda(
 /** The app's one table of named pages, in this order. */
 export const AppPages = {
   routes: Object.freeze<RoutePage[]>([
-    belumAda(Routes.HOME, 'Beranda', [HomeController], undefined, HomeBinding),
+    { name: Routes.HOME, page: HomeView, binding: HomeBinding },
     { name: Routes.SPLASH, page: SplashView, binding: SplashBinding },
     { name: Routes.WELCOME, page: WelcomeView, transition: FADE_600 },
     { name: Routes.LOGIN, page: LoginView, binding: LoginBinding, transition: FADE_600 },
     { name: Routes.REGISTER, page: RegisterView, binding: RegisterBinding },
-    belumAda(
-      Routes.DASHBOARD,
-      'Beranda',
-      [
-        DashboardController,
-        HomeController,
-        LeaderboardController,
-        ScheduleController,
-        LeaveController,
-        ProfileController,
-      ],
-      FADE_600,
-      DashboardBinding,
-    ),
+    // until its tab bar is in, the dashboard shows its home tab alone
+    { name: Routes.DASHBOARD, page: HomeView, binding: DashboardBinding, transition: FADE_600 },
     belumAda(Routes.SCHEDULE, 'Jadwal', [ScheduleController]),
     belumAda(Routes.LEAVE, 'Pengajuan', [LeaveController]),
-    belumAda(Routes.HISTORY, 'Riwayat Kehadiran', [HistoryController]),
+    { name: Routes.HISTORY, page: HistoryView, binding: HistoryBinding },
     belumAda(Routes.PROFILE, 'Profil', [ProfileController]),
     belumAda(Routes.ATTENDANCE, 'Absensi', [AttendanceController]),
     belumAda(Routes.ATTENDANCE_SUCCESS, 'Absensi Berhasil', [AttendanceSuccessController]),
@@ -120,8 +121,8 @@ export const AppPages = {
     { name: Routes.FORGOT_PASSWORD, page: ForgotPasswordView, binding: ForgotPasswordBinding },
     belumAda(Routes.COMPLETE_PROFILE, 'Lengkapi Profil', [CompleteProfileController], FADE_600),
     belumAda(Routes.LAPORAN_MASALAH, 'Laporan Masalah', [LaporanMasalahController]),
-    belumAda(Routes.LAYANAN_LAINNYA, 'Layanan Lainnya', []),
-    belumAda(Routes.LEADERBOARD, 'Leaderboard', [LeaderboardController]),
+    { name: Routes.LAYANAN_LAINNYA, page: LayananLainnyaView },
+    { name: Routes.LEADERBOARD, ...segeraHadir('Leaderboard', [], LeaderboardBinding) },
     belumAda(Routes.SELF_REWARD, 'Self Reward', [SelfRewardController]),
     belumAda(Routes.BUKU_SAKU, 'Buku Saku', [BukuSakuController]),
     belumAda(Routes.DAILY_REPORT, 'Daily Report', [DailyReportController]),

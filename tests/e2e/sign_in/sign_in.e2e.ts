@@ -144,3 +144,36 @@ test('an app build the back end no longer accepts: sign-in shows only the update
   await expect(app.snack()).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(1);
 });
+
+test('a captive portal’s page answered to sign-in is refused: nothing is stored and sign-in stays', async ({
+  page,
+  app,
+  signIn,
+  standIn,
+}) => {
+  const portal = '<html><body><h1>Masuk ke Wi-Fi</h1></body></html>';
+  await standIn.override({ method: 'POST', path: LOGIN, status: 200, body: { raw: portal }, times: 1 });
+  await signIn.buka();
+  await signIn.masuk('demo', SANDI);
+  await expect(app.snack()).toContainText('Login Gagal');
+  await expect(app.snack()).toContainText('Jawaban server tidak dapat dibaca. Coba lagi nanti.');
+  expect(await app.topRoute()).toBe('/login');
+  await page.reload();
+  await app.tungguRute('/login');
+});
+
+test('a huge back-end message shows its first few hundred characters', async ({ app, signIn, standIn }) => {
+  await standIn.override({
+    method: 'POST',
+    path: LOGIN,
+    status: 400,
+    body: { message: 'x'.repeat(1_000_000) },
+    times: 1,
+  });
+  await signIn.buka();
+  await signIn.masuk('demo', SANDI);
+  await expect(app.snack()).toContainText('Login Gagal');
+  const shown = await app.snack().innerText();
+  expect(shown).toContain(`${'x'.repeat(499)}…`);
+  expect(shown).not.toContain('x'.repeat(500));
+});

@@ -3,13 +3,10 @@ import { segeraHadir } from '../components/segera_hadir';
 import { AbsenSuaraController } from '../modules/absen_suara/controllers/absen_suara_controller';
 import { DaftarSuaraController } from '../modules/absen_suara/controllers/daftar_suara_controller';
 import { AsetController } from '../modules/aset/controllers/aset_controller';
-import { AttendanceController } from '../modules/attendance/controllers/attendance_controller';
-import { AttendanceSuccessController } from '../modules/attendance_success/controllers/attendance_success_controller';
 import { BukuSakuController } from '../modules/buku_saku/controllers/buku_saku_controller';
 import { CompleteProfileController } from '../modules/complete_profile/controllers/complete_profile_controller';
 import { DailyReportController } from '../modules/daily_report/controllers/daily_report_controller';
 import { ExchangeFormController } from '../modules/exchange_form/controllers/exchange_form_controller';
-import { FaceRecognitionController } from '../modules/face_recognition/controllers/face_recognition_controller';
 import { FaceRegistrationController } from '../modules/face_registration/controllers/face_registration_controller';
 import { InsentifController } from '../modules/insentif/controllers/insentif_controller';
 import { JobReportController } from '../modules/job_report/controllers/job_report_controller';
@@ -41,6 +38,18 @@ const ForgotPasswordView = lazyPage(() =>
 );
 
 // The signed-in screens of the home tab load on demand too.
+const DashboardView = lazyPage(() =>
+  import('../modules/dashboard/views/dashboard_view').then((m) => m.DashboardView),
+);
+const AttendanceView = lazyPage(() =>
+  import('../modules/attendance/views/attendance_view').then((m) => m.AttendanceView),
+);
+const FaceRecognitionView = lazyPage(() =>
+  import('../modules/face_recognition/views/face_recognition_view').then((m) => m.FaceRecognitionView),
+);
+const AttendanceSuccessView = lazyPage(() =>
+  import('../modules/attendance_success/views/attendance_success_view').then((m) => m.AttendanceSuccessView),
+);
 const HomeView = lazyPage(() => import('../modules/home/views/home_view').then((m) => m.HomeView));
 const HistoryView = lazyPage(() =>
   import('../modules/history/views/history_view').then((m) => m.HistoryView),
@@ -66,6 +75,19 @@ const HistoryBinding = lazyBinding(() =>
 );
 const LeaderboardBinding = lazyBinding(() =>
   import('../modules/leaderboard/bindings/leaderboard_binding').then((m) => m.LeaderboardBinding),
+);
+const FaceRecognitionBinding = lazyBinding(() =>
+  import('../modules/face_recognition/bindings/face_recognition_binding').then(
+    (m) => m.FaceRecognitionBinding,
+  ),
+);
+const AttendanceBinding = lazyBinding(() =>
+  import('../modules/attendance/bindings/attendance_binding').then((m) => m.AttendanceBinding),
+);
+const AttendanceSuccessBinding = lazyBinding(() =>
+  import('../modules/attendance_success/bindings/attendance_success_binding').then(
+    (m) => m.AttendanceSuccessBinding,
+  ),
 );
 const LoginBinding = lazyBinding(() =>
   import('../modules/login/bindings/login_binding').then((m) => m.LoginBinding),
@@ -96,15 +118,14 @@ export const AppPages = {
     { name: Routes.WELCOME, page: WelcomeView, transition: FADE_600 },
     { name: Routes.LOGIN, page: LoginView, binding: LoginBinding, transition: FADE_600 },
     { name: Routes.REGISTER, page: RegisterView, binding: RegisterBinding },
-    // until its tab bar is in, the dashboard shows its home tab alone
-    { name: Routes.DASHBOARD, page: HomeView, binding: DashboardBinding, transition: FADE_600 },
+    { name: Routes.DASHBOARD, page: DashboardView, binding: DashboardBinding, transition: FADE_600 },
     belumAda(Routes.SCHEDULE, 'Jadwal', [ScheduleController]),
     belumAda(Routes.LEAVE, 'Pengajuan', [LeaveController]),
     { name: Routes.HISTORY, page: HistoryView, binding: HistoryBinding },
     belumAda(Routes.PROFILE, 'Profil', [ProfileController]),
-    belumAda(Routes.ATTENDANCE, 'Absensi', [AttendanceController]),
-    belumAda(Routes.ATTENDANCE_SUCCESS, 'Absensi Berhasil', [AttendanceSuccessController]),
-    belumAda(Routes.FACE_RECOGNITION, 'Verifikasi Wajah', [FaceRecognitionController]),
+    { name: Routes.ATTENDANCE, page: AttendanceView, binding: AttendanceBinding },
+    { name: Routes.ATTENDANCE_SUCCESS, page: AttendanceSuccessView, binding: AttendanceSuccessBinding },
+    { name: Routes.FACE_RECOGNITION, page: FaceRecognitionView, binding: FaceRecognitionBinding },
     belumAda(Routes.LEAVE_FORM, 'Izin & Cuti', [LeaveFormController]),
     belumAda(Routes.EXCHANGE_FORM, 'Tukar Shift', [ExchangeFormController]),
     belumAda(Routes.FACE_REGISTRATION, 'Registrasi Wajah', [FaceRegistrationController], FADE_600),

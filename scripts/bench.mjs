@@ -1,7 +1,7 @@
 // What users feel, measured in Chromium with the phone profile: the gzipped JavaScript and CSS the
 // first screen loads, and the time from navigation to the splash drawn, to an interactive welcome
 // page, and from the splash's end to the sign-in page's first text (median of several cold starts).
-// Then the face detector's figures (scripts/bench_face.mjs).
+// Then the home tab's figures (scripts/bench_home.mjs) and the face detector's (scripts/bench_face.mjs).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -177,6 +177,11 @@ try {
   console.log(`  sign-in's first text ${median(loginAfterSplash).toFixed(0)} ms after the splash's end`);
 } finally {
   stop();
+}
+
+{
+  const r = spawnSync('node', ['scripts/bench_home.mjs'], { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) process.exitCode = r.status ?? 1;
 }
 
 if (existsSync(join(root, 'scripts/bench_face.mjs'))) {

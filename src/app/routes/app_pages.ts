@@ -9,7 +9,7 @@ import { BukuSakuController } from '../modules/buku_saku/controllers/buku_saku_c
 import { CompleteProfileController } from '../modules/complete_profile/controllers/complete_profile_controller';
 import { DailyReportController } from '../modules/daily_report/controllers/daily_report_controller';
 import { DashboardController } from '../modules/dashboard/controllers/dashboard_controller';
-import { ExchangeFormController } from '../modules/exchange_form/controllers/exchange_form_controller';
+import { ExchangeFormBinding } from '../modules/exchange_form/bindings/exchange_form_binding';
 import { FaceRecognitionController } from '../modules/face_recognition/controllers/face_recognition_controller';
 import { FaceRegistrationController } from '../modules/face_registration/controllers/face_registration_controller';
 import { ForgotPasswordBinding } from '../modules/forgot_password/bindings/forgot_password_binding';
@@ -22,8 +22,9 @@ import { KasbonController } from '../modules/kasbon/controllers/kasbon_controlle
 import { LaporanMasalahController } from '../modules/laporan_masalah/controllers/laporan_masalah_controller';
 import { buatLeaderboardController } from '../modules/leaderboard/bindings/leaderboard_binding';
 import { LeaderboardController } from '../modules/leaderboard/controllers/leaderboard_controller';
+import { buatLeaveController, LeaveBinding } from '../modules/leave/bindings/leave_binding';
 import { LeaveController } from '../modules/leave/controllers/leave_controller';
-import { LeaveFormController } from '../modules/leave_form/controllers/leave_form_controller';
+import { LeaveFormBinding } from '../modules/leave_form/bindings/leave_form_binding';
 import { LoginBinding } from '../modules/login/bindings/login_binding';
 import { OtpBinding } from '../modules/otp/bindings/otp_binding';
 import { PencairanController } from '../modules/pencairan/controllers/pencairan_controller';
@@ -31,6 +32,7 @@ import { ProfileController } from '../modules/profile/controllers/profile_contro
 import { RegisterBinding } from '../modules/register/bindings/register_binding';
 import { RegularOffController } from '../modules/regular_off/controllers/regular_off_controller';
 import { SayembaraController } from '../modules/sayembara/controllers/sayembara_controller';
+import { buatScheduleController, ScheduleBinding } from '../modules/schedule/bindings/schedule_binding';
 import { ScheduleController } from '../modules/schedule/controllers/schedule_controller';
 import { SelfRewardController } from '../modules/self_reward/controllers/self_reward_controller';
 import { SettingsController } from '../modules/settings/controllers/settings_controller';
@@ -60,6 +62,18 @@ const LayananLainnyaView = lazyPage(() =>
   import('../modules/layanan_lainnya/views/layanan_lainnya_view').then((m) => m.LayananLainnyaView),
 );
 
+// The schedule, the request list and their two forms.
+const ScheduleView = lazyPage(() =>
+  import('../modules/schedule/views/schedule_view').then((m) => m.ScheduleView),
+);
+const LeaveView = lazyPage(() => import('../modules/leave/views/leave_view').then((m) => m.LeaveView));
+const LeaveFormView = lazyPage(() =>
+  import('../modules/leave_form/views/leave_form_view').then((m) => m.LeaveFormView),
+);
+const ExchangeFormView = lazyPage(() =>
+  import('../modules/exchange_form/views/exchange_form_view').then((m) => m.ExchangeFormView),
+);
+
 function belumAda(
   name: string,
   title: string,
@@ -86,23 +100,23 @@ export const AppPages = {
           DashboardController,
           [HomeController, buatHomeController],
           [LeaderboardController, buatLeaderboardController],
-          ScheduleController,
-          LeaveController,
+          [ScheduleController, buatScheduleController],
+          [LeaveController, buatLeaveController],
           ProfileController,
         ],
         FADE_600,
       ),
       page: HomeView,
     },
-    belumAda(Routes.SCHEDULE, 'Jadwal', [ScheduleController]),
-    belumAda(Routes.LEAVE, 'Pengajuan', [LeaveController]),
+    { name: Routes.SCHEDULE, page: ScheduleView, binding: ScheduleBinding },
+    { name: Routes.LEAVE, page: LeaveView, binding: LeaveBinding },
     { name: Routes.HISTORY, page: HistoryView, binding: HistoryBinding },
     belumAda(Routes.PROFILE, 'Profil', [ProfileController]),
     belumAda(Routes.ATTENDANCE, 'Absensi', [AttendanceController]),
     belumAda(Routes.ATTENDANCE_SUCCESS, 'Absensi Berhasil', [AttendanceSuccessController]),
     belumAda(Routes.FACE_RECOGNITION, 'Verifikasi Wajah', [FaceRecognitionController]),
-    belumAda(Routes.LEAVE_FORM, 'Izin & Cuti', [LeaveFormController]),
-    belumAda(Routes.EXCHANGE_FORM, 'Tukar Shift', [ExchangeFormController]),
+    { name: Routes.LEAVE_FORM, page: LeaveFormView, binding: LeaveFormBinding },
+    { name: Routes.EXCHANGE_FORM, page: ExchangeFormView, binding: ExchangeFormBinding },
     belumAda(Routes.FACE_REGISTRATION, 'Registrasi Wajah', [FaceRegistrationController], FADE_600),
     belumAda(Routes.SETTINGS, 'Pengaturan Akun', [SettingsController]),
     { name: Routes.OTP, page: OtpView, binding: OtpBinding },

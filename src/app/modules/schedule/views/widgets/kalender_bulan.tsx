@@ -154,12 +154,14 @@ function SelHari({ day, today, selected, penanda, onTap }: SelProps) {
         alignItems: 'center',
         justifyContent: 'center',
         background: 'transparent',
+        border: 0,
+        padding: 0,
       }}
     >
       <span
         style={{
-          width: 32,
-          height: 32,
+          width: 30,
+          height: 30,
           borderRadius: '50%',
           display: 'flex',
           alignItems: 'center',
@@ -177,7 +179,7 @@ function SelHari({ day, today, selected, penanda, onTap }: SelProps) {
           aria-hidden
           style={{
             position: 'absolute',
-            bottom: 2,
+            bottom: 1,
             left: '50%',
             width: 5,
             height: 5,

@@ -1,63 +1,21 @@
-import { FADE_600, lazyPage, type RoutePage } from '@/kit';
+import { type Binding, FADE_600, lazyBinding, lazyPage, type RoutePage } from '@/kit';
 import { segeraHadir } from '../components/segera_hadir';
 import { AbsenSuaraController } from '../modules/absen_suara/controllers/absen_suara_controller';
 import { DaftarSuaraController } from '../modules/absen_suara/controllers/daftar_suara_controller';
 import { AsetController } from '../modules/aset/controllers/aset_controller';
-import { AttendanceBinding } from '../modules/attendance/bindings/attendance_binding';
-import { AttendanceSuccessBinding } from '../modules/attendance_success/bindings/attendance_success_binding';
 import { BukuSakuController } from '../modules/buku_saku/controllers/buku_saku_controller';
 import { CompleteProfileController } from '../modules/complete_profile/controllers/complete_profile_controller';
 import { DailyReportController } from '../modules/daily_report/controllers/daily_report_controller';
-import { DashboardBinding } from '../modules/dashboard/bindings/dashboard_binding';
-import { ExchangeFormController } from '../modules/exchange_form/controllers/exchange_form_controller';
-import { FaceRecognitionBinding } from '../modules/face_recognition/bindings/face_recognition_binding';
 import { FaceRegistrationController } from '../modules/face_registration/controllers/face_registration_controller';
-import { ForgotPasswordBinding } from '../modules/forgot_password/bindings/forgot_password_binding';
-import { HistoryBinding } from '../modules/history/bindings/history_binding';
-import { HomeBinding } from '../modules/home/bindings/home_binding';
-import { InsentifBinding } from '../modules/insentif/bindings/insentif_binding';
 import { JobReportController } from '../modules/job_report/controllers/job_report_controller';
-import { KasbonBinding } from '../modules/kasbon/bindings/kasbon_binding';
 import { LaporanMasalahController } from '../modules/laporan_masalah/controllers/laporan_masalah_controller';
-import { LeaderboardBinding } from '../modules/leaderboard/bindings/leaderboard_binding';
-import { LeaveController } from '../modules/leave/controllers/leave_controller';
-import { LeaveFormController } from '../modules/leave_form/controllers/leave_form_controller';
-import { LoginBinding } from '../modules/login/bindings/login_binding';
-import { OtpBinding } from '../modules/otp/bindings/otp_binding';
-import { PencairanBinding } from '../modules/pencairan/bindings/pencairan_binding';
 import { ProfileController } from '../modules/profile/controllers/profile_controller';
-import { RegisterBinding } from '../modules/register/bindings/register_binding';
 import { RegularOffController } from '../modules/regular_off/controllers/regular_off_controller';
-import { SayembaraBinding } from '../modules/sayembara/bindings/sayembara_binding';
-import { ScheduleController } from '../modules/schedule/controllers/schedule_controller';
-import { SelfRewardBinding } from '../modules/self_reward/bindings/self_reward_binding';
 import { SettingsController } from '../modules/settings/controllers/settings_controller';
-import { SlipGajiBinding } from '../modules/slip_gaji/bindings/slip_gaji_binding';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { TundaOffController } from '../modules/tunda_off/controllers/tunda_off_controller';
-import { WelcomeView } from '../modules/welcome/views/welcome_view';
 import { Routes } from './app_routes';
-
-const SlipGajiView = lazyPage(() =>
-  import('../modules/slip_gaji/views/slip_gaji_view').then((m) => m.SlipGajiView),
-);
-const KasbonView = lazyPage(() => import('../modules/kasbon/views/kasbon_view').then((m) => m.KasbonView));
-const PencairanView = lazyPage(() =>
-  import('../modules/pencairan/views/pencairan_view').then((m) => m.PencairanView),
-);
-const LeaderboardView = lazyPage(() =>
-  import('../modules/leaderboard/views/leaderboard_view').then((m) => m.LeaderboardView),
-);
-const SelfRewardView = lazyPage(() =>
-  import('../modules/self_reward/views/self_reward_view').then((m) => m.SelfRewardView),
-);
-const SayembaraView = lazyPage(() =>
-  import('../modules/sayembara/views/sayembara_view').then((m) => m.SayembaraView),
-);
-const InsentifView = lazyPage(() =>
-  import('../modules/insentif/views/insentif_view').then((m) => m.InsentifView),
-);
 
 // The signed-out screens load when first opened: the first screen stays small.
 const LoginView = lazyPage(() => import('../modules/login/views/login_view').then((m) => m.LoginView));
@@ -90,13 +48,119 @@ const LayananLainnyaView = lazyPage(() =>
   import('../modules/layanan_lainnya/views/layanan_lainnya_view').then((m) => m.LayananLainnyaView),
 );
 
+const WelcomeView = lazyPage(() =>
+  import('../modules/welcome/views/welcome_view').then((m) => m.WelcomeView),
+);
+
+// Bindings whose controllers take services load on demand with their pages (or when preloaded), so
+// the REST client and the controllers stay out of the first screen's code.
+const HomeBinding = lazyBinding(() =>
+  import('../modules/home/bindings/home_binding').then((m) => m.HomeBinding),
+);
+const DashboardBinding = lazyBinding(() =>
+  import('../modules/dashboard/bindings/dashboard_binding').then((m) => m.DashboardBinding),
+);
+const HistoryBinding = lazyBinding(() =>
+  import('../modules/history/bindings/history_binding').then((m) => m.HistoryBinding),
+);
+const LeaderboardBinding = lazyBinding(() =>
+  import('../modules/leaderboard/bindings/leaderboard_binding').then((m) => m.LeaderboardBinding),
+);
+const FaceRecognitionBinding = lazyBinding(() =>
+  import('../modules/face_recognition/bindings/face_recognition_binding').then(
+    (m) => m.FaceRecognitionBinding,
+  ),
+);
+const AttendanceBinding = lazyBinding(() =>
+  import('../modules/attendance/bindings/attendance_binding').then((m) => m.AttendanceBinding),
+);
+const AttendanceSuccessBinding = lazyBinding(() =>
+  import('../modules/attendance_success/bindings/attendance_success_binding').then(
+    (m) => m.AttendanceSuccessBinding,
+  ),
+);
+const LoginBinding = lazyBinding(() =>
+  import('../modules/login/bindings/login_binding').then((m) => m.LoginBinding),
+);
+const RegisterBinding = lazyBinding(() =>
+  import('../modules/register/bindings/register_binding').then((m) => m.RegisterBinding),
+);
+const OtpBinding = lazyBinding(() => import('../modules/otp/bindings/otp_binding').then((m) => m.OtpBinding));
+const ForgotPasswordBinding = lazyBinding(() =>
+  import('../modules/forgot_password/bindings/forgot_password_binding').then((m) => m.ForgotPasswordBinding),
+);
+
+// The schedule, the request list and their two forms.
+const ScheduleView = lazyPage(() =>
+  import('../modules/schedule/views/schedule_view').then((m) => m.ScheduleView),
+);
+const LeaveView = lazyPage(() => import('../modules/leave/views/leave_view').then((m) => m.LeaveView));
+const LeaveFormView = lazyPage(() =>
+  import('../modules/leave_form/views/leave_form_view').then((m) => m.LeaveFormView),
+);
+const ExchangeFormView = lazyPage(() =>
+  import('../modules/exchange_form/views/exchange_form_view').then((m) => m.ExchangeFormView),
+);
+const ScheduleBinding = lazyBinding(() =>
+  import('../modules/schedule/bindings/schedule_binding').then((m) => m.ScheduleBinding),
+);
+const LeaveBinding = lazyBinding(() =>
+  import('../modules/leave/bindings/leave_binding').then((m) => m.LeaveBinding),
+);
+const LeaveFormBinding = lazyBinding(() =>
+  import('../modules/leave_form/bindings/leave_form_binding').then((m) => m.LeaveFormBinding),
+);
+const ExchangeFormBinding = lazyBinding(() =>
+  import('../modules/exchange_form/bindings/exchange_form_binding').then((m) => m.ExchangeFormBinding),
+);
+
+// Pay and rewards.
+const SlipGajiView = lazyPage(() =>
+  import('../modules/slip_gaji/views/slip_gaji_view').then((m) => m.SlipGajiView),
+);
+const SlipGajiBinding = lazyBinding(() =>
+  import('../modules/slip_gaji/bindings/slip_gaji_binding').then((m) => m.SlipGajiBinding),
+);
+const KasbonView = lazyPage(() => import('../modules/kasbon/views/kasbon_view').then((m) => m.KasbonView));
+const KasbonBinding = lazyBinding(() =>
+  import('../modules/kasbon/bindings/kasbon_binding').then((m) => m.KasbonBinding),
+);
+const PencairanView = lazyPage(() =>
+  import('../modules/pencairan/views/pencairan_view').then((m) => m.PencairanView),
+);
+const PencairanBinding = lazyBinding(() =>
+  import('../modules/pencairan/bindings/pencairan_binding').then((m) => m.PencairanBinding),
+);
+const LeaderboardView = lazyPage(() =>
+  import('../modules/leaderboard/views/leaderboard_view').then((m) => m.LeaderboardView),
+);
+const SelfRewardView = lazyPage(() =>
+  import('../modules/self_reward/views/self_reward_view').then((m) => m.SelfRewardView),
+);
+const SelfRewardBinding = lazyBinding(() =>
+  import('../modules/self_reward/bindings/self_reward_binding').then((m) => m.SelfRewardBinding),
+);
+const SayembaraView = lazyPage(() =>
+  import('../modules/sayembara/views/sayembara_view').then((m) => m.SayembaraView),
+);
+const SayembaraBinding = lazyBinding(() =>
+  import('../modules/sayembara/bindings/sayembara_binding').then((m) => m.SayembaraBinding),
+);
+const InsentifView = lazyPage(() =>
+  import('../modules/insentif/views/insentif_view').then((m) => m.InsentifView),
+);
+const InsentifBinding = lazyBinding(() =>
+  import('../modules/insentif/bindings/insentif_binding').then((m) => m.InsentifBinding),
+);
+
 function belumAda(
   name: string,
   title: string,
   controllers: Parameters<typeof segeraHadir>[1],
   transition?: RoutePage['transition'],
+  binding?: Binding,
 ): RoutePage {
-  return { name, ...segeraHadir(title, controllers), transition };
+  return { name, ...segeraHadir(title, controllers, binding), transition };
 }
 
 /** The app's one table of named pages, in this order. */
@@ -108,15 +172,15 @@ export const AppPages = {
     { name: Routes.LOGIN, page: LoginView, binding: LoginBinding, transition: FADE_600 },
     { name: Routes.REGISTER, page: RegisterView, binding: RegisterBinding },
     { name: Routes.DASHBOARD, page: DashboardView, binding: DashboardBinding, transition: FADE_600 },
-    belumAda(Routes.SCHEDULE, 'Jadwal', [ScheduleController]),
-    belumAda(Routes.LEAVE, 'Pengajuan', [LeaveController]),
+    { name: Routes.SCHEDULE, page: ScheduleView, binding: ScheduleBinding },
+    { name: Routes.LEAVE, page: LeaveView, binding: LeaveBinding },
     { name: Routes.HISTORY, page: HistoryView, binding: HistoryBinding },
     belumAda(Routes.PROFILE, 'Profil', [ProfileController]),
     { name: Routes.ATTENDANCE, page: AttendanceView, binding: AttendanceBinding },
     { name: Routes.ATTENDANCE_SUCCESS, page: AttendanceSuccessView, binding: AttendanceSuccessBinding },
     { name: Routes.FACE_RECOGNITION, page: FaceRecognitionView, binding: FaceRecognitionBinding },
-    belumAda(Routes.LEAVE_FORM, 'Izin & Cuti', [LeaveFormController]),
-    belumAda(Routes.EXCHANGE_FORM, 'Tukar Shift', [ExchangeFormController]),
+    { name: Routes.LEAVE_FORM, page: LeaveFormView, binding: LeaveFormBinding },
+    { name: Routes.EXCHANGE_FORM, page: ExchangeFormView, binding: ExchangeFormBinding },
     belumAda(Routes.FACE_REGISTRATION, 'Registrasi Wajah', [FaceRegistrationController], FADE_600),
     belumAda(Routes.SETTINGS, 'Pengaturan Akun', [SettingsController]),
     { name: Routes.OTP, page: OtpView, binding: OtpBinding },

@@ -12,5 +12,13 @@ const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
-run('npx', ['vite', 'build', '--logLevel', 'warn', '--bypass-lock', '--outDir', process.env.E2E_DIST ?? 'dist-e2e']);
+run('npx', [
+  'vite',
+  'build',
+  '--logLevel',
+  'warn',
+  '--bypass-lock',
+  '--outDir',
+  process.env.E2E_DIST ?? 'dist-e2e',
+]);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

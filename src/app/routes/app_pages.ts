@@ -1,8 +1,7 @@
 import { lazy } from 'react';
 import { FADE_600, type RoutePage } from '../../kit';
 import { segeraHadir } from '../components/segera_hadir';
-import { AbsenSuaraController } from '../modules/absen_suara/controllers/absen_suara_controller';
-import { DaftarSuaraController } from '../modules/absen_suara/controllers/daftar_suara_controller';
+import { AbsenSuaraBinding, DaftarSuaraBinding } from '../modules/absen_suara/bindings/absen_suara_bindings';
 import { AsetController } from '../modules/aset/controllers/aset_controller';
 import { AttendanceController } from '../modules/attendance/controllers/attendance_controller';
 import { AttendanceSuccessController } from '../modules/attendance_success/controllers/attendance_success_controller';
@@ -12,7 +11,7 @@ import { DailyReportController } from '../modules/daily_report/controllers/daily
 import { DashboardController } from '../modules/dashboard/controllers/dashboard_controller';
 import { ExchangeFormController } from '../modules/exchange_form/controllers/exchange_form_controller';
 import { FaceRecognitionController } from '../modules/face_recognition/controllers/face_recognition_controller';
-import { FaceRegistrationController } from '../modules/face_registration/controllers/face_registration_controller';
+import { FaceRegistrationBinding } from '../modules/face_registration/bindings/face_registration_binding';
 import { ForgotPasswordBinding } from '../modules/forgot_password/bindings/forgot_password_binding';
 import { HistoryController } from '../modules/history/controllers/history_controller';
 import { HomeController } from '../modules/home/controllers/home_controller';
@@ -52,6 +51,18 @@ const ForgotPasswordView = lazy(() =>
   import('../modules/forgot_password/views/forgot_password_view').then((m) => ({
     default: m.ForgotPasswordView,
   })),
+);
+// The face and voice screens load when first opened, with the camera and recorder code they need.
+const FaceRegistrationView = lazy(() =>
+  import('../modules/face_registration/views/face_registration_view').then((m) => ({
+    default: m.FaceRegistrationView,
+  })),
+);
+const AbsenSuaraView = lazy(() =>
+  import('../modules/absen_suara/views/absen_suara_view').then((m) => ({ default: m.AbsenSuaraView })),
+);
+const DaftarSuaraView = lazy(() =>
+  import('../modules/absen_suara/views/daftar_suara_view').then((m) => ({ default: m.DaftarSuaraView })),
 );
 
 function belumAda(
@@ -93,14 +104,19 @@ export const AppPages = {
     belumAda(Routes.FACE_RECOGNITION, 'Verifikasi Wajah', [FaceRecognitionController]),
     belumAda(Routes.LEAVE_FORM, 'Izin & Cuti', [LeaveFormController]),
     belumAda(Routes.EXCHANGE_FORM, 'Tukar Shift', [ExchangeFormController]),
-    belumAda(Routes.FACE_REGISTRATION, 'Registrasi Wajah', [FaceRegistrationController], FADE_600),
+    {
+      name: Routes.FACE_REGISTRATION,
+      page: FaceRegistrationView,
+      binding: FaceRegistrationBinding,
+      transition: FADE_600,
+    },
     belumAda(Routes.SETTINGS, 'Pengaturan Akun', [SettingsController]),
     { name: Routes.OTP, page: OtpView, binding: OtpBinding },
     belumAda(Routes.SLIP_GAJI, 'Slip Gaji', [SlipGajiController]),
     belumAda(Routes.KASBON, 'Kasbon', [KasbonController]),
     belumAda(Routes.ASET, 'Aset', [AsetController]),
-    belumAda(Routes.ABSEN_SUARA, 'Absen Suara', [AbsenSuaraController]),
-    belumAda(Routes.DAFTAR_SUARA, 'Daftar Suara', [DaftarSuaraController]),
+    { name: Routes.ABSEN_SUARA, page: AbsenSuaraView, binding: AbsenSuaraBinding },
+    { name: Routes.DAFTAR_SUARA, page: DaftarSuaraView, binding: DaftarSuaraBinding },
     belumAda(Routes.PENCAIRAN, 'Pencairan', [PencairanController]),
     belumAda(Routes.TUNDA_OFF, 'Tunda Off', [TundaOffController]),
     belumAda(Routes.REGULAR_OFF, 'Regular Off', [RegularOffController]),

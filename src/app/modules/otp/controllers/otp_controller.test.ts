@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry, snackQueue } from '../../../../kit';
 import { VeltoSnack } from '../../../components/velto_snack';
+import { sisaDetik } from '../../../core/utils/hitung_mundur';
 import { type BackEndUji, ditunda, pasangBackEndUji } from '../../login/sign_in_fixture';
 import { OtpBinding } from '../bindings/otp_binding';
-import { sisaDetik } from './hitung_mundur';
 import { OtpController } from './otp_controller';
 
 const VERIFY = '/auth/mobile/verify-otp';

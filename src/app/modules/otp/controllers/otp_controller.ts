@@ -2,10 +2,13 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller, navigator, type RouteArguments, registry, TextEditingController } from '../../../../kit';
 import { VeltoSnack } from '../../../components/velto_snack';
 import { failureText } from '../../../core/services/state_error';
+import { sisaDetik } from '../../../core/utils/hitung_mundur';
 import { teksAtauKosong } from '../../../core/utils/teks_nilai';
 import { ApiService } from '../../../data/services/api_service';
 import { Routes } from '../../../routes/app_routes';
-import { DURASI_HITUNG_MUNDUR_MS, sisaDetik } from './hitung_mundur';
+
+/** How long the one-time code's resend waits. */
+const DURASI_HITUNG_MUNDUR_MS = 60_000;
 
 /**
  * Activates the claimed account with the code mailed to HR's e-mail. The resend countdown runs to a

@@ -1,0 +1,27 @@
+import { navigator } from '../../../kit';
+import { formatIsoLokal } from '../../core/utils/tanggal';
+import { teksNilai } from '../../core/utils/teks_nilai';
+import type { JsonMap } from '../../data/services/api_service';
+import { Routes } from '../../routes/app_routes';
+
+export interface AbsenTercatat {
+  tipe: string;
+  label: string;
+  /** the back end's answer to the clock-in or clock-out */
+  jawaban: JsonMap;
+  /** shown when the answer carries no "message" */
+  pesanBawaan: string;
+}
+
+/** A recorded clock-in or clock-out lands on a fresh dashboard with the success screen over it. */
+export function mendaratSetelahAbsen({ tipe, label, jawaban, pesanBawaan }: AbsenTercatat): void {
+  const message = jawaban.message;
+  void navigator.clearAndPush(Routes.DASHBOARD);
+  void navigator.push(Routes.ATTENDANCE_SUCCESS, {
+    tipe,
+    label,
+    message: message === undefined || message === null ? pesanBawaan : teksNilai(message),
+    waktu: formatIsoLokal(new Date()),
+    data: jawaban,
+  });
+}

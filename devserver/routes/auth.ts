@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { type Ctx, type Env, fields, me, pesan, requireEmployee, simpanUnggahan, text } from '../context';
 import type { Karyawan } from '../model';
 import { checkPassword, hashPassword, passwordRuleBroken } from '../passwords';
+import { isJpegBase64 } from '../rekaman';
 
 /** The profile record that GET "/auth/mobile/me" answers. */
 export function profilRecord(k: Karyawan): Record<string, unknown> {
@@ -242,10 +243,7 @@ export function authProfileRoutes(app: Hono<Env>): void {
   app.patch('/kk-photo', requireEmployee, foto('fotoKartuKeluarga', 'kk'));
 
   app.post('/register-face', requireEmployee, (c) => {
-    const image = fields(c).imageBase64;
-    if (typeof image !== 'string' || image.length < 100 || !/^[A-Za-z0-9+/\r\n]+=*$/.test(image)) {
-      return pesan(c, 400, 'Foto wajah tidak dapat dibaca');
-    }
+    if (!isJpegBase64(fields(c).imageBase64)) return pesan(c, 400, 'Foto wajah tidak dapat dibaca');
     me(c).sudahRegistrasiWajah = true;
     return c.json({ message: 'Wajah berhasil didaftarkan', confidence: 0.962 });
   });

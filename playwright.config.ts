@@ -1,16 +1,16 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from './tests/e2e/support/chromium.mjs';
-import { E2E_API_PORT, E2E_APP_PORT } from './tests/e2e/support/ports';
+import { E2E_APP_PORT } from './tests/e2e/support/ports';
 
-// Journeys run the built app (vite preview) against the stand-in back end started in test mode, in
-// Debian's Chromium with a phone profile. One worker: the stand-in's state is shared by the journeys.
+// Journeys run the built app (vite preview) in Debian's Chromium with a phone profile. Each worker starts
+// its own stand-in back end in test mode (tests/e2e/support/fixtures.ts), so journey files run side by side.
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 1,
+  workers: process.env.CI ? 2 : 4,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
@@ -32,13 +32,6 @@ export default defineConfig({
   },
   projects: [{ name: 'phone' }],
   webServer: [
-    {
-      command: `npx tsx devserver/main.ts --test --port ${E2E_API_PORT}`,
-      url: `http://127.0.0.1:${E2E_API_PORT}/__test/health`,
-      reuseExistingServer: !process.env.CI,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
     {
       command: `npx vite preview --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort --bypass-lock --outDir ${process.env.E2E_DIST ?? 'dist-e2e'}`,
       url: `http://127.0.0.1:${E2E_APP_PORT}`,

@@ -4,13 +4,14 @@ import { FaceBiometricService } from './app/core/services/face_biometric_service
 import { ApiService } from './app/data/services/api_service';
 import { SessionService } from './app/data/services/session_service';
 import { registry } from './kit';
-import { FakeCamera } from './platform/camera';
+import { FakeCamera } from './platform/camera_fake';
 import { StartedCloudClient } from './platform/cloud_client';
-import { FakeDevice } from './platform/device';
-import { FakeFiles } from './platform/files';
-import { FakeTransport, HttpClient } from './platform/http';
-import { FakeKeyValueStore } from './platform/key_value_store';
-import { FakeSecureStore } from './platform/secure_store';
+import { FakeDevice } from './platform/device_fake';
+import { FakeFiles } from './platform/files_fake';
+import { HttpClient } from './platform/http';
+import { FakeTransport } from './platform/http_fake';
+import { FakeKeyValueStore } from './platform/key_value_store_fake';
+import { FakeSecureStore } from './platform/secure_store_fake';
 import { type StartUpModules, startUp } from './start_up';
 
 function modules(over: Partial<StartUpModules> = {}) {

@@ -1,15 +1,17 @@
 import type { Registry } from './registry';
-import type { RouteArguments } from './route';
+import type { ReadArguments } from './route';
 
 /**
  * A route's dependencies step: registers the controllers its screen reads, before the screen is built.
- * It gets the argument map the route was pushed with, for controllers that start from it.
+ * It gets the arguments the route `N` was pushed with, for controllers that start from them.
  */
-export interface Binding {
-  dependencies(registry: Registry, args: RouteArguments): void;
+export interface Binding<N extends string = string> {
+  dependencies(registry: Registry, args: ReadArguments<N>): void;
 }
 
-/** A binding made from a function, for the common one-liners. */
-export function binding(dependencies: (registry: Registry, args: RouteArguments) => void): Binding {
+/** A binding made from a function, for the common one-liners; `N` names the route it serves. */
+export function binding<N extends string = string>(
+  dependencies: (registry: Registry, args: ReadArguments<N>) => void,
+): Binding<N> {
   return { dependencies };
 }

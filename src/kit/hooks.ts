@@ -1,7 +1,7 @@
 import { createContext, useContext, useState } from 'react';
 import type { StackEntry } from './navigator';
 import { type Key, registry } from './registry';
-import type { RouteArguments } from './route';
+import type { ReadArguments } from './route';
 
 export const EntryContext = createContext<StackEntry | null>(null);
 
@@ -14,10 +14,10 @@ export function useController<T>(type: Key<T>): T {
   return instance;
 }
 
-/** The argument map of the route this screen is shown for. */
-export function useRouteArgs<T extends RouteArguments = RouteArguments>(): T {
+/** The arguments of route `N`, which this screen is shown for. */
+export function useRouteArgs<N extends string>(): ReadArguments<N> {
   const entry = useContext(EntryContext);
-  return (entry?.arguments ?? {}) as T;
+  return (entry?.arguments ?? {}) as ReadArguments<N>;
 }
 
 /** The stack entry (page, dialog or sheet) this component is drawn in. */

@@ -3,9 +3,20 @@ export { Controller } from './controller';
 export { installBackButton } from './history';
 export { useController, useEntry, useRouteArgs } from './hooks';
 export { KitRoot } from './kit_root';
+export { type LazyPage, lazyPage } from './lazy_page';
 export { animationsOff, Curves } from './motion';
 export { type DialogOptions, Navigator, navigator, type SheetOptions, type StackEntry } from './navigator';
 export { type Key, Registry, registry } from './registry';
-export { DEFAULT_TRANSITION, FADE_600, type RouteArguments, type RoutePage, type Transition } from './route';
+export {
+  type ArgumentsOf,
+  DEFAULT_TRANSITION,
+  FADE_600,
+  type PushArguments,
+  type ReadArguments,
+  type RouteArgumentMap,
+  type RouteArguments,
+  type RoutePage,
+  type Transition,
+} from './route';
 export { SnackQueue, snackQueue } from './snack';
 export { TextEditingController } from './text_editing_controller';

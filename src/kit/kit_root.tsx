@@ -76,18 +76,24 @@ function EntryLayer({
   const { kind, durationMs } = entry.transition;
   const style: CSSProperties = { animationDuration: `${durationMs}ms` };
   const phaseClass =
-    entry.phase === 'entering' ? `kit-enter-${kind}` : entry.phase === 'leaving' ? `kit-leave-${kind}` : '';
+    entry.phase === 'entering' ? `kit-enter-${kind}` : animatesOut(entry) ? `kit-leave-${kind}` : '';
   return (
     <div
       className={`kit-page ${phaseClass} ${hidden ? 'kit-hidden' : ''}`}
       style={style}
       data-route={entry.name}
+      data-phase={entry.phase}
       aria-hidden={hidden || inert || undefined}
       inert={inert || undefined}
     >
       {content}
     </div>
   );
+}
+
+/** Whether a leaving entry plays its exit (one held under a new page just stays as it is). */
+function animatesOut(entry: StackEntry): boolean {
+  return entry.phase === 'leaving' && entry.holdMs === undefined;
 }
 
 function enterDuration(entry: StackEntry): number {
@@ -121,7 +127,7 @@ function Barrier({
   style?: CSSProperties;
   children: React.ReactNode;
 }) {
-  const leaving = entry.phase === 'leaving';
+  const leaving = animatesOut(entry);
   return (
     <div
       className={`kit-overlay kit-${kind}-barrier ${leaving ? 'kit-fade-out' : 'kit-fade-in'}`}
@@ -158,7 +164,7 @@ const SETTLE_MS = 200;
 
 function SheetLayer({ entry, nav, inert, content }: LayerProps) {
   const opts = entry.sheet!;
-  const leaving = entry.phase === 'leaving';
+  const leaving = animatesOut(entry);
   const [drag, setDrag] = useState(0);
   const [dragging, setDragging] = useState(false);
   const start = useRef<{ y: number; t: number; id: number; active: boolean } | null>(null);

@@ -4,6 +4,7 @@ import { Controller } from './controller';
 import { installBackButton } from './history';
 import { useController, useRouteArgs } from './hooks';
 import { KitRoot } from './kit_root';
+import { lazyPage } from './lazy_page';
 import { Navigator } from './navigator';
 import { registry } from './registry';
 import { FADE_600, type RoutePage } from './route';
@@ -22,8 +23,8 @@ function LoginScreen() {
   return <p>login {String(c.isClosed)}</p>;
 }
 function DetailScreen() {
-  const args = useRouteArgs<{ id: number }>();
-  return <p>detail {args.id}</p>;
+  const args = useRouteArgs<'/detail'>();
+  return <p>detail {String(args.id)}</p>;
 }
 function SharedScreen() {
   useController(SharedCtl);
@@ -194,6 +195,93 @@ describe('Navigator', () => {
     settle();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(nav.stackNames).toEqual(['/detail']);
+  });
+});
+
+const layer = (text: string) => screen.getByText(text).closest('.kit-page')!;
+
+describe('Navigator: a new page over the one it replaces', () => {
+  it.each([
+    ['clearing the stack', () => nav.clearAndPush('/login')],
+    ['replacing the top page', () => nav.replace('/login')],
+  ])('%s keeps the old page drawn as it is under the fading-in page until the fade ends', (_, open) => {
+    act(() => void nav.push('/home'));
+    settle();
+    act(() => void open());
+    act(() => vi.advanceTimersByTime(300));
+    expect(layer('home').className).not.toMatch(/kit-leave|kit-hidden/);
+    expect(layer('login false')).toHaveClass('kit-enter-fade');
+    expect(nav.stackNames).toEqual(['/login']);
+    act(() => vi.advanceTimersByTime(299));
+    expect(screen.getByText('home')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('home')).not.toBeInTheDocument();
+    expect(layer('login false').className).not.toMatch(/kit-enter/);
+  });
+
+  it('keeps a dialog cleared with the stack as it is until the new page is in', () => {
+    act(() => void nav.push('/home'));
+    act(() => void nav.dialog(() => <p>d</p>));
+    settle();
+    act(() => void nav.clearAndPush('/login'));
+    act(() => vi.advanceTimersByTime(300));
+    expect(document.querySelector('.kit-dialog-barrier')).not.toHaveClass('kit-fade-out');
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('lets a page pushed over another still slide out on go back', () => {
+    act(() => void nav.push('/home'));
+    act(() => void nav.push('/detail', { id: 5 }));
+    settle();
+    act(() => nav.back());
+    expect(layer('detail 5')).toHaveClass('kit-leave-default');
+  });
+});
+
+describe('Navigator: pages loaded on demand', () => {
+  function deferredScreen(text: string) {
+    let resolve!: () => void;
+    let reject!: (e: Error) => void;
+    const load = vi.fn(
+      () =>
+        new Promise<() => React.ReactNode>((ok, fail) => {
+          resolve = () => ok(() => <p>{text}</p>);
+          reject = fail;
+        }),
+    );
+    return { page: lazyPage(load), load, resolve: () => resolve(), reject: (e: Error) => reject(e) };
+  }
+
+  it('pushes the page once its code is in, drawn with its content from its first frame', async () => {
+    const later = deferredScreen('later page');
+    nav.setRoutes([...routes, { name: '/later', page: later.page, transition: FADE_600 }]);
+    act(() => void nav.push('/home'));
+    settle();
+    act(() => void nav.clearAndPush('/later'));
+    expect(nav.stackNames).toEqual(['/home']);
+    expect(layer('home').className).not.toMatch(/kit-leave/);
+    await act(async () => later.resolve());
+    expect(nav.stackNames).toEqual(['/later']);
+    expect(screen.getByText('later page').closest('.kit-page')).toHaveClass('kit-enter-fade');
+    expect(screen.getByText('home')).toBeInTheDocument();
+  });
+
+  it('fetches the code once however often it is preloaded and pushed, and again after a failure', async () => {
+    const later = deferredScreen('later page');
+    nav.setRoutes([...routes, { name: '/later', page: later.page }]);
+    const first = expect(later.page.preload()).rejects.toThrow('offline');
+    await act(async () => later.reject(new Error('offline')));
+    await first;
+    expect(later.page.loaded).toBe(false);
+    void later.page.preload();
+    act(() => void nav.push('/later'));
+    await act(async () => later.resolve());
+    act(() => void nav.push('/later'));
+    expect(later.load).toHaveBeenCalledTimes(2);
+    expect(later.page.loaded).toBe(true);
+    expect(nav.stackNames).toEqual(['/later', '/later']);
+    expect(screen.getAllByText('later page')).toHaveLength(2);
   });
 });
 

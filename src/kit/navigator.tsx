@@ -1,7 +1,14 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
+import { isLazyPage } from './lazy_page';
 import { registry as defaultRegistry, type Registry } from './registry';
-import { DEFAULT_TRANSITION, type RouteArguments, type RoutePage, type Transition } from './route';
+import {
+  DEFAULT_TRANSITION,
+  type PushArguments,
+  type RouteArguments,
+  type RoutePage,
+  type Transition,
+} from './route';
 import { snackQueue as defaultSnackQueue, type SnackQueue } from './snack';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -42,6 +49,11 @@ export interface StackEntry {
   sheet?: SheetOptions;
   dialog?: DialogOptions;
   phase: EntryPhase;
+  /**
+   * Set on an entry taken off to make room for a new page (replace, clear the stack): it is drawn as it
+   * is under the new page for this long, the new page's enter, and then goes without an exit of its own.
+   */
+  holdMs?: number;
   /** answers the promise of the push with the result it was closed with */
   settle: (result: unknown) => void;
 }
@@ -92,22 +104,27 @@ export class Navigator {
     return live.some((e) => e.kind !== 'page') || live.length > 1;
   }
 
-  /** Pushes a named route; answers the result it is closed with (undefined when none). */
-  push<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
-    return this.pushPage<T>(name, args);
+  /**
+   * Pushes a named route; answers the result it is closed with (undefined when none). A page loaded on
+   * demand is pushed once its code is in, so the stack changes only then.
+   */
+  push<N extends string, T = unknown>(name: N, ...args: PushArguments<N>): Promise<T | undefined> {
+    return this.navigate<T>(name, args[0] ?? {}, () => {});
   }
 
   /** Replaces the top page with a named route. */
-  replace<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
-    const top = this.pages().at(-1);
-    if (top) this.remove(top, undefined);
-    return this.pushPage<T>(name, args);
+  replace<N extends string, T = unknown>(name: N, ...args: PushArguments<N>): Promise<T | undefined> {
+    return this.navigate<T>(name, args[0] ?? {}, (holdMs) => {
+      const top = this.pages().at(-1);
+      if (top) this.remove(top, undefined, holdMs);
+    });
   }
 
   /** Clears the whole stack (pages, dialogs and sheets) and pushes a named route. */
-  clearAndPush<T = unknown>(name: string, args: RouteArguments = {}): Promise<T | undefined> {
-    for (const e of [...this.live()].reverse()) this.remove(e, undefined);
-    return this.pushPage<T>(name, args);
+  clearAndPush<N extends string, T = unknown>(name: N, ...args: PushArguments<N>): Promise<T | undefined> {
+    return this.navigate<T>(name, args[0] ?? {}, (holdMs) => {
+      for (const e of [...this.live()].reverse()) this.remove(e, undefined, holdMs);
+    });
   }
 
   /**
@@ -168,9 +185,25 @@ export class Navigator {
     return this.entries.filter((e) => e.phase !== 'leaving');
   }
 
-  private pushPage<T>(name: string, args: RouteArguments): Promise<T | undefined> {
+  /** Takes off what the new page replaces (`makeRoom`) and pushes it, once its code is loaded. */
+  private navigate<T>(
+    name: string,
+    args: RouteArguments,
+    makeRoom: (holdMs: number) => void,
+  ): Promise<T | undefined> {
     const page = this.routes.get(name) ?? this.unknownRoute;
     if (!page) return Promise.reject(new Error(`No route named ${name}`));
+    const go = () => {
+      makeRoom((page.transition ?? DEFAULT_TRANSITION).durationMs);
+      return this.pushPage<T>(name, page, args);
+    };
+    const screen = page.page;
+    // A failed load is tried once more when the page draws, which then shows the failure.
+    if (isLazyPage(screen) && !screen.loaded) return screen.preload().then(go, go);
+    return go();
+  }
+
+  private pushPage<T>(name: string, page: RoutePage, args: RouteArguments): Promise<T | undefined> {
     const Screen = page.page;
     const id = `e${++this.seq}`;
     if (page.binding) this.registry.withOwner(id, () => page.binding!.dependencies(this.registry, args));
@@ -200,9 +233,10 @@ export class Navigator {
     });
   }
 
-  private remove(entry: StackEntry, result: unknown): void {
+  private remove(entry: StackEntry, result: unknown, holdMs?: number): void {
     if (entry.phase === 'leaving') return;
     entry.phase = 'leaving';
+    entry.holdMs = holdMs;
     this.entries = [...this.entries];
     this.registry.removeOwnedBy(entry.id);
     entry.settle(result);
@@ -210,6 +244,7 @@ export class Navigator {
 
   /** How long an entry's exit takes, for the root's clean-up. */
   exitDuration(entry: StackEntry): number {
+    if (entry.holdMs !== undefined) return entry.holdMs;
     if (entry.kind === 'sheet') return entry.sheet?.exitMs ?? 300;
     if (entry.kind === 'dialog') return EXIT_DIALOG_MS;
     return entry.transition.durationMs;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type FaceDetector, type FaceDetectorModule, LazyFaceDetector } from './face_detector';
-import { FakeFiles } from './files';
+import { FakeFiles } from './files_fake';
 
 const options = {
   mode: 'fast',

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rememberDetectionCopy } from './detection_copies';
 import type { DetectedFace } from './face_detector';
 import { engineSettings, HumanFaceDetector, TimeLimitError, workerSupported } from './face_detector_human';
-import { FakeFiles } from './files';
+import { FakeFiles } from './files_fake';
 
 /** An engine host that answers what the test says, recording what it was given. */
 function fakeHost(ready: Promise<void>, detect: () => Promise<DetectedFace[]>) {

@@ -2,7 +2,16 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decodeBody, FetchTransport, HttpClient, NO_CONNECTION_TEXT, TIMEOUT_TEXT, withQuery } from './http';
+import {
+  decodeBody,
+  FetchTransport,
+  HttpClient,
+  MAX_ANSWER_BYTES,
+  NO_CONNECTION_TEXT,
+  TIMEOUT_TEXT,
+  TOO_LARGE_TEXT,
+  withQuery,
+} from './http';
 
 let server: Server;
 let base: string;
@@ -30,6 +39,29 @@ beforeAll(async () => {
         res.writeHead(200, { 'content-type': 'application/json' });
         res.write('{"a":');
         setTimeout(() => res.end('1}'), 300);
+      } else if (path.startsWith('/trickle')) {
+        // headers at once, then a byte now and then, never ending
+        res.writeHead(200, { 'content-type': 'application/json' });
+        const timer = setInterval(() => res.write(' '), 20);
+        res.on('close', () => clearInterval(timer));
+      } else if (path.startsWith('/huge')) {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        const chunk = Buffer.alloc(64 * 1024, 0x20);
+        let sent = 0;
+        const more = () => {
+          while (sent <= MAX_ANSWER_BYTES && !res.destroyed) {
+            sent += chunk.length;
+            if (!res.write(chunk)) return void res.once('drain', more);
+          }
+          res.end('{}');
+        };
+        more();
+      } else if (path.startsWith('/declared-huge')) {
+        res.writeHead(200, {
+          'content-type': 'application/json',
+          'content-length': String(MAX_ANSWER_BYTES + 1),
+        });
+        res.write('{');
       } else if (path.startsWith('/empty')) {
         res.writeHead(204);
         res.end();
@@ -122,9 +154,17 @@ describe('HttpClient over fetch', () => {
     expect(modified).toEqual([]);
   });
 
-  it('reads a slow body after the headers without a limit', async () => {
-    const r = await client(150).get('/slow-body');
-    expect(r.body).toEqual({ a: 1 });
+  it('keeps the time-out running while the body is read', async () => {
+    expect((await client(1000).get('/slow-body')).body).toEqual({ a: 1 });
+    const started = Date.now();
+    const r = await client(200).get('/trickle');
+    expect([r.status, r.reason]).toEqual([undefined, TIMEOUT_TEXT]);
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it.each(['/huge', '/declared-huge'])('stops reading %s past the size cap', async (path) => {
+    const r = await client(5000).get(path);
+    expect([r.status, r.reason, r.body]).toEqual([undefined, TOO_LARGE_TEXT, null]);
   });
 
   it('gives this request its own time-out', async () => {

@@ -1,7 +1,7 @@
 /**
- * The HTTP client the REST client stands on: a base URL, a time-out that covers connecting and the
- * arrival of the answer's status and headers, request and response modifiers, JSON and multipart
- * bodies. Transport failures never escape: they come back as an answer without status whose reason is
+ * The HTTP client the REST client stands on: a base URL, a time-out that covers the whole exchange
+ * (connecting, the status and headers, and reading the body), a cap on the answer's size, request and
+ * response modifiers, JSON and multipart bodies. Transport failures never escape: they come back as an answer without status whose reason is
  * the failure's text.
  */
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
@@ -24,7 +24,7 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: HttpBody;
-  /** the limit for connecting and receiving the status and headers */
+  /** the limit for connecting, receiving the status and headers, and reading the body */
   timeoutMs: number;
 }
 
@@ -46,6 +46,62 @@ export interface HttpTransport {
 
 export const TIMEOUT_TEXT = 'Server tidak menjawab dalam batas waktu. Periksa koneksi internet Anda.';
 export const NO_CONNECTION_TEXT = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
+export const TOO_LARGE_TEXT = 'Jawaban server terlalu besar untuk dibaca. Coba lagi nanti.';
+
+/** The largest answer the REST client reads: its maps and lists are far smaller. */
+export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
+
+/** An answer body that passed its size cap; reading stopped there. */
+export class AnswerTooLarge extends Error {
+  constructor() {
+    super(TOO_LARGE_TEXT);
+    this.name = 'AnswerTooLarge';
+  }
+}
+
+/**
+ * Reads an answer's whole body, stopping with `AnswerTooLarge` once it passes `maxBytes` (at once when
+ * the declared length already does) and with the signal's reason when `signal` aborts mid-body.
+ */
+export async function readBody(res: Response, maxBytes: number, signal: AbortSignal): Promise<Uint8Array> {
+  const declared = Number(res.headers.get('content-length') ?? '');
+  if (declared > maxBytes) {
+    void res.body?.cancel().catch(() => undefined);
+    throw new AnswerTooLarge();
+  }
+  if (!res.body) return new Uint8Array(0);
+  const reader = res.body.getReader();
+  let onAbort = () => {};
+  const aborted = new Promise<never>((_, reject) => {
+    onAbort = () => reject(signal.reason);
+    if (signal.aborted) onAbort();
+    else signal.addEventListener('abort', onAbort, { once: true });
+  });
+  aborted.catch(() => undefined);
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  try {
+    for (;;) {
+      const { done, value } = await Promise.race([reader.read(), aborted]);
+      if (done) break;
+      total += value.byteLength;
+      if (total > maxBytes) throw new AnswerTooLarge();
+      chunks.push(value);
+    }
+  } catch (e) {
+    void reader.cancel().catch(() => undefined);
+    throw e;
+  } finally {
+    signal.removeEventListener('abort', onAbort);
+  }
+  const out = new Uint8Array(total);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.byteLength;
+  }
+  return out;
+}
 
 /** Decodes an answer body: JSON only for an "application/json" content type, else text; empty is null. */
 export function decodeBody(text: string, contentType: string | null): unknown {
@@ -70,7 +126,10 @@ function headersToRecord(headers: Headers): Record<string, string> {
 
 /** The transport over fetch. Redirects are followed by the browser. */
 export class FetchTransport implements HttpTransport {
-  constructor(private readonly fetchFn: typeof fetch = (...args) => globalThis.fetch(...args)) {}
+  constructor(
+    private readonly fetchFn: typeof fetch = (...args) => globalThis.fetch(...args),
+    private readonly maxBytes = MAX_ANSWER_BYTES,
+  ) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     const controller = new AbortController();
@@ -106,8 +165,8 @@ export class FetchTransport implements HttpTransport {
         signal: controller.signal,
         redirect: 'follow',
       });
+      const text = new TextDecoder().decode(await readBody(res, this.maxBytes, controller.signal));
       clearTimeout(timer);
-      const text = await res.text();
       return {
         request,
         status: res.status,
@@ -196,25 +255,5 @@ export class HttpClient {
       for (const m of this.responseModifiers) response = await m(response);
     }
     return response;
-  }
-}
-
-/** A transport for tests: answers from a handler and records every request. */
-export class FakeTransport implements HttpTransport {
-  readonly requests: HttpRequest[] = [];
-
-  constructor(
-    public handler: (
-      request: HttpRequest,
-    ) => Partial<HttpResponse> | Promise<Partial<HttpResponse>> = () => ({
-      status: 200,
-      body: {},
-    }),
-  ) {}
-
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    this.requests.push(request);
-    const r = await this.handler(request);
-    return { request, status: undefined, reason: '', headers: {}, body: null, ...r };
   }
 }

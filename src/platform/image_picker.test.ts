@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeFiles } from './files';
+import { FakeFiles } from './files_fake';
 import { BrowserImagePicker, safeFileName, scaledSize, UNSUPPORTED_FILE } from './image_picker';
 
 describe('scaledSize', () => {

@@ -1,3 +1,4 @@
+import captureWorkletUrl from './capture_worklet.ts?worker&url';
 import type { Files } from './files';
 
 /**
@@ -117,25 +118,6 @@ export function readWavHeader(bytes: Uint8Array): WavInfo | null {
   };
 }
 
-// Collects the first input channel and posts it in blocks of about 100 ms.
-const CAPTURE_WORKLET = `
-class VeltoCapture extends AudioWorkletProcessor {
-  constructor() { super(); this.block = new Float32Array(Math.round(sampleRate / 10)); this.n = 0; }
-  process(inputs) {
-    const input = inputs[0];
-    if (input && input.length > 0) {
-      const ch = input[0];
-      for (let i = 0; i < ch.length; i++) {
-        this.block[this.n++] = ch[i];
-        if (this.n === this.block.length) { this.port.postMessage(this.block.slice()); this.n = 0; }
-      }
-    }
-    return true;
-  }
-}
-registerProcessor('velto-capture', VeltoCapture);
-`;
-
 interface Take {
   path: string;
   config: RecordConfig;
@@ -147,6 +129,11 @@ interface Take {
 
 export class BrowserRecorder implements AudioRecorder {
   private take: Take | null = null;
+  /** Counts starts and stops: a start under way records only while it is the latest of them. */
+  private attempts = 0;
+  /** Every start under way, settled; what dispose waits for. */
+  private starting: Promise<void> = Promise.resolve();
+  private disposed = false;
   private current = SILENCE_DB;
   private max = SILENCE_DB;
 
@@ -173,7 +160,22 @@ export class BrowserRecorder implements AudioRecorder {
   }
 
   async start(config: RecordConfig, path: string): Promise<void> {
+    const attempt = ++this.attempts;
+    const run = this.open(config, path, attempt);
+    const settled = run.catch(() => undefined);
+    this.starting = Promise.all([this.starting, settled]).then(() => undefined);
+    return run;
+  }
+
+  /**
+   * Opens the microphone and the audio graph. A stop, a dispose or another start that comes in while
+   * this is under way wins: after each wait the take checks it is still the latest, and if not releases
+   * what it opened and ends without recording.
+   */
+  private async open(config: RecordConfig, path: string, attempt: number): Promise<void> {
+    const superseded = () => attempt !== this.attempts || this.disposed;
     if (this.take) await this.release(this.take);
+    if (superseded()) return;
     const stream = await this.nav.mediaDevices.getUserMedia({
       audio: {
         channelCount: config.numChannels,
@@ -183,35 +185,42 @@ export class BrowserRecorder implements AudioRecorder {
       },
     });
     let context: AudioContext | null = null;
+    let nodes: AudioNode[] = [];
+    const abandon = async () => {
+      for (const node of nodes) node.disconnect();
+      for (const t of stream.getTracks()) t.stop();
+      await context?.close().catch(() => undefined);
+    };
     try {
+      if (superseded()) return await abandon();
       const { context: ctx, source } = openGraph(stream, config.sampleRate);
       context = ctx;
-      const url = URL.createObjectURL(new Blob([CAPTURE_WORKLET], { type: 'text/javascript' }));
-      try {
-        await ctx.audioWorklet.addModule(url);
-      } finally {
-        URL.revokeObjectURL(url);
-      }
+      nodes = [source];
+      await ctx.audioWorklet.addModule(captureWorkletUrl);
+      if (superseded()) return await abandon();
       const capture = new AudioWorkletNode(ctx, 'velto-capture', { numberOfInputs: 1, numberOfOutputs: 0 });
-      const take: Take = { path, config, stream, context: ctx, nodes: [source, capture], chunks: [] };
-      this.current = SILENCE_DB;
-      this.max = SILENCE_DB;
+      nodes = [source, capture];
+      const take: Take = { path, config, stream, context: ctx, nodes, chunks: [] };
       capture.port.onmessage = (e: MessageEvent<Float32Array>) => {
         take.chunks.push(e.data);
         this.current = peakDb(e.data);
         this.max = Math.max(this.max, this.current);
       };
+      this.current = SILENCE_DB;
+      this.max = SILENCE_DB;
       source.connect(capture);
       await ctx.resume();
+      if (superseded()) return await abandon();
       this.take = take;
     } catch (e) {
-      for (const t of stream.getTracks()) t.stop();
-      await context?.close().catch(() => undefined);
+      await abandon();
       throw e;
     }
   }
 
   async stop(): Promise<string | null> {
+    // a start still under way ends without recording
+    this.attempts++;
     const take = this.take;
     if (!take) return null;
     await this.release(take);
@@ -239,6 +248,8 @@ export class BrowserRecorder implements AudioRecorder {
   }
 
   async dispose(): Promise<void> {
+    this.disposed = true;
+    await this.starting;
     if (this.take) await this.release(this.take);
   }
 
@@ -267,64 +278,5 @@ function openGraph(
     void ctx.close();
     const native = new AudioContext();
     return { context: native, source: native.createMediaStreamSource(stream) };
-  }
-}
-
-/** A recorder for tests: levels are pushed by the test, and every step can fail. */
-export class FakeRecorder implements AudioRecorder {
-  permission = true;
-  recording = false;
-  started: Array<{ config: RecordConfig; path: string }> = [];
-  failStart: Error | null = null;
-  failStop: Error | null = null;
-  /** What stop answers: 'path' gives the started path, null nothing. */
-  stopAnswer: 'path' | null = 'path';
-  /** Written at stop when set; a 16 kHz mono WAV of 0.1 s by default. */
-  content: Uint8Array | null = encodeWav(new Float32Array(1600), 16_000);
-  disposed = false;
-  private listeners = new Set<(a: Amplitude) => void>();
-
-  constructor(private readonly files: Files) {}
-
-  async hasPermission(): Promise<boolean> {
-    return this.permission;
-  }
-
-  async start(config: RecordConfig, path: string): Promise<void> {
-    if (this.failStart) throw this.failStart;
-    this.started.push({ config, path });
-    this.recording = true;
-  }
-
-  async stop(): Promise<string | null> {
-    if (this.failStop) throw this.failStop;
-    if (!this.recording) return null;
-    this.recording = false;
-    const path = this.started[this.started.length - 1].path;
-    if (this.content) await this.files.write(path, this.content);
-    return this.stopAnswer === 'path' ? path : null;
-  }
-
-  async isRecording(): Promise<boolean> {
-    return this.recording;
-  }
-
-  onAmplitudeChanged(_intervalMs: number, listener: (a: Amplitude) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** Delivers one amplitude reading to every listener. */
-  emit(current: number): void {
-    for (const l of this.listeners) l({ current, max: current });
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-
-  async dispose(): Promise<void> {
-    this.disposed = true;
-    this.recording = false;
   }
 }

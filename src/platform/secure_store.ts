@@ -1,7 +1,8 @@
 /**
  * The encrypted store for secrets (the bearer token): AES-GCM with a non-extractable Web Crypto key
  * kept in IndexedDB; the ciphertexts live in localStorage. A value that cannot be decrypted (a lost key,
- * tampered data) reads as absent.
+ * tampered data) reads as absent. Operations on one key apply in the order they were asked: a delete
+ * asked after a write removes what that write stored, however long the encryption takes.
  */
 export interface SecureStore {
   read(key: string): Promise<string | null>;
@@ -48,67 +49,76 @@ function fromBase64(text: string): Uint8Array {
   return out;
 }
 
+/** The store's key from IndexedDB, made on first use. */
+async function loadKey(): Promise<CryptoKey> {
+  const db = await openDb();
+  const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
+  if (existing) return existing;
+  const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  await idb(db, 'readwrite', (s) => s.put(made, KEY_ID));
+  return made;
+}
+
 export class WebCryptoSecureStore implements SecureStore {
   private keyPromise: Promise<CryptoKey> | undefined;
+  /** The last operation asked on each key; the next one starts after it settles. */
+  private readonly tails = new Map<string, Promise<unknown>>();
 
-  constructor(private readonly storage: Storage = globalThis.localStorage) {}
+  constructor(
+    private readonly storage: Storage = globalThis.localStorage,
+    private readonly makeKey: () => Promise<CryptoKey> = loadKey,
+  ) {}
 
   private key(): Promise<CryptoKey> {
-    this.keyPromise ??= (async () => {
-      const db = await openDb();
-      const existing = await idb<CryptoKey | undefined>(db, 'readonly', (s) => s.get(KEY_ID));
-      if (existing) return existing;
-      const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      await idb(db, 'readwrite', (s) => s.put(made, KEY_ID));
-      return made;
-    })();
+    this.keyPromise ??= this.makeKey();
     return this.keyPromise;
   }
 
-  async read(key: string): Promise<string | null> {
-    const stored = this.storage.getItem(PREFIX + key);
-    if (!stored) return null;
-    try {
-      const bytes = fromBase64(stored);
-      const iv = bytes.slice(0, 12);
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, await this.key(), bytes.slice(12));
-      return new TextDecoder().decode(plain);
-    } catch {
-      return null;
-    }
+  private inOrder<T>(key: string, op: () => Promise<T>): Promise<T> {
+    const run = (this.tails.get(key) ?? Promise.resolve()).then(op, op);
+    const tail = run.catch(() => undefined);
+    this.tails.set(key, tail);
+    void tail.then(() => {
+      if (this.tails.get(key) === tail) this.tails.delete(key);
+    });
+    return run;
   }
 
-  async write(key: string, value: string): Promise<void> {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const cipher = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), new TextEncoder().encode(value)),
-    );
-    const out = new Uint8Array(iv.length + cipher.length);
-    out.set(iv);
-    out.set(cipher, iv.length);
-    this.storage.setItem(PREFIX + key, toBase64(out));
+  read(key: string): Promise<string | null> {
+    return this.inOrder(key, async () => {
+      const stored = this.storage.getItem(PREFIX + key);
+      if (!stored) return null;
+      try {
+        const bytes = fromBase64(stored);
+        const iv = bytes.slice(0, 12);
+        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, await this.key(), bytes.slice(12));
+        return new TextDecoder().decode(plain);
+      } catch {
+        return null;
+      }
+    });
   }
 
-  async delete(key: string): Promise<void> {
-    this.storage.removeItem(PREFIX + key);
+  write(key: string, value: string): Promise<void> {
+    return this.inOrder(key, async () => {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const plain = new TextEncoder().encode(value);
+      const cipher = new Uint8Array(
+        await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), plain),
+      );
+      const out = new Uint8Array(iv.length + cipher.length);
+      out.set(iv);
+      out.set(cipher, iv.length);
+      this.storage.setItem(PREFIX + key, toBase64(out));
+    });
   }
-}
 
-/** An in-memory secure store for tests; `failReads` makes every read fail like a lost key. */
-export class FakeSecureStore implements SecureStore {
-  readonly values = new Map<string, string>();
-  failReads = false;
-  async read(key: string) {
-    if (this.failReads) return null;
-    return this.values.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.values.delete(key);
+  delete(key: string): Promise<void> {
+    return this.inOrder(key, async () => {
+      this.storage.removeItem(PREFIX + key);
+    });
   }
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { KitRoot, navigator } from '../../kit';
-import { FakeDevice } from '../../platform/device';
+import { FakeDevice } from '../../platform/device_fake';
 import { setPlatform } from '../../platform/platform';
 import { AuthScaffold, AuthTautan } from './auth_scaffold';
 

@@ -1,5 +1,4 @@
-import { lazy } from 'react';
-import { FADE_600, type RoutePage } from '../../kit';
+import { FADE_600, lazyPage, type RoutePage } from '../../kit';
 import { segeraHadir } from '../components/segera_hadir';
 import { AbsenSuaraBinding, DaftarSuaraBinding } from '../modules/absen_suara/bindings/absen_suara_bindings';
 import { AsetController } from '../modules/aset/controllers/aset_controller';
@@ -40,29 +39,23 @@ import { WelcomeView } from '../modules/welcome/views/welcome_view';
 import { Routes } from './app_routes';
 
 // The signed-out screens load when first opened: the first screen stays small.
-const LoginView = lazy(() =>
-  import('../modules/login/views/login_view').then((m) => ({ default: m.LoginView })),
+const LoginView = lazyPage(() => import('../modules/login/views/login_view').then((m) => m.LoginView));
+const RegisterView = lazyPage(() =>
+  import('../modules/register/views/register_view').then((m) => m.RegisterView),
 );
-const RegisterView = lazy(() =>
-  import('../modules/register/views/register_view').then((m) => ({ default: m.RegisterView })),
-);
-const OtpView = lazy(() => import('../modules/otp/views/otp_view').then((m) => ({ default: m.OtpView })));
-const ForgotPasswordView = lazy(() =>
-  import('../modules/forgot_password/views/forgot_password_view').then((m) => ({
-    default: m.ForgotPasswordView,
-  })),
+const OtpView = lazyPage(() => import('../modules/otp/views/otp_view').then((m) => m.OtpView));
+const ForgotPasswordView = lazyPage(() =>
+  import('../modules/forgot_password/views/forgot_password_view').then((m) => m.ForgotPasswordView),
 );
 // The face and voice screens load when first opened, with the camera and recorder code they need.
-const FaceRegistrationView = lazy(() =>
-  import('../modules/face_registration/views/face_registration_view').then((m) => ({
-    default: m.FaceRegistrationView,
-  })),
+const FaceRegistrationView = lazyPage(() =>
+  import('../modules/face_registration/views/face_registration_view').then((m) => m.FaceRegistrationView),
 );
-const AbsenSuaraView = lazy(() =>
-  import('../modules/absen_suara/views/absen_suara_view').then((m) => ({ default: m.AbsenSuaraView })),
+const AbsenSuaraView = lazyPage(() =>
+  import('../modules/absen_suara/views/absen_suara_view').then((m) => m.AbsenSuaraView),
 );
-const DaftarSuaraView = lazy(() =>
-  import('../modules/absen_suara/views/daftar_suara_view').then((m) => ({ default: m.DaftarSuaraView })),
+const DaftarSuaraView = lazyPage(() =>
+  import('../modules/absen_suara/views/daftar_suara_view').then((m) => m.DaftarSuaraView),
 );
 
 function belumAda(

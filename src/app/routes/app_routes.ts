@@ -1,3 +1,5 @@
+import type { RouteArguments } from '../../kit';
+
 /** The app's route names. */
 export const Routes = {
   HOME: '/home',
@@ -40,3 +42,32 @@ export const Routes = {
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/** How a clock-in or clock-out landed, for the success screen. */
+export interface AttendanceSuccessArgs {
+  tipe: string;
+  label: string;
+  message: string;
+  /** local time of the recording, ISO-8601 without a zone */
+  waktu: string;
+  /** the back end's whole answer to the attendance request */
+  data: RouteArguments;
+}
+
+/** The routes that take arguments, with what each takes; every other route takes none. */
+interface RoutesWithArguments {
+  [Routes.OTP]: { nik: string; email: string };
+  [Routes.ATTENDANCE_SUCCESS]: AttendanceSuccessArgs;
+  [Routes.FACE_RECOGNITION]: { tipe: string };
+  [Routes.ABSEN_SUARA]: { tipe: string; fotoBukti: string };
+  /** the pocket-book section being reported, when there is one */
+  [Routes.DAILY_REPORT]: RouteArguments | undefined;
+}
+
+export type AppRouteArguments = {
+  [N in RouteName]: N extends keyof RoutesWithArguments ? RoutesWithArguments[N] : undefined;
+};
+
+declare module '../../kit/route' {
+  interface RouteArgumentMap extends AppRouteArguments {}
+}

@@ -24,6 +24,14 @@ test('records 16 kHz mono WAV with a live level, deletes the file and releases t
   expect(lab.consoleLines).toEqual([]);
 });
 
+test('closing while the recorder starts, and two overlapping starts, leave no live track', async () => {
+  const races = await lab.page.evaluate(() => window.deviceLab.recorderRaces());
+  expect(races.afterClose).toEqual([]);
+  expect(races.whileTwice).toEqual(['audio']);
+  expect(races.afterTwice).toEqual([]);
+  expect(lab.consoleLines).toEqual([]);
+});
+
 test('two takes in a row each leave nothing behind', async () => {
   const first = await lab.page.evaluate(() => window.deviceLab.record(600));
   const second = await lab.page.evaluate(() => window.deviceLab.record(600));

@@ -1,7 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { StandIn } from '../support/stand_in';
-import { storeSession, topRoute } from '../support/stored_session';
-import { swipeLeft } from '../support/welcome_page';
+import { expect, test } from '../support/fixtures';
 
 const TITLES = [
   'VELTO',
@@ -12,68 +9,73 @@ const TITLES = [
   'Penjualan & Insentif',
 ];
 
-let standIn: StandIn;
-
-test.beforeEach(async ({ request }) => {
-  standIn = new StandIn(request);
-  await standIn.reset();
-});
-
 test('a fresh install shows the splash for 2 s, the six welcome pages, and "Lanjutkan" leads to sign-in', async ({
   page,
+  app,
+  welcome,
 }) => {
   await page.goto('/');
   await expect(page.getByText('Absensi & Payroll Karyawan')).toBeVisible();
   await expect(page.getByText('VELTO v2 · build 13')).toBeVisible();
   const splashAt = Date.now();
-  await expect.poll(() => topRoute(page), { timeout: 6000, intervals: [50] }).toBe('/welcome');
+  await expect.poll(() => app.topRoute(), { timeout: 6000, intervals: [50] }).toBe('/welcome');
   expect(Date.now() - splashAt).toBeGreaterThanOrEqual(1800);
   await expect(page.getByRole('heading', { name: TITLES[0], exact: true })).toBeInViewport();
 
   const lanjutkan = page.getByRole('button', { name: 'Lanjutkan' });
   for (let i = 1; i < TITLES.length; i++) {
     await expect(lanjutkan).not.toBeVisible();
-    await swipeLeft(page);
+    await welcome.swipeLeft();
     await expect(page.getByRole('heading', { name: TITLES[i], exact: true })).toBeInViewport();
   }
   await expect(lanjutkan).toBeVisible();
   await lanjutkan.click();
-  await expect.poll(() => topRoute(page)).toBe('/login');
+  await expect.poll(() => app.topRoute()).toBe('/login');
 
   // the next start skips the welcome pages
   await page.reload();
   await expect(page.getByText('Absensi & Payroll Karyawan')).toBeVisible();
-  await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/login');
+  await expect.poll(() => app.topRoute(), { timeout: 6000 }).toBe('/login');
   await expect(page.getByRole('heading', { name: 'Absen Wajah & Lokasi' })).toHaveCount(0);
 });
 
-test('leaving the welcome pages without "Lanjutkan" shows them again at the next start', async ({ page }) => {
+test('leaving the welcome pages without "Lanjutkan" shows them again at the next start', async ({
+  page,
+  app,
+}) => {
   await page.goto('/');
-  await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/welcome');
+  await expect.poll(() => app.topRoute(), { timeout: 6000 }).toBe('/welcome');
   await page.reload();
-  await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/welcome');
+  await expect.poll(() => app.topRoute(), { timeout: 6000 }).toBe('/welcome');
 });
 
-test('a stored session with the profile incomplete lands on profile completion', async ({ page }) => {
+test('a stored session with the profile incomplete lands on profile completion', async ({ app, standIn }) => {
   const token = await standIn.tokenFor('rina', 'Velto#2026');
-  await storeSession(page, {
+  await app.storeSession({
     token,
     idKaryawan: 4,
     nama: 'Rina',
     sudahLengkapData: false,
     sudahRegistrasiWajah: false,
   });
-  await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/complete-profile');
+  await expect.poll(() => app.topRoute(), { timeout: 6000 }).toBe('/complete-profile');
 });
 
-test('a stored session with a complete profile and no face lands on face registration', async ({ page }) => {
+test('a stored session with a complete profile and no face lands on face registration', async ({
+  app,
+  standIn,
+}) => {
   const token = await standIn.tokenFor('budi', 'Velto#2026');
-  await storeSession(page, { token, idKaryawan: 5, sudahLengkapData: true, sudahRegistrasiWajah: false });
-  await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/face-registration');
+  await app.storeSession({ token, idKaryawan: 5, sudahLengkapData: true, sudahRegistrasiWajah: false });
+  await expect.poll(() => app.topRoute(), { timeout: 6000 }).toBe('/face-registration');
 });
 
-test('an expired token answered 401 ends the session once and lands on sign-in', async ({ page }) => {
-  await storeSession(page, {
+test('an expired token answered 401 ends the session once and lands on sign-in', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  await app.storeSession({
     token: 'expired-token',
     idKaryawan: 1,
     nama: 'Demo',
@@ -82,19 +84,23 @@ test('an expired token answered 401 ends the session once and lands on sign-in',
   });
   await expect(page.getByText('Sesi Berakhir')).toBeVisible({ timeout: 8000 });
   await expect(page.getByText('Sesi login Anda sudah berakhir, silakan login ulang.')).toBeVisible();
-  expect(await topRoute(page)).toBe('/login');
+  expect(await app.topRoute()).toBe('/login');
   await expect(page.getByText('Sesi Berakhir')).toHaveCount(1);
   // the session is gone: the next start goes to sign-in, not to the welcome pages
   await page.reload();
-  await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('/login');
+  await expect.poll(() => app.topRoute(), { timeout: 6000 }).toBe('/login');
   const sent = await standIn.requests();
   expect(sent.filter((r) => r.path === '/auth/mobile/me').length).toBe(1);
 });
 
-test('an app build the back end no longer accepts shows one update dialog', async ({ page }) => {
+test('an app build the back end no longer accepts shows one update dialog', async ({
+  page,
+  app,
+  standIn,
+}) => {
   const token = await standIn.tokenFor('demo', 'Velto#2026');
   await standIn.setMinBuild(14);
-  await storeSession(page, {
+  await app.storeSession({
     token,
     idKaryawan: 1,
     nama: 'Demo',
@@ -110,5 +116,5 @@ test('an app build the back end no longer accepts shows one update dialog', asyn
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await dialog.getByRole('button', { name: 'Nanti' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(await topRoute(page)).toBe('/dashboard');
+  expect(await app.topRoute()).toBe('/dashboard');
 });

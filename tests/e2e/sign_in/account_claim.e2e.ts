@@ -1,23 +1,17 @@
-import { expect, test } from '@playwright/test';
-import { StandIn } from '../support/stand_in';
-import { bukaDariMasuk, halaman, kiriman, masuk, snack, tungguRute } from './sign_in_pages';
+import { expect, test } from '../support/fixtures';
 
 const NIK_TANPA_TELEPON = '6471010101900008';
 const NIK_DENGAN_TELEPON = '6471010101900007';
 const SANDI_BARU = 'Maya#2026ok';
 const REGISTER = '/auth/mobile/register';
 
-let standIn: StandIn;
-
-test.beforeEach(async ({ request }) => {
-  standIn = new StandIn(request);
-  await standIn.reset();
-});
-
 test('claim an account by NIK, receive the code, verify, land on sign-in and sign in with the new password', async ({
   page,
+  app,
+  signIn,
+  standIn,
 }) => {
-  const klaim = await bukaDariMasuk(page, 'Klaim Akun', '/register');
+  const klaim = await signIn.bukaKe('Klaim Akun', '/register');
   await expect(klaim.getByText('Langkah 1 dari 2')).toBeVisible();
 
   await klaim.getByLabel('NIK').fill(` ${NIK_TANPA_TELEPON} `);
@@ -32,14 +26,14 @@ test('claim an account by NIK, receive the code, verify, land on sign-in and sig
   // a password that breaks the rule never leaves the phone
   await klaim.getByLabel('Kata Sandi').fill('maya2026');
   await klaim.getByRole('button', { name: 'Kirim Kode OTP' }).click();
-  await expect(snack(page)).toContainText('Kata sandi minimal 8 karakter');
-  expect(await kiriman(standIn, REGISTER)).toHaveLength(0);
+  await expect(app.snack()).toContainText('Kata sandi minimal 8 karakter');
+  expect(await standIn.kiriman(REGISTER)).toHaveLength(0);
 
   await klaim.getByLabel('Kata Sandi').fill(SANDI_BARU);
   await klaim.getByLabel('Nomor Telepon (opsional)').fill(' 081299990008 ');
   await klaim.getByRole('button', { name: 'Kirim Kode OTP' }).click();
-  await tungguRute(page, '/otp');
-  const [register] = await kiriman(standIn, REGISTER);
+  await app.tungguRute('/otp');
+  const [register] = await standIn.kiriman(REGISTER);
   expect(register).toEqual({
     nik: NIK_TANPA_TELEPON,
     nama: 'Maya Putri',
@@ -49,7 +43,7 @@ test('claim an account by NIK, receive the code, verify, land on sign-in and sig
     nomorTelepon: '081299990008',
   });
 
-  const otp = halaman(page, '/otp');
+  const otp = app.halaman('/otp');
   await expect(otp.getByText('Langkah 2 dari 2')).toBeVisible();
   await expect(otp.getByText('maya.putri@velto.example')).toBeVisible();
   await expect(otp.getByText(/Kirim ulang kode dalam \d+ detik/)).toBeVisible();
@@ -57,8 +51,8 @@ test('claim an account by NIK, receive the code, verify, land on sign-in and sig
   // a wrong code is refused and stays in the boxes
   await otp.getByRole('textbox', { name: 'Kode OTP' }).fill('000000');
   await otp.getByRole('button', { name: 'Aktifkan Akun' }).click();
-  await expect(snack(page)).toContainText('Verifikasi Gagal');
-  await expect(snack(page)).toContainText('Kode OTP salah');
+  await expect(app.snack()).toContainText('Verifikasi Gagal');
+  await expect(app.snack()).toContainText('Kode OTP salah');
   await expect(otp.getByRole('textbox', { name: 'Kode OTP' })).toHaveValue('000000');
 
   const { otp: kode } = await standIn.codes(NIK_TANPA_TELEPON);
@@ -69,25 +63,30 @@ test('claim an account by NIK, receive the code, verify, land on sign-in and sig
   await expect(kotak).toHaveValue('');
   await page.keyboard.type(kode!);
   await otp.getByRole('button', { name: 'Aktifkan Akun' }).click();
-  await tungguRute(page, '/login');
+  await app.tungguRute('/login');
   await expect(page.locator('.kit-page[data-route="/register"], .kit-page[data-route="/otp"]')).toHaveCount(
     0,
   );
   await expect(page.getByText('Akun aktif. Silakan login.')).toBeVisible();
-  await expect(halaman(page, '/login').getByRole('button', { name: 'Kembali' })).toHaveCount(0);
+  await expect(app.halaman('/login').getByRole('button', { name: 'Kembali' })).toHaveCount(0);
 
-  await masuk(page, 'maya', SANDI_BARU);
-  await tungguRute(page, '/complete-profile');
+  await signIn.masuk('maya', SANDI_BARU);
+  await app.tungguRute('/complete-profile');
   expect(page.url()).not.toContain(kode!);
 });
 
-test('HR’s phone is shown and sent; an unknown NIK is refused under "NIK Tidak Valid"', async ({ page }) => {
-  const klaim = await bukaDariMasuk(page, 'Klaim Akun', '/register');
+test('HR’s phone is shown and sent; an unknown NIK is refused under "NIK Tidak Valid"', async ({
+  page,
+  app,
+  signIn,
+  standIn,
+}) => {
+  const klaim = await signIn.bukaKe('Klaim Akun', '/register');
 
   await klaim.getByLabel('NIK').fill('9999');
   await klaim.getByRole('button', { name: 'Cari Akun' }).click();
-  await expect(snack(page)).toContainText('NIK Tidak Valid');
-  await expect(snack(page)).toContainText('NIK tidak terdaftar');
+  await expect(app.snack()).toContainText('NIK Tidak Valid');
+  await expect(app.snack()).toContainText('NIK tidak terdaftar');
   await expect(klaim.getByLabel('NIK')).toHaveValue('9999');
 
   await klaim.getByLabel('NIK').fill(NIK_DENGAN_TELEPON);
@@ -99,15 +98,15 @@ test('HR’s phone is shown and sent; an unknown NIK is refused under "NIK Tidak
   await klaim.getByLabel('Username').fill('dodi');
   await klaim.getByLabel('Kata Sandi').fill('Dodi#2026ok');
   await klaim.getByLabel('Kata Sandi').press('Enter');
-  await tungguRute(page, '/otp');
-  const [register] = await kiriman(standIn, REGISTER);
+  await app.tungguRute('/otp');
+  const [register] = await standIn.kiriman(REGISTER);
   expect(register).toMatchObject({ nomorTelepon: '081250000007' });
 
   // back from the code to the claim, which kept its entries
-  await halaman(page, '/otp').getByRole('button', { name: 'Kembali' }).click();
-  await tungguRute(page, '/register');
+  await app.halaman('/otp').getByRole('button', { name: 'Kembali' }).click();
+  await app.tungguRute('/register');
   await expect(klaim.getByLabel('Username')).toHaveValue('dodi');
   await klaim.getByRole('button', { name: 'Masuk' }).click();
-  await tungguRute(page, '/login');
-  expect(await page.locator('.kit-page:not(.kit-leave-fade):not(.kit-leave-default)').count()).toBe(1);
+  await app.tungguRute('/login');
+  expect(await page.locator('.kit-page:not([data-phase="leaving"])').count()).toBe(1);
 });

@@ -1,21 +1,15 @@
-import { expect, test } from '@playwright/test';
-import { StandIn } from '../support/stand_in';
-import { bukaDariMasuk, kiriman, masuk, tungguRute } from './sign_in_pages';
+import { expect, test } from '../support/fixtures';
 
 const NIK_DEMO = '6471010101900001';
 const SANDI_BARU = 'Baru#2026ok';
 
-let standIn: StandIn;
-
-test.beforeEach(async ({ request }) => {
-  standIn = new StandIn(request);
-  await standIn.reset();
-});
-
 test('request a password reset, claim it with HR’s code, and sign in with the new password', async ({
   page,
+  app,
+  signIn,
+  standIn,
 }) => {
-  const reset = await bukaDariMasuk(page, 'Lupa kata sandi?', '/forgot-password');
+  const reset = await signIn.bukaKe('Lupa kata sandi?', '/forgot-password');
 
   await reset.getByRole('button', { name: 'Kirim Pengajuan' }).click();
   const periksa = page.getByRole('dialog', { name: 'Periksa Lagi' });
@@ -50,21 +44,23 @@ test('request a password reset, claim it with HR’s code, and sign in with the 
   const diganti = page.getByRole('dialog', { name: 'Kata Sandi Diganti' });
   await expect(diganti.getByText('Kata sandi berhasil diganti.')).toBeVisible();
   await diganti.getByRole('button', { name: 'Mengerti' }).click();
-  await tungguRute(page, '/login');
-  expect(await page.locator('.kit-page:not(.kit-leave-fade):not(.kit-leave-default)').count()).toBe(1);
+  await app.tungguRute('/login');
+  expect(await page.locator('.kit-page:not([data-phase="leaving"])').count()).toBe(1);
 
-  const claims = await kiriman(standIn, '/auth/mobile/forgot-password/claim');
+  const claims = await standIn.kiriman('/auth/mobile/forgot-password/claim');
   expect(claims.at(-1)).toEqual({ username: 'demo', kode: resetCode, newPassword: SANDI_BARU });
   expect(page.url()).not.toContain(SANDI_BARU);
 
-  await masuk(page, 'demo', SANDI_BARU);
-  await tungguRute(page, '/dashboard');
+  await signIn.masuk('demo', SANDI_BARU);
+  await app.tungguRute('/dashboard');
 });
 
 test('an unknown username is refused with the back end’s message and stays on the request tab', async ({
   page,
+  app,
+  signIn,
 }) => {
-  const reset = await bukaDariMasuk(page, 'Lupa kata sandi?', '/forgot-password');
+  const reset = await signIn.bukaKe('Lupa kata sandi?', '/forgot-password');
   await reset.getByLabel('Username').fill('tidakada');
   await reset.getByLabel('Username').press('Enter');
   const gagal = page.getByRole('dialog', { name: 'Gagal' });
@@ -73,5 +69,5 @@ test('an unknown username is refused with the back end’s message and stays on 
   await expect(reset.getByRole('tab', { name: 'Ajukan Reset' })).toHaveAttribute('aria-selected', 'true');
   await expect(reset.getByLabel('Username')).toHaveValue('tidakada');
   await reset.getByRole('button', { name: 'Kembali' }).click();
-  await tungguRute(page, '/login');
+  await app.tungguRute('/login');
 });

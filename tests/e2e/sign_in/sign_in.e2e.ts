@@ -1,30 +1,27 @@
-import { expect, test } from '@playwright/test';
-import { StandIn } from '../support/stand_in';
-import { bukaMasuk, halaman, kiriman, masuk, snack, tungguRute } from './sign_in_pages';
+import { expect, test } from '../support/fixtures';
+import { SignInPage } from './sign_in_pages';
 
 const SANDI = 'Velto#2026';
 const LOGIN = '/auth/mobile/login';
-
-let standIn: StandIn;
-
-test.beforeEach(async ({ request }) => {
-  standIn = new StandIn(request);
-  await standIn.reset();
-});
 
 for (const [username, tujuan] of [
   ['demo', '/dashboard'],
   ['rina', '/complete-profile'],
   ['budi', '/face-registration'],
 ] as const) {
-  test(`"${username}" signs in and lands on ${tujuan}, with nothing below`, async ({ page }) => {
-    await bukaMasuk(page);
-    await masuk(page, ` ${username} `, SANDI);
-    await tungguRute(page, tujuan);
+  test(`"${username}" signs in and lands on ${tujuan}, with nothing below`, async ({
+    page,
+    app,
+    signIn,
+    standIn,
+  }) => {
+    await signIn.buka();
+    await signIn.masuk(` ${username} `, SANDI);
+    await app.tungguRute(tujuan);
     await expect(page.locator('.kit-page[data-route="/login"]')).toHaveCount(0);
     expect(page.url()).not.toContain(SANDI);
 
-    const [login] = await kiriman(standIn, LOGIN);
+    const [login] = await standIn.kiriman(LOGIN);
     expect(login).toMatchObject({ username, password: SANDI });
     expect(Object.keys(login)).toEqual(['username', 'password', 'idPerangkat', 'namaPerangkat']);
     expect(login.idPerangkat).toMatch(/^[0-9a-f]{32}$/);
@@ -34,75 +31,88 @@ for (const [username, tujuan] of [
 
     // the session is kept: the next start lands in the same place without signing in
     await page.reload();
-    await tungguRute(page, tujuan);
+    await app.tungguRute(tujuan);
   });
 }
 
 test('a second phone (a fresh browser) asks to move the account, moves it once confirmed and lands', async ({
-  page,
-  browser,
+  app,
+  signIn,
+  standIn,
+  anotherPhone,
 }) => {
-  await bukaMasuk(page);
-  await masuk(page, 'demo', SANDI);
-  await tungguRute(page, '/dashboard');
+  await signIn.buka();
+  await signIn.masuk('demo', SANDI);
+  await app.tungguRute('/dashboard');
 
-  const hpBaru = await browser.newContext();
-  const page2 = await hpBaru.newPage();
-  await bukaMasuk(page2);
-  await masuk(page2, 'demo', SANDI);
+  const hpBaru = new SignInPage(await anotherPhone());
+  const page2 = hpBaru.page;
+  await hpBaru.buka();
+  await hpBaru.masuk('demo', SANDI);
   const tanya = page2.getByRole('dialog', { name: 'Akun Terdaftar di HP Lain' });
   await expect(tanya.getByText('Akun ini terdaftar di HP lain')).toBeVisible();
   // the button is not busy while the question is open
-  await expect(halaman(page2, '/login').locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(hpBaru.halaman('/login').locator('[aria-busy="true"]')).toHaveCount(0);
   await tanya.getByRole('button', { name: 'Pindahkan ke HP Ini' }).click();
-  await tungguRute(page2, '/dashboard');
+  await hpBaru.tungguRute('/dashboard');
 
-  const logins = await kiriman(standIn, LOGIN);
+  const logins = await standIn.kiriman(LOGIN);
   expect(logins).toHaveLength(3);
   expect(logins[1].idPerangkat).not.toBe(logins[0].idPerangkat);
   expect(logins[1].pindahPerangkat).toBeUndefined();
   expect(logins[2]).toEqual({ ...logins[1], pindahPerangkat: true });
-  await hpBaru.close();
 });
 
-test('declining the move leaves the phone on sign-in with its entries', async ({ page }) => {
-  await bukaMasuk(page);
-  await masuk(page, 'andi', SANDI);
+test('declining the move leaves the phone on sign-in with its entries', async ({
+  page,
+  app,
+  signIn,
+  standIn,
+}) => {
+  await signIn.buka();
+  await signIn.masuk('andi', SANDI);
   const tanya = page.getByRole('dialog', { name: 'Akun Terdaftar di HP Lain' });
   await expect(tanya.getByText('(Xiaomi Redmi Note 12)')).toBeVisible();
   await tanya.getByRole('button', { name: 'Batal' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(await halaman(page, '/login').getByLabel('Username').inputValue()).toBe('andi');
-  expect(await kiriman(standIn, LOGIN)).toHaveLength(1);
+  expect(await app.halaman('/login').getByLabel('Username').inputValue()).toBe('andi');
+  expect(await standIn.kiriman(LOGIN)).toHaveLength(1);
 });
 
 test('a wrong password shows "Login Gagal" with the back end’s message and keeps the user name', async ({
   page,
+  app,
+  signIn,
 }) => {
-  await bukaMasuk(page);
-  await masuk(page, 'demo', 'Salah#1234');
-  await expect(snack(page)).toContainText('Login Gagal');
-  await expect(snack(page)).toContainText('Username atau kata sandi salah');
-  const login = halaman(page, '/login');
+  await signIn.buka();
+  await signIn.masuk('demo', 'Salah#1234');
+  await expect(app.snack()).toContainText('Login Gagal');
+  await expect(app.snack()).toContainText('Username atau kata sandi salah');
+  const login = app.halaman('/login');
   await expect(login.getByLabel('Username')).toHaveValue('demo');
   await expect(login.getByRole('button', { name: 'Masuk' })).toBeEnabled();
   expect(page.url()).not.toContain('Salah');
 });
 
-test('empty fields are refused on the phone: nothing is sent', async ({ page }) => {
-  await bukaMasuk(page);
-  await halaman(page, '/login').getByLabel('Username').fill('   ');
-  await halaman(page, '/login').getByRole('button', { name: 'Masuk' }).click();
-  await expect(snack(page)).toContainText('Username dan Password wajib diisi');
-  expect(await kiriman(standIn, LOGIN)).toHaveLength(0);
+test('empty fields are refused on the phone: nothing is sent', async ({ app, signIn, standIn }) => {
+  await signIn.buka();
+  await app.halaman('/login').getByLabel('Username').fill('   ');
+  await app.halaman('/login').getByRole('button', { name: 'Masuk' }).click();
+  await expect(app.snack()).toContainText('Username dan Password wajib diisi');
+  expect(await standIn.kiriman(LOGIN)).toHaveLength(0);
 });
 
-test('an app build the back end no longer accepts: sign-in shows only the update offer', async ({ page }) => {
-  await bukaMasuk(page);
+test('an app build the back end no longer accepts: sign-in shows only the update offer', async ({
+  page,
+  app,
+  signIn,
+  standIn,
+}) => {
+  await signIn.buka();
   await standIn.setMinBuild(14);
-  await masuk(page, 'demo', SANDI);
+  await signIn.masuk('demo', SANDI);
   await expect(page.getByRole('dialog', { name: 'Perbarui Aplikasi' })).toBeVisible();
   await page.waitForTimeout(500);
-  await expect(snack(page)).toHaveCount(0);
+  await expect(app.snack()).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(1);
 });

@@ -1,12 +1,10 @@
 import type { APIRequestContext } from '@playwright/test';
-import { E2E_API_URL } from './ports';
-
-/** The stand-in back end's test interface. */
+/** The stand-in back end's test interface, over a request context whose base URL is the stand-in's. */
 export class StandIn {
   constructor(private readonly request: APIRequestContext) {}
 
   async reset(): Promise<void> {
-    await this.ok(this.request.post(`${E2E_API_URL}/__test/reset`));
+    await this.ok(this.request.post(`/__test/reset`));
   }
 
   async override(rule: {
@@ -17,33 +15,40 @@ export class StandIn {
     delayMs?: number;
     times?: number;
   }): Promise<void> {
-    await this.ok(this.request.post(`${E2E_API_URL}/__test/override`, { data: rule }));
+    await this.ok(this.request.post(`/__test/override`, { data: rule }));
   }
 
   async setMinBuild(minBuild: number): Promise<void> {
-    await this.ok(this.request.post(`${E2E_API_URL}/__test/config`, { data: { minBuild } }));
+    await this.ok(this.request.post(`/__test/config`, { data: { minBuild } }));
   }
 
   async requests(): Promise<
     Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>
   > {
-    const r = await this.request.get(`${E2E_API_URL}/__test/requests`);
+    const r = await this.request.get(`/__test/requests`);
     const body = await r.json();
     return Array.isArray(body) ? body : body.requests;
+  }
+
+  /** The JSON bodies the app posted to a path, as the stand-in received them, in order. */
+  async kiriman(path: string): Promise<Array<Record<string, unknown>>> {
+    return (await this.requests())
+      .filter((r) => r.method === 'POST' && r.path === path)
+      .map((r) => (r.body as { value?: Record<string, unknown> } | null)?.value ?? {});
   }
 
   /** The one-time code and the reset code the stand-in issued for a NIK (an e-mail and HR, for tests). */
   async codes(
     nik: string,
   ): Promise<{ username: string | null; otp: string | null; resetCode: string | null }> {
-    const r = await this.request.get(`${E2E_API_URL}/__test/codes`, { params: { nik } });
+    const r = await this.request.get(`/__test/codes`, { params: { nik } });
     if (!r.ok()) throw new Error(`stand-in answered ${r.status()}: ${await r.text()}`);
     return r.json();
   }
 
   /** Signs in over the API, as the app would, and answers the token. */
   async tokenFor(username: string, password: string): Promise<string> {
-    const r = await this.request.post(`${E2E_API_URL}/auth/mobile/login`, {
+    const r = await this.request.post(`/auth/mobile/login`, {
       data: { username, password, idPerangkat: 'e2e0000000000000000000000000000', namaPerangkat: 'E2E' },
       headers: { 'X-App-Build': '13' },
     });

@@ -50,11 +50,3 @@ export async function storeSession(page: Page, session: StoredSession): Promise<
   }, session);
   await page.reload();
 }
-
-/** The route of the page on top of the stack. */
-export async function topRoute(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const pages = [...document.querySelectorAll('.kit-page:not(.kit-leave-fade):not(.kit-leave-default)')];
-    return pages.at(-1)?.getAttribute('data-route') ?? null;
-  });
-}

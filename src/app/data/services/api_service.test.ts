@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../../../devserver/demo_data';
 import { jadwalHari } from '../../../../devserver/jadwal';
 import { NO_CONNECTION_TEXT } from '../../../platform/http';
+import { type Logged, withStandIn } from '../../../test_support/stand_in_fixture';
 import { ApiException } from './api_exception';
 import { type ApiService, INVALID_ID_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from './api_service';
-import { type Logged, withStandIn } from './stand_in_fixture';
 
 const t = withStandIn();
 let api: ApiService;
@@ -44,7 +44,8 @@ function hari(id: number, kerja: boolean, fromDays = 1): string {
 
 const demo = DEMO_ACCOUNTS.demo.idKaryawan;
 const rekan = DEMO_ACCOUNTS.rekan.idKaryawan;
-const b64 = 'A'.repeat(120);
+/** A picture as the camera sends it: base64 of a JPEG (its start-of-image marker first). */
+const b64 = `/9j/${'A'.repeat(116)}`;
 
 type Form = Array<[string, string] | { file: string; type: string }>;
 

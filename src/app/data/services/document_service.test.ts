@@ -1,14 +1,16 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { NO_CONNECTION_TEXT } from '../../../platform/http';
+import { describe, expect, it, vi } from 'vitest';
+import { NO_CONNECTION_TEXT, TIMEOUT_TEXT, TOO_LARGE_TEXT } from '../../../platform/http';
+import { withStandIn } from '../../../test_support/stand_in_fixture';
 import {
   type DocumentDeps,
   DocumentService,
+  MAX_NAME_BYTES,
+  MAX_REPORT_BYTES,
   namaBerkas,
   teksGagalUnduh,
   UnduhanGagal,
 } from './document_service';
-import { withStandIn } from './stand_in_fixture';
 
 const t = withStandIn();
 
@@ -171,7 +173,68 @@ describe('downloading a report', () => {
   });
 });
 
+/** A fetch that answers 200 at once with `body` as the report. */
+function answering(body: ReadableStream<Uint8Array>, headers: Record<string, string> = {}): typeof fetch {
+  return async () => new Response(body, { status: 200, headers });
+}
+
+describe('a hostile download answer', () => {
+  it('ends a body that trickles past the time limit with the time-out text', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const trickle = new ReadableStream<Uint8Array>({
+        start: (c) => c.enqueue(new Uint8Array([0x25])),
+        pull: () => new Promise(() => {}),
+      });
+      const p = failure(DocumentService.download(REKAP, 'x.pdf', {}, deps({ fetch: answering(trickle) })));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(teksGagalUnduh(await p)).toBe(TIMEOUT_TEXT);
+      expect(t.files.paths()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a declared length', { 'content-length': String(MAX_REPORT_BYTES + 1) }],
+    ['a stream without a length', {}],
+  ])('stops reading a report past the size cap (%s)', async (_case, headers) => {
+    const chunk = new Uint8Array(1024 * 1024);
+    let sent = 0;
+    const endless = new ReadableStream<Uint8Array>({
+      pull: (c) => {
+        sent += chunk.length;
+        c.enqueue(chunk);
+      },
+    });
+    const e = await failure(
+      DocumentService.download(REKAP, 'x.pdf', {}, deps({ fetch: answering(endless, headers) })),
+    );
+    expect(teksGagalUnduh(e)).toBe(TOO_LARGE_TEXT);
+    expect(sent).toBeLessThanOrEqual(MAX_REPORT_BYTES + 2 * chunk.length);
+    expect(t.files.paths()).toEqual([]);
+  });
+});
+
 describe('namaBerkas', () => {
+  const bytes = (s: string) => new TextEncoder().encode(s).length;
+
+  it.each([
+    ['a long name keeps its extension', `${'a'.repeat(5000)}.pdf`, `${'a'.repeat(MAX_NAME_BYTES - 4)}.pdf`],
+    ['a long name without an extension', 'b'.repeat(5000), 'b'.repeat(MAX_NAME_BYTES)],
+    ['a short name stays', 'Rekap Maret 2025.xlsx', 'Rekap Maret 2025.xlsx'],
+  ])('cuts the name to a length every file system takes: %s', (_case, answered, expected) => {
+    expect(namaBerkas(`attachment; filename="${answered}"`, 'd.pdf')).toBe(expected);
+  });
+
+  it('cuts a long name of many-byte characters between whole characters', () => {
+    const name = namaBerkas(`attachment; filename="${'é'.repeat(300)}😀.xlsx"`, 'd.pdf');
+    expect(name.endsWith('.xlsx')).toBe(true);
+    expect(bytes(name)).toBeLessThanOrEqual(MAX_NAME_BYTES);
+    expect(name).not.toContain('\uFFFD');
+    expect(name).toMatch(/^é+\.xlsx$/);
+  });
+
   it('takes the first match of the name pattern and drops control characters', () => {
     expect(namaBerkas('attachment; filename="a.pdf"; filename="b.pdf"', 'd.pdf')).toBe('a.pdf');
     expect(namaBerkas('attachment; filename="a\u0007b.pdf"', 'd.pdf')).toBe('ab.pdf');

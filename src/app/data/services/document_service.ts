@@ -2,7 +2,13 @@ import { config } from '../../../config';
 import { navigator, registry } from '../../../kit';
 import type { Device } from '../../../platform/device';
 import type { Files } from '../../../platform/files';
-import { NO_CONNECTION_TEXT, TIMEOUT_TEXT, withQuery } from '../../../platform/http';
+import {
+  AnswerTooLarge,
+  NO_CONNECTION_TEXT,
+  readBody,
+  TIMEOUT_TEXT,
+  withQuery,
+} from '../../../platform/http';
 import { platform } from '../../../platform/platform';
 import { VeltoSnack } from '../../components/velto_snack';
 import { formatTanggal, formatYm, formatYmd } from '../../core/utils/tanggal';
@@ -40,14 +46,31 @@ export class UnduhanGagal extends Error {
   override name = 'Exception';
 }
 
-const HEAD_LIMIT_MS = 60_000;
+/** The limit for the whole download, the body included. */
+const LIMIT_MS = 60_000;
+/** The largest report read: a month's recap with its photos stays well below. */
+export const MAX_REPORT_BYTES = 64 * 1024 * 1024;
 export const FOLDER = 'VELTO';
+/** The longest file name kept, in UTF-8 bytes: every common file system takes 255. */
+export const MAX_NAME_BYTES = 200;
 
 /** The file name of an answer: the server's suggestion cut to its last segment, else the default. */
 export function namaBerkas(contentDisposition: string, defaultName: string): string {
   const m = /filename="?([^";]+)"?/.exec(contentDisposition);
   const name = lastSegment((m?.[1] ?? defaultName).trim()).replace(/\p{Cc}/gu, '');
-  return name === '' || name === '.' || name === '..' ? defaultName : name;
+  return name === '' || name === '.' || name === '..' ? defaultName : potongNama(name);
+}
+
+const utf8Bytes = (text: string) => new TextEncoder().encode(text).length;
+
+/** Cuts a name to `MAX_NAME_BYTES`, keeping its extension and whole characters. */
+export function potongNama(name: string): string {
+  if (utf8Bytes(name) <= MAX_NAME_BYTES) return name;
+  const dot = name.lastIndexOf('.');
+  const ext = dot > 0 && name.length - dot <= 10 ? name.slice(dot) : '';
+  const stem = Array.from(name.slice(0, name.length - ext.length));
+  while (stem.length > 0 && utf8Bytes(stem.join('') + ext) > MAX_NAME_BYTES) stem.pop();
+  return stem.join('') + ext;
 }
 
 function pesanGagal(status: number, body: ArrayBuffer): string {
@@ -160,19 +183,21 @@ export const DocumentService = {
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
-    }, HEAD_LIMIT_MS);
+    }, LIMIT_MS);
     let response: Response;
+    let body: ArrayBuffer;
     try {
       response = await deps.fetch(deps.baseUrl() + withQuery(path, query), {
         headers,
         signal: controller.signal,
       });
-    } catch {
+      body = (await readBody(response, MAX_REPORT_BYTES, controller.signal)).buffer as ArrayBuffer;
+    } catch (e) {
+      if (e instanceof AnswerTooLarge && !timedOut) throw e;
       throw new Error(timedOut ? TIMEOUT_TEXT : NO_CONNECTION_TEXT);
     } finally {
       clearTimeout(timer);
     }
-    const body = await response.arrayBuffer();
     if (response.status !== 200) throw new UnduhanGagal(pesanGagal(response.status, body));
     const name = namaBerkas(response.headers.get('content-disposition') ?? '', defaultName);
     const filePath = `${deps.files.documentsDir}/${FOLDER}/${name}`;

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KitRoot, navigator, registry, snackQueue } from '../../../kit';
 import { setPlatform } from '../../../platform/platform';
+import { withStandIn } from '../../../test_support/stand_in_fixture';
 import { ApiService } from './api_service';
 import { DocumentService } from './document_service';
 import { SessionService } from './session_service';
-import { withStandIn } from './stand_in_fixture';
 
 const t = withStandIn();
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { withStandIn } from '../../../test_support/stand_in_fixture';
 import { gabungLibur } from './kalender_libur';
-import { withStandIn } from './stand_in_fixture';
 
 const t = withStandIn();
 

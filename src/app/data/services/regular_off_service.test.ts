@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Registry } from '../../../kit';
+import { withStandIn } from '../../../test_support/stand_in_fixture';
 import { ApiService, UNREADABLE_ANSWER_MESSAGE } from './api_service';
 import { RegularOffService } from './regular_off_service';
-import { withStandIn } from './stand_in_fixture';
 
 const t = withStandIn();
 let service: RegularOffService;

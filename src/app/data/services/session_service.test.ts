@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeDevice } from '../../../platform/device';
-import { FakeKeyValueStore } from '../../../platform/key_value_store';
-import { FakeSecureStore } from '../../../platform/secure_store';
+import { FakeDevice } from '../../../platform/device_fake';
+import { FakeKeyValueStore } from '../../../platform/key_value_store_fake';
+import { FakeSecureStore } from '../../../platform/secure_store_fake';
 import { SessionService } from './session_service';
 
 function fakes() {
@@ -71,6 +71,27 @@ describe('SessionService', () => {
     expect(again.sudahLihatPengenalan).toBe(true);
     expect(again.idPerangkat).toBe(id);
     expect(m.secureStore.values.has('token')).toBe(false);
+  });
+
+  it('answers sign-in and clearing only once the token change is stored', async () => {
+    const m = fakes();
+    const slow = m.secureStore;
+    const write = slow.write.bind(slow);
+    const remove = slow.delete.bind(slow);
+    const later = () => new Promise((r) => setTimeout(r, 5));
+    slow.write = async (k, v) => {
+      await later();
+      await write(k, v);
+    };
+    slow.delete = async (k) => {
+      await later();
+      await remove(k);
+    };
+    const s = await new SessionService(m).init();
+    await s.saveLogin(login);
+    expect(slow.values.get('token')).toBe('tok-1');
+    await s.clear();
+    expect(slow.values.has('token')).toBe(false);
   });
 
   it('stays signed out when saved with an empty token', async () => {

@@ -27,8 +27,9 @@ const K = {
 /**
  * The signed-in state of the one employee using the phone, as observable values and stored keys, plus
  * two facts that outlive a session: the welcome pages were seen, and the device identifier. The token
- * lives in the encrypted store; everything else in the default container. Writes are started and not
- * awaited: the values in memory are what the app reads.
+ * lives in the encrypted store; everything else in the default container. The values in memory are what
+ * the app reads; signing in and clearing answer once the token's change is stored, so a caller that
+ * moves on (or a restart) never finds the other state on disk.
  */
 export class SessionService {
   token: string | null = null;
@@ -117,32 +118,34 @@ export class SessionService {
     return quiet(this._box.set(K.sudahLihatPengenalan, true));
   }
 
-  saveLogin(args: SaveLoginArgs): void {
+  saveLogin(args: SaveLoginArgs): Promise<void> {
     this.token = args.token;
     this.idKaryawan = args.idKaryawan;
     this.nama = args.nama;
     this.nik = args.nik;
     this.sudahRegistrasiWajah = args.sudahRegistrasiWajah;
     this.sudahLengkapData = args.sudahLengkapData;
-    void quiet(this.secure.write(K.token, args.token));
+    const stored = quiet(this.secure.write(K.token, args.token));
     void quiet(this._box.set(K.idKaryawan, args.idKaryawan));
     void quiet(this._box.set(K.nama, args.nama));
     void quiet(this._box.set(K.nik, args.nik));
     void quiet(this._box.set(K.sudahRegistrasiWajah, args.sudahRegistrasiWajah));
     void quiet(this._box.set(K.sudahLengkapData, args.sudahLengkapData));
+    return stored;
   }
 
-  clear(): void {
+  clear(): Promise<void> {
     this.token = null;
     this.idKaryawan = null;
     this.nama = null;
     this.nik = null;
     this.sudahRegistrasiWajah = false;
     this.sudahLengkapData = false;
-    void quiet(this.secure.delete(K.token));
+    const removed = quiet(this.secure.delete(K.token));
     for (const k of [K.idKaryawan, K.nama, K.nik, K.sudahRegistrasiWajah, K.sudahLengkapData]) {
       void quiet(this._box.remove(k));
     }
+    return removed;
   }
 
   markProfileIncomplete(): void {
@@ -193,7 +196,7 @@ function asText(v: unknown): string | null {
   return typeof v === 'string' ? v : null;
 }
 
-/** Storage writes are not awaited and their failures are not reported. */
+/** Storage failures are not reported: the values in memory still hold for this run. */
 function quiet(p: Promise<void>): Promise<void> {
   return p.catch(() => undefined);
 }

@@ -123,6 +123,26 @@ async function record(ms: number) {
   };
 }
 
+/**
+ * Closes a recorder while it is still starting, then starts another twice at once: the live tracks
+ * after the close, while the double start records, and after that one is closed.
+ */
+async function recorderRaces() {
+  await ready;
+  const closing = new PerekamSuara();
+  const starting = closing.mulai();
+  await closing.dispose();
+  await starting.catch(() => undefined);
+  await sleep(300);
+  const afterClose = liveTracks();
+  const twice = new PerekamSuara();
+  await Promise.all([twice.mulai(), twice.mulai()]);
+  const whileTwice = liveTracks();
+  await twice.dispose();
+  await sleep(300);
+  return { afterClose, whileTwice, afterTwice: liveTracks() };
+}
+
 /** Opens the camera and stops it before the opening completes. */
 async function stopWhileOpening() {
   await ready;
@@ -249,5 +269,15 @@ declare global {
   }
 }
 
-const deviceLab = { ready, scan, detect, record, stopWhileOpening, liveTracks, bench, documentsRoundTrip };
+const deviceLab = {
+  ready,
+  scan,
+  detect,
+  record,
+  recorderRaces,
+  stopWhileOpening,
+  liveTracks,
+  bench,
+  documentsRoundTrip,
+};
 window.deviceLab = deviceLab;

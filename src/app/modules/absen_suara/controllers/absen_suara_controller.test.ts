@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry } from '../../../../kit';
-import { ApiException } from '../../../data/services/api_exception';
-import { IZIN_LOKASI_ABSEN_DITOLAK } from '../../../data/services/field_evidence';
-import { Routes } from '../../../routes/app_routes';
 import {
   apiSuara,
   ditahan,
@@ -11,7 +8,10 @@ import {
   pakaiJamUji,
   ruteUji,
   tunggu,
-} from '../suara_fixture';
+} from '../../../../test_support/suara_fixture';
+import { ApiException } from '../../../data/services/api_exception';
+import { IZIN_LOKASI_ABSEN_DITOLAK } from '../../../data/services/field_evidence';
+import { Routes } from '../../../routes/app_routes';
 import {
   AbsenSuaraController,
   IZIN_MIKROFON_ABSEN_DITOLAK,
@@ -25,7 +25,7 @@ const FOTO = '/9j/AAAA';
 beforeEach(() => {
   pakaiJamUji();
   ruteUji();
-  void navigator.clearAndPush(Routes.FACE_RECOGNITION);
+  void navigator.clearAndPush(Routes.FACE_RECOGNITION, { tipe: 'masuk' });
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, navigator, type RouteArguments, registry } from '../../../../kit';
+import { Controller, navigator, type ReadArguments, registry } from '../../../../kit';
 import type { Position } from '../../../../platform/location';
 import { PerekamSuara } from '../../../core/services/perekam_suara';
 import { failureText } from '../../../core/services/state_error';
@@ -53,7 +53,7 @@ export class AbsenSuaraController extends Controller {
   posisi: Position | null = null;
 
   constructor(
-    private readonly args: RouteArguments = {},
+    private readonly args: ReadArguments<typeof Routes.ABSEN_SUARA> = {},
     deps: AbsenSuaraDeps = {},
   ) {
     super();
@@ -90,8 +90,11 @@ export class AbsenSuaraController extends Controller {
   }
 
   override onInit(): void {
-    this.tipe = this.args.tipe === 'keluar' ? 'keluar' : 'masuk';
-    const foto = this.args.fotoBukti;
+    // read as the route's map; a caller outside the typed table may have handed anything
+    const args: Record<string, unknown> =
+      typeof this.args === 'object' && this.args !== null ? this.args : {};
+    this.tipe = args.tipe === 'keluar' ? 'keluar' : 'masuk';
+    const foto = args.fotoBukti;
     this.fotoBukti = foto === undefined || foto === null ? '' : String(foto);
     void this.muatStatus();
   }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry, snackQueue } from '../../../../kit';
 import type { HttpResponse } from '../../../../platform/http';
+import { type BackEndUji, ditunda, pasangBackEndUji } from '../../../../test_support/sign_in_fixture';
 import { AppAlert } from '../../../components/app_alert';
 import { AppColors } from '../../../core/theme';
 import { cekKataSandi } from '../../../core/utils/password_rule';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '../../login/sign_in_fixture';
 import { ForgotPasswordBinding } from '../bindings/forgot_password_binding';
 import { _pesanServer, ForgotPasswordController } from './forgot_password_controller';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../kit';
-import { resetKitAfterEach } from '../../../../kit/kit_fixture';
-import { pasangBackEndUji } from '../../login/sign_in_fixture';
-import { tampilkanRute } from '../../login/sign_in_routes_fixture';
+import { resetKitAfterEach } from '../../../../test_support/kit_fixture';
+import { pasangBackEndUji } from '../../../../test_support/sign_in_fixture';
+import { tampilkanRute } from '../../../../test_support/sign_in_routes_fixture';
 
 beforeEach(async () => {
   vi.useFakeTimers();

@@ -3,18 +3,18 @@ import { Fragment, type ReactNode } from 'react';
 import { useController } from '../../../../kit';
 import { CustomButton } from '../../../components/custom_button';
 import { CustomTextField } from '../../../components/custom_text_field';
-import { SectionHeader } from '../../../components/section_header';
-import { SegmentedFilter } from '../../../components/segmented_filter';
-import { VeltoAppBar } from '../../../components/velto_app_bar';
-import { VeltoCard } from '../../../components/velto_card';
-import { AppColors, AppText } from '../../../core/theme';
 import {
   AturanKataSandi,
   KolomKataSandi,
   KolomUsername,
   tanpaKirimBawaan,
   tanpaKoreksi,
-} from '../../login/views/form_akun';
+} from '../../../components/form_akun';
+import { SectionHeader } from '../../../components/section_header';
+import { SegmentedFilter } from '../../../components/segmented_filter';
+import { VeltoAppBar } from '../../../components/velto_app_bar';
+import { VeltoCard } from '../../../components/velto_card';
+import { AppColors, AppText } from '../../../core/theme';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 
 const LANGKAH = [

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry, snackQueue } from '../../../../kit';
-import { FakeDevice } from '../../../../platform/device';
-import { FakeTransport, HttpClient } from '../../../../platform/http';
-import { FakeKeyValueStore } from '../../../../platform/key_value_store';
-import { FakeSecureStore } from '../../../../platform/secure_store';
+import { FakeDevice } from '../../../../platform/device_fake';
+import { HttpClient } from '../../../../platform/http';
+import { FakeTransport } from '../../../../platform/http_fake';
+import { FakeKeyValueStore } from '../../../../platform/key_value_store_fake';
+import { FakeSecureStore } from '../../../../platform/secure_store_fake';
 import { ApiService } from '../../../data/services/api_service';
 import { SessionService } from '../../../data/services/session_service';
 import { HomeController } from './home_controller';

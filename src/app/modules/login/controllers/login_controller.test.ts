@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry, snackQueue } from '../../../../kit';
+import { type BackEndUji, ditunda, pasangBackEndUji } from '../../../../test_support/sign_in_fixture';
 import { AppAlert } from '../../../components/app_alert';
 import { VeltoSnack } from '../../../components/velto_snack';
 import { UNREADABLE_ANSWER_MESSAGE } from '../../../data/services/api_service';
 import { LoginBinding } from '../bindings/login_binding';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '../sign_in_fixture';
 import { LoginController } from './login_controller';
 
 const LOGIN = '/auth/mobile/login';

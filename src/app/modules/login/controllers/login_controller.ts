@@ -4,6 +4,7 @@ import { Controller, navigator, registry, TextEditingController } from '../../..
 import { AppAlert } from '../../../components/app_alert';
 import { VeltoSnack } from '../../../components/velto_snack';
 import { failureText } from '../../../core/services/state_error';
+import { bacaIsianAkun } from '../../../core/utils/isian_akun';
 import { teksAtauKosong } from '../../../core/utils/teks_nilai';
 import { ApiException } from '../../../data/services/api_exception';
 import {
@@ -14,8 +15,7 @@ import {
 } from '../../../data/services/api_service';
 import { type SaveLoginArgs, SessionService } from '../../../data/services/session_service';
 import { Routes } from '../../../routes/app_routes';
-import { ruteSetelahMasuk } from '../../splash/landing_rule';
-import { bacaIsianAkun } from './isian_akun';
+import { ruteSetelahMasuk } from '../../../routes/landing_rule';
 
 const JUDUL_GAGAL = 'Login Gagal';
 
@@ -89,7 +89,7 @@ export class LoginController extends Controller {
       const answer = await this.api.login(idPerangkat, namaPerangkat, password, pindahPerangkat, username);
       if (this.isClosed) return;
       const masuk = bacaJawabanMasuk(answer);
-      this.session.saveLogin(masuk);
+      await this.session.saveLogin(masuk);
       void navigator.clearAndPush(ruteSetelahMasuk(masuk));
     } catch (e) {
       if (this.isClosed) return;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry } from '../../../../kit';
-import { resetKitAfterEach } from '../../../../kit/kit_fixture';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '../sign_in_fixture';
-import { tampilkanRute } from '../sign_in_routes_fixture';
+import { resetKitAfterEach } from '../../../../test_support/kit_fixture';
+import { type BackEndUji, ditunda, pasangBackEndUji } from '../../../../test_support/sign_in_fixture';
+import { tampilkanRute } from '../../../../test_support/sign_in_routes_fixture';
 
 let be: BackEndUji;
 

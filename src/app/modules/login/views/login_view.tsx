@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../kit';
 import { AuthScaffold, AuthTautan } from '../../../components/auth_scaffold';
 import { CustomButton } from '../../../components/custom_button';
+import { KolomKataSandi, KolomUsername, tanpaKirimBawaan } from '../../../components/form_akun';
 import { AppColors, AppText } from '../../../core/theme';
 import { LoginController } from '../controllers/login_controller';
-import { KolomKataSandi, KolomUsername, tanpaKirimBawaan } from './form_akun';
 
 export const LoginView = observer(function LoginView() {
   const c = useController(LoginController);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry, snackQueue } from '../../../../kit';
+import { type BackEndUji, ditunda, pasangBackEndUji } from '../../../../test_support/sign_in_fixture';
 import { VeltoSnack } from '../../../components/velto_snack';
 import { sisaDetik } from '../../../core/utils/hitung_mundur';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '../../login/sign_in_fixture';
 import { OtpBinding } from '../bindings/otp_binding';
 import { OtpController } from './otp_controller';
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, navigator, type RouteArguments, registry, TextEditingController } from '../../../../kit';
+import { Controller, navigator, type ReadArguments, registry, TextEditingController } from '../../../../kit';
 import { VeltoSnack } from '../../../components/velto_snack';
 import { failureText } from '../../../core/services/state_error';
 import { sisaDetik } from '../../../core/utils/hitung_mundur';
@@ -25,7 +25,7 @@ export class OtpController extends Controller {
   timer: (() => void) | null = null;
   private _akhir = 0;
 
-  constructor(private readonly args: RouteArguments = {}) {
+  constructor(private readonly args: ReadArguments<typeof Routes.OTP> = {}) {
     super();
     makeObservable<OtpController, 'setLoading' | '_segarkan'>(this, {
       isLoading: observable,

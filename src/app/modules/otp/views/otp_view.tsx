@@ -4,12 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../kit';
 import { AuthScaffold } from '../../../components/auth_scaffold';
 import { CustomButton } from '../../../components/custom_button';
+import { tanpaKirimBawaan } from '../../../components/form_akun';
 import { InfoBox, InfoTone } from '../../../components/info_box';
 import { KotakIkon } from '../../../components/kotak_ikon';
 import { OtpBoxInput } from '../../../components/otp_box_input';
 import { VeltoCard } from '../../../components/velto_card';
 import { AppColors, AppText } from '../../../core/theme';
-import { tanpaKirimBawaan } from '../../login/views/form_akun';
 import { OtpController } from '../controllers/otp_controller';
 
 export const OtpView = observer(function OtpView() {

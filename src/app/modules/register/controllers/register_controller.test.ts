@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry, snackQueue } from '../../../../kit';
+import { type BackEndUji, ditunda, pasangBackEndUji } from '../../../../test_support/sign_in_fixture';
 import { VeltoSnack } from '../../../components/velto_snack';
 import { cekKataSandi } from '../../../core/utils/password_rule';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '../../login/sign_in_fixture';
 import { RegisterBinding } from '../bindings/register_binding';
 import { RegisterController } from './register_controller';
 

@@ -2,11 +2,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller, navigator, registry, TextEditingController } from '../../../../kit';
 import { VeltoSnack } from '../../../components/velto_snack';
 import { failureText } from '../../../core/services/state_error';
+import { bacaIsianAkun } from '../../../core/utils/isian_akun';
 import { cekKataSandi } from '../../../core/utils/password_rule';
 import { teksAtauKosong } from '../../../core/utils/teks_nilai';
 import { ApiService, type JsonMap } from '../../../data/services/api_service';
 import { Routes } from '../../../routes/app_routes';
-import { bacaIsianAkun } from '../../login/controllers/isian_akun';
 
 /**
  * The account claim on one page: stage A looks the NIK up in HR's records, stage B shows what HR

@@ -5,6 +5,13 @@ import { useController } from '../../../../kit';
 import { AuthScaffold, AuthTautan } from '../../../components/auth_scaffold';
 import { CustomButton } from '../../../components/custom_button';
 import { CustomTextField } from '../../../components/custom_text_field';
+import {
+  AturanKataSandi,
+  KolomKataSandi,
+  KolomUsername,
+  tanpaKirimBawaan,
+  tanpaKoreksi,
+} from '../../../components/form_akun';
 import type { IconData } from '../../../components/icon';
 import { InfoBox, InfoTone } from '../../../components/info_box';
 import { KotakIkon } from '../../../components/kotak_ikon';
@@ -12,13 +19,6 @@ import { SectionHeader } from '../../../components/section_header';
 import { BadgeType, StatusBadge } from '../../../components/status_badge';
 import { VeltoCard } from '../../../components/velto_card';
 import { AppColors, AppText } from '../../../core/theme';
-import {
-  AturanKataSandi,
-  KolomKataSandi,
-  KolomUsername,
-  tanpaKirimBawaan,
-  tanpaKoreksi,
-} from '../../login/views/form_akun';
 import { RegisterController } from '../controllers/register_controller';
 
 /** The initials of a name: the first letters of its first and last words, "?" for no name. */

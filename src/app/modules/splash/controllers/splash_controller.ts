@@ -1,6 +1,6 @@
 import { Controller, navigator, registry } from '../../../../kit';
 import { SessionService } from '../../../data/services/session_service';
-import { ruteAwal } from '../landing_rule';
+import { ruteAwal } from '../../../routes/landing_rule';
 
 /** Shows the brand for 2 s, then lands where the stored session says. Holds no state of its own. */
 export class SplashController extends Controller {

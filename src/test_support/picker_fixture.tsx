@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { KitRoot, navigator } from '../../../kit';
+import { KitRoot, navigator } from '../kit';
 
 /** Each test gets the kit's root to open pickers in, and leaves no page behind. */
 export function withKitRoot(): void {

@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react';
-import { KitRoot, navigator, type RouteArguments, type RoutePage } from '../../../kit';
-import { Routes } from '../../routes/app_routes';
-import { ForgotPasswordBinding } from '../forgot_password/bindings/forgot_password_binding';
-import { ForgotPasswordView } from '../forgot_password/views/forgot_password_view';
-import { OtpBinding } from '../otp/bindings/otp_binding';
-import { OtpView } from '../otp/views/otp_view';
-import { RegisterBinding } from '../register/bindings/register_binding';
-import { RegisterView } from '../register/views/register_view';
-import { LoginBinding } from './bindings/login_binding';
-import { LoginView } from './views/login_view';
+import { ForgotPasswordBinding } from '../app/modules/forgot_password/bindings/forgot_password_binding';
+import { ForgotPasswordView } from '../app/modules/forgot_password/views/forgot_password_view';
+import { LoginBinding } from '../app/modules/login/bindings/login_binding';
+import { LoginView } from '../app/modules/login/views/login_view';
+import { OtpBinding } from '../app/modules/otp/bindings/otp_binding';
+import { OtpView } from '../app/modules/otp/views/otp_view';
+import { RegisterBinding } from '../app/modules/register/bindings/register_binding';
+import { RegisterView } from '../app/modules/register/views/register_view';
+import { Routes } from '../app/routes/app_routes';
+import { KitRoot, navigator, type RouteArguments, type RoutePage } from '../kit';
 
 /** The signed-out pages as the route table has them, drawn at once (no code splitting in tests). */
 const RUTE: RoutePage[] = [

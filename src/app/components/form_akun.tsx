@@ -1,9 +1,9 @@
 import lock from '@material-design-icons/svg/round/lock.svg?raw';
 import type { FormEvent, HTMLAttributes } from 'react';
-import type { TextEditingController } from '../../../../kit';
-import { CustomTextField, PasswordToggleText } from '../../../components/custom_text_field';
-import { InfoBox, InfoTone } from '../../../components/info_box';
-import { cekKataSandi } from '../../../core/utils/password_rule';
+import type { TextEditingController } from '../../kit';
+import { cekKataSandi } from '../core/utils/password_rule';
+import { CustomTextField, PasswordToggleText } from './custom_text_field';
+import { InfoBox, InfoTone } from './info_box';
 
 /**
  * The forms of the signed-out screens. A form lets the browser offer saved user names and passwords

@@ -1,11 +1,11 @@
 import { vi } from 'vitest';
-import { navigator, type RoutePage } from '../../../kit';
-import { FakeFiles } from '../../../platform/files';
-import type { Position } from '../../../platform/location';
-import { FakeRecorder } from '../../../platform/recorder';
-import { PerekamSuara } from '../../core/services/perekam_suara';
-import type { ApiService } from '../../data/services/api_service';
-import { Routes } from '../../routes/app_routes';
+import { PerekamSuara } from '../app/core/services/perekam_suara';
+import type { ApiService } from '../app/data/services/api_service';
+import { Routes } from '../app/routes/app_routes';
+import { navigator, type RoutePage } from '../kit';
+import { FakeFiles } from '../platform/files_fake';
+import type { Position } from '../platform/location';
+import { FakeRecorder } from '../platform/recorder_fake';
 
 /** A recorder whose start can be held open, as a microphone that takes its time. */
 export class PerekamUji extends FakeRecorder {

@@ -1,10 +1,11 @@
-import { registry } from '../../../kit';
-import { FakeDevice } from '../../../platform/device';
-import { FakeTransport, HttpClient, type HttpRequest, type HttpResponse } from '../../../platform/http';
-import { FakeKeyValueStore } from '../../../platform/key_value_store';
-import { FakeSecureStore } from '../../../platform/secure_store';
-import { ApiService, type JsonMap } from '../../data/services/api_service';
-import { SessionService } from '../../data/services/session_service';
+import { ApiService, type JsonMap } from '../app/data/services/api_service';
+import { SessionService } from '../app/data/services/session_service';
+import { registry } from '../kit';
+import { FakeDevice } from '../platform/device_fake';
+import { HttpClient, type HttpRequest, type HttpResponse } from '../platform/http';
+import { FakeTransport } from '../platform/http_fake';
+import { FakeKeyValueStore } from '../platform/key_value_store_fake';
+import { FakeSecureStore } from '../platform/secure_store_fake';
 
 /** The back end of the signed-out screens' tests: answers by path, every request recorded. */
 export interface BackEndUji {

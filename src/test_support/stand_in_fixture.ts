@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { DEMO_ACCOUNTS } from '../../../../devserver/demo_data';
-import { type DevServer, startDevServer } from '../../../../devserver/server';
-import { FakeDevice } from '../../../platform/device';
-import { FakeFiles } from '../../../platform/files';
-import { FetchTransport, HttpClient, type HttpRequest, type HttpTransport } from '../../../platform/http';
-import { FakeKeyValueStore } from '../../../platform/key_value_store';
-import { FakeSecureStore } from '../../../platform/secure_store';
-import { ApiService } from './api_service';
-import { SessionService } from './session_service';
+import { DEMO_ACCOUNTS } from '../../devserver/demo_data';
+import { type DevServer, startDevServer } from '../../devserver/server';
+import { ApiService } from '../app/data/services/api_service';
+import { SessionService } from '../app/data/services/session_service';
+import { FakeDevice } from '../platform/device_fake';
+import { FakeFiles } from '../platform/files_fake';
+import { FetchTransport, HttpClient, type HttpRequest, type HttpTransport } from '../platform/http';
+import { FakeKeyValueStore } from '../platform/key_value_store_fake';
+import { FakeSecureStore } from '../platform/secure_store_fake';
 
 /** The real transport, noting each request as the client built it (its own time-out included). */
 export class NotingTransport implements HttpTransport {

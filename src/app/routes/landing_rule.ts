@@ -1,4 +1,4 @@
-import { Routes } from '../../routes/app_routes';
+import { type RouteName, Routes } from './app_routes';
 
 /** The signed-in facts that decide where a signed-in employee lands. */
 export interface ProfilMasuk {
@@ -16,14 +16,14 @@ export interface SesiAwal extends ProfilMasuk {
  * Where a signed-in employee lands: the profile first, then the face. Each flag counts only when it
  * is exactly true (sign-in passes its answer's values as they came).
  */
-export function ruteSetelahMasuk({ sudahLengkapData, sudahRegistrasiWajah }: ProfilMasuk): string {
+export function ruteSetelahMasuk({ sudahLengkapData, sudahRegistrasiWajah }: ProfilMasuk): RouteName {
   if (sudahLengkapData !== true) return Routes.COMPLETE_PROFILE;
   if (sudahRegistrasiWajah === true) return Routes.DASHBOARD;
   return Routes.FACE_REGISTRATION;
 }
 
 /** Where the app lands after the splash, from the stored session alone. */
-export function ruteAwal(sesi: SesiAwal): string {
+export function ruteAwal(sesi: SesiAwal): RouteName {
   if (sesi.isLoggedIn) return ruteSetelahMasuk(sesi);
   return sesi.sudahLihatPengenalan === true ? Routes.LOGIN : Routes.WELCOME;
 }

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
-import { navigator } from './navigator';
-import { registry } from './registry';
-import { snackQueue } from './snack';
+import { navigator } from '../kit/navigator';
+import { registry } from '../kit/registry';
+import { snackQueue } from '../kit/snack';
 
 /**
  * For view tests over the kit's root: after each test no page, sheet, dialog or snack message is

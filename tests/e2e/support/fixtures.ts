@@ -1,0 +1,74 @@
+import { type BrowserContext, test as base, type Page } from '@playwright/test';
+import { type DevServer, startDevServer } from '../../../devserver/server';
+import { SignInPage } from '../sign_in/sign_in_pages';
+import { AppScreen } from './app_screen';
+import { E2E_API_URL } from './ports';
+import { StandIn } from './stand_in';
+import { WelcomePage } from './welcome_page';
+
+/**
+ * Each worker runs its own stand-in back end on a free port. The built app has the back end's address
+ * baked in (E2E_API_URL), so every page's requests to that address are passed on to the worker's
+ * stand-in: journeys in different workers never see each other's state.
+ */
+async function routeToStandIn(context: BrowserContext, server: DevServer): Promise<void> {
+  await context.route(
+    (url) => url.origin === E2E_API_URL,
+    async (route) => {
+      const url = new URL(route.request().url());
+      const response = await route.fetch({ url: `${server.url}${url.pathname}${url.search}` });
+      await route.fulfill({ response });
+    },
+  );
+}
+
+interface JourneyFixtures {
+  /** The worker's stand-in back end, reset for each journey. */
+  standIn: StandIn;
+  /** A second phone: a fresh browser context (its own storage) on the same stand-in. */
+  anotherPhone: () => Promise<Page>;
+  app: AppScreen;
+  signIn: SignInPage;
+  welcome: WelcomePage;
+}
+
+export const test = base.extend<JourneyFixtures, { standInServer: DevServer }>({
+  standInServer: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, use) => {
+      const server = await startDevServer({ port: 0, testMode: true });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  context: async ({ context, standInServer }, use) => {
+    await routeToStandIn(context, standInServer);
+    await use(context);
+  },
+  standIn: [
+    async ({ playwright, standInServer }, use) => {
+      const request = await playwright.request.newContext({ baseURL: standInServer.url });
+      const standIn = new StandIn(request);
+      await standIn.reset();
+      await use(standIn);
+      await request.dispose();
+    },
+    { auto: true },
+  ],
+  anotherPhone: async ({ browser, standInServer }, use) => {
+    const opened: BrowserContext[] = [];
+    await use(async () => {
+      const context = await browser.newContext();
+      opened.push(context);
+      await routeToStandIn(context, standInServer);
+      return context.newPage();
+    });
+    for (const c of opened) await c.close();
+  },
+  app: async ({ page }, use) => use(new AppScreen(page)),
+  signIn: async ({ page }, use) => use(new SignInPage(page)),
+  welcome: async ({ page }, use) => use(new WelcomePage(page)),
+});
+
+export { expect } from '@playwright/test';

@@ -4,6 +4,7 @@ import { CameraService } from './app/core/services/camera_service';
 import { ApiService } from './app/data/services/api_service';
 import { SessionService } from './app/data/services/session_service';
 import { StartUpFailure } from './app/start_up_failure';
+import { installJourneyHooks } from './journey_hooks';
 import { browserPlatform } from './platform/browser_platform';
 import { StartedCloudClient } from './platform/cloud_client';
 import { setPlatform } from './platform/platform';
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
     root.render(<StartUpFailure onRetry={() => window.location.reload()} />);
     return;
   }
+  installJourneyHooks();
   root.render(<AppRoot />);
 }
 

@@ -22,6 +22,28 @@ export class StandIn {
     await this.ok(this.request.post(`/__test/config`, { data: { minBuild } }));
   }
 
+  /** Moves the stand-in's clock (it keeps running from there) and builds the demo company around it. */
+  async setNow(iso: string): Promise<void> {
+    await this.ok(this.request.post(`/__test/config`, { data: { now: iso } }));
+  }
+
+  /** HR's side of voice enrolment and the voice check's verdict (see the stand-in's README). */
+  async suara(rule: {
+    username?: string;
+    status?: string;
+    catatan?: string;
+    tolakRekaman?: string | null;
+  }): Promise<void> {
+    await this.ok(this.request.post(`/__test/suara`, { data: rule }));
+  }
+
+  /** A session for an employee without the sign-in screen (also one bound to another phone). */
+  async token(username: string): Promise<{ accessToken: string; idKaryawan: number }> {
+    const r = await this.request.post(`/__test/token`, { data: { username } });
+    if (!r.ok()) throw new Error(`stand-in answered ${r.status()}: ${await r.text()}`);
+    return r.json();
+  }
+
   async requests(): Promise<
     Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>
   > {

@@ -1,8 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app_root';
-import { CameraService } from './app/core/services/camera_service';
-import { ApiService } from './app/data/services/api_service';
-import { SessionService } from './app/data/services/session_service';
 import { StartUpFailure } from './app/start_up_failure';
 import { installJourneyHooks } from './journey_hooks';
 import { browserPlatform } from './platform/browser_platform';
@@ -16,13 +13,7 @@ async function main(): Promise<void> {
   try {
     const modules = await browserPlatform();
     setPlatform(modules);
-    await startUp({
-      cloud: new StartedCloudClient(),
-      keyValue: modules.keyValue,
-      makeSession: () => new SessionService(),
-      makeApi: () => new ApiService({ files: modules.files }),
-      makeCamera: () => new CameraService(),
-    });
+    await startUp({ cloud: new StartedCloudClient(), platform: modules });
   } catch {
     root.render(<StartUpFailure onRetry={() => window.location.reload()} />);
     return;

@@ -4,31 +4,14 @@ import { FaceBiometricService } from './app/core/services/face_biometric_service
 import { ApiService } from './app/data/services/api_service';
 import { SessionService } from './app/data/services/session_service';
 import { registry } from './kit';
-import { FakeCamera } from './platform/camera_fake';
 import { StartedCloudClient } from './platform/cloud_client';
-import { FakeDevice } from './platform/device_fake';
-import { FakeFiles } from './platform/files_fake';
-import { HttpClient } from './platform/http';
-import { FakeTransport } from './platform/http_fake';
-import { FakeKeyValueStore } from './platform/key_value_store_fake';
-import { FakeSecureStore } from './platform/secure_store_fake';
+import { fakePlatform } from './platform/platform_fake';
 import { type StartUpModules, startUp } from './start_up';
 
-function modules(over: Partial<StartUpModules> = {}) {
-  const keyValue = new FakeKeyValueStore();
-  const secureStore = new FakeSecureStore();
-  const files = new FakeFiles();
-  const camera = new FakeCamera(files);
-  const transport = new FakeTransport();
-  const m: StartUpModules = {
-    cloud: new StartedCloudClient(),
-    keyValue,
-    makeSession: () => new SessionService({ keyValue, secureStore, device: new FakeDevice() }),
-    makeApi: () => new ApiService({ client: new HttpClient(transport), files }),
-    makeCamera: () => new CameraService(camera, files),
-    ...over,
-  };
-  return { m, secureStore, camera, transport };
+function modules() {
+  const platform = fakePlatform();
+  const m: StartUpModules = { cloud: new StartedCloudClient(), platform };
+  return { m, secureStore: platform.secureStore, camera: platform.camera, transport: platform.http };
 }
 
 beforeEach(() => registry.reset());
@@ -65,20 +48,18 @@ describe('startUp', () => {
   });
 
   it('stops at a failing step: nothing after it is registered', async () => {
-    const { m } = modules({
-      makeSession: () => {
-        throw new Error('storage unavailable');
-      },
-    });
+    const { m } = modules();
+    m.platform.keyValue.open = () => Promise.reject(new Error('storage unavailable'));
     await expect(startUp(m)).rejects.toThrow('storage unavailable');
+    expect(registry.isRegistered(SessionService)).toBe(false);
     expect(registry.isRegistered(ApiService)).toBe(false);
     expect(registry.isRegistered(CameraService)).toBe(false);
   });
 
   it('starts the cloud client with the deployment options before anything else', async () => {
     const cloud = new StartedCloudClient();
-    const { m } = modules({ cloud });
-    await startUp(m);
+    const { m } = modules();
+    await startUp({ ...m, cloud });
     expect(cloud.options).toEqual(expect.objectContaining({ apiKey: expect.any(String) }));
   });
 });

@@ -3,39 +3,44 @@ import { FaceBiometricService } from './app/core/services/face_biometric_service
 import { ApiService } from './app/data/services/api_service';
 import { SessionService } from './app/data/services/session_service';
 import { config } from './config';
-import { registry } from './kit';
+import { registry as appRegistry, type Registry } from './kit';
 import type { CloudClient } from './platform/cloud_client';
-import type { KeyValueStore } from './platform/key_value_store';
+import { HttpClient } from './platform/http';
+import type { PlatformModules } from './platform/platform';
 
 export interface StartUpModules {
   cloud: CloudClient;
-  keyValue: KeyValueStore;
-  makeSession: () => SessionService;
-  makeApi: () => ApiService;
-  makeCamera: () => CameraService;
+  platform: PlatformModules;
 }
 
 /**
- * Prepares the app-wide services in their fixed order, each step awaited before the next. A failure of
- * any step but the camera listing stops here and reaches the caller.
+ * Builds the app-wide services once, in their fixed order, each step awaited before the next, and
+ * registers them. A failure of any step but the camera listing stops here and reaches the caller.
  */
-export async function startUp(m: StartUpModules): Promise<void> {
+export async function startUp(
+  { cloud, platform }: StartUpModules,
+  registry: Registry = appRegistry,
+): Promise<void> {
   // 1. the page is ready once this module runs
   // 2. the cloud client, started and never used again
-  await m.cloud.start(config.cloud);
+  await cloud.start(config.cloud);
   // 3. date formats come with the bundled Indonesian locale
   // 4. the key-value store's default container
-  await m.keyValue.open();
+  await platform.keyValue.open();
   // 5. the session, loaded before anything reads it
-  const session = await m.makeSession().init();
+  const session = await new SessionService({
+    keyValue: platform.keyValue,
+    secureStore: platform.secureStore,
+    device: platform.device,
+  }).init();
   registry.put(SessionService, session);
   // 6. the REST client; registering runs its set-up
-  const api = m.makeApi();
+  const api = new ApiService({ client: new HttpClient(platform.http), files: platform.files });
   api._sedangMenawarkan = false;
-  api.session = registry.find(SessionService);
+  api.session = session;
   registry.put(ApiService, api);
   // 7. face matching is the back end's: the service only marks the capability
   registry.put(FaceBiometricService, new FaceBiometricService());
   // 8. the camera listing absorbs its own failure
-  await registry.putAsync(CameraService, () => m.makeCamera().init());
+  await registry.putAsync(CameraService, () => new CameraService(platform.camera, platform.files).init());
 }

@@ -1,5 +1,6 @@
 import { createContext, useContext, useState } from 'react';
 import type { StackEntry } from './navigator';
+import { overlay } from './overlay';
 import { type Key, registry } from './registry';
 import type { ReadArguments } from './route';
 
@@ -23,4 +24,15 @@ export function useRouteArgs<N extends string>(): ReadArguments<N> {
 /** The stack entry (page, dialog or sheet) this component is drawn in. */
 export function useEntry(): StackEntry | null {
   return useContext(EntryContext);
+}
+
+/**
+ * Closes the dialog or sheet this component is drawn in, with `result`. Unlike go back, it closes
+ * this entry only: never a snack message on top, nor what lies below once it is closing.
+ */
+export function useCloseEntry(): (result?: unknown) => void {
+  const entry = useEntry();
+  return (result) => {
+    if (entry && entry.phase !== 'leaving') overlay().close(entry.id, result);
+  };
 }

@@ -1,12 +1,13 @@
 export { type Binding, binding } from './binding';
 export { Controller } from './controller';
 export { installBackButton } from './history';
-export { useController, useEntry, useRouteArgs } from './hooks';
+export { useCloseEntry, useController, useEntry, useRouteArgs } from './hooks';
 export { KitRoot } from './kit_root';
-export { type LazyPage, lazyPage } from './lazy_page';
+export { isLazyPage, type LazyPage, lazyPage } from './lazy_page';
 export { animationsOff, Curves } from './motion';
 export { type DialogOptions, Navigator, navigator, type SheetOptions, type StackEntry } from './navigator';
-export { type Key, Registry, registry } from './registry';
+export { kitOverlay, type Overlay, overlay, setOverlay } from './overlay';
+export { type Key, type Lifecycle, Registry, registry } from './registry';
 export {
   type ArgumentsOf,
   DEFAULT_TRANSITION,

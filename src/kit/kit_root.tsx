@@ -151,7 +151,13 @@ function DialogLayer({ entry, nav, inert, content }: LayerProps) {
       kind="dialog"
       dismissible={entry.dialog?.barrierDismissible === true}
     >
-      <div role="dialog" aria-modal="true" aria-label={entry.dialog?.label} className="kit-dialog">
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.dialog?.label}
+        aria-description={entry.dialog?.description}
+        className="kit-dialog"
+      >
         {content}
       </div>
     </Barrier>

@@ -37,6 +37,8 @@ export interface DialogOptions {
   /** go-back leaves the dialog open too (a blocking progress indicator); only its owner closes it */
   blocksBack?: boolean;
   label?: string;
+  /** what a screen reader reads after the label (an alert's message) */
+  description?: string;
 }
 
 export interface StackEntry {
@@ -206,7 +208,8 @@ export class Navigator {
   private pushPage<T>(name: string, page: RoutePage, args: RouteArguments): Promise<T | undefined> {
     const Screen = page.page;
     const id = `e${++this.seq}`;
-    if (page.binding) this.registry.withOwner(id, () => page.binding!.dependencies(this.registry, args));
+    if (page.binding)
+      this.registry.withOwner(id, () => page.binding!.dependencies(this.registry, args, this));
     return this.add<T>({
       id,
       kind: 'page',

@@ -19,8 +19,12 @@ class Counter extends Controller {
 
 class Service {
   inits = 0;
+  closes = 0;
   onInit() {
     this.inits++;
+  }
+  onClose() {
+    this.closes++;
   }
 }
 
@@ -77,10 +81,29 @@ describe('Registry', () => {
     expect(s.inits).toBe(1);
   });
 
-  it('runs a service’s onInit when it is registered', () => {
+  it('runs a service’s onInit when it is registered and its onClose once when it is removed', () => {
     const r = new Registry();
     const s = r.put(Service, new Service());
-    expect(s.inits).toBe(1);
+    expect([s.inits, s.closes]).toEqual([1, 0]);
+    r.remove(Service);
+    r.remove(Service);
+    expect([s.inits, s.closes]).toEqual([1, 1]);
+  });
+
+  it('closes a lazily registered service only when it was made', () => {
+    const r = new Registry();
+    const made: Service[] = [];
+    r.putLazy(Service, () => {
+      const s = new Service();
+      made.push(s);
+      return s;
+    });
+    r.reset();
+    expect(made).toEqual([]);
+    r.putLazy(Service, () => new Service());
+    const s = r.find(Service);
+    r.reset();
+    expect(s.closes).toBe(1);
   });
 
   it('removes only what an owner registered', () => {

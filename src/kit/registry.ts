@@ -12,6 +12,24 @@ interface Entry {
 
 type Listener = () => void;
 
+/**
+ * What the registry runs on whatever it holds, controller or service: `onInit` when registered (or
+ * first found), `onClose` when removed.
+ */
+export interface Lifecycle {
+  onInit?(): void;
+  onClose?(): void;
+}
+
+function hasStep<K extends keyof Lifecycle>(
+  instance: unknown,
+  step: K,
+): instance is Required<Pick<Lifecycle, K>> {
+  return (
+    typeof instance === 'object' && instance !== null && typeof (instance as Lifecycle)[step] === 'function'
+  );
+}
+
 const schedule =
   typeof requestAnimationFrame === 'function'
     ? (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0))
@@ -88,12 +106,12 @@ export class Registry {
     return this.entries.has(type);
   }
 
-  /** Removes the registration, running a created controller's close step. */
+  /** Removes the registration, running the close step of an instance that was created. */
   remove<T>(type: Key<T>): boolean {
     const entry = this.entries.get(type);
     if (!entry) return false;
     this.entries.delete(type);
-    if (entry.instance instanceof Controller) entry.instance._runClose();
+    this.stop(entry.instance);
     this.changed();
     return true;
   }
@@ -115,7 +133,7 @@ export class Registry {
     return () => this.listeners.delete(listener);
   }
 
-  /** For tests: removes everything, closing controllers. */
+  /** For tests: removes everything, closing what was created. */
   reset(): void {
     for (const type of [...this.entries.keys()]) this.remove(type);
     this.ownerStack = [];
@@ -127,9 +145,14 @@ export class Registry {
       schedule(() => {
         if (!instance.isClosed) instance.onReady();
       });
-    } else if (instance && typeof (instance as { onInit?: unknown }).onInit === 'function') {
-      (instance as { onInit: () => void }).onInit();
+    } else if (hasStep(instance, 'onInit')) {
+      instance.onInit();
     }
+  }
+
+  private stop(instance: unknown): void {
+    if (instance instanceof Controller) instance._runClose();
+    else if (hasStep(instance, 'onClose')) instance.onClose();
   }
 
   private changed(): void {

@@ -82,11 +82,15 @@ export class BrowserDevice implements Device {
     return { manufacturer: null, model: modelFromUserAgent(ua), osVersion: os };
   }
 
+  /** Opens a web address in a new tab; false when it is not a web address or the browser blocked the tab. */
   async openExternal(url: string): Promise<boolean> {
     if (!isWebAddress(url)) return false;
-    const opened = this.win.open(url, '_blank', 'noopener,noreferrer');
-    // with noopener the browser answers null even when the tab opened
-    void opened;
+    // Asked with "noopener" the browser answers null even for a tab it opened, so a blocked tab could
+    // not be told apart: the tab opens blank, is cut off from this page, and only then loads the address.
+    const tab = this.win.open('about:blank', '_blank');
+    if (!tab) return false;
+    tab.opener = null;
+    tab.location.replace(url);
     return true;
   }
 

@@ -1,8 +1,6 @@
 import { vi } from 'vitest';
 import { PerekamSuara } from '../app/core/services/perekam_suara';
 import type { ApiService } from '../app/data/services/api_service';
-import { Routes } from '../app/routes/app_routes';
-import { navigator, type RoutePage } from '../kit';
 import { FakeFiles } from '../platform/files_fake';
 import type { Position } from '../platform/location';
 import { FakeRecorder } from '../platform/recorder_fake';
@@ -70,18 +68,6 @@ export function mikrofonUji() {
   const files = new FakeFiles();
   const recorder = new PerekamUji(files);
   return { files, recorder, perekam: new PerekamSuara(recorder, files) };
-}
-
-/** The pages a voice page opens, as plain stand-ins. */
-export function ruteUji(): void {
-  const halaman = (name: string): RoutePage => ({ name, page: () => null });
-  navigator.setRoutes([
-    halaman(Routes.FACE_RECOGNITION),
-    halaman(Routes.ABSEN_SUARA),
-    halaman(Routes.DAFTAR_SUARA),
-    halaman(Routes.DASHBOARD),
-    halaman(Routes.ATTENDANCE_SUCCESS),
-  ]);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KitRoot, navigator, registry } from '../../kit';
-import { resetKitAfterEach } from '../../test_support/kit_fixture';
+import { resetKitAfterEach } from '../../test_support/kit_driver';
 import { ApiException } from '../data/services/api_exception';
 import { ApiService } from '../data/services/api_service';
 import { AppAlert } from './app_alert';

@@ -2,7 +2,7 @@ import block from '@material-design-icons/svg/round/block.svg?raw';
 import construction from '@material-design-icons/svg/round/construction.svg?raw';
 import priorityHigh from '@material-design-icons/svg/round/priority_high.svg?raw';
 import supportAgent from '@material-design-icons/svg/round/support_agent.svg?raw';
-import { navigator, registry, useEntry } from '../../kit';
+import { overlay, registry, useEntry } from '../../kit';
 import { AppColors, FONT_FAMILY, withOpacity } from '../core/theme';
 import { teksNilai } from '../core/utils/teks_nilai';
 import { ApiException } from '../data/services/api_exception';
@@ -35,8 +35,9 @@ function AlertIsi({ button, color, icon, message, title, tidak, onButton, onTida
       style={{
         width: '100%',
         maxWidth: 560,
+        // a long message scrolls inside the alert: its ring, title and buttons stay on screen
         maxHeight: 'calc(100% - 48px)',
-        overflowY: 'auto',
+        boxSizing: 'border-box',
         margin: '24px 28px',
         padding: '28px 24px 20px',
         background: AppColors.white,
@@ -50,6 +51,7 @@ function AlertIsi({ button, color, icon, message, title, tidak, onButton, onTida
       <div
         className="velto-alert-ring"
         style={{
+          flexShrink: 0,
           width: 76,
           height: 76,
           borderRadius: '50%',
@@ -63,6 +65,7 @@ function AlertIsi({ button, color, icon, message, title, tidak, onButton, onTida
       </div>
       <h2
         style={{
+          flexShrink: 0,
           margin: '18px 0 0',
           fontSize: 18,
           fontWeight: 700,
@@ -74,7 +77,10 @@ function AlertIsi({ button, color, icon, message, title, tidak, onButton, onTida
         {title}
       </h2>
       <p
+        className="velto-alert-message"
         style={{
+          minHeight: 0,
+          overflowY: 'auto',
           margin: '8px 0 0',
           fontSize: 13.5,
           lineHeight: 1.4,
@@ -91,6 +97,7 @@ function AlertIsi({ button, color, icon, message, title, tidak, onButton, onTida
         className="velto-btn"
         onClick={press(onButton)}
         style={{
+          flexShrink: 0,
           marginTop: 22,
           width: '100%',
           minHeight: 48,
@@ -110,6 +117,7 @@ function AlertIsi({ button, color, icon, message, title, tidak, onButton, onTida
           className="velto-btn"
           onClick={press(onTidak)}
           style={{
+            flexShrink: 0,
             marginTop: 4,
             width: '100%',
             minHeight: 44,
@@ -157,9 +165,10 @@ export const AppAlert = {
     title: string,
     { button = 'Mengerti', color = AppColors.amber, icon = priorityHigh }: ShowOptions = {},
   ): Promise<void> {
-    await navigator.dialog(_isi({ button, color, icon, message, title, onButton: () => navigator.back() }), {
+    await overlay().dialog(_isi({ button, color, icon, message, title, onButton: () => overlay().back() }), {
       barrierDismissible: false,
       label: title,
+      description: message,
     });
   },
 
@@ -171,7 +180,7 @@ export const AppAlert = {
     confirmLabel: string,
     { color = AppColors.amber, tidak = 'Batal' }: KonfirmasiOptions = {},
   ): Promise<boolean> {
-    const result = await navigator.dialog<boolean>(
+    const result = await overlay().dialog<boolean>(
       _isi({
         button: confirmLabel,
         color,
@@ -179,10 +188,10 @@ export const AppAlert = {
         message,
         title,
         tidak,
-        onButton: (id) => navigator.close(id, true),
-        onTidak: (id) => navigator.close(id, false),
+        onButton: (id) => overlay().close(id, true),
+        onTidak: (id) => overlay().close(id, false),
       }),
-      { barrierDismissible: false, label: title },
+      { barrierDismissible: false, label: title, description: message },
     );
     return result === true;
   },

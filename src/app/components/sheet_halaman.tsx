@@ -1,5 +1,5 @@
 import { type ComponentType, type ReactNode, useLayoutEffect, useState } from 'react';
-import { Curves, type Key, navigator, registry, useEntry } from '../../kit';
+import { Curves, type Key, overlay, registry, useEntry } from '../../kit';
 import { AppRadiusExt } from '../core/theme';
 
 /** The sheet's springy opening: it overshoots its resting place a little before settling. */
@@ -22,14 +22,14 @@ export interface TampilSheetOptions {
 
 /**
  * Opens a modal bottom sheet over the current screen. It closes with a drag down, a tap outside, the
- * back button or the content's own close (`navigator.back(result)`), and answers the value it was
+ * back button or the content's own close (`overlay().back(result)`), and answers the value it was
  * closed with (undefined when dismissed).
  */
 export function tampilSheet<T = unknown>(
   content: ReactNode,
   options: TampilSheetOptions = {},
 ): Promise<T | undefined> {
-  return navigator.bottomSheet<T>(() => <IsiSheet>{content}</IsiSheet>, {
+  return overlay().bottomSheet<T>(() => <IsiSheet>{content}</IsiSheet>, {
     enterMs: BUKA_MS,
     exitMs: TUTUP_MS,
     enterEasing: KURVA_BUKA,

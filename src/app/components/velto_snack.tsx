@@ -2,7 +2,7 @@ import checkCircle from '@material-design-icons/svg/round/check_circle.svg?raw';
 import errorIcon from '@material-design-icons/svg/round/error.svg?raw';
 import info from '@material-design-icons/svg/round/info.svg?raw';
 import warning from '@material-design-icons/svg/round/warning.svg?raw';
-import { snackQueue } from '../../kit';
+import { overlay } from '../../kit';
 import { AppColors, AppText } from '../core/theme';
 import { Icon, type IconData } from './icon';
 
@@ -51,8 +51,7 @@ function SnackCard(props: {
 
 /** The common step: ends the snack message on screen and queues this one. */
 function _tampil(judul: string, pesan: string, icon: IconData, accent: string, background: string): void {
-  if (snackQueue.isOpen) snackQueue.close();
-  snackQueue.show({
+  overlay().snack({
     label: `${judul}: ${pesan}`,
     render: () => (
       <SnackCard judul={judul} pesan={pesan} icon={icon} accent={accent} background={background} />

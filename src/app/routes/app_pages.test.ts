@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Registry } from '../../kit';
+import { FakeNavigator } from '../../kit/navigator_fake';
+import { SessionService } from '../data/services/session_service';
 import { AppPages } from './app_pages';
 import { Routes } from './app_routes';
 
@@ -49,6 +51,8 @@ const FADE = new Set(['/welcome', '/login', '/dashboard', '/face-registration', 
 function registeredBy(name: string): string[] {
   const page = AppPages.routes.find((p) => p.name === name)!;
   const r = new Registry();
+  // the app-wide service a binding hands its controller at once
+  r.put(SessionService, {} as SessionService);
   const names: string[] = [];
   const putLazy = r.putLazy.bind(r);
   const put = r.put.bind(r);
@@ -60,7 +64,7 @@ function registeredBy(name: string): string[] {
     names.push(`${type.name} (at once)`);
     return put(type, instance);
   };
-  page.binding?.dependencies(r, {});
+  page.binding?.dependencies(r, {}, new FakeNavigator());
   return names;
 }
 

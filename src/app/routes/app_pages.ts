@@ -13,6 +13,7 @@ import { FaceRecognitionController } from '../modules/face_recognition/controlle
 import { FaceRegistrationBinding } from '../modules/face_registration/bindings/face_registration_binding';
 import { ForgotPasswordBinding } from '../modules/forgot_password/bindings/forgot_password_binding';
 import { HistoryController } from '../modules/history/controllers/history_controller';
+import { buatHomeController } from '../modules/home/bindings/home_binding';
 import { HomeController } from '../modules/home/controllers/home_controller';
 import { InsentifController } from '../modules/insentif/controllers/insentif_controller';
 import { JobReportController } from '../modules/job_report/controllers/job_report_controller';
@@ -70,7 +71,7 @@ function belumAda(
 /** The app's one table of named pages, in this order. */
 export const AppPages = {
   routes: Object.freeze<RoutePage[]>([
-    belumAda(Routes.HOME, 'Beranda', [HomeController]),
+    belumAda(Routes.HOME, 'Beranda', [[HomeController, buatHomeController]]),
     { name: Routes.SPLASH, page: SplashView, binding: SplashBinding },
     { name: Routes.WELCOME, page: WelcomeView, transition: FADE_600 },
     { name: Routes.LOGIN, page: LoginView, binding: LoginBinding, transition: FADE_600 },
@@ -80,7 +81,7 @@ export const AppPages = {
       'Beranda',
       [
         DashboardController,
-        HomeController,
+        [HomeController, buatHomeController],
         LeaderboardController,
         ScheduleController,
         LeaveController,

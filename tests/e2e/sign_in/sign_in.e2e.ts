@@ -79,6 +79,33 @@ test('declining the move leaves the phone on sign-in with its entries', async ({
   expect(await standIn.kiriman(LOGIN)).toHaveLength(1);
 });
 
+test('a very long move question stays on the screen: its message scrolls, its title and buttons stay in reach', async ({
+  page,
+  signIn,
+  standIn,
+}) => {
+  const panjang = Array.from({ length: 60 }, (_, i) => `Baris ${i + 1} dari penjelasan akun.`).join(' ');
+  await standIn.override({ method: 'POST', path: LOGIN, status: 409, body: { message: panjang }, times: 1 });
+  await signIn.buka();
+  await signIn.masuk('demo', SANDI);
+  const tanya = page.getByRole('dialog', { name: 'Akun Terdaftar di HP Lain' });
+  await expect(tanya.getByRole('heading', { name: 'Akun Terdaftar di HP Lain' })).toBeInViewport({
+    ratio: 1,
+  });
+  await expect(tanya.getByRole('button', { name: 'Pindahkan ke HP Ini' })).toBeInViewport({ ratio: 1 });
+  await expect(tanya.getByRole('button', { name: 'Batal' })).toBeInViewport({ ratio: 1 });
+  const pesan = tanya.getByText('Baris 1 dari', { exact: false });
+  const { scrollHeight, clientHeight } = await pesan.evaluate((el) => ({
+    scrollHeight: el.scrollHeight,
+    clientHeight: el.clientHeight,
+  }));
+  expect(scrollHeight).toBeGreaterThan(clientHeight);
+  await pesan.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(tanya.getByText('Baris 60 dari', { exact: false })).toBeVisible();
+  await tanya.getByRole('button', { name: 'Batal' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
 test('a wrong password shows "Login Gagal" with the back end’s message and keeps the user name', async ({
   page,
   app,

@@ -6,14 +6,9 @@ import edit from '@material-design-icons/svg/round/edit.svg?raw';
 import { addMonths, format, isAfter, isBefore, isValid, parse, startOfDay, startOfMonth } from 'date-fns';
 import { type PointerEvent, useRef, useState } from 'react';
 import { DayPicker } from 'react-day-picker';
+import { useCloseEntry } from '../../../kit';
 import { Icon } from '../icon';
-import {
-  bukaPicker,
-  CancelConfirmActions,
-  PickerSurface,
-  PickerTexts,
-  usePickerClose,
-} from './picker_dialog';
+import { bukaPicker, CancelConfirmActions, PickerSurface, PickerTexts } from './picker_dialog';
 
 export interface DatePickerOptions {
   /** the day shown as chosen at first; brought into the range when it lies outside */
@@ -81,7 +76,7 @@ function DatePickerDialog({
   cancelText,
   confirmText,
 }: DatePickerOptions) {
-  const close = usePickerClose();
+  const close = useCloseEntry();
   const first = startOfDay(firstDate);
   const last = startOfDay(lastDate);
   const [selected, setSelected] = useState(() => clampDay(initialDate ?? new Date(), first, last));

@@ -10,9 +10,10 @@ import {
 } from 'date-fns';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { DayPicker } from 'react-day-picker';
+import { useCloseEntry } from '../../../kit';
 import { Icon } from '../icon';
 import { clampDay, formatWeekdayName } from './date_picker';
-import { bukaPicker, PickerSurface, PickerTexts, usePickerClose } from './picker_dialog';
+import { bukaPicker, PickerSurface, PickerTexts } from './picker_dialog';
 
 export interface DateRange {
   start: Date;
@@ -60,7 +61,7 @@ function DateRangePickerDialog({
   helpText,
   saveText,
 }: DateRangePickerOptions) {
-  const closeWith = usePickerClose();
+  const closeWith = useCloseEntry();
   const first = startOfDay(firstDate);
   const last = startOfDay(lastDate);
   const [sel, setSel] = useState<RangeSelection>(() => {

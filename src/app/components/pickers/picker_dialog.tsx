@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigator, useEntry } from '../../../kit';
+import { overlay } from '../../../kit';
 import { AppTheme } from '../../core/theme/app_theme';
 import 'react-day-picker/style.css';
 import './pickers.css';
@@ -37,15 +37,7 @@ export const PickerTexts = {
 
 /** Opens `render` as a picker dialog; a tap outside or go back cancels it (undefined). */
 export function bukaPicker<T>(render: () => ReactNode, label: string): Promise<T | undefined> {
-  return navigator.dialog<T>(render, { barrierDismissible: true, label });
-}
-
-/** Closes the picker dialog this component is drawn in, with `result` (undefined: cancelled). */
-export function usePickerClose(): (result?: unknown) => void {
-  const entry = useEntry();
-  return (result) => {
-    if (entry && entry.phase !== 'leaving') navigator.close(entry.id, result);
-  };
+  return overlay().dialog<T>(render, { barrierDismissible: true, label });
 }
 
 /** The rounded white dialog of the date pickers, in the date-picker theme. */

@@ -1,14 +1,9 @@
 import keyboard from '@material-design-icons/svg/round/keyboard.svg?raw';
 import schedule from '@material-design-icons/svg/round/schedule.svg?raw';
 import { type KeyboardEvent, type PointerEvent, useRef, useState } from 'react';
+import { useCloseEntry } from '../../../kit';
 import { Icon } from '../icon';
-import {
-  bukaPicker,
-  CancelConfirmActions,
-  PickerSurface,
-  PickerTexts,
-  usePickerClose,
-} from './picker_dialog';
+import { bukaPicker, CancelConfirmActions, PickerSurface, PickerTexts } from './picker_dialog';
 
 export interface TimeOfDay {
   hour: number;
@@ -60,7 +55,7 @@ export function showTimePicker(options: TimePickerOptions): Promise<TimeOfDay | 
 }
 
 function TimePickerDialog({ initialTime, helpText, cancelText, confirmText }: TimePickerOptions) {
-  const close = usePickerClose();
+  const close = useCloseEntry();
   const [time, setTime] = useState<TimeOfDay>({
     hour: Math.min(23, Math.max(0, Math.trunc(initialTime.hour))),
     minute: Math.min(59, Math.max(0, Math.trunc(initialTime.minute))),

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Camera, CameraController, CameraDescription } from '../../../platform/camera';
 import type { Files } from '../../../platform/files';
-import { platform } from '../../../platform/platform';
 import { failureText, StateError } from './state_error';
 
 export const NOT_READY_TEXT = 'Kamera belum siap. Tutup layar lalu coba kembali.';
@@ -25,8 +24,8 @@ export class CameraService {
   private generation = 0;
 
   constructor(
-    private readonly camera: Camera = platform('camera'),
-    private readonly files: Files = platform('files'),
+    private readonly camera: Camera,
+    private readonly files: Files,
   ) {
     makeObservable<CameraService, 'setState'>(this, {
       cameras: observableRef,

@@ -5,7 +5,6 @@ import type {
   FaceDetectorOptions,
 } from '../../../platform/face_detector';
 import type { Files } from '../../../platform/files';
-import { platform } from '../../../platform/platform';
 import { StateError } from './state_error';
 
 export enum LivenessStep {
@@ -118,9 +117,9 @@ export class LivenessService {
   private _detector: FaceDetector;
 
   constructor(
-    { cepat = false }: { cepat?: boolean } = {},
-    private readonly buatDetector: FaceDetectorFactory = platform('faceDetector'),
-    private readonly files: Files = platform('files'),
+    { cepat = false }: { cepat?: boolean },
+    private readonly buatDetector: FaceDetectorFactory,
+    private readonly files: Files,
   ) {
     this.cepat = cepat;
     this._detector = this._buatDetector('fast');

@@ -1,6 +1,5 @@
 import type { Files } from '../../../platform/files';
 import { readBase64 } from '../../../platform/files';
-import { platform } from '../../../platform/platform';
 import type { AudioRecorder, RecordConfig } from '../../../platform/recorder';
 
 /** WAV at 16 kHz, one channel, with the phone's voice processing off (the back end compares voices). */
@@ -38,15 +37,12 @@ let lastStamp = 0;
  * the phone.
  */
 export class PerekamSuara {
-  readonly recorder: AudioRecorder;
   path: string | null = null;
 
   constructor(
-    recorder?: AudioRecorder,
-    private readonly files: Files = platform('files'),
-  ) {
-    this.recorder = recorder ?? platform('recorder')();
-  }
+    readonly recorder: AudioRecorder,
+    private readonly files: Files,
+  ) {}
 
   izin(): Promise<boolean> {
     return this.recorder.hasPermission();

@@ -1,5 +1,5 @@
 import { config } from '../../../config';
-import { navigator, registry } from '../../../kit';
+import { registry } from '../../../kit';
 import type { Device } from '../../../platform/device';
 import type { Files } from '../../../platform/files';
 import {
@@ -14,7 +14,6 @@ import { VeltoSnack } from '../../components/velto_snack';
 import { formatTanggal, formatYm, formatYmd } from '../../core/utils/tanggal';
 import { teksNilai } from '../../core/utils/teks_nilai';
 import { ApiService, lastSegment } from './api_service';
-import { bukaProgresUnduh, tampilHasilUnduhan, tampilPilihBulan } from './document_sheets';
 import { SessionService } from './session_service';
 
 /** A report saved in the documents folder. */
@@ -44,6 +43,38 @@ function defaultDeps(): DocumentDeps {
 /** A refused download; its text form is "Exception: " and the message, like the back end's refusals. */
 export class UnduhanGagal extends Error {
   override name = 'Exception';
+}
+
+export interface PilihBulanProps {
+  judul: string;
+  bulan: Date[];
+  label: (d: Date) => string;
+  /** called once the sheet has closed itself */
+  onPilih: (bulan: Date, format: 'excel' | 'pdf') => void;
+}
+
+export interface HasilUnduhanProps {
+  namaFile: string;
+  label: string;
+  pdf: boolean;
+  /** called once the sheet has closed itself */
+  onBagikan: () => void;
+  onBuka: () => void;
+}
+
+/** The sheets a download shows; the app's root hands them in (the data layer draws nothing itself). */
+export interface DocumentSheets {
+  /** Opens the blocking progress indicator of a download; answers the function that closes it. */
+  bukaProgresUnduh(): () => void;
+  tampilPilihBulan(props: PilihBulanProps): Promise<unknown>;
+  tampilHasilUnduhan(props: HasilUnduhanProps): Promise<unknown>;
+}
+
+let sheets: DocumentSheets | undefined;
+
+function lembar(): DocumentSheets {
+  if (!sheets) throw new Error('DocumentService.installSheets was not called');
+  return sheets;
 }
 
 /** The limit for the whole download, the body included. */
@@ -117,9 +148,14 @@ export const DocumentService = {
     return Array.from({ length: 12 }, (_, i) => new Date(now.getFullYear(), now.getMonth() - i, 1));
   },
 
-  /** The month picker of the attendance recap. */
+  /** Hands in the sheets the downloads show. */
+  installSheets(drawn: DocumentSheets): void {
+    sheets = drawn;
+  },
+
+  /** The month picker of the attendance recap; it closes itself on a choice. */
   showRekapAbsensiSheet(judul: string): void {
-    void tampilPilihBulan({
+    void lembar().tampilPilihBulan({
       judul,
       bulan: DocumentService.bulanPilihan(),
       label: DocumentService.bulanLabel,
@@ -128,7 +164,6 @@ export const DocumentService = {
   },
 
   _downloadRekap(bulan: Date, format: 'excel' | 'pdf', judul: string): Promise<void> {
-    navigator.back();
     const param = DocumentService.bulanParam(bulan);
     return DocumentService.downloadAndShow(
       '/reports/me/absensi',
@@ -156,7 +191,7 @@ export const DocumentService = {
     label: string,
     deps?: DocumentDeps,
   ): Promise<void> {
-    const tutupProgres = bukaProgresUnduh();
+    const tutupProgres = lembar().bukaProgresUnduh();
     let file: DokumenTersimpan;
     try {
       file = await DocumentService.download(path, defaultName, query, deps);
@@ -205,15 +240,14 @@ export const DocumentService = {
     return { path: filePath, name, data: new Blob([body]) };
   },
 
-  /** The sheet that offers to share or open a saved report. */
+  /** The sheet that offers to share or open a saved report; it closes itself on either. */
   _showResultSheet(file: DokumenTersimpan, label: string, device: Device = platform('device')): void {
     const pdf = isPdf(file.name);
-    void tampilHasilUnduhan({
+    void lembar().tampilHasilUnduhan({
       namaFile: file.name,
       label,
       pdf,
       onBagikan: async () => {
-        navigator.back();
         const shared = await device.shareFile(file.data, file.name, label);
         if (!shared) {
           VeltoSnack.peringatan('Perangkat ini tidak dapat membagikan file. Gunakan tombol Buka.', {
@@ -222,7 +256,6 @@ export const DocumentService = {
         }
       },
       onBuka: async () => {
-        navigator.back();
         const opened = await device.openFile(file.data, file.name).catch(() => false);
         if (!opened) {
           VeltoSnack.peringatan(

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { withStandIn } from '../../../test_support/stand_in_fixture';
-import { gabungLibur } from './kalender_libur';
+import { gabungLibur, kalenderKosong } from './kalender_libur';
 
 const t = withStandIn();
 
@@ -169,6 +169,21 @@ describe('merging the outside lists', () => {
       'description',
     ]);
   });
+
+  it.each(['constructor', '__proto__', 'toString'])(
+    'keeps a date keyed "%s" beside the others instead of emptying the calendar',
+    (date) => {
+      const cal = gabungLibur(
+        [{ holiday_date: date, description: 'Aneh', holiday_type: 'libur' }],
+        [{ date: '2026-08-17', name: 'Kemerdekaan', is_public_holiday: true }],
+      );
+      expect(cal.status).toBe('success');
+      const byDate = cal.byDate as Record<string, Array<{ name: string }>>;
+      expect(Object.keys(byDate)).toEqual([date, '2026-08-17']);
+      expect(byDate[date].map((h) => h.name)).toEqual(['Aneh']);
+      expect((kalenderKosong().byDate as Record<string, unknown>)[date]).toBeUndefined();
+    },
+  );
 
   it('a date given as a number is kept in its text form', () => {
     expect(Object.keys(gabungLibur([{ holiday_date: 20261225 }], []).byDate as object)).toEqual(['20261225']);

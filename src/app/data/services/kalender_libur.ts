@@ -8,8 +8,11 @@ const isSuccess = (r: HttpResponse) => r.status !== undefined && r.status >= 200
 
 /** The calendar answered when nothing usable arrived. */
 export function kalenderKosong(): JsonMap {
-  return { status: 'empty', data: [], byDate: {} };
+  return { status: 'empty', data: [], byDate: tanpaWarisan() };
 }
+
+/** A map keyed by date with no inherited keys: a date such as "constructor" is a date like any other. */
+const tanpaWarisan = <V>(): Record<string, V> => Object.create(null) as Record<string, V>;
 
 /**
  * The month's holidays: the back end's calendar when it answers an object; otherwise the outside
@@ -52,7 +55,7 @@ function dataOf(r: HttpResponse | null): unknown[] {
  */
 export function gabungLibur(libur: unknown[], nasional: unknown[]): JsonMap {
   const data: JsonMap[] = [];
-  const byDate: Record<string, JsonMap[]> = {};
+  const byDate = tanpaWarisan<JsonMap[]>();
   const add = (item: JsonMap) => {
     data.push(item);
     const date = item.date as string;

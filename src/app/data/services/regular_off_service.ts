@@ -7,16 +7,12 @@ import { ApiService, isMap, type JsonMap, UNREADABLE_ANSWER_MESSAGE } from './ap
  * It adds no rules of its own to the endpoints.
  */
 export class RegularOffService {
-  readonly api: ApiService;
-
-  constructor(api?: ApiService, registry: Registry = appRegistry) {
-    this.api = api ?? registry.find(ApiService);
-  }
+  constructor(readonly api: ApiService) {}
 
   /** The registered service, registering one first when there is none (an existing one is kept). */
   static pastikanTerdaftar(registry: Registry = appRegistry): RegularOffService {
     if (!registry.isRegistered(RegularOffService))
-      registry.put(RegularOffService, new RegularOffService(undefined, registry));
+      registry.put(RegularOffService, new RegularOffService(registry.find(ApiService)));
     return registry.find(RegularOffService);
   }
 

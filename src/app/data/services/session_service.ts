@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Device } from '../../../platform/device';
 import type { KeyValueContainer, KeyValueStore } from '../../../platform/key_value_store';
-import { platform } from '../../../platform/platform';
 import type { SecureStore } from '../../../platform/secure_store';
 
 export interface SaveLoginArgs {
@@ -44,10 +43,10 @@ export class SessionService {
   private readonly secure: SecureStore;
   private readonly device: Device;
 
-  constructor(modules?: { keyValue?: KeyValueStore; secureStore?: SecureStore; device?: Device }) {
-    this.store = modules?.keyValue ?? platform('keyValue');
-    this.secure = modules?.secureStore ?? platform('secureStore');
-    this.device = modules?.device ?? platform('device');
+  constructor(modules: { keyValue: KeyValueStore; secureStore: SecureStore; device: Device }) {
+    this.store = modules.keyValue;
+    this.secure = modules.secureStore;
+    this.device = modules.device;
     makeObservable<SessionService, '_apply'>(this, {
       token: observable,
       idKaryawan: observable,

@@ -1,4 +1,4 @@
-import { navigator } from '../../../kit';
+import type { Navigator } from '../../../kit';
 import { formatIsoLokal } from '../../core/utils/tanggal';
 import { teksNilai } from '../../core/utils/teks_nilai';
 import type { JsonMap } from '../../data/services/api_service';
@@ -14,10 +14,13 @@ export interface AbsenTercatat {
 }
 
 /** A recorded clock-in or clock-out lands on a fresh dashboard with the success screen over it. */
-export function mendaratSetelahAbsen({ tipe, label, jawaban, pesanBawaan }: AbsenTercatat): void {
+export function mendaratSetelahAbsen(
+  nav: Navigator,
+  { tipe, label, jawaban, pesanBawaan }: AbsenTercatat,
+): void {
   const message = jawaban.message;
-  void navigator.clearAndPush(Routes.DASHBOARD);
-  void navigator.push(Routes.ATTENDANCE_SUCCESS, {
+  void nav.clearAndPush(Routes.DASHBOARD);
+  void nav.push(Routes.ATTENDANCE_SUCCESS, {
     tipe,
     label,
     message: message === undefined || message === null ? pesanBawaan : teksNilai(message),

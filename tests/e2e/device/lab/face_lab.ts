@@ -7,7 +7,6 @@ import { BrowserCamera } from '../../../../src/platform/camera';
 import { type FaceDetectorMode, lazyFaceDetectorFactory } from '../../../../src/platform/face_detector';
 import type { HumanFaceDetector } from '../../../../src/platform/face_detector_human';
 import { type Files, openBrowserFiles } from '../../../../src/platform/files';
-import { setPlatform } from '../../../../src/platform/platform';
 import { BrowserRecorder, readWavHeader } from '../../../../src/platform/recorder';
 
 const tracks: MediaStreamTrack[] = [];
@@ -20,14 +19,12 @@ media.getUserMedia = async (constraints?: MediaStreamConstraints) => {
 };
 
 let files: Files;
+let browserCamera: BrowserCamera;
+let faceDetector: ReturnType<typeof lazyFaceDetectorFactory>;
 const ready = (async () => {
   files = await openBrowserFiles();
-  setPlatform({
-    files,
-    camera: new BrowserCamera(files),
-    faceDetector: lazyFaceDetectorFactory(files),
-    recorder: () => new BrowserRecorder(files),
-  });
+  browserCamera = new BrowserCamera(files);
+  faceDetector = lazyFaceDetectorFactory(files);
 })();
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -41,8 +38,8 @@ export interface ScanOptions {
 
 async function scan(o: ScanOptions) {
   await ready;
-  const camera = await new CameraService().init();
-  const liveness = new LivenessService({ cepat: o.cepat });
+  const camera = await new CameraService(browserCamera, files).init();
+  const liveness = new LivenessService({ cepat: o.cepat }, faceDetector, files);
   if (o.accurate) liveness.pakaiModeAkurat();
   const results: Array<{ passed: boolean; message: string; step: string; progress: number; face: boolean }> =
     [];
@@ -78,7 +75,7 @@ async function scan(o: ScanOptions) {
 /** Raw detector answers on camera stills. */
 async function detect(mode: FaceDetectorMode, pictures: number) {
   await ready;
-  const camera = await new CameraService().init();
+  const camera = await new CameraService(browserCamera, files).init();
   const detector = lazyFaceDetectorFactory(files)(livenessDetectorOptions(mode));
   const answers = [];
   try {
@@ -99,7 +96,7 @@ async function detect(mode: FaceDetectorMode, pictures: number) {
 
 async function record(ms: number) {
   await ready;
-  const perekam = new PerekamSuara();
+  const perekam = new PerekamSuara(new BrowserRecorder(files), files);
   const levels: number[] = [];
   const allowed = await perekam.izin();
   await perekam.mulai();
@@ -129,13 +126,13 @@ async function record(ms: number) {
  */
 async function recorderRaces() {
   await ready;
-  const closing = new PerekamSuara();
+  const closing = new PerekamSuara(new BrowserRecorder(files), files);
   const starting = closing.mulai();
   await closing.dispose();
   await starting.catch(() => undefined);
   await sleep(300);
   const afterClose = liveTracks();
-  const twice = new PerekamSuara();
+  const twice = new PerekamSuara(new BrowserRecorder(files), files);
   await Promise.all([twice.mulai(), twice.mulai()]);
   const whileTwice = liveTracks();
   await twice.dispose();
@@ -146,7 +143,7 @@ async function recorderRaces() {
 /** Opens the camera and stops it before the opening completes. */
 async function stopWhileOpening() {
   await ready;
-  const camera = await new CameraService().init();
+  const camera = await new CameraService(browserCamera, files).init();
   const opening = camera.startFrontCamera();
   await camera.stop();
   await opening;
@@ -185,7 +182,7 @@ const percentile = (sorted: number[], p: number) =>
  */
 async function bench(mode: FaceDetectorMode, timed: number, longRun: number) {
   await ready;
-  const camera = await new CameraService().init();
+  const camera = await new CameraService(browserCamera, files).init();
   await camera.startFrontCamera();
   const size = camera.controller?.previewSize;
   const capture: number[] = [];

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, registry } from '../../../../kit';
+import { registry } from '../../../../kit';
+import { FakeNavigator } from '../../../../kit/navigator_fake';
 import {
   apiSuara,
   ditahan,
   mikrofonUji,
   POSISI_KANTOR,
   pakaiJamUji,
-  ruteUji,
   tunggu,
 } from '../../../../test_support/suara_fixture';
 import { ApiException } from '../../../data/services/api_exception';
@@ -22,14 +22,14 @@ import { TahapAbsenSuara } from './tahap_absen_suara';
 
 const FOTO = '/9j/AAAA';
 
+let navigator: FakeNavigator;
+
 beforeEach(() => {
   pakaiJamUji();
-  ruteUji();
-  void navigator.clearAndPush(Routes.FACE_RECOGNITION, { tipe: 'masuk' });
+  navigator = new FakeNavigator([Routes.FACE_RECOGNITION]);
 });
 
 afterEach(() => {
-  navigator.reset();
   registry.reset();
   vi.useRealTimers();
 });
@@ -41,7 +41,7 @@ async function buka(args: Record<string, unknown> = { tipe: 'masuk', fotoBukti: 
   const lokasi = vi.fn(async () => POSISI_KANTOR);
   registry.putLazy(
     AbsenSuaraController,
-    () => new AbsenSuaraController(args, { api: api.sebagai, perekam: mic.perekam, lokasi }),
+    () => new AbsenSuaraController(api.sebagai, mic.perekam, lokasi, navigator, args),
   );
   const c = registry.find(AbsenSuaraController);
   await tunggu();
@@ -218,7 +218,9 @@ describe('AbsenSuaraController: status', () => {
     const api = apiSuara();
     api.getStatusSuara.mockRejectedValueOnce(new ApiException('Tidak dapat terhubung ke server.'));
     const mic = mikrofonUji();
-    const c = new AbsenSuaraController({ fotoBukti: FOTO }, { api: api.sebagai, perekam: mic.perekam });
+    const c = new AbsenSuaraController(api.sebagai, mic.perekam, async () => POSISI_KANTOR, navigator, {
+      fotoBukti: FOTO,
+    });
     c.onInit();
     await tunggu();
     expect([c.tahap, c.pesan, c.bolehCobaLagi]).toEqual([

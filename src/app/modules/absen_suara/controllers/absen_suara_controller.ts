@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, navigator, type ReadArguments, registry } from '../../../../kit';
+import { Controller, type Navigator, type ReadArguments } from '../../../../kit';
 import type { Position } from '../../../../platform/location';
-import { PerekamSuara } from '../../../core/services/perekam_suara';
+import type { PerekamSuara } from '../../../core/services/perekam_suara';
 import { failureText } from '../../../core/services/state_error';
 import { ApiException } from '../../../data/services/api_exception';
-import { ApiService } from '../../../data/services/api_service';
-import { posisiAbsen } from '../../../data/services/field_evidence';
+import type { ApiService } from '../../../data/services/api_service';
 import { Routes } from '../../../routes/app_routes';
 import { mendaratSetelahAbsen } from '../../attendance_success/mendarat_absen';
 import { PengambilanSuara } from './pengambilan_suara';
@@ -22,12 +21,6 @@ export const TANPA_FOTO_BUKTI =
 export const IZIN_MIKROFON_ABSEN_DITOLAK = 'Izin mikrofon ditolak. Aktifkan izin mikrofon untuk Absen Suara.';
 export const REKAMAN_TIDAK_TERSIMPAN = 'Rekaman suara gagal disimpan. Coba lagi.';
 
-export interface AbsenSuaraDeps {
-  api?: ApiService;
-  perekam?: PerekamSuara;
-  lokasi?: () => Promise<Position>;
-}
-
 /**
  * Voice attendance, the face scan's fallback: the employee reads aloud a sentence the back end issued
  * for this attempt, and the recording travels with the position. The stage is set before every wait,
@@ -35,9 +28,7 @@ export interface AbsenSuaraDeps {
  * it is still open, so a page left early never turns the microphone on.
  */
 export class AbsenSuaraController extends Controller {
-  readonly api: ApiService;
   readonly pengambilan: PengambilanSuara;
-  private readonly lokasi: () => Promise<Position>;
 
   tipe = 'masuk';
   fotoBukti = '';
@@ -52,14 +43,16 @@ export class AbsenSuaraController extends Controller {
   idAbsenSuara: number | null = null;
   posisi: Position | null = null;
 
+  /** `lokasi` reads the position sent with the attendance (the face scan's routine). */
   constructor(
-    private readonly args: ReadArguments<typeof Routes.ABSEN_SUARA> = {},
-    deps: AbsenSuaraDeps = {},
+    readonly api: ApiService,
+    perekam: PerekamSuara,
+    private readonly lokasi: () => Promise<Position>,
+    private readonly nav: Navigator,
+    private readonly args: ReadArguments<typeof Routes.ABSEN_SUARA>,
   ) {
     super();
-    this.api = deps.api ?? registry.find(ApiService);
-    this.pengambilan = new PengambilanSuara(deps.perekam ?? new PerekamSuara());
-    this.lokasi = deps.lokasi ?? (() => posisiAbsen());
+    this.pengambilan = new PengambilanSuara(perekam);
     makeObservable<AbsenSuaraController, 'gagal'>(this, {
       tahap: observable,
       kalimat: observable,
@@ -179,7 +172,7 @@ export class AbsenSuaraController extends Controller {
         posisi.longitude,
       );
       // a sending under way completes and lands, also when the page was left meanwhile
-      mendaratSetelahAbsen({
+      mendaratSetelahAbsen(this.nav, {
         tipe: this.tipe,
         label: this.labelTipe,
         jawaban,
@@ -193,7 +186,7 @@ export class AbsenSuaraController extends Controller {
 
   /** "Daftarkan Suara": the enrolment page, then the status again, whatever happened there. */
   async daftarkanSuara(): Promise<void> {
-    await navigator.push(Routes.DAFTAR_SUARA);
+    await this.nav.push(Routes.DAFTAR_SUARA);
     if (!this.isClosed) await this.muatStatus();
   }
 

@@ -18,10 +18,7 @@ afterEach(() => {
 async function buka() {
   const api = apiSuara();
   const mic = mikrofonUji();
-  registry.putLazy(
-    DaftarSuaraController,
-    () => new DaftarSuaraController({ api: api.sebagai, perekam: mic.perekam }),
-  );
+  registry.putLazy(DaftarSuaraController, () => new DaftarSuaraController(api.sebagai, mic.perekam));
   const c = registry.find(DaftarSuaraController);
   await tunggu();
   return { c, api, mic, tutup: () => registry.remove(DaftarSuaraController) };
@@ -185,11 +182,11 @@ describe('DaftarSuaraController', () => {
   it('takes the first three of a longer list; a failed first load shows its text', async () => {
     const api = apiSuara();
     api.kalimatDaftarSuara.mockResolvedValueOnce(['a', 'b', 'c', 'd']);
-    const c = new DaftarSuaraController({ api: api.sebagai, perekam: mikrofonUji().perekam });
+    const c = new DaftarSuaraController(api.sebagai, mikrofonUji().perekam);
     await c.muatKalimat();
     expect(c.kalimat).toEqual(['a', 'b', 'c']);
     api.kalimatDaftarSuara.mockRejectedValueOnce(new ApiException('Server sibuk.'));
-    const d = new DaftarSuaraController({ api: api.sebagai, perekam: mikrofonUji().perekam });
+    const d = new DaftarSuaraController(api.sebagai, mikrofonUji().perekam);
     await d.muatKalimat();
     expect([d.isLoading, d.kalimat, d.error]).toEqual([false, [], 'Server sibuk.']);
   });

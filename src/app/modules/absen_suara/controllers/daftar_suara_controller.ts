@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, registry } from '../../../../kit';
+import { Controller } from '../../../../kit';
 import { VeltoSnack } from '../../../components/velto_snack';
-import { PerekamSuara } from '../../../core/services/perekam_suara';
+import type { PerekamSuara } from '../../../core/services/perekam_suara';
 import { failureText } from '../../../core/services/state_error';
-import { ApiService } from '../../../data/services/api_service';
+import type { ApiService } from '../../../data/services/api_service';
 import { PengambilanSuara } from './pengambilan_suara';
 
 /** Three sentences, one recording slot each; a longer list from the back end is cut to its first three. */
@@ -16,17 +16,11 @@ export const IZIN_MIKROFON_DAFTAR_DITOLAK =
 
 const slotKosong = (): Array<string | null> => Array.from({ length: JUMLAH_KALIMAT }, () => null);
 
-export interface DaftarSuaraDeps {
-  api?: ApiService;
-  perekam?: PerekamSuara;
-}
-
 /**
  * Voice enrolment: three sentences from the back end, each read within 15 seconds after the employee
  * agreed to the recording, sent together to HR. Each recording lives only as base64 text in its slot.
  */
 export class DaftarSuaraController extends Controller {
-  readonly api: ApiService;
   readonly pengambilan: PengambilanSuara;
 
   isLoading = true;
@@ -43,10 +37,12 @@ export class DaftarSuaraController extends Controller {
   /** a start is on its way (permission, microphone): a second tap starts nothing */
   private memulai = false;
 
-  constructor(deps: DaftarSuaraDeps = {}) {
+  constructor(
+    readonly api: ApiService,
+    perekam: PerekamSuara,
+  ) {
     super();
-    this.api = deps.api ?? registry.find(ApiService);
-    this.pengambilan = new PengambilanSuara(deps.perekam ?? new PerekamSuara());
+    this.pengambilan = new PengambilanSuara(perekam);
     makeObservable(this, {
       isLoading: observable,
       isSending: observable,

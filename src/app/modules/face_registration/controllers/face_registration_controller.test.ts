@@ -88,13 +88,14 @@ function buka(
   registry.putLazy(
     FaceRegistrationController,
     () =>
-      new FaceRegistrationController({
+      new FaceRegistrationController(
         camera,
+        api as unknown as ApiService,
+        session as unknown as SessionService,
         liveness,
         files,
-        api: api as unknown as ApiService,
-        session: session as unknown as SessionService,
-      }),
+        navigator,
+      ),
   );
   const c = registry.find(FaceRegistrationController);
   return {

@@ -1,15 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, navigator, registry } from '../../../../kit';
+import { Controller, type Navigator } from '../../../../kit';
 import type { Files } from '../../../../platform/files';
 import { readBase64 } from '../../../../platform/files';
-import { platform } from '../../../../platform/platform';
 import { VeltoSnack } from '../../../components/velto_snack';
-import { CameraService } from '../../../core/services/camera_service';
-import { LivenessService, LivenessStep } from '../../../core/services/liveness_service';
+import type { CameraService } from '../../../core/services/camera_service';
+import { type LivenessService, LivenessStep } from '../../../core/services/liveness_service';
 import { failureText } from '../../../core/services/state_error';
 import { ApiException } from '../../../data/services/api_exception';
-import { ApiService, type JsonMap } from '../../../data/services/api_service';
-import { SessionService } from '../../../data/services/session_service';
+import type { ApiService, JsonMap } from '../../../data/services/api_service';
+import type { SessionService } from '../../../data/services/session_service';
 import { Routes } from '../../../routes/app_routes';
 
 export const MAKS_GAMBAR = 150;
@@ -29,39 +28,28 @@ export function teksBerhasil(jawaban: JsonMap): string {
 
 const jeda = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-export interface FaceRegistrationDeps {
-  camera?: CameraService;
-  api?: ApiService;
-  session?: SessionService;
-  liveness?: LivenessService;
-  files?: Files;
-}
-
 /**
  * Face registration: the full liveness challenge on still pictures of the front camera, then the
  * passing picture to the back end, which keeps the face for every later face scan. The session's
  * face flag is set only once the back end has accepted the face.
  */
 export class FaceRegistrationController extends Controller {
-  readonly camera: CameraService;
-  readonly api: ApiService;
-  readonly session: SessionService;
-  readonly liveness: LivenessService;
-  private readonly files: Files;
-
   isProcessing = false;
   isSuccess = false;
   status = STATUS_AWAL;
   progress = 0;
   currentStep = LivenessStep.lookStraight;
 
-  constructor(deps: FaceRegistrationDeps = {}) {
+  /** `liveness` is the page's own, in the full variant; it is disposed with the page. */
+  constructor(
+    readonly camera: CameraService,
+    readonly api: ApiService,
+    readonly session: SessionService,
+    readonly liveness: LivenessService,
+    private readonly files: Files,
+    private readonly nav: Navigator,
+  ) {
     super();
-    this.camera = deps.camera ?? registry.find(CameraService);
-    this.api = deps.api ?? registry.find(ApiService);
-    this.session = deps.session ?? registry.find(SessionService);
-    this.liveness = deps.liveness ?? new LivenessService();
-    this.files = deps.files ?? platform('files');
     makeObservable(this, {
       isProcessing: observable,
       isSuccess: observable,
@@ -109,7 +97,7 @@ export class FaceRegistrationController extends Controller {
       });
       await jeda(1000);
       VeltoSnack.sukses('Biometrik wajah terdaftar & liveness terverifikasi.', { judul: 'Berhasil' });
-      void navigator.clearAndPush(Routes.DASHBOARD);
+      void this.nav.clearAndPush(Routes.DASHBOARD);
     } catch (e) {
       // a page left during the picture loop ends silently
       if (this.isClosed && !lulus) return;

@@ -1,6 +1,10 @@
 import { type Binding, binding } from '../../../../kit';
+import { ApiService } from '../../../data/services/api_service';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 
-export const ForgotPasswordBinding: Binding = binding((registry) => {
-  registry.putLazy(ForgotPasswordController, () => new ForgotPasswordController());
+export const ForgotPasswordBinding: Binding = binding((registry, _args, nav) => {
+  registry.putLazy(
+    ForgotPasswordController,
+    () => new ForgotPasswordController(registry.find(ApiService), nav),
+  );
 });

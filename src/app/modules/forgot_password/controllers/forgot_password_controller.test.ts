@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, registry, snackQueue } from '../../../../kit';
+import { registry, snackQueue } from '../../../../kit';
+import { FakeNavigator } from '../../../../kit/navigator_fake';
+import { type RecordedEntry, recordOverlay } from '../../../../kit/overlay_fake';
 import type { HttpResponse } from '../../../../platform/http';
 import { type BackEndUji, ditunda, pasangBackEndUji } from '../../../../test_support/sign_in_fixture';
-import { AppAlert } from '../../../components/app_alert';
 import { AppColors } from '../../../core/theme';
 import { cekKataSandi } from '../../../core/utils/password_rule';
 import { ForgotPasswordBinding } from '../bindings/forgot_password_binding';
@@ -12,19 +13,18 @@ const REQUEST = '/auth/mobile/forgot-password/request';
 const CLAIM = '/auth/mobile/forgot-password/claim';
 const SANDI = 'Velto#2026';
 
+const overlay = recordOverlay();
+const DARI = ['/login', '/forgot-password'];
 let be: BackEndUji;
 let c: ForgotPasswordController;
-let show: ReturnType<typeof vi.spyOn>;
-let clearAndPush: ReturnType<typeof vi.spyOn>;
+let nav: FakeNavigator;
 
 beforeEach(async () => {
   registry.reset();
   be = await pasangBackEndUji();
-  ForgotPasswordBinding.dependencies(registry, {});
+  nav = new FakeNavigator(DARI);
+  ForgotPasswordBinding.dependencies(registry, {}, nav);
   c = registry.find(ForgotPasswordController);
-  show = vi.spyOn(AppAlert, 'show').mockResolvedValue(undefined);
-  vi.spyOn(AppAlert, 'konfirmasi').mockResolvedValue(false);
-  clearAndPush = vi.spyOn(navigator, 'clearAndPush').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -32,8 +32,12 @@ afterEach(() => {
   snackQueue.clear();
 });
 
-/** The one alert shown: message and title. */
-const alertTerakhir = () => show.mock.calls.at(-1)?.slice(0, 2);
+/** An alert's accent colour: its icon's fill. */
+const warna = (d: RecordedEntry) => /fill="([^"]+)"/.exec(d.html)?.[1];
+/** An alert as message, title and accent colour. */
+const alertDari = (d: RecordedEntry) => [d.description, d.label, warna(d)];
+/** The last alert shown: message and title. */
+const alertTerakhir = () => alertDari(overlay.dialogs.at(-1)!).slice(0, 2);
 
 describe('_pesanServer', () => {
   const jawaban = (r: Partial<HttpResponse>) =>
@@ -76,19 +80,18 @@ describe('ForgotPasswordController.submitRequest', () => {
   });
 
   it('on success moves to the claim tab with the username and stays busy until the alert closes', async () => {
-    const tutup = ditunda();
-    show.mockReturnValue(tutup.promise);
+    overlay.hold = true;
     be.jawab(REQUEST, { status: 200, reason: 'OK', body: { message: 'Diterima HRD.' } });
     c.kodeController.text = '123456';
     c.claimUsernameController.text = 'lama';
     c.requestUsernameController.text = ' rina ';
     const kirim = c.submitRequest();
     expect(c.isLoading).toBe(true);
-    await vi.waitFor(() => expect(show).toHaveBeenCalled());
-    expect(show.mock.calls[0]).toEqual([
+    await vi.waitFor(() => expect(overlay.dialogs).toHaveLength(1));
+    expect(alertDari(overlay.dialogs[0])).toEqual([
       'Diterima HRD.\n\nSetelah HRD memberi kode, masukkan di tab Klaim Kata Sandi.',
       'Pengajuan Terkirim',
-      { icon: expect.any(String), color: AppColors.green },
+      AppColors.green,
     ]);
     expect([c.isClaimMode, c.claimUsernameController.text, c.requestUsernameController.text]).toEqual([
       true,
@@ -97,7 +100,7 @@ describe('ForgotPasswordController.submitRequest', () => {
     ]);
     expect(c.kodeController.text).toBe('123456');
     expect(c.isLoading).toBe(true);
-    tutup.resolve();
+    overlay.open[0].close();
     await kirim;
     expect(c.isLoading).toBe(false);
   });
@@ -117,7 +120,7 @@ describe('ForgotPasswordController.submitRequest', () => {
     c.requestUsernameController.text = 'rina';
     await c.submitRequest();
     expect(alertTerakhir()).toEqual(['Username tidak ditemukan', 'Gagal']);
-    expect(show.mock.calls[0][2]).toEqual({ icon: expect.any(String), color: AppColors.primary });
+    expect(warna(overlay.dialogs[0])).toBe(AppColors.primary);
     expect([c.isClaimMode, c.requestUsernameController.text, c.isLoading]).toEqual([false, 'rina', false]);
   });
 
@@ -129,12 +132,11 @@ describe('ForgotPasswordController.submitRequest', () => {
   });
 
   it('a 426 fails with the back end’s message besides the update offer', async () => {
-    const konfirmasi = vi.mocked(AppAlert.konfirmasi);
     be.jawab(REQUEST, { status: 426, reason: 'Upgrade Required', body: { message: 'Versi lama' } });
     c.requestUsernameController.text = 'rina';
     await c.submitRequest();
     expect(alertTerakhir()).toEqual(['Versi lama', 'Gagal']);
-    expect(konfirmasi.mock.calls.map((call) => call[2])).toEqual(['Perbarui Aplikasi']);
+    expect(overlay.dialogs.map((d) => d.label)).toEqual(['Perbarui Aplikasi', 'Gagal']);
   });
 });
 
@@ -160,7 +162,7 @@ describe('ForgotPasswordController.submitClaim input checks', () => {
     if (pesan === null) {
       expect(be.terkirim(CLAIM)).toEqual([{ username: 'rina', kode: '123456', newPassword: SANDI }]);
     } else {
-      expect(show).toHaveBeenCalledExactlyOnceWith(pesan, 'Periksa Lagi');
+      expect(overlay.dialogs.map(alertDari)).toEqual([[pesan, 'Periksa Lagi', AppColors.amber]]);
       expect(be.terkirim(CLAIM)).toHaveLength(0);
     }
   });
@@ -175,22 +177,22 @@ describe('ForgotPasswordController.submitClaim', () => {
   }
 
   it('on success shows "Kata Sandi Diganti" and opens a fresh sign-in only once it is closed', async () => {
-    const tutup = ditunda();
-    show.mockReturnValue(tutup.promise);
+    overlay.hold = true;
     be.jawab(CLAIM, { status: 200, reason: 'OK', body: { message: 'Kata sandi berhasil diganti.' } });
     isiKlaim();
     const klaim = c.submitClaim();
-    await vi.waitFor(() => expect(show).toHaveBeenCalled());
-    expect(show.mock.calls[0]).toEqual([
+    await vi.waitFor(() => expect(overlay.dialogs).toHaveLength(1));
+    expect(alertDari(overlay.dialogs[0])).toEqual([
       'Kata sandi berhasil diganti.',
       'Kata Sandi Diganti',
-      { icon: expect.any(String), color: AppColors.green },
+      AppColors.green,
     ]);
-    expect(clearAndPush).not.toHaveBeenCalled();
+    expect(nav.pushed).toEqual(DARI);
     expect(c.isLoading).toBe(true);
-    tutup.resolve();
+    overlay.open[0].close();
     await klaim;
-    expect(clearAndPush).toHaveBeenCalledExactlyOnceWith('/login');
+    expect(nav.pushed).toEqual([...DARI, '/login']);
+    expect(nav.stackNames).toEqual(['/login']);
     expect(c.isLoading).toBe(false);
   });
 
@@ -203,7 +205,7 @@ describe('ForgotPasswordController.submitClaim', () => {
     isiKlaim();
     await c.submitClaim();
     expect(alertTerakhir()).toEqual(['Kode tidak valid\nMinta kode baru', 'Gagal']);
-    expect(clearAndPush).not.toHaveBeenCalled();
+    expect(nav.pushed).toEqual(DARI);
     expect([c.claimUsernameController.text, c.kodeController.text, c.newPasswordController.text]).toEqual([
       'rina',
       '123456',

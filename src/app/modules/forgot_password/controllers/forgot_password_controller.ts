@@ -1,14 +1,14 @@
 import check from '@material-design-icons/svg/round/check.svg?raw';
 import close from '@material-design-icons/svg/round/close.svg?raw';
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, navigator, registry, TextEditingController } from '../../../../kit';
+import { Controller, type Navigator, TextEditingController } from '../../../../kit';
 import type { HttpResponse } from '../../../../platform/http';
 import { AppAlert } from '../../../components/app_alert';
 import { failureText } from '../../../core/services/state_error';
 import { AppColors } from '../../../core/theme';
 import { cekKataSandi } from '../../../core/utils/password_rule';
 import { teksNilai } from '../../../core/utils/teks_nilai';
-import { ApiService, isMap, jsonBody } from '../../../data/services/api_service';
+import { type ApiService, isMap, jsonBody } from '../../../data/services/api_service';
 import { Routes } from '../../../routes/app_routes';
 
 const PERIKSA = 'Periksa Lagi';
@@ -52,7 +52,6 @@ export function periksaKlaim(
  * headers and its 401 and 426 handling) and the answers are read here. Every outcome is an alert.
  */
 export class ForgotPasswordController extends Controller {
-  readonly api = registry.find(ApiService);
   readonly requestUsernameController = new TextEditingController();
   readonly claimUsernameController = new TextEditingController();
   readonly kodeController = new TextEditingController();
@@ -63,7 +62,10 @@ export class ForgotPasswordController extends Controller {
   isPasswordHidden = true;
   isConfirmPasswordHidden = true;
 
-  constructor() {
+  constructor(
+    readonly api: ApiService,
+    private readonly nav: Navigator,
+  ) {
     super();
     makeObservable<ForgotPasswordController, 'setLoading' | 'keTabKlaim'>(this, {
       isClaimMode: observable,
@@ -160,7 +162,7 @@ export class ForgotPasswordController extends Controller {
         icon: check,
         color: AppColors.green,
       });
-      void navigator.clearAndPush(Routes.LOGIN);
+      void this.nav.clearAndPush(Routes.LOGIN);
     } catch (e) {
       if (!this.isClosed) await this._gagal(failureText(e));
     } finally {

@@ -1,24 +1,22 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../kit';
-import { resetKitAfterEach } from '../../../../test_support/kit_fixture';
+import { fill, openPages, pageOf, resetKitAfterEach, tap } from '../../../../test_support/kit_driver';
 import { pasangBackEndUji } from '../../../../test_support/sign_in_fixture';
-import { tampilkanRute } from '../../../../test_support/sign_in_routes_fixture';
 
 beforeEach(async () => {
   vi.useFakeTimers();
   registry.reset();
   await pasangBackEndUji();
-  tampilkanRute(['/login'], ['/forgot-password']);
-  await act(async () => vi.advanceTimersByTimeAsync(400));
+  await openPages(['/login'], ['/forgot-password']);
 });
 
 resetKitAfterEach();
 
-const halaman = () =>
-  within(document.querySelector('.kit-page[data-route="/forgot-password"]') as HTMLElement);
+const RUTE = '/forgot-password';
+const halaman = () => pageOf(RUTE);
 const langkahAktif = () => document.querySelector('[data-langkah-aktif]')?.textContent;
-const tab = (name: string) => fireEvent.click(halaman().getByRole('tab', { name }));
+const tab = (name: string) => tap(RUTE, name, 'tab');
 
 describe('ForgotPasswordView', () => {
   it('starts on the request tab with step 1 of the course active', () => {
@@ -31,11 +29,11 @@ describe('ForgotPasswordView', () => {
   });
 
   it('keeps each tab’s entries while the other is shown; the claim tab makes step 3 active', () => {
-    fireEvent.change(halaman().getByLabelText('Username'), { target: { value: 'rina' } });
+    fill(RUTE, 'Username', 'rina');
     tab('Klaim Kata Sandi');
     expect(halaman().getByRole('heading', { name: 'Buat Kata Sandi Baru' })).toBeInTheDocument();
     expect(halaman().getByLabelText('Username')).toHaveValue('');
-    fireEvent.change(halaman().getByLabelText('Kode dari HRD'), { target: { value: '123456' } });
+    fill(RUTE, 'Kode dari HRD', '123456');
     expect(langkahAktif()).toMatch(/^3Buat kata sandi baru/);
     tab('Klaim Kata Sandi');
     expect(halaman().getByLabelText('Kode dari HRD')).toHaveValue('123456');

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, registry, snackQueue } from '../../../../kit';
+import { registry } from '../../../../kit';
+import { FakeNavigator } from '../../../../kit/navigator_fake';
+import { recordOverlay } from '../../../../kit/overlay_fake';
 import { FakeDevice } from '../../../../platform/device_fake';
 import { HttpClient } from '../../../../platform/http';
 import { FakeTransport } from '../../../../platform/http_fake';
@@ -9,8 +11,12 @@ import { ApiService } from '../../../data/services/api_service';
 import { SessionService } from '../../../data/services/session_service';
 import { HomeController } from './home_controller';
 
+const overlay = recordOverlay();
 let transport: FakeTransport;
 let session: SessionService;
+let api: ApiService;
+let nav: FakeNavigator;
+const buat = () => registry.put(HomeController, new HomeController(api, session, nav));
 
 beforeEach(async () => {
   registry.reset();
@@ -28,29 +34,30 @@ beforeEach(async () => {
     token: 't',
   });
   transport = new FakeTransport();
-  registry.put(SessionService, session);
-  const api = new ApiService({ client: new HttpClient(transport) });
+  api = new ApiService({ client: new HttpClient(transport) });
   api.session = session;
   registry.put(ApiService, api);
+  nav = new FakeNavigator(['/dashboard']);
 });
 
-afterEach(() => snackQueue.clear());
+afterEach(() => registry.reset());
 
 describe('HomeController profile load', () => {
   it('keeps the profile record', async () => {
     transport.handler = () => ({ status: 200, body: { nama: 'Andi Saputra', sudahLengkapData: true } });
-    const c = registry.put(HomeController, new HomeController());
+    const c = buat();
     await vi.waitFor(() => expect(c.hasLoadedOnce).toBe(true));
     expect(c.profile.nama).toBe('Andi Saputra');
   });
 
   it('sends an incomplete profile to profile completion with a warning', async () => {
-    const offAll = vi.spyOn(navigator, 'clearAndPush').mockResolvedValue(undefined);
     transport.handler = () => ({ status: 200, body: { sudahLengkapData: false } });
-    registry.put(HomeController, new HomeController());
-    await vi.waitFor(() => expect(offAll).toHaveBeenCalledWith('/complete-profile'));
+    buat();
+    await vi.waitFor(() => expect(nav.stackNames).toEqual(['/complete-profile']));
     expect(session.sudahLengkapData).toBe(false);
-    expect(snackQueue.current?.label).toContain('Lengkapi Data Diri');
+    expect(overlay.snackLabels).toEqual([
+      'Lengkapi Data Diri: Isi data diri termasuk alamat domisili sebelum absen.',
+    ]);
   });
 
   it.each([
@@ -65,7 +72,7 @@ describe('HomeController profile load', () => {
   ])('falls back to the session’s name and number when the load fails', async (stored, expected) => {
     Object.assign(session, stored);
     transport.handler = () => ({ status: 500, body: { message: 'down' } });
-    const c = registry.put(HomeController, new HomeController());
+    const c = buat();
     await vi.waitFor(() => expect(c.hasLoadedOnce).toBe(true));
     expect(c.profile).toEqual(expected);
   });

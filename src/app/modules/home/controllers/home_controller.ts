@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller, navigator, registry } from '../../../../kit';
+import { Controller, type Navigator } from '../../../../kit';
 import { VeltoSnack } from '../../../components/velto_snack';
-import { ApiService, type JsonMap } from '../../../data/services/api_service';
-import { SessionService } from '../../../data/services/session_service';
+import type { ApiService, JsonMap } from '../../../data/services/api_service';
+import type { SessionService } from '../../../data/services/session_service';
 import { Routes } from '../../../routes/app_routes';
 
 /**
@@ -11,12 +11,14 @@ import { Routes } from '../../../routes/app_routes';
  * the day's figures come with the home screen.
  */
 export class HomeController extends Controller {
-  readonly api = registry.find(ApiService);
-  readonly session = registry.find(SessionService);
   profile: JsonMap = {};
   hasLoadedOnce = false;
 
-  constructor() {
+  constructor(
+    readonly api: ApiService,
+    readonly session: SessionService,
+    private readonly nav: Navigator,
+  ) {
     super();
     makeObservable<HomeController, 'apply'>(this, {
       profile: observableRef,
@@ -35,7 +37,7 @@ export class HomeController extends Controller {
       if (this.isClosed) return;
       if (profile.sudahLengkapData === false) {
         this.session.markProfileIncomplete();
-        void navigator.clearAndPush(Routes.COMPLETE_PROFILE);
+        void this.nav.clearAndPush(Routes.COMPLETE_PROFILE);
         VeltoSnack.peringatan('Isi data diri termasuk alamat domisili sebelum absen.', {
           judul: 'Lengkapi Data Diri',
         });

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, registry, snackQueue } from '../../../../kit';
+import { registry, snackQueue } from '../../../../kit';
+import { FakeNavigator } from '../../../../kit/navigator_fake';
+import { recordOverlay } from '../../../../kit/overlay_fake';
 import { type BackEndUji, ditunda, pasangBackEndUji } from '../../../../test_support/sign_in_fixture';
-import { AppAlert } from '../../../components/app_alert';
-import { VeltoSnack } from '../../../components/velto_snack';
 import { UNREADABLE_ANSWER_MESSAGE } from '../../../data/services/api_service';
 import { LoginBinding } from '../bindings/login_binding';
 import { LoginController } from './login_controller';
@@ -20,19 +20,17 @@ const masuk = (extra: Record<string, unknown> = {}) => ({
 });
 const ditolak = (status: number, message: string) => ({ status, reason: 'Refused', body: { message } });
 
+const overlay = recordOverlay();
 let be: BackEndUji;
 let c: LoginController;
-let clearAndPush: ReturnType<typeof vi.spyOn>;
-let konfirmasi: ReturnType<typeof vi.spyOn>;
+let nav: FakeNavigator;
 
 beforeEach(async () => {
   registry.reset();
   be = await pasangBackEndUji();
-  LoginBinding.dependencies(registry, {});
+  nav = new FakeNavigator(['/login']);
+  LoginBinding.dependencies(registry, {}, nav);
   c = registry.find(LoginController);
-  clearAndPush = vi.spyOn(navigator, 'clearAndPush').mockResolvedValue(undefined);
-  konfirmasi = vi.spyOn(AppAlert, 'konfirmasi').mockResolvedValue(false);
-  vi.spyOn(AppAlert, 'show').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -54,15 +52,14 @@ describe('LoginController.login input checks', () => {
     ['rina', '   ', false],
     ['rina', 'Rahasia#1', false],
   ])('user name %j and password %j: warned %s', async (username, password, warned) => {
-    const peringatan = vi.spyOn(VeltoSnack, 'peringatan');
     be.jawab(LOGIN, masuk());
     isi(username, password);
     await c.login();
     if (warned) {
-      expect(peringatan).toHaveBeenCalledWith('Username dan Password wajib diisi');
+      expect(overlay.snackLabels).toEqual(['Perhatian: Username dan Password wajib diisi']);
       expect(be.terkirim(LOGIN)).toHaveLength(0);
     } else {
-      expect(peringatan).not.toHaveBeenCalled();
+      expect(overlay.snackLabels).toEqual([]);
       expect(be.terkirim(LOGIN)).toHaveLength(1);
     }
   });
@@ -112,7 +109,7 @@ describe('LoginController.login answer and landing', () => {
     be.jawab(LOGIN, masuk(extra));
     isi('rina', 'Rahasia#1');
     await c.login();
-    expect(clearAndPush).toHaveBeenCalledExactlyOnceWith(tujuan);
+    expect(nav.pushed).toEqual(['/login', tujuan]);
     expect(be.session).toMatchObject(tersimpan);
     expect(c.isLoading).toBe(false);
   });
@@ -120,12 +117,11 @@ describe('LoginController.login answer and landing', () => {
   it.each([[{ karyawan: [1, 2] }], [{ karyawan: 'Rina' }], [{ karyawan: { idKaryawan: '9' } }]])(
     'an answer of the wrong shape %j fails under "Login Gagal" and stores nothing',
     async (extra) => {
-      const gagal = vi.spyOn(VeltoSnack, 'gagal');
       be.jawab(LOGIN, masuk(extra));
       isi('rina', 'Rahasia#1');
       await c.login();
-      expect(gagal).toHaveBeenCalledWith(UNREADABLE_ANSWER_MESSAGE, { judul: 'Login Gagal' });
-      expect(clearAndPush).not.toHaveBeenCalled();
+      expect(overlay.snackLabels).toEqual([`Login Gagal: ${UNREADABLE_ANSWER_MESSAGE}`]);
+      expect(nav.pushed).toEqual(['/login']);
       expect(be.session.token).toBeNull();
     },
   );
@@ -133,31 +129,28 @@ describe('LoginController.login answer and landing', () => {
 
 describe('LoginController.login failures', () => {
   it('a refused password shows the back end’s message under "Login Gagal" and keeps the fields', async () => {
-    const gagal = vi.spyOn(VeltoSnack, 'gagal');
     be.jawab(LOGIN, ditolak(401, 'Username atau kata sandi salah'));
     isi('rina', 'salah');
     await c.login();
-    expect(gagal).toHaveBeenCalledWith('Username atau kata sandi salah', { judul: 'Login Gagal' });
+    expect(overlay.snackLabels).toEqual([`Login Gagal: ${'Username atau kata sandi salah'}`]);
     expect([c.usernameController.text, c.passwordController.text]).toEqual(['rina', 'salah']);
     expect(c.isLoading).toBe(false);
-    expect(clearAndPush).not.toHaveBeenCalled();
+    expect(nav.pushed).toEqual(['/login']);
   });
 
   it('without a network shows the client’s failure text', async () => {
-    const gagal = vi.spyOn(VeltoSnack, 'gagal');
     be.jawab(LOGIN, { status: undefined, reason: 'Tidak dapat terhubung ke server.' });
     isi('rina', 'Rahasia#1');
     await c.login();
-    expect(gagal).toHaveBeenCalledWith('Tidak dapat terhubung ke server.', { judul: 'Login Gagal' });
+    expect(overlay.snackLabels).toEqual([`Login Gagal: ${'Tidak dapat terhubung ke server.'}`]);
   });
 
   it('stays silent on 426: the client offers the update, no failure message, no move question', async () => {
-    const gagal = vi.spyOn(VeltoSnack, 'gagal');
     be.jawab(LOGIN, ditolak(426, 'Perbarui aplikasi'));
     isi('rina', 'Rahasia#1');
     await c.login();
-    expect(gagal).not.toHaveBeenCalled();
-    expect(konfirmasi.mock.calls.map((call: unknown[]) => call[2])).toEqual(['Perbarui Aplikasi']);
+    expect(overlay.snackLabels).toEqual([]);
+    expect(overlay.dialogs.map((d) => d.label)).toEqual(['Perbarui Aplikasi']);
     expect(c.isLoading).toBe(false);
   });
 });
@@ -166,63 +159,56 @@ describe('LoginController.login on an account bound to another phone', () => {
   const PESAN = 'Akun ini terdaftar di HP lain (Xiaomi). Pindahkan akun ke HP ini?';
 
   it('asks, idle while asking, and on "Pindahkan ke HP Ini" signs in again with the move flag', async () => {
-    let sibukSaatBertanya: boolean | undefined;
-    konfirmasi.mockImplementation(async () => {
-      sibukSaatBertanya = c.isLoading;
-      return true;
-    });
+    overlay.hold = true;
     be.jawab(LOGIN, ditolak(409, PESAN), masuk());
     isi(' rina ', 'Rahasia#1');
-    await c.login();
-    expect(konfirmasi).toHaveBeenCalledTimes(1);
-    const [, pesan, judul, tombol, opsi] = konfirmasi.mock.calls[0];
-    expect([pesan, judul, tombol, opsi]).toEqual([
-      PESAN,
-      'Akun Terdaftar di HP Lain',
-      'Pindahkan ke HP Ini',
-      undefined,
-    ]);
+    const berjalan = c.login();
+    await vi.waitFor(() => expect(overlay.open).toHaveLength(1));
+    const sibukSaatBertanya = c.isLoading;
+    overlay.open[0].close(true);
+    await berjalan;
+    expect(overlay.dialogs).toHaveLength(1);
+    const [tanya] = overlay.dialogs;
+    expect([tanya.description, tanya.label]).toEqual([PESAN, 'Akun Terdaftar di HP Lain']);
+    expect(tanya.texts).toEqual(['Akun Terdaftar di HP Lain', PESAN, 'Pindahkan ke HP Ini', 'Batal']);
     expect(sibukSaatBertanya).toBe(false);
     const [pertama, kedua] = be.terkirim(LOGIN);
     expect(pertama.pindahPerangkat).toBeUndefined();
     expect(kedua).toEqual({ ...pertama, pindahPerangkat: true });
     expect(kedua.username).toBe('rina');
-    expect(clearAndPush).toHaveBeenCalledExactlyOnceWith('/dashboard');
+    expect(nav.pushed).toEqual(['/login', '/dashboard']);
     expect(c.isLoading).toBe(false);
   });
 
   it('moves once: a second 409 is a failure under "Login Gagal" and asks nothing more', async () => {
-    const gagal = vi.spyOn(VeltoSnack, 'gagal');
-    konfirmasi.mockResolvedValue(true);
+    overlay.answerWith(true);
     be.jawab(LOGIN, ditolak(409, PESAN));
     isi('rina', 'Rahasia#1');
     await c.login();
-    expect(konfirmasi).toHaveBeenCalledTimes(1);
+    expect(overlay.dialogs).toHaveLength(1);
     expect(be.terkirim(LOGIN)).toHaveLength(2);
-    expect(gagal).toHaveBeenCalledExactlyOnceWith(PESAN, { judul: 'Login Gagal' });
+    expect(overlay.snackLabels).toEqual([`Login Gagal: ${PESAN}`]);
     expect(c.isLoading).toBe(false);
   });
 
   it('on "Batal" does nothing more', async () => {
-    const gagal = vi.spyOn(VeltoSnack, 'gagal');
     be.jawab(LOGIN, ditolak(409, PESAN));
     isi('rina', 'Rahasia#1');
     await c.login();
     expect(be.terkirim(LOGIN)).toHaveLength(1);
-    expect(gagal).not.toHaveBeenCalled();
-    expect(clearAndPush).not.toHaveBeenCalled();
+    expect(overlay.snackLabels).toEqual([]);
+    expect(nav.pushed).toEqual(['/login']);
   });
 });
 
 describe('LoginController', () => {
   it('flips the password’s visibility and leads to the claim and the reset', () => {
-    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     expect(c.isPasswordHidden).toBe(true);
     c.togglePasswordVisibility();
     expect(c.isPasswordHidden).toBe(false);
     c.goToClaimAccount();
     c.goToForgotPassword();
-    expect(push.mock.calls).toEqual([['/register'], ['/forgot-password']]);
+    expect(nav.stackNames).toEqual(['/login', '/register', '/forgot-password']);
   });
 
   it('a sign-in answered after its page closed stores nothing and lands nowhere', async () => {
@@ -234,6 +220,6 @@ describe('LoginController', () => {
     jawaban.resolve(masuk());
     await berjalan;
     expect(be.session.token).toBeNull();
-    expect(clearAndPush).not.toHaveBeenCalled();
+    expect(nav.pushed).toEqual(['/login']);
   });
 });

@@ -1,6 +1,6 @@
 import phonelinkLock from '@material-design-icons/svg/round/phonelink_lock.svg?raw';
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, navigator, registry, TextEditingController } from '../../../../kit';
+import { Controller, type Navigator, TextEditingController } from '../../../../kit';
 import { AppAlert } from '../../../components/app_alert';
 import { VeltoSnack } from '../../../components/velto_snack';
 import { failureText } from '../../../core/services/state_error';
@@ -8,12 +8,12 @@ import { bacaIsianAkun } from '../../../core/utils/isian_akun';
 import { teksAtauKosong } from '../../../core/utils/teks_nilai';
 import { ApiException } from '../../../data/services/api_exception';
 import {
-  ApiService,
+  type ApiService,
   isMap,
   type JsonMap,
   UNREADABLE_ANSWER_MESSAGE,
 } from '../../../data/services/api_service';
-import { type SaveLoginArgs, SessionService } from '../../../data/services/session_service';
+import type { SaveLoginArgs, SessionService } from '../../../data/services/session_service';
 import { Routes } from '../../../routes/app_routes';
 import { ruteSetelahMasuk } from '../../../routes/landing_rule';
 
@@ -43,14 +43,16 @@ export function bacaJawabanMasuk(answer: JsonMap): SaveLoginArgs {
  * this phone's identifier; when it is bound to another phone (409) the employee may move it here.
  */
 export class LoginController extends Controller {
-  readonly api = registry.find(ApiService);
-  readonly session = registry.find(SessionService);
   readonly usernameController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   isPasswordHidden = true;
   isLoading = false;
 
-  constructor() {
+  constructor(
+    readonly api: ApiService,
+    readonly session: SessionService,
+    private readonly nav: Navigator,
+  ) {
     super();
     makeObservable<LoginController, 'setLoading'>(this, {
       isPasswordHidden: observable,
@@ -70,11 +72,11 @@ export class LoginController extends Controller {
   }
 
   goToClaimAccount(): void {
-    void navigator.push(Routes.REGISTER);
+    void this.nav.push(Routes.REGISTER);
   }
 
   goToForgotPassword(): void {
-    void navigator.push(Routes.FORGOT_PASSWORD);
+    void this.nav.push(Routes.FORGOT_PASSWORD);
   }
 
   async login({ pindahPerangkat = false }: { pindahPerangkat?: boolean } = {}): Promise<void> {
@@ -90,7 +92,7 @@ export class LoginController extends Controller {
       if (this.isClosed) return;
       const masuk = bacaJawabanMasuk(answer);
       await this.session.saveLogin(masuk);
-      void navigator.clearAndPush(ruteSetelahMasuk(masuk));
+      void this.nav.clearAndPush(ruteSetelahMasuk(masuk));
     } catch (e) {
       if (this.isClosed) return;
       if (e instanceof ApiException && e.statusCode === 409 && !pindahPerangkat) {

@@ -1,9 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry } from '../../../../kit';
-import { resetKitAfterEach } from '../../../../test_support/kit_fixture';
+import { fill, openPages, pageOf, resetKitAfterEach, settle, tap } from '../../../../test_support/kit_driver';
 import { type BackEndUji, ditunda, pasangBackEndUji } from '../../../../test_support/sign_in_fixture';
-import { tampilkanRute } from '../../../../test_support/sign_in_routes_fixture';
 
 let be: BackEndUji;
 
@@ -11,14 +10,11 @@ beforeEach(async () => {
   vi.useFakeTimers();
   registry.reset();
   be = await pasangBackEndUji();
-  tampilkanRute(['/login']);
-  await settle();
+  await openPages(['/login']);
 });
 
 resetKitAfterEach();
 
-const settle = () => act(async () => vi.advanceTimersByTimeAsync(700));
-const halaman = (route: string) => document.querySelector(`.kit-page[data-route="${route}"]`) as HTMLElement;
 const kataSandi = () => screen.getByLabelText('Kata Sandi') as HTMLInputElement;
 
 describe('LoginView', () => {
@@ -59,9 +55,9 @@ describe('LoginView', () => {
   it('"Masuk" is busy while the sign-in runs', async () => {
     const jawaban = ditunda<{ status: number; body: object }>();
     be.transport.handler = () => jawaban.promise;
-    fireEvent.change(screen.getByLabelText('Username'), { target: { value: 'rina' } });
-    fireEvent.change(kataSandi(), { target: { value: 'Rahasia#1' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Masuk' }));
+    fill('/login', 'Username', 'rina');
+    fill('/login', 'Kata Sandi', 'Rahasia#1');
+    tap('/login', 'Masuk');
     await act(async () => {});
     const tombol = screen.getByRole('button', { name: 'Masuk' });
     expect(tombol).toHaveAttribute('aria-busy', 'true');
@@ -72,14 +68,14 @@ describe('LoginView', () => {
   });
 
   it('leads to the reset and to the claim, which have a way back', async () => {
-    fireEvent.click(screen.getByRole('button', { name: 'Lupa kata sandi?' }));
+    tap('/login', 'Lupa kata sandi?');
     await settle();
     expect(navigator.stackNames).toEqual(['/login', '/forgot-password']);
     act(() => navigator.back());
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Klaim Akun' }));
+    tap('/login', 'Klaim Akun');
     await settle();
     expect(navigator.stackNames).toEqual(['/login', '/register']);
-    expect(within(halaman('/register')).getByRole('button', { name: 'Kembali' })).toBeInTheDocument();
+    expect(pageOf('/register').getByRole('button', { name: 'Kembali' })).toBeInTheDocument();
   });
 });

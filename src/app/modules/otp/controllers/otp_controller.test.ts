@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, registry, snackQueue } from '../../../../kit';
+import { registry, snackQueue } from '../../../../kit';
+import { FakeNavigator } from '../../../../kit/navigator_fake';
+import { recordOverlay } from '../../../../kit/overlay_fake';
 import { type BackEndUji, ditunda, pasangBackEndUji } from '../../../../test_support/sign_in_fixture';
-import { VeltoSnack } from '../../../components/velto_snack';
 import { sisaDetik } from '../../../core/utils/hitung_mundur';
 import { OtpBinding } from '../bindings/otp_binding';
 import { OtpController } from './otp_controller';
@@ -9,16 +10,17 @@ import { OtpController } from './otp_controller';
 const VERIFY = '/auth/mobile/verify-otp';
 const RESEND = '/auth/mobile/resend-otp';
 
+// the recording overlay runs no snack timers: these tests count the page's
+const overlay = recordOverlay();
 let be: BackEndUji;
-let clearAndPush: ReturnType<typeof vi.spyOn>;
+let nav: FakeNavigator;
+const DARI = ['/login', '/register', '/otp'];
 
 beforeEach(async () => {
   vi.useFakeTimers();
   registry.reset();
   be = await pasangBackEndUji();
-  clearAndPush = vi.spyOn(navigator, 'clearAndPush').mockResolvedValue(undefined);
-  // snack messages run timers of their own; these tests count the page's
-  for (const nada of ['sukses', 'gagal', 'peringatan'] as const) vi.spyOn(VeltoSnack, nada).mockReturnValue();
+  nav = new FakeNavigator(DARI);
 });
 
 afterEach(() => {
@@ -28,7 +30,7 @@ afterEach(() => {
 });
 
 function buka(args: Record<string, unknown> = { nik: '6471', email: 'dewi@x.id' }): OtpController {
-  OtpBinding.dependencies(registry, args);
+  OtpBinding.dependencies(registry, args, nav);
   const c = registry.find(OtpController);
   // past the frame after which the registry runs the ready step
   vi.advanceTimersToNextFrame();
@@ -146,13 +148,12 @@ describe('OtpController.resend', () => {
   });
 
   it('after the countdown sends the NIK, says so under "Terkirim" and starts again at 60', async () => {
-    const sukses = vi.spyOn(VeltoSnack, 'sukses');
     be.jawab(RESEND, { status: 200, body: {} });
     const c = buka();
     vi.advanceTimersByTime(61_000);
     await c.resend();
     expect(be.terkirim(RESEND)).toEqual([{ nik: '6471' }]);
-    expect(sukses).toHaveBeenCalledWith('Kode OTP baru telah dikirim', { judul: 'Terkirim' });
+    expect(overlay.snackLabels).toEqual(['Terkirim: Kode OTP baru telah dikirim']);
     expect(c.countdown).toBe(60);
     vi.advanceTimersByTime(1000);
     expect(c.countdown).toBe(59);
@@ -168,12 +169,11 @@ describe('OtpController.resend', () => {
   });
 
   it('a failed resend says why under "Gagal" and leaves the button', async () => {
-    const gagal = vi.spyOn(VeltoSnack, 'gagal');
     be.jawab(RESEND, { status: 429, body: { message: 'Terlalu sering' } });
     const c = buka();
     vi.advanceTimersByTime(61_000);
     await c.resend();
-    expect(gagal).toHaveBeenCalledWith('Terlalu sering');
+    expect(overlay.snackLabels).toEqual(['Gagal: Terlalu sering']);
     expect(c.countdown).toBe(0);
   });
 
@@ -195,7 +195,6 @@ describe('OtpController.verify', () => {
     [' 123456 ', true],
     ['123456', true],
   ])('code %j: sent %s', async (code, sent) => {
-    const peringatan = vi.spyOn(VeltoSnack, 'peringatan');
     be.jawab(VERIFY, { status: 200, body: {} });
     const c = buka();
     c.codeController.text = code;
@@ -203,31 +202,30 @@ describe('OtpController.verify', () => {
     if (sent) {
       expect(be.terkirim(VERIFY)).toEqual([{ nik: '6471', otp: '123456' }]);
     } else {
-      expect(peringatan).toHaveBeenCalledWith('Kode OTP harus 6 digit');
+      expect(overlay.snackLabels).toEqual(['Perhatian: Kode OTP harus 6 digit']);
       expect(be.terkirim(VERIFY)).toHaveLength(0);
     }
   });
 
   it('on success says the account is active and clears the stack for sign-in', async () => {
-    const sukses = vi.spyOn(VeltoSnack, 'sukses');
     be.jawab(VERIFY, { status: 200, body: {} });
     const c = buka();
     c.codeController.text = '123456';
     await c.verify();
-    expect(sukses).toHaveBeenCalledWith('Akun aktif. Silakan login.');
-    expect(clearAndPush).toHaveBeenCalledExactlyOnceWith('/login');
+    expect(overlay.snackLabels).toEqual(['Berhasil: Akun aktif. Silakan login.']);
+    expect(nav.pushed).toEqual([...DARI, '/login']);
+    expect(nav.stackNames).toEqual(['/login']);
   });
 
   it('a refused code says why under "Verifikasi Gagal", keeps the code and the countdown', async () => {
-    const gagal = vi.spyOn(VeltoSnack, 'gagal');
     be.jawab(VERIFY, { status: 400, body: { message: 'Kode OTP salah' } });
     const c = buka();
     vi.advanceTimersByTime(10_000);
     c.codeController.text = '654321';
     await c.verify();
-    expect(gagal).toHaveBeenCalledWith('Kode OTP salah', { judul: 'Verifikasi Gagal' });
+    expect(overlay.snackLabels).toEqual(['Verifikasi Gagal: Kode OTP salah']);
     expect([c.codeController.text, c.countdown, c.isLoading]).toEqual(['654321', 50, false]);
-    expect(clearAndPush).not.toHaveBeenCalled();
+    expect(nav.pushed).toEqual(DARI);
   });
 
   it('is busy before anything is awaited; a second press sends nothing', async () => {
@@ -252,7 +250,7 @@ describe('OtpController.verify', () => {
     registry.remove(OtpController);
     jawaban.resolve({ status: 200, body: {} });
     await v;
-    expect(clearAndPush).not.toHaveBeenCalled();
+    expect(nav.pushed).toEqual(DARI);
   });
 });
 

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, navigator, type ReadArguments, registry, TextEditingController } from '../../../../kit';
+import { Controller, type Navigator, type ReadArguments, TextEditingController } from '../../../../kit';
 import { VeltoSnack } from '../../../components/velto_snack';
 import { failureText } from '../../../core/services/state_error';
 import { sisaDetik } from '../../../core/utils/hitung_mundur';
 import { teksAtauKosong } from '../../../core/utils/teks_nilai';
-import { ApiService } from '../../../data/services/api_service';
+import type { ApiService } from '../../../data/services/api_service';
 import { Routes } from '../../../routes/app_routes';
 
 /** How long the one-time code's resend waits. */
@@ -16,7 +16,6 @@ const DURASI_HITUNG_MUNDUR_MS = 60_000;
  * right number when it comes back.
  */
 export class OtpController extends Controller {
-  readonly api = registry.find(ApiService);
   nik!: string;
   email!: string;
   readonly codeController = new TextEditingController();
@@ -25,7 +24,11 @@ export class OtpController extends Controller {
   timer: (() => void) | null = null;
   private _akhir = 0;
 
-  constructor(private readonly args: ReadArguments<typeof Routes.OTP> = {}) {
+  constructor(
+    readonly api: ApiService,
+    private readonly nav: Navigator,
+    private readonly args: ReadArguments<typeof Routes.OTP>,
+  ) {
     super();
     makeObservable<OtpController, 'setLoading' | '_segarkan'>(this, {
       isLoading: observable,
@@ -90,7 +93,7 @@ export class OtpController extends Controller {
       await this.api.verifyOtp(this.nik, code);
       if (this.isClosed) return;
       VeltoSnack.sukses('Akun aktif. Silakan login.');
-      void navigator.clearAndPush(Routes.LOGIN);
+      void this.nav.clearAndPush(Routes.LOGIN);
     } catch (e) {
       if (this.isClosed) return;
       VeltoSnack.gagal(failureText(e), { judul: 'Verifikasi Gagal' });

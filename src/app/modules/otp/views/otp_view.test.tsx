@@ -1,9 +1,17 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry } from '../../../../kit';
-import { resetKitAfterEach } from '../../../../test_support/kit_fixture';
+import {
+  advance,
+  fill,
+  openPages,
+  pageOf,
+  resetKitAfterEach,
+  SETTLE_MS,
+  settle,
+  tap,
+} from '../../../../test_support/kit_driver';
 import { type BackEndUji, pasangBackEndUji } from '../../../../test_support/sign_in_fixture';
-import { tampilkanRute } from '../../../../test_support/sign_in_routes_fixture';
 
 let be: BackEndUji;
 
@@ -17,12 +25,11 @@ beforeEach(async () => {
 
 resetKitAfterEach();
 
-const tunggu = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
-const halaman = () => within(document.querySelector('.kit-page[data-route="/otp"]') as HTMLElement);
+const RUTE = '/otp';
+const halaman = () => pageOf(RUTE);
 
 async function buka(args: Record<string, unknown> = { nik: '6471', email: 'dewi@velto.example' }) {
-  tampilkanRute(['/login'], ['/register'], ['/otp', args]);
-  await tunggu(400);
+  await openPages(['/login'], ['/register'], [RUTE, args]);
 }
 
 describe('OtpView', () => {
@@ -39,23 +46,23 @@ describe('OtpView', () => {
 
   it('offers "Kirim Ulang Kode" exactly when the countdown is over, and starts it again after a resend', async () => {
     await buka();
-    await tunggu(59_000 - 400);
+    await advance(59_000 - SETTLE_MS);
     expect(halaman().queryByRole('button', { name: 'Kirim Ulang Kode' })).toBeNull();
     expect(halaman().getByText(/Kirim ulang kode dalam/)).toHaveTextContent('1 detik');
-    await tunggu(1000);
-    fireEvent.click(halaman().getByRole('button', { name: 'Kirim Ulang Kode' }));
-    await tunggu(0);
+    await advance(1000);
+    tap(RUTE, 'Kirim Ulang Kode');
+    await advance(0);
     expect(be.terkirim('/auth/mobile/resend-otp')).toEqual([{ nik: '6471' }]);
     expect(halaman().getByText(/Kirim ulang kode dalam/)).toHaveTextContent('60 detik');
   });
 
   it('the sixth digit sends nothing; "Aktifkan Akun" activates and leaves for sign-in alone', async () => {
     await buka();
-    fireEvent.change(halaman().getByLabelText('Kode OTP'), { target: { value: '123456' } });
-    await tunggu(0);
+    fill(RUTE, 'Kode OTP', '123456');
+    await advance(0);
     expect(be.transport.requests).toHaveLength(0);
-    fireEvent.click(halaman().getByRole('button', { name: 'Aktifkan Akun' }));
-    await tunggu(700);
+    tap(RUTE, 'Aktifkan Akun');
+    await settle();
     expect(be.terkirim('/auth/mobile/verify-otp')).toEqual([{ nik: '6471', otp: '123456' }]);
     expect(navigator.stackNames).toEqual(['/login']);
     expect(screen.getByText('Akun aktif. Silakan login.')).toBeInTheDocument();

@@ -1,6 +1,7 @@
 import { type Binding, binding } from '../../../../kit';
+import { ApiService } from '../../../data/services/api_service';
 import { RegisterController } from '../controllers/register_controller';
 
-export const RegisterBinding: Binding = binding((registry) => {
-  registry.putLazy(RegisterController, () => new RegisterController());
+export const RegisterBinding: Binding = binding((registry, _args, nav) => {
+  registry.putLazy(RegisterController, () => new RegisterController(registry.find(ApiService), nav));
 });

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, registry, snackQueue } from '../../../../kit';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registry, snackQueue } from '../../../../kit';
+import { FakeNavigator } from '../../../../kit/navigator_fake';
+import { recordOverlay } from '../../../../kit/overlay_fake';
 import { type BackEndUji, ditunda, pasangBackEndUji } from '../../../../test_support/sign_in_fixture';
-import { VeltoSnack } from '../../../components/velto_snack';
 import { cekKataSandi } from '../../../core/utils/password_rule';
 import { RegisterBinding } from '../bindings/register_binding';
 import { RegisterController } from './register_controller';
@@ -11,16 +12,17 @@ const REGISTER = '/auth/mobile/register';
 const SANDI = 'Velto#2026';
 const ATURAN = cekKataSandi('')!;
 
+const overlay = recordOverlay();
 let be: BackEndUji;
 let c: RegisterController;
-let push: ReturnType<typeof vi.spyOn>;
+let nav: FakeNavigator;
 
 beforeEach(async () => {
   registry.reset();
   be = await pasangBackEndUji();
-  RegisterBinding.dependencies(registry, {});
+  nav = new FakeNavigator(['/login', '/register']);
+  RegisterBinding.dependencies(registry, {}, nav);
   c = registry.find(RegisterController);
-  push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -41,10 +43,9 @@ describe('RegisterController.searchAccountByNik', () => {
     ['   ', true],
     [' 6471 ', false],
   ])('NIK %j: warned %s, else sent trimmed', async (nik, warned) => {
-    const peringatan = vi.spyOn(VeltoSnack, 'peringatan');
     await keTahapB({ nama: 'Dewi' }, nik);
     if (warned) {
-      expect(peringatan).toHaveBeenCalledWith('NIK tidak boleh kosong');
+      expect(overlay.snackLabels).toEqual(['Perhatian: NIK tidak boleh kosong']);
       expect(be.terkirim(CHECK)).toHaveLength(0);
       expect(c.isNikFound).toBe(false);
     } else {
@@ -72,11 +73,10 @@ describe('RegisterController.searchAccountByNik', () => {
 
   it('a failed lookup stays in stage A without HR’s phone and says why under "NIK Tidak Valid"', async () => {
     await keTahapB({ nama: 'Dewi', nomorTelepon: '0812' });
-    const gagal = vi.spyOn(VeltoSnack, 'gagal');
     be.jawab(CHECK, { status: 404, body: { message: 'NIK tidak terdaftar.' } });
     await c.searchAccountByNik();
     expect([c.isNikFound, c.hasHrdPhone, c.isSearching]).toEqual([false, false, false]);
-    expect(gagal).toHaveBeenCalledWith('NIK tidak terdaftar.', { judul: 'NIK Tidak Valid' });
+    expect(overlay.snackLabels).toEqual(['NIK Tidak Valid: NIK tidak terdaftar.']);
   });
 
   it('is busy before anything is awaited', async () => {
@@ -104,16 +104,15 @@ describe('RegisterController.submitRegistration input checks', () => {
     ['dewi', SANDI, null],
   ])('username %j, password %j: %s', async (username, password, warning) => {
     await keTahapB({ nama: 'Dewi', email: 'dewi@x.id' });
-    const peringatan = vi.spyOn(VeltoSnack, 'peringatan');
     be.jawab(REGISTER, { status: 200, body: {} });
     c.usernameController.text = username;
     c.passwordController.text = password;
     await c.submitRegistration();
     if (warning === null) {
-      expect(peringatan).not.toHaveBeenCalled();
+      expect(overlay.snackLabels).toEqual(['Berhasil: Kode OTP telah dikirim ke email Anda']);
       expect(be.terkirim(REGISTER)).toHaveLength(1);
     } else {
-      expect(peringatan).toHaveBeenCalledExactlyOnceWith(warning);
+      expect(overlay.snackLabels).toEqual([`Perhatian: ${warning}`]);
       expect(be.terkirim(REGISTER)).toHaveLength(0);
     }
   });
@@ -147,23 +146,22 @@ describe('RegisterController.submitRegistration', () => {
   });
 
   it('on success tells the code was sent and opens the one-time code with the NIK and e-mail', async () => {
-    const sukses = vi.spyOn(VeltoSnack, 'sukses');
     await daftar({ nama: 'Dewi', email: 'dewi@x.id ' });
-    expect(sukses).toHaveBeenCalledWith('Kode OTP telah dikirim ke email Anda');
-    expect(push).toHaveBeenCalledExactlyOnceWith('/otp', { nik: '6471', email: 'dewi@x.id' });
+    expect(overlay.snackLabels).toEqual(['Berhasil: Kode OTP telah dikirim ke email Anda']);
+    expect(nav.pushed).toEqual(['/login', '/register', '/otp']);
+    expect(nav.entries.at(-1)?.arguments).toEqual({ nik: '6471', email: 'dewi@x.id' });
     expect(c.isLoading).toBe(false);
   });
 
   it('a refused registration stays in stage B with every entry kept', async () => {
     await keTahapB({ nama: 'Dewi' });
-    const gagal = vi.spyOn(VeltoSnack, 'gagal');
     be.jawab(REGISTER, { status: 409, body: { message: 'Username sudah dipakai' } });
     c.usernameController.text = 'dewi';
     c.passwordController.text = SANDI;
     c.phoneController.text = '0812';
     await c.submitRegistration();
-    expect(gagal).toHaveBeenCalledWith('Username sudah dipakai', { judul: 'Registrasi Gagal' });
-    expect(push).not.toHaveBeenCalled();
+    expect(overlay.snackLabels).toEqual(['Registrasi Gagal: Username sudah dipakai']);
+    expect(nav.pushed).toEqual(['/login', '/register']);
     expect([
       c.isNikFound,
       c.usernameController.text,
@@ -189,11 +187,9 @@ describe('RegisterController.submitRegistration', () => {
 
 describe('RegisterController.goToLogin', () => {
   it('opens a fresh sign-in page, and does nothing on the sign-in page itself', () => {
-    const clearAndPush = vi.spyOn(navigator, 'clearAndPush').mockResolvedValue(undefined);
-    const current = vi.spyOn(navigator, 'currentRoute', 'get').mockReturnValue('/register');
     c.goToLogin();
-    current.mockReturnValue('/login');
+    expect(nav.stackNames).toEqual(['/login']);
     c.goToLogin();
-    expect(clearAndPush).toHaveBeenCalledExactlyOnceWith('/login');
+    expect(nav.pushed).toEqual(['/login', '/register', '/login']);
   });
 });

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, navigator, registry, TextEditingController } from '../../../../kit';
+import { Controller, type Navigator, TextEditingController } from '../../../../kit';
 import { VeltoSnack } from '../../../components/velto_snack';
 import { failureText } from '../../../core/services/state_error';
 import { bacaIsianAkun } from '../../../core/utils/isian_akun';
 import { cekKataSandi } from '../../../core/utils/password_rule';
 import { teksAtauKosong } from '../../../core/utils/teks_nilai';
-import { ApiService, type JsonMap } from '../../../data/services/api_service';
+import type { ApiService, JsonMap } from '../../../data/services/api_service';
 import { Routes } from '../../../routes/app_routes';
 
 /**
@@ -13,7 +13,6 @@ import { Routes } from '../../../routes/app_routes';
  * recorded and creates the username and password; the back end then mails the one-time code.
  */
 export class RegisterController extends Controller {
-  readonly api = registry.find(ApiService);
   readonly nikController = new TextEditingController();
   readonly namaController = new TextEditingController();
   readonly emailController = new TextEditingController();
@@ -26,7 +25,10 @@ export class RegisterController extends Controller {
   isPasswordHidden = true;
   hasHrdPhone = false;
 
-  constructor() {
+  constructor(
+    readonly api: ApiService,
+    private readonly nav: Navigator,
+  ) {
     super();
     makeObservable<RegisterController, 'set' | 'terapkanData'>(this, {
       isSearching: observable,
@@ -102,7 +104,7 @@ export class RegisterController extends Controller {
       );
       if (this.isClosed) return;
       VeltoSnack.sukses('Kode OTP telah dikirim ke email Anda');
-      void navigator.push(Routes.OTP, { nik, email });
+      void this.nav.push(Routes.OTP, { nik, email });
     } catch (e) {
       if (this.isClosed) return;
       VeltoSnack.gagal(failureText(e), { judul: 'Registrasi Gagal' });
@@ -116,8 +118,8 @@ export class RegisterController extends Controller {
    * cleared stack is what the employee expects; a replace would leave a second sign-in page below.
    */
   goToLogin(): void {
-    if (navigator.currentRoute === Routes.LOGIN) return;
-    void navigator.clearAndPush(Routes.LOGIN);
+    if (this.nav.currentRoute === Routes.LOGIN) return;
+    void this.nav.clearAndPush(Routes.LOGIN);
   }
 
   private terapkanData(data: JsonMap): void {

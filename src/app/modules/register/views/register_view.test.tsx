@@ -1,9 +1,7 @@
-import { act, fireEvent, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry } from '../../../../kit';
-import { resetKitAfterEach } from '../../../../test_support/kit_fixture';
+import { fill, openPages, pageOf, resetKitAfterEach, settle, tap } from '../../../../test_support/kit_driver';
 import { type BackEndUji, pasangBackEndUji } from '../../../../test_support/sign_in_fixture';
-import { tampilkanRute } from '../../../../test_support/sign_in_routes_fixture';
 import { _inisial } from './register_view';
 
 let be: BackEndUji;
@@ -12,19 +10,18 @@ beforeEach(async () => {
   vi.useFakeTimers();
   registry.reset();
   be = await pasangBackEndUji();
-  tampilkanRute(['/login'], ['/register']);
-  await settle();
+  await openPages(['/login'], ['/register']);
 });
 
 resetKitAfterEach();
 
-const settle = () => act(async () => vi.advanceTimersByTimeAsync(700));
-const halaman = () => within(document.querySelector('.kit-page[data-route="/register"]') as HTMLElement);
+const RUTE = '/register';
+const halaman = () => pageOf(RUTE);
 
 async function cari(record: Record<string, unknown>) {
   be.jawab('/auth/mobile/check-nik', { status: 200, body: record });
-  fireEvent.change(halaman().getByLabelText('NIK'), { target: { value: ' 6471 ' } });
-  fireEvent.click(halaman().getByRole('button', { name: 'Cari Akun' }));
+  fill(RUTE, 'NIK', ' 6471 ');
+  tap(RUTE, 'Cari Akun');
   await settle();
 }
 
@@ -77,7 +74,7 @@ describe('RegisterView', () => {
 
   it('the password shown in clear is neither spell-checked nor corrected', async () => {
     await cari({ nama: 'Dewi' });
-    fireEvent.click(halaman().getByRole('button', { name: 'Lihat' }));
+    tap(RUTE, 'Lihat');
     const sandi = halaman().getByLabelText('Kata Sandi');
     expect(sandi).toHaveAttribute('type', 'text');
     expect(sandi).toHaveAttribute('spellcheck', 'false');
@@ -85,7 +82,7 @@ describe('RegisterView', () => {
   });
 
   it('"Masuk" leaves for one fresh sign-in page', async () => {
-    fireEvent.click(halaman().getByRole('button', { name: 'Masuk' }));
+    tap(RUTE, 'Masuk');
     await settle();
     expect(navigator.stackNames).toEqual(['/login']);
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, registry } from '../../../../kit';
+import { registry } from '../../../../kit';
+import { FakeNavigator } from '../../../../kit/navigator_fake';
 import { SessionService } from '../../../data/services/session_service';
 import { SplashBinding } from '../bindings/splash_binding';
 import { SplashController } from './splash_controller';
@@ -26,27 +27,27 @@ function session(v: Partial<SessionService>): SessionService {
 
 describe('SplashController', () => {
   it('is registered at once by its binding and lands 2 s later, by the session read then', () => {
-    const clearAndPush = vi.spyOn(navigator, 'clearAndPush').mockResolvedValue(undefined);
+    const nav = new FakeNavigator(['/splash']);
     const s = session({});
     registry.put(SessionService, s);
-    SplashBinding.dependencies(registry, {});
+    SplashBinding.dependencies(registry, {}, nav);
     expect(registry.isRegistered(SplashController)).toBe(true);
 
     vi.advanceTimersByTime(1999);
-    expect(clearAndPush).not.toHaveBeenCalled();
+    expect(nav.pushed).toEqual(['/splash']);
     // start-up may change the session until the decision is made
     Object.assign(s, { isLoggedIn: true, sudahLengkapData: true, sudahRegistrasiWajah: true });
     vi.advanceTimersByTime(1);
-    expect(clearAndPush).toHaveBeenCalledTimes(1);
-    expect(clearAndPush).toHaveBeenCalledWith('/dashboard');
+    expect(nav.pushed).toEqual(['/splash', '/dashboard']);
+    expect(nav.stackNames).toEqual(['/dashboard']);
   });
 
   it('does not navigate once its route has gone', () => {
-    const clearAndPush = vi.spyOn(navigator, 'clearAndPush').mockResolvedValue(undefined);
+    const nav = new FakeNavigator(['/splash']);
     registry.put(SessionService, session({ sudahLihatPengenalan: true }));
-    SplashBinding.dependencies(registry, {});
+    SplashBinding.dependencies(registry, {}, nav);
     registry.remove(SplashController);
     vi.advanceTimersByTime(5000);
-    expect(clearAndPush).not.toHaveBeenCalled();
+    expect(nav.pushed).toEqual(['/splash']);
   });
 });

@@ -1,9 +1,16 @@
-import { Controller, navigator, registry } from '../../../../kit';
-import { SessionService } from '../../../data/services/session_service';
+import { Controller, type Navigator } from '../../../../kit';
+import type { SessionService } from '../../../data/services/session_service';
 import { ruteAwal } from '../../../routes/landing_rule';
 
 /** Shows the brand for 2 s, then lands where the stored session says. Holds no state of its own. */
 export class SplashController extends Controller {
+  constructor(
+    private readonly session: SessionService,
+    private readonly nav: Navigator,
+  ) {
+    super();
+  }
+
   override onInit(): void {
     super.onInit();
     this._checkSessionAndNavigate();
@@ -11,8 +18,7 @@ export class SplashController extends Controller {
 
   _checkSessionAndNavigate(): void {
     this.later(2000, () => {
-      const session = registry.find(SessionService);
-      void navigator.clearAndPush(ruteAwal(session));
+      void this.nav.clearAndPush(ruteAwal(this.session));
     });
   }
 }

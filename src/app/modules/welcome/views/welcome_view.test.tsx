@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry } from '../../../../kit';
+import { openPages, resetKitAfterEach } from '../../../../test_support/kit_driver';
 import { SessionService } from '../../../data/services/session_service';
-import { WelcomeView } from './welcome_view';
 
 const calls: string[] = [];
 let clearAndPush: ReturnType<typeof vi.spyOn>;
@@ -29,10 +29,9 @@ beforeEach(() => {
   screenSize(412, 915);
 });
 
-afterEach(() => {
-  registry.reset();
-  vi.useRealTimers();
-});
+resetKitAfterEach();
+
+const bukaPengenalan = () => openPages(['/welcome']);
 
 const pager = () => screen.getByRole('region', { name: 'Pengenalan VELTO' });
 const lanjutkan = () => screen.getByRole('button', { name: 'Lanjutkan', hidden: true });
@@ -57,8 +56,8 @@ const swipeToNext = () => drag(350, 50);
 const swipeToPrevious = () => drag(50, 350);
 
 describe('WelcomeView', () => {
-  it('shows the six pages in order, and the button only on the last one', () => {
-    render(<WelcomeView />);
+  it('shows the six pages in order, and the button only on the last one', async () => {
+    await bukaPengenalan();
     const titles = [
       'VELTO',
       'Absen Wajah & Lokasi',
@@ -86,16 +85,16 @@ describe('WelcomeView', () => {
     expect(buttonShown()).toBe(false);
   });
 
-  it('the current page changes as a drag passes the middle, before the release', () => {
-    render(<WelcomeView />);
+  it('the current page changes as a drag passes the middle, before the release', async () => {
+    await bukaPengenalan();
     drag(300, 150, { release: false });
     expect(activeDot()).toBe(0);
     drag(300, 80, { release: false });
     expect(activeDot()).toBe(1);
   });
 
-  it('a short slow drag springs back; a quick flick turns the page', () => {
-    render(<WelcomeView />);
+  it('a short slow drag springs back; a quick flick turns the page', async () => {
+    await bukaPengenalan();
     drag(300, 200, { ms: 4000, steps: 20 });
     expect(activeDot()).toBe(0);
     drag(300, 240, { ms: 60, steps: 3 });
@@ -103,14 +102,14 @@ describe('WelcomeView', () => {
   });
 
   it('the area of the button takes no taps before the last page', async () => {
-    render(<WelcomeView />);
+    await bukaPengenalan();
     fireEvent.click(lanjutkan());
     await act(async () => {});
     expect(calls).toEqual([]);
   });
 
   it('"Lanjutkan" marks the welcome pages seen, then clears the stack to "/login", once', async () => {
-    render(<WelcomeView />);
+    await bukaPengenalan();
     for (let i = 0; i < 5; i++) swipeToNext();
     fireEvent.click(lanjutkan());
     fireEvent.click(lanjutkan());
@@ -119,9 +118,10 @@ describe('WelcomeView', () => {
     expect(clearAndPush).toHaveBeenCalledTimes(1);
   });
 
-  it('sizes the illustrations by the screen height', () => {
+  it('sizes the illustrations by the screen height', async () => {
     screenSize(412, 600);
-    const { container } = render(<WelcomeView />);
+    await bukaPengenalan();
+    const container = document.body;
     const ilustrasi = () => container.querySelector<HTMLImageElement>('img[src$="kehadiran.svg"]')!;
     expect(ilustrasi()).toHaveStyle({ width: '144px', height: '144px' });
     // the logo page draws the logo at 0.7 of the side with corners of 0.24 of the logo

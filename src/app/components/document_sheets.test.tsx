@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { KitRoot, navigator, registry, snackQueue } from '../../../kit';
-import { setPlatform } from '../../../platform/platform';
-import { withStandIn } from '../../../test_support/stand_in_fixture';
-import { ApiService } from './api_service';
-import { DocumentService } from './document_service';
-import { SessionService } from './session_service';
+import { KitRoot, navigator, registry, snackQueue } from '../../kit';
+import { setPlatform } from '../../platform/platform';
+import { withStandIn } from '../../test_support/stand_in_fixture';
+import { ApiService } from '../data/services/api_service';
+import { DocumentService } from '../data/services/document_service';
+import { SessionService } from '../data/services/session_service';
+import { documentSheets } from './document_sheets';
+import { VeltoSnack } from './velto_snack';
 
 const t = withStandIn();
 
 beforeEach(() => {
+  DocumentService.installSheets(documentSheets);
   registry.reset();
   registry.put(SessionService, t.session);
   registry.put(ApiService, t.api);
@@ -24,6 +27,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => navigator.reset());
   if (snackQueue.isOpen) act(() => void snackQueue.close());
+  act(() => snackQueue.clear());
 });
 
 function chips() {
@@ -84,6 +88,40 @@ describe('the attendance recap sheet', () => {
     ).toBeInTheDocument();
     expect(screen.getByText('Tidak dapat membuka file')).toBeInTheDocument();
     expect(t.device.openedFiles).toEqual(['x.xlsx']);
+  });
+});
+
+describe('with a snack message showing', () => {
+  const pesan = 'Data tersimpan.';
+
+  it('the month picker closes itself on a choice, leaving the snack alone', async () => {
+    act(() => VeltoSnack.sukses(pesan));
+    act(() => DocumentService.showRekapAbsensiSheet('Rekap Absensi Resmi'));
+    const pdf = await screen.findByRole('button', { name: 'PDF' });
+    expect(snackQueue.isOpen).toBe(true);
+    fireEvent.click(pdf);
+    await sheetReady(`Rekap Absensi Resmi ${DocumentService.bulanLabel(new Date())}`);
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Rekap Absensi Resmi' })).toBeNull());
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
+  it.each([
+    ['Bagikan', () => t.device.shared.length],
+    ['Buka', () => t.device.openedFiles.length],
+  ])('the result sheet closes itself on "%s"', async (tombol, dipakai) => {
+    act(() => VeltoSnack.sukses(pesan));
+    act(() =>
+      DocumentService._showResultSheet(
+        { path: '/documents/VELTO/x.pdf', name: 'x.pdf', data: new Blob(['x']) },
+        'Slip Gaji',
+      ),
+    );
+    const button = await screen.findByRole('button', { name: tombol });
+    expect(snackQueue.isOpen).toBe(true);
+    fireEvent.click(button);
+    await waitFor(() => expect(dipakai()).toBe(1));
+    await waitFor(() => expect(screen.queryByText('Slip Gaji siap')).toBeNull());
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
 

@@ -3,13 +3,14 @@ import pictureAsPdf from '@material-design-icons/svg/round/picture_as_pdf.svg?ra
 import share from '@material-design-icons/svg/round/share.svg?raw';
 import tableChart from '@material-design-icons/svg/round/table_chart.svg?raw';
 import { useState } from 'react';
-import { navigator } from '../../../kit';
-import { ButtonVariant, CustomButton } from '../../components/custom_button';
-import { Icon } from '../../components/icon';
-import { PillChip } from '../../components/pill_chip';
-import { tampilSheet } from '../../components/sheet_halaman';
-import { Spinner } from '../../components/spinner';
-import { AppColors, AppText } from '../../core/theme';
+import { navigator, useCloseEntry } from '../../kit';
+import { AppColors, AppText } from '../core/theme';
+import type { DocumentSheets, HasilUnduhanProps, PilihBulanProps } from '../data/services/document_service';
+import { ButtonVariant, CustomButton } from './custom_button';
+import { Icon } from './icon';
+import { PillChip } from './pill_chip';
+import { tampilSheet } from './sheet_halaman';
+import { Spinner } from './spinner';
 
 const SHEET = { backgroundColor: AppColors.white, isScrollControlled: true, shape: '20px 20px 0 0' } as const;
 const HIJAU_EXCEL = AppColors.green;
@@ -28,13 +29,6 @@ export function bukaProgresUnduh(): () => void {
   };
 }
 
-interface PilihBulanProps {
-  judul: string;
-  bulan: Date[];
-  label: (d: Date) => string;
-  onPilih: (bulan: Date, format: 'excel' | 'pdf') => void;
-}
-
 export function tampilPilihBulan(props: PilihBulanProps): Promise<unknown> {
   return tampilSheet(<PilihBulanSheet {...props} />, SHEET);
 }
@@ -42,6 +36,11 @@ export function tampilPilihBulan(props: PilihBulanProps): Promise<unknown> {
 /** The month picker of the attendance recap: twelve months, the newest selected, and two formats. */
 export function PilihBulanSheet({ judul, bulan, label, onPilih }: PilihBulanProps) {
   const [dipilih, setDipilih] = useState(0);
+  const tutup = useCloseEntry();
+  const pilih = (format: 'excel' | 'pdf') => {
+    tutup();
+    onPilih(bulan[dipilih], format);
+  };
   return (
     <div style={{ padding: '20px 20px 24px', display: 'flex', flexDirection: 'column' }}>
       <h2 style={{ ...AppText.h18, margin: 0 }}>{judul}</h2>
@@ -64,31 +63,28 @@ export function PilihBulanSheet({ judul, bulan, label, onPilih }: PilihBulanProp
             variant={ButtonVariant.outline}
             icon={tableChart}
             iconColor={HIJAU_EXCEL}
-            onPressed={() => onPilih(bulan[dipilih], 'excel')}
+            onPressed={() => pilih('excel')}
           />
         </div>
         <div style={{ flex: 1 }}>
-          <CustomButton label="PDF" icon={pictureAsPdf} onPressed={() => onPilih(bulan[dipilih], 'pdf')} />
+          <CustomButton label="PDF" icon={pictureAsPdf} onPressed={() => pilih('pdf')} />
         </div>
       </div>
     </div>
   );
 }
 
-interface HasilProps {
-  namaFile: string;
-  label: string;
-  pdf: boolean;
-  onBagikan: () => void;
-  onBuka: () => void;
-}
-
-export function tampilHasilUnduhan(props: HasilProps): Promise<unknown> {
+export function tampilHasilUnduhan(props: HasilUnduhanProps): Promise<unknown> {
   return tampilSheet(<HasilUnduhanSheet {...props} />, SHEET);
 }
 
 /** A saved report: what it is, its file name, and "Bagikan" or "Buka". */
-export function HasilUnduhanSheet({ namaFile, label, pdf, onBagikan, onBuka }: HasilProps) {
+export function HasilUnduhanSheet({ namaFile, label, pdf, onBagikan, onBuka }: HasilUnduhanProps) {
+  const tutup = useCloseEntry();
+  const lalu = (run: () => void) => () => {
+    tutup();
+    run();
+  };
   return (
     <div style={{ padding: '10px 20px 24px', display: 'flex', flexDirection: 'column' }}>
       <div
@@ -142,12 +138,20 @@ export function HasilUnduhanSheet({ namaFile, label, pdf, onBagikan, onBuka }: H
       </div>
       <div style={{ display: 'flex', gap: 12, marginTop: 22 }}>
         <div style={{ flex: 1 }}>
-          <CustomButton label="Bagikan" variant={ButtonVariant.outline} icon={share} onPressed={onBagikan} />
+          <CustomButton
+            label="Bagikan"
+            variant={ButtonVariant.outline}
+            icon={share}
+            onPressed={lalu(onBagikan)}
+          />
         </div>
         <div style={{ flex: 1 }}>
-          <CustomButton label="Buka" icon={openInNew} onPressed={onBuka} />
+          <CustomButton label="Buka" icon={openInNew} onPressed={lalu(onBuka)} />
         </div>
       </div>
     </div>
   );
 }
+
+/** The report download's sheets, as the document service draws them. */
+export const documentSheets: DocumentSheets = { bukaProgresUnduh, tampilPilihBulan, tampilHasilUnduhan };

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, within } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
+import { AppPages } from '../app/routes/app_pages';
+import {
+  isLazyPage,
+  KitRoot,
+  navigator,
+  type RouteArguments,
+  type RoutePage,
+  registry,
+  snackQueue,
+} from '../kit';
+
+/**
+ * The one driver of view tests: the app's real route table in the kit's root, on fake timers. Long
+ * enough for the longest page transition (the 600 ms fade) to end.
+ */
+export const SETTLE_MS = 700;
+
+/** The route table with every screen loaded on demand already fetched, so pushes draw at once. */
+async function loadedPages(): Promise<readonly RoutePage[]> {
+  await Promise.all(AppPages.routes.map((r) => (isLazyPage(r.page) ? r.page.preload() : undefined)));
+  return AppPages.routes;
+}
+
+/**
+ * Draws the app's stack opened at `stack`, pushed in order (the last on top), and lets the transitions
+ * end. Needs fake timers (`vi.useFakeTimers()`) and an empty stack (`resetKitAfterEach`).
+ */
+export async function openPages(...stack: Array<[string, RouteArguments?]>): Promise<void> {
+  navigator.setRoutes(await loadedPages());
+  render(<KitRoot />);
+  act(() => {
+    for (const [name, args] of stack) void navigator.push(name, args);
+  });
+  await settle();
+}
+
+/** Lets `ms` of fake time pass, with the promises it starts. */
+export function advance(ms: number): Promise<void> {
+  return act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Lets a transition, and the work a tap started, end. */
+export function settle(): Promise<void> {
+  return advance(SETTLE_MS);
+}
+
+/** The page of `route` as the stack shows it, to query within. */
+export function pageOf(route: string) {
+  const el = document.querySelector(`.kit-page[data-route="${route}"]`);
+  if (!el) throw new Error(`no page for ${route} in the stack`);
+  return within(el as HTMLElement);
+}
+
+/** Types `value` into the field labelled `label` on the page of `route`. */
+export function fill(route: string, label: string, value: string): void {
+  fireEvent.change(pageOf(route).getByLabelText(label), { target: { value } });
+}
+
+/** Taps the button (or another `role`) named `name` on the page of `route`. */
+export function tap(route: string, name: string, role: 'button' | 'tab' = 'button'): void {
+  fireEvent.click(pageOf(route).getByRole(role, { name }));
+}
+
+/**
+ * For view tests over the kit's root: after each test no page, sheet, dialog or snack message is
+ * left, the registry is empty and the timers are real again.
+ */
+export function resetKitAfterEach(): void {
+  afterEach(() => {
+    act(() => {
+      navigator.reset();
+      snackQueue.clear();
+    });
+    registry.reset();
+    vi.useRealTimers();
+  });
+}

@@ -1,9 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { faceAssets } from './vite_plugins/face_assets.js';
+import { securityPolicy } from './vite_plugins/security_policy.js';
+import { srcAlias } from './vite_plugins/src_alias.js';
 
 export default defineConfig({
-  plugins: [react(), faceAssets()],
+  plugins: [react(), faceAssets(), securityPolicy()],
+  resolve: { alias: srcAlias },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,5 +1,6 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { PesanWire } from '../src/app/data/wire/akun_wire';
 import { fieldsOf, type ParsedBody } from './body';
 import { tanggalWita } from './calendar';
 import type { Company } from './company';
@@ -18,12 +19,15 @@ export type Ctx = Context<Env>;
 
 /** A refusal in the app's language: `{ message }`. */
 export function pesan(c: Ctx, status: ContentfulStatusCode, message: string | string[]): Response {
-  return c.json({ message }, status);
+  return c.json({ message } satisfies PesanWire, status);
 }
 
-/** The request body's fields (a JSON object's keys or a form's text fields). */
-export function fields(c: Ctx): Record<string, unknown> {
-  return fieldsOf(c.get('body'));
+/**
+ * The request body's fields (a JSON object's keys or a form's text fields). Given the body's wire
+ * type, only its keys can be read; their values are still whatever the caller sent.
+ */
+export function fields<T extends object = Record<string, unknown>>(c: Ctx): { [K in keyof T]?: unknown } {
+  return fieldsOf(c.get('body')) as { [K in keyof T]?: unknown };
 }
 
 /** The employee of the bearer token; every "/me" path answers for this employee only. */

@@ -1,6 +1,6 @@
 import { CameraService } from './app/core/services/camera_service';
 import { FaceBiometricService } from './app/core/services/face_biometric_service';
-import { ApiService } from './app/data/services/api_service';
+import { ApiEvents, ApiService } from './app/data/services/api_service';
 import { SessionService } from './app/data/services/session_service';
 import { config } from './config';
 import { registry as appRegistry, type Registry } from './kit';
@@ -35,10 +35,15 @@ export async function startUp(
   }).init();
   registry.put(SessionService, session);
   // 6. the REST client; registering runs its set-up
-  const api = new ApiService({ client: new HttpClient(platform.http), files: platform.files });
-  api._sedangMenawarkan = false;
-  api.session = session;
-  registry.put(ApiService, api);
+  registry.put(
+    ApiService,
+    new ApiService({
+      client: new HttpClient(platform.http),
+      files: platform.files,
+      session,
+      events: new ApiEvents(),
+    }),
+  );
   // 7. face matching is the back end's: the service only marks the capability
   registry.put(FaceBiometricService, new FaceBiometricService());
   // 8. the camera listing absorbs its own failure

@@ -1,11 +1,29 @@
 import type { Hono } from 'hono';
+import type {
+  ChangePasswordBody,
+  CheckNikAnswer,
+  CheckNikBody,
+  ForgotPasswordClaimBody,
+  ForgotPasswordRequestBody,
+  LoginAnswer,
+  LoginBody,
+  PesanAnswer,
+  ProfileAnswer,
+  RegisterBody,
+  RegisterFaceAnswer,
+  RegisterFaceBody,
+  ResendOtpBody,
+  UpdateProfileAnswer,
+  UpdateProfileBody,
+  VerifyOtpBody,
+} from '../../src/app/data/wire/akun_wire';
 import { type Ctx, type Env, fields, me, pesan, requireEmployee, simpanUnggahan, text } from '../context';
 import type { Karyawan } from '../model';
 import { checkPassword, hashPassword, passwordRuleBroken } from '../passwords';
 import { isJpegBase64 } from '../rekaman';
 
 /** The profile record that GET "/auth/mobile/me" answers. */
-export function profilRecord(k: Karyawan): Record<string, unknown> {
+export function profilRecord(k: Karyawan): ProfileAnswer {
   return {
     idKaryawan: k.idKaryawan,
     nama: k.nama,
@@ -33,7 +51,7 @@ export function profilRecord(k: Karyawan): Record<string, unknown> {
 export function authCoreRoutes(app: Hono<Env>): void {
   app.post('/login', (c) => {
     const state = c.get('state');
-    const f = fields(c);
+    const f = fields<LoginBody>(c);
     const username = text(f.username).trim();
     const password = text(f.password);
     const idPerangkat = text(f.idPerangkat);
@@ -64,7 +82,7 @@ export function authCoreRoutes(app: Hono<Env>): void {
       karyawan: { idKaryawan: k.idKaryawan, nama: k.nama, nik: k.nik, jabatan: k.jabatan },
       sudahLengkapData: k.sudahLengkapData,
       sudahRegistrasiWajah: k.sudahRegistrasiWajah,
-    });
+    } satisfies LoginAnswer);
   });
 
   app.get('/me', requireEmployee, (c) => c.json(profilRecord(me(c))));
@@ -74,17 +92,17 @@ export function authCoreRoutes(app: Hono<Env>): void {
 export function authClaimRoutes(app: Hono<Env>): void {
   app.post('/check-nik', (c) => {
     const state = c.get('state');
-    const nik = text(fields(c).nik).trim();
+    const nik = text(fields<CheckNikBody>(c).nik).trim();
     if (nik === '') return pesan(c, 400, 'NIK wajib diisi');
     const k = state.byNik(nik);
     if (!k) return pesan(c, 404, 'NIK tidak terdaftar. Hubungi HRD untuk memastikan data Anda.');
     if (k.aktif) return pesan(c, 409, 'NIK ini sudah memiliki akun. Silakan login.');
-    return c.json({ nama: k.nama, email: k.email, nomorTelepon: k.nomorTelepon });
+    return c.json({ nama: k.nama, email: k.email, nomorTelepon: k.nomorTelepon } satisfies CheckNikAnswer);
   });
 
   app.post('/register', (c) => {
     const state = c.get('state');
-    const f = fields(c);
+    const f = fields<RegisterBody>(c);
     const nik = text(f.nik).trim();
     const username = text(f.username).trim();
     const password = text(f.password);
@@ -113,7 +131,7 @@ export function authClaimRoutes(app: Hono<Env>): void {
 
   app.post('/verify-otp', (c) => {
     const state = c.get('state');
-    const f = fields(c);
+    const f = fields<VerifyOtpBody>(c);
     const k = state.byNik(text(f.nik).trim());
     if (!k) return pesan(c, 404, 'NIK tidak terdaftar');
     if (k.aktif) return pesan(c, 409, 'Akun sudah aktif. Silakan login.');
@@ -124,12 +142,12 @@ export function authClaimRoutes(app: Hono<Env>): void {
     if (text(f.otp).trim() !== code.code) return pesan(c, 400, 'Kode OTP salah');
     k.aktif = true;
     state.otp.delete(k.idKaryawan);
-    return c.json({ message: 'Akun berhasil diaktifkan' });
+    return c.json({ message: 'Akun berhasil diaktifkan' } satisfies PesanAnswer);
   });
 
   app.post('/resend-otp', (c) => {
     const state = c.get('state');
-    const k = state.byNik(text(fields(c).nik).trim());
+    const k = state.byNik(text(fields<ResendOtpBody>(c).nik).trim());
     if (!k) return pesan(c, 404, 'NIK tidak terdaftar');
     if (k.aktif) return pesan(c, 409, 'Akun sudah aktif. Silakan login.');
     if (!k.username) return pesan(c, 400, 'Selesaikan klaim akun terlebih dahulu');
@@ -139,18 +157,18 @@ export function authClaimRoutes(app: Hono<Env>): void {
 
   app.post('/forgot-password/request', (c) => {
     const state = c.get('state');
-    const username = text(fields(c).username).trim();
+    const username = text(fields<ForgotPasswordRequestBody>(c).username).trim();
     if (username === '') return pesan(c, 400, 'Username wajib diisi');
     const k = state.byUsername(username);
     if (!k?.aktif) return pesan(c, 404, 'Username tidak ditemukan');
     // HR approves at once in the stand-in; the code is read through the test interface
     state.resetCodes.set(k.idKaryawan, state.newCode(24 * 60));
-    return c.json({ message: 'Pengajuan reset kata sandi sudah diterima HRD.' });
+    return c.json({ message: 'Pengajuan reset kata sandi sudah diterima HRD.' } satisfies PesanAnswer);
   });
 
   app.post('/forgot-password/claim', (c) => {
     const state = c.get('state');
-    const f = fields(c);
+    const f = fields<ForgotPasswordClaimBody>(c);
     const k = state.byUsername(text(f.username).trim());
     const code = k ? state.resetCodes.get(k.idKaryawan) : undefined;
     if (!k || !code || code.code !== text(f.kode).trim() || code.expiresAt < state.now().getTime()) {
@@ -161,11 +179,13 @@ export function authClaimRoutes(app: Hono<Env>): void {
     k.password = hashPassword(password);
     state.resetCodes.delete(k.idKaryawan);
     for (const [token, id] of state.tokens) if (id === k.idKaryawan) state.tokens.delete(token);
-    return c.json({ message: 'Kata sandi berhasil diganti. Silakan login dengan kata sandi baru.' });
+    return c.json({
+      message: 'Kata sandi berhasil diganti. Silakan login dengan kata sandi baru.',
+    } satisfies PesanAnswer);
   });
 }
 
-const PROFIL_WAJIB = [
+const PROFIL_WAJIB: ReadonlyArray<keyof UpdateProfileBody> = [
   'namaPanggilan',
   'agama',
   'tempatLahir',
@@ -186,7 +206,7 @@ const MAKS_FOTO = 5 * 1024 * 1024;
 export function authProfileRoutes(app: Hono<Env>): void {
   app.patch('/update-profile', requireEmployee, (c) => {
     const k = me(c);
-    const f = fields(c);
+    const f = fields<UpdateProfileBody>(c);
     for (const [key, v] of Object.entries(f)) {
       if (v !== null && typeof v !== 'string') return pesan(c, 400, `Kolom ${key} harus berupa teks`);
     }
@@ -211,12 +231,15 @@ export function authProfileRoutes(app: Hono<Env>): void {
     if (f.nomorTelepon !== undefined) k.nomorTelepon = text(f.nomorTelepon).trim();
     for (const key of PROFIL_WAJIB) if (f[key] !== undefined) k.profil[key] = f[key];
     k.sudahLengkapData = PROFIL_WAJIB.every((key) => text(k.profil[key]).trim() !== '');
-    return c.json({ message: 'Profil berhasil diperbarui', sudahLengkapData: k.sudahLengkapData });
+    return c.json({
+      message: 'Profil berhasil diperbarui',
+      sudahLengkapData: k.sudahLengkapData,
+    } satisfies UpdateProfileAnswer);
   });
 
   app.patch('/change-password', requireEmployee, (c) => {
     const k = me(c);
-    const f = fields(c);
+    const f = fields<ChangePasswordBody>(c);
     if (!checkPassword(text(f.currentPassword), k.password))
       return pesan(c, 400, 'Kata sandi saat ini salah');
     const baru = text(f.newPassword);
@@ -224,7 +247,7 @@ export function authProfileRoutes(app: Hono<Env>): void {
     if (baru === text(f.currentPassword))
       return pesan(c, 400, 'Kata sandi baru harus berbeda dari yang lama');
     k.password = hashPassword(baru);
-    return c.json({ message: 'Kata sandi berhasil diganti' });
+    return c.json({ message: 'Kata sandi berhasil diganti' } satisfies PesanAnswer);
   });
 
   const foto = (kolom: 'fotoProfil' | 'fotoKtp' | 'fotoKartuKeluarga', folder: string) => async (c: Ctx) => {
@@ -236,15 +259,16 @@ export function authProfileRoutes(app: Hono<Env>): void {
     const path = await simpanUnggahan(c, 'foto', folder);
     const k = me(c);
     k[kolom] = path;
-    return c.json({ message: 'Foto berhasil diunggah', [kolom]: path });
+    return c.json({ message: 'Foto berhasil diunggah', [kolom]: path } satisfies PesanAnswer);
   };
   app.patch('/profile-photo', requireEmployee, foto('fotoProfil', 'profil'));
   app.patch('/ktp-photo', requireEmployee, foto('fotoKtp', 'ktp'));
   app.patch('/kk-photo', requireEmployee, foto('fotoKartuKeluarga', 'kk'));
 
   app.post('/register-face', requireEmployee, (c) => {
-    if (!isJpegBase64(fields(c).imageBase64)) return pesan(c, 400, 'Foto wajah tidak dapat dibaca');
+    if (!isJpegBase64(fields<RegisterFaceBody>(c).imageBase64))
+      return pesan(c, 400, 'Foto wajah tidak dapat dibaca');
     me(c).sudahRegistrasiWajah = true;
-    return c.json({ message: 'Wajah berhasil didaftarkan', confidence: 0.962 });
+    return c.json({ message: 'Wajah berhasil didaftarkan', confidence: 0.962 } satisfies RegisterFaceAnswer);
   });
 }

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
-import { installBackButton, KitRoot, navigator } from '../kit';
+import { installBackButton, KitRoot, navigator, registry } from '../kit';
+import { ApiEventsObserver } from './api_events_observer';
 import { documentSheets } from './components/document_sheets';
 import { AppTheme } from './core/theme';
+import { ApiService } from './data/services/api_service';
 import { DocumentService } from './data/services/document_service';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/app_routes';
@@ -15,7 +17,12 @@ void AppTheme.lightTheme;
 export function AppRoot() {
   useEffect(() => {
     void navigator.clearAndPush(Routes.SPLASH);
-    return installBackButton(navigator);
+    const observer = new ApiEventsObserver(registry.find(ApiService).events);
+    const uninstall = installBackButton(navigator);
+    return () => {
+      uninstall();
+      observer.stop();
+    };
   }, []);
   return <KitRoot />;
 }

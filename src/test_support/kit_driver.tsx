@@ -2,15 +2,7 @@ import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { CameraService } from '../app/core/services/camera_service';
 import { AppPages } from '../app/routes/app_pages';
-import {
-  isLazyPage,
-  KitRoot,
-  navigator,
-  type RouteArguments,
-  type RoutePage,
-  registry,
-  snackQueue,
-} from '../kit';
+import { isLazyPage, KitRoot, navigator, type RouteArguments, registry, snackQueue } from '../kit';
 import { type PlatformModules, platform, setPlatform } from '../platform/platform';
 import { fakePlatform } from '../platform/platform_fake';
 
@@ -20,11 +12,9 @@ import { fakePlatform } from '../platform/platform_fake';
  */
 export const SETTLE_MS = 700;
 
-/** The route table with every screen loaded on demand already fetched, so pushes draw at once. */
-async function loadedPages(): Promise<readonly RoutePage[]> {
-  await Promise.all(AppPages.routes.map((r) => (isLazyPage(r.page) ? r.page.preload() : undefined)));
-  return AppPages.routes;
-}
+// Every screen loaded on demand is fetched once, when a test file loads the driver, so pushes draw at
+// once and no test spends its own time on it.
+await Promise.all(AppPages.routes.map((r) => (isLazyPage(r.page) ? r.page.preload() : undefined)));
 
 /**
  * What start-up provides and a screen of the table may use (the phone's devices, the camera service),
@@ -51,7 +41,7 @@ function deviceFakes(): void {
  * end. Needs fake timers (`vi.useFakeTimers()`) and an empty stack (`resetKitAfterEach`).
  */
 export async function openPages(...stack: Array<[string, RouteArguments?]>): Promise<void> {
-  navigator.setRoutes(await loadedPages());
+  navigator.setRoutes(AppPages.routes);
   deviceFakes();
   render(<KitRoot />);
   act(() => {

@@ -1,7 +1,9 @@
-import { ApiService, type JsonMap } from '../app/data/services/api_service';
+import { ApiEventsObserver } from '../app/api_events_observer';
+import { ApiEvents, ApiService, type JsonMap } from '../app/data/services/api_service';
 import { SessionService } from '../app/data/services/session_service';
 import { registry } from '../kit';
 import { FakeDevice } from '../platform/device_fake';
+import { FakeFiles } from '../platform/files_fake';
 import { HttpClient, type HttpRequest, type HttpResponse } from '../platform/http';
 import { FakeTransport } from '../platform/http_fake';
 import { FakeKeyValueStore } from '../platform/key_value_store_fake';
@@ -19,7 +21,7 @@ export interface BackEndUji {
   terkirim(path: string): JsonMap[];
 }
 
-/** Registers a signed-out session and the REST client over a fake transport. */
+/** Registers a signed-out session and the REST client over a fake transport, its events observed. */
 export async function pasangBackEndUji(): Promise<BackEndUji> {
   const device = new FakeDevice();
   const session = await new SessionService({
@@ -35,8 +37,13 @@ export async function pasangBackEndUji(): Promise<BackEndUji> {
     return queue.length > 1 ? queue.shift()! : queue[0];
   });
   registry.put(SessionService, session);
-  const api = new ApiService({ client: new HttpClient(transport) });
-  api.session = session;
+  const api = new ApiService({
+    client: new HttpClient(transport),
+    files: new FakeFiles(),
+    session,
+    events: new ApiEvents(),
+  });
+  new ApiEventsObserver(api.events);
   registry.put(ApiService, api);
   return {
     transport,

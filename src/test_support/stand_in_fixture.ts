@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { DEMO_ACCOUNTS } from '../../devserver/demo_data';
 import { type DevServer, startDevServer } from '../../devserver/server';
-import { ApiService } from '../app/data/services/api_service';
+import { ApiEvents, ApiService } from '../app/data/services/api_service';
 import { SessionService } from '../app/data/services/session_service';
 import { FakeDevice } from '../platform/device_fake';
 import { FakeFiles } from '../platform/files_fake';
@@ -91,13 +91,17 @@ export function withStandIn(): StandIn {
     ctx.transport = new NotingTransport();
     ctx.files = new FakeFiles();
     ctx.device = new FakeDevice();
-    ctx.api = new ApiService({ client: new HttpClient(ctx.transport), files: ctx.files });
     ctx.session = await new SessionService({
       keyValue: new FakeKeyValueStore(),
       secureStore: new FakeSecureStore(),
       device: ctx.device,
     }).init();
-    ctx.api.session = ctx.session;
+    ctx.api = new ApiService({
+      client: new HttpClient(ctx.transport),
+      files: ctx.files,
+      session: ctx.session,
+      events: new ApiEvents(),
+    });
     ctx.api.onInit();
     ctx.api.client.baseUrl = ctx.server.url;
     ctx.api.holidayClient.baseUrl = `${ctx.server.url}/__outside`;

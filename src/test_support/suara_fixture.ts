@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import type { KirimAbsenSuaraRequest, TantanganSuaraRequest } from '@/app/data/api/suara_api';
 import { PerekamSuara } from '../app/core/services/perekam_suara';
 import type { ApiService } from '../app/data/services/api_service';
 import { FakeFiles } from '../platform/files_fake';
@@ -45,7 +46,7 @@ export function apiSuara() {
       async () => ({ status: 'aktif', maksPercobaan: 2, berlakuDetik: 15 }) as Record<string, unknown>,
     ),
     tantanganSuara: vi.fn(
-      async (_foto: string, _tipe: string) =>
+      async (_r: TantanganSuaraRequest) =>
         ({
           idAbsenSuara: 41,
           kalimat: 'Saya hadir tepat waktu.',
@@ -54,7 +55,7 @@ export function apiSuara() {
         }) as Record<string, unknown>,
     ),
     kirimAbsenSuara: vi.fn(
-      async (_id: number, _palsu: boolean, _rekaman: string, _lat: number, _lng: number) =>
+      async (_r: KirimAbsenSuaraRequest) =>
         ({ message: 'Absen masuk tercatat lewat suara.' }) as Record<string, unknown>,
     ),
     kalimatDaftarSuara: vi.fn(async () => ['Kalimat satu.', 'Kalimat dua.', 'Kalimat tiga.']),

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KitRoot, navigator, registry } from '../../kit';
-import { resetKitAfterEach } from '../../test_support/kit_driver';
+import { KitRoot, navigator, registry } from '@/kit';
+import { resetKitAfterEach, settle } from '@/test_support/kit_driver';
+import { PANJANG_TEKS_SERVER } from '../core/utils/teks_nilai';
 import { ApiException } from '../data/services/api_exception';
 import { ApiService } from '../data/services/api_service';
 import { AppAlert } from './app_alert';
@@ -28,7 +29,6 @@ function start<T>(open: () => Promise<T>) {
   return state;
 }
 
-const flush = () => act(async () => vi.advanceTimersByTimeAsync(200));
 const dialog = () => screen.queryByRole('dialog');
 const press = (name: string) => fireEvent.click(within(dialog()!).getByRole('button', { name }));
 
@@ -39,23 +39,30 @@ describe('AppAlert.show', () => {
     expect(within(dialog()!).getByRole('heading')).toHaveTextContent('Periksa Data');
     expect(within(dialog()!).getByText('Data belum lengkap.')).toBeInTheDocument();
     expect(within(dialog()!).getAllByRole('button')).toHaveLength(1);
-    await flush();
+    await settle();
     expect(shown.done).toBe(false);
 
     press('Mengerti');
-    await flush();
+    await settle();
     expect(shown.done).toBe(true);
     expect(dialog()).toBeNull();
+  });
+
+  it('shows at most a few hundred characters of a huge message', async () => {
+    start(() => AppAlert.show('y'.repeat(100_000), 'Gagal'));
+    expect(within(dialog()!).getByText(`${'y'.repeat(PANJANG_TEKS_SERVER - 1)}…`)).toBeInTheDocument();
+    press('Mengerti');
+    await settle();
   });
 
   it('a tap outside leaves it open', async () => {
     const shown = start(() => AppAlert.show('Pesan', 'Judul', { button: 'Oke' }));
     fireEvent.click(dialog()!.parentElement!);
-    await flush();
+    await settle();
     expect(dialog()).toBeInTheDocument();
     expect(shown.done).toBe(false);
     press('Oke');
-    await flush();
+    await settle();
     expect(shown.done).toBe(true);
   });
 
@@ -63,14 +70,14 @@ describe('AppAlert.show', () => {
     const shown = start(() => AppAlert.show('Pesan', 'Judul'));
     act(() => VeltoSnack.gagal('Koneksi terputus.'));
     press('Mengerti');
-    await flush();
+    await settle();
     expect(screen.getByRole('status')).toHaveClass('kit-snack-leave');
     expect(dialog()).toBeInTheDocument();
     expect(shown.done).toBe(false);
     // once the snack has slid out, the next press closes the alert
     act(() => vi.advanceTimersByTime(1000));
     press('Mengerti');
-    await flush();
+    await settle();
     expect(shown.done).toBe(true);
   });
 
@@ -87,7 +94,7 @@ describe('AppAlert.show', () => {
     const button = within(dialog()!).getByRole('button', { name: 'Mengerti' });
     fireEvent.click(button);
     fireEvent.click(button);
-    await flush();
+    await settle();
     expect(navigator.stackNames).toEqual(['/a', '/b']);
   });
 });
@@ -106,7 +113,7 @@ describe('AppAlert.konfirmasi', () => {
     const asked = ask();
     expect(within(dialog()!).getByText('Keluar dari akun ini?')).toBeInTheDocument();
     close();
-    await flush();
+    await settle();
     expect(asked).toEqual({ done: true, value: expected });
     expect(dialog()).toBeNull();
   });
@@ -114,10 +121,10 @@ describe('AppAlert.konfirmasi', () => {
   it('takes its own label for the second button and ignores taps outside', async () => {
     const asked = ask('Nanti');
     fireEvent.click(dialog()!.parentElement!);
-    await flush();
+    await settle();
     expect(asked.done).toBe(false);
     press('Nanti');
-    await flush();
+    await settle();
     expect(asked).toEqual({ done: true, value: false });
   });
 });
@@ -139,9 +146,9 @@ describe('AppAlert.cekKuota', () => {
     cek.mockResolvedValue(answer);
     const tanggal = new Date(2026, 10, 3);
     const checked = start(() => AppAlert.cekKuota('cuti', { tanggal }));
-    await flush();
+    await settle();
     expect(checked).toEqual({ done: true, value: true });
-    expect(cek).toHaveBeenCalledWith('cuti', tanggal);
+    expect(cek).toHaveBeenCalledWith({ jenis: 'cuti', tanggal });
     expect(dialog()).toBeNull();
   });
 
@@ -155,12 +162,12 @@ describe('AppAlert.cekKuota', () => {
   ])('with %j shows the quota alert and answers false only after "Mengerti"', async (answer, message) => {
     cek.mockResolvedValue(answer);
     const checked = start(() => AppAlert.cekKuota('regular_off'));
-    await flush();
+    await settle();
     expect(dialog()).toHaveAccessibleName('Anda sudah melakukan pengajuan');
     expect(within(dialog()!).getByText(message)).toBeInTheDocument();
     expect(checked.done).toBe(false);
     press('Mengerti');
-    await flush();
+    await settle();
     expect(checked).toEqual({ done: true, value: false });
   });
 
@@ -171,7 +178,7 @@ describe('AppAlert.cekKuota', () => {
   ])('answers true and shows nothing when %s', async (_case, arrange) => {
     arrange();
     const checked = start(() => AppAlert.cekKuota('cuti'));
-    await flush();
+    await settle();
     expect(checked).toEqual({ done: true, value: true });
     expect(dialog()).toBeNull();
   });
@@ -207,7 +214,7 @@ describe('AppAlert.batasPengajuan and the notices', () => {
     expect(dialog()).toHaveAccessibleName('Anda sudah melakukan pengajuan');
     expect(within(dialog()!).getByText(message)).toBeInTheDocument();
     press('Mengerti');
-    await flush();
+    await settle();
     expect(shown.done).toBe(true);
   });
 
@@ -227,7 +234,7 @@ describe('AppAlert.batasPengajuan and the notices', () => {
     expect(dialog()).toHaveAccessibleName(title);
     expect(within(dialog()!).getByText(message)).toBeInTheDocument();
     press('Mengerti');
-    await flush();
+    await settle();
     expect(shown.done).toBe(true);
   });
 });

@@ -2,9 +2,9 @@ import block from '@material-design-icons/svg/round/block.svg?raw';
 import construction from '@material-design-icons/svg/round/construction.svg?raw';
 import priorityHigh from '@material-design-icons/svg/round/priority_high.svg?raw';
 import supportAgent from '@material-design-icons/svg/round/support_agent.svg?raw';
-import { overlay, registry, useEntry } from '../../kit';
+import { overlay, registry, useEntry } from '@/kit';
 import { AppColors, FONT_FAMILY, withOpacity } from '../core/theme';
-import { teksNilai } from '../core/utils/teks_nilai';
+import { ringkasTeks, teksNilai } from '../core/utils/teks_nilai';
 import { ApiException } from '../data/services/api_exception';
 import { ApiService } from '../data/services/api_service';
 import { Icon, type IconData } from './icon';
@@ -90,7 +90,7 @@ function AlertIsi({ button, color, icon, message, title, tidak, onButton, onTida
           overflowWrap: 'anywhere',
         }}
       >
-        {message}
+        {ringkasTeks(message)}
       </p>
       <button
         type="button"
@@ -205,7 +205,7 @@ export const AppAlert = {
     try {
       const answer: Record<string, unknown> = await registry
         .find(ApiService)
-        .cekKuotaPengajuan(jenis, tanggal);
+        .cekKuotaPengajuan({ jenis, tanggal });
       if (answer?.boleh !== false) return true;
       pesan =
         answer.pesan === undefined || answer.pesan === null

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../config';
-import { KitRoot, navigator } from '../../kit';
-import { FakeDevice } from '../../platform/device_fake';
-import { setPlatform } from '../../platform/platform';
+import { config } from '@/config';
+import { KitRoot, navigator } from '@/kit';
+import { FakeDevice } from '@/platform/device_fake';
+import { setPlatform } from '@/platform/platform';
+import { settle } from '@/test_support/kit_driver';
 import { AuthScaffold, AuthTautan } from './auth_scaffold';
 
 function Masuk() {
@@ -23,9 +24,8 @@ function Klaim() {
 }
 
 let device: FakeDevice;
-const settle = () => act(() => vi.advanceTimersByTime(1000));
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
   device = new FakeDevice();
   setPlatform({ device });
@@ -35,7 +35,7 @@ beforeEach(() => {
   ]);
   render(<KitRoot />);
   act(() => void navigator.clearAndPush('/login'));
-  settle();
+  await settle();
 });
 afterEach(() => {
   act(() => navigator.reset());
@@ -43,7 +43,7 @@ afterEach(() => {
 });
 
 describe('AuthScaffold', () => {
-  it('shows no back button on the first page and the brand row on sign-in', () => {
+  it('shows no back button on the first page and the brand row on sign-in', async () => {
     expect(screen.getByRole('heading', { name: 'Masuk ke Akun' })).toBeInTheDocument();
     expect(screen.getByText('VELTO')).toBeInTheDocument();
     expect(screen.getByText('Absensi & Payroll Karyawan')).toBeInTheDocument();
@@ -51,16 +51,16 @@ describe('AuthScaffold', () => {
     expect(screen.queryByText(/Langkah/)).not.toBeInTheDocument();
   });
 
-  it('on a pushed page shows the back button and the steps; back and the link go back', () => {
+  it('on a pushed page shows the back button and the steps; back and the link go back', async () => {
     act(() => void navigator.push('/register'));
-    settle();
+    await settle();
     expect(screen.getByText('Langkah 1 dari 2')).toBeInTheDocument();
     const bars = document.querySelectorAll('[data-route="/register"] [data-langkah]');
     expect([...bars].map((b) => b.getAttribute('data-langkah'))).toEqual(['penuh', 'samar']);
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(navigator.stackNames).toEqual(['/login']);
     act(() => void navigator.push('/register'));
-    settle();
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Masuk' }));
     expect(navigator.stackNames).toEqual(['/login']);
   });
@@ -69,7 +69,7 @@ describe('AuthScaffold', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Bantuan HRD' }));
     expect(screen.getByRole('dialog', { name: 'Bantuan Akun' })).toBeInTheDocument();
     act(() => navigator.back());
-    settle();
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Kebijakan Privasi' }));
     await act(async () => {});
     expect(device.opened).toEqual([`${config.webSiteUrl}/privacy-policy`]);

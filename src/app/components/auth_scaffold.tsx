@@ -1,8 +1,8 @@
 import arrowBack from '@material-design-icons/svg/round/arrow_back.svg?raw';
 import supportAgent from '@material-design-icons/svg/round/support_agent.svg?raw';
 import { type ReactNode, useState } from 'react';
-import { config } from '../../config';
-import { navigator, type StackEntry, useEntry } from '../../kit';
+import { config } from '@/config';
+import { navigator, type StackEntry, useEntry } from '@/kit';
 import { AppColors, AppRadiusExt, AppText, withOpacity } from '../core/theme';
 import { assetUrl } from '../core/utils/asset_url';
 import { Tautan } from '../core/utils/tautan';
@@ -139,7 +139,7 @@ function TombolKembali({ onTap }: { onTap: () => void }) {
     <button
       type="button"
       aria-label="Kembali"
-      className="velto-sentuh"
+      className="velto-sentuh velto-jangkau"
       onClick={onTap}
       style={{
         width: 38,
@@ -160,7 +160,7 @@ function TombolBantuan({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button
       type="button"
-      className="velto-sentuh"
+      className="velto-sentuh velto-jangkau"
       onClick={onTap}
       style={{
         display: 'inline-flex',
@@ -205,7 +205,7 @@ function TautanPrivasi() {
   return (
     <button
       type="button"
-      className="velto-sentuh"
+      className="velto-sentuh velto-jangkau"
       onClick={() => void Tautan.buka(`${config.webSiteUrl}/privacy-policy`)}
       style={{
         ...AppText.label13,
@@ -236,7 +236,7 @@ export function AuthTautan({ question, linkText, onTap }: TautanProps) {
       >{`${question} `}</span>
       <button
         type="button"
-        className="velto-sentuh"
+        className="velto-sentuh velto-jangkau"
         onClick={onTap}
         style={{
           ...AppText.label13,

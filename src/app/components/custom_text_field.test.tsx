@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { TextEditingController } from '../../kit';
+import { TextEditingController } from '@/kit';
 import { CustomTextField, PasswordToggleText } from './custom_text_field';
 
 describe('CustomTextField', () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type HTMLAttributes, type ReactNode, useId } from 'react';
-import type { TextEditingController } from '../../kit';
+import type { TextEditingController } from '@/kit';
 import { AppColors, AppText, ThemeClass } from '../core/theme';
 import { Icon, type IconData } from './icon';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { KitRoot, navigator, registry, snackQueue } from '../../kit';
-import { setPlatform } from '../../platform/platform';
-import { withStandIn } from '../../test_support/stand_in_fixture';
+import { KitRoot, navigator, registry, snackQueue } from '@/kit';
+import { setPlatform } from '@/platform/platform';
+import { withStandIn } from '@/test_support/stand_in_fixture';
 import { ApiService } from '../data/services/api_service';
 import { DocumentService } from '../data/services/document_service';
 import { SessionService } from '../data/services/session_service';

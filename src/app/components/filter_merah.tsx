@@ -1,4 +1,4 @@
-import { Curves } from '../../kit';
+import { Curves } from '@/kit';
 import { AppColors, AppText, withOpacity } from '../core/theme';
 import { teksNilai } from '../core/utils/teks_nilai';
 import './sentuhan.css';

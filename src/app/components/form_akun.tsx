@@ -1,6 +1,6 @@
 import lock from '@material-design-icons/svg/round/lock.svg?raw';
 import type { FormEvent, HTMLAttributes } from 'react';
-import type { TextEditingController } from '../../kit';
+import type { TextEditingController } from '@/kit';
 import { cekKataSandi } from '../core/utils/password_rule';
 import { CustomTextField, PasswordToggleText } from './custom_text_field';
 import { InfoBox, InfoTone } from './info_box';

@@ -4,19 +4,25 @@ import { KapsulGeser } from './kapsul_geser';
 
 const bulan = ['Nov 2026', 'Okt 2026', 'Sep 2026', 'Agu 2026'];
 
-/** Lays the chips out in a row, 100 wide and 8 apart, inside a row 200 wide. */
-function layout() {
+/**
+ * Lays the chips out in a row, `width` wide and 8 apart, inside a row 200 wide that starts `x` from
+ * the screen's edge.
+ */
+function layout(width = 100, x = 0) {
   for (const chip of screen.getAllByRole('button')) {
     const i = bulan.indexOf(chip.textContent ?? '');
     Object.defineProperties(chip, {
-      offsetLeft: { configurable: true, get: () => i * 108 },
+      offsetLeft: { configurable: true, get: () => Math.round(i * (width + 8)) },
       offsetTop: { configurable: true, get: () => 0 },
-      offsetWidth: { configurable: true, get: () => 100 },
+      offsetWidth: { configurable: true, get: () => Math.round(width) },
       offsetHeight: { configurable: true, get: () => 40 },
     });
     chip.getClientRects = () => [{}] as unknown as DOMRectList;
-    chip.getBoundingClientRect = () => ({ left: i * 108, width: 100 }) as DOMRect;
+    chip.getBoundingClientRect = () =>
+      ({ left: x + i * (width + 8), top: 100, width, height: 40 }) as DOMRect;
   }
+  const stack = document.querySelector<HTMLElement>('.kapsul-geser > div')!;
+  stack.getBoundingClientRect = () => ({ left: x, top: 100, width: 424, height: 40 }) as DOMRect;
   const row = document.querySelector<HTMLElement>('.kapsul-geser')!;
   Object.defineProperties(row, {
     clientWidth: { configurable: true, get: () => 200 },
@@ -63,6 +69,14 @@ describe('KapsulGeser', () => {
     // the row scrolls the chosen chip to its centre over 320 ms
     act(() => vi.advanceTimersByTime(400));
     expect(row.scrollLeft).toBe(216 + 50 - 100);
+  });
+
+  it('covers a chip of a fractional width exactly, to the fraction of a pixel', () => {
+    render(<KapsulGeser labels={bulan} index={1} onSelected={() => {}} />);
+    layout(87.6, 16.3);
+    frame();
+    const { left, top, width, height } = capsule()!.style;
+    expect([left, top, width, height]).toEqual(['95.6px', '0px', '87.6px', '40px']);
   });
 
   it('re-measures without scrolling when rebuilt with the same index', () => {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Curves } from '../../kit';
+import { Curves } from '@/kit';
 import { AppColors, AppRadiusExt, AppText } from '../core/theme';
 import './kapsul_geser.css';
 import './sentuhan.css';
@@ -48,11 +48,14 @@ export function KapsulGeser({ labels, index, onSelected }: Props) {
     if (index < 0 || index >= labels.length || !chip || !stack) return;
     // no laid-out box yet (a hidden tab, a test without layout)
     if (chip.getClientRects().length === 0 || chip.offsetWidth === 0) return;
+    // the chip's box to the fraction of a pixel: whole pixels would leave a sliver of its border showing
+    const rChip = chip.getBoundingClientRect();
+    const rStack = stack.getBoundingClientRect();
     const kotak = {
-      left: chip.offsetLeft,
-      top: chip.offsetTop,
-      width: chip.offsetWidth,
-      height: chip.offsetHeight,
+      left: rChip.left - rStack.left - stack.clientLeft,
+      top: rChip.top - rStack.top - stack.clientTop,
+      width: rChip.width,
+      height: rChip.height,
     };
     setPil((lama) => (samaKotak(lama, kotak) ? lama : kotak));
     if (scroll) gulirKeTengah(chip);

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { animationsOff, Curves } from '../../kit';
+import { animationsOff, Curves } from '@/kit';
 import { useKerangkaAktif } from './kerangka';
 import './muncul.css';
 

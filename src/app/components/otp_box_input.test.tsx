@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { TextEditingController } from '../../kit';
+import { TextEditingController } from '@/kit';
 import { OtpBoxInput } from './otp_box_input';
 
 function setup(text = '') {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ClipboardEvent, useRef, useState } from 'react';
-import type { TextEditingController } from '../../kit';
+import type { TextEditingController } from '@/kit';
 import { AppColors, AppRadiusExt, AppText } from '../core/theme';
 
 interface Props {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColors, AppText } from '../core/theme';
+import './sentuhan.css';
 
 interface Props {
   title: string;
@@ -17,6 +18,7 @@ export function SectionHeader({ title, actionText, onAction, trailing }: Props) 
     end = (
       <button
         type="button"
+        className="velto-jangkau"
         onClick={onAction}
         style={{
           ...AppText.label12,

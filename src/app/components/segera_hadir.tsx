@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { type Binding, type Key, type Navigator, navigator, type Registry, registry } from '../../kit';
-import type { Controller } from '../../kit/controller';
+import { type Binding, type Key, type Navigator, navigator, type Registry, registry } from '@/kit';
+import type { Controller } from '@/kit/controller';
 import { AppColors, AppText } from '../core/theme';
 import { VeltoAppBar } from './velto_app_bar';
 

@@ -1,4 +1,4 @@
-import { Curves } from '../../kit';
+import { Curves } from '@/kit';
 import { AppColors, AppRadiusExt, AppText, withOpacity } from '../core/theme';
 import './sentuhan.css';
 import { TabGeser } from './tab_geser';
@@ -38,7 +38,7 @@ export function SegmentedFilter({ labels, index, onChanged, solid = false }: Pro
             type="button"
             role="tab"
             aria-selected={dipilih}
-            className="velto-sentuh"
+            className="velto-sentuh velto-jangkau"
             onClick={() => onChanged(i)}
             style={{
               ...AppText.label12,
@@ -48,13 +48,15 @@ export function SegmentedFilter({ labels, index, onChanged, solid = false }: Pro
               color: warna,
               transition: `color ${GESER}`,
               textAlign: 'center',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
               padding: '0 4px',
             }}
           >
-            {label}
+            {/* the label is cut here: the button itself reaches past its outline for the finger */}
+            <span
+              style={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            >
+              {label}
+            </span>
           </button>
         );
       })}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller, installBackButton, KitRoot, navigator, registry, useController } from '../../kit';
+import { Controller, installBackButton, KitRoot, navigator, registry, useController } from '@/kit';
+import { settle } from '@/test_support/kit_driver';
 import { bukaHalamanSheet, tampilSheet } from './sheet_halaman';
 
 class FormCtl extends Controller {
@@ -31,15 +32,13 @@ function FormPage() {
   );
 }
 
-const settle = () => act(() => vi.advanceTimersByTime(1000));
-
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
   registry.reset();
   navigator.setRoutes([{ name: '/home', page: () => <p>home</p> }]);
   render(<KitRoot />);
   act(() => void navigator.clearAndPush('/home'));
-  settle();
+  await settle();
 });
 
 afterEach(() => {
@@ -89,7 +88,7 @@ describe('bukaHalamanSheet', () => {
 
   it.each(ways)('closes the controller it made once when dismissed by %s', async (_, dismiss) => {
     const { made, result } = openForm();
-    settle();
+    await settle();
     expect(screen.getByText('form baru')).toBeInTheDocument();
     const c = made();
     expect(registry.find(FormCtl)).toBe(c);
@@ -99,28 +98,28 @@ describe('bukaHalamanSheet', () => {
     expect(result()).toBeUndefined();
     expect(c.closes).toBe(1);
     expect(registry.isRegistered(FormCtl)).toBe(false);
-    settle();
+    await settle();
     expect(screen.queryByText('form baru')).not.toBeInTheDocument();
     expect(c.closes).toBe(1);
   });
 
   it('answers the result the page closes itself with, closing its controller once', async () => {
     const { made, result } = openForm();
-    settle();
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Kirim' }));
     await act(async () => {});
     expect(result()).toBe(true);
-    settle();
+    await settle();
     expect(made().closes).toBe(1);
   });
 
   it('uses a controller registered before it opened and leaves it registered', async () => {
     const earlier = registry.put(FormCtl, new FormCtl('lama'));
     const { made } = openForm();
-    settle();
+    await settle();
     expect(screen.getByText('form lama')).toBeInTheDocument();
     act(() => navigator.back());
-    settle();
+    await settle();
     expect(registry.find(FormCtl)).toBe(earlier);
     expect(earlier.closes).toBe(0);
     expect(made().inits).toBe(0);
@@ -129,7 +128,7 @@ describe('bukaHalamanSheet', () => {
 
   it('keeps the sheet open after a short drag, and a tap inside reaches its button', async () => {
     const { result } = openForm();
-    settle();
+    await settle();
     const s = sheet();
     Object.defineProperty(s, 'offsetHeight', { value: 800, configurable: true });
     fireEvent.pointerDown(s, { pointerId: 2, button: 0, clientY: 100 });
@@ -143,7 +142,7 @@ describe('bukaHalamanSheet', () => {
     expect(result()).toBe(true);
   });
 
-  it('is 92 % of the screen height with a grab handle, on a sheet opened with the springy motion', () => {
+  it('is 92 % of the screen height with a grab handle, on a sheet opened with the springy motion', async () => {
     openForm();
     const box = document.querySelector<HTMLElement>('[data-sheet-halaman]')!;
     expect(box.style.height).toBe('92dvh');
@@ -165,12 +164,12 @@ describe('tampilSheet', () => {
         first = r;
       });
     });
-    settle();
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Pilih' }));
     await act(async () => {});
     expect(first).toBe('pilih');
     expect(sheet().style.animationDuration).toBe('320ms');
-    settle();
+    await settle();
 
     let second: unknown = 'open';
     act(() => {
@@ -178,7 +177,7 @@ describe('tampilSheet', () => {
         second = r;
       });
     });
-    settle();
+    await settle();
     fireEvent.click(document.querySelector('.kit-sheet-barrier')!);
     await act(async () => {});
     expect(second).toBeUndefined();

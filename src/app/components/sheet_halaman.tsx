@@ -1,5 +1,5 @@
 import { type ComponentType, type ReactNode, useLayoutEffect, useState } from 'react';
-import { Curves, type Key, overlay, registry, useEntry } from '../../kit';
+import { Curves, type Key, overlay, registry, useEntry } from '@/kit';
 import { AppRadiusExt } from '../core/theme';
 
 /** The sheet's springy opening: it overshoots its resting place a little before settling. */

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Curves } from '../../kit';
+import { Curves } from '@/kit';
 import { AppColors, AppText, withOpacity } from '../core/theme';
 import { Icon, type IconData } from './icon';
 import './sentuhan.css';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../kit';
+import { navigator } from '@/kit';
 import { AppBarTextAction, VeltoAppBar } from './velto_app_bar';
 
 describe('VeltoAppBar', () => {

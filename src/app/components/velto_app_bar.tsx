@@ -1,7 +1,8 @@
 import arrowBack from '@material-design-icons/svg/round/arrow_back.svg?raw';
 import type { ReactNode } from 'react';
-import { navigator } from '../../kit';
+import { navigator } from '@/kit';
 import { AppColors, AppText } from '../core/theme';
+import './sentuhan.css';
 import { Icon } from './icon';
 import { useStatusBarColor } from './status_bar';
 
@@ -87,6 +88,7 @@ export function AppBarTextAction({ label, onTap }: ActionProps) {
   return (
     <button
       type="button"
+      className="velto-jangkau"
       onClick={onTap}
       style={{
         ...AppText.label13,

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KitRoot, navigator, snackQueue } from '../../kit';
+import { KitRoot, navigator, snackQueue } from '@/kit';
+import { PANJANG_TEKS_SERVER } from '../core/utils/teks_nilai';
 import { VeltoSnack } from './velto_snack';
 
 beforeEach(() => {
@@ -37,6 +38,13 @@ describe('VeltoSnack', () => {
     expect(snack()).toHaveAccessibleName(`${judul}: ${pesan}`);
     expect(screen.getByText(judul)).toBeInTheDocument();
     expect(screen.getByText(pesan)).toBeInTheDocument();
+  });
+
+  it('shows at most a few hundred characters of a huge message', () => {
+    act(() => VeltoSnack.gagal('x'.repeat(1_000_000)));
+    const shown = `${'x'.repeat(PANJANG_TEKS_SERVER - 1)}…`;
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(snack()).toHaveAccessibleName(`Gagal: ${shown}`);
   });
 
   it('stays 3 s between its 1 s slides, then goes by itself', () => {

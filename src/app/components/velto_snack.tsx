@@ -2,8 +2,9 @@ import checkCircle from '@material-design-icons/svg/round/check_circle.svg?raw';
 import errorIcon from '@material-design-icons/svg/round/error.svg?raw';
 import info from '@material-design-icons/svg/round/info.svg?raw';
 import warning from '@material-design-icons/svg/round/warning.svg?raw';
-import { overlay } from '../../kit';
+import { overlay } from '@/kit';
 import { AppColors, AppText } from '../core/theme';
+import { ringkasTeks } from '../core/utils/teks_nilai';
 import { Icon, type IconData } from './icon';
 
 interface Judul {
@@ -50,7 +51,8 @@ function SnackCard(props: {
 }
 
 /** The common step: ends the snack message on screen and queues this one. */
-function _tampil(judul: string, pesan: string, icon: IconData, accent: string, background: string): void {
+function _tampil(judul: string, teks: string, icon: IconData, accent: string, background: string): void {
+  const pesan = ringkasTeks(teks);
   overlay().snack({
     label: `${judul}: ${pesan}`,
     render: () => (

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Registry } from '../../kit';
-import { FakeNavigator } from '../../kit/navigator_fake';
+import { Registry } from '@/kit';
+import { FakeNavigator } from '@/kit/navigator_fake';
 import { SessionService } from '../data/services/session_service';
 import { AppPages } from './app_pages';
 import { Routes } from './app_routes';

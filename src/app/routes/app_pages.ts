@@ -1,4 +1,4 @@
-import { FADE_600, lazyPage, type RoutePage } from '../../kit';
+import { FADE_600, lazyPage, type RoutePage } from '@/kit';
 import { segeraHadir } from '../components/segera_hadir';
 import { AbsenSuaraBinding, DaftarSuaraBinding } from '../modules/absen_suara/bindings/absen_suara_bindings';
 import { AsetController } from '../modules/aset/controllers/aset_controller';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { binding, Navigator, type ReadArguments, Registry } from '../../kit';
+import { binding, Navigator, type ReadArguments, Registry } from '@/kit';
 import { Routes } from './app_routes';
 
 const registry = new Registry();

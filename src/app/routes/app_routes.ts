@@ -1,4 +1,4 @@
-import type { RouteArguments } from '../../kit';
+import type { RouteArguments } from '@/kit';
 
 /** The app's route names. */
 export const Routes = {

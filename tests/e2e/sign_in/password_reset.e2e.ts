@@ -71,3 +71,30 @@ test('an unknown username is refused with the back end’s message and stays on 
   await reset.getByRole('button', { name: 'Kembali' }).click();
   await app.tungguRute('/login');
 });
+
+test('the tab switch and the gaps between the cards keep their size on both tabs, the keyboard open too', async ({
+  page,
+  signIn,
+}) => {
+  const reset = await signIn.bukaKe('Lupa kata sandi?', '/forgot-password');
+  /** The tab switch's height and the heights of the gaps in the page's column, top to bottom. */
+  const ukuran = () =>
+    reset.getByRole('tablist').evaluate((tabs) => ({
+      tabs: tabs.getBoundingClientRect().height,
+      gaps: [...tabs.parentElement!.children]
+        .filter((el) => el.childElementCount === 0 && el.textContent === '')
+        .map((el) => el.getBoundingClientRect().height),
+    }));
+  const utuh = { tabs: 40, gaps: [16, 20, 10] };
+
+  expect(await ukuran()).toEqual(utuh);
+  await reset.getByRole('tab', { name: 'Klaim Kata Sandi' }).click();
+  await expect(reset.getByLabel('Kode dari HRD')).toBeVisible();
+  expect(await ukuran()).toEqual(utuh);
+
+  await reset.getByRole('tab', { name: 'Ajukan Reset' }).click();
+  await reset.getByLabel('Username').focus();
+  // the page is drawn to the screen above the keyboard
+  await page.setViewportSize({ width: 412, height: 520 });
+  await expect.poll(ukuran).toEqual(utuh);
+});

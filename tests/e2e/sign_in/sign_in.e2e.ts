@@ -84,7 +84,8 @@ test('a very long move question stays on the screen: its message scrolls, its ti
   signIn,
   standIn,
 }) => {
-  const panjang = Array.from({ length: 60 }, (_, i) => `Baris ${i + 1} dari penjelasan akun.`).join(' ');
+  // one short line after another, within what the app shows of a back-end text
+  const panjang = Array.from({ length: 50 }, (_, i) => `Baris ${i + 1}`).join('\n');
   await standIn.override({ method: 'POST', path: LOGIN, status: 409, body: { message: panjang }, times: 1 });
   await signIn.buka();
   await signIn.masuk('demo', SANDI);
@@ -94,14 +95,14 @@ test('a very long move question stays on the screen: its message scrolls, its ti
   });
   await expect(tanya.getByRole('button', { name: 'Pindahkan ke HP Ini' })).toBeInViewport({ ratio: 1 });
   await expect(tanya.getByRole('button', { name: 'Batal' })).toBeInViewport({ ratio: 1 });
-  const pesan = tanya.getByText('Baris 1 dari', { exact: false });
+  const pesan = tanya.getByText('Baris 1', { exact: false });
   const { scrollHeight, clientHeight } = await pesan.evaluate((el) => ({
     scrollHeight: el.scrollHeight,
     clientHeight: el.clientHeight,
   }));
   expect(scrollHeight).toBeGreaterThan(clientHeight);
   await pesan.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(tanya.getByText('Baris 60 dari', { exact: false })).toBeVisible();
+  await expect(tanya.getByText('Baris 50', { exact: false })).toBeVisible();
   await tanya.getByRole('button', { name: 'Batal' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
@@ -142,4 +143,37 @@ test('an app build the back end no longer accepts: sign-in shows only the update
   await page.waitForTimeout(500);
   await expect(app.snack()).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(1);
+});
+
+test('a captive portal’s page answered to sign-in is refused: nothing is stored and sign-in stays', async ({
+  page,
+  app,
+  signIn,
+  standIn,
+}) => {
+  const portal = '<html><body><h1>Masuk ke Wi-Fi</h1></body></html>';
+  await standIn.override({ method: 'POST', path: LOGIN, status: 200, body: { raw: portal }, times: 1 });
+  await signIn.buka();
+  await signIn.masuk('demo', SANDI);
+  await expect(app.snack()).toContainText('Login Gagal');
+  await expect(app.snack()).toContainText('Jawaban server tidak dapat dibaca. Coba lagi nanti.');
+  expect(await app.topRoute()).toBe('/login');
+  await page.reload();
+  await app.tungguRute('/login');
+});
+
+test('a huge back-end message shows its first few hundred characters', async ({ app, signIn, standIn }) => {
+  await standIn.override({
+    method: 'POST',
+    path: LOGIN,
+    status: 400,
+    body: { message: 'x'.repeat(1_000_000) },
+    times: 1,
+  });
+  await signIn.buka();
+  await signIn.masuk('demo', SANDI);
+  await expect(app.snack()).toContainText('Login Gagal');
+  const shown = await app.snack().innerText();
+  expect(shown).toContain(`${'x'.repeat(499)}…`);
+  expect(shown).not.toContain('x'.repeat(500));
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { button, day, openPicker, withKitRoot } from '../../../test_support/picker_fixture';
+import { button, day, openPicker, withKitRoot } from '@/test_support/picker_fixture';
 import { showDateRangePicker, tapRange } from './date_range_picker';
 
 withKitRoot();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { overlay } from '../../../kit';
-import { AppTheme } from '../../core/theme/app_theme';
+import { AppTheme } from '@/app/core/theme/app_theme';
+import { overlay } from '@/kit';
 import 'react-day-picker/style.css';
 import './pickers.css';
 

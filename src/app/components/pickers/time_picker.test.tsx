@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { button, openPicker, withKitRoot } from '../../../test_support/picker_fixture';
+import { button, openPicker, withKitRoot } from '@/test_support/picker_fixture';
 import { dialValue, parseTypedTime, showTimePicker } from './time_picker';
 
 withKitRoot();

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeCamera } from '../../../platform/camera_fake';
-import { FakeFiles } from '../../../platform/files_fake';
+import { FakeCamera } from '@/platform/camera_fake';
+import { FakeFiles } from '@/platform/files_fake';
 import { CameraPreview } from './camera_preview';
 import { CameraService } from './camera_service';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeCamera } from '../../../platform/camera_fake';
-import { FakeFiles } from '../../../platform/files_fake';
+import { FakeCamera } from '@/platform/camera_fake';
+import { FakeFiles } from '@/platform/files_fake';
 import { CameraService, EMPTY_PICTURE_TEXT, NOT_READY_TEXT } from './camera_service';
 import { StateError } from './state_error';
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { Camera, CameraController, CameraDescription } from '../../../platform/camera';
-import type { Files } from '../../../platform/files';
+import type { Camera, CameraController, CameraDescription } from '@/platform/camera';
+import type { Files } from '@/platform/files';
 import { failureText, StateError } from './state_error';
 
 export const NOT_READY_TEXT = 'Kamera belum siap. Tutup layar lalu coba kembali.';

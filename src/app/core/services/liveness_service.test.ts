@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DetectedFace, FaceDetectorOptions } from '../../../platform/face_detector';
-import { FakeFaceDetector, fakeFace, type ScriptedDetection } from '../../../platform/face_detector_fake';
-import { FakeFiles } from '../../../platform/files_fake';
+import type { DetectedFace, FaceDetectorOptions } from '@/platform/face_detector';
+import { FakeFaceDetector, fakeFace, type ScriptedDetection } from '@/platform/face_detector_fake';
+import { FakeFiles } from '@/platform/files_fake';
 import { DETECTOR_FAILED_TEXT, LivenessService, LivenessStep } from './liveness_service';
 import { StateError } from './state_error';
 

@@ -3,8 +3,8 @@ import type {
   FaceDetector,
   FaceDetectorFactory,
   FaceDetectorOptions,
-} from '../../../platform/face_detector';
-import type { Files } from '../../../platform/files';
+} from '@/platform/face_detector';
+import type { Files } from '@/platform/files';
 import { StateError } from './state_error';
 
 export enum LivenessStep {

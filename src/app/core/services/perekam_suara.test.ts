@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeFiles } from '../../../platform/files_fake';
-import { readWavHeader } from '../../../platform/recorder';
-import { FakeRecorder } from '../../../platform/recorder_fake';
+import { FakeFiles } from '@/platform/files_fake';
+import { readWavHeader } from '@/platform/recorder';
+import { FakeRecorder } from '@/platform/recorder_fake';
 import { LEVEL_INTERVAL_MS, levelDariDb, PerekamSuara, REKAMAN_SUARA } from './perekam_suara';
 
 function setUp() {

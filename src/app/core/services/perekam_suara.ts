@@ -1,6 +1,6 @@
-import type { Files } from '../../../platform/files';
-import { readBase64 } from '../../../platform/files';
-import type { AudioRecorder, RecordConfig } from '../../../platform/recorder';
+import type { Files } from '@/platform/files';
+import { readBase64 } from '@/platform/files';
+import type { AudioRecorder, RecordConfig } from '@/platform/recorder';
 
 /** WAV at 16 kHz, one channel, with the phone's voice processing off (the back end compares voices). */
 export const REKAMAN_SUARA: RecordConfig = {

@@ -1,5 +1,5 @@
-import type { TextEditingController } from '../../../kit';
-import { VeltoSnack } from '../../components/velto_snack';
+import { VeltoSnack } from '@/app/components/velto_snack';
+import type { TextEditingController } from '@/kit';
 
 /** The typed user name (trimmed) and password; null, after a warning, where either is empty. */
 export function bacaIsianAkun(

@@ -1,6 +1,6 @@
-import { config } from '../../../config';
-import { platform } from '../../../platform/platform';
-import { VeltoSnack } from '../../components/velto_snack';
+import { VeltoSnack } from '@/app/components/velto_snack';
+import { config } from '@/config';
+import { platform } from '@/platform/platform';
 
 const PLAY_STORE = 'com.android.vending';
 

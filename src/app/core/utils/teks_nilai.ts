@@ -1,19 +1,37 @@
+/** How deep the text form follows nested lists and maps before it writes "…" for the rest. */
+const KEDALAMAN_MAKS = 20;
+
 /**
  * The text form of a back-end value where the app shows or compares one: a list as "[a, b]", a map as
  * "{k: v}", null as "null", numbers and booleans as written.
  */
 export function teksNilai(value: unknown): string {
+  return teksPada(value, 0);
+}
+
+function teksPada(value: unknown, kedalaman: number): string {
   if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(teksNilai).join(', ')}]`;
-  if (typeof value === 'object') {
-    return `{${Object.entries(value as Record<string, unknown>)
-      .map(([k, v]) => `${k}: ${teksNilai(v)}`)
-      .join(', ')}}`;
-  }
-  return String(value);
+  if (typeof value !== 'object') return String(value);
+  if (kedalaman >= KEDALAMAN_MAKS) return '…';
+  if (Array.isArray(value)) return `[${value.map((v) => teksPada(v, kedalaman + 1)).join(', ')}]`;
+  return `{${Object.entries(value as Record<string, unknown>)
+    .map(([k, v]) => `${k}: ${teksPada(v, kedalaman + 1)}`)
+    .join(', ')}}`;
 }
 
 /** The text form of an answer's value, "" where the value is missing (absent or null). */
 export function teksAtauKosong(value: unknown): string {
   return value === undefined || value === null ? '' : teksNilai(value);
+}
+
+/** The most characters of a back-end text that the screen shows. */
+export const PANJANG_TEKS_SERVER = 500;
+
+/**
+ * A text from the back end as the screen shows it: at most a few hundred characters, cut with "…".
+ * A huge message without blanks would otherwise stall the page while it lays the text out.
+ */
+export function ringkasTeks(text: string): string {
+  if (text.length <= PANJANG_TEKS_SERVER) return text;
+  return `${text.slice(0, PANJANG_TEKS_SERVER - 1)}…`;
 }

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { NO_CONNECTION_TEXT } from '@/platform/http';
+import { type Logged, withStandIn } from '@/test_support/stand_in_fixture';
 import { DEMO_ACCOUNTS } from '../../../../devserver/demo_data';
 import { jadwalHari } from '../../../../devserver/jadwal';
-import { NO_CONNECTION_TEXT } from '../../../platform/http';
-import { type Logged, withStandIn } from '../../../test_support/stand_in_fixture';
 import { ApiException } from './api_exception';
 import { type ApiService, INVALID_ID_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from './api_service';
 
@@ -104,7 +104,14 @@ describe('every endpoint sends its request as the back end reads it', () => {
   const account: Case[] = [
     {
       name: 'login without the move flag',
-      call: (a) => a.login('a'.repeat(32), 'Samsung SM-A536E', 'Velto#2026', false, 'demo'),
+      call: (a) =>
+        a.login({
+          idPerangkat: 'a'.repeat(32),
+          namaPerangkat: 'Samsung SM-A536E',
+          password: 'Velto#2026',
+          pindahPerangkat: false,
+          username: 'demo',
+        }),
       sent: {
         method: 'POST',
         path: '/auth/mobile/login',
@@ -119,7 +126,14 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'login with the move flag',
-      call: (a) => a.login('b'.repeat(32), 'HP', 'Velto#2026', true, 'andi'),
+      call: (a) =>
+        a.login({
+          idPerangkat: 'b'.repeat(32),
+          namaPerangkat: 'HP',
+          password: 'Velto#2026',
+          pindahPerangkat: true,
+          username: 'andi',
+        }),
       sent: {
         method: 'POST',
         path: '/auth/mobile/login',
@@ -146,7 +160,14 @@ describe('every endpoint sends its request as the back end reads it', () => {
     {
       name: 'register without a phone',
       call: (a) =>
-        a.register('m@velto.example', 'Maya', DEMO_ACCOUNTS.klaimTanpaTelepon.nik, '', 'Rahasia#1', 'maya'),
+        a.register({
+          email: 'm@velto.example',
+          nama: 'Maya',
+          nik: DEMO_ACCOUNTS.klaimTanpaTelepon.nik,
+          nomorTelepon: '',
+          password: 'Rahasia#1',
+          username: 'maya',
+        }),
       sent: {
         method: 'POST',
         path: '/auth/mobile/register',
@@ -163,14 +184,14 @@ describe('every endpoint sends its request as the back end reads it', () => {
     {
       name: 'register with a phone',
       call: (a) =>
-        a.register(
-          'm@velto.example',
-          'Maya',
-          DEMO_ACCOUNTS.klaimTanpaTelepon.nik,
-          '081234567890',
-          'Rahasia#1',
-          'maya',
-        ),
+        a.register({
+          email: 'm@velto.example',
+          nama: 'Maya',
+          nik: DEMO_ACCOUNTS.klaimTanpaTelepon.nik,
+          nomorTelepon: '081234567890',
+          password: 'Rahasia#1',
+          username: 'maya',
+        }),
       sent: {
         method: 'POST',
         path: '/auth/mobile/register',
@@ -187,7 +208,7 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'verifyOtp',
-      call: (a) => a.verifyOtp('123', '000111'),
+      call: (a) => a.verifyOtp({ nik: '123', otp: '000111' }),
       sent: { method: 'POST', path: '/auth/mobile/verify-otp', json: { nik: '123', otp: '000111' } },
     },
     {
@@ -203,7 +224,8 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'updateProfile with the phone, name and e-mail only',
-      call: (a) => a.updateProfile('081250000001', { email: 'a@velto.example', nama: 'Ahmad' }),
+      call: (a) =>
+        a.updateProfile({ nomorTelepon: '081250000001', ...{ email: 'a@velto.example', nama: 'Ahmad' } }),
       sent: {
         method: 'PATCH',
         path: '/auth/mobile/update-profile',
@@ -213,7 +235,7 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'updateProfile sends a field given as empty text, and no phone when none is given',
-      call: (a) => a.updateProfile(undefined, { alamatDomisili: 'Jl. Baru', namaPanggilan: '' }),
+      call: (a) => a.updateProfile({ ...{ alamatDomisili: 'Jl. Baru', namaPanggilan: '' } }),
       sent: {
         method: 'PATCH',
         path: '/auth/mobile/update-profile',
@@ -223,7 +245,7 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'changePassword',
-      call: (a) => a.changePassword('Velto#2026', 'Baru#2027x'),
+      call: (a) => a.changePassword({ currentPassword: 'Velto#2026', newPassword: 'Baru#2027x' }),
       sent: {
         method: 'PATCH',
         path: '/auth/mobile/change-password',
@@ -268,7 +290,15 @@ describe('every endpoint sends its request as the back end reads it', () => {
   const attendance: Case[] = [
     {
       name: 'submitAbsensiWajah writes whole coordinates as doubles',
-      call: (a) => a.submitAbsensiWajah(b64, demo, false, 'masuk', -8, 115),
+      call: (a) =>
+        a.submitAbsensiWajah({
+          faceImageBase64: b64,
+          idKaryawan: demo,
+          lokasiPalsu: false,
+          tipe: 'masuk',
+          latitude: -8,
+          longitude: 115,
+        }),
       sent: {
         method: 'POST',
         path: '/absensi',
@@ -286,13 +316,13 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'checkGeofenceStatus',
-      call: (a) => a.checkGeofenceStatus(-8, 117.1436),
+      call: (a) => a.checkGeofenceStatus({ latitude: -8, longitude: 117.1436 }),
       sent: { method: 'GET', path: '/absensi/geofence-status', search: 'lat=-8.0&lng=117.1436' },
       ok: true,
     },
     {
       name: 'checkGeofenceStatus of a tiny value',
-      call: (a) => a.checkGeofenceStatus(0.0000001, 1e-7),
+      call: (a) => a.checkGeofenceStatus({ latitude: 0.0000001, longitude: 1e-7 }),
       sent: { method: 'GET', path: '/absensi/geofence-status', search: 'lat=1e-7&lng=1e-7' },
       ok: true,
     },
@@ -310,13 +340,13 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'getAttendanceHistory with a start date only',
-      call: (a) => a.getAttendanceHistory(undefined, '2026-12-01'),
+      call: (a) => a.getAttendanceHistory({ startDate: '2026-12-01' }),
       sent: { method: 'GET', path: '/absensi/me/history', search: 'startDate=2026-12-01' },
       ok: true,
     },
     {
       name: 'getAttendanceHistory with both dates, start first',
-      call: (a) => a.getAttendanceHistory('2026-12-31', '2026-12-01'),
+      call: (a) => a.getAttendanceHistory({ endDate: '2026-12-31', startDate: '2026-12-01' }),
       sent: { method: 'GET', path: '/absensi/me/history', search: 'startDate=2026-12-01&endDate=2026-12-31' },
       ok: true,
     },
@@ -339,13 +369,20 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'tantanganSuara with empty evidence',
-      call: (a) => a.tantanganSuara('', 'masuk'),
+      call: (a) => a.tantanganSuara({ fotoBukti: '', tipe: 'masuk' }),
       sent: { method: 'POST', path: '/absen-suara/me/tantangan', json: { tipe: 'masuk', fotoBukti: '' } },
       ok: true,
     },
     {
       name: 'kirimAbsenSuara',
-      call: (a) => a.kirimAbsenSuara(5, true, 'UklGRg==', 1, -0.4948),
+      call: (a) =>
+        a.kirimAbsenSuara({
+          idAbsenSuara: 5,
+          lokasiPalsu: true,
+          rekaman: 'UklGRg==',
+          latitude: 1,
+          longitude: -0.4948,
+        }),
       sent: {
         method: 'POST',
         path: '/absen-suara/me',
@@ -376,13 +413,13 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'getMonthlySchedule writes the month without a leading zero',
-      call: (a) => a.getMonthlySchedule(2026, 3),
+      call: (a) => a.getMonthlySchedule({ year: 2026, month: 3 }),
       sent: { method: 'GET', path: '/jadwal-kerja/me/monthly', search: 'year=2026&month=3' },
       ok: true,
     },
     {
       name: 'getCalendarHolidays asks the back end first',
-      call: (a) => a.getCalendarHolidays(2025, 3),
+      call: (a) => a.getCalendarHolidays({ year: 2025, month: 3 }),
       sent: { method: 'GET', path: '/hari-libur/kalender', search: 'year=2025&month=3' },
       ok: true,
     },
@@ -392,18 +429,13 @@ describe('every endpoint sends its request as the back end reads it', () => {
     {
       name: 'submitLeaveRequest as JSON without times',
       call: (a) =>
-        a.submitLeaveRequest(
-          'Urusan keluarga',
-          undefined,
-          undefined,
-          undefined,
-          demo,
-          undefined,
-          undefined,
-          'izin',
-          hari(demo, true, 20),
-          hari(demo, true, 20),
-        ),
+        a.submitLeaveRequest({
+          alasan: 'Urusan keluarga',
+          idKaryawan: demo,
+          jenisIzin: 'izin',
+          tanggalMulai: hari(demo, true, 20),
+          tanggalSelesai: hari(demo, true, 20),
+        }),
       sent: () => ({
         method: 'POST',
         path: '/pengajuan-izin',
@@ -420,18 +452,16 @@ describe('every endpoint sends its request as the back end reads it', () => {
     {
       name: 'submitLeaveRequest as JSON with both times',
       call: (a) =>
-        a.submitLeaveRequest(
-          'SIM',
-          undefined,
-          undefined,
-          '/tmp/missing.pdf',
-          demo,
-          '10:00',
-          '12:00',
-          'izin sementara',
-          hari(demo, true, 20),
-          hari(demo, true, 20),
-        ),
+        a.submitLeaveRequest({
+          alasan: 'SIM',
+          filePath: '/tmp/missing.pdf',
+          idKaryawan: demo,
+          jamMulai: '10:00',
+          jamSelesai: '12:00',
+          jenisIzin: 'izin sementara',
+          tanggalMulai: hari(demo, true, 20),
+          tanggalSelesai: hari(demo, true, 20),
+        }),
       sent: () => ({
         method: 'POST',
         path: '/pengajuan-izin',
@@ -450,18 +480,16 @@ describe('every endpoint sends its request as the back end reads it', () => {
     {
       name: 'submitLeaveRequest with bytes: the file between the reason and the times',
       call: (a) =>
-        a.submitLeaveRequest(
-          'Pulang',
-          new Uint8Array([37, 80, 68, 70]),
-          'Surat.PDF',
-          undefined,
-          demo,
-          '13:00',
-          undefined,
-          'pulang cepat',
-          hari(demo, true, 20),
-          hari(demo, true, 20),
-        ),
+        a.submitLeaveRequest({
+          alasan: 'Pulang',
+          fileBytes: new Uint8Array([37, 80, 68, 70]),
+          fileName: 'Surat.PDF',
+          idKaryawan: demo,
+          jamMulai: '13:00',
+          jenisIzin: 'pulang cepat',
+          tanggalMulai: hari(demo, true, 20),
+          tanggalSelesai: hari(demo, true, 20),
+        }),
       sent: () => ({
         method: 'POST',
         path: '/pengajuan-izin',
@@ -480,18 +508,15 @@ describe('every endpoint sends its request as the back end reads it', () => {
     {
       name: 'submitLeaveRequest with a name without extension',
       call: (a) =>
-        a.submitLeaveRequest(
-          'Sakit',
-          new Uint8Array([1]),
-          'scan',
-          undefined,
-          demo,
-          undefined,
-          undefined,
-          'sakit',
-          hari(demo, true, 20),
-          hari(demo, true, 20),
-        ),
+        a.submitLeaveRequest({
+          alasan: 'Sakit',
+          fileBytes: new Uint8Array([1]),
+          fileName: 'scan',
+          idKaryawan: demo,
+          jenisIzin: 'sakit',
+          tanggalMulai: hari(demo, true, 20),
+          tanggalSelesai: hari(demo, true, 20),
+        }),
       sent: () => ({
         method: 'POST',
         path: '/pengajuan-izin',
@@ -508,18 +533,15 @@ describe('every endpoint sends its request as the back end reads it', () => {
     {
       name: 'submitLeaveRequest with only a path names the file by its last segment',
       call: (a) =>
-        a.submitLeaveRequest(
-          'Cuti',
-          undefined,
-          'ignored.pdf',
-          '/documents/surat.docx',
-          demo,
-          undefined,
-          undefined,
-          'cuti',
-          hari(demo, true, 20),
-          hari(demo, true, 20),
-        ),
+        a.submitLeaveRequest({
+          alasan: 'Cuti',
+          fileName: 'ignored.pdf',
+          filePath: '/documents/surat.docx',
+          idKaryawan: demo,
+          jenisIzin: 'cuti',
+          tanggalMulai: hari(demo, true, 20),
+          tanggalSelesai: hari(demo, true, 20),
+        }),
       sent: () => ({
         method: 'POST',
         path: '/pengajuan-izin',
@@ -540,18 +562,15 @@ describe('every endpoint sends its request as the back end reads it', () => {
     {
       name: 'submitLeaveRequest with bytes but no name sends JSON',
       call: (a) =>
-        a.submitLeaveRequest(
-          'Izin',
-          new Uint8Array([1]),
-          '',
-          undefined,
-          demo,
-          undefined,
-          undefined,
-          'izin',
-          hari(demo, true, 20),
-          hari(demo, true, 20),
-        ),
+        a.submitLeaveRequest({
+          alasan: 'Izin',
+          fileBytes: new Uint8Array([1]),
+          fileName: '',
+          idKaryawan: demo,
+          jenisIzin: 'izin',
+          tanggalMulai: hari(demo, true, 20),
+          tanggalSelesai: hari(demo, true, 20),
+        }),
       sent: () => ({
         method: 'POST',
         path: '/pengajuan-izin',
@@ -567,7 +586,7 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'getMyLeaveRequests with an end date only',
-      call: (a) => a.getMyLeaveRequests('2026-12-31'),
+      call: (a) => a.getMyLeaveRequests({ endDate: '2026-12-31' }),
       sent: { method: 'GET', path: '/pengajuan-izin/me', search: 'endDate=2026-12-31' },
       ok: true,
     },
@@ -579,13 +598,13 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'cekKuotaPengajuan with a date',
-      call: (a) => a.cekKuotaPengajuan('regular_off', new Date(2025, 2, 5, 23, 30)),
+      call: (a) => a.cekKuotaPengajuan({ jenis: 'regular_off', tanggal: new Date(2025, 2, 5, 23, 30) }),
       sent: { method: 'GET', path: '/aturan-pengajuan/me', search: 'jenis=regular_off&tanggal=2025-03-05' },
       ok: true,
     },
     {
       name: 'cekKuotaPengajuan without a date',
-      call: (a) => a.cekKuotaPengajuan('izin_sementara'),
+      call: (a) => a.cekKuotaPengajuan({ jenis: 'izin_sementara' }),
       sent: { method: 'GET', path: '/aturan-pengajuan/me', search: 'jenis=izin_sementara' },
       ok: true,
     },
@@ -603,7 +622,7 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'submitRegularOff with an empty reason',
-      call: (a) => a.submitRegularOff('', [hari(demo, true, 15)]),
+      call: (a) => a.submitRegularOff({ alasan: '', tanggalDipilih: [hari(demo, true, 15)] }),
       sent: () => ({
         method: 'POST',
         path: '/regular-off/pengajuan',
@@ -613,7 +632,7 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'submitRegularOff with a reason',
-      call: (a) => a.submitRegularOff('Istirahat', [hari(demo, true, 15)]),
+      call: (a) => a.submitRegularOff({ alasan: 'Istirahat', tanggalDipilih: [hari(demo, true, 15)] }),
       sent: () => ({
         method: 'POST',
         path: '/regular-off/pengajuan',
@@ -634,7 +653,8 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'createTundaOff always sends the reason',
-      call: (a) => a.createTundaOff('', '2027-01-03', '2027-01-05'),
+      call: (a) =>
+        a.createTundaOff({ alasan: '', tanggalOffAsal: '2027-01-03', tanggalOffBaru: '2027-01-05' }),
       sent: {
         method: 'POST',
         path: '/tunda-off/pengajuan',
@@ -676,7 +696,7 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'getAvailablePeers: the date first, then the kind',
-      call: (a) => a.getAvailablePeers('off', '2027-01-03'),
+      call: (a) => a.getAvailablePeers({ jenisPertukaran: 'off', tanggalTarget: '2027-01-03' }),
       sent: {
         method: 'GET',
         path: '/pengajuan-pertukaran/available-peers',
@@ -687,7 +707,13 @@ describe('every endpoint sends its request as the back end reads it', () => {
     {
       name: 'createPertukaran of days off without shifts or reason',
       call: (a) =>
-        a.createPertukaran('', rekan, undefined, undefined, 'off', hari(demo, false), hari(rekan, false)),
+        a.createPertukaran({
+          alasan: '',
+          idKaryawanTarget: rekan,
+          jenisPertukaran: 'off',
+          tanggalPemohon: hari(demo, false),
+          tanggalTarget: hari(rekan, false),
+        }),
       sent: () => ({
         method: 'POST',
         path: '/pengajuan-pertukaran',
@@ -703,7 +729,15 @@ describe('every endpoint sends its request as the back end reads it', () => {
     {
       name: 'createPertukaran of shifts with both shift ids and a reason',
       call: (a) =>
-        a.createPertukaran('Kontrol dokter', rekan, 1, 2, 'shift', hari(demo, true, 3), hari(demo, true, 3)),
+        a.createPertukaran({
+          alasan: 'Kontrol dokter',
+          idKaryawanTarget: rekan,
+          idShiftPemohon: 1,
+          idShiftTarget: 2,
+          jenisPertukaran: 'shift',
+          tanggalPemohon: hari(demo, true, 3),
+          tanggalTarget: hari(demo, true, 3),
+        }),
       sent: () => ({
         method: 'POST',
         path: '/pengajuan-pertukaran',
@@ -732,7 +766,7 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'respondPeerPertukaran refusing',
-      call: (a) => a.respondPeerPertukaran(9, false),
+      call: (a) => a.respondPeerPertukaran({ id: 9, setuju: false }),
       sent: {
         method: 'PATCH',
         path: '/pengajuan-pertukaran/9/respond-peer',
@@ -741,7 +775,7 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'respondPeerPertukaran agreeing',
-      call: (a) => a.respondPeerPertukaran(9, true),
+      call: (a) => a.respondPeerPertukaran({ id: 9, setuju: true }),
       sent: {
         method: 'PATCH',
         path: '/pengajuan-pertukaran/9/respond-peer',
@@ -777,13 +811,13 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'ajukanPencairan with an empty reason',
-      call: (a) => a.ajukanPencairan('', 'ro', 1),
+      call: (a) => a.ajukanPencairan({ alasan: '', jenis: 'ro', jumlahHari: 1 }),
       sent: { method: 'POST', path: '/pencairan/me', json: { jenis: 'ro', jumlahHari: 1 } },
       ok: true,
     },
     {
       name: 'ajukanPencairan with a reason',
-      call: (a) => a.ajukanPencairan('Biaya sekolah', 'cuti', 2),
+      call: (a) => a.ajukanPencairan({ alasan: 'Biaya sekolah', jenis: 'cuti', jumlahHari: 2 }),
       sent: {
         method: 'POST',
         path: '/pencairan/me',
@@ -804,7 +838,7 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'ajukanKasbon always sends the reason',
-      call: (a) => a.ajukanKasbon('', 500_000, 3_000_000),
+      call: (a) => a.ajukanKasbon({ alasan: '', cicilanPerBulan: 500_000, jumlah: 3_000_000 }),
       sent: {
         method: 'POST',
         path: '/kasbon/me',
@@ -851,7 +885,14 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'mulaiJobReport',
-      call: (a) => a.mulaiJobReport('/tmp/bukti.jpg', 11, false, -0.4948, 117),
+      call: (a) =>
+        a.mulaiJobReport({
+          fotoPath: '/tmp/bukti.jpg',
+          idJenisPekerjaan: 11,
+          lokasiPalsu: false,
+          latitude: -0.4948,
+          longitude: 117,
+        }),
       sent: {
         method: 'POST',
         path: '/job-report/me/mulai',
@@ -867,7 +908,14 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'mulaiJobReport with a mock location',
-      call: (a) => a.mulaiJobReport('/tmp/bukti.jpg', 11, true, -8, 115),
+      call: (a) =>
+        a.mulaiJobReport({
+          fotoPath: '/tmp/bukti.jpg',
+          idJenisPekerjaan: 11,
+          lokasiPalsu: true,
+          latitude: -8,
+          longitude: 115,
+        }),
       sent: {
         method: 'POST',
         path: '/job-report/me/mulai',
@@ -887,7 +935,15 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'selesaiJobReport with a note of spaces sends no note',
-      call: (a) => a.selesaiJobReport(6, '   ', '/tmp/bukti.jpg', false, 1.5, 2),
+      call: (a) =>
+        a.selesaiJobReport({
+          id: 6,
+          catatanHasil: '   ',
+          fotoPath: '/tmp/bukti.jpg',
+          lokasiPalsu: false,
+          latitude: 1.5,
+          longitude: 2,
+        }),
       sent: {
         method: 'POST',
         path: '/job-report/me/6/selesai',
@@ -901,7 +957,15 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'selesaiJobReport with a note sends it trimmed',
-      call: (a) => a.selesaiJobReport(6, '  Beres  ', '/tmp/bukti.jpg', false, 1.5, 2),
+      call: (a) =>
+        a.selesaiJobReport({
+          id: 6,
+          catatanHasil: '  Beres  ',
+          fotoPath: '/tmp/bukti.jpg',
+          lokasiPalsu: false,
+          latitude: 1.5,
+          longitude: 2,
+        }),
       sent: {
         method: 'POST',
         path: '/job-report/me/6/selesai',
@@ -922,7 +986,8 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'kirimDailyReport without photo, position and time',
-      call: (a) => a.kirimDailyReport('   ', [], undefined, 22, undefined, undefined, false, undefined),
+      call: (a) =>
+        a.kirimDailyReport({ catatan: '   ', checklistSelesai: [], idBagian: 22, lokasiPalsu: false }),
       sent: {
         method: 'POST',
         path: '/laporan-kerja/me/daily-report',
@@ -936,16 +1001,16 @@ describe('every endpoint sends its request as the back end reads it', () => {
     {
       name: 'kirimDailyReport with everything',
       call: (a) =>
-        a.kirimDailyReport(
-          ' Aman ',
-          ['Catat barang rusak'],
-          '/tmp/bukti.jpg',
-          22,
-          -0.4948,
-          117.1436,
-          true,
-          new Date(Date.UTC(2026, 11, 21, 0, 30)),
-        ),
+        a.kirimDailyReport({
+          catatan: ' Aman ',
+          checklistSelesai: ['Catat barang rusak'],
+          fotoPath: '/tmp/bukti.jpg',
+          idBagian: 22,
+          latitude: -0.4948,
+          longitude: 117.1436,
+          lokasiPalsu: true,
+          waktuFoto: new Date(Date.UTC(2026, 11, 21, 0, 30)),
+        }),
       sent: {
         method: 'POST',
         path: '/laporan-kerja/me/daily-report',
@@ -964,14 +1029,13 @@ describe('every endpoint sends its request as the back end reads it', () => {
     {
       name: 'submitLaporanMasalah without steps or file',
       call: (a) =>
-        a.submitLaporanMasalah(
-          'Sering keluar',
-          { platform: 'android', osVersion: '14' },
-          undefined,
-          'Crash',
-          'performa_crash',
-          '',
-        ),
+        a.submitLaporanMasalah({
+          deskripsi: 'Sering keluar',
+          deviceInfo: { platform: 'android', osVersion: '14' },
+          judul: 'Crash',
+          kategori: 'performa_crash',
+          langkahReproduksi: '',
+        }),
       sent: {
         method: 'POST',
         path: '/laporan-masalah/mobile',
@@ -986,7 +1050,15 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'submitLaporanMasalah with steps and a file',
-      call: (a) => a.submitLaporanMasalah('GPS', {}, '/tmp/bukti.jpg', 'Radius', 'absensi_gps', 'Buka absen'),
+      call: (a) =>
+        a.submitLaporanMasalah({
+          deskripsi: 'GPS',
+          deviceInfo: {},
+          filePath: '/tmp/bukti.jpg',
+          judul: 'Radius',
+          kategori: 'absensi_gps',
+          langkahReproduksi: 'Buka absen',
+        }),
       sent: {
         method: 'POST',
         path: '/laporan-masalah/mobile',
@@ -1003,7 +1075,14 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'submitLaporanMasalah with a path to no file sends no file',
-      call: (a) => a.submitLaporanMasalah('GPS', {}, '/tmp/gone.jpg', 'Radius', 'absensi_gps', undefined),
+      call: (a) =>
+        a.submitLaporanMasalah({
+          deskripsi: 'GPS',
+          deviceInfo: {},
+          filePath: '/tmp/gone.jpg',
+          judul: 'Radius',
+          kategori: 'absensi_gps',
+        }),
       sent: {
         method: 'POST',
         path: '/laporan-masalah/mobile',
@@ -1054,14 +1133,14 @@ describe('every endpoint sends its request as the back end reads it', () => {
 });
 
 describe('answers', () => {
-  it('maps a map answer as it is and any other success body under "data"', async () => {
+  it('reads a map answer, and fails a success body of another kind where keys are read', async () => {
     expect(await api.getMyProfile()).toMatchObject({
       nama: 'Ahmad Fauzi',
       hakCuti: true,
       statusKaryawan: 'Internal',
     });
     await override({ path: '/penjualan/me/leaderboard', body: [{ label: 'x' }] });
-    expect(await api.getLeaderboard()).toEqual({ data: [{ label: 'x' }] });
+    await expect(api.getLeaderboard()).rejects.toThrow(UNREADABLE_ANSWER_MESSAGE);
   });
 
   it.each([
@@ -1097,7 +1176,11 @@ describe('answers', () => {
 
   const lists: Array<[string, (a: ApiService) => Promise<unknown[]>, string]> = [
     ['getAttendanceHistory', (a) => a.getAttendanceHistory(), '/absensi/me/history'],
-    ['getMonthlySchedule', (a) => a.getMonthlySchedule(2026, 12), '/jadwal-kerja/me/monthly'],
+    [
+      'getMonthlySchedule',
+      (a) => a.getMonthlySchedule({ year: 2026, month: 12 }),
+      '/jadwal-kerja/me/monthly',
+    ],
     ['getMyLeaveRequests', (a) => a.getMyLeaveRequests(), '/pengajuan-izin/me'],
     ['getMyRegularOffRequests', (a) => a.getMyRegularOffRequests(), '/regular-off/pengajuan/my'],
     ['getMyPencairan', (a) => a.getMyPencairan(), '/pencairan/me'],
@@ -1122,7 +1205,7 @@ describe('answers', () => {
     ['getShifts', (a) => a.getShifts(), '/pengajuan-pertukaran/shifts', 'Gagal mengambil data shift'],
     [
       'getAvailablePeers',
-      (a) => a.getAvailablePeers('shift', '2027-01-04'),
+      (a) => a.getAvailablePeers({ jenisPertukaran: 'shift', tanggalTarget: '2027-01-04' }),
       '/pengajuan-pertukaran/available-peers',
       'Gagal mencari rekan kerja yang cocok',
     ],
@@ -1213,7 +1296,15 @@ describe('answers', () => {
   it('a photo that cannot be read fails before anything is sent', async () => {
     await control('/requests', undefined, 'DELETE');
     await expect(api.uploadProfilePhoto('/tmp/none.jpg')).rejects.toThrow();
-    await expect(api.mulaiJobReport('/tmp/none.jpg', 11, false, 1, 1)).rejects.toThrow();
+    await expect(
+      api.mulaiJobReport({
+        fotoPath: '/tmp/none.jpg',
+        idJenisPekerjaan: 11,
+        lokasiPalsu: false,
+        latitude: 1,
+        longitude: 1,
+      }),
+    ).rejects.toThrow();
     expect(await control('/requests', undefined, 'GET')).toEqual([]);
   });
 });
@@ -1222,11 +1313,22 @@ describe('record ids in paths', () => {
   const calls: Array<[string, (a: ApiService, id: number) => Promise<unknown>]> = [
     ['cancelRegularOff', (a, id) => a.cancelRegularOff(id)],
     ['cancelTundaOff', (a, id) => a.cancelTundaOff(id)],
-    ['respondPeerPertukaran', (a, id) => a.respondPeerPertukaran(id, true)],
+    ['respondPeerPertukaran', (a, id) => a.respondPeerPertukaran({ id, setuju: true })],
     ['batalkanPencairan', (a, id) => a.batalkanPencairan(id)],
     ['batalkanKasbon', (a, id) => a.batalkanKasbon(id)],
     ['batalJobReport', (a, id) => a.batalJobReport(id)],
-    ['selesaiJobReport', (a, id) => a.selesaiJobReport(id, '', '/tmp/bukti.jpg', false, 1, 1)],
+    [
+      'selesaiJobReport',
+      (a, id) =>
+        a.selesaiJobReport({
+          id,
+          catatanHasil: '',
+          fotoPath: '/tmp/bukti.jpg',
+          lokasiPalsu: false,
+          latitude: 1,
+          longitude: 1,
+        }),
+    ],
   ];
 
   it.each(calls)('%s refuses a missing or malformed id without sending', async (_n, call) => {
@@ -1251,7 +1353,15 @@ describe('record ids in paths', () => {
 describe('long time-outs', () => {
   it('voice attendance has 60 s and voice enrolment 100 s, and a request sent meanwhile keeps 25 s', async () => {
     await Promise.all([
-      api.kirimAbsenSuara(1, false, 'UklGRg==', 1, 1).catch(() => undefined),
+      api
+        .kirimAbsenSuara({
+          idAbsenSuara: 1,
+          lokasiPalsu: false,
+          rekaman: 'UklGRg==',
+          latitude: 1,
+          longitude: 1,
+        })
+        .catch(() => undefined),
       api.daftarSuara(['a']).catch(() => undefined),
       api.getMyProfile(),
     ]);
@@ -1267,11 +1377,13 @@ describe('the stand-in checks what the client cannot', () => {
   it('an exchange is answered only by its target colleague, once', async () => {
     const incoming = (await api.getIncomingPertukaran()) as Array<{ idPertukaran: number }>;
     const [mine] = (await api.getMyPertukaran()) as Array<{ idPertukaran: number; status: string }>;
-    await expect(api.respondPeerPertukaran(mine.idPertukaran, true)).rejects.toMatchObject({
+    await expect(api.respondPeerPertukaran({ id: mine.idPertukaran, setuju: true })).rejects.toMatchObject({
       statusCode: 403,
     });
-    await api.respondPeerPertukaran(incoming[0].idPertukaran, false);
-    await expect(api.respondPeerPertukaran(incoming[0].idPertukaran, true)).rejects.toMatchObject({
+    await api.respondPeerPertukaran({ id: incoming[0].idPertukaran, setuju: false });
+    await expect(
+      api.respondPeerPertukaran({ id: incoming[0].idPertukaran, setuju: true }),
+    ).rejects.toMatchObject({
       statusCode: 409,
     });
   });
@@ -1291,27 +1403,22 @@ describe('the stand-in checks what the client cannot', () => {
   });
 
   it('the quota is enforced on the send, not only in the check', async () => {
-    await api.ajukanPencairan('', 'ro', 1);
-    expect(await api.cekKuotaPengajuan('pencairan')).toMatchObject({ boleh: false });
-    const e = await api.ajukanPencairan('', 'ro', 1).catch((x: unknown) => x);
+    await api.ajukanPencairan({ alasan: '', jenis: 'ro', jumlahHari: 1 });
+    expect(await api.cekKuotaPengajuan({ jenis: 'pencairan' })).toMatchObject({ boleh: false });
+    const e = await api.ajukanPencairan({ alasan: '', jenis: 'ro', jumlahHari: 1 }).catch((x: unknown) => x);
     expect(e).toMatchObject({ statusCode: 409 });
     expect((e as ApiException).message).toMatch(/sudah melakukan pengajuan|memakai kuota/);
   });
 
   it("the employee is the token's, never an id from the body", async () => {
     const e = await api
-      .submitLeaveRequest(
-        'x',
-        undefined,
-        undefined,
-        undefined,
-        rekan,
-        undefined,
-        undefined,
-        'izin',
-        hari(demo, true, 20),
-        hari(demo, true, 20),
-      )
+      .submitLeaveRequest({
+        alasan: 'x',
+        idKaryawan: rekan,
+        jenisIzin: 'izin',
+        tanggalMulai: hari(demo, true, 20),
+        tanggalSelesai: hari(demo, true, 20),
+      })
       .catch((x: unknown) => x);
     expect(e).toMatchObject({ statusCode: 403 });
   });

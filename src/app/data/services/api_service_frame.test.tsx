@@ -1,16 +1,18 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KitRoot, navigator, registry, snackQueue } from '../../../kit';
-import { FakeDevice } from '../../../platform/device_fake';
-import { FakeFiles } from '../../../platform/files_fake';
-import { HttpClient, type HttpRequest, type HttpResponse } from '../../../platform/http';
-import { FakeTransport } from '../../../platform/http_fake';
-import { FakeKeyValueStore } from '../../../platform/key_value_store_fake';
-import { setPlatform } from '../../../platform/platform';
-import { FakeSecureStore } from '../../../platform/secure_store_fake';
+import { ApiEventsObserver } from '@/app/api_events_observer';
+import { PANJANG_TEKS_SERVER } from '@/app/core/utils/teks_nilai';
+import { KitRoot, navigator, registry, snackQueue } from '@/kit';
+import { FakeDevice } from '@/platform/device_fake';
+import { FakeFiles } from '@/platform/files_fake';
+import { HttpClient, type HttpRequest, type HttpResponse } from '@/platform/http';
+import { FakeTransport } from '@/platform/http_fake';
+import { FakeKeyValueStore } from '@/platform/key_value_store_fake';
+import { setPlatform } from '@/platform/platform';
+import { FakeSecureStore } from '@/platform/secure_store_fake';
 import { ApiException } from './api_exception';
-import { ApiService, alamatFoto, lastSegment } from './api_service';
+import { ApiEvents, ApiService, alamatFoto, lastSegment } from './api_service';
 import { SessionService } from './session_service';
 
 let transport: FakeTransport;
@@ -18,6 +20,7 @@ let api: ApiService;
 let session: SessionService;
 let device: FakeDevice;
 let files: FakeFiles;
+let observer: ApiEventsObserver;
 
 async function makeApi(signedIn = true) {
   device = new FakeDevice();
@@ -39,8 +42,9 @@ async function makeApi(signedIn = true) {
   }
   transport = new FakeTransport();
   files = new FakeFiles();
-  api = new ApiService({ client: new HttpClient(transport), files });
-  api.session = session;
+  api = new ApiService({ client: new HttpClient(transport), files, session, events: new ApiEvents() });
+  observer?.stop();
+  observer = new ApiEventsObserver(api.events);
   registry.put(SessionService, session);
   registry.put(ApiService, api);
 }
@@ -160,7 +164,15 @@ describe('session end on 401', () => {
   it('leaves the session alone for a 401 to a request without a token', async () => {
     await makeApi(false);
     transport.handler = () => ({ status: 401, body: { message: 'Kata sandi salah' } });
-    await expect(api.login('id', 'HP', 'x', false, 'demo')).rejects.toThrow('Kata sandi salah');
+    await expect(
+      api.login({
+        idPerangkat: 'id',
+        namaPerangkat: 'HP',
+        password: 'x',
+        pindahPerangkat: false,
+        username: 'demo',
+      }),
+    ).rejects.toThrow('Kata sandi salah');
     expect(navigator.stackNames).toEqual(['/dashboard']);
   });
 });
@@ -180,7 +192,7 @@ describe('the update offer on 426', () => {
     ).toBeInTheDocument();
     await user.click(d.getByRole('button', { name: 'Unduh Versi Terbaru' }));
     await vi.waitFor(() => expect(device.opened).toEqual(['https://www.velto.example/download']));
-    expect(api._sedangMenawarkan).toBe(false);
+    expect(observer._sedangMenawarkan).toBe(false);
   });
 
   it('offers the store for a store install, and lets "Nanti" dismiss it', async () => {
@@ -194,7 +206,7 @@ describe('the update offer on 426', () => {
     ).toBeInTheDocument();
     expect(d.getByRole('button', { name: 'Buka Google Play' })).toBeInTheDocument();
     await user.click(d.getByRole('button', { name: 'Nanti' }));
-    await vi.waitFor(() => expect(api._sedangMenawarkan).toBe(false));
+    await vi.waitFor(() => expect(observer._sedangMenawarkan).toBe(false));
     expect(device.opened).toEqual([]);
   });
 });
@@ -229,5 +241,86 @@ describe('photo file parts and addresses', () => {
     ['/uploads/a.jpg', 'https://api.example/uploads/a.jpg'],
   ])('turns the photo path %j into %j', (path, address) => {
     expect(alamatFoto(path, 'https://api.example')).toBe(address);
+  });
+});
+
+describe('successful answers that cannot be read', () => {
+  const PORTAL = '<html><body>Masuk ke Wi-Fi</body></html>';
+  const reading: Array<[string, (a: ApiService) => Promise<unknown>]> = [
+    ['sign-in', (a) => a.login({ idPerangkat: 'id', namaPerangkat: 'HP', password: 'x', username: 'demo' })],
+    ['the NIK lookup', (a) => a.checkNik('6471')],
+    ['the profile', (a) => a.getMyProfile()],
+  ];
+  const notReading: Array<[string, (a: ApiService) => Promise<unknown>]> = [
+    [
+      'the claim',
+      (a) =>
+        a.register({ email: 'a@b.c', nama: 'A', nik: '1', nomorTelepon: '', password: 'x', username: 'a' }),
+    ],
+    ['the code', (a) => a.verifyOtp({ nik: '1', otp: '123456' })],
+    ['the resend', (a) => a.resendOtp('1')],
+  ];
+
+  it.each([...reading, ...notReading])(
+    '%s fails on an HTML page or a list with status 200',
+    async (_, call) => {
+      for (const body of [PORTAL, [{ accessToken: 'tok' }]]) {
+        transport.handler = () => ({ status: 200, body });
+        await expect(call(api)).rejects.toMatchObject({
+          message: 'Jawaban server tidak dapat dibaca. Coba lagi nanti.',
+          statusCode: 200,
+        });
+      }
+    },
+  );
+
+  it.each(reading)('%s fails on an empty body, as it reads keys from it', async (_, call) => {
+    transport.handler = () => ({ status: 200, body: null });
+    await expect(call(api)).rejects.toThrow('Jawaban server tidak dapat dibaca. Coba lagi nanti.');
+  });
+
+  it.each(notReading)('%s succeeds on an empty body, as nothing is read from it', async (_, call) => {
+    for (const body of [null, '']) {
+      transport.handler = () => ({ status: 200, body });
+      await expect(call(api)).resolves.toEqual({});
+    }
+  });
+
+  it.each([[{ karyawan: { idKaryawan: 1 } }], [{ accessToken: '' }], [{ accessToken: ['tok'] }]])(
+    'sign-in answered %j is unreadable',
+    async (body) => {
+      transport.handler = () => ({ status: 200, body });
+      await expect(
+        api.login({ idPerangkat: 'id', namaPerangkat: 'HP', password: 'x', username: 'demo' }),
+      ).rejects.toThrow('Jawaban server tidak dapat dibaca. Coba lagi nanti.');
+    },
+  );
+});
+
+describe('back-end messages as the screen shows them', () => {
+  it.each([
+    [{ kode: 'E1', teks: 'NIK salah' }, '{kode: E1, teks: NIK salah}'],
+    [[{ field: 'nik' }, { field: 'email' }], '{field: nik}, {field: email}'],
+    [['NIK wajib', 3], 'NIK wajib, 3'],
+  ])('writes the message %j as %j', async (message, shown) => {
+    transport.handler = () => ({ status: 400, body: { message } });
+    await expect(api.getMyProfile()).rejects.toThrow(shown);
+  });
+
+  it('cuts a huge message to a few hundred characters', async () => {
+    transport.handler = () => ({ status: 400, body: { message: 'x'.repeat(1_000_000) } });
+    const e = (await api.getMyProfile().catch((x: unknown) => x)) as ApiException;
+    expect(e.message.length).toBe(PANJANG_TEKS_SERVER);
+    expect(e.message.endsWith('…')).toBe(true);
+    expect(String(e)).toBe(e.message);
+  });
+
+  it('survives a deeply nested message', async () => {
+    let message: unknown = 'dasar';
+    for (let i = 0; i < 100_000; i++) message = { m: message };
+    transport.handler = () => ({ status: 400, body: { message } });
+    const e = (await api.getMyProfile().catch((x: unknown) => x)) as ApiException;
+    expect(e).toBeInstanceOf(ApiException);
+    expect(e.message).toMatch(/^\{m: \{m: .*…/);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { NO_CONNECTION_TEXT, TIMEOUT_TEXT, TOO_LARGE_TEXT } from '../../../platform/http';
-import { withStandIn } from '../../../test_support/stand_in_fixture';
+import { NO_CONNECTION_TEXT, TIMEOUT_TEXT, TOO_LARGE_TEXT } from '@/platform/http';
+import { withStandIn } from '@/test_support/stand_in_fixture';
 import {
   type DocumentDeps,
   DocumentService,

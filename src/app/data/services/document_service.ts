@@ -1,18 +1,12 @@
-import { config } from '../../../config';
-import { registry } from '../../../kit';
-import type { Device } from '../../../platform/device';
-import type { Files } from '../../../platform/files';
-import {
-  AnswerTooLarge,
-  NO_CONNECTION_TEXT,
-  readBody,
-  TIMEOUT_TEXT,
-  withQuery,
-} from '../../../platform/http';
-import { platform } from '../../../platform/platform';
-import { VeltoSnack } from '../../components/velto_snack';
-import { formatTanggal, formatYm, formatYmd } from '../../core/utils/tanggal';
-import { teksNilai } from '../../core/utils/teks_nilai';
+import { VeltoSnack } from '@/app/components/velto_snack';
+import { formatTanggal, formatYm, formatYmd } from '@/app/core/utils/tanggal';
+import { teksNilai } from '@/app/core/utils/teks_nilai';
+import { config } from '@/config';
+import { registry } from '@/kit';
+import type { Device } from '@/platform/device';
+import type { Files } from '@/platform/files';
+import { AnswerTooLarge, NO_CONNECTION_TEXT, readBody, TIMEOUT_TEXT, withQuery } from '@/platform/http';
+import { platform } from '@/platform/platform';
 import { ApiService, lastSegment } from './api_service';
 import { SessionService } from './session_service';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FakeFiles } from '../../../platform/files_fake';
-import { FakeImagePicker } from '../../../platform/image_picker_fake';
-import { HIGH_ACCURACY_15_S, LocationError, type LocationPermission } from '../../../platform/location';
-import { FakeLocation } from '../../../platform/location_fake';
+import { FakeFiles } from '@/platform/files_fake';
+import { FakeImagePicker } from '@/platform/image_picker_fake';
+import { HIGH_ACCURACY_15_S, LocationError, type LocationPermission } from '@/platform/location';
+import { FakeLocation } from '@/platform/location_fake';
 import { ApiException } from './api_exception';
 import {
   ambilBuktiLapangan,

@@ -1,6 +1,6 @@
-import type { Files } from '../../../platform/files';
-import type { ImagePicker } from '../../../platform/image_picker';
-import { HIGH_ACCURACY_15_S, type LocationProvider, type Position } from '../../../platform/location';
+import type { Files } from '@/platform/files';
+import type { ImagePicker } from '@/platform/image_picker';
+import { HIGH_ACCURACY_15_S, type LocationProvider, type Position } from '@/platform/location';
 import { ApiException } from './api_exception';
 
 export const GPS_TIDAK_AKTIF = 'GPS tidak aktif. Nyalakan lokasi lalu coba lagi.';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { withStandIn } from '../../../test_support/stand_in_fixture';
+import { withStandIn } from '@/test_support/stand_in_fixture';
 import { gabungLibur, kalenderKosong } from './kalender_libur';
 
 const t = withStandIn();
@@ -15,7 +15,7 @@ async function outsideRequests() {
 describe('the holiday calendar', () => {
   it("answers the back end's object as it is and does not ask the outside service", async () => {
     await t.override({ path: '/hari-libur/kalender', body: { byDate: { '2026-12-25': [] }, sumber: 'hrd' } });
-    expect(await t.api.getCalendarHolidays(2026, 12)).toEqual({
+    expect(await t.api.getCalendarHolidays({ year: 2026, month: 12 })).toEqual({
       byDate: { '2026-12-25': [] },
       sumber: 'hrd',
     });
@@ -30,7 +30,7 @@ describe('the holiday calendar', () => {
     'asks the outside service when the back end answers %s, one list after the other, without the token',
     async (_n, o) => {
       await t.override({ path: '/hari-libur/kalender', ...o });
-      const cal = await t.api.getCalendarHolidays(2026, 12);
+      const cal = await t.api.getCalendarHolidays({ year: 2026, month: 12 });
       expect(cal.status).toBe('success');
       expect(cal.byDate).toEqual({
         '2026-12-25': [
@@ -76,7 +76,7 @@ describe('the holiday calendar', () => {
 
   it('asks March 2025 as year=2025&month=3', async () => {
     await t.override({ path: '/hari-libur/kalender', status: 404 });
-    await t.api.getCalendarHolidays(2025, 3);
+    await t.api.getCalendarHolidays({ year: 2025, month: 3 });
     expect((await outsideRequests()).map((r) => r.search)).toEqual([
       'year=2025&month=3',
       'year=2025&month=3',
@@ -86,35 +86,55 @@ describe('the holiday calendar', () => {
   it('gives an empty success when both outside lists are empty or the service is unreachable', async () => {
     await t.override({ path: '/hari-libur/kalender', status: 404 });
     await t.override({ path: '/__outside/*', body: { data: [] }, times: 2 });
-    expect(await t.api.getCalendarHolidays(2026, 12)).toEqual({ status: 'success', data: [], byDate: {} });
+    expect(await t.api.getCalendarHolidays({ year: 2026, month: 12 })).toEqual({
+      status: 'success',
+      data: [],
+      byDate: {},
+    });
     t.api.holidayClient.baseUrl = 'http://127.0.0.1:9';
-    expect(await t.api.getCalendarHolidays(2026, 12)).toEqual({ status: 'success', data: [], byDate: {} });
+    expect(await t.api.getCalendarHolidays({ year: 2026, month: 12 })).toEqual({
+      status: 'success',
+      data: [],
+      byDate: {},
+    });
   });
 
   it('keeps what one list gave when the other fails', async () => {
     await t.override({ path: '/hari-libur/kalender', status: 404 });
     await t.override({ path: NASIONAL, status: 503 });
-    const cal = await t.api.getCalendarHolidays(2026, 12);
+    const cal = await t.api.getCalendarHolidays({ year: 2026, month: 12 });
     expect(Object.keys(cal.byDate as object)).toEqual(['2026-12-25', '2026-12-26']);
   });
 
   it('an element that is not an object gives the empty calendar', async () => {
     await t.override({ path: '/hari-libur/kalender', status: 404 });
     await t.override({ path: NASIONAL, body: { data: [{ date: '2026-12-01', name: 'x' }, 5] } });
-    expect(await t.api.getCalendarHolidays(2026, 12)).toEqual({ status: 'empty', data: [], byDate: {} });
+    expect(await t.api.getCalendarHolidays({ year: 2026, month: 12 })).toEqual({
+      status: 'empty',
+      data: [],
+      byDate: {},
+    });
   });
 
   it('without a configured address nothing is asked outside', async () => {
     await t.override({ path: '/hari-libur/kalender', status: 404 });
     t.api.holidayClient.baseUrl = '';
-    expect(await t.api.getCalendarHolidays(2026, 12)).toEqual({ status: 'success', data: [], byDate: {} });
+    expect(await t.api.getCalendarHolidays({ year: 2026, month: 12 })).toEqual({
+      status: 'success',
+      data: [],
+      byDate: {},
+    });
     expect(await outsideRequests()).toEqual([]);
   });
 
   it('never fails, even with no network at all', async () => {
     t.api.client.baseUrl = 'http://127.0.0.1:9';
     t.api.holidayClient.baseUrl = 'http://127.0.0.1:9';
-    expect(await t.api.getCalendarHolidays(2026, 12)).toEqual({ status: 'success', data: [], byDate: {} });
+    expect(await t.api.getCalendarHolidays({ year: 2026, month: 12 })).toEqual({
+      status: 'success',
+      data: [],
+      byDate: {},
+    });
   });
 });
 

@@ -1,10 +1,6 @@
-import type { HttpClient, HttpResponse } from '../../../platform/http';
-import { teksNilai } from '../../core/utils/teks_nilai';
-
-type JsonMap = Record<string, unknown>;
-
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isSuccess = (r: HttpResponse) => r.status !== undefined && r.status >= 200 && r.status <= 299;
+import { teksNilai } from '@/app/core/utils/teks_nilai';
+import { isMap, isSuccess, type JsonMap } from '@/app/data/api/api_frame';
+import type { HttpClient, HttpResponse } from '@/platform/http';
 
 /** The calendar answered when nothing usable arrived. */
 export function kalenderKosong(): JsonMap {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Registry } from '../../../kit';
-import { withStandIn } from '../../../test_support/stand_in_fixture';
+import { Registry } from '@/kit';
+import { withStandIn } from '@/test_support/stand_in_fixture';
 import { ApiService, UNREADABLE_ANSWER_MESSAGE } from './api_service';
 import { RegularOffService } from './regular_off_service';
 
@@ -54,7 +54,7 @@ describe('RegularOffService', () => {
 });
 
 async function aWorkDay(): Promise<string> {
-  const month = (await t.api.getMonthlySchedule(...nextMonth())) as Array<{
+  const month = (await t.api.getMonthlySchedule(nextMonth())) as Array<{
     tanggal: string;
     shift: unknown;
     isCuti: boolean;
@@ -62,7 +62,7 @@ async function aWorkDay(): Promise<string> {
   return month.find((d) => d.shift !== null && !d.isCuti)!.tanggal;
 }
 
-function nextMonth(): [number, number] {
+function nextMonth(): { year: number; month: number } {
   const [y, m] = t.server.state.company.today.split('-').map(Number);
-  return m === 12 ? [y + 1, 1] : [y, m + 1];
+  return m === 12 ? { year: y + 1, month: 1 } : { year: y, month: m + 1 };
 }

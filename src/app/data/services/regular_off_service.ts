@@ -1,4 +1,4 @@
-import { registry as appRegistry, type Registry } from '../../../kit';
+import { registry as appRegistry, type Registry } from '@/kit';
 import { ApiException } from './api_exception';
 import { ApiService, isMap, type JsonMap, UNREADABLE_ANSWER_MESSAGE } from './api_service';
 
@@ -34,7 +34,7 @@ export class RegularOffService {
   }
 
   submitPengajuan(alasan: string | undefined, tanggalDipilih: string[]): Promise<JsonMap> {
-    return this.api.submitRegularOff(alasan, tanggalDipilih);
+    return this.api.submitRegularOff({ alasan, tanggalDipilih });
   }
 
   cancelPengajuan(id: number): Promise<JsonMap> {

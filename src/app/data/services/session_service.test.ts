@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeDevice } from '../../../platform/device_fake';
-import { FakeKeyValueStore } from '../../../platform/key_value_store_fake';
-import { FakeSecureStore } from '../../../platform/secure_store_fake';
+import { FakeDevice } from '@/platform/device_fake';
+import { FakeKeyValueStore } from '@/platform/key_value_store_fake';
+import { FakeSecureStore } from '@/platform/secure_store_fake';
 import { SessionService } from './session_service';
 
 function fakes() {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { Device } from '../../../platform/device';
-import type { KeyValueContainer, KeyValueStore } from '../../../platform/key_value_store';
-import type { SecureStore } from '../../../platform/secure_store';
+import type { Device } from '@/platform/device';
+import type { KeyValueContainer, KeyValueStore } from '@/platform/key_value_store';
+import type { SecureStore } from '@/platform/secure_store';
 
 export interface SaveLoginArgs {
   idKaryawan: number;

@@ -1,13 +1,13 @@
 // Drives the app's device services (camera, liveness over the real face detector, voice recorder) in a
 // real browser for the device journeys and the detector benchmark. Test-only: not part of the app.
-import { CameraService } from '../../../../src/app/core/services/camera_service';
-import { LivenessService, livenessDetectorOptions } from '../../../../src/app/core/services/liveness_service';
-import { PerekamSuara } from '../../../../src/app/core/services/perekam_suara';
-import { BrowserCamera } from '../../../../src/platform/camera';
-import { type FaceDetectorMode, lazyFaceDetectorFactory } from '../../../../src/platform/face_detector';
-import type { HumanFaceDetector } from '../../../../src/platform/face_detector_human';
-import { type Files, openBrowserFiles } from '../../../../src/platform/files';
-import { BrowserRecorder, readWavHeader } from '../../../../src/platform/recorder';
+import { CameraService } from '@/app/core/services/camera_service';
+import { LivenessService, livenessDetectorOptions } from '@/app/core/services/liveness_service';
+import { PerekamSuara } from '@/app/core/services/perekam_suara';
+import { BrowserCamera } from '@/platform/camera';
+import { type FaceDetectorMode, lazyFaceDetectorFactory } from '@/platform/face_detector';
+import type { HumanFaceDetector } from '@/platform/face_detector_human';
+import { type Files, openBrowserFiles } from '@/platform/files';
+import { BrowserRecorder, readWavHeader } from '@/platform/recorder';
 
 const tracks: MediaStreamTrack[] = [];
 const media = navigator.mediaDevices;

@@ -1,8 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { faceAssets } from '../../../../vite_plugins/face_assets.js';
+import { securityPolicy } from '../../../../vite_plugins/security_policy.js';
+import { srcAlias } from '../../../../vite_plugins/src_alias.js';
 
 // A test-only page that drives the device services in a real browser; never part of the app's build.
+// It runs under the app's own content security policy, so the detector and the recorder are tried as
+// the app loads them.
 const root = fileURLToPath(new URL('../../../../', import.meta.url));
 
 export const LAB_OUT_DIR = fileURLToPath(
@@ -14,7 +18,8 @@ export default defineConfig({
   root,
   base: '/',
   logLevel: 'warn',
-  plugins: [faceAssets()],
+  plugins: [faceAssets(), securityPolicy()],
+  resolve: { alias: srcAlias },
   // VELTO_LAB_ISOLATED=1 serves the lab cross-origin isolated, so the benchmark can show what
   // WebAssembly threads would give
   preview: process.env.VELTO_LAB_ISOLATED

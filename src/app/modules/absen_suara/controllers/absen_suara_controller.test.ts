@@ -61,7 +61,7 @@ describe('AbsenSuaraController: reading and sending', () => {
     expect(c.labelTipe).toBe('Pulang');
 
     await c.mulai();
-    expect(api.tantanganSuara).toHaveBeenCalledWith(FOTO, 'keluar');
+    expect(api.tantanganSuara).toHaveBeenCalledWith({ fotoBukti: FOTO, tipe: 'keluar' });
     expect(c.tahap).toBe(TahapAbsenSuara.membaca);
     expect([c.kalimat, c.percobaanKe, c.sisaDetik]).toEqual(['Baca ini.', 1, 20]);
     expect(mic.recorder.recording).toBe(true);
@@ -73,8 +73,13 @@ describe('AbsenSuaraController: reading and sending', () => {
     expect(api.kirimAbsenSuara).not.toHaveBeenCalled();
     await tunggu(5_000);
     expect(api.kirimAbsenSuara).toHaveBeenCalledTimes(1);
-    const [id, palsu, rekaman, lat, lng] = api.kirimAbsenSuara.mock.calls[0];
-    expect([id, palsu, lat, lng]).toEqual([77, false, POSISI_KANTOR.latitude, POSISI_KANTOR.longitude]);
+    const [{ rekaman, ...kiriman }] = api.kirimAbsenSuara.mock.calls[0];
+    expect(kiriman).toEqual({
+      idAbsenSuara: 77,
+      lokasiPalsu: false,
+      latitude: POSISI_KANTOR.latitude,
+      longitude: POSISI_KANTOR.longitude,
+    });
     expect(atob(rekaman).slice(0, 4)).toBe('RIFF');
     expect(mic.files.paths()).toEqual([]);
     expect(mic.recorder.listenerCount).toBe(0);
@@ -114,7 +119,7 @@ describe('AbsenSuaraController: reading and sending', () => {
     await tap;
     await c.selesai();
     expect(api.kirimAbsenSuara).toHaveBeenCalledTimes(1);
-    expect(api.kirimAbsenSuara.mock.calls[0][2]).not.toBe('');
+    expect(api.kirimAbsenSuara.mock.calls[0][0].rekaman).not.toBe('');
   });
 
   it('without a file after stopping, fails with the saving text and offers a new sentence', async () => {

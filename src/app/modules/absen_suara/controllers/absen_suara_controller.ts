@@ -125,7 +125,7 @@ export class AbsenSuaraController extends Controller {
       if (this.isClosed) return;
       this.posisi = await this.lokasi();
       if (this.isClosed) return;
-      const t = bacaTantangan(await this.api.tantanganSuara(this.fotoBukti, this.tipe));
+      const t = bacaTantangan(await this.api.tantanganSuara({ fotoBukti: this.fotoBukti, tipe: this.tipe }));
       if (this.isClosed) return;
       runInAction(() => {
         this.idAbsenSuara = t.idAbsenSuara;
@@ -164,13 +164,13 @@ export class AbsenSuaraController extends Controller {
       if (this.isClosed) return;
       if (!rekaman) throw new ApiException(REKAMAN_TIDAK_TERSIMPAN);
       const posisi = this.posisi!;
-      const jawaban = await this.api.kirimAbsenSuara(
-        this.idAbsenSuara!,
-        posisi.isMocked,
+      const jawaban = await this.api.kirimAbsenSuara({
+        idAbsenSuara: this.idAbsenSuara!,
+        lokasiPalsu: posisi.isMocked,
         rekaman,
-        posisi.latitude,
-        posisi.longitude,
-      );
+        latitude: posisi.latitude,
+        longitude: posisi.longitude,
+      });
       // a sending under way completes and lands, also when the page was left meanwhile
       mendaratSetelahAbsen(this.nav, {
         tipe: this.tipe,

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../kit';
+import { Controller } from '@/kit';
 
 /** The screen's state; the screen itself is still to come. */
 export class BukuSakuController extends Controller {}

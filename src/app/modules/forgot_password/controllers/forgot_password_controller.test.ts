@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry, snackQueue } from '../../../../kit';
-import { FakeNavigator } from '../../../../kit/navigator_fake';
-import { type RecordedEntry, recordOverlay } from '../../../../kit/overlay_fake';
-import type { HttpResponse } from '../../../../platform/http';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '../../../../test_support/sign_in_fixture';
-import { AppColors } from '../../../core/theme';
-import { cekKataSandi } from '../../../core/utils/password_rule';
+import { AppColors } from '@/app/core/theme';
+import { cekKataSandi } from '@/app/core/utils/password_rule';
+import { registry, snackQueue } from '@/kit';
+import { FakeNavigator } from '@/kit/navigator_fake';
+import { type RecordedEntry, recordOverlay } from '@/kit/overlay_fake';
+import type { HttpResponse } from '@/platform/http';
+import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/sign_in_fixture';
 import { ForgotPasswordBinding } from '../bindings/forgot_password_binding';
 import { _pesanServer, ForgotPasswordController } from './forgot_password_controller';
 
@@ -224,6 +224,36 @@ describe('ForgotPasswordController.submitClaim', () => {
     jawaban.resolve({ status: 200, reason: 'OK', body: {} });
     await kirim;
     expect(be.transport.requests).toHaveLength(1);
+  });
+});
+
+describe('ForgotPasswordController on a successful answer that cannot be read', () => {
+  const UNREADABLE = 'Jawaban server tidak dapat dibaca. Coba lagi nanti.';
+
+  it.each([
+    ['an HTML page', '<html><body>Masuk ke Wi-Fi</body></html>'],
+    ['a list', [{ message: 'ok' }]],
+  ])('with %s, both sends fail under "Gagal" and nothing moves on', async (_, body) => {
+    be.jawab(REQUEST, { status: 200, reason: 'OK', body });
+    be.jawab(CLAIM, { status: 200, reason: 'OK', body });
+    c.requestUsernameController.text = 'rina';
+    await c.submitRequest();
+    expect(alertTerakhir()).toEqual([UNREADABLE, 'Gagal']);
+    expect(c.isClaimMode).toBe(false);
+    c.claimUsernameController.text = 'rina';
+    c.kodeController.text = '123456';
+    c.newPasswordController.text = SANDI;
+    c.confirmPasswordController.text = SANDI;
+    await c.submitClaim();
+    expect(alertTerakhir()).toEqual([UNREADABLE, 'Gagal']);
+    expect(nav.pushed).toEqual(DARI);
+  });
+
+  it('an empty answer is still a sent request', async () => {
+    be.jawab(REQUEST, { status: 200, reason: '', body: null });
+    c.requestUsernameController.text = 'rina';
+    await c.submitRequest();
+    expect(alertTerakhir()?.[1]).toBe('Pengajuan Terkirim');
   });
 });
 

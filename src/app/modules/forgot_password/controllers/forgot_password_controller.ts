@@ -1,15 +1,22 @@
 import check from '@material-design-icons/svg/round/check.svg?raw';
 import close from '@material-design-icons/svg/round/close.svg?raw';
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, type Navigator, TextEditingController } from '../../../../kit';
-import type { HttpResponse } from '../../../../platform/http';
-import { AppAlert } from '../../../components/app_alert';
-import { failureText } from '../../../core/services/state_error';
-import { AppColors } from '../../../core/theme';
-import { cekKataSandi } from '../../../core/utils/password_rule';
-import { teksNilai } from '../../../core/utils/teks_nilai';
-import { type ApiService, isMap, jsonBody } from '../../../data/services/api_service';
-import { Routes } from '../../../routes/app_routes';
+import { AppAlert } from '@/app/components/app_alert';
+import { failureText } from '@/app/core/services/state_error';
+import { AppColors } from '@/app/core/theme';
+import { cekKataSandi } from '@/app/core/utils/password_rule';
+import { teksNilai } from '@/app/core/utils/teks_nilai';
+import {
+  type ApiService,
+  isMap,
+  isUnreadableSuccess,
+  jsonBody,
+  UNREADABLE_ANSWER_MESSAGE,
+} from '@/app/data/services/api_service';
+import type { ForgotPasswordClaimBody, ForgotPasswordRequestBody } from '@/app/data/wire/akun_wire';
+import { Routes } from '@/app/routes/app_routes';
+import { Controller, type Navigator, TextEditingController } from '@/kit';
+import type { HttpResponse } from '@/platform/http';
 
 const PERIKSA = 'Periksa Lagi';
 const LANJUT_KLAIM = 'Setelah HRD memberi kode, masukkan di tab Klaim Kata Sandi.';
@@ -117,10 +124,13 @@ export class ForgotPasswordController extends Controller {
     }
     this.setLoading(true);
     try {
-      const r = await this.api.client.post('/auth/mobile/forgot-password/request', jsonBody({ username }));
+      const r = await this.api.client.post(
+        '/auth/mobile/forgot-password/request',
+        jsonBody({ username } satisfies ForgotPasswordRequestBody),
+      );
       if (this.isClosed) return;
-      if (!berhasil(r)) {
-        await this._gagal(this._pesanServer(r));
+      if (!berhasil(r) || isUnreadableSuccess(r)) {
+        await this._gagal(berhasil(r) ? UNREADABLE_ANSWER_MESSAGE : this._pesanServer(r));
         return;
       }
       this.keTabKlaim(username);
@@ -151,11 +161,11 @@ export class ForgotPasswordController extends Controller {
     try {
       const r = await this.api.client.post(
         '/auth/mobile/forgot-password/claim',
-        jsonBody({ username, kode, newPassword }),
+        jsonBody({ username, kode, newPassword } satisfies ForgotPasswordClaimBody),
       );
       if (this.isClosed) return;
-      if (!berhasil(r)) {
-        await this._gagal(this._pesanServer(r));
+      if (!berhasil(r) || isUnreadableSuccess(r)) {
+        await this._gagal(berhasil(r) ? UNREADABLE_ANSWER_MESSAGE : this._pesanServer(r));
         return;
       }
       await AppAlert.show(this._pesanServer(r), 'Kata Sandi Diganti', {

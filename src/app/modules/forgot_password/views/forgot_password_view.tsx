@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
-import { useController } from '../../../../kit';
-import { CustomButton } from '../../../components/custom_button';
-import { CustomTextField } from '../../../components/custom_text_field';
+import { CustomButton } from '@/app/components/custom_button';
+import { CustomTextField } from '@/app/components/custom_text_field';
 import {
   AturanKataSandi,
   KolomKataSandi,
   KolomUsername,
   tanpaKirimBawaan,
   tanpaKoreksi,
-} from '../../../components/form_akun';
-import { SectionHeader } from '../../../components/section_header';
-import { SegmentedFilter } from '../../../components/segmented_filter';
-import { VeltoAppBar } from '../../../components/velto_app_bar';
-import { VeltoCard } from '../../../components/velto_card';
-import { AppColors, AppText } from '../../../core/theme';
+} from '@/app/components/form_akun';
+import { SectionHeader } from '@/app/components/section_header';
+import { SegmentedFilter } from '@/app/components/segmented_filter';
+import { VeltoAppBar } from '@/app/components/velto_app_bar';
+import { VeltoCard } from '@/app/components/velto_card';
+import { AppColors, AppText } from '@/app/core/theme';
+import { useController } from '@/kit';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 
 const LANGKAH = [
@@ -37,8 +37,6 @@ export const ForgotPasswordView = observer(function ForgotPasswordView() {
           minHeight: 0,
           overflowY: 'auto',
           padding: '16px 16px calc(32px + env(safe-area-inset-bottom))',
-          display: 'flex',
-          flexDirection: 'column',
         }}
       >
         <SegmentedFilter

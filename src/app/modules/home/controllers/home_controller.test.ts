@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../../kit';
-import { FakeNavigator } from '../../../../kit/navigator_fake';
-import { recordOverlay } from '../../../../kit/overlay_fake';
-import { FakeDevice } from '../../../../platform/device_fake';
-import { HttpClient } from '../../../../platform/http';
-import { FakeTransport } from '../../../../platform/http_fake';
-import { FakeKeyValueStore } from '../../../../platform/key_value_store_fake';
-import { FakeSecureStore } from '../../../../platform/secure_store_fake';
-import { ApiService } from '../../../data/services/api_service';
-import { SessionService } from '../../../data/services/session_service';
+import { ApiEvents, ApiService } from '@/app/data/services/api_service';
+import { SessionService } from '@/app/data/services/session_service';
+import { registry } from '@/kit';
+import { FakeNavigator } from '@/kit/navigator_fake';
+import { recordOverlay } from '@/kit/overlay_fake';
+import { FakeDevice } from '@/platform/device_fake';
+import { FakeFiles } from '@/platform/files_fake';
+import { HttpClient } from '@/platform/http';
+import { FakeTransport } from '@/platform/http_fake';
+import { FakeKeyValueStore } from '@/platform/key_value_store_fake';
+import { FakeSecureStore } from '@/platform/secure_store_fake';
 import { HomeController } from './home_controller';
 
 const overlay = recordOverlay();
@@ -34,8 +35,12 @@ beforeEach(async () => {
     token: 't',
   });
   transport = new FakeTransport();
-  api = new ApiService({ client: new HttpClient(transport) });
-  api.session = session;
+  api = new ApiService({
+    client: new HttpClient(transport),
+    files: new FakeFiles(),
+    session,
+    events: new ApiEvents(),
+  });
   registry.put(ApiService, api);
   nav = new FakeNavigator(['/dashboard']);
 });

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller, type Navigator } from '../../../../kit';
-import { VeltoSnack } from '../../../components/velto_snack';
-import type { ApiService, JsonMap } from '../../../data/services/api_service';
-import type { SessionService } from '../../../data/services/session_service';
-import { Routes } from '../../../routes/app_routes';
+import { VeltoSnack } from '@/app/components/velto_snack';
+import type { ProfilSaya } from '@/app/data/api/akun_api';
+import type { ApiService } from '@/app/data/services/api_service';
+import type { SessionService } from '@/app/data/services/session_service';
+import { Routes } from '@/app/routes/app_routes';
+import { Controller, type Navigator } from '@/kit';
 
 /**
  * The home tab's state. For now it loads the profile record: an incomplete profile sends the employee
@@ -11,7 +12,7 @@ import { Routes } from '../../../routes/app_routes';
  * the day's figures come with the home screen.
  */
 export class HomeController extends Controller {
-  profile: JsonMap = {};
+  profile: ProfilSaya = {};
   hasLoadedOnce = false;
 
   constructor(
@@ -35,7 +36,7 @@ export class HomeController extends Controller {
     try {
       const profile = await this.api.getMyProfile();
       if (this.isClosed) return;
-      if (profile.sudahLengkapData === false) {
+      if (!profile.sudahLengkapData) {
         this.session.markProfileIncomplete();
         void this.nav.clearAndPush(Routes.COMPLETE_PROFILE);
         VeltoSnack.peringatan('Isi data diri termasuk alamat domisili sebelum absen.', {
@@ -49,7 +50,7 @@ export class HomeController extends Controller {
     }
   }
 
-  private apply(profile: JsonMap): void {
+  private apply(profile: ProfilSaya): void {
     this.profile = profile;
     this.hasLoadedOnce = true;
   }

@@ -1,6 +1,6 @@
-import { type Binding, binding } from '../../../../kit';
-import { ApiService } from '../../../data/services/api_service';
-import { SessionService } from '../../../data/services/session_service';
+import { ApiService } from '@/app/data/services/api_service';
+import { SessionService } from '@/app/data/services/session_service';
+import { type Binding, binding } from '@/kit';
 import { LoginController } from '../controllers/login_controller';
 
 export const LoginBinding: Binding = binding((registry, _args, nav) => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry, snackQueue } from '../../../../kit';
-import { FakeNavigator } from '../../../../kit/navigator_fake';
-import { recordOverlay } from '../../../../kit/overlay_fake';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '../../../../test_support/sign_in_fixture';
-import { UNREADABLE_ANSWER_MESSAGE } from '../../../data/services/api_service';
+import { UNREADABLE_ANSWER_MESSAGE } from '@/app/data/services/api_service';
+import { registry, snackQueue } from '@/kit';
+import { FakeNavigator } from '@/kit/navigator_fake';
+import { recordOverlay } from '@/kit/overlay_fake';
+import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/sign_in_fixture';
 import { LoginBinding } from '../bindings/login_binding';
 import { LoginController } from './login_controller';
 
@@ -101,7 +101,6 @@ describe('LoginController.login answer and landing', () => {
     [{ sudahRegistrasiWajah: 'true' }, '/face-registration', {}],
     [{ sudahLengkapData: false, sudahRegistrasiWajah: true }, '/complete-profile', {}],
     [{ sudahLengkapData: 'true' }, '/complete-profile', { sudahLengkapData: false }],
-    [{ accessToken: undefined }, '/dashboard', { token: '', isLoggedIn: false }],
     [{ karyawan: { idKaryawan: 12.0, nama: 'Rina' } }, '/dashboard', { idKaryawan: 12, nik: '' }],
     [{ karyawan: { idKaryawan: 12.7 } }, '/dashboard', { idKaryawan: 12 }],
     [{ karyawan: undefined }, '/dashboard', { idKaryawan: 0, nama: '', nik: '' }],
@@ -114,17 +113,36 @@ describe('LoginController.login answer and landing', () => {
     expect(c.isLoading).toBe(false);
   });
 
-  it.each([[{ karyawan: [1, 2] }], [{ karyawan: 'Rina' }], [{ karyawan: { idKaryawan: '9' } }]])(
-    'an answer of the wrong shape %j fails under "Login Gagal" and stores nothing',
-    async (extra) => {
-      be.jawab(LOGIN, masuk(extra));
-      isi('rina', 'Rahasia#1');
-      await c.login();
-      expect(overlay.snackLabels).toEqual([`Login Gagal: ${UNREADABLE_ANSWER_MESSAGE}`]);
-      expect(nav.pushed).toEqual(['/login']);
-      expect(be.session.token).toBeNull();
-    },
-  );
+  it.each([
+    [{ karyawan: [1, 2] }],
+    [{ karyawan: 'Rina' }],
+    [{ karyawan: { idKaryawan: '9' } }],
+    [{ accessToken: undefined }],
+    [{ accessToken: '' }],
+    [{ accessToken: 42 }],
+  ])('an answer of the wrong shape %j fails under "Login Gagal" and stores nothing', async (extra) => {
+    be.jawab(LOGIN, masuk(extra));
+    isi('rina', 'Rahasia#1');
+    await c.login();
+    expect(overlay.snackLabels).toEqual([`Login Gagal: ${UNREADABLE_ANSWER_MESSAGE}`]);
+    expect(nav.pushed).toEqual(['/login']);
+    expect(be.session.token).toBeNull();
+  });
+});
+
+describe('LoginController.login on a captive portal', () => {
+  it.each([
+    ['an HTML page', '<html><body>Masuk ke Wi-Fi</body></html>'],
+    ['a list', [{ accessToken: 'tok' }]],
+    ['an empty body', null],
+  ])('an answer of %s with status 200 stores nothing and stays on sign-in', async (_, body) => {
+    be.jawab(LOGIN, { status: 200, body });
+    isi('rina', 'Rahasia#1');
+    await c.login();
+    expect(overlay.snackLabels).toEqual([`Login Gagal: ${UNREADABLE_ANSWER_MESSAGE}`]);
+    expect(nav.pushed).toEqual(['/login']);
+    expect([be.session.token, be.session.isLoggedIn]).toEqual([null, false]);
+  });
 });
 
 describe('LoginController.login failures', () => {

@@ -1,42 +1,17 @@
 import phonelinkLock from '@material-design-icons/svg/round/phonelink_lock.svg?raw';
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, type Navigator, TextEditingController } from '../../../../kit';
-import { AppAlert } from '../../../components/app_alert';
-import { VeltoSnack } from '../../../components/velto_snack';
-import { failureText } from '../../../core/services/state_error';
-import { bacaIsianAkun } from '../../../core/utils/isian_akun';
-import { teksAtauKosong } from '../../../core/utils/teks_nilai';
-import { ApiException } from '../../../data/services/api_exception';
-import {
-  type ApiService,
-  isMap,
-  type JsonMap,
-  UNREADABLE_ANSWER_MESSAGE,
-} from '../../../data/services/api_service';
-import type { SaveLoginArgs, SessionService } from '../../../data/services/session_service';
-import { Routes } from '../../../routes/app_routes';
-import { ruteSetelahMasuk } from '../../../routes/landing_rule';
+import { AppAlert } from '@/app/components/app_alert';
+import { VeltoSnack } from '@/app/components/velto_snack';
+import { failureText } from '@/app/core/services/state_error';
+import { bacaIsianAkun } from '@/app/core/utils/isian_akun';
+import { ApiException } from '@/app/data/services/api_exception';
+import type { ApiService } from '@/app/data/services/api_service';
+import type { SessionService } from '@/app/data/services/session_service';
+import { Routes } from '@/app/routes/app_routes';
+import { ruteSetelahMasuk } from '@/app/routes/landing_rule';
+import { Controller, type Navigator, TextEditingController } from '@/kit';
 
 const JUDUL_GAGAL = 'Login Gagal';
-
-/**
- * The session a sign-in answer stands for. "karyawan" must be a map and its "idKaryawan" a number
- * when they are given; an answer of another shape fails the sign-in.
- */
-export function bacaJawabanMasuk(answer: JsonMap): SaveLoginArgs {
-  const karyawan = answer.karyawan ?? {};
-  if (!isMap(karyawan)) throw new ApiException(UNREADABLE_ANSWER_MESSAGE);
-  const id = karyawan.idKaryawan ?? 0;
-  if (typeof id !== 'number' || !Number.isFinite(id)) throw new ApiException(UNREADABLE_ANSWER_MESSAGE);
-  return {
-    idKaryawan: Math.trunc(id),
-    nama: teksAtauKosong(karyawan.nama),
-    nik: teksAtauKosong(karyawan.nik),
-    sudahLengkapData: answer.sudahLengkapData === true,
-    sudahRegistrasiWajah: answer.sudahRegistrasiWajah === true,
-    token: teksAtauKosong(answer.accessToken),
-  };
-}
 
 /**
  * Sign-in with the user name and password of the account claim. The back end binds the account to
@@ -88,9 +63,14 @@ export class LoginController extends Controller {
     try {
       const idPerangkat = this.session.idPerangkat;
       const namaPerangkat = await this.session.namaPerangkat();
-      const answer = await this.api.login(idPerangkat, namaPerangkat, password, pindahPerangkat, username);
+      const masuk = await this.api.login({
+        idPerangkat,
+        namaPerangkat,
+        password,
+        pindahPerangkat,
+        username,
+      });
       if (this.isClosed) return;
-      const masuk = bacaJawabanMasuk(answer);
       await this.session.saveLogin(masuk);
       void this.nav.clearAndPush(ruteSetelahMasuk(masuk));
     } catch (e) {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, registry } from '../../../../kit';
-import { fill, openPages, pageOf, resetKitAfterEach, settle, tap } from '../../../../test_support/kit_driver';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '../../../../test_support/sign_in_fixture';
+import { navigator, registry } from '@/kit';
+import { fill, openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
+import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/sign_in_fixture';
 
 let be: BackEndUji;
 
@@ -62,7 +62,9 @@ describe('LoginView', () => {
     const tombol = screen.getByRole('button', { name: 'Masuk' });
     expect(tombol).toHaveAttribute('aria-busy', 'true');
     expect(tombol).toBeDisabled();
-    await act(async () => jawaban.resolve({ status: 200, body: { sudahLengkapData: true } }));
+    await act(async () =>
+      jawaban.resolve({ status: 200, body: { accessToken: 'tok', sudahLengkapData: true } }),
+    );
     await settle();
     expect(navigator.stackNames).toEqual(['/face-registration']);
   });

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../kit';
-import { AuthScaffold, AuthTautan } from '../../../components/auth_scaffold';
-import { CustomButton } from '../../../components/custom_button';
-import { KolomKataSandi, KolomUsername, tanpaKirimBawaan } from '../../../components/form_akun';
-import { AppColors, AppText } from '../../../core/theme';
+import { AuthScaffold, AuthTautan } from '@/app/components/auth_scaffold';
+import { CustomButton } from '@/app/components/custom_button';
+import { KolomKataSandi, KolomUsername, tanpaKirimBawaan } from '@/app/components/form_akun';
+import { AppColors, AppText } from '@/app/core/theme';
+import { useController } from '@/kit';
 import { LoginController } from '../controllers/login_controller';
 
 export const LoginView = observer(function LoginView() {

@@ -1,6 +1,6 @@
-import { type Binding, binding } from '../../../../kit';
-import { ApiService } from '../../../data/services/api_service';
-import type { Routes } from '../../../routes/app_routes';
+import { ApiService } from '@/app/data/services/api_service';
+import type { Routes } from '@/app/routes/app_routes';
+import { type Binding, binding } from '@/kit';
 import { OtpController } from '../controllers/otp_controller';
 
 /** The controller starts from the route's "nik" and "email". */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry, snackQueue } from '../../../../kit';
-import { FakeNavigator } from '../../../../kit/navigator_fake';
-import { recordOverlay } from '../../../../kit/overlay_fake';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '../../../../test_support/sign_in_fixture';
-import { sisaDetik } from '../../../core/utils/hitung_mundur';
+import { sisaDetik } from '@/app/core/utils/hitung_mundur';
+import { registry, snackQueue } from '@/kit';
+import { FakeNavigator } from '@/kit/navigator_fake';
+import { recordOverlay } from '@/kit/overlay_fake';
+import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/sign_in_fixture';
 import { OtpBinding } from '../bindings/otp_binding';
 import { OtpController } from './otp_controller';
 

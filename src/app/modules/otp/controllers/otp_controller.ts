@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, type Navigator, type ReadArguments, TextEditingController } from '../../../../kit';
-import { VeltoSnack } from '../../../components/velto_snack';
-import { failureText } from '../../../core/services/state_error';
-import { sisaDetik } from '../../../core/utils/hitung_mundur';
-import { teksAtauKosong } from '../../../core/utils/teks_nilai';
-import type { ApiService } from '../../../data/services/api_service';
-import { Routes } from '../../../routes/app_routes';
+import { VeltoSnack } from '@/app/components/velto_snack';
+import { failureText } from '@/app/core/services/state_error';
+import { sisaDetik } from '@/app/core/utils/hitung_mundur';
+import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
+import type { ApiService } from '@/app/data/services/api_service';
+import { Routes } from '@/app/routes/app_routes';
+import { Controller, type Navigator, type ReadArguments, TextEditingController } from '@/kit';
 
 /** How long the one-time code's resend waits. */
 const DURASI_HITUNG_MUNDUR_MS = 60_000;
@@ -90,7 +90,7 @@ export class OtpController extends Controller {
     }
     this.setLoading(true);
     try {
-      await this.api.verifyOtp(this.nik, code);
+      await this.api.verifyOtp({ nik: this.nik, otp: code });
       if (this.isClosed) return;
       VeltoSnack.sukses('Akun aktif. Silakan login.');
       void this.nav.clearAndPush(Routes.LOGIN);

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, registry } from '../../../../kit';
+import { navigator, registry } from '@/kit';
 import {
   advance,
   fill,
@@ -10,8 +10,8 @@ import {
   SETTLE_MS,
   settle,
   tap,
-} from '../../../../test_support/kit_driver';
-import { type BackEndUji, pasangBackEndUji } from '../../../../test_support/sign_in_fixture';
+} from '@/test_support/kit_driver';
+import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
 
 let be: BackEndUji;
 

@@ -1,15 +1,15 @@
 import lock from '@material-design-icons/svg/round/lock.svg?raw';
 import markEmailRead from '@material-design-icons/svg/round/mark_email_read.svg?raw';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../kit';
-import { AuthScaffold } from '../../../components/auth_scaffold';
-import { CustomButton } from '../../../components/custom_button';
-import { tanpaKirimBawaan } from '../../../components/form_akun';
-import { InfoBox, InfoTone } from '../../../components/info_box';
-import { KotakIkon } from '../../../components/kotak_ikon';
-import { OtpBoxInput } from '../../../components/otp_box_input';
-import { VeltoCard } from '../../../components/velto_card';
-import { AppColors, AppText } from '../../../core/theme';
+import { AuthScaffold } from '@/app/components/auth_scaffold';
+import { CustomButton } from '@/app/components/custom_button';
+import { tanpaKirimBawaan } from '@/app/components/form_akun';
+import { InfoBox, InfoTone } from '@/app/components/info_box';
+import { KotakIkon } from '@/app/components/kotak_ikon';
+import { OtpBoxInput } from '@/app/components/otp_box_input';
+import { VeltoCard } from '@/app/components/velto_card';
+import { AppColors, AppText } from '@/app/core/theme';
+import { useController } from '@/kit';
 import { OtpController } from '../controllers/otp_controller';
 
 export const OtpView = observer(function OtpView() {
@@ -76,7 +76,7 @@ const BarisKirimUlang = observer(function BarisKirimUlang({ c }: { c: OtpControl
       ) : (
         <button
           type="button"
-          className="velto-sentuh"
+          className="velto-sentuh velto-jangkau"
           onClick={() => void c.resend()}
           style={{ ...AppText.label13, color: AppColors.primary, padding: '10px 12px', borderRadius: 8 }}
         >

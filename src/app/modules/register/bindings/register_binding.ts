@@ -1,5 +1,5 @@
-import { type Binding, binding } from '../../../../kit';
-import { ApiService } from '../../../data/services/api_service';
+import { ApiService } from '@/app/data/services/api_service';
+import { type Binding, binding } from '@/kit';
 import { RegisterController } from '../controllers/register_controller';
 
 export const RegisterBinding: Binding = binding((registry, _args, nav) => {

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, type Navigator, TextEditingController } from '../../../../kit';
-import { VeltoSnack } from '../../../components/velto_snack';
-import { failureText } from '../../../core/services/state_error';
-import { bacaIsianAkun } from '../../../core/utils/isian_akun';
-import { cekKataSandi } from '../../../core/utils/password_rule';
-import { teksAtauKosong } from '../../../core/utils/teks_nilai';
-import type { ApiService, JsonMap } from '../../../data/services/api_service';
-import { Routes } from '../../../routes/app_routes';
+import { VeltoSnack } from '@/app/components/velto_snack';
+import { failureText } from '@/app/core/services/state_error';
+import { bacaIsianAkun } from '@/app/core/utils/isian_akun';
+import { cekKataSandi } from '@/app/core/utils/password_rule';
+import type { DataNik } from '@/app/data/api/akun_api';
+import type { ApiService } from '@/app/data/services/api_service';
+import { Routes } from '@/app/routes/app_routes';
+import { Controller, type Navigator, TextEditingController } from '@/kit';
 
 /**
  * The account claim on one page: stage A looks the NIK up in HR's records, stage B shows what HR
@@ -94,14 +94,14 @@ export class RegisterController extends Controller {
     const nik = this.nikController.text.trim();
     const email = this.emailController.text.trim();
     try {
-      await this.api.register(
+      await this.api.register({
         email,
-        this.namaController.text.trim(),
+        nama: this.namaController.text.trim(),
         nik,
-        this.phoneController.text.trim(),
+        nomorTelepon: this.phoneController.text.trim(),
         password,
         username,
-      );
+      });
       if (this.isClosed) return;
       VeltoSnack.sukses('Kode OTP telah dikirim ke email Anda');
       void this.nav.push(Routes.OTP, { nik, email });
@@ -122,10 +122,10 @@ export class RegisterController extends Controller {
     void this.nav.clearAndPush(Routes.LOGIN);
   }
 
-  private terapkanData(data: JsonMap): void {
-    this.namaController.text = teksAtauKosong(data.nama);
-    this.emailController.text = teksAtauKosong(data.email);
-    const telepon = teksAtauKosong(data.nomorTelepon).trim();
+  private terapkanData(data: DataNik): void {
+    this.namaController.text = data.nama;
+    this.emailController.text = data.email;
+    const telepon = data.nomorTelepon.trim();
     this.phoneController.text = telepon;
     this.hasHrdPhone = telepon !== '';
     this.isNikFound = true;

@@ -1,24 +1,24 @@
 import mail from '@material-design-icons/svg/round/mail.svg?raw';
 import phone from '@material-design-icons/svg/round/phone.svg?raw';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../kit';
-import { AuthScaffold, AuthTautan } from '../../../components/auth_scaffold';
-import { CustomButton } from '../../../components/custom_button';
-import { CustomTextField } from '../../../components/custom_text_field';
+import { AuthScaffold, AuthTautan } from '@/app/components/auth_scaffold';
+import { CustomButton } from '@/app/components/custom_button';
+import { CustomTextField } from '@/app/components/custom_text_field';
 import {
   AturanKataSandi,
   KolomKataSandi,
   KolomUsername,
   tanpaKirimBawaan,
   tanpaKoreksi,
-} from '../../../components/form_akun';
-import type { IconData } from '../../../components/icon';
-import { InfoBox, InfoTone } from '../../../components/info_box';
-import { KotakIkon } from '../../../components/kotak_ikon';
-import { SectionHeader } from '../../../components/section_header';
-import { BadgeType, StatusBadge } from '../../../components/status_badge';
-import { VeltoCard } from '../../../components/velto_card';
-import { AppColors, AppText } from '../../../core/theme';
+} from '@/app/components/form_akun';
+import type { IconData } from '@/app/components/icon';
+import { InfoBox, InfoTone } from '@/app/components/info_box';
+import { KotakIkon } from '@/app/components/kotak_ikon';
+import { SectionHeader } from '@/app/components/section_header';
+import { BadgeType, StatusBadge } from '@/app/components/status_badge';
+import { VeltoCard } from '@/app/components/velto_card';
+import { AppColors, AppText } from '@/app/core/theme';
+import { useController } from '@/kit';
 import { RegisterController } from '../controllers/register_controller';
 
 /** The initials of a name: the first letters of its first and last words, "?" for no name. */

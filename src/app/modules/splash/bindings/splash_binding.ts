@@ -1,5 +1,5 @@
-import { type Binding, binding } from '../../../../kit';
-import { SessionService } from '../../../data/services/session_service';
+import { SessionService } from '@/app/data/services/session_service';
+import { type Binding, binding } from '@/kit';
 import { SplashController } from '../controllers/splash_controller';
 
 /** Registers the splash controller at once, so its 2 s start the moment the page opens. */

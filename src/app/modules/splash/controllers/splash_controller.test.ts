@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../../kit';
-import { FakeNavigator } from '../../../../kit/navigator_fake';
-import { SessionService } from '../../../data/services/session_service';
+import { SessionService } from '@/app/data/services/session_service';
+import { registry } from '@/kit';
+import { FakeNavigator } from '@/kit/navigator_fake';
 import { SplashBinding } from '../bindings/splash_binding';
 import { SplashController } from './splash_controller';
 

@@ -1,6 +1,6 @@
-import { Controller, type Navigator } from '../../../../kit';
-import type { SessionService } from '../../../data/services/session_service';
-import { ruteAwal } from '../../../routes/landing_rule';
+import type { SessionService } from '@/app/data/services/session_service';
+import { ruteAwal } from '@/app/routes/landing_rule';
+import { Controller, type Navigator } from '@/kit';
 
 /** Shows the brand for 2 s, then lands where the stored session says. Holds no state of its own. */
 export class SplashController extends Controller {

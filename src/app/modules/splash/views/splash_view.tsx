@@ -1,8 +1,8 @@
-import { config } from '../../../../config';
-import { useController } from '../../../../kit';
-import { useStatusBarColor } from '../../../components/status_bar';
-import { AppColors, AppText, withOpacity } from '../../../core/theme';
-import { assetUrl } from '../../../core/utils/asset_url';
+import { useStatusBarColor } from '@/app/components/status_bar';
+import { AppColors, AppText, withOpacity } from '@/app/core/theme';
+import { assetUrl } from '@/app/core/utils/asset_url';
+import { config } from '@/config';
+import { useController } from '@/kit';
 import { SplashController } from '../controllers/splash_controller';
 
 /** The brand on the red gradient; no control of any kind. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, registry } from '../../../../kit';
-import { openPages, resetKitAfterEach } from '../../../../test_support/kit_driver';
-import { SessionService } from '../../../data/services/session_service';
+import { SessionService } from '@/app/data/services/session_service';
+import { navigator, registry } from '@/kit';
+import { openPages, resetKitAfterEach } from '@/test_support/kit_driver';
 
 const calls: string[] = [];
 let clearAndPush: ReturnType<typeof vi.spyOn>;

@@ -6,14 +6,14 @@ import {
   useRef,
   useState,
 } from 'react';
-import { animationsOff, Curves, navigator, registry } from '../../../../kit';
-import { ButtonVariant, CustomButton } from '../../../components/custom_button';
-import { useScreenSize } from '../../../components/screen_size';
-import { useStatusBarColor } from '../../../components/status_bar';
-import { AppColors, AppText } from '../../../core/theme';
-import { assetUrl } from '../../../core/utils/asset_url';
-import { SessionService } from '../../../data/services/session_service';
-import { Routes } from '../../../routes/app_routes';
+import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
+import { useScreenSize } from '@/app/components/screen_size';
+import { useStatusBarColor } from '@/app/components/status_bar';
+import { AppColors, AppText } from '@/app/core/theme';
+import { assetUrl } from '@/app/core/utils/asset_url';
+import { SessionService } from '@/app/data/services/session_service';
+import { Routes } from '@/app/routes/app_routes';
+import { animationsOff, Curves, navigator, registry } from '@/kit';
 import { halamanTujuan, parallax, sisiIlustrasi } from './welcome_pager';
 
 interface _Halaman {

@@ -1,0 +1,67 @@
+import { formatDouble, JsonDouble } from '../services/wire_format';
+import { type FrameClass, isMap, isSuccess, type JsonMap, jsonBody } from './api_frame';
+
+export interface SubmitAbsensiWajahRequest {
+  faceImageBase64: string;
+  idKaryawan: number;
+  lokasiPalsu: boolean;
+  /** "masuk" for clock-in, "keluar" for clock-out */
+  tipe: string;
+  latitude: number;
+  longitude: number;
+}
+
+export interface GeofenceRequest {
+  latitude: number;
+  longitude: number;
+}
+
+/** Dates as "yyyy-MM-dd", each optional. */
+export interface RentangTanggal {
+  endDate?: string;
+  startDate?: string;
+}
+
+/** Clock-in and clock-out, today's record and the history, and breaks. */
+export function AbsensiApi<B extends FrameClass>(Base: B) {
+  abstract class AbsensiApi extends Base {
+    async submitAbsensiWajah(r: SubmitAbsensiWajahRequest): Promise<JsonMap> {
+      const body: JsonMap = {
+        idKaryawan: r.idKaryawan,
+        lokasiLat: new JsonDouble(r.latitude),
+        lokasiLng: new JsonDouble(r.longitude),
+        metodeAbsen: 'wajah',
+        tipe: r.tipe,
+        faceImageBase64: r.faceImageBase64,
+        lokasiPalsu: r.lokasiPalsu,
+      };
+      return this._peta(await this.client.post('/absensi', jsonBody(body)));
+    }
+
+    async checkGeofenceStatus(r: GeofenceRequest): Promise<JsonMap> {
+      const query = { lat: formatDouble(r.latitude), lng: formatDouble(r.longitude) };
+      return this._peta(await this.client.get('/absensi/geofence-status', { query }));
+    }
+
+    /** Today's record, or null when there is none yet (a successful answer that is not an object). */
+    async getTodayAttendance(): Promise<JsonMap | null> {
+      const r = await this.client.get('/absensi/me/today');
+      if (isSuccess(r)) return isMap(r.body) ? r.body : null;
+      return this._handle(r);
+    }
+
+    async getAttendanceHistory(r: RentangTanggal = {}): Promise<unknown[]> {
+      const query = { startDate: r.startDate, endDate: r.endDate };
+      return this._list(await this.client.get('/absensi/me/history', { query }));
+    }
+
+    async submitIstirahat(tipe: string): Promise<JsonMap> {
+      return this._selesai(await this.client.post('/istirahat', jsonBody({ tipe })));
+    }
+
+    async getTodayBreakStatus(): Promise<JsonMap> {
+      return this._peta(await this.client.get('/istirahat/me/today'));
+    }
+  }
+  return AbsensiApi;
+}

@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
+
+// The app's screens under the content security policy its host serves: every refusal the browser
+// reports (an event on the page, or a console line) fails the journey.
+
+declare global {
+  interface Window {
+    policyViolations: string[];
+  }
+}
+
+async function watchViolations(page: Page): Promise<string[]> {
+  const lines: string[] = [];
+  page.on('console', (m) => {
+    if (/content security policy/i.test(m.text())) lines.push(m.text());
+  });
+  await page.addInitScript(() => {
+    window.policyViolations = [];
+    document.addEventListener('securitypolicyviolation', (e) => {
+      window.policyViolations.push(`${e.effectiveDirective} ${e.blockedURI}`);
+    });
+  });
+  return lines;
+}
+
+test('the app is served with its policy, and its screens run under it with nothing refused', async ({
+  page,
+  app,
+  welcome,
+  signIn,
+}) => {
+  const consoleLines = await watchViolations(page);
+  const answer = await page.goto('/');
+  const headers = answer!.headers();
+  const policy = headers['content-security-policy'];
+  for (const rule of [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ]) {
+    expect(policy).toContain(rule);
+  }
+  expect(policy).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:\d+/);
+  expect(headers['x-content-type-options']).toBe('nosniff');
+
+  // splash, the welcome pages, sign-in
+  await app.tungguRute('/welcome');
+  for (let i = 0; i < 5; i++) await welcome.swipeLeft();
+  await page.getByRole('button', { name: 'Lanjutkan' }).click();
+  await app.tungguRute('/login');
+
+  // account claim and its code page
+  const klaim = await signIn.bukaKe('Klaim Akun', '/register');
+  await klaim.getByLabel('NIK').fill('6471010101900008');
+  await klaim.getByLabel('NIK').press('Enter');
+  await expect(klaim.getByText('Maya Putri')).toBeVisible();
+  await klaim.getByLabel('Username').fill('maya');
+  await klaim.getByLabel('Kata Sandi').fill('Maya#2026ok');
+  await klaim.getByRole('button', { name: 'Kirim Kode OTP' }).click();
+  await app.tungguRute('/otp');
+
+  // password reset, then signing in to each landing
+  await signIn.bukaKe('Lupa kata sandi?', '/forgot-password');
+  for (const [username, tujuan] of [
+    ['rina', '/complete-profile'],
+    ['demo', '/dashboard'],
+  ] as const) {
+    await page.evaluate(() => localStorage.clear());
+    await signIn.buka();
+    await signIn.masuk(username, 'Velto#2026');
+    await app.tungguRute(tujuan);
+  }
+
+  expect(await page.evaluate(() => window.policyViolations)).toEqual([]);
+  expect(consoleLines).toEqual([]);
+});

@@ -58,7 +58,14 @@ export interface Company {
   kasbon: Kasbon[];
   insentif: Insentif[];
   /** sales of the month: turnover and target by employee */
-  penjualan: Array<{ idKaryawan: number; omset: number; target: number | null }>;
+  /** sales of the period: the app's employees, and store staff who do not use the app (by name) */
+  penjualan: Array<{
+    idKaryawan: number | null;
+    nama?: string;
+    unit?: string;
+    omset: number;
+    target: number | null;
+  }>;
   sayembara: Json[];
   jenisPekerjaan: JenisPekerjaan[];
   jobReports: JobReport[];
@@ -71,6 +78,22 @@ export interface Company {
 const DEMO = DEMO_ACCOUNTS.demo.idKaryawan;
 const REKAN = DEMO_ACCOUNTS.rekan.idKaryawan;
 const ANDI = DEMO_ACCOUNTS.hpLain.idKaryawan;
+
+/** The period's sales of the employees who use the app, by id. */
+const OMSET: Record<number, number> = {
+  1: 12_500_000,
+  2: 31_000_000,
+  3: 27_500_000,
+  4: 9_000_000,
+  5: 6_250_000,
+  6: 24_000_000,
+};
+const TOKO: Array<[string, number]> = [
+  ['Dewi Anggraini', 45_000_000],
+  ['Rudi Hartono', 38_000_000],
+  ['Yanti Susanti', 19_750_000],
+  ['Fajar Nugroho', 15_000_000],
+];
 
 export function demoCompany(now: Date): Company {
   const today = tanggalWita(now);
@@ -539,10 +562,13 @@ function pay(c: Company, today: string, id: Next, at: At): void {
     });
     c.penjualan.push({
       idKaryawan: k.idKaryawan,
-      omset: 5_000_000 + acak(`omset:${k.idKaryawan}`, 40) * 1_000_000,
+      omset: OMSET[k.idKaryawan] ?? 5_000_000,
       target: k.idKaryawan === ANDI ? null : 30_000_000,
     });
   }
+  // store staff ranked beside the employees, so the demo employee stands eighth among individuals
+  for (const [nama, omset] of TOKO)
+    c.penjualan.push({ idKaryawan: null, nama, unit: 'Toko Samarinda', omset, target: 40_000_000 });
   const akhir = addDays(monthStart(addMonths(bulanIni, 1)), -1);
   c.sayembara.push(
     {

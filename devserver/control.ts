@@ -195,6 +195,30 @@ export function controlRoutes(control: TestControl): Hono<Env> {
     return c.json({ status: k.statusSuara, catatan: k.catatanSuara, tolakRekaman: state.tolakRekaman });
   });
 
+  // what kind of employee an account is, for journeys that need another kind than the demo accounts
+  app.post('/karyawan', (c) => {
+    const f = fieldsOf(c.get('body'));
+    const k = c.get('state').byUsername(String(f.username ?? ''));
+    if (!k) return pesan(c, 404, 'Username tidak ditemukan');
+    const teksAtauNull = (v: unknown) => v === null || typeof v === 'string';
+    const boleh: Record<string, (v: unknown) => boolean> = {
+      operasional: (v) => typeof v === 'boolean',
+      hakCuti: (v) => typeof v === 'boolean',
+      statusKaryawan: (v) => v === 'Internal' || v === 'External',
+      departemen: (v) => typeof v === 'string',
+      fotoProfil: teksAtauNull,
+      fotoKtp: teksAtauNull,
+      fotoKartuKeluarga: teksAtauNull,
+    };
+    for (const [kunci, nilai] of Object.entries(f)) {
+      if (kunci === 'username') continue;
+      if (!boleh[kunci]?.(nilai))
+        return pesan(c, 400, `${kunci} tidak dapat diubah ke ${JSON.stringify(nilai)}`);
+      Object.assign(k, { [kunci]: nilai });
+    }
+    return c.json({ ok: true });
+  });
+
   app.notFound((c) => pesan(c, 404 as ContentfulStatusCode, 'Tidak ada di antarmuka uji'));
   return app;
 }

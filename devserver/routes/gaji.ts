@@ -404,17 +404,17 @@ export function gajiRoutes(app: Hono<Env>): void {
     const persen = (omset: number, target: number | null) =>
       target ? Math.round((omset / target) * 1000) / 10 : null;
     const orang = cp.penjualan
-      .map((p) => ({ p, e: cp.employees.find((x) => x.idKaryawan === p.idKaryawan)! }))
+      .map((p) => ({ p, e: cp.employees.find((x) => x.idKaryawan === p.idKaryawan) }))
       .sort((a, b) => b.p.omset - a.p.omset)
       .map(({ p, e }, i) => ({
         peringkat: i + 1,
-        idKaryawan: e.idKaryawan,
-        nama: e.nama,
-        unit: e.departemen.toUpperCase(),
+        idKaryawan: e?.idKaryawan ?? null,
+        nama: e?.nama ?? p.nama ?? '-',
+        unit: (e?.departemen ?? p.unit ?? '').toUpperCase(),
         omset: p.omset,
         target: p.target,
         persen: persen(p.omset, p.target),
-        anda: e.idKaryawan === k.idKaryawan,
+        anda: e !== undefined && e.idKaryawan === k.idKaryawan,
       }));
     const dept = new Map<string, { omset: number; target: number; n: number }>();
     for (const r of orang) {

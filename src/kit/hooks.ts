@@ -6,12 +6,23 @@ import type { ReadArguments } from './route';
 
 export const EntryContext = createContext<StackEntry | null>(null);
 
+/** What each stack entry's screens found, so that a render of the entry never finds twice. */
+const found = new WeakMap<StackEntry, Map<Key<unknown>, unknown>>();
+
 /**
- * The registered instance of `type`, looked up once when the screen mounts: a screen that is leaving
- * (its route already removed) keeps drawing the controller it had.
+ * The registered instance of `type`, looked up once for the stack entry the screen is drawn in: a
+ * screen that is leaving (its route already removed) keeps drawing the controller it had, also when
+ * React renders it afresh (a first render held back by a loading page, then redone).
  */
 export function useController<T>(type: Key<T>): T {
-  const [instance] = useState(() => registry.find(type));
+  const entry = useContext(EntryContext);
+  const [instance] = useState(() => {
+    if (!entry) return registry.find(type);
+    const map = found.get(entry) ?? new Map<Key<unknown>, unknown>();
+    found.set(entry, map);
+    if (!map.has(type)) map.set(type, registry.find(type));
+    return map.get(type) as T;
+  });
   return instance;
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { installBackButton } from './history';
@@ -22,6 +23,13 @@ function LoginScreen() {
   const c = useController(LoginCtl);
   return <p>login {String(c.isClosed)}</p>;
 }
+let tampilkanAnak: () => void = () => {};
+function LateScreen() {
+  const [anak, setAnak] = useState(false);
+  tampilkanAnak = () => setAnak(true);
+  useController(LoginCtl);
+  return anak ? <LoginScreen /> : <p>late</p>;
+}
 function DetailScreen() {
   const args = useRouteArgs<'/detail'>();
   return <p>detail {String(args.id)}</p>;
@@ -40,6 +48,12 @@ const routes: RoutePage[] = [
     binding: { dependencies: (r) => r.putLazy(LoginCtl, () => new LoginCtl()) },
   },
   { name: '/detail', page: DetailScreen },
+  {
+    name: '/late',
+    page: LateScreen,
+    transition: FADE_600,
+    binding: { dependencies: (r) => r.putLazy(LoginCtl, () => new LoginCtl()) },
+  },
   {
     name: '/dashboard',
     page: SharedScreen,
@@ -112,6 +126,17 @@ describe('Navigator', () => {
     expect(second).not.toBe(first);
     expect(second.isClosed).toBe(false);
     expect(nav.stackNames).toEqual(['/login']);
+  });
+
+  it('a part of a leaving page drawn afresh gets the controller the page had, not a failed lookup', () => {
+    act(() => void nav.push('/late'));
+    settle();
+    const ctl = registry.find(LoginCtl);
+    act(() => void nav.clearAndPush('/home'));
+    expect(registry.isRegistered(LoginCtl)).toBe(false);
+    act(() => tampilkanAnak());
+    expect(screen.getByText('login true')).toBeInTheDocument();
+    expect(ctl.isClosed).toBe(true);
   });
 
   it('leaves a controller shared with the dashboard to the dashboard', () => {

@@ -12,13 +12,14 @@ import { ExchangeFormController } from '../modules/exchange_form/controllers/exc
 import { FaceRecognitionController } from '../modules/face_recognition/controllers/face_recognition_controller';
 import { FaceRegistrationBinding } from '../modules/face_registration/bindings/face_registration_binding';
 import { ForgotPasswordBinding } from '../modules/forgot_password/bindings/forgot_password_binding';
-import { HistoryController } from '../modules/history/controllers/history_controller';
-import { buatHomeController } from '../modules/home/bindings/home_binding';
+import { HistoryBinding } from '../modules/history/bindings/history_binding';
+import { buatHomeController, HomeBinding } from '../modules/home/bindings/home_binding';
 import { HomeController } from '../modules/home/controllers/home_controller';
 import { InsentifController } from '../modules/insentif/controllers/insentif_controller';
 import { JobReportController } from '../modules/job_report/controllers/job_report_controller';
 import { KasbonController } from '../modules/kasbon/controllers/kasbon_controller';
 import { LaporanMasalahController } from '../modules/laporan_masalah/controllers/laporan_masalah_controller';
+import { buatLeaderboardController } from '../modules/leaderboard/bindings/leaderboard_binding';
 import { LeaderboardController } from '../modules/leaderboard/controllers/leaderboard_controller';
 import { LeaveController } from '../modules/leave/controllers/leave_controller';
 import { LeaveFormController } from '../modules/leave_form/controllers/leave_form_controller';
@@ -59,6 +60,15 @@ const DaftarSuaraView = lazyPage(() =>
   import('../modules/absen_suara/views/daftar_suara_view').then((m) => m.DaftarSuaraView),
 );
 
+// The signed-in screens of the home tab load on demand too.
+const HomeView = lazyPage(() => import('../modules/home/views/home_view').then((m) => m.HomeView));
+const HistoryView = lazyPage(() =>
+  import('../modules/history/views/history_view').then((m) => m.HistoryView),
+);
+const LayananLainnyaView = lazyPage(() =>
+  import('../modules/layanan_lainnya/views/layanan_lainnya_view').then((m) => m.LayananLainnyaView),
+);
+
 function belumAda(
   name: string,
   title: string,
@@ -71,27 +81,31 @@ function belumAda(
 /** The app's one table of named pages, in this order. */
 export const AppPages = {
   routes: Object.freeze<RoutePage[]>([
-    belumAda(Routes.HOME, 'Beranda', [[HomeController, buatHomeController]]),
+    { name: Routes.HOME, page: HomeView, binding: HomeBinding },
     { name: Routes.SPLASH, page: SplashView, binding: SplashBinding },
     { name: Routes.WELCOME, page: WelcomeView, transition: FADE_600 },
     { name: Routes.LOGIN, page: LoginView, binding: LoginBinding, transition: FADE_600 },
     { name: Routes.REGISTER, page: RegisterView, binding: RegisterBinding },
-    belumAda(
-      Routes.DASHBOARD,
-      'Beranda',
-      [
-        DashboardController,
-        [HomeController, buatHomeController],
-        LeaderboardController,
-        ScheduleController,
-        LeaveController,
-        ProfileController,
-      ],
-      FADE_600,
-    ),
+    {
+      // until its tab bar is in, the dashboard shows its home tab alone
+      ...belumAda(
+        Routes.DASHBOARD,
+        'Beranda',
+        [
+          DashboardController,
+          [HomeController, buatHomeController],
+          [LeaderboardController, buatLeaderboardController],
+          ScheduleController,
+          LeaveController,
+          ProfileController,
+        ],
+        FADE_600,
+      ),
+      page: HomeView,
+    },
     belumAda(Routes.SCHEDULE, 'Jadwal', [ScheduleController]),
     belumAda(Routes.LEAVE, 'Pengajuan', [LeaveController]),
-    belumAda(Routes.HISTORY, 'Riwayat Kehadiran', [HistoryController]),
+    { name: Routes.HISTORY, page: HistoryView, binding: HistoryBinding },
     belumAda(Routes.PROFILE, 'Profil', [ProfileController]),
     belumAda(Routes.ATTENDANCE, 'Absensi', [AttendanceController]),
     belumAda(Routes.ATTENDANCE_SUCCESS, 'Absensi Berhasil', [AttendanceSuccessController]),
@@ -117,8 +131,8 @@ export const AppPages = {
     { name: Routes.FORGOT_PASSWORD, page: ForgotPasswordView, binding: ForgotPasswordBinding },
     belumAda(Routes.COMPLETE_PROFILE, 'Lengkapi Profil', [CompleteProfileController], FADE_600),
     belumAda(Routes.LAPORAN_MASALAH, 'Laporan Masalah', [LaporanMasalahController]),
-    belumAda(Routes.LAYANAN_LAINNYA, 'Layanan Lainnya', []),
-    belumAda(Routes.LEADERBOARD, 'Leaderboard', [LeaderboardController]),
+    { name: Routes.LAYANAN_LAINNYA, page: LayananLainnyaView },
+    belumAda(Routes.LEADERBOARD, 'Leaderboard', [[LeaderboardController, buatLeaderboardController]]),
     belumAda(Routes.SELF_REWARD, 'Self Reward', [SelfRewardController]),
     belumAda(Routes.BUKU_SAKU, 'Buku Saku', [BukuSakuController]),
     belumAda(Routes.DAILY_REPORT, 'Daily Report', [DailyReportController]),

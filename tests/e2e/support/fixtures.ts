@@ -1,5 +1,6 @@
 import { type BrowserContext, test as base, type Page } from '@playwright/test';
 import { type DevServer, startDevServer } from '../../../devserver/server';
+import { HomePage } from '../home/home_pages';
 import { SignInPage } from '../sign_in/sign_in_pages';
 import { AppScreen } from './app_screen';
 import { E2E_API_URL } from './ports';
@@ -29,6 +30,7 @@ interface JourneyFixtures {
   anotherPhone: () => Promise<Page>;
   app: AppScreen;
   signIn: SignInPage;
+  home: HomePage;
   welcome: WelcomePage;
 }
 
@@ -68,6 +70,7 @@ export const test = base.extend<JourneyFixtures, { standInServer: DevServer }>({
   },
   app: async ({ page }, use) => use(new AppScreen(page)),
   signIn: async ({ page }, use) => use(new SignInPage(page)),
+  home: async ({ page }, use) => use(new HomePage(page)),
   welcome: async ({ page }, use) => use(new WelcomePage(page)),
 });
 

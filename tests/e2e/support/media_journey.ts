@@ -28,7 +28,7 @@ export async function masukSebagai(
   username: string,
   { wajah = true }: { wajah?: boolean } = {},
 ): Promise<void> {
-  const { accessToken, idKaryawan } = await standIn.token(username);
+  const { accessToken, idKaryawan } = await standIn.session(username);
   await app.storeSession({
     token: accessToken,
     idKaryawan,

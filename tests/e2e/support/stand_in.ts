@@ -22,11 +22,6 @@ export class StandIn {
     await this.ok(this.request.post(`/__test/config`, { data: { minBuild } }));
   }
 
-  /** Moves the stand-in's clock (it keeps running from there) and builds the demo company around it. */
-  async setNow(iso: string): Promise<void> {
-    await this.ok(this.request.post(`/__test/config`, { data: { now: iso } }));
-  }
-
   /** HR's side of voice enrolment and the voice check's verdict (see the stand-in's README). */
   async suara(rule: {
     username?: string;
@@ -37,15 +32,14 @@ export class StandIn {
     await this.ok(this.request.post(`/__test/suara`, { data: rule }));
   }
 
-  /** A session for an employee without the sign-in screen (also one bound to another phone). */
-  async token(username: string): Promise<{ accessToken: string; idKaryawan: number }> {
-    const r = await this.request.post(`/__test/token`, { data: { username } });
-    if (!r.ok()) throw new Error(`stand-in answered ${r.status()}: ${await r.text()}`);
-    return r.json();
-  }
-
   async requests(): Promise<
-    Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>
+    Array<{
+      method: string;
+      path: string;
+      query: Record<string, string>;
+      headers: Record<string, string>;
+      body: unknown;
+    }>
   > {
     const r = await this.request.get(`/__test/requests`);
     const body = await r.json();
@@ -77,6 +71,27 @@ export class StandIn {
     const body = await r.json();
     if (!r.ok()) throw new Error(`sign-in for ${username} failed: ${JSON.stringify(body)}`);
     return body.accessToken as string;
+  }
+
+  /** A session for an account without the sign-in screen: its token and employee id. */
+  async session(username: string): Promise<{ accessToken: string; idKaryawan: number }> {
+    const r = await this.request.post(`/__test/token`, { data: { username } });
+    if (!r.ok()) throw new Error(`stand-in answered ${r.status()}: ${await r.text()}`);
+    return r.json();
+  }
+
+  /** Changes what kind of employee an account is (staff flags, leave right, document photos). */
+  async setEmployee(username: string, fields: Record<string, unknown>): Promise<void> {
+    await this.ok(this.request.post(`/__test/karyawan`, { data: { username, ...fields } }));
+  }
+
+  /** Fixes the stand-in's clock (ISO-8601), or lets it run again with null. */
+  async setNow(now: string | null): Promise<void> {
+    await this.ok(this.request.post(`/__test/config`, { data: { now } }));
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.ok(this.request.delete(`/__test/requests`));
   }
 
   private async ok(p: Promise<{ ok(): boolean; status(): number; text(): Promise<string> }>) {

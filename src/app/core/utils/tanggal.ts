@@ -20,7 +20,9 @@ export function formatIsoLokal(d: Date): string {
 }
 
 const DATE_ONLY = /^(\d{4})-(\d{2})(?:-(\d{2}))?$/;
-const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?$/;
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?$/;
+const ZONED_DATE_TIME =
+  /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?)(Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
 /**
  * Reads a back-end date text. "yyyy-MM-dd", "yyyy-MM" and date-times without a zone are local time;
@@ -36,8 +38,8 @@ export function parseTanggal(text: unknown): Date | null {
   }
   const dt = LOCAL_DATE_TIME.exec(t);
   if (dt) {
-    const ms = dt[7] ? Math.round(Number(`0.${dt[7]}`) * 1000) : 0;
-    return new Date(
+    const ms = dt[7] ? Math.floor(Number(`0.${dt[7]}`) * 1000) : 0;
+    const r = new Date(
       Number(dt[1]),
       Number(dt[2]) - 1,
       Number(dt[3]),
@@ -46,8 +48,19 @@ export function parseTanggal(text: unknown): Date | null {
       dt[6] ? Number(dt[6]) : 0,
       ms,
     );
+    const inRange = Number(dt[4]) < 24 && Number(dt[5]) < 60 && Number(dt[6] ?? 0) < 60;
+    return inRange && r.getDate() === Number(dt[3]) ? r : null;
   }
-  const parsed = new Date(t);
+  // an instant: only the ISO form, never whatever else the browser's own reader would accept
+  const z = ZONED_DATE_TIME.exec(t);
+  if (!z) return null;
+  const zone =
+    z[3].toUpperCase() === 'Z'
+      ? 'Z'
+      : z[3].length === 3
+        ? `${z[3]}:00`
+        : z[3].replace(/^([+-]\d{2})(\d{2})$/, '$1:$2');
+  const parsed = new Date(`${z[1]}T${z[2].replace(/(\.\d{3})\d+$/, '$1')}${zone}`);
   return isValid(parsed) ? parsed : null;
 }
 

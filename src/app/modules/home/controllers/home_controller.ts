@@ -1,30 +1,100 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { tahanKerangka } from '@/app/components/muncul';
 import { VeltoSnack } from '@/app/components/velto_snack';
+import { failureText } from '@/app/core/services/state_error';
+import { teksNilai } from '@/app/core/utils/teks_nilai';
 import type { ProfilSaya } from '@/app/data/api/akun_api';
-import type { ApiService } from '@/app/data/services/api_service';
+import { ApiException } from '@/app/data/services/api_exception';
+import {
+  type ApiService,
+  alamatFoto,
+  type JsonMap,
+  UNREADABLE_ANSWER_MESSAGE,
+} from '@/app/data/services/api_service';
+import type { RegularOffService } from '@/app/data/services/regular_off_service';
 import type { SessionService } from '@/app/data/services/session_service';
 import { Routes } from '@/app/routes/app_routes';
 import { Controller, type Navigator } from '@/kit';
+import type { ImagePicker, ImageSource } from '@/platform/image_picker';
+import {
+  durasiKerja,
+  formatJam,
+  type HariIni,
+  inisial,
+  judulHero,
+  menitIstirahat,
+  menitIstirahatSelesai,
+  sedangIstirahat,
+  shiftHariIni,
+  subjudulHero,
+  sudahMasuk,
+  sudahPulang,
+  tanggalBeranda,
+  teksShift,
+} from './teks_beranda';
+
+type Dokumen = 'ktp' | 'kk';
+
+const DOKUMEN: Record<
+  Dokumen,
+  { kunci: string; nama: string; unggah: (api: ApiService, path: string) => Promise<JsonMap> }
+> = {
+  ktp: { kunci: 'fotoKtp', nama: 'Foto KTP', unggah: (api, path) => api.uploadKtpPhoto(path) },
+  kk: {
+    kunci: 'fotoKartuKeluarga',
+    nama: 'Foto Kartu Keluarga',
+    unggah: (api, path) => api.uploadKkPhoto(path),
+  },
+};
+
+/** Turns a failure into "none", for the loads that only refine the tab. */
+const aman = <T>(p: Promise<T>): Promise<T | null> => p.catch(() => null);
 
 /**
- * The home tab's state. For now it loads the profile record: an incomplete profile sends the employee
- * to profile completion, and a failed load falls back to the session's name and number. The rest of
- * the day's figures come with the home screen.
+ * Everything the home tab shows of the employee's day, loaded in one pass: the profile, today's
+ * attendance and break, the staff flags, the balances and today's schedule. An incomplete profile is
+ * sent to profile completion; a failed load falls back to the session's name and number.
  */
 export class HomeController extends Controller {
-  profile: ProfilSaya = {};
   hasLoadedOnce = false;
+  isOperasional = false;
+  isExternal = false;
+  profile: ProfilSaya = {};
+  todayAttendance: JsonMap | null = null;
+  breakStatus: JsonMap | null = null;
+  saldoCuti: JsonMap | null = null;
+  saldoRegularOff: number | null = null;
+  todaySchedule: JsonMap | null = null;
+  isUploadingKtp = false;
+  isUploadingKk = false;
+
+  /** set once this controller has sent the employee to profile completion */
+  private dialihkan = false;
 
   constructor(
     readonly api: ApiService,
     readonly session: SessionService,
     private readonly nav: Navigator,
+    readonly regularOffService: RegularOffService,
+    private readonly imagePicker: ImagePicker,
+    /** the phone's clock */
+    private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    makeObservable<HomeController, 'apply'>(this, {
-      profile: observableRef,
+    makeObservable<HomeController, 'set'>(this, {
       hasLoadedOnce: observable,
-      apply: action,
+      isOperasional: observable,
+      isExternal: observable,
+      profile: observableRef,
+      todayAttendance: observableRef,
+      breakStatus: observableRef,
+      saldoCuti: observableRef,
+      saldoRegularOff: observable,
+      todaySchedule: observableRef,
+      isUploadingKtp: observable,
+      isUploadingKk: observable,
+      set: action,
+      tulisFotoProfil: action,
     });
   }
 
@@ -32,26 +102,189 @@ export class HomeController extends Controller {
     void this.fetchData();
   }
 
+  /** Loads the day; completes when the load and the first skeleton hold are over, and never fails. */
   async fetchData(): Promise<void> {
+    const mulai = Date.now();
     try {
-      const profile = await this.api.getMyProfile();
-      if (this.isClosed) return;
-      if (!profile.sudahLengkapData) {
-        this.session.markProfileIncomplete();
-        void this.nav.clearAndPush(Routes.COMPLETE_PROFILE);
-        VeltoSnack.peringatan('Isi data diri termasuk alamat domisili sebelum absen.', {
-          judul: 'Lengkapi Data Diri',
-        });
-      } else {
-        this.apply(profile);
-      }
+      await this.muat();
     } catch {
-      if (!this.isClosed) this.apply({ nama: this.session.nama ?? 'Karyawan', nik: this.session.nik ?? '-' });
+      this.set({
+        profile: { nama: this.session.nama || 'Karyawan', nik: this.session.nik || '-' },
+        isOperasional: false,
+        isExternal: false,
+      });
+    }
+    if (!this.hasLoadedOnce) {
+      await tahanKerangka(mulai);
+      this.set({ hasLoadedOnce: true });
     }
   }
 
-  private apply(profile: ProfilSaya): void {
-    this.profile = profile;
-    this.hasLoadedOnce = true;
+  private async muat(): Promise<void> {
+    const [profil, absen, istirahat, kelayakan] = await Promise.allSettled([
+      this.api.getMyProfile(),
+      this.api.getTodayAttendance(),
+      this.api.getTodayBreakStatus(),
+      this.regularOffService.checkEligibility(),
+    ]);
+    for (const r of [profil, absen, istirahat, kelayakan]) if (r.status === 'rejected') throw r.reason;
+    const ok = <T>(r: PromiseSettledResult<T>) => (r as PromiseFulfilledResult<T>).value;
+    const profile = ok(profil);
+    this.set({ profile });
+    if (profile.sudahLengkapData === false) {
+      this.keLengkapiProfil();
+      return;
+    }
+    const status =
+      profile.statusKaryawan === undefined || profile.statusKaryawan === null
+        ? 'Internal'
+        : profile.statusKaryawan;
+    const isOperasional = ok(kelayakan).isOperasional === true;
+    this.set({
+      todayAttendance: ok(absen),
+      breakStatus: ok(istirahat),
+      isOperasional,
+      isExternal: teksNilai(status).toLowerCase() === 'external',
+    });
+    const [cuti, ro, jadwal] = await Promise.all([
+      profile.hakCuti === true ? aman(this.api.getSaldoCuti()) : null,
+      isOperasional ? aman(this.regularOffService.getMySaldo()) : null,
+      aman(this.api.getTodaySchedule()),
+    ]);
+    let saldoRegularOff: number | null = null;
+    if (ro) {
+      const total = ro.totalTersedia ?? 0;
+      if (typeof total !== 'number' || !Number.isFinite(total))
+        throw new ApiException(UNREADABLE_ANSWER_MESSAGE, 200);
+      saldoRegularOff = Math.trunc(total);
+    }
+    this.set({ saldoCuti: cuti, saldoRegularOff, todaySchedule: jadwal });
   }
+
+  private keLengkapiProfil(): void {
+    // a second load still in flight when the first one redirected finds this controller closed
+    if (this.dialihkan || this.isClosed) return;
+    this.dialihkan = true;
+    this.session.markProfileIncomplete();
+    void this.nav.clearAndPush(Routes.COMPLETE_PROFILE);
+    VeltoSnack.peringatan('Isi data diri termasuk alamat domisili sebelum absen.', {
+      judul: 'Lengkapi Data Diri',
+    });
+  }
+
+  pickAndUploadKtp(source: ImageSource): Promise<void> {
+    return this.unggah('ktp', source);
+  }
+
+  pickAndUploadKk(source: ImageSource): Promise<void> {
+    return this.unggah('kk', source);
+  }
+
+  private async unggah(jenis: Dokumen, source: ImageSource): Promise<void> {
+    const d = DOKUMEN[jenis];
+    const sibuk = jenis === 'ktp' ? 'isUploadingKtp' : 'isUploadingKk';
+    if (this[sibuk]) return;
+    try {
+      // opened before anything is awaited, so the browser still counts the tap that asked for it
+      const foto = await this.imagePicker.pickImage({
+        source,
+        imageQuality: 85,
+        maxWidth: 1600,
+        maxHeight: 1200,
+      });
+      if (!foto) return;
+      this.set({ [sibuk]: true });
+      const jawaban = await d.unggah(this.api, foto.path);
+      const disimpan = jawaban[d.kunci];
+      this.set({
+        profile: {
+          ...this.profile,
+          [d.kunci]: disimpan === undefined || disimpan === null ? foto.path : teksNilai(disimpan),
+        },
+      });
+      VeltoSnack.sukses(`${d.nama} berhasil disimpan`);
+    } catch (e) {
+      VeltoSnack.gagal(`${d.nama} gagal disimpan: ${failureText(e).replace('Exception: ', '')}`, {
+        judul: 'Gagal Upload',
+      });
+    } finally {
+      this.set({ [sibuk]: false });
+    }
+  }
+
+  /** The profile tab's new photo, written into this copy of the profile. */
+  tulisFotoProfil(path: string): void {
+    this.profile = { ...this.profile, fotoProfil: path };
+  }
+
+  private set(values: Partial<HomeController>): void {
+    Object.assign(this, values);
+  }
+
+  private get hariIni(): HariIni {
+    return { absen: this.todayAttendance, istirahat: this.breakStatus, jadwal: this.todaySchedule };
+  }
+
+  get isClockedIn(): boolean {
+    return sudahMasuk(this.hariIni);
+  }
+  get isClockedOut(): boolean {
+    return sudahPulang(this.hariIni);
+  }
+  get isOnBreak(): boolean {
+    return sedangIstirahat(this.hariIni);
+  }
+  get totalBreakMinutes(): number {
+    return menitIstirahatSelesai(this.breakStatus);
+  }
+  get menitIstirahatHariIni(): number {
+    return menitIstirahat(this.breakStatus);
+  }
+  get isTodayLate(): boolean {
+    const s = this.todayAttendance?.statusKehadiran;
+    return s !== undefined && s !== null && teksNilai(s).toLowerCase() === 'telat';
+  }
+  get hasKtp(): boolean {
+    return ada(this.profile.fotoKtp);
+  }
+  get hasKk(): boolean {
+    return ada(this.profile.fotoKartuKeluarga);
+  }
+  get isDokumenLengkap(): boolean {
+    return this.hasKtp && this.hasKk;
+  }
+  formatTime(text: unknown): string {
+    return formatJam(text);
+  }
+  get workDuration(): string {
+    const a = this.todayAttendance;
+    return a ? durasiKerja(a.jamMasukAktual, a.jamKeluarAktual, this.now()) : '-';
+  }
+  get shiftPillText(): string {
+    return teksShift(shiftHariIni(this.todaySchedule, this.todayAttendance));
+  }
+  get formattedDate(): string {
+    return tanggalBeranda(this.now());
+  }
+  get heroTitle(): string {
+    return judulHero(this.hariIni);
+  }
+  get heroSubtitle(): string {
+    return subjudulHero(this.hariIni, this.now());
+  }
+  get profilePhotoUrl(): string | null {
+    return alamatFoto(this.profile.fotoProfil);
+  }
+  get initials(): string {
+    return inisial(this.profile.nama);
+  }
+  /** The phone's clock, for the greeting and the current year. */
+  get sekarang(): Date {
+    return this.now();
+  }
+}
+
+/** A document path counts when its text form, trimmed, is not empty. */
+function ada(v: unknown): boolean {
+  return v !== undefined && v !== null && teksNilai(v).trim() !== '';
 }

@@ -1,4 +1,76 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { VeltoSnack } from '@/app/components/velto_snack';
+import { failureText } from '@/app/core/services/state_error';
+import { ApiException } from '@/app/data/services/api_exception';
+import {
+  type ApiService,
+  isMap,
+  type JsonMap,
+  UNREADABLE_ANSWER_MESSAGE,
+} from '@/app/data/services/api_service';
 import { Controller } from '@/kit';
 
-/** The screen's state; the screen itself is still to come. */
-export class LeaderboardController extends Controller {}
+/**
+ * The sales ranking of the period: its tabs and the chosen one. One instance serves the home tab's
+ * strip and the leaderboard page, so a tab chosen on the page shows on the home tab too.
+ */
+export class LeaderboardController extends Controller {
+  /** true from creation until the first load has ended, and while any load runs */
+  isLoading = true;
+  periode: JsonMap = {};
+  tabs: JsonMap[] = [];
+  tabIndex = 0;
+
+  constructor(readonly api: ApiService) {
+    super();
+    makeObservable<LeaderboardController, 'set'>(this, {
+      isLoading: observable,
+      periode: observableRef,
+      tabs: observableRef,
+      tabIndex: observable,
+      tabAktif: computed,
+      set: action,
+      pilihTab: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.fetch();
+  }
+
+  /** The chosen tab, or an empty map when the index lies beyond the tabs. */
+  get tabAktif(): JsonMap {
+    return this.tabIndex < this.tabs.length ? this.tabs[this.tabIndex] : {};
+  }
+
+  pilihTab(index: number): void {
+    this.tabIndex = index;
+  }
+
+  /** Loads the period and the tabs; never fails to its caller. */
+  async fetch(): Promise<void> {
+    this.set({ isLoading: true });
+    try {
+      const jawaban = await this.api.getLeaderboard();
+      if (this.isClosed) return;
+      const periode = jawaban.periode ?? {};
+      if (!isMap(periode)) throw new ApiException(UNREADABLE_ANSWER_MESSAGE, 200);
+      this.set({ periode: { ...periode } });
+      const tabs = jawaban.tabs ?? [];
+      if (!Array.isArray(tabs)) throw new ApiException(UNREADABLE_ANSWER_MESSAGE, 200);
+      const daftar = tabs.filter(isMap).map((t) => ({ ...t }));
+      const dengan = daftar.findIndex((t) => t.saya !== undefined && t.saya !== null);
+      this.set({ tabs: daftar, ...(dengan >= 0 ? { tabIndex: dengan } : {}) });
+    } catch (e) {
+      if (!this.isClosed) VeltoSnack.gagal(failureText(e), { judul: 'Gagal Memuat Leaderboard' });
+    } finally {
+      if (!this.isClosed) this.set({ isLoading: false });
+    }
+  }
+
+  private set(
+    values: Partial<Pick<LeaderboardController, 'isLoading' | 'periode' | 'tabs' | 'tabIndex'>>,
+  ): void {
+    Object.assign(this, values);
+  }
+}

@@ -1,0 +1,7 @@
+import { ApiService } from '@/app/data/services/api_service';
+import { type Binding, binding } from '@/kit';
+import { HistoryController } from '../controllers/history_controller';
+
+export const HistoryBinding: Binding = binding((registry) => {
+  registry.putLazy(HistoryController, () => new HistoryController(registry.find(ApiService)));
+});

@@ -1,0 +1,176 @@
+import calendarMonth from '@material-design-icons/svg/round/calendar_month.svg?raw';
+import close from '@material-design-icons/svg/round/close.svg?raw';
+import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
+import { Icon } from '@/app/components/icon';
+import { Kerangka } from '@/app/components/kerangka';
+import { KosongState } from '@/app/components/kosong_state';
+import { PillChip } from '@/app/components/pill_chip';
+import { BadgeType, StatusBadge } from '@/app/components/status_badge';
+import { AppBarTextAction, VeltoAppBar } from '@/app/components/velto_app_bar';
+import { VeltoCard } from '@/app/components/velto_card';
+import { AppColors, AppDecor, AppText } from '@/app/core/theme';
+import { parseTanggal } from '@/app/core/utils/tanggal';
+import { DocumentService } from '@/app/data/services/document_service';
+import { useController } from '@/kit';
+import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
+import { type BarisRiwayat, keteranganBaris, lencana, perBulan } from '../controllers/baris_riwayat';
+import { HistoryController } from '../controllers/history_controller';
+
+/** The sample rows under the skeleton while the days load. */
+const _placeholder: BarisRiwayat[] = Array.from({ length: 6 }, () => ({
+  date: '2026-09-01T08:00:00',
+  day_name: 'Senin',
+  clock_in: '08:00',
+  clock_out: '16:00',
+  status: 'Tepat waktu',
+  status_code: 'on_time',
+  work_duration: '8 Jam 0 Menit',
+  notes: 'Metode absen: wajah',
+}));
+
+/** "Riwayat Absensi": the attendance days by month, with a range filter and the recap download. */
+export const HistoryView = observer(function HistoryView() {
+  const c = useController(HistoryController);
+  const rows = c.isLoading ? _placeholder : c.records;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}>
+      <VeltoAppBar
+        title="Riwayat Absensi"
+        showBack
+        action={
+          <AppBarTextAction
+            label="Unduh Rekap"
+            onTap={() => DocumentService.showRekapAbsensiSheet('Rekap Absensi')}
+          />
+        }
+      />
+      <PullToRefresh
+        onRefresh={() => c.fetchHistory({ isRefresh: true })}
+        color={AppColors.primary}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          <PillChip
+            label={c.dateRangeLabel}
+            icon={calendarMonth}
+            selected={c.startDate !== null}
+            onTap={() => void c.pickDateRange()}
+          />
+          {c.startDate !== null && (
+            <button
+              type="button"
+              aria-label="Hapus filter tanggal"
+              title="Hapus filter tanggal"
+              className="velto-sentuh"
+              onClick={() => void c.clearFilter()}
+              style={{
+                border: 0,
+                background: 'transparent',
+                padding: 8,
+                borderRadius: '50%',
+                display: 'flex',
+              }}
+            >
+              <Icon icon={close} size={18} color={AppColors.slate500} />
+            </button>
+          )}
+        </div>
+        <div style={{ height: 16 }} />
+        {rows.length === 0 ? (
+          <VeltoCard>
+            {c.startDate !== null ? (
+              <KosongState
+                title="Tidak ada absensi pada rentang ini"
+                subtitle="Pilih rentang tanggal lain atau hapus filter tanggal."
+              />
+            ) : (
+              <KosongState
+                title="Belum ada riwayat absensi"
+                subtitle="Absen masuk dan pulang Anda akan tampil di sini. Tarik ke bawah untuk memuat ulang."
+              />
+            )}
+          </VeltoCard>
+        ) : (
+          <Kerangka enabled={c.isLoading}>
+            {perBulan(rows).map((g) => (
+              <section key={g.judul} aria-label={g.judul} style={{ marginBottom: 20 }}>
+                <div
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'space-between',
+                    marginBottom: 10,
+                  }}
+                >
+                  <h2 style={{ ...AppText.label14, margin: 0 }}>{g.judul}</h2>
+                  <span style={{ ...AppText.caption11, color: AppColors.slate500 }}>{g.ringkasan}</span>
+                </div>
+                <VeltoCard padding="4px 14px">
+                  {g.baris.map((row, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: a day's place in the list is its identity here
+                    <Fragment key={i}>
+                      {i > 0 && (
+                        <hr style={{ border: 0, height: 1, margin: 0, background: AppColors.slate100 }} />
+                      )}
+                      <BarisHari row={row} />
+                    </Fragment>
+                  ))}
+                </VeltoCard>
+              </section>
+            ))}
+          </Kerangka>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+});
+
+function BarisHari({ row }: { row: BarisRiwayat }) {
+  const tanggal = parseTanggal(row.date);
+  const hari = [...row.day_name].length >= 3 ? [...row.day_name].slice(0, 3).join('') : row.day_name;
+  const badge = lencana(row.status, row.status_code === 'late');
+  return (
+    <div
+      data-testid="baris-riwayat"
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0' }}
+    >
+      <span
+        style={{
+          ...AppDecor.kotakIkon,
+          width: 42,
+          height: 46,
+          flex: '0 0 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span style={{ ...AppText.title16, color: AppColors.primary, lineHeight: 1.1 }}>
+          {tanggal ? tanggal.getDate() : '-'}
+        </span>
+        <span style={{ ...AppText.caption11, color: AppColors.slate500 }}>{hari}</span>
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <span style={{ ...AppText.label14 }}>
+          {row.clock_in} – {row.clock_out}
+        </span>
+        <span
+          style={{
+            ...AppText.caption11,
+            color: AppColors.slate500,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {keteranganBaris(row)}
+        </span>
+      </span>
+      {badge && (
+        <StatusBadge text={row.status} type={badge === 'danger' ? BadgeType.danger : BadgeType.neutral} />
+      )}
+    </div>
+  );
+}

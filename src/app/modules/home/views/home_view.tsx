@@ -1,0 +1,306 @@
+import addAPhoto from '@material-design-icons/svg/round/add_a_photo.svg?raw';
+import assignmentLate from '@material-design-icons/svg/round/assignment_late.svg?raw';
+import cameraAlt from '@material-design-icons/svg/round/camera_alt.svg?raw';
+import checkCircle from '@material-design-icons/svg/round/check_circle.svg?raw';
+import close from '@material-design-icons/svg/round/close.svg?raw';
+import errorOutline from '@material-design-icons/svg/round/error_outline.svg?raw';
+import info from '@material-design-icons/svg/round/info.svg?raw';
+import photoLibrary from '@material-design-icons/svg/round/photo_library.svg?raw';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
+import { Icon, type IconData } from '@/app/components/icon';
+import { InfoBox, InfoTone } from '@/app/components/info_box';
+import { Kerangka } from '@/app/components/kerangka';
+import { MenuKotakGrid } from '@/app/components/menu_kotak_grid';
+import { Muncul } from '@/app/components/muncul';
+import { SectionHeader } from '@/app/components/section_header';
+import { tampilSheet } from '@/app/components/sheet_halaman';
+import { useStatusBarColor } from '@/app/components/status_bar';
+import { VeltoSnack } from '@/app/components/velto_snack';
+import { AppColors, AppDecor, AppRadiusExt, AppText } from '@/app/core/theme';
+import { teksNilai } from '@/app/core/utils/teks_nilai';
+import { isMap } from '@/app/data/services/api_service';
+import { DashboardController } from '@/app/modules/dashboard/controllers/dashboard_controller';
+import { MenuLayanan } from '@/app/modules/layanan_lainnya/menu_layanan';
+import { LeaderboardController } from '@/app/modules/leaderboard/controllers/leaderboard_controller';
+import { barisDariData, KartuPeringkat } from '@/app/modules/leaderboard/views/widgets/baris_peringkat';
+import { Routes } from '@/app/routes/app_routes';
+import { navigator, overlay, registry, useController } from '@/kit';
+import type { ImageSource } from '@/platform/image_picker';
+import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
+import type { HomeController as HomeControllerType } from '../controllers/home_controller';
+import { HomeController } from '../controllers/home_controller';
+import { sapaan } from '../controllers/teks_beranda';
+import { metrikBeranda } from './metrik_beranda';
+import { PoniBeranda } from './widgets/poni_beranda';
+
+/** The dashboard's tab switch, as the home header's avatar uses it. */
+interface GantiTab {
+  changeTabIndex?(index: number): void;
+}
+
+/**
+ * The home tab ("Beranda"): the pull-down header, the service menu, the document warning, the late
+ * notice and the top of the sales leaderboard. The page of "/home" and tab 0 of the dashboard.
+ */
+export const HomeView = observer(function HomeView() {
+  const c = useController(HomeController);
+  // looked up when the tab is first built, which starts the shared ranking's first load
+  const [lb] = useState(() => registry.maybeFind(LeaderboardController) ?? null);
+  useStatusBarColor(AppColors.primary);
+  const ready = c.hasLoadedOnce && !(lb?.isLoading ?? false);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}>
+      <PullToRefresh
+        onRefresh={() => c.fetchData()}
+        color={AppColors.primary}
+        strokeWidth={2.5}
+        displacement={40}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 100 }}
+      >
+        {/* keyed by readiness: each change builds the content anew, replaying its entry */}
+        <Kerangka key={String(ready)} enabled={!ready}>
+          <IsiBeranda c={c} lb={lb} />
+        </Kerangka>
+      </PullToRefresh>
+    </div>
+  );
+});
+
+const IsiBeranda = observer(function IsiBeranda({
+  c,
+  lb,
+}: {
+  c: HomeControllerType;
+  lb: LeaderboardController | null;
+}) {
+  const sekarang = c.sekarang;
+  const nama = c.profile.nama;
+  const departemen = c.profile.departemen;
+  return (
+    <>
+      <Muncul index={0} fromTop>
+        <PoniBeranda
+          sapaan={sapaan(sekarang.getHours())}
+          nama={nama === undefined || nama === null ? 'Karyawan' : teksNilai(nama)}
+          initials={c.initials}
+          photoUrl={c.profilePhotoUrl}
+          heroTitle={c.heroTitle}
+          heroSubtitle={c.heroSubtitle}
+          shiftPill={c.shiftPillText}
+          departemen={departemen === undefined || departemen === null ? null : teksNilai(departemen)}
+          metrik={metrikBeranda({
+            durasiKerja: c.workDuration,
+            sudahMasuk: c.isClockedIn,
+            terlambat: c.isTodayLate,
+            jamMasuk: c.formatTime(c.todayAttendance?.jamMasukAktual),
+            saldoCuti: c.saldoCuti,
+            hakCuti: c.profile.hakCuti,
+            jatahCuti: c.profile.jatahCuti,
+            tahunIni: sekarang.getFullYear(),
+            isOperasional: c.isOperasional,
+            saldoRegularOff: c.saldoRegularOff,
+            menitIstirahat: c.menitIstirahatHariIni,
+            sedangIstirahat: c.isOnBreak,
+          })}
+          onProfil={() =>
+            (registry.maybeFind(DashboardController) as GantiTab | undefined)?.changeTabIndex?.(3)
+          }
+          onNotifikasi={() => VeltoSnack.info('Belum ada notifikasi baru.', 'Notifikasi')}
+        />
+      </Muncul>
+      <div style={{ padding: '20px 16px 0' }}>
+        <Muncul index={2}>
+          <section aria-label="Layanan" style={{ padding: '4px 0' }}>
+            <MenuKotakGrid items={MenuLayanan.beranda(c.isExternal, c.isOperasional)} columns={4} />
+          </section>
+        </Muncul>
+        {!c.isDokumenLengkap && (
+          <Muncul index={3}>
+            <div style={{ height: 16 }} />
+            <PeringatanDokumen c={c} />
+          </Muncul>
+        )}
+        {!c.isExternal && c.isTodayLate && (
+          <Muncul index={4}>
+            <div style={{ height: 12 }} />
+            <InfoBox
+              text="Hari ini tercatat terlambat. Terdapat potongan denda harian."
+              icon={errorOutline}
+              tone={InfoTone.red}
+            />
+          </Muncul>
+        )}
+        <Muncul index={5}>
+          <div style={{ height: 20 }} />
+          <StripPeringkat lb={lb} />
+        </Muncul>
+      </div>
+    </>
+  );
+});
+
+const PeringatanDokumen = observer(function PeringatanDokumen({ c }: { c: HomeControllerType }) {
+  return (
+    <>
+      <InfoBox
+        text="Dokumen belum lengkap. Unggah foto KTP & KK untuk verifikasi HRD."
+        icon={assignmentLate}
+        tone={InfoTone.warning}
+      />
+      <div style={{ display: 'flex', gap: 10, marginTop: 8 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <CustomButton
+            label={c.hasKtp ? 'KTP Tersimpan' : 'Unggah KTP'}
+            icon={c.hasKtp ? checkCircle : addAPhoto}
+            variant={c.hasKtp ? ButtonVariant.outline : ButtonVariant.primary}
+            height={40}
+            loading={c.isUploadingKtp}
+            onPressed={() => bukaSheetUnggah('Upload Foto KTP', (s) => c.pickAndUploadKtp(s))}
+          />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <CustomButton
+            label={c.hasKk ? 'KK Tersimpan' : 'Unggah KK'}
+            icon={c.hasKk ? checkCircle : addAPhoto}
+            variant={c.hasKk ? ButtonVariant.outline : ButtonVariant.primary}
+            height={40}
+            loading={c.isUploadingKk}
+            onPressed={() => bukaSheetUnggah('Upload Foto Kartu Keluarga', (s) => c.pickAndUploadKk(s))}
+          />
+        </div>
+      </div>
+    </>
+  );
+});
+
+/** The sheet that asks where the document photo comes from. */
+function bukaSheetUnggah(judul: string, aksi: (source: ImageSource) => Promise<void>): void {
+  void tampilSheet(<SheetUnggah judul={judul} aksi={aksi} />);
+}
+
+function SheetUnggah({ judul, aksi }: { judul: string; aksi: (source: ImageSource) => Promise<void> }) {
+  const pilih = (source: ImageSource) => {
+    overlay().back();
+    // in the same tap, so the browser lets the picker open
+    void aksi(source);
+  };
+  return (
+    <div
+      role="dialog"
+      aria-label={judul}
+      style={{
+        background: AppColors.white,
+        borderRadius: AppRadiusExt.sheetTop,
+        padding: 20,
+        paddingBottom: 'calc(20px + env(safe-area-inset-bottom, 0px))',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <h2 style={{ ...AppText.title16, flex: 1, margin: 0 }}>{judul}</h2>
+        <button
+          type="button"
+          aria-label="Tutup"
+          onClick={() => overlay().back()}
+          className="velto-sentuh"
+          style={{ border: 0, background: 'transparent', padding: 8, margin: -8, borderRadius: '50%' }}
+        >
+          <Icon icon={close} size={20} color={AppColors.slate900} />
+        </button>
+      </div>
+      <p style={{ ...AppText.body12, color: AppColors.slate500, margin: '8px 0 0' }}>
+        Pilih sumber foto dokumen. Pastikan tulisan terbaca jelas.
+      </p>
+      <div style={{ height: 16 }} />
+      <PilihanSumber
+        icon={cameraAlt}
+        warna={AppColors.primary}
+        judul="Ambil Foto Kamera"
+        keterangan="Foto dokumen langsung"
+        onTap={() => pilih('camera')}
+      />
+      <PilihanSumber
+        icon={photoLibrary}
+        warna={AppColors.slate600}
+        judul="Pilih dari Galeri"
+        keterangan="Gunakan foto dokumen yang sudah ada di HP"
+        onTap={() => pilih('gallery')}
+      />
+    </div>
+  );
+}
+
+function PilihanSumber(p: {
+  icon: IconData;
+  warna: string;
+  judul: string;
+  keterangan: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="velto-sentuh"
+      onClick={p.onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 14,
+        width: '100%',
+        border: 0,
+        background: 'transparent',
+        padding: '8px 0',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          ...AppDecor.kotakIkon,
+          width: 42,
+          height: 42,
+          flex: '0 0 auto',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon icon={p.icon} size={22} color={p.warna} />
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <span style={{ ...AppText.label14 }}>{p.judul}</span>
+        <span style={{ ...AppText.body12, color: AppColors.slate500 }}>{p.keterangan}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The rows the strip shows: the first five, then the own row when it stands lower. */
+export function barisStrip(baris: unknown): ReturnType<typeof barisDariData>[] {
+  const rows = Array.isArray(baris) ? baris.filter(isMap) : [];
+  return rows.filter((r, i) => i < 5 || r.anda === true).map(barisDariData);
+}
+
+const StripPeringkat = observer(function StripPeringkat({ lb }: { lb: LeaderboardController | null }) {
+  const baris = barisStrip(lb?.tabAktif.baris);
+  return (
+    <>
+      <SectionHeader
+        title="Leaderboard Sales"
+        actionText="Lihat Semua"
+        onAction={() => void navigator.push(Routes.LEADERBOARD)}
+      />
+      <div style={{ height: 10 }} />
+      {baris.length > 0 ? (
+        <KartuPeringkat baris={baris} />
+      ) : (
+        <InfoBox
+          text="Belum ada data omset. Klasemen tampil setelah HRD mengimpor omset penjualan periode ini."
+          icon={info}
+          tone={InfoTone.neutral}
+        />
+      )}
+    </>
+  );
+});

@@ -1,0 +1,91 @@
+import { teksNilai } from '@/app/core/utils/teks_nilai';
+import type { JsonMap } from '@/app/data/services/api_service';
+
+/** One card under the home header. */
+export interface PoniMetrik {
+  label: string;
+  nilai: string;
+  keterangan: string;
+  /** the caption is a warning and shows red */
+  waspada: boolean;
+}
+
+/** The daily break allowance in minutes; the minutes beyond it are fined by the back end. */
+export const JATAH_ISTIRAHAT_MENIT = 60;
+
+export interface DataMetrik {
+  durasiKerja: string;
+  sudahMasuk: boolean;
+  terlambat: boolean;
+  /** the clock-in time, "HH:mm" */
+  jamMasuk: string;
+  saldoCuti: JsonMap | null;
+  /** the profile's "hakCuti" and "jatahCuti" */
+  hakCuti: unknown;
+  jatahCuti: unknown;
+  tahunIni: number;
+  isOperasional: boolean;
+  saldoRegularOff: number | null;
+  menitIstirahat: number;
+  sedangIstirahat: boolean;
+}
+
+const ada = (v: unknown) => v !== undefined && v !== null;
+
+function kartuKerja(d: DataMetrik): PoniMetrik {
+  let keterangan = 'Belum absen masuk';
+  if (d.sudahMasuk) keterangan = `Masuk ${d.jamMasuk}${d.terlambat ? ' · Terlambat' : ''}`;
+  return {
+    label: 'Jam Kerja Hari Ini',
+    nilai: d.durasiKerja,
+    keterangan,
+    waspada: d.sudahMasuk && d.terlambat,
+  };
+}
+
+function kartuCuti(d: DataMetrik): PoniMetrik {
+  const s = d.saldoCuti;
+  const tahun = s && ada(s.tahun) ? teksNilai(s.tahun) : String(d.tahunIni);
+  if (!s) {
+    return {
+      label: `Hak Cuti ${tahun}`,
+      nilai: '-',
+      keterangan: d.hakCuti === true ? 'Saldo belum tersedia' : 'Tidak ada hak cuti',
+      waspada: false,
+    };
+  }
+  const total = ada(s.jatah) ? s.jatah : ada(d.jatahCuti) ? d.jatahCuti : 0;
+  return {
+    label: `Hak Cuti ${tahun}`,
+    nilai: `${ada(s.sisa) ? teksNilai(s.sisa) : 0} Hari`,
+    keterangan: `Dari total ${teksNilai(total)} hari`,
+    waspada: false,
+  };
+}
+
+function kartuKetiga(d: DataMetrik): PoniMetrik {
+  if (d.isOperasional) {
+    return {
+      label: 'Saldo Regular Off',
+      nilai: d.saldoRegularOff === null ? '-' : `${d.saldoRegularOff} Hari`,
+      keterangan: 'Untuk libur RO',
+      waspada: false,
+    };
+  }
+  const m = d.menitIstirahat;
+  let keterangan = `Jatah ${JATAH_ISTIRAHAT_MENIT} menit`;
+  if (m > JATAH_ISTIRAHAT_MENIT) keterangan = `Lewat ${m - JATAH_ISTIRAHAT_MENIT} menit · denda`;
+  else if (d.sedangIstirahat) keterangan = 'Sedang istirahat';
+  else if (m !== 0) keterangan = `Sisa ${JATAH_ISTIRAHAT_MENIT - m} menit`;
+  return {
+    label: 'Istirahat Hari Ini',
+    nilai: `${m} menit`,
+    keterangan,
+    waspada: m > JATAH_ISTIRAHAT_MENIT,
+  };
+}
+
+/** The header's three cards: work time, leave, and regular off or today's break. */
+export function metrikBeranda(d: DataMetrik): PoniMetrik[] {
+  return [kartuKerja(d), kartuCuti(d), kartuKetiga(d)];
+}

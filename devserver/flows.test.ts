@@ -143,6 +143,72 @@ describe('sign-in journeys', () => {
     expect((await api('POST', '/auth/mobile/login', { ...login, password: DEMO_PASSWORD })).status).toBe(401);
   });
 
+  it('locks the one-time code after five wrong tries until a new one is sent', async () => {
+    const nik = DEMO_ACCOUNTS.klaimTanpaTelepon.nik;
+    await api('POST', '/auth/mobile/register', {
+      nik,
+      nama: 'Maya',
+      email: 'm',
+      username: 'maya',
+      password: 'Rahasia#1',
+    });
+    const codes = async () => (await fetch(`${server.url}/__test/codes?nik=${nik}`)).json();
+    const { otp } = await codes();
+    const wrong = otp === '000000' ? '111111' : '000000';
+    const answers = [];
+    for (let i = 0; i < 5; i++)
+      answers.push(await api('POST', '/auth/mobile/verify-otp', { nik, otp: wrong }));
+    expect(answers.map((a) => a.body.message)).toEqual([
+      ...Array(4).fill('Kode OTP salah'),
+      'Terlalu banyak kode OTP salah. Kirim ulang kode.',
+    ]);
+    const right = await api('POST', '/auth/mobile/verify-otp', { nik, otp });
+    expect([right.status, right.body.message]).toEqual([
+      400,
+      'Terlalu banyak kode OTP salah. Kirim ulang kode.',
+    ]);
+    expect((await api('POST', '/auth/mobile/resend-otp', { nik })).status).toBe(200);
+    const fresh = await codes();
+    expect((await api('POST', '/auth/mobile/verify-otp', { nik, otp: fresh.otp })).status).toBe(200);
+  });
+
+  it('locks the reset code after five wrong tries until HR hands out a new one', async () => {
+    const { username, nik } = DEMO_ACCOUNTS.belumWajah;
+    const codes = async () => (await fetch(`${server.url}/__test/codes?nik=${nik}`)).json();
+    await api('POST', '/auth/mobile/forgot-password/request', { username });
+    const { resetCode } = await codes();
+    const claim = { username, kode: resetCode, newPassword: 'Baru#2027x' };
+    const wrong = resetCode === '000000' ? '111111' : '000000';
+    const messages = [];
+    for (let i = 0; i < 5; i++) {
+      messages.push(
+        (await api('POST', '/auth/mobile/forgot-password/claim', { ...claim, kode: wrong })).body.message,
+      );
+    }
+    const locked = 'Terlalu banyak kode salah. Ajukan reset kata sandi lagi untuk kode baru.';
+    expect(messages).toEqual([...Array(4).fill('Kode tidak valid atau sudah kedaluwarsa'), locked]);
+    const right = await api('POST', '/auth/mobile/forgot-password/claim', claim);
+    expect([right.status, right.body.message]).toEqual([400, locked]);
+    await api('POST', '/auth/mobile/forgot-password/request', { username });
+    const fresh = await codes();
+    expect(
+      (await api('POST', '/auth/mobile/forgot-password/claim', { ...claim, kode: fresh.resetCode })).status,
+    ).toBe(200);
+  });
+
+  it('keeps uploaded photos under addresses nobody can guess', async () => {
+    const t = await token();
+    const paths = [];
+    for (let i = 0; i < 2; i++) {
+      const form = new FormData();
+      form.append('foto', new File([new Uint8Array([1, 2, 3])], 'ktp.png', { type: 'image/png' }));
+      paths.push((await api('PATCH', '/auth/mobile/ktp-photo', form, t)).body.fotoKtp as string);
+    }
+    for (const path of paths) expect(path).toMatch(/^\/uploads\/ktp\/[0-9a-f]{32}_ktp\.png$/);
+    expect(paths[0]).not.toBe(paths[1]);
+    expect((await fetch(server.url + paths[0])).status).toBe(200);
+  });
+
   it('completes a profile once the twelve personal fields are filled', async () => {
     const t = await token(DEMO_ACCOUNTS.belumLengkap.username);
     const fields = {

@@ -67,7 +67,25 @@ function wav(seconds = 1, amplitude = 8000): string {
   return b.toString('base64');
 }
 
-const face = 'A'.repeat(200);
+/** A JPEG's outline as the face match reads it: start marker, a frame header of the size, end marker. */
+function jpeg(width: number, height: number, { cut = false } = {}): string {
+  const sof = Buffer.from([
+    0xff,
+    0xc0,
+    0x00,
+    0x11,
+    0x08,
+    height >> 8,
+    height & 255,
+    width >> 8,
+    width & 255,
+    3,
+  ]);
+  const body = Buffer.concat([Buffer.from([0xff, 0xd8]), sof, Buffer.alloc(120, 0x11)]);
+  return Buffer.concat([body, cut ? Buffer.alloc(0) : Buffer.from([0xff, 0xd9])]).toString('base64');
+}
+
+const face = jpeg(720, 1280);
 const { lat, lng } = KANTOR;
 
 function nextDay(idKaryawan: number, test: (h: ReturnType<typeof jadwalHari>) => boolean, from = 1): string {
@@ -265,6 +283,78 @@ describe('attendance', () => {
     expect((await api('POST', '/absensi', body('keluar'), t)).status).toBe(200);
   });
 
+  it.each([
+    ['a picture too small', jpeg(200, 320), 403],
+    ['a JPEG cut off before its end', jpeg(720, 1280, { cut: true }), 403],
+    ['a picture that is not a JPEG', Buffer.alloc(300, 7).toString('base64'), 403],
+    ['a whole camera still', face, 200],
+  ])('the face match judges %s', async (_, picture, status) => {
+    const t = await token();
+    const r = await api(
+      'POST',
+      '/absensi',
+      {
+        idKaryawan: 1,
+        lokasiLat: lat,
+        lokasiLng: lng,
+        metodeAbsen: 'wajah',
+        tipe: 'masuk',
+        faceImageBase64: picture,
+        lokasiPalsu: false,
+      },
+      t,
+    );
+    expect(r.status).toBe(status);
+  });
+
+  it('a test sets the office, today and the face match; the clock moves on with every record kept', async () => {
+    const control = (path: string, data: unknown) => api('POST', `/__test/${path}`, data);
+    const t = await token();
+    await control('karyawan', {
+      username: 'demo',
+      kantor: { namaKantor: 'Gudang Utara', lat: -0.45, lng: 117.15, radiusMeter: 80 },
+    });
+    const geo = await api('GET', `/absensi/geofence-status?lat=${lat}&lng=${lng}`, undefined, t);
+    expect(geo.body).toMatchObject({ dalamRadius: false, namaKantor: 'Gudang Utara' });
+    const inside = await api('GET', '/absensi/geofence-status?lat=-0.45&lng=117.15', undefined, t);
+    expect(inside.body).toMatchObject({ dalamRadius: true, jarakMeter: 0 });
+
+    for (const [hariIni, expected] of [
+      ['libur', { isLibur: true, shift: null }],
+      ['cuti', { isCuti: true }],
+      ['kerja', { isLibur: false, isCuti: false, shift: { namaShift: 'Siang' } }],
+    ] as const) {
+      await control('karyawan', { username: 'demo', hariIni, idShift: 2 });
+      expect((await api('GET', '/jadwal-kerja/me/today', undefined, t)).body).toMatchObject(expected);
+    }
+
+    const masuk = {
+      idKaryawan: 1,
+      lokasiLat: -0.45,
+      lokasiLng: 117.15,
+      metodeAbsen: 'wajah',
+      tipe: 'masuk',
+      faceImageBase64: face,
+      lokasiPalsu: false,
+    };
+    await control('karyawan', { username: 'demo', wajahCocok: false });
+    expect((await api('POST', '/absensi', masuk, t)).status).toBe(403);
+    await control('karyawan', { username: 'demo', wajahCocok: true });
+    expect((await api('POST', '/absensi', masuk, t)).body).toMatchObject({ statusKehadiran: 'Tepat Waktu' });
+
+    await api('POST', '/istirahat', { tipe: 'keluar' }, t);
+    await control('config', { majuMenit: 61 });
+    expect((await api('GET', '/istirahat/me/today', undefined, t)).body).toMatchObject({
+      sedangIstirahat: true,
+      durasiAktifMenit: 61,
+      terlambatAktif: true,
+    });
+    const selesai = await api('POST', '/istirahat', { tipe: 'masuk' }, t);
+    expect(selesai.body).toMatchObject({ menitTerlambat: 1, dendaRupiah: 2000 });
+    // the day's clock-in survived the move
+    expect((await api('GET', '/absensi/me/today', undefined, t)).body.jamMasukAktual).toBe(NOW.toISOString());
+  });
+
   it('voice attendance needs an approved voice, a fresh sentence and a readable recording', async () => {
     expect(
       (await api('POST', '/absen-suara/me/tantangan', { tipe: 'masuk', fotoBukti: '' }, await token('siti')))
@@ -380,16 +470,13 @@ describe('attendance', () => {
     ).toBe(200);
   });
 
-  it('registers a face from a JPEG and answers a confidence', async () => {
+  it('registers a face by the face match rule and answers a confidence', async () => {
     const t = await token(DEMO_ACCOUNTS.belumWajah.username);
-    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(200, 7)]).toString(
-      'base64',
-    );
-    expect((await api('POST', '/auth/mobile/register-face', { imageBase64: face }, t)).status).toBe(400);
-    expect(await api('POST', '/auth/mobile/register-face', { imageBase64: jpeg }, t)).toMatchObject({
-      status: 200,
-      body: { confidence: expect.any(Number) },
-    });
+    const daftar = (imageBase64: string) => api('POST', '/auth/mobile/register-face', { imageBase64 }, t);
+    expect((await daftar(jpeg(200, 320))).status).toBe(400);
+    expect((await api('GET', '/auth/mobile/me', undefined, t)).body.sudahRegistrasiWajah).toBe(false);
+    expect(await daftar(face)).toMatchObject({ status: 200, body: { confidence: expect.any(Number) } });
+    expect((await api('GET', '/auth/mobile/me', undefined, t)).body.sudahRegistrasiWajah).toBe(true);
   });
 
   it('enrols a voice for HR to approve', async () => {

@@ -1,8 +1,7 @@
 /**
- * What the stand-in accepts of the phone's media, in place of the real back end's voice and face
- * models: a voice recording must be a 16-bit PCM WAV holding at least half a second with some sound
- * in it; a face photo must be a JPEG. Tests turn a recording into a refusal through the control
- * interface ("tolakRekaman"), as if the voice did not match.
+ * What the stand-in accepts as a voice recording, in place of the real back end's voice model: a
+ * 16-bit PCM WAV holding at least half a second with some sound in it. Tests turn a recording into a
+ * refusal through the control interface ("tolakRekaman"), as if the voice did not match.
  */
 export const MIN_DETIK_REKAMAN = 0.5;
 /** Quieter than this over the whole take counts as silence (about -40 dBFS). */
@@ -43,11 +42,4 @@ export function nilaiRekaman(v: unknown): Penilaian {
     return { ok: false, message: 'Suara tidak terdengar. Baca kalimat dengan jelas di tempat yang tenang.' };
   }
   return { ok: true };
-}
-
-/** A base64 JPEG: its first bytes are the JPEG start-of-image marker. */
-export function isJpegBase64(v: unknown): boolean {
-  if (!isBase64(v, 100)) return false;
-  const head = Buffer.from(v.slice(0, 8), 'base64');
-  return head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff;
 }

@@ -75,6 +75,11 @@ export class DevState {
     this.company = demoCompany(this.now());
   }
 
+  /** Moves the clock forward (or back) and keeps every record, so a running break grows. */
+  advance(ms: number): void {
+    this.offsetMs += ms;
+  }
+
   issueToken(idKaryawan: number): string {
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, idKaryawan);

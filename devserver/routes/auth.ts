@@ -20,8 +20,8 @@ import type {
 import { type Ctx, type Env, fields, me, pesan, requireEmployee, simpanUnggahan, text } from '../context';
 import type { Karyawan } from '../model';
 import { checkPassword, hashPassword, passwordRuleBroken } from '../passwords';
-import { isJpegBase64 } from '../rekaman';
 import { tryCode } from '../state';
+import { wajahDiterima } from './absensi';
 
 /** The profile record that GET "/auth/mobile/me" answers. */
 export function profilRecord(k: Karyawan): ProfileAnswer {
@@ -274,8 +274,11 @@ export function authProfileRoutes(app: Hono<Env>): void {
   app.patch('/kk-photo', requireEmployee, foto('fotoKartuKeluarga', 'kk'));
 
   app.post('/register-face', requireEmployee, (c) => {
-    if (!isJpegBase64(fields<RegisterFaceBody>(c).imageBase64))
+    const image = fields<RegisterFaceBody>(c).imageBase64;
+    // the same rule as the face match of every later clock-in
+    if (typeof image !== 'string' || !wajahDiterima(me(c), image)) {
       return pesan(c, 400, 'Foto wajah tidak dapat dibaca');
+    }
     me(c).sudahRegistrasiWajah = true;
     return c.json({ message: 'Wajah berhasil didaftarkan', confidence: 0.962 } satisfies RegisterFaceAnswer);
   });

@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
+import { PerekamSuara } from '@/app/core/services/perekam_suara';
 import type { KirimAbsenSuaraRequest, TantanganSuaraRequest } from '@/app/data/api/suara_api';
-import { PerekamSuara } from '../app/core/services/perekam_suara';
-import type { ApiService } from '../app/data/services/api_service';
-import { FakeFiles } from '../platform/files_fake';
-import type { Position } from '../platform/location';
-import { FakeRecorder } from '../platform/recorder_fake';
+import type { ApiService } from '@/app/data/services/api_service';
+import { FakeFiles } from '@/platform/files_fake';
+import type { Position } from '@/platform/location';
+import { FakeRecorder } from '@/platform/recorder_fake';
 
 /** A recorder whose start can be held open, as a microphone that takes its time. */
 export class PerekamUji extends FakeRecorder {

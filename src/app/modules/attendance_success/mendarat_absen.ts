@@ -1,8 +1,8 @@
-import type { Navigator } from '../../../kit';
-import { formatIsoLokal } from '../../core/utils/tanggal';
-import { teksNilai } from '../../core/utils/teks_nilai';
-import type { JsonMap } from '../../data/services/api_service';
-import { Routes } from '../../routes/app_routes';
+import { formatIsoLokal } from '@/app/core/utils/tanggal';
+import { teksNilai } from '@/app/core/utils/teks_nilai';
+import type { JsonMap } from '@/app/data/services/api_service';
+import { Routes } from '@/app/routes/app_routes';
+import type { Navigator } from '@/kit';
 
 export interface AbsenTercatat {
   tipe: string;

@@ -1,9 +1,9 @@
-import { type Binding, binding } from '../../../../kit';
-import { platform } from '../../../../platform/platform';
-import { PerekamSuara } from '../../../core/services/perekam_suara';
-import { ApiService } from '../../../data/services/api_service';
-import { posisiAbsen } from '../../../data/services/field_evidence';
-import type { Routes } from '../../../routes/app_routes';
+import { PerekamSuara } from '@/app/core/services/perekam_suara';
+import { ApiService } from '@/app/data/services/api_service';
+import { posisiAbsen } from '@/app/data/services/field_evidence';
+import type { Routes } from '@/app/routes/app_routes';
+import { type Binding, binding } from '@/kit';
+import { platform } from '@/platform/platform';
 import { AbsenSuaraController } from '../controllers/absen_suara_controller';
 import { DaftarSuaraController } from '../controllers/daftar_suara_controller';
 

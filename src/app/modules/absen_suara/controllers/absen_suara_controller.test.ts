@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../../kit';
-import { FakeNavigator } from '../../../../kit/navigator_fake';
+import { ApiException } from '@/app/data/services/api_exception';
+import { IZIN_LOKASI_ABSEN_DITOLAK } from '@/app/data/services/field_evidence';
+import { Routes } from '@/app/routes/app_routes';
+import { registry } from '@/kit';
+import { FakeNavigator } from '@/kit/navigator_fake';
 import {
   apiSuara,
   ditahan,
@@ -8,10 +11,7 @@ import {
   POSISI_KANTOR,
   pakaiJamUji,
   tunggu,
-} from '../../../../test_support/suara_fixture';
-import { ApiException } from '../../../data/services/api_exception';
-import { IZIN_LOKASI_ABSEN_DITOLAK } from '../../../data/services/field_evidence';
-import { Routes } from '../../../routes/app_routes';
+} from '@/test_support/suara_fixture';
 import {
   AbsenSuaraController,
   IZIN_MIKROFON_ABSEN_DITOLAK,

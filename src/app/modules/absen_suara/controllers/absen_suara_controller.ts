@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, type Navigator, type ReadArguments } from '../../../../kit';
-import type { Position } from '../../../../platform/location';
-import type { PerekamSuara } from '../../../core/services/perekam_suara';
-import { failureText } from '../../../core/services/state_error';
-import { ApiException } from '../../../data/services/api_exception';
-import type { ApiService } from '../../../data/services/api_service';
-import { Routes } from '../../../routes/app_routes';
-import { mendaratSetelahAbsen } from '../../attendance_success/mendarat_absen';
+import type { PerekamSuara } from '@/app/core/services/perekam_suara';
+import { failureText } from '@/app/core/services/state_error';
+import { ApiException } from '@/app/data/services/api_exception';
+import type { ApiService } from '@/app/data/services/api_service';
+import { mendaratSetelahAbsen } from '@/app/modules/attendance_success/mendarat_absen';
+import { Routes } from '@/app/routes/app_routes';
+import { Controller, type Navigator, type ReadArguments } from '@/kit';
+import type { Position } from '@/platform/location';
 import { PengambilanSuara } from './pengambilan_suara';
 import {
   BERLAKU_DETIK_BAWAAN,

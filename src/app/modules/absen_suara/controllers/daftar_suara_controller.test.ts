@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry, snackQueue } from '../../../../kit';
-import { apiSuara, ditahan, mikrofonUji, pakaiJamUji, tunggu } from '../../../../test_support/suara_fixture';
-import { ApiException } from '../../../data/services/api_exception';
+import { ApiException } from '@/app/data/services/api_exception';
+import { registry, snackQueue } from '@/kit';
+import { apiSuara, ditahan, mikrofonUji, pakaiJamUji, tunggu } from '@/test_support/suara_fixture';
 import { BELUM_SETUJU, DaftarSuaraController, IZIN_MIKROFON_DAFTAR_DITOLAK } from './daftar_suara_controller';
 
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller } from '../../../../kit';
-import { VeltoSnack } from '../../../components/velto_snack';
-import type { PerekamSuara } from '../../../core/services/perekam_suara';
-import { failureText } from '../../../core/services/state_error';
-import type { ApiService } from '../../../data/services/api_service';
+import { VeltoSnack } from '@/app/components/velto_snack';
+import type { PerekamSuara } from '@/app/core/services/perekam_suara';
+import { failureText } from '@/app/core/services/state_error';
+import type { ApiService } from '@/app/data/services/api_service';
+import { Controller } from '@/kit';
 import { PengambilanSuara } from './pengambilan_suara';
 
 /** Three sentences, one recording slot each; a longer list from the back end is cut to its first three. */

@@ -1,5 +1,5 @@
-import type { LangganLevel, PerekamSuara } from '../../../core/services/perekam_suara';
-import { sisaDetik } from '../../../core/utils/hitung_mundur';
+import type { LangganLevel, PerekamSuara } from '@/app/core/services/perekam_suara';
+import { sisaDetik } from '@/app/core/utils/hitung_mundur';
 
 export interface PantauanRekam {
   /** each level reading, 0 to 1 */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../data/services/api_service';
+import type { JsonMap } from '@/app/data/services/api_service';
 import { bacaStatusSuara, bacaTantangan, TahapAbsenSuara, teksTahap } from './tahap_absen_suara';
 
 describe('bacaStatusSuara', () => {

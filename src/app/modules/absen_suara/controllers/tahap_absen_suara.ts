@@ -1,6 +1,6 @@
-import { teksNilai } from '../../../core/utils/teks_nilai';
-import { ApiException } from '../../../data/services/api_exception';
-import { type JsonMap, UNREADABLE_ANSWER_MESSAGE } from '../../../data/services/api_service';
+import { teksNilai } from '@/app/core/utils/teks_nilai';
+import { ApiException } from '@/app/data/services/api_exception';
+import { type JsonMap, UNREADABLE_ANSWER_MESSAGE } from '@/app/data/services/api_service';
 
 /** The stages of voice attendance, in this order. */
 export enum TahapAbsenSuara {

@@ -7,10 +7,10 @@ import recordVoiceOver from '@material-design-icons/svg/round/record_voice_over.
 import refresh from '@material-design-icons/svg/round/refresh.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { navigator, useController } from '../../../../kit';
-import { ButtonVariant, CustomButton } from '../../../components/custom_button';
-import { Icon, type IconData } from '../../../components/icon';
-import { AppColors, AppText } from '../../../core/theme';
+import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
+import { Icon, type IconData } from '@/app/components/icon';
+import { AppColors, AppText } from '@/app/core/theme';
+import { navigator, useController } from '@/kit';
 import { AbsenSuaraController } from '../controllers/absen_suara_controller';
 import { TahapAbsenSuara } from '../controllers/tahap_absen_suara';
 import {

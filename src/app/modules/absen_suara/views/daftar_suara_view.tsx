@@ -3,10 +3,10 @@ import checkCircle from '@material-design-icons/svg/round/check_circle.svg?raw';
 import hourglass from '@material-design-icons/svg/round/hourglass_top.svg?raw';
 import mic from '@material-design-icons/svg/round/mic.svg?raw';
 import { observer } from 'mobx-react-lite';
-import { navigator, useController } from '../../../../kit';
-import { ButtonVariant, CustomButton } from '../../../components/custom_button';
-import { Icon } from '../../../components/icon';
-import { AppColors, AppText } from '../../../core/theme';
+import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
+import { Icon } from '@/app/components/icon';
+import { AppColors, AppText } from '@/app/core/theme';
+import { navigator, useController } from '@/kit';
 import { DaftarSuaraController, DETIK_PER_KALIMAT } from '../controllers/daftar_suara_controller';
 import {
   BarisLevel,

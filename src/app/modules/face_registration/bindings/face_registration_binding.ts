@@ -1,9 +1,9 @@
-import { type Binding, binding } from '../../../../kit';
-import { platform } from '../../../../platform/platform';
-import { CameraService } from '../../../core/services/camera_service';
-import { LivenessService } from '../../../core/services/liveness_service';
-import { ApiService } from '../../../data/services/api_service';
-import { SessionService } from '../../../data/services/session_service';
+import { CameraService } from '@/app/core/services/camera_service';
+import { LivenessService } from '@/app/core/services/liveness_service';
+import { ApiService } from '@/app/data/services/api_service';
+import { SessionService } from '@/app/data/services/session_service';
+import { type Binding, binding } from '@/kit';
+import { platform } from '@/platform/platform';
 import { FaceRegistrationController } from '../controllers/face_registration_controller';
 
 export const FaceRegistrationBinding: Binding = binding((registry, _args, nav) => {

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, type RoutePage, registry, snackQueue } from '../../../../kit';
-import { FakeCamera } from '../../../../platform/camera_fake';
-import type { DetectedFace, FaceDetectorOptions } from '../../../../platform/face_detector';
-import { FakeFaceDetector, fakeFace, type ScriptedDetection } from '../../../../platform/face_detector_fake';
-import { FakeFiles } from '../../../../platform/files_fake';
-import { ditahan, pakaiJamUji, tunggu } from '../../../../test_support/suara_fixture';
-import { CameraService } from '../../../core/services/camera_service';
-import { DETECTOR_FAILED_TEXT, LivenessService, LivenessStep } from '../../../core/services/liveness_service';
-import { ApiException } from '../../../data/services/api_exception';
-import type { ApiService } from '../../../data/services/api_service';
-import type { SessionService } from '../../../data/services/session_service';
-import { Routes } from '../../../routes/app_routes';
+import { CameraService } from '@/app/core/services/camera_service';
+import { DETECTOR_FAILED_TEXT, LivenessService, LivenessStep } from '@/app/core/services/liveness_service';
+import { ApiException } from '@/app/data/services/api_exception';
+import type { ApiService } from '@/app/data/services/api_service';
+import type { SessionService } from '@/app/data/services/session_service';
+import { Routes } from '@/app/routes/app_routes';
+import { navigator, type RoutePage, registry, snackQueue } from '@/kit';
+import { FakeCamera } from '@/platform/camera_fake';
+import type { DetectedFace, FaceDetectorOptions } from '@/platform/face_detector';
+import { FakeFaceDetector, fakeFace, type ScriptedDetection } from '@/platform/face_detector_fake';
+import { FakeFiles } from '@/platform/files_fake';
+import { ditahan, pakaiJamUji, tunggu } from '@/test_support/suara_fixture';
 import {
   FaceRegistrationController,
   KAMERA_TIDAK_SIAP,

@@ -1,15 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, type Navigator } from '../../../../kit';
-import type { Files } from '../../../../platform/files';
-import { readBase64 } from '../../../../platform/files';
-import { VeltoSnack } from '../../../components/velto_snack';
-import type { CameraService } from '../../../core/services/camera_service';
-import { type LivenessService, LivenessStep } from '../../../core/services/liveness_service';
-import { failureText } from '../../../core/services/state_error';
-import { ApiException } from '../../../data/services/api_exception';
-import type { ApiService, JsonMap } from '../../../data/services/api_service';
-import type { SessionService } from '../../../data/services/session_service';
-import { Routes } from '../../../routes/app_routes';
+import { VeltoSnack } from '@/app/components/velto_snack';
+import type { CameraService } from '@/app/core/services/camera_service';
+import { type LivenessService, LivenessStep } from '@/app/core/services/liveness_service';
+import { failureText } from '@/app/core/services/state_error';
+import { ApiException } from '@/app/data/services/api_exception';
+import type { ApiService, JsonMap } from '@/app/data/services/api_service';
+import type { SessionService } from '@/app/data/services/session_service';
+import { Routes } from '@/app/routes/app_routes';
+import { Controller, type Navigator } from '@/kit';
+import type { Files } from '@/platform/files';
+import { readBase64 } from '@/platform/files';
 
 export const MAKS_GAMBAR = 150;
 export const JEDA_GAMBAR_MS = 300;

@@ -3,15 +3,15 @@ import face from '@material-design-icons/svg/round/face.svg?raw';
 import personOutline from '@material-design-icons/svg/round/person_outline.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
-import { navigator, useController } from '../../../../kit';
-import { CustomButton } from '../../../components/custom_button';
-import { Icon } from '../../../components/icon';
-import { Spinner } from '../../../components/spinner';
-import { StepBadge } from '../../../components/step_badge';
-import { VeltoAppBar } from '../../../components/velto_app_bar';
-import { CameraPreview } from '../../../core/services/camera_preview';
-import { LivenessStep } from '../../../core/services/liveness_service';
-import { AppColors, AppText, withOpacity } from '../../../core/theme';
+import { CustomButton } from '@/app/components/custom_button';
+import { Icon } from '@/app/components/icon';
+import { Spinner } from '@/app/components/spinner';
+import { StepBadge } from '@/app/components/step_badge';
+import { VeltoAppBar } from '@/app/components/velto_app_bar';
+import { CameraPreview } from '@/app/core/services/camera_preview';
+import { LivenessStep } from '@/app/core/services/liveness_service';
+import { AppColors, AppText, withOpacity } from '@/app/core/theme';
+import { navigator, useController } from '@/kit';
 import { FaceRegistrationController } from '../controllers/face_registration_controller';
 
 const LANGKAH = [

@@ -1,10 +1,10 @@
 import mic from '@material-design-icons/svg/round/mic.svg?raw';
 import type { ReactNode } from 'react';
-import { Icon } from '../../../../components/icon';
-import { Spinner } from '../../../../components/spinner';
-import { VeltoAppBar } from '../../../../components/velto_app_bar';
-import { VeltoCard } from '../../../../components/velto_card';
-import { AppColors, AppText } from '../../../../core/theme';
+import { Icon } from '@/app/components/icon';
+import { Spinner } from '@/app/components/spinner';
+import { VeltoAppBar } from '@/app/components/velto_app_bar';
+import { VeltoCard } from '@/app/components/velto_card';
+import { AppColors, AppText } from '@/app/core/theme';
 
 /** The frame of both voice pages: the app bar, the light background and the padded body. */
 export function HalamanSuara({ title, children }: { title: string; children: ReactNode }) {

@@ -1,6 +1,7 @@
 // What users feel, measured in Chromium with the phone profile: the gzipped JavaScript and CSS the
 // first screen loads, and the time from navigation to the splash drawn and to an interactive welcome
-// page (median of several cold starts). Then the face detector's figures (scripts/bench_face.mjs).
+// page (median of several cold starts). Then the home tab's figures (scripts/bench_home.mjs) and the
+// face detector's (scripts/bench_face.mjs).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -124,6 +125,11 @@ try {
   );
 } finally {
   stop();
+}
+
+{
+  const r = spawnSync('node', ['scripts/bench_home.mjs'], { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) process.exitCode = r.status ?? 1;
 }
 
 if (existsSync(join(root, 'scripts/bench_face.mjs'))) {

@@ -13,8 +13,7 @@ import { FaceRecognitionBinding } from '../modules/face_recognition/bindings/fac
 import { FaceRegistrationBinding } from '../modules/face_registration/bindings/face_registration_binding';
 import { ForgotPasswordBinding } from '../modules/forgot_password/bindings/forgot_password_binding';
 import { HistoryBinding } from '../modules/history/bindings/history_binding';
-import { buatHomeController, HomeBinding } from '../modules/home/bindings/home_binding';
-import { HomeController } from '../modules/home/controllers/home_controller';
+import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { InsentifController } from '../modules/insentif/controllers/insentif_controller';
 import { JobReportController } from '../modules/job_report/controllers/job_report_controller';
 import { KasbonController } from '../modules/kasbon/controllers/kasbon_controller';

@@ -1,6 +1,6 @@
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../support/chromium.mjs';
-import { type Clip, fakeMediaArgs, makeMediaFixtures } from '../support/fake_media';
+import { type Clip, fakeMediaArgs } from '../support/fake_media';
 import { startLab } from './lab/lab_server.mjs';
 
 // The device journeys run the lab page (tests/e2e/device/lab) in their own Chromium, whose fake
@@ -18,7 +18,6 @@ export interface DeviceLab {
 }
 
 export async function openDeviceLab(clip: Clip): Promise<DeviceLab> {
-  makeMediaFixtures();
   const lab = await startLab();
   let browser: Browser | null = null;
   try {

@@ -1,21 +1,14 @@
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 
 /**
  * Chromium's fake camera plays one of the generated clips and its fake microphone the generated
- * speech (tests/fixtures/make_face_clips.mjs); the permission prompts answer yes by themselves.
+ * speech (made by tests/fixtures/make_face_clips.mjs in the journeys' global set-up); the permission
+ * prompts answer yes by themselves.
  */
 const FIXTURES = fileURLToPath(new URL('../../fixtures/', import.meta.url));
 export type Clip = 'blink' | 'still' | 'turn' | 'noface';
-
-let fixturesMade = false;
-export function makeMediaFixtures(): void {
-  if (fixturesMade) return;
-  execFileSync(process.execPath, [join(FIXTURES, 'make_face_clips.mjs')], { stdio: 'inherit' });
-  fixturesMade = true;
-}
 
 export function fakeMediaArgs(clip: Clip): string[] {
   const generated = join(FIXTURES, 'generated');

@@ -2,7 +2,7 @@ import type { Page, PlaywrightTestOptions } from '@playwright/test';
 import { KANTOR } from '../../../devserver/demo_data';
 import type { AppScreen } from './app_screen';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from './chromium.mjs';
-import { type Clip, fakeMediaArgs, makeMediaFixtures } from './fake_media';
+import { type Clip, fakeMediaArgs } from './fake_media';
 import type { StandIn } from './stand_in';
 
 /**
@@ -10,7 +10,6 @@ import type { StandIn } from './stand_in';
  * playing `clip` and the speech, at the office's position, with the permissions given.
  */
 export function mediaJourney(clip: Clip): Partial<PlaywrightTestOptions> & Record<string, unknown> {
-  makeMediaFixtures();
   return {
     launchOptions: { executablePath: chromiumPath(), args: [...QUIET_CHROMIUM_ARGS, ...fakeMediaArgs(clip)] },
     geolocation: { latitude: KANTOR.lat, longitude: KANTOR.lng, accuracy: 10 },

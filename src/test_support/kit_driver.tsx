@@ -2,7 +2,15 @@ import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { CameraService } from '../app/core/services/camera_service';
 import { AppPages } from '../app/routes/app_pages';
-import { isLazyPage, KitRoot, navigator, type RouteArguments, registry, snackQueue } from '../kit';
+import {
+  isLazyBinding,
+  isLazyPage,
+  KitRoot,
+  navigator,
+  type RouteArguments,
+  registry,
+  snackQueue,
+} from '../kit';
 import { type PlatformModules, platform, setPlatform } from '../platform/platform';
 import { fakePlatform } from '../platform/platform_fake';
 
@@ -12,9 +20,14 @@ import { fakePlatform } from '../platform/platform_fake';
  */
 export const SETTLE_MS = 700;
 
-// Every screen loaded on demand is fetched once, when a test file loads the driver, so pushes draw at
-// once and no test spends its own time on it.
-await Promise.all(AppPages.routes.map((r) => (isLazyPage(r.page) ? r.page.preload() : undefined)));
+// Every screen and binding loaded on demand is fetched once, when a test file loads the driver, so
+// pushes draw at once and no test spends its own time on it.
+await Promise.all(
+  AppPages.routes.flatMap((r) => [
+    isLazyPage(r.page) ? r.page.preload() : undefined,
+    isLazyBinding(r.binding) ? r.binding.preload() : undefined,
+  ]),
+);
 
 /**
  * What start-up provides and a screen of the table may use (the phone's devices, the camera service),

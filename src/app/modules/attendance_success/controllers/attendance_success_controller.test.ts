@@ -59,8 +59,16 @@ describe('the countdown', () => {
 describe('the arguments', () => {
   it.each([
     ['none at all', undefined, { tipe: 'masuk', label: 'Masuk', statusKehadiran: null }],
-    ['a clock-out named late', { tipe: 'keluar', data: { statusKehadiran: 'Telat' } }, { label: 'Pulang', statusKehadiran: null }],
-    ['a clock-in', { tipe: 'masuk', label: 'Masuk', data: { statusKehadiran: 'hadir' } }, { statusKehadiran: 'hadir' }],
+    [
+      'a clock-out named late',
+      { tipe: 'keluar', data: { statusKehadiran: 'Telat' } },
+      { label: 'Pulang', statusKehadiran: null },
+    ],
+    [
+      'a clock-in',
+      { tipe: 'masuk', label: 'Masuk', data: { statusKehadiran: 'hadir' } },
+      { statusKehadiran: 'hadir' },
+    ],
     ['an empty status', { data: { statusKehadiran: '' } }, { statusKehadiran: null }],
     ['a list instead of a map', [1, 2], { tipe: 'masuk', label: 'Masuk' }],
   ])('%s', (_, args, expected) => {

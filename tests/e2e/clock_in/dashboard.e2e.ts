@@ -19,13 +19,17 @@ test('each tab keeps its own scroll while another is shown; back leaves the app;
   const gulir = () =>
     tab(0).evaluate((root) => {
       const all = [root, ...root.querySelectorAll<HTMLElement>('*')];
-      const el = all.find((e) => e.scrollHeight > e.clientHeight + 100 && getComputedStyle(e).overflowY !== 'visible');
+      const el = all.find(
+        (e) => e.scrollHeight > e.clientHeight + 100 && getComputedStyle(e).overflowY !== 'visible',
+      );
       return el ? { top: el.scrollTop, ok: true } : { top: -1, ok: false };
     });
   await expect.poll(async () => (await gulir()).ok).toBe(true);
   await tab(0).evaluate((root) => {
     const all = [root, ...root.querySelectorAll<HTMLElement>('*')];
-    all.find((e) => e.scrollHeight > e.clientHeight + 100 && getComputedStyle(e).overflowY !== 'visible')!.scrollTop = 90;
+    all.find(
+      (e) => e.scrollHeight > e.clientHeight + 100 && getComputedStyle(e).overflowY !== 'visible',
+    )!.scrollTop = 90;
   });
   const awal = (await gulir()).top;
   expect(awal).toBeGreaterThan(0);

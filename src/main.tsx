@@ -17,7 +17,7 @@ async function main(): Promise<void> {
     setPlatform(modules);
     await startUp({ cloud: new StartedCloudClient(), platform: modules });
     const { connectServices } = await wiring;
-    connectServices(registry);
+    connectServices(registry, modules);
   } catch {
     root.render(<StartUpFailure onRetry={() => window.location.reload()} />);
     return;

@@ -1,7 +1,5 @@
 import { type Binding, FADE_600, lazyBinding, lazyPage, type RoutePage } from '@/kit';
 import { segeraHadir } from '../components/segera_hadir';
-import { AbsenSuaraController } from '../modules/absen_suara/controllers/absen_suara_controller';
-import { DaftarSuaraController } from '../modules/absen_suara/controllers/daftar_suara_controller';
 import { AsetController } from '../modules/aset/controllers/aset_controller';
 import { BukuSakuController } from '../modules/buku_saku/controllers/buku_saku_controller';
 import { CompleteProfileController } from '../modules/complete_profile/controllers/complete_profile_controller';
@@ -113,6 +111,27 @@ const LeaveFormBinding = lazyBinding(() =>
 const ExchangeFormBinding = lazyBinding(() =>
   import('../modules/exchange_form/bindings/exchange_form_binding').then((m) => m.ExchangeFormBinding),
 );
+// The face and voice screens load when first opened, with the camera and recorder code they need.
+const FaceRegistrationView = lazyPage(() =>
+  import('../modules/face_registration/views/face_registration_view').then((m) => m.FaceRegistrationView),
+);
+const FaceRegistrationBinding = lazyBinding(() =>
+  import('../modules/face_registration/bindings/face_registration_binding').then(
+    (m) => m.FaceRegistrationBinding,
+  ),
+);
+const AbsenSuaraView = lazyPage(() =>
+  import('../modules/absen_suara/views/absen_suara_view').then((m) => m.AbsenSuaraView),
+);
+const DaftarSuaraView = lazyPage(() =>
+  import('../modules/absen_suara/views/daftar_suara_view').then((m) => m.DaftarSuaraView),
+);
+const AbsenSuaraBinding = lazyBinding(() =>
+  import('../modules/absen_suara/bindings/absen_suara_bindings').then((m) => m.AbsenSuaraBinding),
+);
+const DaftarSuaraBinding = lazyBinding(() =>
+  import('../modules/absen_suara/bindings/absen_suara_bindings').then((m) => m.DaftarSuaraBinding),
+);
 
 // Pay and rewards.
 const SlipGajiView = lazyPage(() =>
@@ -181,14 +200,19 @@ export const AppPages = {
     { name: Routes.FACE_RECOGNITION, page: FaceRecognitionView, binding: FaceRecognitionBinding },
     { name: Routes.LEAVE_FORM, page: LeaveFormView, binding: LeaveFormBinding },
     { name: Routes.EXCHANGE_FORM, page: ExchangeFormView, binding: ExchangeFormBinding },
-    belumAda(Routes.FACE_REGISTRATION, 'Registrasi Wajah', [FaceRegistrationController], FADE_600),
+    {
+      name: Routes.FACE_REGISTRATION,
+      page: FaceRegistrationView,
+      binding: FaceRegistrationBinding,
+      transition: FADE_600,
+    },
     belumAda(Routes.SETTINGS, 'Pengaturan Akun', [SettingsController]),
     { name: Routes.OTP, page: OtpView, binding: OtpBinding },
     { name: Routes.SLIP_GAJI, page: SlipGajiView, binding: SlipGajiBinding },
     { name: Routes.KASBON, page: KasbonView, binding: KasbonBinding },
     belumAda(Routes.ASET, 'Aset', [AsetController]),
-    belumAda(Routes.ABSEN_SUARA, 'Absen Suara', [AbsenSuaraController]),
-    belumAda(Routes.DAFTAR_SUARA, 'Daftar Suara', [DaftarSuaraController]),
+    { name: Routes.ABSEN_SUARA, page: AbsenSuaraView, binding: AbsenSuaraBinding },
+    { name: Routes.DAFTAR_SUARA, page: DaftarSuaraView, binding: DaftarSuaraBinding },
     { name: Routes.PENCAIRAN, page: PencairanView, binding: PencairanBinding },
     belumAda(Routes.TUNDA_OFF, 'Tunda Off', [TundaOffController]),
     belumAda(Routes.REGULAR_OFF, 'Regular Off', [RegularOffController]),

@@ -6,7 +6,7 @@ import { AsetController } from '../modules/aset/controllers/aset_controller';
 import { AttendanceController } from '../modules/attendance/controllers/attendance_controller';
 import { AttendanceSuccessController } from '../modules/attendance_success/controllers/attendance_success_controller';
 import { BukuSakuController } from '../modules/buku_saku/controllers/buku_saku_controller';
-import { CompleteProfileController } from '../modules/complete_profile/controllers/complete_profile_controller';
+import { CompleteProfileBinding } from '../modules/complete_profile/bindings/complete_profile_binding';
 import { DailyReportController } from '../modules/daily_report/controllers/daily_report_controller';
 import { DashboardController } from '../modules/dashboard/controllers/dashboard_controller';
 import { ExchangeFormController } from '../modules/exchange_form/controllers/exchange_form_controller';
@@ -27,13 +27,14 @@ import { LeaveFormController } from '../modules/leave_form/controllers/leave_for
 import { LoginBinding } from '../modules/login/bindings/login_binding';
 import { OtpBinding } from '../modules/otp/bindings/otp_binding';
 import { PencairanController } from '../modules/pencairan/controllers/pencairan_controller';
+import { buatProfileController, ProfileBinding } from '../modules/profile/bindings/profile_binding';
 import { ProfileController } from '../modules/profile/controllers/profile_controller';
 import { RegisterBinding } from '../modules/register/bindings/register_binding';
 import { RegularOffController } from '../modules/regular_off/controllers/regular_off_controller';
 import { SayembaraController } from '../modules/sayembara/controllers/sayembara_controller';
 import { ScheduleController } from '../modules/schedule/controllers/schedule_controller';
 import { SelfRewardController } from '../modules/self_reward/controllers/self_reward_controller';
-import { SettingsController } from '../modules/settings/controllers/settings_controller';
+import { SettingsBinding } from '../modules/settings/bindings/settings_binding';
 import { SlipGajiController } from '../modules/slip_gaji/controllers/slip_gaji_controller';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
@@ -58,6 +59,17 @@ const HistoryView = lazyPage(() =>
 );
 const LayananLainnyaView = lazyPage(() =>
   import('../modules/layanan_lainnya/views/layanan_lainnya_view').then((m) => m.LayananLainnyaView),
+);
+
+// The account pages: profile completion, the profile tab on its own and account settings.
+const CompleteProfileView = lazyPage(() =>
+  import('../modules/complete_profile/views/complete_profile_view').then((m) => m.CompleteProfileView),
+);
+const ProfileView = lazyPage(() =>
+  import('../modules/profile/views/profile_view').then((m) => m.ProfileView),
+);
+const SettingsView = lazyPage(() =>
+  import('../modules/settings/views/settings_view').then((m) => m.SettingsView),
 );
 
 function belumAda(
@@ -88,7 +100,7 @@ export const AppPages = {
           [LeaderboardController, buatLeaderboardController],
           ScheduleController,
           LeaveController,
-          ProfileController,
+          [ProfileController, buatProfileController],
         ],
         FADE_600,
       ),
@@ -97,14 +109,14 @@ export const AppPages = {
     belumAda(Routes.SCHEDULE, 'Jadwal', [ScheduleController]),
     belumAda(Routes.LEAVE, 'Pengajuan', [LeaveController]),
     { name: Routes.HISTORY, page: HistoryView, binding: HistoryBinding },
-    belumAda(Routes.PROFILE, 'Profil', [ProfileController]),
+    { name: Routes.PROFILE, page: ProfileView, binding: ProfileBinding },
     belumAda(Routes.ATTENDANCE, 'Absensi', [AttendanceController]),
     belumAda(Routes.ATTENDANCE_SUCCESS, 'Absensi Berhasil', [AttendanceSuccessController]),
     belumAda(Routes.FACE_RECOGNITION, 'Verifikasi Wajah', [FaceRecognitionController]),
     belumAda(Routes.LEAVE_FORM, 'Izin & Cuti', [LeaveFormController]),
     belumAda(Routes.EXCHANGE_FORM, 'Tukar Shift', [ExchangeFormController]),
     belumAda(Routes.FACE_REGISTRATION, 'Registrasi Wajah', [FaceRegistrationController], FADE_600),
-    belumAda(Routes.SETTINGS, 'Pengaturan Akun', [SettingsController]),
+    { name: Routes.SETTINGS, page: SettingsView, binding: SettingsBinding },
     { name: Routes.OTP, page: OtpView, binding: OtpBinding },
     belumAda(Routes.SLIP_GAJI, 'Slip Gaji', [SlipGajiController]),
     belumAda(Routes.KASBON, 'Kasbon', [KasbonController]),
@@ -115,7 +127,12 @@ export const AppPages = {
     belumAda(Routes.TUNDA_OFF, 'Tunda Off', [TundaOffController]),
     belumAda(Routes.REGULAR_OFF, 'Regular Off', [RegularOffController]),
     { name: Routes.FORGOT_PASSWORD, page: ForgotPasswordView, binding: ForgotPasswordBinding },
-    belumAda(Routes.COMPLETE_PROFILE, 'Lengkapi Profil', [CompleteProfileController], FADE_600),
+    {
+      name: Routes.COMPLETE_PROFILE,
+      page: CompleteProfileView,
+      binding: CompleteProfileBinding,
+      transition: FADE_600,
+    },
     belumAda(Routes.LAPORAN_MASALAH, 'Laporan Masalah', [LaporanMasalahController]),
     { name: Routes.LAYANAN_LAINNYA, page: LayananLainnyaView },
     belumAda(Routes.LEADERBOARD, 'Leaderboard', [[LeaderboardController, buatLeaderboardController]]),

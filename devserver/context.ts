@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Context, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { PesanWire } from '../src/app/data/wire/akun_wire';
@@ -118,7 +119,8 @@ export async function simpanUnggahan(c: Ctx, field: string, folder: string): Pro
   if (!file || file.size === 0) return null;
   const state = c.get('state');
   const safe = file.name.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80) || 'berkas';
-  const path = `/uploads/${folder}/${state.nextId()}_${safe}`;
+  // the app loads photos without its headers, so an address nobody can guess is what guards them
+  const path = `/uploads/${folder}/${randomBytes(16).toString('hex')}_${safe}`;
   state.uploads.set(path, {
     data: new Uint8Array(await file.arrayBuffer()),
     contentType: file.type || 'application/octet-stream',

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
 import { fieldsOf } from './body';
+import { tanggalWita } from './calendar';
 import type { Ctx, Env } from './context';
 import { pesan } from './context';
 
@@ -30,6 +31,9 @@ export interface Override {
 }
 
 const MAX_LOG = 2000;
+
+/** The reason written on a day of leave that a test set up, so that setting today again finds it. */
+const UJI = 'Diatur oleh uji';
 
 export class TestControl {
   readonly log: LoggedRequest[] = [];
@@ -143,6 +147,12 @@ export function controlRoutes(control: TestControl): Hono<Env> {
       }
       state.minBuild = f.minBuild;
     }
+    if (f.majuMenit !== undefined) {
+      if (typeof f.majuMenit !== 'number' || !Number.isFinite(f.majuMenit)) {
+        return pesan(c, 400, 'majuMenit harus angka');
+      }
+      state.advance(f.majuMenit * 60_000);
+    }
     if (f.now !== undefined) {
       const instant = f.now === null ? null : new Date(String(f.now));
       if (instant && Number.isNaN(instant.getTime()))
@@ -150,6 +160,87 @@ export function controlRoutes(control: TestControl): Hono<Env> {
       state.setNow(instant);
     }
     return c.json({ minBuild: state.minBuild, now: state.now().toISOString() });
+  });
+
+  // what kind of employee an account is, its office, today's schedule and the face match
+  app.post('/karyawan', (c) => {
+    const state = c.get('state');
+    const f = fieldsOf(c.get('body'));
+    const k = state.byUsername(String(f.username ?? ''));
+    if (!k) return pesan(c, 404, 'Username tidak ditemukan');
+    const cp = state.company;
+    // what kind of employee the account is: staff flags, leave right, document photos
+    const teksAtauNull = (v: unknown) => v === null || typeof v === 'string';
+    const boleh: Record<string, (v: unknown) => boolean> = {
+      operasional: (v) => typeof v === 'boolean',
+      hakCuti: (v) => typeof v === 'boolean',
+      statusKaryawan: (v) => v === 'Internal' || v === 'External',
+      departemen: (v) => typeof v === 'string',
+      fotoProfil: teksAtauNull,
+      fotoKtp: teksAtauNull,
+      fotoKartuKeluarga: teksAtauNull,
+    };
+    const hariIniDanKantor = new Set(['username', 'kantor', 'wajahCocok', 'hariIni', 'idShift']);
+    for (const [kunci, nilai] of Object.entries(f)) {
+      if (hariIniDanKantor.has(kunci)) continue;
+      if (!boleh[kunci]?.(nilai))
+        return pesan(c, 400, `${kunci} tidak dapat diubah ke ${JSON.stringify(nilai)}`);
+    }
+    for (const [kunci, nilai] of Object.entries(f))
+      if (!hariIniDanKantor.has(kunci)) Object.assign(k, { [kunci]: nilai });
+    if (f.kantor !== undefined) {
+      const o = f.kantor as Record<string, unknown> | null;
+      if (o === null) delete k.kantor;
+      else {
+        const { lat, lng, radiusMeter } = o;
+        if (typeof lat !== 'number' || typeof lng !== 'number' || typeof radiusMeter !== 'number') {
+          return pesan(c, 400, 'kantor butuh lat, lng dan radiusMeter berupa angka');
+        }
+        k.kantor = { namaKantor: String(o.namaKantor ?? cp.kantor.namaKantor), lat, lng, radiusMeter };
+      }
+    }
+    if (f.wajahCocok !== undefined) k.wajahCocok = f.wajahCocok !== false;
+    if (f.hariIni !== undefined) {
+      const today = tanggalWita(state.now());
+      cp.jadwalKhusus = cp.jadwalKhusus.filter(
+        (j) => !(j.idKaryawan === k.idKaryawan && j.tanggal === today),
+      );
+      cp.izin = cp.izin.filter(
+        (i) => !(i.idKaryawan === k.idKaryawan && i.tanggalMulai === today && i.alasan === UJI),
+      );
+      cp.absensi = cp.absensi.filter((a) => !(a.idKaryawan === k.idKaryawan && a.tanggal === today));
+      cp.istirahat = cp.istirahat.filter((i) => !(i.idKaryawan === k.idKaryawan && i.tanggal === today));
+      if (f.hariIni === 'kerja') {
+        const idShift = typeof f.idShift === 'number' ? f.idShift : k.idShift;
+        if (!cp.shifts.some((s) => s.idShift === idShift)) return pesan(c, 400, 'idShift tidak dikenal');
+        cp.jadwalKhusus.push({ idKaryawan: k.idKaryawan, tanggal: today, idShift, keterangan: null });
+      } else if (f.hariIni === 'libur') {
+        cp.jadwalKhusus.push({ idKaryawan: k.idKaryawan, tanggal: today, idShift: null, keterangan: null });
+      } else if (f.hariIni === 'cuti') {
+        cp.izin.push({
+          idIzin: state.nextId(),
+          idKaryawan: k.idKaryawan,
+          jenisIzin: 'cuti',
+          tanggalMulai: today,
+          tanggalSelesai: today,
+          jamMulai: null,
+          jamSelesai: null,
+          alasan: UJI,
+          status: 'disetujui',
+          catatanSpv: null,
+          catatanHrd: null,
+          filePendukung: null,
+          createdAt: state.now().toISOString(),
+        });
+      } else {
+        return pesan(c, 400, 'hariIni harus kerja, libur atau cuti');
+      }
+    }
+    return c.json({
+      idKaryawan: k.idKaryawan,
+      kantor: k.kantor ?? cp.kantor,
+      wajahCocok: k.wajahCocok !== false,
+    });
   });
 
   // the one-time codes and reset codes that the sign-in journeys would read from an e-mail or HR
@@ -176,28 +267,6 @@ export function controlRoutes(control: TestControl): Hono<Env> {
   });
 
   // what kind of employee an account is, for journeys that need another kind than the demo accounts
-  app.post('/karyawan', (c) => {
-    const f = fieldsOf(c.get('body'));
-    const k = c.get('state').byUsername(String(f.username ?? ''));
-    if (!k) return pesan(c, 404, 'Username tidak ditemukan');
-    const teksAtauNull = (v: unknown) => v === null || typeof v === 'string';
-    const boleh: Record<string, (v: unknown) => boolean> = {
-      operasional: (v) => typeof v === 'boolean',
-      hakCuti: (v) => typeof v === 'boolean',
-      statusKaryawan: (v) => v === 'Internal' || v === 'External',
-      departemen: (v) => typeof v === 'string',
-      fotoProfil: teksAtauNull,
-      fotoKtp: teksAtauNull,
-      fotoKartuKeluarga: teksAtauNull,
-    };
-    for (const [kunci, nilai] of Object.entries(f)) {
-      if (kunci === 'username') continue;
-      if (!boleh[kunci]?.(nilai))
-        return pesan(c, 400, `${kunci} tidak dapat diubah ke ${JSON.stringify(nilai)}`);
-      Object.assign(k, { [kunci]: nilai });
-    }
-    return c.json({ ok: true });
-  });
 
   app.notFound((c) => pesan(c, 404 as ContentfulStatusCode, 'Tidak ada di antarmuka uji'));
   return app;

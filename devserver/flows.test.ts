@@ -54,7 +54,25 @@ function wav(): string {
   return b.toString('base64');
 }
 
-const face = 'A'.repeat(200);
+/** A JPEG's outline as the face match reads it: start marker, a frame header of the size, end marker. */
+function jpeg(width: number, height: number, { cut = false } = {}): string {
+  const sof = Buffer.from([
+    0xff,
+    0xc0,
+    0x00,
+    0x11,
+    0x08,
+    height >> 8,
+    height & 255,
+    width >> 8,
+    width & 255,
+    3,
+  ]);
+  const body = Buffer.concat([Buffer.from([0xff, 0xd8]), sof, Buffer.alloc(120, 0x11)]);
+  return Buffer.concat([body, cut ? Buffer.alloc(0) : Buffer.from([0xff, 0xd9])]).toString('base64');
+}
+
+const face = jpeg(720, 1280);
 const { lat, lng } = KANTOR;
 
 function nextDay(idKaryawan: number, test: (h: ReturnType<typeof jadwalHari>) => boolean, from = 1): string {
@@ -130,6 +148,72 @@ describe('sign-in journeys', () => {
     expect((await api('POST', '/auth/mobile/login', { ...login, password: DEMO_PASSWORD })).status).toBe(401);
   });
 
+  it('locks the one-time code after five wrong tries until a new one is sent', async () => {
+    const nik = DEMO_ACCOUNTS.klaimTanpaTelepon.nik;
+    await api('POST', '/auth/mobile/register', {
+      nik,
+      nama: 'Maya',
+      email: 'm',
+      username: 'maya',
+      password: 'Rahasia#1',
+    });
+    const codes = async () => (await fetch(`${server.url}/__test/codes?nik=${nik}`)).json();
+    const { otp } = await codes();
+    const wrong = otp === '000000' ? '111111' : '000000';
+    const answers = [];
+    for (let i = 0; i < 5; i++)
+      answers.push(await api('POST', '/auth/mobile/verify-otp', { nik, otp: wrong }));
+    expect(answers.map((a) => a.body.message)).toEqual([
+      ...Array(4).fill('Kode OTP salah'),
+      'Terlalu banyak kode OTP salah. Kirim ulang kode.',
+    ]);
+    const right = await api('POST', '/auth/mobile/verify-otp', { nik, otp });
+    expect([right.status, right.body.message]).toEqual([
+      400,
+      'Terlalu banyak kode OTP salah. Kirim ulang kode.',
+    ]);
+    expect((await api('POST', '/auth/mobile/resend-otp', { nik })).status).toBe(200);
+    const fresh = await codes();
+    expect((await api('POST', '/auth/mobile/verify-otp', { nik, otp: fresh.otp })).status).toBe(200);
+  });
+
+  it('locks the reset code after five wrong tries until HR hands out a new one', async () => {
+    const { username, nik } = DEMO_ACCOUNTS.belumWajah;
+    const codes = async () => (await fetch(`${server.url}/__test/codes?nik=${nik}`)).json();
+    await api('POST', '/auth/mobile/forgot-password/request', { username });
+    const { resetCode } = await codes();
+    const claim = { username, kode: resetCode, newPassword: 'Baru#2027x' };
+    const wrong = resetCode === '000000' ? '111111' : '000000';
+    const messages = [];
+    for (let i = 0; i < 5; i++) {
+      messages.push(
+        (await api('POST', '/auth/mobile/forgot-password/claim', { ...claim, kode: wrong })).body.message,
+      );
+    }
+    const locked = 'Terlalu banyak kode salah. Ajukan reset kata sandi lagi untuk kode baru.';
+    expect(messages).toEqual([...Array(4).fill('Kode tidak valid atau sudah kedaluwarsa'), locked]);
+    const right = await api('POST', '/auth/mobile/forgot-password/claim', claim);
+    expect([right.status, right.body.message]).toEqual([400, locked]);
+    await api('POST', '/auth/mobile/forgot-password/request', { username });
+    const fresh = await codes();
+    expect(
+      (await api('POST', '/auth/mobile/forgot-password/claim', { ...claim, kode: fresh.resetCode })).status,
+    ).toBe(200);
+  });
+
+  it('keeps uploaded photos under addresses nobody can guess', async () => {
+    const t = await token();
+    const paths = [];
+    for (let i = 0; i < 2; i++) {
+      const form = new FormData();
+      form.append('foto', new File([new Uint8Array([1, 2, 3])], 'ktp.png', { type: 'image/png' }));
+      paths.push((await api('PATCH', '/auth/mobile/ktp-photo', form, t)).body.fotoKtp as string);
+    }
+    for (const path of paths) expect(path).toMatch(/^\/uploads\/ktp\/[0-9a-f]{32}_ktp\.png$/);
+    expect(paths[0]).not.toBe(paths[1]);
+    expect((await fetch(server.url + paths[0])).status).toBe(200);
+  });
+
   it('completes a profile once the twelve personal fields are filled', async () => {
     const t = await token(DEMO_ACCOUNTS.belumLengkap.username);
     const fields = {
@@ -184,6 +268,78 @@ describe('attendance', () => {
     expect((await api('POST', '/absensi', body('keluar'), t)).status).toBe(400);
     expect((await api('POST', '/istirahat', { tipe: 'masuk' }, t)).status).toBe(200);
     expect((await api('POST', '/absensi', body('keluar'), t)).status).toBe(200);
+  });
+
+  it.each([
+    ['a picture too small', jpeg(200, 320), 403],
+    ['a JPEG cut off before its end', jpeg(720, 1280, { cut: true }), 403],
+    ['a picture that is not a JPEG', Buffer.alloc(300, 7).toString('base64'), 403],
+    ['a whole camera still', face, 200],
+  ])('the face match judges %s', async (_, picture, status) => {
+    const t = await token();
+    const r = await api(
+      'POST',
+      '/absensi',
+      {
+        idKaryawan: 1,
+        lokasiLat: lat,
+        lokasiLng: lng,
+        metodeAbsen: 'wajah',
+        tipe: 'masuk',
+        faceImageBase64: picture,
+        lokasiPalsu: false,
+      },
+      t,
+    );
+    expect(r.status).toBe(status);
+  });
+
+  it('a test sets the office, today and the face match; the clock moves on with every record kept', async () => {
+    const control = (path: string, data: unknown) => api('POST', `/__test/${path}`, data);
+    const t = await token();
+    await control('karyawan', {
+      username: 'demo',
+      kantor: { namaKantor: 'Gudang Utara', lat: -0.45, lng: 117.15, radiusMeter: 80 },
+    });
+    const geo = await api('GET', `/absensi/geofence-status?lat=${lat}&lng=${lng}`, undefined, t);
+    expect(geo.body).toMatchObject({ dalamRadius: false, namaKantor: 'Gudang Utara' });
+    const inside = await api('GET', '/absensi/geofence-status?lat=-0.45&lng=117.15', undefined, t);
+    expect(inside.body).toMatchObject({ dalamRadius: true, jarakMeter: 0 });
+
+    for (const [hariIni, expected] of [
+      ['libur', { isLibur: true, shift: null }],
+      ['cuti', { isCuti: true }],
+      ['kerja', { isLibur: false, isCuti: false, shift: { namaShift: 'Siang' } }],
+    ] as const) {
+      await control('karyawan', { username: 'demo', hariIni, idShift: 2 });
+      expect((await api('GET', '/jadwal-kerja/me/today', undefined, t)).body).toMatchObject(expected);
+    }
+
+    const masuk = {
+      idKaryawan: 1,
+      lokasiLat: -0.45,
+      lokasiLng: 117.15,
+      metodeAbsen: 'wajah',
+      tipe: 'masuk',
+      faceImageBase64: face,
+      lokasiPalsu: false,
+    };
+    await control('karyawan', { username: 'demo', wajahCocok: false });
+    expect((await api('POST', '/absensi', masuk, t)).status).toBe(403);
+    await control('karyawan', { username: 'demo', wajahCocok: true });
+    expect((await api('POST', '/absensi', masuk, t)).body).toMatchObject({ statusKehadiran: 'Tepat Waktu' });
+
+    await api('POST', '/istirahat', { tipe: 'keluar' }, t);
+    await control('config', { majuMenit: 61 });
+    expect((await api('GET', '/istirahat/me/today', undefined, t)).body).toMatchObject({
+      sedangIstirahat: true,
+      durasiAktifMenit: 61,
+      terlambatAktif: true,
+    });
+    const selesai = await api('POST', '/istirahat', { tipe: 'masuk' }, t);
+    expect(selesai.body).toMatchObject({ menitTerlambat: 1, dendaRupiah: 2000 });
+    // the day's clock-in survived the move
+    expect((await api('GET', '/absensi/me/today', undefined, t)).body.jamMasukAktual).toBe(NOW.toISOString());
   });
 
   it('voice attendance needs an approved voice, a fresh sentence and a readable recording', async () => {

@@ -39,6 +39,10 @@ export interface Karyawan {
   idShift: number;
   /** weekdays off (0 Sunday … 6 Saturday) */
   hariLibur: number[];
+  /** the office this employee clocks in at; the company's main office when absent */
+  kantor?: Kantor;
+  /** false makes the face match refuse every picture (a test's way to see a refusal) */
+  wajahCocok?: boolean;
 }
 
 export interface Shift {

@@ -7,17 +7,20 @@ export function pathAcak(folder: string, name: string): string {
   return `/uploads/${folder}/${randomBytes(16).toString('hex')}_${name}`;
 }
 
-const escape = (s: string) =>
-  s.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
+const lepasTanda = (s: string) =>
+  s.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!,
+  );
 
 /** A plain picture of a document, with the employee's name on it, for the demo company's records. */
 function gambarDokumen(judul: string, nama: string, warna: string): StoredFile {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="500" viewBox="0 0 800 500">
 <rect width="800" height="500" rx="28" fill="${warna}"/>
 <rect x="40" y="40" width="720" height="70" rx="12" fill="#ffffff" fill-opacity="0.25"/>
-<text x="70" y="88" font-family="sans-serif" font-size="36" font-weight="700" fill="#ffffff">${escape(judul)}</text>
+<text x="70" y="88" font-family="sans-serif" font-size="36" font-weight="700" fill="#ffffff">${lepasTanda(judul)}</text>
 <rect x="60" y="160" width="190" height="240" rx="14" fill="#ffffff" fill-opacity="0.35"/>
-<text x="290" y="220" font-family="sans-serif" font-size="30" fill="#ffffff">${escape(nama)}</text>
+<text x="290" y="220" font-family="sans-serif" font-size="30" fill="#ffffff">${lepasTanda(nama)}</text>
 <rect x="290" y="260" width="400" height="18" rx="9" fill="#ffffff" fill-opacity="0.4"/>
 <rect x="290" y="300" width="320" height="18" rx="9" fill="#ffffff" fill-opacity="0.4"/>
 <rect x="290" y="340" width="360" height="18" rx="9" fill="#ffffff" fill-opacity="0.4"/>

@@ -170,6 +170,21 @@ describe('the control interface', () => {
     expect(Object.keys(log[2].body.value)).toEqual(['username', 'password', 'idPerangkat', 'namaPerangkat']);
   });
 
+  it('gives no page in a browser access: no CORS headers, preflights included', async () => {
+    const origin = { Origin: 'http://127.0.0.1:4183' };
+    const log = await fetch(`${server.url}/__test/requests`, { headers: origin });
+    expect(log.status).toBe(200);
+    expect(log.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(`${server.url}/__test/reset`, {
+      method: 'OPTIONS',
+      headers: { ...origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    // the app's own routes keep theirs
+    const me = await fetch(`${server.url}/auth/mobile/me`, { headers: { ...APP, ...origin } });
+    expect(me.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
   it('exists only in test mode', async () => {
     for (const path of ['/__test/health', '/__test/codes?nik=1']) {
       const r = await fetch(plain.url + path, { headers: APP });

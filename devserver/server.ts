@@ -40,16 +40,16 @@ export function createDevApp(state: DevState, testMode: boolean): Hono<Env> {
     control.clear();
   };
 
-  app.use(
-    '*',
-    cors({
-      origin: '*',
-      allowMethods: ['GET', 'POST', 'PATCH'],
-      allowHeaders: ['Authorization', 'X-App-Build', 'Content-Type'],
-      exposeHeaders: ['Content-Disposition'],
-      maxAge: 600,
-    }),
-  );
+  const appCors = cors({
+    origin: '*',
+    allowMethods: ['GET', 'POST', 'PATCH'],
+    allowHeaders: ['Authorization', 'X-App-Build', 'Content-Type'],
+    exposeHeaders: ['Content-Disposition'],
+    maxAge: 600,
+  });
+  // the control routes (their request log holds passwords and tokens) are for the test runner only:
+  // no page in a browser may read them
+  app.use('*', (c, next) => (c.req.path.startsWith('/__test') ? next() : appCors(c, next)));
 
   app.use('*', async (c, next) => {
     c.set('state', state);

@@ -6,6 +6,22 @@ import { seedDocumentPhotos } from './photos';
 export interface OneTimeCode {
   code: string;
   expiresAt: number;
+  /** wrong codes tried against this one; at `MAX_WRONG_CODES` it is locked until a new code is made */
+  wrongTries: number;
+}
+
+/** Wrong codes a one-time or reset code takes before it refuses even the right one. */
+export const MAX_WRONG_CODES = 5;
+
+/**
+ * Checks a tried code: 'ok' when it matches, 'wrong' when not, 'locked' once too many wrong codes
+ * were tried (the try that reaches the limit included).
+ */
+export function tryCode(code: OneTimeCode, tried: string): 'ok' | 'wrong' | 'locked' {
+  if (code.wrongTries >= MAX_WRONG_CODES) return 'locked';
+  if (tried === code.code) return 'ok';
+  code.wrongTries++;
+  return code.wrongTries >= MAX_WRONG_CODES ? 'locked' : 'wrong';
 }
 
 export interface StoredFile {
@@ -63,6 +79,11 @@ export class DevState {
     this.bangunPerusahaan();
   }
 
+  /** Moves the clock forward (or back) and keeps every record, so a running break grows. */
+  advance(ms: number): void {
+    this.offsetMs += ms;
+  }
+
   issueToken(idKaryawan: number): string {
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, idKaryawan);
@@ -87,6 +108,7 @@ export class DevState {
     return {
       code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
       expiresAt: this.now().getTime() + minutes * 60_000,
+      wrongTries: 0,
     };
   }
 

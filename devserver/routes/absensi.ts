@@ -14,7 +14,7 @@ import {
   wholeNumber,
 } from '../context';
 import { jadwalHari, shiftJson } from '../jadwal';
-import type { Absensi, Istirahat, Karyawan } from '../model';
+import type { Absensi, Istirahat, Kantor, Karyawan } from '../model';
 
 const BATAS_ISTIRAHAT_MENIT = 60;
 const DENDA_PER_MENIT = 2000;
@@ -29,6 +29,42 @@ export function jarakMeter(lat1: number, lng1: number, lat2: number, lng2: numbe
   const dLng = (lng2 - lng1) * rad;
   const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
   return 2 * r * Math.asin(Math.sqrt(a));
+}
+
+/** The office an employee clocks in at. */
+export function kantorOf(c: Ctx, k: Karyawan): Kantor {
+  return k.kantor ?? company(c).kantor;
+}
+
+/**
+ * The stand-in's face match. It runs no face recognition: a picture counts as the employee's face
+ * when it is a whole JPEG (start and end markers) whose frame is at least 240 px on each side, which
+ * every camera still that passed the phone's liveness check is. An employee whose `wajahCocok` a test
+ * set to false is refused whatever is sent.
+ */
+export function wajahDiterima(k: Karyawan, base64: string): boolean {
+  if (k.wajahCocok === false) return false;
+  const jpeg = Buffer.from(base64, 'base64');
+  if (jpeg.length < 4 || jpeg[0] !== 0xff || jpeg[1] !== 0xd8) return false;
+  if (jpeg[jpeg.length - 2] !== 0xff || jpeg[jpeg.length - 1] !== 0xd9) return false;
+  const ukuran = ukuranJpeg(jpeg);
+  return ukuran !== null && ukuran.width >= 240 && ukuran.height >= 240;
+}
+
+/** The frame size from a JPEG's start-of-frame segment; null when there is none. */
+function ukuranJpeg(jpeg: Buffer): { width: number; height: number } | null {
+  let i = 2;
+  while (i + 9 < jpeg.length) {
+    if (jpeg[i] !== 0xff) return null;
+    const marker = jpeg[i + 1];
+    const length = jpeg.readUInt16BE(i + 2);
+    // SOF0 … SOF15, without the DHT, JPG and DAC markers that share the range
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { height: jpeg.readUInt16BE(i + 5), width: jpeg.readUInt16BE(i + 7) };
+    }
+    i += 2 + length;
+  }
+  return null;
 }
 
 function absensiHariIni(c: Ctx, k: Karyawan): Absensi | undefined {
@@ -68,6 +104,7 @@ function catatAbsen(
   metodeAbsen: string,
 ): Hasil {
   const cp = company(c);
+  const kantor = kantorOf(c, k);
   if (tipe !== 'masuk' && tipe !== 'keluar')
     return { ok: false, status: 400, message: 'Tipe absen harus masuk atau keluar' };
   if (lat === null || lng === null) return { ok: false, status: 400, message: 'Lokasi wajib dikirim' };
@@ -78,12 +115,12 @@ function catatAbsen(
       message: 'Lokasi palsu terdeteksi. Matikan aplikasi lokasi palsu lalu coba lagi.',
     };
   }
-  const jarak = Math.round(jarakMeter(lat, lng, cp.kantor.lat, cp.kantor.lng));
-  if (jarak > cp.kantor.radiusMeter) {
+  const jarak = Math.round(jarakMeter(lat, lng, kantor.lat, kantor.lng));
+  if (jarak > kantor.radiusMeter) {
     return {
       ok: false,
       status: 403,
-      message: `Anda berada di luar radius ${cp.kantor.namaKantor} (${jarak} m, batas ${cp.kantor.radiusMeter} m).`,
+      message: `Anda berada di luar radius ${kantor.namaKantor} (${jarak} m, batas ${kantor.radiusMeter} m).`,
     };
   }
   const today = hariIni(c);
@@ -185,6 +222,9 @@ export function absensiRoutes(app: Hono<Env>): void {
     if (!isBase64(f.faceImageBase64, 100)) return pesan(c, 400, 'Foto wajah wajib dikirim');
     if (!k.sudahRegistrasiWajah)
       return pesan(c, 400, 'Wajah Anda belum terdaftar. Daftarkan wajah terlebih dahulu.');
+    if (!wajahDiterima(k, f.faceImageBase64)) {
+      return pesan(c, 403, 'Wajah tidak cocok dengan data wajah terdaftar. Coba lagi.');
+    }
     return jawab(
       c,
       catatAbsen(c, k, f.tipe, number(f.lokasiLat), number(f.lokasiLng), flag(f.lokasiPalsu), 'wajah'),
@@ -195,7 +235,7 @@ export function absensiRoutes(app: Hono<Env>): void {
     const lat = number(c.req.query('lat'));
     const lng = number(c.req.query('lng'));
     if (lat === null || lng === null) return pesan(c, 400, 'Parameter lat dan lng wajib diisi');
-    const kantor = company(c).kantor;
+    const kantor = kantorOf(c, me(c));
     const jarak = Math.round(jarakMeter(lat, lng, kantor.lat, kantor.lng));
     return c.json({
       dalamRadius: jarak <= kantor.radiusMeter,

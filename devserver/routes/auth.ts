@@ -20,6 +20,7 @@ import type {
 import { type Ctx, type Env, fields, me, pesan, requireEmployee, simpanUnggahan, text } from '../context';
 import type { Karyawan } from '../model';
 import { checkPassword, hashPassword, passwordRuleBroken } from '../passwords';
+import { tryCode } from '../state';
 
 /** The profile record that GET "/auth/mobile/me" answers. */
 export function profilRecord(k: Karyawan): ProfileAnswer {
@@ -138,7 +139,9 @@ export function authClaimRoutes(app: Hono<Env>): void {
     if (!code) return pesan(c, 400, 'Belum ada kode OTP. Kirim ulang kode.');
     if (code.expiresAt < state.now().getTime())
       return pesan(c, 400, 'Kode OTP sudah kedaluwarsa. Kirim ulang kode.');
-    if (text(f.otp).trim() !== code.code) return pesan(c, 400, 'Kode OTP salah');
+    const tried = tryCode(code, text(f.otp).trim());
+    if (tried === 'locked') return pesan(c, 400, 'Terlalu banyak kode OTP salah. Kirim ulang kode.');
+    if (tried === 'wrong') return pesan(c, 400, 'Kode OTP salah');
     k.aktif = true;
     state.otp.delete(k.idKaryawan);
     return c.json({ message: 'Akun berhasil diaktifkan' } satisfies PesanAnswer);
@@ -170,9 +173,14 @@ export function authClaimRoutes(app: Hono<Env>): void {
     const f = fields<ForgotPasswordClaimBody>(c);
     const k = state.byUsername(text(f.username).trim());
     const code = k ? state.resetCodes.get(k.idKaryawan) : undefined;
-    if (!k || !code || code.code !== text(f.kode).trim() || code.expiresAt < state.now().getTime()) {
+    if (!k || !code || code.expiresAt < state.now().getTime()) {
       return pesan(c, 400, 'Kode tidak valid atau sudah kedaluwarsa');
     }
+    const tried = tryCode(code, text(f.kode).trim());
+    if (tried === 'locked') {
+      return pesan(c, 400, 'Terlalu banyak kode salah. Ajukan reset kata sandi lagi untuk kode baru.');
+    }
+    if (tried === 'wrong') return pesan(c, 400, 'Kode tidak valid atau sudah kedaluwarsa');
     const password = text(f.newPassword);
     if (passwordRuleBroken(password)) return pesan(c, 400, 'Kata sandi tidak memenuhi aturan keamanan');
     k.password = hashPassword(password);

@@ -38,6 +38,8 @@ export interface DetectedFace {
 
 export interface FaceDetector {
   processImage(path: string): Promise<DetectedFace[]>;
+  /** Settles once the code and models are loaded (a failed load settles too: the next picture reports it). */
+  whenReady?(): Promise<void>;
   /** Releases the detector; one still starting is released when its start completes. */
   close(): Promise<void>;
 }
@@ -76,6 +78,11 @@ export class LazyFaceDetector implements FaceDetector {
   async processImage(path: string): Promise<DetectedFace[]> {
     if (this.closed) throw new Error('Pendeteksi wajah sudah ditutup.');
     return (await this.ready).processImage(path);
+  }
+
+  async whenReady(): Promise<void> {
+    const detector = await this.ready.catch(() => null);
+    await detector?.whenReady?.();
   }
 
   async close(): Promise<void> {

@@ -226,6 +226,12 @@ export class HumanFaceDetector implements FaceDetector {
     }
   }
 
+  async whenReady(): Promise<void> {
+    if (this.closed) return;
+    const loading = withinLimit(this.started().ready, this.limits.loadMs, 'Pemuatan pendeteksi wajah');
+    await loading.catch(() => undefined);
+  }
+
   /** How long the engine itself took for the last picture (without the page's share). */
   get lastWorkMs(): number | null {
     return this.host?.lastWorkMs ?? null;

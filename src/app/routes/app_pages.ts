@@ -3,19 +3,18 @@ import { segeraHadir } from '../components/segera_hadir';
 import { AbsenSuaraController } from '../modules/absen_suara/controllers/absen_suara_controller';
 import { DaftarSuaraController } from '../modules/absen_suara/controllers/daftar_suara_controller';
 import { AsetController } from '../modules/aset/controllers/aset_controller';
-import { AttendanceController } from '../modules/attendance/controllers/attendance_controller';
-import { AttendanceSuccessController } from '../modules/attendance_success/controllers/attendance_success_controller';
+import { AttendanceBinding } from '../modules/attendance/bindings/attendance_binding';
+import { AttendanceSuccessBinding } from '../modules/attendance_success/bindings/attendance_success_binding';
 import { BukuSakuController } from '../modules/buku_saku/controllers/buku_saku_controller';
 import { CompleteProfileBinding } from '../modules/complete_profile/bindings/complete_profile_binding';
 import { DailyReportController } from '../modules/daily_report/controllers/daily_report_controller';
-import { DashboardController } from '../modules/dashboard/controllers/dashboard_controller';
+import { DashboardBinding } from '../modules/dashboard/bindings/dashboard_binding';
 import { ExchangeFormController } from '../modules/exchange_form/controllers/exchange_form_controller';
-import { FaceRecognitionController } from '../modules/face_recognition/controllers/face_recognition_controller';
+import { FaceRecognitionBinding } from '../modules/face_recognition/bindings/face_recognition_binding';
 import { FaceRegistrationController } from '../modules/face_registration/controllers/face_registration_controller';
 import { ForgotPasswordBinding } from '../modules/forgot_password/bindings/forgot_password_binding';
 import { HistoryBinding } from '../modules/history/bindings/history_binding';
-import { buatHomeController, HomeBinding } from '../modules/home/bindings/home_binding';
-import { HomeController } from '../modules/home/controllers/home_controller';
+import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { InsentifController } from '../modules/insentif/controllers/insentif_controller';
 import { JobReportController } from '../modules/job_report/controllers/job_report_controller';
 import { KasbonController } from '../modules/kasbon/controllers/kasbon_controller';
@@ -27,8 +26,7 @@ import { LeaveFormController } from '../modules/leave_form/controllers/leave_for
 import { LoginBinding } from '../modules/login/bindings/login_binding';
 import { OtpBinding } from '../modules/otp/bindings/otp_binding';
 import { PencairanController } from '../modules/pencairan/controllers/pencairan_controller';
-import { buatProfileController, ProfileBinding } from '../modules/profile/bindings/profile_binding';
-import { ProfileController } from '../modules/profile/controllers/profile_controller';
+import { ProfileBinding } from '../modules/profile/bindings/profile_binding';
 import { RegisterBinding } from '../modules/register/bindings/register_binding';
 import { RegularOffController } from '../modules/regular_off/controllers/regular_off_controller';
 import { SayembaraController } from '../modules/sayembara/controllers/sayembara_controller';
@@ -53,6 +51,18 @@ const ForgotPasswordView = lazyPage(() =>
 );
 
 // The signed-in screens of the home tab load on demand too.
+const DashboardView = lazyPage(() =>
+  import('../modules/dashboard/views/dashboard_view').then((m) => m.DashboardView),
+);
+const AttendanceView = lazyPage(() =>
+  import('../modules/attendance/views/attendance_view').then((m) => m.AttendanceView),
+);
+const FaceRecognitionView = lazyPage(() =>
+  import('../modules/face_recognition/views/face_recognition_view').then((m) => m.FaceRecognitionView),
+);
+const AttendanceSuccessView = lazyPage(() =>
+  import('../modules/attendance_success/views/attendance_success_view').then((m) => m.AttendanceSuccessView),
+);
 const HomeView = lazyPage(() => import('../modules/home/views/home_view').then((m) => m.HomeView));
 const HistoryView = lazyPage(() =>
   import('../modules/history/views/history_view').then((m) => m.HistoryView),
@@ -89,30 +99,14 @@ export const AppPages = {
     { name: Routes.WELCOME, page: WelcomeView, transition: FADE_600 },
     { name: Routes.LOGIN, page: LoginView, binding: LoginBinding, transition: FADE_600 },
     { name: Routes.REGISTER, page: RegisterView, binding: RegisterBinding },
-    {
-      // until its tab bar is in, the dashboard shows its home tab alone
-      ...belumAda(
-        Routes.DASHBOARD,
-        'Beranda',
-        [
-          DashboardController,
-          [HomeController, buatHomeController],
-          [LeaderboardController, buatLeaderboardController],
-          ScheduleController,
-          LeaveController,
-          [ProfileController, buatProfileController],
-        ],
-        FADE_600,
-      ),
-      page: HomeView,
-    },
+    { name: Routes.DASHBOARD, page: DashboardView, binding: DashboardBinding, transition: FADE_600 },
     belumAda(Routes.SCHEDULE, 'Jadwal', [ScheduleController]),
     belumAda(Routes.LEAVE, 'Pengajuan', [LeaveController]),
     { name: Routes.HISTORY, page: HistoryView, binding: HistoryBinding },
     { name: Routes.PROFILE, page: ProfileView, binding: ProfileBinding },
-    belumAda(Routes.ATTENDANCE, 'Absensi', [AttendanceController]),
-    belumAda(Routes.ATTENDANCE_SUCCESS, 'Absensi Berhasil', [AttendanceSuccessController]),
-    belumAda(Routes.FACE_RECOGNITION, 'Verifikasi Wajah', [FaceRecognitionController]),
+    { name: Routes.ATTENDANCE, page: AttendanceView, binding: AttendanceBinding },
+    { name: Routes.ATTENDANCE_SUCCESS, page: AttendanceSuccessView, binding: AttendanceSuccessBinding },
+    { name: Routes.FACE_RECOGNITION, page: FaceRecognitionView, binding: FaceRecognitionBinding },
     belumAda(Routes.LEAVE_FORM, 'Izin & Cuti', [LeaveFormController]),
     belumAda(Routes.EXCHANGE_FORM, 'Tukar Shift', [ExchangeFormController]),
     belumAda(Routes.FACE_REGISTRATION, 'Registrasi Wajah', [FaceRegistrationController], FADE_600),

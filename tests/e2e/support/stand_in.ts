@@ -22,6 +22,32 @@ export class StandIn {
     await this.ok(this.request.post(`/__test/config`, { data: { minBuild } }));
   }
 
+  /** An employee's office, today's schedule and the face match (see the stand-in's README). */
+  async karyawan(setting: {
+    username: string;
+    kantor?: { namaKantor?: string; lat: number; lng: number; radiusMeter: number } | null;
+    hariIni?: 'kerja' | 'libur' | 'cuti';
+    idShift?: number;
+    wajahCocok?: boolean;
+  }): Promise<void> {
+    const { username, ...today } = setting;
+    await this.setEmployee(username, today);
+  }
+
+  /** A POST of the app's API as the employee of `token`, answering its status. */
+  async postAs(token: string, path: string, data: unknown): Promise<number> {
+    const r = await this.request.post(path, {
+      headers: { Authorization: `Bearer ${token}`, 'X-App-Build': '13' },
+      data,
+    });
+    return r.status();
+  }
+
+  /** Moves the stand-in's clock on by `menit` minutes, keeping every record. */
+  async majuMenit(menit: number): Promise<void> {
+    await this.ok(this.request.post('/__test/config', { data: { majuMenit: menit } }));
+  }
+
   async requests(): Promise<
     Array<{
       method: string;

@@ -148,6 +148,14 @@ export class LivenessService {
     }
   }
 
+  /**
+   * Settles once the current detector has loaded its code and models, so that a scan's time limit
+   * counts from a detector that can answer. A failed load settles too; the next picture reports it.
+   */
+  async siapkan(): Promise<void> {
+    await this._detector.whenReady?.();
+  }
+
   reset(): void {
     this.step = LivenessStep.lookStraight;
     this.holdCount = 0;

@@ -1,4 +1,46 @@
-import { Controller } from '@/kit';
+import { action, makeObservable, observable } from 'mobx';
+import { HomeController } from '@/app/modules/home/controllers/home_controller';
+import { LeaveController } from '@/app/modules/leave/controllers/leave_controller';
+import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
+import { ScheduleController } from '@/app/modules/schedule/controllers/schedule_controller';
+import { registry as appRegistry, Controller, type Key, type Registry } from '@/kit';
 
-/** The screen's state; the screen itself is still to come. */
-export class DashboardController extends Controller {}
+/** A tab controller that can show its skeleton again and reload. */
+interface TampilUlang {
+  tampilkanUlang?(): unknown;
+}
+
+/** The tabs that reload behind a fresh skeleton on their first visit, by index. */
+const DIMUAT_ULANG: Record<number, Key<unknown>> = {
+  1: ScheduleController,
+  2: LeaveController,
+  3: ProfileController,
+};
+
+/**
+ * The dashboard's visible tab. `changeTabIndex` is the one way to switch: entering the home tab from
+ * another reloads the home data, and each of the other tabs reloads once, on its first visit since
+ * this dashboard opened.
+ */
+export class DashboardController extends Controller {
+  tabIndex = 0;
+  readonly visitedTabs = new Set<number>([0]);
+
+  constructor(private readonly registry: Registry) {
+    super();
+    makeObservable(this, { tabIndex: observable, changeTabIndex: action });
+  }
+
+  changeTabIndex(index: number): void {
+    if (index === 0 && this.tabIndex !== 0) {
+      const home = this.registry.maybeFind(HomeController);
+      if (home) void home.fetchData();
+    }
+    if (index !== this.tabIndex && !this.visitedTabs.has(index)) {
+      this.visitedTabs.add(index);
+      const type = DIMUAT_ULANG[index];
+      if (type) void (this.registry.find(type) as TampilUlang).tampilkanUlang?.();
+    }
+    this.tabIndex = index;
+  }
+}

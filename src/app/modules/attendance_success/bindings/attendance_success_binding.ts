@@ -1,0 +1,10 @@
+import { SessionService } from '@/app/data/services/session_service';
+import { binding } from '@/kit';
+import { AttendanceSuccessController } from '../controllers/attendance_success_controller';
+
+export const AttendanceSuccessBinding = binding((r, args, nav) => {
+  r.putLazy(
+    AttendanceSuccessController,
+    () => new AttendanceSuccessController(args, r.maybeFind(SessionService), nav, r),
+  );
+});

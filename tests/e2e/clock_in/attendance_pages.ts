@@ -1,0 +1,165 @@
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { KANTOR } from '../../../devserver/demo_data';
+import { AppScreen } from '../support/app_screen';
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../support/chromium.mjs';
+import type { StandIn } from '../support/stand_in';
+
+export type Clip = 'blink' | 'still' | 'noface';
+
+const GENERATED = fileURLToPath(new URL('../../fixtures/generated/', import.meta.url));
+
+/** Chromium whose fake front camera plays one of the generated face clips. */
+export function kameraPalsu(clip: Clip) {
+  return {
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        ...QUIET_CHROMIUM_ARGS,
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        '--autoplay-policy=no-user-gesture-required',
+        `--use-file-for-fake-video-capture=${join(GENERATED, `${clip}.y4m`)}`,
+      ],
+    },
+    permissions: ['geolocation', 'camera'],
+    geolocation: { latitude: KANTOR.lat, longitude: KANTOR.lng, accuracy: 10 },
+  };
+}
+
+/** The outline of a camera still as the stand-in's face match reads it (start, 720 × 1280 frame, end). */
+const JPEG_WAJAH = Buffer.concat([
+  Buffer.from([0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x05, 0x00, 0x02, 0xd0, 0x03]),
+  Buffer.alloc(120, 0x11),
+  Buffer.from([0xff, 0xd9]),
+]).toString('base64');
+
+/** A point a little way from the office, beyond its 150 m radius. */
+export const DI_LUAR_KANTOR = { latitude: KANTOR.lat + 0.01, longitude: KANTOR.lng, accuracy: 10 };
+
+/** The dashboard, the attendance sheet and the face scan as the employee uses them. */
+export class AbsenPage extends AppScreen {
+  constructor(
+    page: Page,
+    private readonly standIn: StandIn,
+  ) {
+    super(page);
+  }
+
+  /** Keeps the camera streams the page opens, so a journey can count the live tracks. */
+  async intaiKamera(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const streams: MediaStream[] = [];
+      const media = navigator.mediaDevices;
+      const asli = media.getUserMedia.bind(media);
+      media.getUserMedia = async (c) => {
+        const s = await asli(c);
+        streams.push(s);
+        return s;
+      };
+      Object.assign(window, {
+        __liveTracks: () =>
+          streams.flatMap((s) => s.getTracks()).filter((t) => t.readyState === 'live').length,
+      });
+    });
+  }
+
+  /** The demo employee, on a working day (morning shift), signed in on the dashboard. */
+  async keDashboard(): Promise<void> {
+    await this.intaiKamera();
+    await this.standIn.karyawan({ username: 'demo', hariIni: 'kerja', idShift: 1 });
+    const { accessToken: token, idKaryawan } = await this.standIn.session('demo');
+    await this.storeSession({
+      token,
+      idKaryawan,
+      nama: 'Ahmad Fauzi',
+      nik: '6471010101900001',
+      sudahLengkapData: true,
+      sudahRegistrasiWajah: true,
+    });
+    await this.tungguRute('/dashboard');
+  }
+
+  /** Clocks in over the API, as if an earlier opening of the app had done it. */
+  async masukLewatApi(token: string): Promise<void> {
+    const status = await this.standIn.postAs(token, '/absensi', {
+      idKaryawan: 1,
+      lokasiLat: KANTOR.lat,
+      lokasiLng: KANTOR.lng,
+      metodeAbsen: 'wajah',
+      tipe: 'masuk',
+      faceImageBase64: JPEG_WAJAH,
+      lokasiPalsu: false,
+    });
+    expect(status).toBe(200);
+  }
+
+  sheet(): Locator {
+    return this.page.locator('[data-sheet="attendance"]');
+  }
+
+  async bukaSheet(): Promise<Locator> {
+    await this.halaman('/dashboard').getByRole('button', { name: 'Absen' }).click();
+    const sheet = this.sheet();
+    await expect(sheet.getByRole('heading', { name: 'Presensi' })).toBeVisible();
+    // the sheet springs up; a drag measured before it settles would miss the knob
+    let top = Number.NaN;
+    await expect
+      .poll(async () => {
+        const before = top;
+        top = (await sheet.boundingBox())?.y ?? Number.NaN;
+        return top === before;
+      })
+      .toBe(true);
+    return sheet;
+  }
+
+  /** Drags the slide's knob by a share of its travel and lets go. */
+  async geser(bagian = 1): Promise<void> {
+    const knob = this.sheet().locator('[data-knob]');
+    const track = this.sheet().locator('[data-slide]');
+    const k = (await knob.boundingBox())!;
+    const t = (await track.boundingBox())!;
+    const travel = t.width - 50;
+    const x = k.x + k.width / 2;
+    const y = k.y + k.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let i = 1; i <= 8; i++) await this.page.mouse.move(x + (travel * bagian * i) / 8, y);
+    await this.page.mouse.up();
+  }
+
+  /** From the dashboard: the sheet, a completed clock-in slide, and the face scan on top. */
+  async keFaceScan(): Promise<Locator> {
+    const sheet = await this.bukaSheet();
+    await expect(sheet.locator('[data-slide]')).toHaveAttribute('data-enabled', 'true');
+    await this.geser();
+    await this.tungguRute('/face-recognition');
+    return this.halaman('/face-recognition');
+  }
+
+  /**
+   * Moves the page's clock past the scan's 30 seconds in steps of 2 s, giving the detector's worker,
+   * whose clock is its own, a moment between steps to answer: one jump of 30 s would also pass the
+   * time limit of the picture being judged.
+   */
+  async lewatiBatasPindai(): Promise<void> {
+    for (let s = 0; s < 32; s += 2) {
+      await this.page.clock.fastForward(2000);
+      await this.page.waitForTimeout(120);
+    }
+  }
+
+  /** The readiness row whose title is `judul`, with its state ("ok", "proses", "gagal", "libur"). */
+  barisSiap(judul: string | RegExp): Locator {
+    return this.sheet().locator('[data-siap]').filter({ hasText: judul });
+  }
+
+  /** Camera tracks still live in the page. */
+  liveTracks(): Promise<number> {
+    return this.page.evaluate(
+      () => (window as unknown as { __liveTracks?: () => number }).__liveTracks?.() ?? -1,
+    );
+  }
+}

@@ -1,0 +1,173 @@
+import { expect, test } from '../support/fixtures';
+import { AbsenPage, DI_LUAR_KANTOR, kameraPalsu } from './attendance_pages';
+
+// A face that looks straight and blinks, in front of the phone's camera at the office.
+test.use(kameraPalsu('blink'));
+
+test('clocks in: the sheet gets ready, the slide opens the face scan, the success screen counts down to the dashboard', async ({
+  page,
+  app,
+  signIn,
+  standIn,
+}) => {
+  const absen = new AbsenPage(page, standIn);
+  await standIn.karyawan({ username: 'demo', hariIni: 'kerja', idShift: 1 });
+  await absen.intaiKamera();
+  await page.clock.install();
+  await signIn.buka();
+  await signIn.masuk('demo', 'Velto#2026');
+  await app.tungguRute('/dashboard');
+
+  const sheet = await absen.bukaSheet();
+  await expect(sheet.getByText('Belum Absen Masuk')).toBeVisible();
+  await expect(absen.barisSiap('Kantor Pusat Samarinda')).toHaveAttribute('data-siap', 'ok');
+  await expect(absen.barisSiap('Shift Pagi')).toContainText('07:00 - 15:00 WITA');
+  await expect(absen.barisSiap('Verifikasi wajah')).toHaveAttribute('data-siap', 'ok');
+  await expect(sheet.locator('[data-slide]')).toHaveAttribute('data-enabled', 'true');
+  await expect(sheet.getByRole('slider', { name: 'Geser untuk Absen Masuk' })).toBeVisible();
+
+  // the submission waits until the page's clock is paused, so the rest runs step by step
+  let lepas!: () => void;
+  const ditahan = new Promise<void>((r) => {
+    lepas = r;
+  });
+  let terkirim!: () => void;
+  const dikirim = new Promise<void>((r) => {
+    terkirim = r;
+  });
+  await page.route(
+    (url) => url.pathname === '/absensi',
+    async (route) => {
+      terkirim();
+      await ditahan;
+      await route.fallback();
+    },
+  );
+  await absen.geser();
+  await app.tungguRute('/face-recognition');
+  const scan = app.halaman('/face-recognition');
+  await expect(scan.getByText('ABSEN MASUK')).toBeVisible();
+  await dikirim;
+  await expect(scan.getByRole('status')).toHaveText(
+    'Liveness terverifikasi! Mengambil lokasi GPS & mengirim absensi...',
+  );
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 50));
+  lepas();
+  await expect(scan.getByRole('heading', { name: 'Wajah Terverifikasi' })).toBeVisible();
+  await expect(scan.getByRole('status')).toHaveText('Wajah Cocok! Absen Masuk tercatat.');
+
+  // the 600 ms confirmation, then the dashboard under the success screen, which starts at 5
+  await page.clock.runFor(700);
+  await app.tungguRute('/attendance-success');
+  // the screen's code arrives and React shows it
+  await page.clock.runFor(400);
+  const sukses = app.halaman('/attendance-success');
+  await expect(sukses.getByRole('heading', { name: 'Presensi Masuk Berhasil!' })).toBeVisible();
+  await expect(sukses.getByText('Terima kasih, Ahmad Fauzi!')).toBeVisible();
+  await expect(sukses.getByText('Pagi (07:00 - 15:00)')).toBeVisible();
+  await expect(sukses.getByText(/^Kantor Pusat Samarinda \(\d+ m\)$/)).toBeVisible();
+  await expect(sukses.getByRole('button', { name: 'Kembali ke Beranda (5)' })).toBeVisible();
+  expect(
+    await page
+      .locator('.kit-page:not([data-phase="leaving"])')
+      .evaluateAll((p) => p.map((e) => e.getAttribute('data-route'))),
+  ).toEqual(['/dashboard', '/attendance-success']);
+  await page.clock.runFor(1000);
+  await expect(sukses.getByRole('button', { name: 'Kembali ke Beranda (4)' })).toBeVisible();
+  await page.clock.runFor(3000);
+  expect(await app.topRoute()).toBe('/attendance-success');
+  await page.clock.runFor(1000);
+  await app.tungguRute('/dashboard');
+  expect(await absen.liveTracks()).toBe(0);
+
+  const [kirim] = await standIn.kiriman('/absensi');
+  expect(Object.keys(kirim)).toEqual([
+    'idKaryawan',
+    'lokasiLat',
+    'lokasiLng',
+    'metodeAbsen',
+    'tipe',
+    'faceImageBase64',
+    'lokasiPalsu',
+  ]);
+  expect(kirim).toMatchObject({ idKaryawan: 1, metodeAbsen: 'wajah', tipe: 'masuk', lokasiPalsu: false });
+  expect(String(kirim.faceImageBase64).slice(0, 4)).toBe('/9j/');
+
+  await page.clock.resume();
+  const lagi = await absen.bukaSheet();
+  await expect(lagi.getByText('Sudah Absen Masuk')).toBeVisible();
+  const masuk = lagi.locator('[data-ringkasan="Masuk"]');
+  await expect(masuk).toContainText(/\d{2}:\d{2}/);
+  await expect(lagi.getByRole('slider', { name: 'Geser untuk Absen Pulang' })).toBeVisible();
+});
+
+test('outside the office radius the slide is refused and nothing is sent', async ({
+  page,
+  context,
+  app,
+  standIn,
+}) => {
+  await context.setGeolocation(DI_LUAR_KANTOR);
+  const absen = new AbsenPage(page, standIn);
+  await absen.keDashboard();
+  const sheet = await absen.bukaSheet();
+  await expect(absen.barisSiap('Di luar radius kantor')).toHaveAttribute('data-siap', 'gagal');
+  await expect(sheet.locator('[data-slide]')).toHaveAttribute('data-enabled', 'false');
+  await absen.geser();
+  await expect(app.snack()).toContainText('Di Luar Radius Kantor');
+  await expect(app.snack()).toContainText('Anda harus berada di area kantor untuk melakukan proses ini.');
+  expect(await app.topRoute()).toBe('/dashboard');
+  expect(await standIn.kiriman('/absensi')).toEqual([]);
+});
+
+test('a break: 61 minutes later the sheet shows the minutes over and the fine, clock-out waits for its end', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  const absen = new AbsenPage(page, standIn);
+  await page.clock.install();
+  await absen.keDashboard();
+  // clocked in already, through the back end
+  const { accessToken: token } = await standIn.session('demo');
+  await absen.masukLewatApi(token);
+  const sheet = await absen.bukaSheet();
+  await sheet.getByRole('button', { name: 'Mulai Istirahat' }).click();
+  const tanya = page.getByRole('dialog', { name: 'Mulai Istirahat / Keluar Makan' });
+  await expect(tanya.getByText('Batas normal istirahat adalah 60 menit.')).toBeVisible();
+  await tanya.getByRole('button', { name: 'Ya, Catat' }).click();
+  await expect(app.snack()).toContainText('Waktu mulai istirahat tercatat. Selamat beristirahat!');
+  await expect(sheet.getByText('Sedang istirahat', { exact: true })).toBeVisible();
+
+  // an hour and a few seconds later on the phone (the back end's clock a minute ahead of it): the open
+  // sheet's figures move with its clock
+  await standIn.majuMenit(61);
+  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 60 * 60_000);
+  await expect(sheet.getByText('Istirahat melewati batas')).toBeVisible();
+  await expect(sheet.locator('[data-teks-istirahat]')).toContainText(
+    'Istirahat aktif 61 menit, telat 1 menit. Denda berjalan Rp 2.000 (Rp 2.000 per menit). Kembali sekarang!',
+  );
+  await expect(sheet.locator('[data-ringkasan="Istirahat"]')).toContainText('Lewat 1 mnt');
+  await expect(sheet.getByText('Sedang Istirahat', { exact: true })).toHaveAttribute('data-badge', 'danger');
+
+  await absen.geser();
+  await expect(app.snack()).toContainText('Anda masih dalam sesi istirahat.');
+  expect(await app.topRoute()).toBe('/dashboard');
+
+  await sheet.getByRole('button', { name: 'Selesai Istirahat' }).click();
+  const selesai = page.getByRole('dialog', { name: 'Selesai Istirahat' });
+  await expect(selesai.getByText('(+1 menit) dan akan dicatat terlambat')).toBeVisible();
+  await selesai.getByRole('button', { name: 'Ya, Catat' }).click();
+  await expect(sheet.getByText(/Hari ini Anda telat kembali dari istirahat. Denda Rp 2.000/)).toBeVisible();
+  await expect(sheet.locator('[data-ringkasan="Istirahat"]')).toContainText('Telat kembali');
+
+  await absen.geser();
+  await app.tungguRute('/face-recognition');
+  await expect(app.halaman('/face-recognition').getByText('ABSEN PULANG')).toBeVisible();
+  await expect(
+    app.halaman('/attendance-success').getByRole('heading', { name: 'Presensi Pulang Berhasil!' }),
+  ).toBeVisible({
+    timeout: 45_000,
+  });
+  expect((await standIn.kiriman('/absensi')).map((k) => k.tipe)).toEqual(['masuk', 'keluar']);
+});

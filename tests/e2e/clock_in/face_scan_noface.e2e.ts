@@ -1,0 +1,27 @@
+import { expect, test } from '../support/fixtures';
+import { AbsenPage, kameraPalsu } from './attendance_pages';
+
+// A scene without a face: a dirty lens or a dark room, as far as the phone can tell.
+test.use(kameraPalsu('noface'));
+
+test('no face: the white low-light mask and hint, then the camera text and the voice offer', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  const absen = new AbsenPage(page, standIn);
+  await page.clock.install();
+  await absen.keDashboard();
+  const scan = await absen.keFaceScan();
+  await expect(scan.locator('[data-selubung="terang"]')).toBeAttached({ timeout: 30_000 });
+  await expect(scan.getByText('Wajah belum terbaca. Lap kamera depan dengan kain bersih')).toBeVisible();
+  await absen.lewatiBatasPindai();
+  const teks =
+    'Kamera depan tidak bisa membaca wajah Anda. Lap kamera dengan kain bersih, cari tempat yang terang, lalu coba lagi, atau pakai Absen Suara.';
+  await expect(scan.getByRole('status')).toHaveText(teks, { timeout: 15_000 });
+  await scan.getByRole('button', { name: 'Absen dengan Suara' }).click();
+  await app.tungguRute('/absen-suara');
+  expect(await standIn.kiriman('/absensi')).toEqual([]);
+  // the face scan stays underneath
+  await expect(page.locator('.kit-page[data-route="/face-recognition"]')).toHaveCount(1);
+});

@@ -1,43 +1,27 @@
-import { FADE_600, lazyPage, type RoutePage } from '@/kit';
+import { type Binding, FADE_600, lazyBinding, lazyPage, type RoutePage } from '@/kit';
 import { segeraHadir } from '../components/segera_hadir';
 import { AbsenSuaraController } from '../modules/absen_suara/controllers/absen_suara_controller';
 import { DaftarSuaraController } from '../modules/absen_suara/controllers/daftar_suara_controller';
 import { AsetController } from '../modules/aset/controllers/aset_controller';
-import { AttendanceBinding } from '../modules/attendance/bindings/attendance_binding';
-import { AttendanceSuccessBinding } from '../modules/attendance_success/bindings/attendance_success_binding';
 import { BukuSakuController } from '../modules/buku_saku/controllers/buku_saku_controller';
-import { CompleteProfileBinding } from '../modules/complete_profile/bindings/complete_profile_binding';
 import { DailyReportController } from '../modules/daily_report/controllers/daily_report_controller';
-import { DashboardBinding } from '../modules/dashboard/bindings/dashboard_binding';
 import { ExchangeFormController } from '../modules/exchange_form/controllers/exchange_form_controller';
-import { FaceRecognitionBinding } from '../modules/face_recognition/bindings/face_recognition_binding';
 import { FaceRegistrationController } from '../modules/face_registration/controllers/face_registration_controller';
-import { ForgotPasswordBinding } from '../modules/forgot_password/bindings/forgot_password_binding';
-import { HistoryBinding } from '../modules/history/bindings/history_binding';
-import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { InsentifController } from '../modules/insentif/controllers/insentif_controller';
 import { JobReportController } from '../modules/job_report/controllers/job_report_controller';
 import { KasbonController } from '../modules/kasbon/controllers/kasbon_controller';
 import { LaporanMasalahController } from '../modules/laporan_masalah/controllers/laporan_masalah_controller';
-import { buatLeaderboardController } from '../modules/leaderboard/bindings/leaderboard_binding';
-import { LeaderboardController } from '../modules/leaderboard/controllers/leaderboard_controller';
 import { LeaveController } from '../modules/leave/controllers/leave_controller';
 import { LeaveFormController } from '../modules/leave_form/controllers/leave_form_controller';
-import { LoginBinding } from '../modules/login/bindings/login_binding';
-import { OtpBinding } from '../modules/otp/bindings/otp_binding';
 import { PencairanController } from '../modules/pencairan/controllers/pencairan_controller';
-import { ProfileBinding } from '../modules/profile/bindings/profile_binding';
-import { RegisterBinding } from '../modules/register/bindings/register_binding';
 import { RegularOffController } from '../modules/regular_off/controllers/regular_off_controller';
 import { SayembaraController } from '../modules/sayembara/controllers/sayembara_controller';
 import { ScheduleController } from '../modules/schedule/controllers/schedule_controller';
 import { SelfRewardController } from '../modules/self_reward/controllers/self_reward_controller';
-import { SettingsBinding } from '../modules/settings/bindings/settings_binding';
 import { SlipGajiController } from '../modules/slip_gaji/controllers/slip_gaji_controller';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { TundaOffController } from '../modules/tunda_off/controllers/tunda_off_controller';
-import { WelcomeView } from '../modules/welcome/views/welcome_view';
 import { Routes } from './app_routes';
 
 // The signed-out screens load when first opened: the first screen stays small.
@@ -71,15 +55,68 @@ const LayananLainnyaView = lazyPage(() =>
   import('../modules/layanan_lainnya/views/layanan_lainnya_view').then((m) => m.LayananLainnyaView),
 );
 
+const WelcomeView = lazyPage(() =>
+  import('../modules/welcome/views/welcome_view').then((m) => m.WelcomeView),
+);
+
+// Bindings whose controllers take services load on demand with their pages (or when preloaded), so
+// the REST client and the controllers stay out of the first screen's code.
+const HomeBinding = lazyBinding(() =>
+  import('../modules/home/bindings/home_binding').then((m) => m.HomeBinding),
+);
+const DashboardBinding = lazyBinding(() =>
+  import('../modules/dashboard/bindings/dashboard_binding').then((m) => m.DashboardBinding),
+);
+const HistoryBinding = lazyBinding(() =>
+  import('../modules/history/bindings/history_binding').then((m) => m.HistoryBinding),
+);
+const LeaderboardBinding = lazyBinding(() =>
+  import('../modules/leaderboard/bindings/leaderboard_binding').then((m) => m.LeaderboardBinding),
+);
+const FaceRecognitionBinding = lazyBinding(() =>
+  import('../modules/face_recognition/bindings/face_recognition_binding').then(
+    (m) => m.FaceRecognitionBinding,
+  ),
+);
+const AttendanceBinding = lazyBinding(() =>
+  import('../modules/attendance/bindings/attendance_binding').then((m) => m.AttendanceBinding),
+);
+const AttendanceSuccessBinding = lazyBinding(() =>
+  import('../modules/attendance_success/bindings/attendance_success_binding').then(
+    (m) => m.AttendanceSuccessBinding,
+  ),
+);
+const LoginBinding = lazyBinding(() =>
+  import('../modules/login/bindings/login_binding').then((m) => m.LoginBinding),
+);
+const RegisterBinding = lazyBinding(() =>
+  import('../modules/register/bindings/register_binding').then((m) => m.RegisterBinding),
+);
+const OtpBinding = lazyBinding(() => import('../modules/otp/bindings/otp_binding').then((m) => m.OtpBinding));
+const ForgotPasswordBinding = lazyBinding(() =>
+  import('../modules/forgot_password/bindings/forgot_password_binding').then((m) => m.ForgotPasswordBinding),
+);
+
 // The account pages: profile completion, the profile tab on its own and account settings.
 const CompleteProfileView = lazyPage(() =>
   import('../modules/complete_profile/views/complete_profile_view').then((m) => m.CompleteProfileView),
 );
+const CompleteProfileBinding = lazyBinding(() =>
+  import('../modules/complete_profile/bindings/complete_profile_binding').then(
+    (m) => m.CompleteProfileBinding,
+  ),
+);
 const ProfileView = lazyPage(() =>
   import('../modules/profile/views/profile_view').then((m) => m.ProfileView),
 );
+const ProfileBinding = lazyBinding(() =>
+  import('../modules/profile/bindings/profile_binding').then((m) => m.ProfileBinding),
+);
 const SettingsView = lazyPage(() =>
   import('../modules/settings/views/settings_view').then((m) => m.SettingsView),
+);
+const SettingsBinding = lazyBinding(() =>
+  import('../modules/settings/bindings/settings_binding').then((m) => m.SettingsBinding),
 );
 
 function belumAda(
@@ -87,8 +124,9 @@ function belumAda(
   title: string,
   controllers: Parameters<typeof segeraHadir>[1],
   transition?: RoutePage['transition'],
+  binding?: Binding,
 ): RoutePage {
-  return { name, ...segeraHadir(title, controllers), transition };
+  return { name, ...segeraHadir(title, controllers, binding), transition };
 }
 
 /** The app's one table of named pages, in this order. */
@@ -129,7 +167,7 @@ export const AppPages = {
     },
     belumAda(Routes.LAPORAN_MASALAH, 'Laporan Masalah', [LaporanMasalahController]),
     { name: Routes.LAYANAN_LAINNYA, page: LayananLainnyaView },
-    belumAda(Routes.LEADERBOARD, 'Leaderboard', [[LeaderboardController, buatLeaderboardController]]),
+    { name: Routes.LEADERBOARD, ...segeraHadir('Leaderboard', [], LeaderboardBinding) },
     belumAda(Routes.SELF_REWARD, 'Self Reward', [SelfRewardController]),
     belumAda(Routes.BUKU_SAKU, 'Buku Saku', [BukuSakuController]),
     belumAda(Routes.DAILY_REPORT, 'Daily Report', [DailyReportController]),

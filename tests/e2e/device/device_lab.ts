@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from '@playwright/test';
@@ -12,13 +11,6 @@ import { startLab } from './lab/lab_server.mjs';
 const FIXTURES = fileURLToPath(new URL('../../fixtures/', import.meta.url));
 export type Clip = 'blink' | 'still' | 'turn' | 'noface';
 
-let fixturesMade = false;
-function makeFixtures(): void {
-  if (fixturesMade) return;
-  execFileSync(process.execPath, [join(FIXTURES, 'make_face_clips.mjs')], { stdio: 'inherit' });
-  fixturesMade = true;
-}
-
 export interface DeviceLab {
   page: Page;
   /** Every console line the page and its workers printed. */
@@ -31,7 +23,6 @@ export interface DeviceLab {
 }
 
 export async function openDeviceLab(clip: Clip): Promise<DeviceLab> {
-  makeFixtures();
   const generated = join(FIXTURES, 'generated');
   const lab = await startLab();
   let browser: Browser | null = null;

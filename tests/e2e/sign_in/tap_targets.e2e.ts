@@ -48,6 +48,8 @@ test('the small buttons of the signed-out pages take a touch 48 px wide and high
   await app.halaman('/login').getByRole('button', { name: 'Lupa kata sandi?' }).click();
   await app.tungguRute('/forgot-password');
   const reset = app.halaman('/forgot-password');
+  // measured once the page has slid into place
+  await expect(reset).toHaveAttribute('data-phase', 'active');
   for (const name of ['Ajukan Reset', 'Klaim Kata Sandi']) {
     const segment = await jangkauan(reset.getByRole('tab', { name }));
     // a segment is wide: only its height is small

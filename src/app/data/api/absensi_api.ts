@@ -1,5 +1,6 @@
+import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
 import { formatDouble, JsonDouble } from '../services/wire_format';
-import { type FrameClass, isMap, isSuccess, type JsonMap, jsonBody } from './api_frame';
+import { type FrameClass, isMap, isSuccess, type JsonMap, jsonBody, unreadableAnswer } from './api_frame';
 
 export interface SubmitAbsensiWajahRequest {
   faceImageBase64: string;
@@ -20,6 +21,30 @@ export interface GeofenceRequest {
 export interface RentangTanggal {
   endDate?: string;
   startDate?: string;
+}
+
+/** One day of the attendance history; each key only when the back end sent a value. */
+export interface RekamAbsen {
+  /** ISO-8601 instants */
+  jamMasukAktual?: string;
+  jamKeluarAktual?: string;
+  statusKehadiran?: string;
+  metodeAbsen?: string;
+}
+
+const KUNCI_REKAM = ['jamMasukAktual', 'jamKeluarAktual', 'statusKehadiran', 'metodeAbsen'] as const;
+
+/** The history's days in the back end's order; an entry that is not a map fails the whole answer. */
+export function bacaRiwayat(list: unknown[], status?: number): RekamAbsen[] {
+  return list.map((entry) => {
+    if (!isMap(entry)) throw unreadableAnswer(status);
+    const rekam: RekamAbsen = {};
+    for (const key of KUNCI_REKAM) {
+      const v = entry[key];
+      if (v !== undefined && v !== null) rekam[key] = teksAtauKosong(v);
+    }
+    return rekam;
+  });
 }
 
 /** Clock-in and clock-out, today's record and the history, and breaks. */
@@ -50,9 +75,10 @@ export function AbsensiApi<B extends FrameClass>(Base: B) {
       return this._handle(r);
     }
 
-    async getAttendanceHistory(r: RentangTanggal = {}): Promise<unknown[]> {
+    async getAttendanceHistory(r: RentangTanggal = {}): Promise<RekamAbsen[]> {
       const query = { startDate: r.startDate, endDate: r.endDate };
-      return this._list(await this.client.get('/absensi/me/history', { query }));
+      const response = await this.client.get('/absensi/me/history', { query });
+      return bacaRiwayat(this._list(response), response.status);
     }
 
     async submitIstirahat(tipe: string): Promise<JsonMap> {

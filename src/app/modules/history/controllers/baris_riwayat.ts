@@ -1,6 +1,5 @@
 import { formatTanggal, parseTanggal } from '@/app/core/utils/tanggal';
-import { teksNilai } from '@/app/core/utils/teks_nilai';
-import type { JsonMap } from '@/app/data/services/api_service';
+import type { RekamAbsen } from '@/app/data/api/absensi_api';
 import { namaHari } from '@/app/modules/home/controllers/teks_beranda';
 
 /** One day of the history as the page shows it. */
@@ -16,7 +15,6 @@ export interface BarisRiwayat {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const ada = (v: unknown) => v !== undefined && v !== null;
 
 /** A local time as ISO-8601 text without a zone, "2026-09-01T08:00:00.000". */
 function isoLokal(d: Date): string {
@@ -35,10 +33,10 @@ export function durasiRiwayat(masuk: Date, keluar: Date): string {
 }
 
 /** A back-end attendance record as a display row. */
-export function barisDariRecord(r: JsonMap): BarisRiwayat {
+export function barisDariRecord(r: RekamAbsen): BarisRiwayat {
   const masuk = parseTanggal(r.jamMasukAktual);
   const keluar = parseTanggal(r.jamKeluarAktual);
-  const status = ada(r.statusKehadiran) ? teksNilai(r.statusKehadiran) : '-';
+  const status = r.statusKehadiran ?? '-';
   return {
     date: masuk ? isoLokal(masuk) : '',
     day_name: masuk ? namaHari(masuk) : '-',
@@ -47,7 +45,7 @@ export function barisDariRecord(r: JsonMap): BarisRiwayat {
     status: status === '' ? '-' : status.charAt(0).toUpperCase() + status.slice(1),
     status_code: status.toLowerCase().includes('telat') ? 'late' : 'on_time',
     work_duration: masuk && keluar ? durasiRiwayat(masuk, keluar) : '-',
-    notes: ada(r.metodeAbsen) ? `Metode absen: ${teksNilai(r.metodeAbsen)}` : '-',
+    notes: r.metodeAbsen === undefined ? '-' : `Metode absen: ${r.metodeAbsen}`,
   };
 }
 

@@ -3,8 +3,7 @@ import { showDateRangePicker } from '@/app/components/pickers/date_range_picker'
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { formatTanggal, formatYmd } from '@/app/core/utils/tanggal';
-import { ApiException } from '@/app/data/services/api_exception';
-import { type ApiService, isMap, UNREADABLE_ANSWER_MESSAGE } from '@/app/data/services/api_service';
+import type { ApiService } from '@/app/data/services/api_service';
 import { Controller } from '@/kit';
 import { type BarisRiwayat, barisDariRecord } from './baris_riwayat';
 
@@ -47,10 +46,7 @@ export class HistoryController extends Controller {
         endDate: this.endDate ? formatYmd(this.endDate) : undefined,
         startDate: this.startDate ? formatYmd(this.startDate) : undefined,
       });
-      const rows = jawaban.map((r) => {
-        if (!isMap(r)) throw new ApiException(UNREADABLE_ANSWER_MESSAGE, 200);
-        return barisDariRecord(r);
-      });
+      const rows = jawaban.map(barisDariRecord);
       if (!this.isClosed) this.set({ records: rows });
     } catch (e) {
       if (!this.isClosed) VeltoSnack.gagal(`Gagal memuat riwayat: ${failureText(e)}`);

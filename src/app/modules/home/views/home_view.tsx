@@ -20,11 +20,10 @@ import { useStatusBarColor } from '@/app/components/status_bar';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { AppColors, AppDecor, AppRadiusExt, AppText } from '@/app/core/theme';
 import { teksNilai } from '@/app/core/utils/teks_nilai';
-import { isMap } from '@/app/data/services/api_service';
 import { DashboardController } from '@/app/modules/dashboard/controllers/dashboard_controller';
 import { MenuLayanan } from '@/app/modules/layanan_lainnya/menu_layanan';
 import { LeaderboardController } from '@/app/modules/leaderboard/controllers/leaderboard_controller';
-import { barisDariData, KartuPeringkat } from '@/app/modules/leaderboard/views/widgets/baris_peringkat';
+import { KartuPeringkat } from '@/app/modules/leaderboard/views/widgets/baris_peringkat';
 import { Routes } from '@/app/routes/app_routes';
 import { navigator, overlay, registry, useController } from '@/kit';
 import type { ImageSource } from '@/platform/image_picker';
@@ -33,6 +32,7 @@ import type { HomeController as HomeControllerType } from '../controllers/home_c
 import { HomeController } from '../controllers/home_controller';
 import { sapaan } from '../controllers/teks_beranda';
 import { metrikBeranda } from './metrik_beranda';
+import { barisStrip } from './strip_peringkat';
 import { PoniBeranda } from './widgets/poni_beranda';
 
 /** The dashboard's tab switch, as the home header's avatar uses it. */
@@ -110,7 +110,8 @@ const IsiBeranda = observer(function IsiBeranda({
           onNotifikasi={() => VeltoSnack.info('Belum ada notifikasi baru.', 'Notifikasi')}
         />
       </Muncul>
-      <div style={{ padding: '20px 16px 0' }}>
+      {/* its own layer: the header's drag moves it without painting it again */}
+      <div style={{ padding: '20px 16px 0', willChange: 'transform' }}>
         <Muncul index={2}>
           <section aria-label="Layanan" style={{ padding: '4px 0' }}>
             <MenuKotakGrid items={MenuLayanan.beranda(c.isExternal, c.isOperasional)} columns={4} />
@@ -274,12 +275,6 @@ function PilihanSumber(p: {
       </span>
     </button>
   );
-}
-
-/** The rows the strip shows: the first five, then the own row when it stands lower. */
-export function barisStrip(baris: unknown): ReturnType<typeof barisDariData>[] {
-  const rows = Array.isArray(baris) ? baris.filter(isMap) : [];
-  return rows.filter((r, i) => i < 5 || r.anda === true).map(barisDariData);
 }
 
 const StripPeringkat = observer(function StripPeringkat({ lb }: { lb: LeaderboardController | null }) {

@@ -461,8 +461,10 @@ export function JamBerjalan({ style }: { style?: CSSProperties }) {
     };
   }, []);
   return (
-    <div className="poni-jam__angka" style={style} role="timer">
-      {jamBerjalan(sekarang)}
+    <div className="poni-jam__kotak">
+      <div className="poni-jam__angka" style={style} role="timer">
+        {jamBerjalan(sekarang)}
+      </div>
     </div>
   );
 }

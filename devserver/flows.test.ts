@@ -546,9 +546,9 @@ describe('the employee’s own profile', () => {
     const t = await token('rina');
     expect((await api('PATCH', '/auth/mobile/update-profile', profil, t)).body.sudahLengkapData).toBe(true);
     expect((await api('PATCH', '/auth/mobile/update-profile', profil)).status).toBe(401);
-    expect((await api('GET', '/auth/mobile/me', undefined, await token('budi'))).body.sudahLengkapData).toBe(
-      false,
-    );
+    // another employee's record is untouched
+    const demo = (await api('GET', '/auth/mobile/me', undefined, await token())).body;
+    expect([demo.namaPanggilan, demo.namaIbuKandung]).toEqual(['Ahmad', 'Siti Aminah']);
     expect((await api('PATCH', '/auth/mobile/update-profile', { nomorTelepon: '' }, t)).status).toBe(200);
     expect((await api('GET', '/auth/mobile/me', undefined, t)).body.nomorTelepon).toBe('');
   });

@@ -41,13 +41,14 @@ test('signed in, the home tab holds its skeleton, then shows the day, the menu a
   home,
   standIn,
 }) => {
-  await standIn.override({ path: '/auth/mobile/me', delayMs: 900, times: 1 });
+  // the home tab and the profile tab beside it both read the record
+  await standIn.override({ path: '/auth/mobile/me', delayMs: 900, times: 2 });
   await standIn.override({
     path: '/absensi/me/today',
     body: { jamMasukAktual: '2026-12-15T23:12:00.000Z', jamKeluarAktual: null, statusKehadiran: 'Telat' },
   });
   const beranda = await home.buka(standIn);
-  await expect(beranda.locator('.kerangka--aktif')).toHaveCount(1);
+  await expect(beranda.locator('[data-tab="0"] .kerangka--aktif')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/home-kerangka.png' });
   await home.tungguIsi();
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '@/app/data/services/api_exception';
 import type { BulanRequest } from '@/app/data/api/jadwal_cuti_api';
+import { ApiException } from '@/app/data/services/api_exception';
 import type { ApiService, JsonMap } from '@/app/data/services/api_service';
 import { recordOverlay } from '@/kit/overlay_fake';
 import { ScheduleController } from './schedule_controller';

@@ -4,7 +4,6 @@ import { AsetController } from '../modules/aset/controllers/aset_controller';
 import { BukuSakuController } from '../modules/buku_saku/controllers/buku_saku_controller';
 import { CompleteProfileController } from '../modules/complete_profile/controllers/complete_profile_controller';
 import { DailyReportController } from '../modules/daily_report/controllers/daily_report_controller';
-import { FaceRegistrationController } from '../modules/face_registration/controllers/face_registration_controller';
 import { JobReportController } from '../modules/job_report/controllers/job_report_controller';
 import { LaporanMasalahController } from '../modules/laporan_masalah/controllers/laporan_masalah_controller';
 import { ProfileController } from '../modules/profile/controllers/profile_controller';

@@ -10,7 +10,10 @@ export class PayPages extends HomePage {
     if ((await ubin.count()) > 0) {
       await ubin.click();
     } else {
-      await this.beranda().getByRole('region', { name: 'Layanan' }).getByRole('button', { name: 'Lainnya' }).click();
+      await this.beranda()
+        .getByRole('region', { name: 'Layanan' })
+        .getByRole('button', { name: 'Lainnya' })
+        .click();
       await this.tungguRute('/layanan-lainnya');
       await this.halaman('/layanan-lainnya').getByRole('button', { name: label, exact: true }).click();
     }

@@ -16,7 +16,6 @@ import { LeaveController } from '../modules/leave/controllers/leave_controller';
 import { LeaveFormController } from '../modules/leave_form/controllers/leave_form_controller';
 import { PencairanController } from '../modules/pencairan/controllers/pencairan_controller';
 import { ProfileController } from '../modules/profile/controllers/profile_controller';
-import { RegularOffController } from '../modules/regular_off/controllers/regular_off_controller';
 import { SayembaraController } from '../modules/sayembara/controllers/sayembara_controller';
 import { ScheduleController } from '../modules/schedule/controllers/schedule_controller';
 import { SelfRewardController } from '../modules/self_reward/controllers/self_reward_controller';
@@ -24,7 +23,6 @@ import { SettingsController } from '../modules/settings/controllers/settings_con
 import { SlipGajiController } from '../modules/slip_gaji/controllers/slip_gaji_controller';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
-import { TundaOffController } from '../modules/tunda_off/controllers/tunda_off_controller';
 import { Routes } from './app_routes';
 
 // The signed-out screens load when first opened: the first screen stays small.
@@ -56,6 +54,13 @@ const HistoryView = lazyPage(() =>
 );
 const LayananLainnyaView = lazyPage(() =>
   import('../modules/layanan_lainnya/views/layanan_lainnya_view').then((m) => m.LayananLainnyaView),
+);
+
+const RegularOffView = lazyPage(() =>
+  import('../modules/regular_off/views/regular_off_view').then((m) => m.RegularOffView),
+);
+const TundaOffView = lazyPage(() =>
+  import('../modules/tunda_off/views/tunda_off_view').then((m) => m.TundaOffView),
 );
 
 const WelcomeView = lazyPage(() =>
@@ -100,6 +105,13 @@ const ForgotPasswordBinding = lazyBinding(() =>
   import('../modules/forgot_password/bindings/forgot_password_binding').then((m) => m.ForgotPasswordBinding),
 );
 
+const RegularOffBinding = lazyBinding(() =>
+  import('../modules/regular_off/bindings/regular_off_binding').then((m) => m.RegularOffBinding),
+);
+const TundaOffBinding = lazyBinding(() =>
+  import('../modules/tunda_off/bindings/tunda_off_binding').then((m) => m.TundaOffBinding),
+);
+
 function belumAda(
   name: string,
   title: string,
@@ -137,8 +149,8 @@ export const AppPages = {
     belumAda(Routes.ABSEN_SUARA, 'Absen Suara', [AbsenSuaraController]),
     belumAda(Routes.DAFTAR_SUARA, 'Daftar Suara', [DaftarSuaraController]),
     belumAda(Routes.PENCAIRAN, 'Pencairan', [PencairanController]),
-    belumAda(Routes.TUNDA_OFF, 'Tunda Off', [TundaOffController]),
-    belumAda(Routes.REGULAR_OFF, 'Regular Off', [RegularOffController]),
+    { name: Routes.TUNDA_OFF, page: TundaOffView, binding: TundaOffBinding },
+    { name: Routes.REGULAR_OFF, page: RegularOffView, binding: RegularOffBinding },
     { name: Routes.FORGOT_PASSWORD, page: ForgotPasswordView, binding: ForgotPasswordBinding },
     belumAda(Routes.COMPLETE_PROFILE, 'Lengkapi Profil', [CompleteProfileController], FADE_600),
     belumAda(Routes.LAPORAN_MASALAH, 'Laporan Masalah', [LaporanMasalahController]),

@@ -22,50 +22,54 @@ interface Props {
 /** One card of a list of requests: the icon box, the title with its badge, the lines and an action. */
 export function KartuPengajuan({ title, badge, subtitle, lines = [], action }: Props) {
   return (
-    <VeltoCard shadow padding={14}>
-      <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
-        <IlustrasiRo />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start', justifyContent: 'space-between' }}>
-            <span
-              style={{
-                ...AppText.label14,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
+    <article aria-label={title}>
+      <VeltoCard shadow padding={14}>
+        <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
+          <IlustrasiRo />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div
+              style={{ display: 'flex', gap: 8, alignItems: 'flex-start', justifyContent: 'space-between' }}
             >
-              {title}
-            </span>
-            <span style={{ flex: '0 0 auto' }}>{badge}</span>
+              <span
+                style={{
+                  ...AppText.label14,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {title}
+              </span>
+              <span style={{ flex: '0 0 auto' }}>{badge}</span>
+            </div>
+            {subtitle !== undefined && (
+              <p style={{ ...AppText.medium12, color: AppColors.slate700, margin: '4px 0 0' }}>{subtitle}</p>
+            )}
+            {lines.length > 0 && (
+              <p
+                style={{
+                  ...AppText.body12,
+                  color: AppColors.slate500,
+                  lineHeight: 1.4,
+                  margin: '6px 0 0',
+                  whiteSpace: 'pre-line',
+                  overflowWrap: 'anywhere',
+                }}
+              >
+                {lines.join('\n')}
+              </p>
+            )}
           </div>
-          {subtitle !== undefined && (
-            <p style={{ ...AppText.medium12, color: AppColors.slate700, margin: '4px 0 0' }}>{subtitle}</p>
-          )}
-          {lines.length > 0 && (
-            <p
-              style={{
-                ...AppText.body12,
-                color: AppColors.slate500,
-                lineHeight: 1.4,
-                margin: '6px 0 0',
-                whiteSpace: 'pre-line',
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {lines.join('\n')}
-            </p>
-          )}
         </div>
-      </div>
-      {action && (
-        <>
-          <hr style={{ border: 0, height: 1, background: AppColors.slate100, margin: '12px 0 4px' }} />
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>{action}</div>
-        </>
-      )}
-    </VeltoCard>
+        {action && (
+          <>
+            <hr style={{ border: 0, height: 1, background: AppColors.slate100, margin: '12px 0 4px' }} />
+            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>{action}</div>
+          </>
+        )}
+      </VeltoCard>
+    </article>
   );
 }
 

@@ -1,23 +1,16 @@
 import { type Binding, FADE_600, lazyBinding, lazyPage, type RoutePage } from '@/kit';
 import { segeraHadir } from '../components/segera_hadir';
-import { AbsenSuaraController } from '../modules/absen_suara/controllers/absen_suara_controller';
-import { DaftarSuaraController } from '../modules/absen_suara/controllers/daftar_suara_controller';
 import { AsetController } from '../modules/aset/controllers/aset_controller';
 import { BukuSakuController } from '../modules/buku_saku/controllers/buku_saku_controller';
 import { CompleteProfileController } from '../modules/complete_profile/controllers/complete_profile_controller';
 import { DailyReportController } from '../modules/daily_report/controllers/daily_report_controller';
-import { ExchangeFormController } from '../modules/exchange_form/controllers/exchange_form_controller';
-import { FaceRegistrationController } from '../modules/face_registration/controllers/face_registration_controller';
 import { InsentifController } from '../modules/insentif/controllers/insentif_controller';
 import { JobReportController } from '../modules/job_report/controllers/job_report_controller';
 import { KasbonController } from '../modules/kasbon/controllers/kasbon_controller';
 import { LaporanMasalahController } from '../modules/laporan_masalah/controllers/laporan_masalah_controller';
-import { LeaveController } from '../modules/leave/controllers/leave_controller';
-import { LeaveFormController } from '../modules/leave_form/controllers/leave_form_controller';
 import { PencairanController } from '../modules/pencairan/controllers/pencairan_controller';
 import { ProfileController } from '../modules/profile/controllers/profile_controller';
 import { SayembaraController } from '../modules/sayembara/controllers/sayembara_controller';
-import { ScheduleController } from '../modules/schedule/controllers/schedule_controller';
 import { SelfRewardController } from '../modules/self_reward/controllers/self_reward_controller';
 import { SettingsController } from '../modules/settings/controllers/settings_controller';
 import { SlipGajiController } from '../modules/slip_gaji/controllers/slip_gaji_controller';
@@ -111,6 +104,50 @@ const RegularOffBinding = lazyBinding(() =>
 const TundaOffBinding = lazyBinding(() =>
   import('../modules/tunda_off/bindings/tunda_off_binding').then((m) => m.TundaOffBinding),
 );
+// The schedule, the request list and their two forms.
+const ScheduleView = lazyPage(() =>
+  import('../modules/schedule/views/schedule_view').then((m) => m.ScheduleView),
+);
+const LeaveView = lazyPage(() => import('../modules/leave/views/leave_view').then((m) => m.LeaveView));
+const LeaveFormView = lazyPage(() =>
+  import('../modules/leave_form/views/leave_form_view').then((m) => m.LeaveFormView),
+);
+const ExchangeFormView = lazyPage(() =>
+  import('../modules/exchange_form/views/exchange_form_view').then((m) => m.ExchangeFormView),
+);
+const ScheduleBinding = lazyBinding(() =>
+  import('../modules/schedule/bindings/schedule_binding').then((m) => m.ScheduleBinding),
+);
+const LeaveBinding = lazyBinding(() =>
+  import('../modules/leave/bindings/leave_binding').then((m) => m.LeaveBinding),
+);
+const LeaveFormBinding = lazyBinding(() =>
+  import('../modules/leave_form/bindings/leave_form_binding').then((m) => m.LeaveFormBinding),
+);
+const ExchangeFormBinding = lazyBinding(() =>
+  import('../modules/exchange_form/bindings/exchange_form_binding').then((m) => m.ExchangeFormBinding),
+);
+// The face and voice screens load when first opened, with the camera and recorder code they need.
+const FaceRegistrationView = lazyPage(() =>
+  import('../modules/face_registration/views/face_registration_view').then((m) => m.FaceRegistrationView),
+);
+const FaceRegistrationBinding = lazyBinding(() =>
+  import('../modules/face_registration/bindings/face_registration_binding').then(
+    (m) => m.FaceRegistrationBinding,
+  ),
+);
+const AbsenSuaraView = lazyPage(() =>
+  import('../modules/absen_suara/views/absen_suara_view').then((m) => m.AbsenSuaraView),
+);
+const DaftarSuaraView = lazyPage(() =>
+  import('../modules/absen_suara/views/daftar_suara_view').then((m) => m.DaftarSuaraView),
+);
+const AbsenSuaraBinding = lazyBinding(() =>
+  import('../modules/absen_suara/bindings/absen_suara_bindings').then((m) => m.AbsenSuaraBinding),
+);
+const DaftarSuaraBinding = lazyBinding(() =>
+  import('../modules/absen_suara/bindings/absen_suara_bindings').then((m) => m.DaftarSuaraBinding),
+);
 
 function belumAda(
   name: string,
@@ -131,23 +168,28 @@ export const AppPages = {
     { name: Routes.LOGIN, page: LoginView, binding: LoginBinding, transition: FADE_600 },
     { name: Routes.REGISTER, page: RegisterView, binding: RegisterBinding },
     { name: Routes.DASHBOARD, page: DashboardView, binding: DashboardBinding, transition: FADE_600 },
-    belumAda(Routes.SCHEDULE, 'Jadwal', [ScheduleController]),
-    belumAda(Routes.LEAVE, 'Pengajuan', [LeaveController]),
+    { name: Routes.SCHEDULE, page: ScheduleView, binding: ScheduleBinding },
+    { name: Routes.LEAVE, page: LeaveView, binding: LeaveBinding },
     { name: Routes.HISTORY, page: HistoryView, binding: HistoryBinding },
     belumAda(Routes.PROFILE, 'Profil', [ProfileController]),
     { name: Routes.ATTENDANCE, page: AttendanceView, binding: AttendanceBinding },
     { name: Routes.ATTENDANCE_SUCCESS, page: AttendanceSuccessView, binding: AttendanceSuccessBinding },
     { name: Routes.FACE_RECOGNITION, page: FaceRecognitionView, binding: FaceRecognitionBinding },
-    belumAda(Routes.LEAVE_FORM, 'Izin & Cuti', [LeaveFormController]),
-    belumAda(Routes.EXCHANGE_FORM, 'Tukar Shift', [ExchangeFormController]),
-    belumAda(Routes.FACE_REGISTRATION, 'Registrasi Wajah', [FaceRegistrationController], FADE_600),
+    { name: Routes.LEAVE_FORM, page: LeaveFormView, binding: LeaveFormBinding },
+    { name: Routes.EXCHANGE_FORM, page: ExchangeFormView, binding: ExchangeFormBinding },
+    {
+      name: Routes.FACE_REGISTRATION,
+      page: FaceRegistrationView,
+      binding: FaceRegistrationBinding,
+      transition: FADE_600,
+    },
     belumAda(Routes.SETTINGS, 'Pengaturan Akun', [SettingsController]),
     { name: Routes.OTP, page: OtpView, binding: OtpBinding },
     belumAda(Routes.SLIP_GAJI, 'Slip Gaji', [SlipGajiController]),
     belumAda(Routes.KASBON, 'Kasbon', [KasbonController]),
     belumAda(Routes.ASET, 'Aset', [AsetController]),
-    belumAda(Routes.ABSEN_SUARA, 'Absen Suara', [AbsenSuaraController]),
-    belumAda(Routes.DAFTAR_SUARA, 'Daftar Suara', [DaftarSuaraController]),
+    { name: Routes.ABSEN_SUARA, page: AbsenSuaraView, binding: AbsenSuaraBinding },
+    { name: Routes.DAFTAR_SUARA, page: DaftarSuaraView, binding: DaftarSuaraBinding },
     belumAda(Routes.PENCAIRAN, 'Pencairan', [PencairanController]),
     { name: Routes.TUNDA_OFF, page: TundaOffView, binding: TundaOffBinding },
     { name: Routes.REGULAR_OFF, page: RegularOffView, binding: RegularOffBinding },

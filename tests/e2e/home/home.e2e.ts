@@ -126,6 +126,27 @@ test('the header follows a drag: past half way it opens, short of it it springs 
   expect(await jumlah(standIn, '/auth/mobile/me')).toBe(1);
 });
 
+test('the avatar row switches to the profile tab; back on Beranda the day reloads behind no skeleton', async ({
+  page,
+  home,
+  standIn,
+}) => {
+  const beranda = await home.buka(standIn);
+  await home.tungguIsi();
+  await home.poni().click();
+  await home
+    .poni()
+    .getByRole('button', { name: /Ahmad Fauzi/ })
+    .click();
+  await expect(beranda.getByRole('heading', { name: 'Profil' })).toBeVisible();
+  const sebelum = await jumlah(standIn, '/auth/mobile/me');
+  await page.getByRole('button', { name: 'Beranda' }).click();
+  await expect.poll(() => jumlah(standIn, '/auth/mobile/me')).toBe(sebelum + 1);
+  await expect(beranda.locator('.kerangka--aktif')).toHaveCount(0);
+  // the leaderboard is the dashboard's: not loaded again
+  expect(await jumlah(standIn, '/penjualan/me/leaderboard')).toBe(1);
+});
+
 test('pulling the list down reloads the home data and leaves the leaderboard as it was', async ({
   page,
   home,
@@ -208,6 +229,8 @@ test('external staff see their menu, and no late notice even when late', async (
   await expect(lainnya.getByRole('region', { name: 'Insentif & Reward' }).getByRole('button')).toHaveText([
     'Self Reward',
   ]);
+  await app.page.waitForTimeout(400);
+  await app.page.screenshot({ path: 'test-results/layanan-lainnya.png' });
   await lainnya.getByRole('button', { name: 'Self Reward' }).click();
   await expect(app.page.getByRole('dialog')).toContainText(
     'Katalog Self-Reward & Klaim Poin masih dalam pengembangan dan belum bisa digunakan.',

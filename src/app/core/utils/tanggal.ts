@@ -13,6 +13,12 @@ export function formatYm(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
 }
 
+/** "yyyy-MM-ddTHH:mm:ss.SSS" from the local fields, without a zone: the wall-clock time on the phone. */
+export function formatIsoLokal(d: Date): string {
+  const ms = String(d.getMilliseconds()).padStart(3, '0');
+  return `${formatYmd(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${ms}`;
+}
+
 const DATE_ONLY = /^(\d{4})-(\d{2})(?:-(\d{2}))?$/;
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?$/;
 const ZONED_DATE_TIME =

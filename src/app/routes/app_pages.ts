@@ -4,16 +4,10 @@ import { AsetController } from '../modules/aset/controllers/aset_controller';
 import { BukuSakuController } from '../modules/buku_saku/controllers/buku_saku_controller';
 import { CompleteProfileController } from '../modules/complete_profile/controllers/complete_profile_controller';
 import { DailyReportController } from '../modules/daily_report/controllers/daily_report_controller';
-import { InsentifController } from '../modules/insentif/controllers/insentif_controller';
 import { JobReportController } from '../modules/job_report/controllers/job_report_controller';
-import { KasbonController } from '../modules/kasbon/controllers/kasbon_controller';
 import { LaporanMasalahController } from '../modules/laporan_masalah/controllers/laporan_masalah_controller';
-import { PencairanController } from '../modules/pencairan/controllers/pencairan_controller';
 import { ProfileController } from '../modules/profile/controllers/profile_controller';
-import { SayembaraController } from '../modules/sayembara/controllers/sayembara_controller';
-import { SelfRewardController } from '../modules/self_reward/controllers/self_reward_controller';
 import { SettingsController } from '../modules/settings/controllers/settings_controller';
-import { SlipGajiController } from '../modules/slip_gaji/controllers/slip_gaji_controller';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { Routes } from './app_routes';
@@ -149,6 +143,45 @@ const DaftarSuaraBinding = lazyBinding(() =>
   import('../modules/absen_suara/bindings/absen_suara_bindings').then((m) => m.DaftarSuaraBinding),
 );
 
+// Pay and rewards.
+const SlipGajiView = lazyPage(() =>
+  import('../modules/slip_gaji/views/slip_gaji_view').then((m) => m.SlipGajiView),
+);
+const SlipGajiBinding = lazyBinding(() =>
+  import('../modules/slip_gaji/bindings/slip_gaji_binding').then((m) => m.SlipGajiBinding),
+);
+const KasbonView = lazyPage(() => import('../modules/kasbon/views/kasbon_view').then((m) => m.KasbonView));
+const KasbonBinding = lazyBinding(() =>
+  import('../modules/kasbon/bindings/kasbon_binding').then((m) => m.KasbonBinding),
+);
+const PencairanView = lazyPage(() =>
+  import('../modules/pencairan/views/pencairan_view').then((m) => m.PencairanView),
+);
+const PencairanBinding = lazyBinding(() =>
+  import('../modules/pencairan/bindings/pencairan_binding').then((m) => m.PencairanBinding),
+);
+const LeaderboardView = lazyPage(() =>
+  import('../modules/leaderboard/views/leaderboard_view').then((m) => m.LeaderboardView),
+);
+const SelfRewardView = lazyPage(() =>
+  import('../modules/self_reward/views/self_reward_view').then((m) => m.SelfRewardView),
+);
+const SelfRewardBinding = lazyBinding(() =>
+  import('../modules/self_reward/bindings/self_reward_binding').then((m) => m.SelfRewardBinding),
+);
+const SayembaraView = lazyPage(() =>
+  import('../modules/sayembara/views/sayembara_view').then((m) => m.SayembaraView),
+);
+const SayembaraBinding = lazyBinding(() =>
+  import('../modules/sayembara/bindings/sayembara_binding').then((m) => m.SayembaraBinding),
+);
+const InsentifView = lazyPage(() =>
+  import('../modules/insentif/views/insentif_view').then((m) => m.InsentifView),
+);
+const InsentifBinding = lazyBinding(() =>
+  import('../modules/insentif/bindings/insentif_binding').then((m) => m.InsentifBinding),
+);
+
 function belumAda(
   name: string,
   title: string,
@@ -185,24 +218,24 @@ export const AppPages = {
     },
     belumAda(Routes.SETTINGS, 'Pengaturan Akun', [SettingsController]),
     { name: Routes.OTP, page: OtpView, binding: OtpBinding },
-    belumAda(Routes.SLIP_GAJI, 'Slip Gaji', [SlipGajiController]),
-    belumAda(Routes.KASBON, 'Kasbon', [KasbonController]),
+    { name: Routes.SLIP_GAJI, page: SlipGajiView, binding: SlipGajiBinding },
+    { name: Routes.KASBON, page: KasbonView, binding: KasbonBinding },
     belumAda(Routes.ASET, 'Aset', [AsetController]),
     { name: Routes.ABSEN_SUARA, page: AbsenSuaraView, binding: AbsenSuaraBinding },
     { name: Routes.DAFTAR_SUARA, page: DaftarSuaraView, binding: DaftarSuaraBinding },
-    belumAda(Routes.PENCAIRAN, 'Pencairan', [PencairanController]),
+    { name: Routes.PENCAIRAN, page: PencairanView, binding: PencairanBinding },
     { name: Routes.TUNDA_OFF, page: TundaOffView, binding: TundaOffBinding },
     { name: Routes.REGULAR_OFF, page: RegularOffView, binding: RegularOffBinding },
     { name: Routes.FORGOT_PASSWORD, page: ForgotPasswordView, binding: ForgotPasswordBinding },
     belumAda(Routes.COMPLETE_PROFILE, 'Lengkapi Profil', [CompleteProfileController], FADE_600),
     belumAda(Routes.LAPORAN_MASALAH, 'Laporan Masalah', [LaporanMasalahController]),
     { name: Routes.LAYANAN_LAINNYA, page: LayananLainnyaView },
-    { name: Routes.LEADERBOARD, ...segeraHadir('Leaderboard', [], LeaderboardBinding) },
-    belumAda(Routes.SELF_REWARD, 'Self Reward', [SelfRewardController]),
+    { name: Routes.LEADERBOARD, page: LeaderboardView, binding: LeaderboardBinding },
+    { name: Routes.SELF_REWARD, page: SelfRewardView, binding: SelfRewardBinding },
     belumAda(Routes.BUKU_SAKU, 'Buku Saku', [BukuSakuController]),
     belumAda(Routes.DAILY_REPORT, 'Daily Report', [DailyReportController]),
     belumAda(Routes.JOB_REPORT, 'Job Report', [JobReportController]),
-    belumAda(Routes.SAYEMBARA, 'Sayembara', [SayembaraController]),
-    belumAda(Routes.INSENTIF, 'Insentif', [InsentifController]),
+    { name: Routes.SAYEMBARA, page: SayembaraView, binding: SayembaraBinding },
+    { name: Routes.INSENTIF, page: InsentifView, binding: InsentifBinding },
   ]),
 };

@@ -2,12 +2,12 @@ import { FADE_600, lazyPage, type RoutePage } from '@/kit';
 import { segeraHadir } from '../components/segera_hadir';
 import { AbsenSuaraController } from '../modules/absen_suara/controllers/absen_suara_controller';
 import { DaftarSuaraController } from '../modules/absen_suara/controllers/daftar_suara_controller';
-import { AsetController } from '../modules/aset/controllers/aset_controller';
+import { AsetBinding } from '../modules/aset/bindings/aset_binding';
 import { AttendanceBinding } from '../modules/attendance/bindings/attendance_binding';
 import { AttendanceSuccessBinding } from '../modules/attendance_success/bindings/attendance_success_binding';
-import { BukuSakuController } from '../modules/buku_saku/controllers/buku_saku_controller';
+import { BukuSakuBinding } from '../modules/buku_saku/bindings/buku_saku_binding';
 import { CompleteProfileController } from '../modules/complete_profile/controllers/complete_profile_controller';
-import { DailyReportController } from '../modules/daily_report/controllers/daily_report_controller';
+import { DailyReportBinding } from '../modules/daily_report/bindings/daily_report_binding';
 import { DashboardBinding } from '../modules/dashboard/bindings/dashboard_binding';
 import { ExchangeFormController } from '../modules/exchange_form/controllers/exchange_form_controller';
 import { FaceRecognitionBinding } from '../modules/face_recognition/bindings/face_recognition_binding';
@@ -16,9 +16,9 @@ import { ForgotPasswordBinding } from '../modules/forgot_password/bindings/forgo
 import { HistoryBinding } from '../modules/history/bindings/history_binding';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { InsentifController } from '../modules/insentif/controllers/insentif_controller';
-import { JobReportController } from '../modules/job_report/controllers/job_report_controller';
+import { JobReportBinding } from '../modules/job_report/bindings/job_report_binding';
 import { KasbonController } from '../modules/kasbon/controllers/kasbon_controller';
-import { LaporanMasalahController } from '../modules/laporan_masalah/controllers/laporan_masalah_controller';
+import { LaporanMasalahBinding } from '../modules/laporan_masalah/bindings/laporan_masalah_binding';
 import { buatLeaderboardController } from '../modules/leaderboard/bindings/leaderboard_binding';
 import { LeaderboardController } from '../modules/leaderboard/controllers/leaderboard_controller';
 import { LeaveController } from '../modules/leave/controllers/leave_controller';
@@ -71,6 +71,21 @@ const LayananLainnyaView = lazyPage(() =>
   import('../modules/layanan_lainnya/views/layanan_lainnya_view').then((m) => m.LayananLainnyaView),
 );
 
+// The work reports and assets load when first opened.
+const BukuSakuView = lazyPage(() =>
+  import('../modules/buku_saku/views/buku_saku_view').then((m) => m.BukuSakuView),
+);
+const DailyReportView = lazyPage(() =>
+  import('../modules/daily_report/views/daily_report_view').then((m) => m.DailyReportView),
+);
+const JobReportView = lazyPage(() =>
+  import('../modules/job_report/views/job_report_view').then((m) => m.JobReportView),
+);
+const LaporanMasalahView = lazyPage(() =>
+  import('../modules/laporan_masalah/views/laporan_masalah_view').then((m) => m.LaporanMasalahView),
+);
+const AsetView = lazyPage(() => import('../modules/aset/views/aset_view').then((m) => m.AsetView));
+
 function belumAda(
   name: string,
   title: string,
@@ -103,7 +118,7 @@ export const AppPages = {
     { name: Routes.OTP, page: OtpView, binding: OtpBinding },
     belumAda(Routes.SLIP_GAJI, 'Slip Gaji', [SlipGajiController]),
     belumAda(Routes.KASBON, 'Kasbon', [KasbonController]),
-    belumAda(Routes.ASET, 'Aset', [AsetController]),
+    { name: Routes.ASET, page: AsetView, binding: AsetBinding },
     belumAda(Routes.ABSEN_SUARA, 'Absen Suara', [AbsenSuaraController]),
     belumAda(Routes.DAFTAR_SUARA, 'Daftar Suara', [DaftarSuaraController]),
     belumAda(Routes.PENCAIRAN, 'Pencairan', [PencairanController]),
@@ -111,13 +126,13 @@ export const AppPages = {
     belumAda(Routes.REGULAR_OFF, 'Regular Off', [RegularOffController]),
     { name: Routes.FORGOT_PASSWORD, page: ForgotPasswordView, binding: ForgotPasswordBinding },
     belumAda(Routes.COMPLETE_PROFILE, 'Lengkapi Profil', [CompleteProfileController], FADE_600),
-    belumAda(Routes.LAPORAN_MASALAH, 'Laporan Masalah', [LaporanMasalahController]),
+    { name: Routes.LAPORAN_MASALAH, page: LaporanMasalahView, binding: LaporanMasalahBinding },
     { name: Routes.LAYANAN_LAINNYA, page: LayananLainnyaView },
     belumAda(Routes.LEADERBOARD, 'Leaderboard', [[LeaderboardController, buatLeaderboardController]]),
     belumAda(Routes.SELF_REWARD, 'Self Reward', [SelfRewardController]),
-    belumAda(Routes.BUKU_SAKU, 'Buku Saku', [BukuSakuController]),
-    belumAda(Routes.DAILY_REPORT, 'Daily Report', [DailyReportController]),
-    belumAda(Routes.JOB_REPORT, 'Job Report', [JobReportController]),
+    { name: Routes.BUKU_SAKU, page: BukuSakuView, binding: BukuSakuBinding },
+    { name: Routes.DAILY_REPORT, page: DailyReportView, binding: DailyReportBinding },
+    { name: Routes.JOB_REPORT, page: JobReportView, binding: JobReportBinding },
     belumAda(Routes.SAYEMBARA, 'Sayembara', [SayembaraController]),
     belumAda(Routes.INSENTIF, 'Insentif', [InsentifController]),
   ]),

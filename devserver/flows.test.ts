@@ -512,3 +512,58 @@ describe('reset', () => {
     expect((await api('GET', '/kasbon/me', undefined, t)).status).toBe(401);
   });
 });
+
+describe('the home tab’s day', () => {
+  it('ranks the demo employee eighth among individuals, below store staff, and marks the own rows', async () => {
+    const t = await token();
+    const { body } = await api('GET', '/penjualan/me/leaderboard', undefined, t);
+    const [individu, departemen] = body.tabs;
+    expect(individu.saya).toMatchObject({ peringkat: 8 });
+    expect(
+      individu.baris.filter((r: { anda: boolean }) => r.anda).map((r: { nama: string }) => r.nama),
+    ).toEqual(['Ahmad Fauzi']);
+    expect(individu.baris[0]).toMatchObject({ peringkat: 1, nama: 'Dewi Anggraini', unit: 'TOKO SAMARINDA' });
+    // the employee without a target has no achievement
+    expect(individu.baris.find((r: { nama: string }) => r.nama === 'Andi Pratama').persen).toBeNull();
+    expect(departemen.saya).not.toBeNull();
+  });
+
+  it('a test changes the kind of employee; values the app could not hold are refused', async () => {
+    const control = (data: unknown) => api('POST', '/__test/karyawan', data);
+    const t = await token();
+    await control({
+      username: 'demo',
+      operasional: false,
+      statusKaryawan: 'External',
+      hakCuti: false,
+      fotoKtp: null,
+    });
+    expect((await api('GET', '/regular-off/eligibility', undefined, t)).body.isOperasional).toBe(false);
+    expect((await api('GET', '/auth/mobile/me', undefined, t)).body).toMatchObject({
+      statusKaryawan: 'External',
+      hakCuti: false,
+      fotoKtp: null,
+    });
+    for (const wrong of [{ operasional: 'ya' }, { statusKaryawan: 'Kontrak' }, { idKaryawan: 9 }]) {
+      expect((await control({ username: 'demo', ...wrong })).status).toBe(400);
+    }
+    expect((await control({ username: 'tidak-ada' })).status).toBe(404);
+  });
+
+  it('the history is the month of days newest first, with late days, narrowed by a range', async () => {
+    const t = await token();
+    const semua = (await api('GET', '/absensi/me/history', undefined, t)).body;
+    expect(semua.length).toBeGreaterThan(20);
+    expect(semua.some((r: { statusKehadiran: string }) => r.statusKehadiran === 'Telat')).toBe(true);
+    const tanggal = semua.map((r: { jamMasukAktual: string }) => r.jamMasukAktual);
+    expect([...tanggal].sort().reverse()).toEqual(tanggal);
+    const rentang = await api(
+      'GET',
+      '/absensi/me/history?startDate=2026-12-01&endDate=2026-12-05',
+      undefined,
+      t,
+    );
+    expect(rentang.body.length).toBeGreaterThan(0);
+    expect(rentang.body.length).toBeLessThanOrEqual(5);
+  });
+});

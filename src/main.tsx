@@ -1,18 +1,23 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app_root';
 import { StartUpFailure } from './app/start_up_failure';
+import { registry } from './kit';
 import { browserPlatform } from './platform/browser_platform';
 import { StartedCloudClient } from './platform/cloud_client';
 import { setPlatform } from './platform/platform';
-import { startUp } from './start_up';
+import { fetchServicesCode, startUp } from './start_up';
 
 const root = createRoot(document.getElementById('root')!);
 
 async function main(): Promise<void> {
   try {
+    fetchServicesCode();
+    const wiring = import('./app/app_wiring');
     const modules = await browserPlatform();
     setPlatform(modules);
     await startUp({ cloud: new StartedCloudClient(), platform: modules });
+    const { connectServices } = await wiring;
+    connectServices(registry, modules);
   } catch {
     root.render(<StartUpFailure onRetry={() => window.location.reload()} />);
     return;

@@ -1,12 +1,19 @@
-import { CameraService } from './app/core/services/camera_service';
 import { FaceBiometricService } from './app/core/services/face_biometric_service';
-import { ApiEvents, ApiService } from './app/data/services/api_service';
 import { SessionService } from './app/data/services/session_service';
 import { config } from './config';
 import { registry as appRegistry, type Registry } from './kit';
 import type { CloudClient } from './platform/cloud_client';
-import { HttpClient } from './platform/http';
 import type { PlatformModules } from './platform/platform';
+
+const restClientCode = () =>
+  Promise.all([import('./app/data/services/api_service'), import('./platform/http')]);
+const cameraCode = () => import('./app/core/services/camera_service');
+
+/** Starts fetching the services' code at once, alongside the platform's; each step still awaits its own. */
+export function fetchServicesCode(): void {
+  restClientCode().catch(() => undefined);
+  cameraCode().catch(() => undefined);
+}
 
 export interface StartUpModules {
   cloud: CloudClient;
@@ -16,6 +23,7 @@ export interface StartUpModules {
 /**
  * Builds the app-wide services once, in their fixed order, each step awaited before the next, and
  * registers them. A failure of any step but the camera listing stops here and reaches the caller.
+ * The REST client and the camera service are fetched in their own files, apart from the first screen's.
  */
 export async function startUp(
   { cloud, platform }: StartUpModules,
@@ -35,6 +43,7 @@ export async function startUp(
   }).init();
   registry.put(SessionService, session);
   // 6. the REST client; registering runs its set-up
+  const [{ ApiEvents, ApiService }, { HttpClient }] = await restClientCode();
   registry.put(
     ApiService,
     new ApiService({
@@ -47,5 +56,6 @@ export async function startUp(
   // 7. face matching is the back end's: the service only marks the capability
   registry.put(FaceBiometricService, new FaceBiometricService());
   // 8. the camera listing absorbs its own failure
+  const { CameraService } = await cameraCode();
   await registry.putAsync(CameraService, () => new CameraService(platform.camera, platform.files).init());
 }

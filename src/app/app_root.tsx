@@ -1,15 +1,11 @@
+import { when } from 'mobx';
 import { useEffect } from 'react';
-import { installBackButton, KitRoot, navigator, registry } from '../kit';
-import { ApiEventsObserver } from './api_events_observer';
-import { documentSheets } from './components/document_sheets';
+import { installBackButton, KitRoot, navigator } from '../kit';
 import { AppTheme } from './core/theme';
-import { ApiService } from './data/services/api_service';
-import { DocumentService } from './data/services/document_service';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/app_routes';
 
 navigator.setRoutes(AppPages.routes);
-DocumentService.installSheets(documentSheets);
 // the light theme (with its self-hosted font) serves in dark mode too
 void AppTheme.lightTheme;
 
@@ -17,11 +13,15 @@ void AppTheme.lightTheme;
 export function AppRoot() {
   useEffect(() => {
     void navigator.clearAndPush(Routes.SPLASH);
-    const observer = new ApiEventsObserver(registry.find(ApiService).events);
+    // the page's launch screen lies under the app until the splash has fully drawn over it
+    const hideLaunch = when(
+      () => navigator.entries.some((e) => e.name === Routes.SPLASH && e.phase === 'active'),
+      () => document.getElementById('launch')?.remove(),
+    );
     const uninstall = installBackButton(navigator);
     return () => {
+      hideLaunch();
       uninstall();
-      observer.stop();
     };
   }, []);
   return <KitRoot />;

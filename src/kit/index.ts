@@ -3,7 +3,14 @@ export { Controller } from './controller';
 export { installBackButton } from './history';
 export { useCloseEntry, useController, useEntry, useRouteArgs } from './hooks';
 export { KitRoot } from './kit_root';
-export { isLazyPage, type LazyPage, lazyPage } from './lazy_page';
+export {
+  isLazyBinding,
+  isLazyPage,
+  type LazyBinding,
+  type LazyPage,
+  lazyBinding,
+  lazyPage,
+} from './lazy_page';
 export { animationsOff, Curves } from './motion';
 export { type DialogOptions, Navigator, navigator, type SheetOptions, type StackEntry } from './navigator';
 export { kitOverlay, type Overlay, overlay, setOverlay } from './overlay';

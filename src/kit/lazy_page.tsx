@@ -1,4 +1,5 @@
 import { type ComponentType, use } from 'react';
+import type { Binding } from './binding';
 
 /** A screen whose code is fetched on demand: the navigator awaits `preload()` before it pushes it. */
 export type LazyPage = ComponentType & {
@@ -7,16 +8,17 @@ export type LazyPage = ComponentType & {
   readonly loaded: boolean;
 };
 
-class ScreenSource {
-  screen: ComponentType | undefined;
+/** Code fetched on demand, once (again after a failure). */
+class OnDemand<T> {
+  value: T | undefined;
   private pending: Promise<void> | undefined;
 
-  constructor(private readonly load: () => Promise<ComponentType>) {}
+  constructor(private readonly load: () => Promise<T>) {}
 
   preload(): Promise<void> {
     this.pending ??= this.load().then(
-      (screen) => {
-        this.screen = screen;
+      (value) => {
+        this.value = value;
       },
       (error: unknown) => {
         this.pending = undefined;
@@ -27,9 +29,9 @@ class ScreenSource {
   }
 }
 
-function OnDemandPage({ source }: { source: ScreenSource }) {
-  if (!source.screen) use(source.preload());
-  const Screen = source.screen!;
+function OnDemandPage({ source }: { source: OnDemand<ComponentType> }) {
+  if (!source.value) use(source.preload());
+  const Screen = source.value!;
   return <Screen />;
 }
 
@@ -39,14 +41,43 @@ function OnDemandPage({ source }: { source: ScreenSource }) {
  * transition instead of sliding in empty.
  */
 export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
-  const source = new ScreenSource(load);
+  const source = new OnDemand(load);
   const page = () => <OnDemandPage source={source} />;
   return Object.defineProperties(page, {
     preload: { value: () => source.preload() },
-    loaded: { get: () => source.screen !== undefined },
+    loaded: { get: () => source.value !== undefined },
   }) as unknown as LazyPage;
 }
 
 export function isLazyPage(page: ComponentType): page is LazyPage {
   return typeof (page as Partial<LazyPage>).preload === 'function';
+}
+
+/** A binding whose code (its controllers and what they import) is fetched on demand. */
+export interface LazyBinding extends Binding {
+  preload(): Promise<void>;
+  readonly loaded: boolean;
+}
+
+/**
+ * A route's binding loaded on demand, e.g.
+ * `lazyBinding(() => import('./login_binding').then((m) => m.LoginBinding))`. The navigator fetches it
+ * with the page, before the push; its dependencies step then runs as it would for a plain binding.
+ */
+export function lazyBinding(load: () => Promise<Binding>): LazyBinding {
+  const source = new OnDemand(load);
+  return {
+    preload: () => source.preload(),
+    get loaded() {
+      return source.value !== undefined;
+    },
+    dependencies(registry, args, nav) {
+      if (!source.value) throw new Error('the binding’s code is not loaded yet');
+      source.value.dependencies(registry, args, nav);
+    },
+  };
+}
+
+export function isLazyBinding(binding: Binding | undefined): binding is LazyBinding {
+  return typeof (binding as Partial<LazyBinding> | undefined)?.preload === 'function';
 }

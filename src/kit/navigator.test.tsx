@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Binding, binding } from './binding';
 import { Controller } from './controller';
 import { installBackButton } from './history';
 import { useController, useRouteArgs } from './hooks';
 import { KitRoot } from './kit_root';
-import { lazyPage } from './lazy_page';
+import { lazyBinding, lazyPage } from './lazy_page';
 import { Navigator } from './navigator';
 import { registry } from './registry';
 import { FADE_600, type RoutePage } from './route';
@@ -307,6 +308,56 @@ describe('Navigator: pages loaded on demand', () => {
     expect(later.page.loaded).toBe(true);
     expect(nav.stackNames).toEqual(['/later', '/later']);
     expect(screen.getAllByText('later page')).toHaveLength(2);
+  });
+});
+
+describe('Navigator: bindings loaded on demand', () => {
+  class Later extends Controller {}
+
+  function deferredBinding() {
+    const loads: Array<{ ok: (b: Binding) => void; fail: (e: Error) => void }> = [];
+    const load = vi.fn(() => new Promise<Binding>((ok, fail) => loads.push({ ok, fail })));
+    const real = binding((r) => r.putLazy(Later, () => new Later()));
+    return {
+      binding: lazyBinding(load),
+      load,
+      resolve: () => loads.at(-1)!.ok(real),
+      reject: (e: Error) => loads.at(-1)!.fail(e),
+    };
+  }
+
+  it('fetches the binding with the page before the push, and preload fetches it ahead once', async () => {
+    const later = deferredBinding();
+    nav.setRoutes([...routes, { name: '/later', page: () => <p>later page</p>, binding: later.binding }]);
+    act(() => void nav.push('/home'));
+    const ahead = nav.preload('/later');
+    act(() => void nav.push('/later'));
+    expect(nav.stackNames).toEqual(['/home']);
+    await act(async () => later.resolve());
+    await ahead;
+    expect(nav.stackNames).toEqual(['/home', '/later']);
+    expect(later.load).toHaveBeenCalledTimes(1);
+    expect(registry.isRegistered(Later)).toBe(true);
+    expect(screen.getByText('later page')).toBeInTheDocument();
+  });
+
+  it('tries a failed load once more, and after a second failure leaves the stack as it was', async () => {
+    const later = deferredBinding();
+    nav.setRoutes([...routes, { name: '/later', page: () => <p>later page</p>, binding: later.binding }]);
+    act(() => void nav.push('/home'));
+    settle();
+    let failed: unknown;
+    act(() => {
+      nav.clearAndPush('/later').catch((e: unknown) => {
+        failed = e;
+      });
+    });
+    await act(async () => later.reject(new Error('offline')));
+    expect(later.load).toHaveBeenCalledTimes(2);
+    await act(async () => later.reject(new Error('offline')));
+    expect(failed).toBeInstanceOf(Error);
+    expect(nav.stackNames).toEqual(['/home']);
+    expect(layer('home').className).not.toMatch(/kit-leave/);
   });
 });
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
-import { isLazyPage } from './lazy_page';
+import { isLazyBinding, isLazyPage } from './lazy_page';
 import { registry as defaultRegistry, type Registry } from './registry';
 import {
   DEFAULT_TRANSITION,
@@ -214,10 +214,28 @@ export class Navigator {
       makeRoom((page.transition ?? DEFAULT_TRANSITION).durationMs);
       return this.pushPage<T>(name, page, args);
     };
+    if (isLazyBinding(page.binding) && !page.binding.loaded) {
+      // without its binding the page cannot be built: a failed load is tried once more, and a second
+      // failure leaves the stack as it was
+      return this.preload(name).then(go, () => this.preload(name).then(go));
+    }
     const screen = page.page;
     // A failed load is tried once more when the page draws, which then shows the failure.
     if (isLazyPage(screen) && !screen.loaded) return screen.preload().then(go, go);
     return go();
+  }
+
+  /**
+   * Fetches the code of a route loaded on demand (its screen and its binding) without opening it, so
+   * that a later push draws at once. Routes with nothing to load answer at once.
+   */
+  preload(name: string): Promise<void> {
+    const page = this.routes.get(name);
+    if (!page) return Promise.resolve();
+    const loads: Promise<void>[] = [];
+    if (isLazyPage(page.page)) loads.push(page.page.preload());
+    if (isLazyBinding(page.binding)) loads.push(page.binding.preload());
+    return Promise.all(loads).then(() => undefined);
   }
 
   private pushPage<T>(name: string, page: RoutePage, args: RouteArguments): Promise<T | undefined> {

@@ -13,6 +13,14 @@ export class FakeNavigator extends Navigator {
     for (const name of stack) void this.push(name);
   }
 
+  /** The routes asked to be fetched ahead, in order. */
+  readonly preloaded: string[] = [];
+
+  override preload(name: string): Promise<void> {
+    this.preloaded.push(name);
+    return super.preload(name);
+  }
+
   /** Every page opened since the start, in order, closed or not (nothing draws, so none is dropped). */
   get pushed(): string[] {
     return this.entries.filter((e) => e.kind === 'page').map((e) => e.name);

@@ -18,6 +18,8 @@ export interface Overlay {
   back(result?: unknown): void;
   /** Ends the snack message on screen (if any) and queues this one. */
   snack(content: SnackContent): void;
+  /** Ends the snack message on screen, if any. */
+  closeSnack(): void;
 }
 
 /** The overlay over the app's navigator and snack queue. */
@@ -29,6 +31,9 @@ export const kitOverlay: Overlay = {
   snack(content) {
     if (snackQueue.isOpen) snackQueue.close();
     snackQueue.show(content);
+  },
+  closeSnack() {
+    if (snackQueue.isOpen) snackQueue.close();
   },
 };
 

@@ -52,6 +52,8 @@ export class RecordingOverlay implements Overlay {
   snacks: RecordedSnack[] = [];
   /** go-backs that found nothing of the overlay's open */
   backs = 0;
+  /** how many times the snack on screen was ended early */
+  snacksClosed = 0;
   hold = false;
   private answers: unknown[] = [];
   private seq = 0;
@@ -77,6 +79,7 @@ export class RecordingOverlay implements Overlay {
     this.entries = [];
     this.snacks = [];
     this.backs = 0;
+    this.snacksClosed = 0;
     this.hold = false;
     this.answers = [];
   }
@@ -105,6 +108,10 @@ export class RecordingOverlay implements Overlay {
 
   snack(content: SnackContent): void {
     this.snacks.push({ label: content.label, texts: drawn(content.render()).texts });
+  }
+
+  closeSnack(): void {
+    this.snacksClosed++;
   }
 
   private add<T>(

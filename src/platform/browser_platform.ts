@@ -1,29 +1,35 @@
 import { config } from '../config';
-import { BrowserCamera } from './camera';
 import { BrowserDevice } from './device';
-import { lazyFaceDetectorFactory } from './face_detector';
-import { openBrowserFiles } from './files';
-import { FetchTransport } from './http';
-import { BrowserImagePicker } from './image_picker';
 import { LocalKeyValueStore } from './key_value_store';
-import { BrowserLocation } from './location';
 import type { PlatformModules } from './platform';
-import { BrowserRecorder } from './recorder';
 import { WebCryptoSecureStore } from './secure_store';
 
-/** The platform modules over the browser's APIs. */
+/**
+ * The platform modules over the browser's APIs. What the session needs comes with the first screen;
+ * the rest is fetched alongside, in its own files, so the first screen's code stays small.
+ */
 export async function browserPlatform(): Promise<PlatformModules> {
+  const [{ openBrowserFiles }, camera, faceDetector, http, imagePicker, location, recorder] =
+    await Promise.all([
+      import('./files'),
+      import('./camera'),
+      import('./face_detector'),
+      import('./http'),
+      import('./image_picker'),
+      import('./location'),
+      import('./recorder'),
+    ]);
   const files = await openBrowserFiles();
   return {
-    camera: new BrowserCamera(files),
+    camera: new camera.BrowserCamera(files),
     device: new BrowserDevice(config.packageName),
-    faceDetector: lazyFaceDetectorFactory(files),
+    faceDetector: faceDetector.lazyFaceDetectorFactory(files),
     files,
-    http: new FetchTransport(),
-    imagePicker: new BrowserImagePicker(files),
+    http: new http.FetchTransport(),
+    imagePicker: new imagePicker.BrowserImagePicker(files),
     keyValue: new LocalKeyValueStore(),
-    location: new BrowserLocation(config.reverseGeocodingUrl),
-    recorder: () => new BrowserRecorder(files),
+    location: new location.BrowserLocation(config.reverseGeocodingUrl),
+    recorder: () => new recorder.BrowserRecorder(files),
     secureStore: new WebCryptoSecureStore(),
   };
 }

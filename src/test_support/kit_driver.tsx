@@ -1,7 +1,15 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { AppPages } from '../app/routes/app_pages';
-import { isLazyPage, KitRoot, navigator, type RouteArguments, registry, snackQueue } from '../kit';
+import {
+  isLazyBinding,
+  isLazyPage,
+  KitRoot,
+  navigator,
+  type RouteArguments,
+  registry,
+  snackQueue,
+} from '../kit';
 
 /**
  * The one driver of view tests: the app's real route table in the kit's root, on fake timers. Long
@@ -9,9 +17,14 @@ import { isLazyPage, KitRoot, navigator, type RouteArguments, registry, snackQue
  */
 export const SETTLE_MS = 700;
 
-// Every screen loaded on demand is fetched once, when a test file loads the driver, so pushes draw at
-// once and no test spends its own time on it.
-await Promise.all(AppPages.routes.map((r) => (isLazyPage(r.page) ? r.page.preload() : undefined)));
+// Every screen and binding loaded on demand is fetched once, when a test file loads the driver, so
+// pushes draw at once and no test spends its own time on it.
+await Promise.all(
+  AppPages.routes.flatMap((r) => [
+    isLazyPage(r.page) ? r.page.preload() : undefined,
+    isLazyBinding(r.binding) ? r.binding.preload() : undefined,
+  ]),
+);
 
 /**
  * Draws the app's stack opened at `stack`, pushed in order (the last on top), and lets the transitions

@@ -12,13 +12,22 @@ import { VeltoSnack } from './velto_snack';
 const t = withStandIn();
 
 beforeEach(() => {
-  DocumentService.installSheets(documentSheets);
   registry.reset();
   registry.put(SessionService, t.session);
   registry.put(ApiService, t.api);
   // registering runs the client's set-up again, which points it at the configured back end
   t.api.client.baseUrl = t.server.url;
   setPlatform({ files: t.files, device: t.device });
+  DocumentService.connect({
+    sheets: documentSheets,
+    device: t.device,
+    deps: {
+      fetch: (...args) => globalThis.fetch(...args),
+      files: t.files,
+      token: () => t.session.token,
+      baseUrl: () => t.server.url,
+    },
+  });
   navigator.setRoutes([{ name: '/history', page: () => <p>riwayat</p> }]);
   render(<KitRoot />);
   act(() => void navigator.clearAndPush('/history'));

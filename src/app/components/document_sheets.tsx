@@ -11,6 +11,7 @@ import { Icon } from './icon';
 import { PillChip } from './pill_chip';
 import { tampilSheet } from './sheet_halaman';
 import { Spinner } from './spinner';
+import { VeltoSnack } from './velto_snack';
 
 const SHEET = { backgroundColor: AppColors.white, isScrollControlled: true, shape: '20px 20px 0 0' } as const;
 const HIJAU_EXCEL = AppColors.green;
@@ -154,4 +155,10 @@ export function HasilUnduhanSheet({ namaFile, label, pdf, onBagikan, onBuka }: H
 }
 
 /** The report download's sheets, as the document service draws them. */
-export const documentSheets: DocumentSheets = { bukaProgresUnduh, tampilPilihBulan, tampilHasilUnduhan };
+export const documentSheets: DocumentSheets = {
+  bukaProgresUnduh,
+  tampilPilihBulan,
+  tampilHasilUnduhan,
+  gagal: (pesan) => VeltoSnack.gagal(pesan),
+  peringatan: (pesan, judul) => VeltoSnack.peringatan(pesan, { judul }),
+};

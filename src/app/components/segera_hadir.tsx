@@ -40,14 +40,18 @@ function SegeraHadirView({ title, controllers }: Props) {
   );
 }
 
-/** The page and binding of a route whose screen is still to come; the binding registers lazily. */
+/**
+ * The page and binding of a route whose screen is still to come; the binding registers lazily, unless
+ * the route brings its own (`own`, e.g. one loaded on demand).
+ */
 export function segeraHadir(
   title: string,
   controllers: ReadonlyArray<ControllerOfPage>,
+  own?: Binding,
 ): { page: () => React.ReactElement; binding: Binding } {
   return {
     page: () => <SegeraHadirView title={title} controllers={controllers} />,
-    binding: {
+    binding: own ?? {
       dependencies(r, _args, nav) {
         for (const c of controllers) {
           if (Array.isArray(c)) r.putLazy(c[0], () => c[1](r, nav));

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Registry } from '@/kit';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { isLazyBinding, Registry } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
+import { ApiService } from '../data/services/api_service';
 import { SessionService } from '../data/services/session_service';
 import { AppPages } from './app_pages';
 import { Routes } from './app_routes';
@@ -53,6 +54,7 @@ function registeredBy(name: string): string[] {
   const r = new Registry();
   // the app-wide service a binding hands its controller at once
   r.put(SessionService, {} as SessionService);
+  r.put(ApiService, {} as ApiService);
   const names: string[] = [];
   const putLazy = r.putLazy.bind(r);
   const put = r.put.bind(r);
@@ -67,6 +69,11 @@ function registeredBy(name: string): string[] {
   page.binding?.dependencies(r, {}, new FakeNavigator());
   return names;
 }
+
+// bindings loaded on demand are fetched first, as the navigator does before a push
+beforeAll(() =>
+  Promise.all(AppPages.routes.map((r) => (isLazyBinding(r.binding) ? r.binding.preload() : undefined))),
+);
 
 describe('AppPages.routes', () => {
   let routes: typeof AppPages.routes;

@@ -1,43 +1,21 @@
-import { FADE_600, lazyPage, type RoutePage } from '@/kit';
+import { type Binding, FADE_600, lazyBinding, lazyPage, type RoutePage } from '@/kit';
 import { segeraHadir } from '../components/segera_hadir';
 import { AbsenSuaraController } from '../modules/absen_suara/controllers/absen_suara_controller';
 import { DaftarSuaraController } from '../modules/absen_suara/controllers/daftar_suara_controller';
-import { AsetBinding } from '../modules/aset/bindings/aset_binding';
-import { AttendanceBinding } from '../modules/attendance/bindings/attendance_binding';
-import { AttendanceSuccessBinding } from '../modules/attendance_success/bindings/attendance_success_binding';
-import { BukuSakuBinding } from '../modules/buku_saku/bindings/buku_saku_binding';
 import { CompleteProfileController } from '../modules/complete_profile/controllers/complete_profile_controller';
-import { DailyReportBinding } from '../modules/daily_report/bindings/daily_report_binding';
-import { DashboardBinding } from '../modules/dashboard/bindings/dashboard_binding';
-import { ExchangeFormController } from '../modules/exchange_form/controllers/exchange_form_controller';
-import { FaceRecognitionBinding } from '../modules/face_recognition/bindings/face_recognition_binding';
 import { FaceRegistrationController } from '../modules/face_registration/controllers/face_registration_controller';
-import { ForgotPasswordBinding } from '../modules/forgot_password/bindings/forgot_password_binding';
-import { HistoryBinding } from '../modules/history/bindings/history_binding';
-import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { InsentifController } from '../modules/insentif/controllers/insentif_controller';
-import { JobReportBinding } from '../modules/job_report/bindings/job_report_binding';
 import { KasbonController } from '../modules/kasbon/controllers/kasbon_controller';
-import { LaporanMasalahBinding } from '../modules/laporan_masalah/bindings/laporan_masalah_binding';
-import { buatLeaderboardController } from '../modules/leaderboard/bindings/leaderboard_binding';
-import { LeaderboardController } from '../modules/leaderboard/controllers/leaderboard_controller';
-import { LeaveController } from '../modules/leave/controllers/leave_controller';
-import { LeaveFormController } from '../modules/leave_form/controllers/leave_form_controller';
-import { LoginBinding } from '../modules/login/bindings/login_binding';
-import { OtpBinding } from '../modules/otp/bindings/otp_binding';
 import { PencairanController } from '../modules/pencairan/controllers/pencairan_controller';
 import { ProfileController } from '../modules/profile/controllers/profile_controller';
-import { RegisterBinding } from '../modules/register/bindings/register_binding';
 import { RegularOffController } from '../modules/regular_off/controllers/regular_off_controller';
 import { SayembaraController } from '../modules/sayembara/controllers/sayembara_controller';
-import { ScheduleController } from '../modules/schedule/controllers/schedule_controller';
 import { SelfRewardController } from '../modules/self_reward/controllers/self_reward_controller';
 import { SettingsController } from '../modules/settings/controllers/settings_controller';
 import { SlipGajiController } from '../modules/slip_gaji/controllers/slip_gaji_controller';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { TundaOffController } from '../modules/tunda_off/controllers/tunda_off_controller';
-import { WelcomeView } from '../modules/welcome/views/welcome_view';
 import { Routes } from './app_routes';
 
 // The signed-out screens load when first opened: the first screen stays small.
@@ -71,7 +49,73 @@ const LayananLainnyaView = lazyPage(() =>
   import('../modules/layanan_lainnya/views/layanan_lainnya_view').then((m) => m.LayananLainnyaView),
 );
 
-// The work reports and assets load when first opened.
+const WelcomeView = lazyPage(() =>
+  import('../modules/welcome/views/welcome_view').then((m) => m.WelcomeView),
+);
+
+// Bindings whose controllers take services load on demand with their pages (or when preloaded), so
+// the REST client and the controllers stay out of the first screen's code.
+const HomeBinding = lazyBinding(() =>
+  import('../modules/home/bindings/home_binding').then((m) => m.HomeBinding),
+);
+const DashboardBinding = lazyBinding(() =>
+  import('../modules/dashboard/bindings/dashboard_binding').then((m) => m.DashboardBinding),
+);
+const HistoryBinding = lazyBinding(() =>
+  import('../modules/history/bindings/history_binding').then((m) => m.HistoryBinding),
+);
+const LeaderboardBinding = lazyBinding(() =>
+  import('../modules/leaderboard/bindings/leaderboard_binding').then((m) => m.LeaderboardBinding),
+);
+const FaceRecognitionBinding = lazyBinding(() =>
+  import('../modules/face_recognition/bindings/face_recognition_binding').then(
+    (m) => m.FaceRecognitionBinding,
+  ),
+);
+const AttendanceBinding = lazyBinding(() =>
+  import('../modules/attendance/bindings/attendance_binding').then((m) => m.AttendanceBinding),
+);
+const AttendanceSuccessBinding = lazyBinding(() =>
+  import('../modules/attendance_success/bindings/attendance_success_binding').then(
+    (m) => m.AttendanceSuccessBinding,
+  ),
+);
+const LoginBinding = lazyBinding(() =>
+  import('../modules/login/bindings/login_binding').then((m) => m.LoginBinding),
+);
+const RegisterBinding = lazyBinding(() =>
+  import('../modules/register/bindings/register_binding').then((m) => m.RegisterBinding),
+);
+const OtpBinding = lazyBinding(() => import('../modules/otp/bindings/otp_binding').then((m) => m.OtpBinding));
+const ForgotPasswordBinding = lazyBinding(() =>
+  import('../modules/forgot_password/bindings/forgot_password_binding').then((m) => m.ForgotPasswordBinding),
+);
+
+// The schedule, the request list and their two forms.
+const ScheduleView = lazyPage(() =>
+  import('../modules/schedule/views/schedule_view').then((m) => m.ScheduleView),
+);
+const LeaveView = lazyPage(() => import('../modules/leave/views/leave_view').then((m) => m.LeaveView));
+const LeaveFormView = lazyPage(() =>
+  import('../modules/leave_form/views/leave_form_view').then((m) => m.LeaveFormView),
+);
+const ExchangeFormView = lazyPage(() =>
+  import('../modules/exchange_form/views/exchange_form_view').then((m) => m.ExchangeFormView),
+);
+const ScheduleBinding = lazyBinding(() =>
+  import('../modules/schedule/bindings/schedule_binding').then((m) => m.ScheduleBinding),
+);
+const LeaveBinding = lazyBinding(() =>
+  import('../modules/leave/bindings/leave_binding').then((m) => m.LeaveBinding),
+);
+const LeaveFormBinding = lazyBinding(() =>
+  import('../modules/leave_form/bindings/leave_form_binding').then((m) => m.LeaveFormBinding),
+);
+const ExchangeFormBinding = lazyBinding(() =>
+  import('../modules/exchange_form/bindings/exchange_form_binding').then((m) => m.ExchangeFormBinding),
+);
+
+// The work reports and assets.
 const BukuSakuView = lazyPage(() =>
   import('../modules/buku_saku/views/buku_saku_view').then((m) => m.BukuSakuView),
 );
@@ -85,14 +129,30 @@ const LaporanMasalahView = lazyPage(() =>
   import('../modules/laporan_masalah/views/laporan_masalah_view').then((m) => m.LaporanMasalahView),
 );
 const AsetView = lazyPage(() => import('../modules/aset/views/aset_view').then((m) => m.AsetView));
+const BukuSakuBinding = lazyBinding(() =>
+  import('../modules/buku_saku/bindings/buku_saku_binding').then((m) => m.BukuSakuBinding),
+);
+const DailyReportBinding = lazyBinding(() =>
+  import('../modules/daily_report/bindings/daily_report_binding').then((m) => m.DailyReportBinding),
+);
+const JobReportBinding = lazyBinding(() =>
+  import('../modules/job_report/bindings/job_report_binding').then((m) => m.JobReportBinding),
+);
+const LaporanMasalahBinding = lazyBinding(() =>
+  import('../modules/laporan_masalah/bindings/laporan_masalah_binding').then((m) => m.LaporanMasalahBinding),
+);
+const AsetBinding = lazyBinding(() =>
+  import('../modules/aset/bindings/aset_binding').then((m) => m.AsetBinding),
+);
 
 function belumAda(
   name: string,
   title: string,
   controllers: Parameters<typeof segeraHadir>[1],
   transition?: RoutePage['transition'],
+  binding?: Binding,
 ): RoutePage {
-  return { name, ...segeraHadir(title, controllers), transition };
+  return { name, ...segeraHadir(title, controllers, binding), transition };
 }
 
 /** The app's one table of named pages, in this order. */
@@ -104,15 +164,15 @@ export const AppPages = {
     { name: Routes.LOGIN, page: LoginView, binding: LoginBinding, transition: FADE_600 },
     { name: Routes.REGISTER, page: RegisterView, binding: RegisterBinding },
     { name: Routes.DASHBOARD, page: DashboardView, binding: DashboardBinding, transition: FADE_600 },
-    belumAda(Routes.SCHEDULE, 'Jadwal', [ScheduleController]),
-    belumAda(Routes.LEAVE, 'Pengajuan', [LeaveController]),
+    { name: Routes.SCHEDULE, page: ScheduleView, binding: ScheduleBinding },
+    { name: Routes.LEAVE, page: LeaveView, binding: LeaveBinding },
     { name: Routes.HISTORY, page: HistoryView, binding: HistoryBinding },
     belumAda(Routes.PROFILE, 'Profil', [ProfileController]),
     { name: Routes.ATTENDANCE, page: AttendanceView, binding: AttendanceBinding },
     { name: Routes.ATTENDANCE_SUCCESS, page: AttendanceSuccessView, binding: AttendanceSuccessBinding },
     { name: Routes.FACE_RECOGNITION, page: FaceRecognitionView, binding: FaceRecognitionBinding },
-    belumAda(Routes.LEAVE_FORM, 'Izin & Cuti', [LeaveFormController]),
-    belumAda(Routes.EXCHANGE_FORM, 'Tukar Shift', [ExchangeFormController]),
+    { name: Routes.LEAVE_FORM, page: LeaveFormView, binding: LeaveFormBinding },
+    { name: Routes.EXCHANGE_FORM, page: ExchangeFormView, binding: ExchangeFormBinding },
     belumAda(Routes.FACE_REGISTRATION, 'Registrasi Wajah', [FaceRegistrationController], FADE_600),
     belumAda(Routes.SETTINGS, 'Pengaturan Akun', [SettingsController]),
     { name: Routes.OTP, page: OtpView, binding: OtpBinding },
@@ -128,7 +188,7 @@ export const AppPages = {
     belumAda(Routes.COMPLETE_PROFILE, 'Lengkapi Profil', [CompleteProfileController], FADE_600),
     { name: Routes.LAPORAN_MASALAH, page: LaporanMasalahView, binding: LaporanMasalahBinding },
     { name: Routes.LAYANAN_LAINNYA, page: LayananLainnyaView },
-    belumAda(Routes.LEADERBOARD, 'Leaderboard', [[LeaderboardController, buatLeaderboardController]]),
+    { name: Routes.LEADERBOARD, ...segeraHadir('Leaderboard', [], LeaderboardBinding) },
     belumAda(Routes.SELF_REWARD, 'Self Reward', [SelfRewardController]),
     { name: Routes.BUKU_SAKU, page: BukuSakuView, binding: BukuSakuBinding },
     { name: Routes.DAILY_REPORT, page: DailyReportView, binding: DailyReportBinding },

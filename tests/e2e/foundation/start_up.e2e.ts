@@ -18,6 +18,8 @@ test('a fresh install shows the splash for 2 s, the six welcome pages, and "Lanj
   await expect(page.getByText('Absensi & Payroll Karyawan')).toBeVisible();
   await expect(page.getByText('VELTO v2 · build 13')).toBeVisible();
   const splashAt = Date.now();
+  // the page's own launch screen (the same brand) is gone once the splash has drawn over it
+  await expect(page.locator('#launch')).toHaveCount(0);
   await expect.poll(() => app.topRoute(), { timeout: 6000, intervals: [50] }).toBe('/welcome');
   expect(Date.now() - splashAt).toBeGreaterThanOrEqual(1800);
   await expect(page.getByRole('heading', { name: TITLES[0], exact: true })).toBeInViewport();

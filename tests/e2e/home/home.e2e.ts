@@ -126,6 +126,27 @@ test('the header follows a drag: past half way it opens, short of it it springs 
   expect(await jumlah(standIn, '/auth/mobile/me')).toBe(1);
 });
 
+test('the avatar row switches to the profile tab; back on Beranda the day reloads behind no skeleton', async ({
+  page,
+  home,
+  standIn,
+}) => {
+  const beranda = await home.buka(standIn);
+  await home.tungguIsi();
+  await home.poni().click();
+  await home
+    .poni()
+    .getByRole('button', { name: /Ahmad Fauzi/ })
+    .click();
+  await expect(beranda.getByRole('heading', { name: 'Profil' })).toBeVisible();
+  const sebelum = await jumlah(standIn, '/auth/mobile/me');
+  await page.getByRole('button', { name: 'Beranda' }).click();
+  await expect.poll(() => jumlah(standIn, '/auth/mobile/me')).toBe(sebelum + 1);
+  await expect(beranda.locator('.kerangka--aktif')).toHaveCount(0);
+  // the leaderboard is the dashboard's: not loaded again
+  expect(await jumlah(standIn, '/penjualan/me/leaderboard')).toBe(1);
+});
+
 test('pulling the list down reloads the home data and leaves the leaderboard as it was', async ({
   page,
   home,

@@ -1,14 +1,10 @@
-import { VeltoSnack } from '@/app/components/velto_snack';
 import { formatTanggal, formatYm, formatYmd } from '@/app/core/utils/tanggal';
 import { teksNilai } from '@/app/core/utils/teks_nilai';
 import { config } from '@/config';
-import { registry } from '@/kit';
 import type { Device } from '@/platform/device';
 import type { Files } from '@/platform/files';
 import { AnswerTooLarge, NO_CONNECTION_TEXT, readBody, TIMEOUT_TEXT, withQuery } from '@/platform/http';
-import { platform } from '@/platform/platform';
-import { ApiService, lastSegment } from './api_service';
-import { SessionService } from './session_service';
+import { lastSegment } from './api_service';
 
 /** A report saved in the documents folder. */
 export interface DokumenTersimpan {
@@ -17,21 +13,12 @@ export interface DokumenTersimpan {
   data: Blob;
 }
 
-/** What a download needs of the app; looked up in the registry and the platform unless given. */
+/** What a download needs of the app. */
 export interface DocumentDeps {
   fetch: typeof fetch;
   files: Files;
   token(): string | null;
   baseUrl(): string;
-}
-
-function defaultDeps(): DocumentDeps {
-  return {
-    fetch: (...args) => globalThis.fetch(...args),
-    files: platform('files'),
-    token: () => registry.maybeFind(SessionService)?.token ?? null,
-    baseUrl: () => registry.maybeFind(ApiService)?.client.baseUrl || config.apiBaseUrl,
-  };
 }
 
 /** A refused download; its text form is "Exception: " and the message, like the back end's refusals. */
@@ -56,20 +43,32 @@ export interface HasilUnduhanProps {
   onBuka: () => void;
 }
 
-/** The sheets a download shows; the app's root hands them in (the data layer draws nothing itself). */
+/** What a download shows; the app hands it in (the data layer draws nothing itself). */
 export interface DocumentSheets {
   /** Opens the blocking progress indicator of a download; answers the function that closes it. */
   bukaProgresUnduh(): () => void;
   tampilPilihBulan(props: PilihBulanProps): Promise<unknown>;
   tampilHasilUnduhan(props: HasilUnduhanProps): Promise<unknown>;
+  /** A failure snack with the app's default title. */
+  gagal(pesan: string): void;
+  peringatan(pesan: string, judul: string): void;
 }
 
-let sheets: DocumentSheets | undefined;
-
-function lembar(): DocumentSheets {
-  if (!sheets) throw new Error('DocumentService.installSheets was not called');
-  return sheets;
+/** Everything the downloads use, handed in once the app's services are up. */
+export interface DocumentConnection {
+  sheets: DocumentSheets;
+  deps: DocumentDeps;
+  device: Device;
 }
+
+let connection: DocumentConnection | undefined;
+
+function terhubung(): DocumentConnection {
+  if (!connection) throw new Error('DocumentService.connect was not called');
+  return connection;
+}
+
+const lembar = () => terhubung().sheets;
 
 /** The limit for the whole download, the body included. */
 const LIMIT_MS = 60_000;
@@ -142,9 +141,9 @@ export const DocumentService = {
     return Array.from({ length: 12 }, (_, i) => new Date(now.getFullYear(), now.getMonth() - i, 1));
   },
 
-  /** Hands in the sheets the downloads show. */
-  installSheets(drawn: DocumentSheets): void {
-    sheets = drawn;
+  /** Hands in what the downloads show and use. */
+  connect(connected: DocumentConnection): void {
+    connection = connected;
   },
 
   /** The month picker of the attendance recap; it closes itself on a choice. */
@@ -191,7 +190,7 @@ export const DocumentService = {
       file = await DocumentService.download(path, defaultName, query, deps);
     } catch (e) {
       tutupProgres();
-      VeltoSnack.gagal(teksGagalUnduh(e));
+      lembar().gagal(teksGagalUnduh(e));
       return;
     }
     tutupProgres();
@@ -202,7 +201,7 @@ export const DocumentService = {
     path: string,
     defaultName: string,
     query: Record<string, string>,
-    deps: DocumentDeps = defaultDeps(),
+    deps: DocumentDeps = terhubung().deps,
   ): Promise<DokumenTersimpan> {
     const token = deps.token();
     const headers: Record<string, string> = { 'X-App-Build': config.appBuild };
@@ -235,7 +234,7 @@ export const DocumentService = {
   },
 
   /** The sheet that offers to share or open a saved report; it closes itself on either. */
-  _showResultSheet(file: DokumenTersimpan, label: string, device: Device = platform('device')): void {
+  _showResultSheet(file: DokumenTersimpan, label: string, device: Device = terhubung().device): void {
     const pdf = isPdf(file.name);
     void lembar().tampilHasilUnduhan({
       namaFile: file.name,
@@ -244,17 +243,18 @@ export const DocumentService = {
       onBagikan: async () => {
         const shared = await device.shareFile(file.data, file.name, label);
         if (!shared) {
-          VeltoSnack.peringatan('Perangkat ini tidak dapat membagikan file. Gunakan tombol Buka.', {
-            judul: 'Tidak dapat membagikan file',
-          });
+          lembar().peringatan(
+            'Perangkat ini tidak dapat membagikan file. Gunakan tombol Buka.',
+            'Tidak dapat membagikan file',
+          );
         }
       },
       onBuka: async () => {
         const opened = await device.openFile(file.data, file.name).catch(() => false);
         if (!opened) {
-          VeltoSnack.peringatan(
+          lembar().peringatan(
             `Pasang aplikasi pembaca ${pdf ? 'PDF' : 'Excel'} atau gunakan tombol Bagikan.`,
-            { judul: 'Tidak dapat membuka file' },
+            'Tidak dapat membuka file',
           );
         }
       },

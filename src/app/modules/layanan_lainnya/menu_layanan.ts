@@ -15,9 +15,13 @@ export interface AksiLayanan {
 
 export const aksiAplikasi: AksiLayanan = {
   buka: (route) => void navigator.push(route),
-  // the two request forms open as sheets of their own screens; until those are in, their routes
-  formIzin: () => void navigator.push(Routes.LEAVE_FORM),
-  formTukar: () => void navigator.push(Routes.EXCHANGE_FORM),
+  // the two request forms open as sheets, their code fetched when first asked for
+  formIzin: () =>
+    void import('@/app/modules/leave_form/views/leave_form_view').then((m) => m.LeaveFormView.buka()),
+  formTukar: () =>
+    void import('@/app/modules/exchange_form/views/exchange_form_view').then((m) =>
+      m.ExchangeFormView.buka(),
+    ),
   rekapAbsen: (judul) => DocumentService.showRekapAbsensiSheet(judul),
   dalamPengembangan: (fitur) => void AppAlert.dalamPengembangan(fitur),
 };

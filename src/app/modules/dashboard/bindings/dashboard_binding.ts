@@ -2,8 +2,10 @@ import { buatHomeController } from '@/app/modules/home/bindings/home_binding';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { buatLeaderboardController } from '@/app/modules/leaderboard/bindings/leaderboard_binding';
 import { LeaderboardController } from '@/app/modules/leaderboard/controllers/leaderboard_controller';
+import { buatLeaveController } from '@/app/modules/leave/bindings/leave_binding';
 import { LeaveController } from '@/app/modules/leave/controllers/leave_controller';
 import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
+import { buatScheduleController } from '@/app/modules/schedule/bindings/schedule_binding';
 import { ScheduleController } from '@/app/modules/schedule/controllers/schedule_controller';
 import type { Binding } from '@/kit';
 import { DashboardController } from '../controllers/dashboard_controller';
@@ -17,8 +19,8 @@ export const DashboardBinding: Binding = {
     r.putLazy(DashboardController, () => new DashboardController(r));
     r.putLazy(HomeController, () => buatHomeController(r, nav));
     r.putLazy(LeaderboardController, () => buatLeaderboardController(r));
-    r.putLazy(ScheduleController, () => new ScheduleController());
-    r.putLazy(LeaveController, () => new LeaveController());
+    r.putLazy(ScheduleController, () => buatScheduleController(r));
+    r.putLazy(LeaveController, () => buatLeaveController(r));
     r.putLazy(ProfileController, () => new ProfileController());
   },
 };

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { AppColors, AppText } from '@/app/core/theme';
 import { HomeView } from '@/app/modules/home/views/home_view';
-import { LeaveController } from '@/app/modules/leave/controllers/leave_controller';
+import { LeaveView } from '@/app/modules/leave/views/leave_view';
 import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
-import { ScheduleController } from '@/app/modules/schedule/controllers/schedule_controller';
+import { ScheduleView } from '@/app/modules/schedule/views/schedule_view';
 import { type Key, useController } from '@/kit';
 
 /** A tab whose screen is still to come: its title, over the controller the screen will read. */
@@ -22,7 +22,7 @@ function TabSementara({ title, controller }: { title: string; controller: Key<un
 /** The four tab pages in index order. */
 export const TAB_PAGES: readonly ComponentType[] = [
   HomeView,
-  () => <TabSementara title="Jadwal" controller={ScheduleController} />,
-  () => <TabSementara title="Pengajuan" controller={LeaveController} />,
+  ScheduleView,
+  LeaveView,
   () => <TabSementara title="Profil" controller={ProfileController} />,
 ];

@@ -35,11 +35,6 @@ import { metrikBeranda } from './metrik_beranda';
 import { barisStrip } from './strip_peringkat';
 import { PoniBeranda } from './widgets/poni_beranda';
 
-/** The dashboard's tab switch, as the home header's avatar uses it. */
-interface GantiTab {
-  changeTabIndex?(index: number): void;
-}
-
 /**
  * The home tab ("Beranda"): the pull-down header, the service menu, the document warning, the late
  * notice and the top of the sales leaderboard. The page of "/home" and tab 0 of the dashboard.
@@ -104,9 +99,7 @@ const IsiBeranda = observer(function IsiBeranda({
             menitIstirahat: c.menitIstirahatHariIni,
             sedangIstirahat: c.isOnBreak,
           })}
-          onProfil={() =>
-            (registry.maybeFind(DashboardController) as GantiTab | undefined)?.changeTabIndex?.(3)
-          }
+          onProfil={() => registry.maybeFind(DashboardController)?.changeTabIndex(3)}
           onNotifikasi={() => VeltoSnack.info('Belum ada notifikasi baru.', 'Notifikasi')}
         />
       </Muncul>

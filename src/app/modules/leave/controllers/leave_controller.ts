@@ -1,4 +1,175 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { tahanKerangka } from '@/app/components/muncul';
+import { showDateRangePicker } from '@/app/components/pickers/date_range_picker';
+import { VeltoSnack } from '@/app/components/velto_snack';
+import { failureText } from '@/app/core/services/state_error';
+import { formatTanggal, formatYmd } from '@/app/core/utils/tanggal';
+import { type ApiService, isMap, type JsonMap } from '@/app/data/services/api_service';
+import type { SessionService } from '@/app/data/services/session_service';
 import { Controller } from '@/kit';
+import { type BarisIzin, petakanIzin } from './baris_pengajuan';
 
-/** The screen's state; the screen itself is still to come. */
-export class LeaveController extends Controller {}
+const HARI_PERTAMA = new Date(2024, 0, 1);
+const HARI_MS = 86_400_000;
+
+const tanpaException = (e: unknown) => failureText(e).replace('Exception: ', '');
+
+/**
+ * The request list: the employee's leave requests (optionally within a date range) and, for
+ * operational staff, the exchanges colleagues asked of the employee and the employee's own. Each list
+ * keeps only the answer of its latest request, so an older load finishing late never overwrites it.
+ */
+export class LeaveController extends Controller {
+  isLoaded = false;
+  leaveRequests: BarisIzin[] = [];
+  incomingSwaps: JsonMap[] = [];
+  mySwaps: JsonMap[] = [];
+  filterStart: Date | null = null;
+  filterEnd: Date | null = null;
+  isOperasional = true;
+
+  private nomorIzin = 0;
+  private nomorTukar = 0;
+
+  constructor(
+    readonly api: ApiService,
+    readonly session: SessionService,
+    /** the phone's clock */
+    private readonly now: () => Date = () => new Date(),
+    private readonly pilihRentang: typeof showDateRangePicker = showDateRangePicker,
+  ) {
+    super();
+    makeObservable<LeaveController, 'set'>(this, {
+      isLoaded: observable,
+      leaveRequests: observableRef,
+      incomingSwaps: observableRef,
+      mySwaps: observableRef,
+      filterStart: observableRef,
+      filterEnd: observableRef,
+      isOperasional: observable,
+      set: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.fetchAllData();
+  }
+
+  /** Eligibility first, then the leave rows and (operational staff) the exchanges side by side. */
+  async fetchAllData(_options: { isRefresh?: boolean } = {}): Promise<void> {
+    const mulai = Date.now();
+    await this.checkEligibility();
+    await Promise.all([
+      this.fetchLeaveRequests(),
+      this.isOperasional ? this.fetchPertukaran() : Promise.resolve(),
+    ]);
+    if (!this.isLoaded) await tahanKerangka(mulai);
+    this.set({ isLoaded: true });
+  }
+
+  /** Whether exchanges apply; a failed check keeps the last answer. */
+  async checkEligibility(): Promise<void> {
+    try {
+      const answer = await this.api.checkExchangeEligibility();
+      this.set({ isOperasional: answer.isOperasional === true });
+    } catch {
+      // exchanges stay as they were
+    }
+  }
+
+  async fetchLeaveRequests(): Promise<void> {
+    const nomor = ++this.nomorIzin;
+    try {
+      const list = await this.api.getMyLeaveRequests({
+        startDate: this.filterStart ? formatYmd(this.filterStart) : undefined,
+        endDate: this.filterEnd ? formatYmd(this.filterEnd) : undefined,
+      });
+      const rows = list.map(petakanIzin);
+      if (nomor === this.nomorIzin) this.set({ leaveRequests: rows });
+    } catch (e) {
+      if (!this.isClosed && nomor === this.nomorIzin)
+        VeltoSnack.gagal(`Gagal memuat data izin: ${tanpaException(e)}`);
+    }
+  }
+
+  /** The incoming and own exchanges together; a failure keeps both lists. */
+  async fetchPertukaran(): Promise<void> {
+    const nomor = ++this.nomorTukar;
+    try {
+      const [masuk, milik] = await Promise.all([
+        this.api.getIncomingPertukaran(),
+        this.api.getMyPertukaran(),
+      ]);
+      if (nomor !== this.nomorTukar) return;
+      this.set({ incomingSwaps: masuk.filter(isMap), mySwaps: milik.filter(isMap) });
+    } catch {
+      // the lists keep what they held
+    }
+  }
+
+  /** The employee's answer to a colleague's exchange request, sent at once. */
+  async respondPeerSwap(id: number, setuju: boolean): Promise<void> {
+    try {
+      await this.api.respondPeerPertukaran({ id, setuju });
+      if (setuju)
+        VeltoSnack.sukses('Pertukaran jadwal disetujui dan diteruskan ke SPV.', { judul: 'Disetujui' });
+      else VeltoSnack.info('Permintaan pertukaran jadwal telah Anda tolak.', 'Ditolak');
+      void this.fetchPertukaran();
+    } catch (e) {
+      VeltoSnack.gagal(tanpaException(e));
+    }
+  }
+
+  /** The filter's range picker; a picked range reloads the leave rows. */
+  async pickDateRange(): Promise<void> {
+    const now = this.now();
+    const rentang = await this.pilihRentang({
+      firstDate: HARI_PERTAMA,
+      lastDate: new Date(now.getTime() + 365 * HARI_MS),
+      initialDateRange:
+        this.filterStart && this.filterEnd
+          ? { start: this.filterStart, end: this.filterEnd }
+          : { start: new Date(now.getTime() - 90 * HARI_MS), end: now },
+    });
+    if (!rentang || this.isClosed) return;
+    this.set({ filterStart: rentang.start, filterEnd: rentang.end });
+    await this.fetchLeaveRequests();
+  }
+
+  clearFilter(): void {
+    this.set({ filterStart: null, filterEnd: null });
+    void this.fetchLeaveRequests();
+  }
+
+  get dateRangeLabel(): string {
+    if (!this.filterStart || !this.filterEnd) return 'Semua Periode';
+    return `${formatTanggal(this.filterStart, 'dd MMM yyyy')} - ${formatTanggal(this.filterEnd, 'dd MMM yyyy')}`;
+  }
+
+  get currentKaryawanId(): number {
+    return this.session.idKaryawan ?? 0;
+  }
+
+  /** The skeleton again and a full reload (the dashboard's first visit of the tab). */
+  tampilkanUlang(): Promise<void> {
+    this.set({ isLoaded: false });
+    return this.fetchAllData();
+  }
+
+  private set(
+    values: Partial<
+      Pick<
+        LeaveController,
+        | 'isLoaded'
+        | 'leaveRequests'
+        | 'incomingSwaps'
+        | 'mySwaps'
+        | 'filterStart'
+        | 'filterEnd'
+        | 'isOperasional'
+      >
+    >,
+  ): void {
+    Object.assign(this, values);
+  }
+}

@@ -33,6 +33,7 @@ describe('SplashController', () => {
     SplashBinding.dependencies(registry, {}, nav);
     expect(registry.isRegistered(SplashController)).toBe(true);
 
+    expect(nav.preloaded).toEqual(['/welcome']);
     vi.advanceTimersByTime(1999);
     expect(nav.pushed).toEqual(['/splash']);
     // start-up may change the session until the decision is made

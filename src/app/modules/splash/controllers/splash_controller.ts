@@ -17,7 +17,11 @@ export class SplashController extends Controller {
   }
 
   _checkSessionAndNavigate(): void {
+    // the landing page's code is fetched meanwhile, so it draws the moment the 2 s are over
+    this.nav.preload(ruteAwal(this.session)).catch(() => undefined);
     this.later(2000, () => {
+      // a user-timing mark, so the benchmark measures from here to the next page's first text
+      performance.mark('splash-end');
       void this.nav.clearAndPush(ruteAwal(this.session));
     });
   }

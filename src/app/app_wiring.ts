@@ -1,0 +1,29 @@
+import type { Registry } from '@/kit';
+import type { PlatformModules } from '@/platform/platform';
+import { ApiEventsObserver } from './api_events_observer';
+import { documentSheets } from './components/document_sheets';
+import { ApiService } from './data/services/api_service';
+import { DocumentService } from './data/services/document_service';
+import { SessionService } from './data/services/session_service';
+
+/**
+ * What the app connects to the screen once its services are up: the REST client's events (session
+ * ended, update required) to their observer, and the report sheets to the document service. Loaded
+ * with the services, apart from the first screen's code.
+ */
+export function connectServices(registry: Registry, platform: PlatformModules): () => void {
+  const api = registry.find(ApiService);
+  const session = registry.find(SessionService);
+  DocumentService.connect({
+    sheets: documentSheets,
+    device: platform.device,
+    deps: {
+      fetch: (...args) => globalThis.fetch(...args),
+      files: platform.files,
+      token: () => session.token,
+      baseUrl: () => api.client.baseUrl,
+    },
+  });
+  const observer = new ApiEventsObserver(api.events);
+  return () => observer.stop();
+}

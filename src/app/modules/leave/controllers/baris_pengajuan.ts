@@ -1,0 +1,175 @@
+import { differenceInDays, isSameDay } from 'date-fns';
+import { formatTanggal, parseTanggal } from '@/app/core/utils/tanggal';
+import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
+import { ApiException } from '@/app/data/services/api_exception';
+import { isMap, type JsonMap, UNREADABLE_ANSWER_MESSAGE } from '@/app/data/services/api_service';
+
+/** One of the employee's leave requests as the list reads it. */
+export interface BarisIzin {
+  type: string;
+  status: string;
+  status_raw: string;
+  start_date: unknown;
+  end_date: unknown;
+  total_days: number;
+  reason: unknown;
+  catatan_spv: unknown;
+  catatan_hrd: unknown;
+}
+
+const LABEL_JENIS: Record<string, string> = {
+  izin: 'Izin',
+  sakit: 'Izin Sakit',
+  cuti: 'Cuti Tahunan',
+  'dinas luar': 'Dinas Luar',
+  'izin sementara': 'Izin Sementara',
+  'pulang cepat': 'Pulang Cepat',
+};
+
+const LABEL_STATUS_IZIN: Record<string, string> = {
+  menunggu: 'Menunggu Persetujuan',
+  menunggu_spv: 'Menunggu SPV',
+  menunggu_hrd: 'Menunggu HRD',
+  disetujui: 'Disetujui',
+  ditolak: 'Ditolak',
+  ditolak_spv: 'Ditolak SPV',
+  ditolak_hrd: 'Ditolak HRD',
+};
+
+const LABEL_STATUS_TUKAR: Record<string, string> = {
+  menunggu_rekan: 'Menunggu Rekan',
+  menunggu_spv: 'Menunggu SPV',
+  menunggu_hrd: 'Menunggu HRD',
+  disetujui: 'Disetujui',
+  ditolak_rekan: 'Ditolak Rekan',
+  ditolak_spv: 'Ditolak SPV',
+  ditolak_hrd: 'Ditolak HRD',
+  dibatalkan: 'Dibatalkan',
+};
+
+const ada = (v: unknown) => v !== undefined && v !== null;
+
+/** A back-end leave record as its row; a record that is not a map fails the whole list. */
+export function petakanIzin(record: unknown): BarisIzin {
+  if (!isMap(record)) throw new ApiException(UNREADABLE_ANSWER_MESSAGE, 200);
+  const mulai = parseTanggal(teksAtauKosong(record.tanggalMulai));
+  const selesai = parseTanggal(teksAtauKosong(record.tanggalSelesai));
+  const totalDays = mulai && selesai ? differenceInDays(selesai, mulai) + 1 : 0;
+  const statusRaw = ada(record.status) ? teksAtauKosong(record.status) : 'menunggu';
+  const jenis = ada(record.jenisIzin) ? teksAtauKosong(record.jenisIzin) : null;
+  return {
+    type: jenis === null ? '-' : (LABEL_JENIS[jenis] ?? jenis),
+    status: LABEL_STATUS_IZIN[statusRaw] ?? statusRaw,
+    status_raw: statusRaw,
+    start_date: record.tanggalMulai,
+    end_date: record.tanggalSelesai,
+    total_days: totalDays,
+    reason: record.alasan,
+    catatan_spv: record.catatanSpv,
+    catatan_hrd: record.catatanHrd,
+  };
+}
+
+/** One row of the request list. */
+export interface Item {
+  judul: string;
+  sub: string;
+  catatan: string | null;
+  /** the raw status the tabs test */
+  status: string;
+  label: string;
+  tanggal: Date | null;
+  ikon: 'izin' | 'tukar';
+}
+
+export const menunggu = (status: string) => status.startsWith('menunggu');
+
+/** The four status tabs: their labels and the test an item passes. */
+export const TAB_STATUS: ReadonlyArray<{ label: string; lolos: (status: string) => boolean }> = [
+  { label: 'Semua', lolos: () => true },
+  { label: 'Menunggu', lolos: menunggu },
+  { label: 'Disetujui', lolos: (s) => s === 'disetujui' },
+  { label: 'Ditolak', lolos: (s) => s.startsWith('ditolak') || s === 'dibatalkan' },
+];
+
+const _fmt = (d: Date | null) => (d ? formatTanggal(d, 'd MMM yyyy') : '-');
+
+export function dariIzin(row: BarisIzin): Item {
+  const mulai = parseTanggal(teksAtauKosong(row.start_date));
+  const selesai = parseTanggal(teksAtauKosong(row.end_date));
+  const total = row.total_days ?? 0;
+  let rentang = _fmt(mulai);
+  if (mulai && selesai && !isSameDay(mulai, selesai)) rentang += ` - ${_fmt(selesai)}`;
+  const type = row.type || '-';
+  const catatan = [
+    ['Alasan: ', row.reason],
+    ['Catatan SPV: ', row.catatan_spv],
+    ['Catatan HRD: ', row.catatan_hrd],
+  ]
+    .filter(([, v]) => teksAtauKosong(v) !== '')
+    .map(([k, v]) => `${k}${teksAtauKosong(v)}`);
+  return {
+    judul: `${type} (${total} Hari)`,
+    sub: `${rentang} • ${total} Hari`,
+    catatan: catatan.length > 0 ? catatan.join('\n') : null,
+    status: row.status_raw || 'menunggu',
+    label: row.status || '-',
+    tanggal: mulai,
+    ikon: 'izin',
+  };
+}
+
+const namaDari = (v: unknown): string => (isMap(v) ? teksAtauKosong(v.nama) : '');
+const namaShift = (v: unknown): string =>
+  (isMap(v) && ada(v.namaShift) ? teksAtauKosong(v.namaShift) : '') || 'Shift';
+
+/** The dates and shifts of an exchange, as its row and the incoming card show them. */
+export function jadwalTukar(r: JsonMap) {
+  return {
+    shift: r.jenisPertukaran === 'shift',
+    tanggalPemohon: _fmt(parseTanggal(teksAtauKosong(r.tanggalPemohon))),
+    tanggalTarget: _fmt(parseTanggal(teksAtauKosong(r.tanggalTarget))),
+    shiftPemohon: namaShift(r.shiftPemohon),
+    shiftTarget: namaShift(r.shiftTarget),
+    alasan: teksAtauKosong(r.alasan),
+  };
+}
+
+export function dariTukar(r: JsonMap, idSaya: number): Item {
+  const j = jadwalTukar(r);
+  const milikSaya = r.idKaryawanPemohon === idSaya;
+  const nama = namaDari(milikSaya ? r.karyawanTarget : r.karyawanPemohon);
+  const status = ada(r.status) ? teksAtauKosong(r.status) : 'menunggu_rekan';
+  let catatan = milikSaya ? `Diajukan ke ${nama || 'rekan kerja'}` : `Diajak oleh ${nama || 'pemohon'}`;
+  if (j.alasan !== '') catatan += ` • Alasan: ${j.alasan}`;
+  return {
+    judul: j.shift ? 'Tukar Shift Kerja (1 Hari)' : 'Tukar Hari Off (1 Hari)',
+    sub: j.shift
+      ? `${j.tanggalPemohon}: ${j.shiftPemohon} → ${j.shiftTarget} (${j.tanggalTarget})`
+      : `Off ${j.tanggalPemohon} ↔ Off ${j.tanggalTarget}`,
+    catatan,
+    status,
+    label: LABEL_STATUS_TUKAR[status] ?? status,
+    tanggal: parseTanggal(teksAtauKosong(r.tanggalPemohon)),
+    ikon: 'tukar',
+  };
+}
+
+const TANPA_TANGGAL = new Date(2000, 0, 1).getTime();
+
+/** Leave rows and, for operational staff, the own exchanges: newest first, undated ones last. */
+export function gabungan(
+  izin: readonly BarisIzin[],
+  tukar: readonly JsonMap[],
+  isOperasional: boolean,
+  idSaya: number,
+): Item[] {
+  const items = [...izin.map(dariIzin), ...(isOperasional ? tukar.map((t) => dariTukar(t, idSaya)) : [])];
+  const waktu = (i: Item) => i.tanggal?.getTime() ?? TANPA_TANGGAL;
+  return items.sort((a, b) => waktu(b) - waktu(a));
+}
+
+/** How many items each tab holds. */
+export function hitungTab(items: readonly Item[]): number[] {
+  return TAB_STATUS.map((t) => items.filter((i) => t.lolos(i.status)).length);
+}

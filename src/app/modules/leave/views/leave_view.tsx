@@ -1,0 +1,315 @@
+import add from '@material-design-icons/svg/round/add.svg?raw';
+import calendarMonth from '@material-design-icons/svg/round/calendar_month.svg?raw';
+import close from '@material-design-icons/svg/round/close.svg?raw';
+import eventNote from '@material-design-icons/svg/round/event_note.svg?raw';
+import swapHoriz from '@material-design-icons/svg/round/swap_horiz.svg?raw';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
+import { FilterMerah } from '@/app/components/filter_merah';
+import { HeaderMerah } from '@/app/components/header_merah';
+import { Icon } from '@/app/components/icon';
+import { Kerangka } from '@/app/components/kerangka';
+import { KosongState } from '@/app/components/kosong_state';
+import { MenuRow } from '@/app/components/menu_row';
+import { Muncul } from '@/app/components/muncul';
+import { PillChip } from '@/app/components/pill_chip';
+import { SectionHeader } from '@/app/components/section_header';
+import { tampilSheet } from '@/app/components/sheet_halaman';
+import { BadgeType, badgeTypeFor, StatusBadge } from '@/app/components/status_badge';
+import { DenganTombolMengambang, TombolMengambang } from '@/app/components/tombol_mengambang';
+import { VeltoCard } from '@/app/components/velto_card';
+import { AppColors, AppDecor, AppRadiusExt, AppText } from '@/app/core/theme';
+import { assetUrl } from '@/app/core/utils/asset_url';
+import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
+import type { JsonMap } from '@/app/data/services/api_service';
+import { ExchangeFormView } from '@/app/modules/exchange_form/views/exchange_form_view';
+import { LeaveFormView } from '@/app/modules/leave_form/views/leave_form_view';
+import { overlay, useController, useEntry } from '@/kit';
+import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
+import { gabungan, hitungTab, type Item, jadwalTukar, TAB_STATUS } from '../controllers/baris_pengajuan';
+import { LeaveController } from '../controllers/leave_controller';
+
+const AMBER = '#D97706';
+
+/** The three sample rows drawn under the skeleton. */
+const _placeholder: Item[] = Array.from({ length: 3 }, () => ({
+  judul: 'Cuti Tahunan (2 Hari)',
+  sub: '1 Sep 2026 - 2 Sep 2026 • 2 Hari',
+  catatan: 'Memuat data pengajuan...',
+  status: 'menunggu',
+  label: 'Menunggu',
+  tanggal: null,
+  ikon: 'izin',
+}));
+
+/** Opens a request form and reloads the list once it was sent. */
+async function _buka(c: LeaveController, buka: () => Promise<boolean | undefined>): Promise<void> {
+  if ((await buka()) === true) void c.fetchAllData({ isRefresh: true });
+}
+
+/** "Ajukan": the leave form at once for other staff; operational staff choose first. */
+async function _ajukan(c: LeaveController): Promise<void> {
+  if (!c.isOperasional) return _buka(c, LeaveFormView.buka);
+  const pilihan = await tampilSheet<'izin' | 'tukar'>(<PilihPengajuan />, {
+    backgroundColor: AppColors.white,
+    shape: AppRadiusExt.sheetTop,
+  });
+  if (pilihan === 'izin') await _buka(c, LeaveFormView.buka);
+  else if (pilihan === 'tukar') await _buka(c, ExchangeFormView.buka);
+}
+
+function PilihPengajuan() {
+  const entry = useEntry();
+  const pilih = (v: 'izin' | 'tukar') => () => {
+    if (entry) overlay().close(entry.id, v);
+  };
+  return (
+    <div style={{ padding: '20px 20px calc(16px + env(safe-area-inset-bottom))' }}>
+      <h2 style={{ ...AppText.title16, margin: '0 0 8px' }}>Buat Pengajuan Baru</h2>
+      <MenuRow label="Izin / Sakit / Cuti" icon={eventNote} onTap={pilih('izin')} />
+      <hr style={{ border: 0, height: 1, margin: 0, background: AppColors.slate100 }} />
+      <MenuRow label="Tukar Shift / Hari Off" icon={swapHoriz} onTap={pilih('tukar')} />
+    </div>
+  );
+}
+
+/** "Pengajuan": the employee's requests by status, colleagues' exchange requests, and "Ajukan". */
+export const LeaveView = observer(function LeaveView() {
+  const c = useController(LeaveController);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.slate50 }}>
+      <DenganTombolMengambang
+        builder={(compact) => (
+          <TombolMengambang label="Ajukan" icon={add} compact={compact} onTap={() => void _ajukan(c)} />
+        )}
+      >
+        <_LeaveBody c={c} />
+      </DenganTombolMengambang>
+    </div>
+  );
+});
+
+const _LeaveBody = observer(function _LeaveBody({ c }: { c: LeaveController }) {
+  const [selectedTab, setSelectedTab] = useState(0);
+  const base = c.isLoaded
+    ? gabungan(c.leaveRequests, c.mySwaps, c.isOperasional, c.currentKaryawanId)
+    : _placeholder;
+  const counts = hitungTab(base);
+  const tab = TAB_STATUS[selectedTab];
+  const visible = base.filter((i) => tab.lolos(i.status));
+  const masuk = c.isOperasional && c.isLoaded ? c.incomingSwaps : [];
+  const jumlahMenunggu = counts[1];
+  return (
+    <PullToRefresh
+      onRefresh={() => c.fetchAllData({ isRefresh: true })}
+      color={AppColors.primary}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+    >
+      <Kerangka key={String(c.isLoaded)} enabled={!c.isLoaded}>
+        <Muncul index={0} fromTop>
+          <HeaderMerah
+            title="Pengajuan"
+            subtitle={
+              jumlahMenunggu === 0
+                ? 'Semua pengajuan sudah diproses'
+                : `${jumlahMenunggu} menunggu persetujuan SPV / HRD`
+            }
+            bottom={
+              <FilterMerah
+                labels={TAB_STATUS.map((t) => t.label)}
+                counts={counts}
+                index={selectedTab}
+                onTap={setSelectedTab}
+              />
+            }
+          />
+        </Muncul>
+        <Muncul index={2}>
+          <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+            <FilterTanggal c={c} />
+            {masuk.length > 0 && (
+              <section
+                aria-label="Permintaan dari Rekan"
+                style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
+              >
+                <SectionHeader
+                  title="Permintaan dari Rekan"
+                  trailing={
+                    <span
+                      style={{ ...AppText.label12, color: AMBER }}
+                    >{`${masuk.length} menunggu Anda`}</span>
+                  }
+                />
+                {masuk.map((r, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the order received is the cards' identity
+                  <KartuMasuk key={i} r={r} c={c} />
+                ))}
+              </section>
+            )}
+            <section
+              aria-label="Daftar pengajuan"
+              style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
+            >
+              <SectionHeader title={selectedTab === 0 ? 'Riwayat Pengajuan' : tab.label} />
+              {visible.length === 0 ? (
+                <_kosong tab={selectedTab} />
+              ) : (
+                visible.map((item, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a row's place in the sorted list is its identity
+                  <KartuItem key={i} item={item} />
+                ))
+              )}
+            </section>
+            <div style={{ height: 100 }} />
+          </div>
+        </Muncul>
+      </Kerangka>
+    </PullToRefresh>
+  );
+});
+
+const FilterTanggal = observer(function FilterTanggal({ c }: { c: LeaveController }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+      <PillChip
+        label={c.dateRangeLabel}
+        icon={calendarMonth}
+        selected={c.filterStart !== null}
+        onTap={() => void c.pickDateRange()}
+      />
+      {c.filterStart !== null && (
+        <button
+          type="button"
+          aria-label="Hapus filter tanggal"
+          title="Hapus filter tanggal"
+          className="velto-sentuh"
+          onClick={() => c.clearFilter()}
+          style={{ border: 0, background: 'transparent', padding: 8, borderRadius: '50%', display: 'flex' }}
+        >
+          <Icon icon={close} size={18} color={AppColors.slate500} />
+        </button>
+      )}
+    </div>
+  );
+});
+
+function KartuItem({ item }: { item: Item }) {
+  return (
+    <VeltoCard>
+      <article data-testid="kartu-pengajuan" style={{ display: 'flex', gap: 12 }}>
+        <span
+          style={{
+            ...AppDecor.kotakIkon,
+            width: 42,
+            height: 42,
+            flex: '0 0 auto',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <img src={assetUrl(`assets/menu/${item.ikon}.svg`)} alt="" width={30} height={30} />
+        </span>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+            <h3
+              style={{
+                ...AppText.label14,
+                margin: 0,
+                flex: 1,
+                minWidth: 0,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {item.judul}
+            </h3>
+            <StatusBadge text={item.label} type={badgeTypeFor(item.label)} />
+          </div>
+          <p style={{ ...AppText.body12, color: AppColors.slate700, margin: '4px 0 0' }}>{item.sub}</p>
+          {item.catatan && (
+            <p
+              style={{
+                ...AppText.body12,
+                color: AppColors.slate500,
+                lineHeight: 1.4,
+                margin: '4px 0 0',
+                whiteSpace: 'pre-line',
+                display: '-webkit-box',
+                WebkitLineClamp: 3,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {item.catatan}
+            </p>
+          )}
+        </div>
+      </article>
+    </VeltoCard>
+  );
+}
+
+function KartuMasuk({ r, c }: { r: JsonMap; c: LeaveController }) {
+  const j = jadwalTukar(r);
+  const pemohon = (r.karyawanPemohon as JsonMap | undefined)?.nama;
+  const id = r.idPertukaran as number;
+  return (
+    <VeltoCard borderColor="#FEF3C7">
+      <article
+        aria-label="Permintaan pertukaran"
+        style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <StatusBadge text={j.shift ? 'Tukar Shift' : 'Tukar Hari Off'} type={BadgeType.neutral} />
+          <StatusBadge text="Menunggu Anda" type={BadgeType.warning} />
+        </div>
+        <p style={{ ...AppText.label14, margin: 0 }}>
+          {`${teksAtauKosong(pemohon) || 'Rekan Kerja'} ingin bertukar jadwal dengan Anda`}
+        </p>
+        <p style={{ ...AppText.body12, color: AppColors.slate700, margin: 0, whiteSpace: 'pre-line' }}>
+          {j.shift
+            ? `Jadwal pemohon: ${j.tanggalPemohon} (${j.shiftPemohon})\nJadwal Anda: ${j.tanggalTarget} (${j.shiftTarget})`
+            : `Off pemohon: ${j.tanggalPemohon}\nOff Anda: ${j.tanggalTarget}`}
+        </p>
+        {j.alasan !== '' && (
+          <p style={{ ...AppText.body12, color: AppColors.slate500, margin: 0 }}>{`Alasan: ${j.alasan}`}</p>
+        )}
+        <div style={{ display: 'flex', gap: 10 }}>
+          <div style={{ flex: 1 }}>
+            <CustomButton
+              label="Tolak"
+              variant={ButtonVariant.outline}
+              height={40}
+              onPressed={() => void c.respondPeerSwap(id, false)}
+            />
+          </div>
+          <div style={{ flex: 1 }}>
+            <CustomButton label="Setujui" height={40} onPressed={() => void c.respondPeerSwap(id, true)} />
+          </div>
+        </div>
+      </article>
+    </VeltoCard>
+  );
+}
+
+function _kosong({ tab }: { tab: number }) {
+  return (
+    <VeltoCard>
+      {tab === 0 ? (
+        <KosongState
+          title="Belum ada pengajuan"
+          subtitle="Tekan tombol Ajukan di kanan bawah untuk membuat pengajuan izin, cuti, atau tukar jadwal."
+        />
+      ) : (
+        <KosongState
+          title={`Tidak ada pengajuan ${TAB_STATUS[tab].label.toLowerCase()}`}
+          subtitle="Pengajuan izin, cuti, dan tukar jadwal Anda akan tampil di sini."
+        />
+      )}
+    </VeltoCard>
+  );
+}

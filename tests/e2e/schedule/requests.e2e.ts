@@ -1,0 +1,173 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
+import { AKUN, JadwalPage } from './schedule_pages';
+
+// a Wednesday morning in the company's zone
+const PAGI = '2026-12-16T09:00:00+08:00';
+
+test.beforeEach(async ({ page, standIn }) => {
+  await standIn.setNow(new Date(PAGI).toISOString());
+  await page.clock.install({ time: new Date(PAGI) });
+});
+
+const SURAT = {
+  name: 'surat_dokter.pdf',
+  mimeType: 'application/pdf',
+  buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+};
+
+/** "Ajukan" on the request list, then a choice of the chooser; answers the form's sheet. */
+async function ajukan(j: JadwalPage, pengajuan: Locator, pilihan: string): Promise<Locator> {
+  await pengajuan.getByRole('button', { name: 'Ajukan' }).click();
+  await j.sheet().getByRole('button', { name: pilihan }).click();
+  const form = j.page.locator('[data-sheet-halaman]');
+  await expect(form).toBeVisible();
+  return form;
+}
+
+/** Fills a one-day "Sakit" request for 16 December with the doctor's letter picked from the files. */
+async function isiSakit(page: Page, form: Locator): Promise<void> {
+  await form.getByRole('button', { name: 'Sakit', exact: true }).click();
+  await form.getByRole('button', { name: /^Dari tanggal/ }).click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('button', { name: /December 16th, 2026/ }).click();
+  await picker.getByRole('button', { name: /December 16th, 2026/ }).click();
+  await picker.getByRole('button', { name: 'Save' }).click();
+  await expect(form.getByRole('button', { name: 'Sampai tanggal: 16 Des 2026' })).toBeVisible();
+  await form.getByLabel('Alasan / keperluan').fill('Demam tinggi sejak semalam');
+  await form.getByRole('button', { name: /Unggah surat keterangan dokter/ }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('.kit-sheet')
+    .last()
+    .getByRole('button', { name: /Buka File Perangkat/ })
+    .click();
+  await (await chooser).setFiles(SURAT);
+  await expect(form.getByTestId('dokumen-terlampir')).toContainText('surat_dokter.pdf');
+}
+
+test('a "Sakit" request with a PDF is confirmed, sent as a form and listed as waiting; the same day again meets the quota alert', async ({
+  page,
+  standIn,
+}) => {
+  const j = new JadwalPage(page);
+  await j.masuk(standIn);
+  const pengajuan = await j.tab('Pengajuan');
+  await expect(pengajuan.getByRole('heading', { name: 'Pengajuan', exact: true })).toBeVisible();
+  await j.foto('pengajuan');
+
+  const form = await ajukan(j, pengajuan, 'Izin / Sakit / Cuti');
+  await expect(form.getByRole('heading', { name: 'Form Pengajuan Izin' })).toBeVisible();
+  await expect(form.getByRole('region', { name: 'Saldo cuti' })).toContainText('hari tersedia');
+  await form.getByRole('button', { name: 'Kirim Pengajuan Izin' }).click();
+  await expect(j.snack()).toContainText('Silakan pilih rentang tanggal pengajuan.');
+  await isiSakit(page, form);
+  await j.foto('form-sakit');
+
+  await form.getByRole('button', { name: 'Kirim Pengajuan Izin' }).click();
+  const konfirmasi = page.getByRole('region', { name: 'Konfirmasi Pengajuan' });
+  await expect(konfirmasi).toContainText('Sakit');
+  await expect(konfirmasi).toContainText('16 Des 2026 (1 hari)');
+  await expect(konfirmasi).toContainText('surat_dokter.pdf (15 B)');
+  await j.foto('konfirmasi');
+  await konfirmasi.getByRole('button', { name: 'Ya, Kirim Pengajuan' }).click();
+  await expect(j.snack()).toContainText('Mengirim Pengajuan');
+  await page.clock.fastForward(3000);
+  await expect(j.snack()).toContainText('Pengajuan izin Anda berhasil dikirim dan sedang diproses.');
+  await expect(form).toHaveCount(0);
+
+  const dikirim = (await standIn.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/pengajuan-izin',
+  );
+  expect(dikirim).toHaveLength(1);
+  expect(JSON.stringify(dikirim[0].body)).toContain('filePendukung');
+  const baris = pengajuan.getByTestId('kartu-pengajuan').filter({ hasText: 'Izin Sakit (1 Hari)' }).first();
+  await expect(baris).toContainText('16 Des 2026 • 1 Hari');
+  await expect(baris).toContainText('Menunggu SPV');
+  await expect(baris).toContainText('Alasan: Demam tinggi sejak semalam');
+  await j.foto('terkirim');
+
+  // the same day again: the back end refuses it, the form stays with its input
+  const lagi = await ajukan(j, pengajuan, 'Izin / Sakit / Cuti');
+  await isiSakit(page, lagi);
+  await lagi.getByRole('button', { name: 'Kirim Pengajuan Izin' }).click();
+  await page
+    .getByRole('region', { name: 'Konfirmasi Pengajuan' })
+    .getByRole('button', { name: 'Ya, Kirim Pengajuan' })
+    .click();
+  const alert = page.getByRole('dialog', { name: 'Anda sudah melakukan pengajuan' });
+  await expect(alert).toContainText('Anda sudah melakukan pengajuan izin pada tanggal tersebut.');
+  await j.foto('kuota');
+  await alert.getByRole('button', { name: 'Mengerti' }).click();
+  await expect(lagi.getByLabel('Alasan / keperluan')).toHaveValue('Demam tinggi sejak semalam');
+  await expect(lagi.getByTestId('dokumen-terlampir')).toContainText('surat_dokter.pdf');
+  await expect(lagi.getByRole('button', { name: 'Kirim Pengajuan Izin' })).toBeEnabled();
+});
+
+test('a shift exchange asked of a colleague is accepted by that colleague on her own phone', async ({
+  page,
+  standIn,
+  anotherPhone,
+}) => {
+  const j = new JadwalPage(page);
+  await j.masuk(standIn);
+  const pengajuan = await j.tab('Pengajuan');
+  const form = await ajukan(j, pengajuan, 'Tukar Shift / Hari Off');
+  await expect(form.getByRole('heading', { name: 'Tukar Shift / Hari Off' })).toBeVisible();
+  await expect(form.getByText('Pagi · 07:00–15:00')).toBeVisible();
+  await form.getByRole('button', { name: 'Pilih Rekan Terlebih Dahulu' }).click();
+  await expect(j.snack()).toContainText('Pilih Rekan Kerja');
+  await j.foto('tukar-kosong');
+
+  await form.getByRole('button', { name: /^Rekan kerja/ }).click();
+  const picker = page.getByRole('region', { name: 'Pilih Rekan Kerja' });
+  await expect(picker).toContainText('Bertugas pada Kamis, 17 Des 2026');
+  await j.foto('pilih-rekan');
+  await picker.getByRole('button', { name: new RegExp(AKUN.rekan.nama) }).click();
+  await expect(picker).toHaveCount(0);
+  await form.getByLabel(/Tuliskan alasan pertukaran/).fill('Akad nikah saudara');
+  await j.foto('tukar-siap');
+  await form.getByRole('button', { name: 'Kirim Permohonan Tukar Shift' }).click();
+  await expect(j.snack()).toContainText(
+    `Permintaan pertukaran telah dikirim ke ${AKUN.rekan.nama} untuk konfirmasi.`,
+  );
+  await expect(form).toHaveCount(0);
+  const [body] = await standIn.kiriman('/pengajuan-pertukaran');
+  expect(Object.keys(body)).toEqual([
+    'idKaryawanTarget',
+    'jenisPertukaran',
+    'tanggalPemohon',
+    'idShiftPemohon',
+    'tanggalTarget',
+    'idShiftTarget',
+    'alasan',
+  ]);
+  expect(body).toMatchObject({
+    jenisPertukaran: 'shift',
+    tanggalPemohon: '2026-12-17',
+    tanggalTarget: '2026-12-17',
+  });
+  await expect(
+    pengajuan
+      .getByTestId('kartu-pengajuan')
+      .filter({ hasText: `Diajukan ke ${AKUN.rekan.nama} • Alasan: Akad nikah saudara` })
+      .first(),
+  ).toContainText('Menunggu Rekan');
+
+  const hpRekan = await anotherPhone();
+  await hpRekan.clock.install({ time: new Date(PAGI) });
+  const r = new JadwalPage(hpRekan);
+  await r.masuk(standIn, AKUN.rekan);
+  const masuk = await r.tab('Pengajuan');
+  const kartu = masuk.getByRole('article', { name: 'Permintaan pertukaran' });
+  await expect(kartu).toContainText(`${AKUN.demo.nama} ingin bertukar jadwal dengan Anda`);
+  await expect(kartu).toContainText('Alasan: Akad nikah saudara');
+  await hpRekan.screenshot({ path: 'test-results/jadwal-masuk.png' });
+  await kartu.getByRole('button', { name: 'Setujui' }).click();
+  await expect(r.snack()).toContainText('Pertukaran jadwal disetujui dan diteruskan ke SPV.');
+  await expect(kartu).toHaveCount(0);
+  const dijawab = (await standIn.requests()).filter(
+    (q) => q.method === 'PATCH' && q.path.endsWith('/respond-peer'),
+  );
+  expect(dijawab).toHaveLength(1);
+});

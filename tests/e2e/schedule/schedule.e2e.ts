@@ -1,0 +1,75 @@
+import { expect, test } from '../support/fixtures';
+import { JadwalPage } from './schedule_pages';
+
+// a Wednesday morning in the company's zone
+const PAGI = '2026-12-16T09:00:00+08:00';
+
+test.beforeEach(async ({ page, standIn }) => {
+  await standIn.setNow(new Date(PAGI).toISOString());
+  await page.clock.install({ time: new Date(PAGI) });
+});
+
+const bulanan = async (standIn: import('../support/stand_in').StandIn) =>
+  (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === '/jadwal-kerja/me/monthly');
+
+test('the schedule tab: the month with its dots, next month and back, a holiday banner and a leave day', async ({
+  page,
+  standIn,
+}) => {
+  const j = new JadwalPage(page);
+  await j.masuk(standIn);
+  const jadwal = await j.tab('Jadwal');
+  await expect(jadwal.getByRole('heading', { name: 'Jadwal Kerja' })).toBeVisible();
+  await expect(jadwal.getByRole('heading', { name: 'Desember 2026' })).toBeVisible();
+  const ringkasan = jadwal.getByRole('region', { name: 'Ringkasan hari' });
+  await expect(ringkasan).toContainText('Rabu, 16 Desember 2026');
+  await expect(ringkasan).toContainText('Pagi · 07:00–15:00 WITA');
+  await expect(ringkasan).toContainText('8 jam');
+  await expect(ringkasan).toContainText('Masuk');
+  await expect(jadwal.getByRole('region', { name: 'Shift Mendatang' })).toContainText('hari kerja lagi');
+  await j.foto('bulan-ini');
+
+  // Christmas: a day off for everyone, drawn red, with its banner
+  const natal = j.hari(jadwal, 'Jumat, 25 Desember 2026');
+  await expect(natal).toHaveAttribute('data-penanda', '#DC2626');
+  await natal.click();
+  await expect(jadwal.getByRole('region', { name: 'Hari Libur Nasional' })).toContainText('Hari Raya Natal');
+  await j.foto('natal');
+
+  await jadwal.getByRole('button', { name: 'Bulan berikutnya' }).click();
+  await expect(jadwal.getByRole('heading', { name: 'Januari 2027' })).toBeVisible();
+  await expect.poll(async () => (await bulanan(standIn)).at(-1)?.query).toEqual({ year: '2027', month: '1' });
+  // the selected day stays Christmas, outside the loaded month
+  await expect(ringkasan).toContainText('Jumat, 25 Desember 2026');
+  await j.foto('januari');
+
+  await jadwal.getByRole('button', { name: 'Bulan sebelumnya' }).click();
+  await jadwal.getByRole('button', { name: 'Bulan sebelumnya' }).click();
+  await expect(jadwal.getByRole('heading', { name: 'November 2026' })).toBeVisible();
+  const cuti = jadwal.locator('[data-penanda="#D97706"]').first();
+  await expect(cuti).toBeVisible();
+  await cuti.click();
+  await expect(ringkasan).toContainText('Cuti disetujui');
+  await expect(ringkasan).toContainText('Cuti');
+  await j.foto('cuti');
+
+  await jadwal.getByRole('button', { name: 'Hari Ini' }).click();
+  await expect(jadwal.getByRole('heading', { name: 'Desember 2026' })).toBeVisible();
+  await expect(ringkasan).toContainText('Rabu, 16 Desember 2026');
+});
+
+test('a failed month keeps the calendar and says why', async ({ page, standIn }) => {
+  const j = new JadwalPage(page);
+  await j.masuk(standIn);
+  const jadwal = await j.tab('Jadwal');
+  await standIn.override({
+    method: 'GET',
+    path: '/jadwal-kerja/me/monthly',
+    status: 500,
+    body: { message: 'Server jadwal sedang sibuk' },
+  });
+  await jadwal.getByRole('button', { name: 'Bulan berikutnya' }).click();
+  await expect(j.snack()).toContainText('Gagal memuat jadwal: Server jadwal sedang sibuk');
+  await expect(jadwal.getByRole('heading', { name: 'Januari 2027' })).toBeVisible();
+  await j.foto('gagal');
+});

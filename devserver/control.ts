@@ -266,6 +266,26 @@ export function controlRoutes(control: TestControl): Hono<Env> {
     return c.json({ accessToken: state.issueToken(k.idKaryawan), idKaryawan: k.idKaryawan });
   });
 
+  // HR's side of voice enrolment, and the voice check's verdict
+  app.post('/suara', (c) => {
+    const state = c.get('state');
+    const f = fieldsOf(c.get('body'));
+    if (f.tolakRekaman !== undefined) {
+      if (f.tolakRekaman !== null && typeof f.tolakRekaman !== 'string')
+        return pesan(c, 400, 'tolakRekaman harus teks atau null');
+      state.tolakRekaman = f.tolakRekaman;
+    }
+    if (f.username === undefined) return c.json({ tolakRekaman: state.tolakRekaman });
+    const k = state.byUsername(String(f.username));
+    if (!k) return pesan(c, 404, 'Username tidak ditemukan');
+    if (f.status !== undefined) {
+      if (typeof f.status !== 'string') return pesan(c, 400, 'status harus teks');
+      k.statusSuara = f.status;
+      k.catatanSuara = f.catatan === undefined || f.catatan === null ? null : String(f.catatan);
+    }
+    return c.json({ status: k.statusSuara, catatan: k.catatanSuara, tolakRekaman: state.tolakRekaman });
+  });
+
   // what kind of employee an account is, for journeys that need another kind than the demo accounts
 
   app.notFound((c) => pesan(c, 404 as ContentfulStatusCode, 'Tidak ada di antarmuka uji'));

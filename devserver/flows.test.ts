@@ -47,10 +47,23 @@ async function api(
   return { status: r.status, body: text ? JSON.parse(text) : null };
 }
 
-function wav(): string {
-  const b = Buffer.alloc(44);
+/** A 16 kHz mono 16-bit WAV of a tone (or of silence), as the phone records it, in base64. */
+function wav(seconds = 1, amplitude = 8000): string {
+  const n = Math.round(16_000 * seconds);
+  const b = Buffer.alloc(44 + n * 2);
   b.write('RIFF', 0, 'latin1');
-  b.write('WAVE', 8, 'latin1');
+  b.writeUInt32LE(36 + n * 2, 4);
+  b.write('WAVEfmt ', 8, 'latin1');
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(16_000, 24);
+  b.writeUInt32LE(32_000, 28);
+  b.writeUInt16LE(2, 32);
+  b.writeUInt16LE(16, 34);
+  b.write('data', 36, 'latin1');
+  b.writeUInt32LE(n * 2, 40);
+  for (let i = 0; i < n; i++) b.writeInt16LE(Math.round(amplitude * Math.sin(i / 8)), 44 + i * 2);
   return b.toString('base64');
 }
 
@@ -365,6 +378,105 @@ describe('attendance', () => {
     expect((await api('POST', '/absen-suara/me/tantangan', { tipe: 'masuk', fotoBukti: '' }, t)).status).toBe(
       409,
     );
+  });
+
+  it('keeps each sentence to the employee it was issued to, for its reading time', async () => {
+    const t = await token();
+    const ch = await api('POST', '/absen-suara/me/tantangan', { tipe: 'masuk', fotoBukti: face }, t);
+    const body = {
+      idAbsenSuara: ch.body.idAbsenSuara,
+      rekaman: wav(),
+      lokasiLat: lat,
+      lokasiLng: lng,
+      lokasiPalsu: false,
+    };
+    await api('POST', '/__test/suara', { username: DEMO_ACCOUNTS.belumWajah.username, status: 'aktif' });
+    const other = await token(DEMO_ACCOUNTS.belumWajah.username);
+    expect((await api('POST', '/absen-suara/me', body, other)).status).toBe(404);
+    server.state.company.tantangan.find((x) => x.idAbsenSuara === ch.body.idAbsenSuara)!.berlakuSampai =
+      NOW.getTime() - 1;
+    expect(await api('POST', '/absen-suara/me', body, t)).toMatchObject({
+      status: 400,
+      body: { message: 'Waktu membaca kalimat sudah habis. Minta kalimat baru.' },
+    });
+  });
+
+  it.each([
+    ['a short take', wav(0.3), 'Rekaman suara terlalu pendek. Baca kalimat sampai selesai.'],
+    ['a silent take', wav(2, 0), 'Suara tidak terdengar. Baca kalimat dengan jelas di tempat yang tenang.'],
+  ])('refuses %s and leaves the sentence to read again', async (_n, rekaman, message) => {
+    const t = await token();
+    const ch = await api('POST', '/absen-suara/me/tantangan', { tipe: 'masuk', fotoBukti: face }, t);
+    const send = (r: string) =>
+      api(
+        'POST',
+        '/absen-suara/me',
+        {
+          idAbsenSuara: ch.body.idAbsenSuara,
+          rekaman: r,
+          lokasiLat: lat,
+          lokasiLng: lng,
+          lokasiPalsu: false,
+        },
+        t,
+      );
+    expect(await send(rekaman)).toMatchObject({ status: 400, body: { message } });
+    expect((await send(wav())).status).toBe(200);
+  });
+
+  it('a test can make the voice check refuse; the refused sentence is spent', async () => {
+    const t = await token();
+    await api('POST', '/__test/suara', { tolakRekaman: 'Suara tidak cocok dengan suara terdaftar.' });
+    const ch = await api('POST', '/absen-suara/me/tantangan', { tipe: 'masuk', fotoBukti: face }, t);
+    const body = {
+      idAbsenSuara: ch.body.idAbsenSuara,
+      rekaman: wav(),
+      lokasiLat: lat,
+      lokasiLng: lng,
+      lokasiPalsu: false,
+    };
+    expect(await api('POST', '/absen-suara/me', body, t)).toMatchObject({
+      status: 403,
+      body: { message: 'Suara tidak cocok dengan suara terdaftar.' },
+    });
+    await api('POST', '/__test/suara', { tolakRekaman: null });
+    expect((await api('POST', '/absen-suara/me', body, t)).status).toBe(409);
+  });
+
+  it('takes the three 15-second recordings of an enrolment in one body, and refuses a body over the limit', async () => {
+    const t = await token(DEMO_ACCOUNTS.belumWajah.username);
+    const tiga = [wav(15), wav(15), wav(15)];
+    expect(JSON.stringify({ rekaman: tiga }).length).toBeGreaterThan(1_900_000);
+    expect((await api('POST', '/absen-suara/me/daftar', { rekaman: tiga }, t)).status).toBe(200);
+    const besar = await api('POST', '/absen-suara/me/daftar', { rekaman: [wav(90), wav(90), wav(90)] }, t);
+    expect(besar).toMatchObject({ status: 413, body: { message: 'Data yang dikirim terlalu besar.' } });
+  });
+
+  it('HR approves or refuses an enrolment through the control interface', async () => {
+    const u = DEMO_ACCOUNTS.belumWajah.username;
+    const t = await token(u);
+    await api('POST', '/__test/suara', { username: u, status: 'ditolak', catatan: 'Terlalu bising' });
+    expect((await api('GET', '/absen-suara/me', undefined, t)).body).toMatchObject({
+      status: 'ditolak',
+      catatan: 'Terlalu bising',
+    });
+    await api('POST', '/__test/suara', { username: u, status: 'aktif' });
+    expect((await api('GET', '/absen-suara/me', undefined, t)).body).toMatchObject({
+      status: 'aktif',
+      catatan: null,
+    });
+    expect(
+      (await api('POST', '/absen-suara/me/tantangan', { tipe: 'masuk', fotoBukti: face }, t)).status,
+    ).toBe(200);
+  });
+
+  it('registers a face by the face match rule and answers a confidence', async () => {
+    const t = await token(DEMO_ACCOUNTS.belumWajah.username);
+    const daftar = (imageBase64: string) => api('POST', '/auth/mobile/register-face', { imageBase64 }, t);
+    expect((await daftar(jpeg(200, 320))).status).toBe(400);
+    expect((await api('GET', '/auth/mobile/me', undefined, t)).body.sudahRegistrasiWajah).toBe(false);
+    expect(await daftar(face)).toMatchObject({ status: 200, body: { confidence: expect.any(Number) } });
+    expect((await api('GET', '/auth/mobile/me', undefined, t)).body.sudahRegistrasiWajah).toBe(true);
   });
 
   it('enrols a voice for HR to approve', async () => {

@@ -11,6 +11,12 @@ import { DevState } from './state';
 
 export const UPDATE_REQUIRED = 'Versi aplikasi ini sudah tidak berlaku. Perbarui aplikasi untuk melanjutkan.';
 
+/**
+ * The largest request body: room for a 5 MB photo in a form, and for the three 15-second recordings
+ * of a voice enrolment in base64 (about 2 MB).
+ */
+export const MAKS_BODY = 8 * 1024 * 1024;
+
 export interface DevServerOptions {
   /** 0 picks a free port */
   port?: number;
@@ -53,6 +59,9 @@ export function createDevApp(state: DevState, testMode: boolean): Hono<Env> {
 
   app.use('*', async (c, next) => {
     c.set('state', state);
+    if (Number(c.req.header('content-length') ?? 0) > MAKS_BODY) {
+      return pesan(c, 413, 'Data yang dikirim terlalu besar.');
+    }
     c.set('body', await parseBody(c.req.raw));
     const path = c.req.path;
     if (testMode && !path.startsWith('/__test')) {

@@ -40,6 +40,8 @@ export class DevState {
   resetCodes = new Map<number, OneTimeCode>();
   /** uploaded photos and documents by their path on the server ("/uploads/…") */
   uploads = new Map<string, StoredFile>();
+  /** set by a test: every voice attendance recording is refused with this message (the voice did not match) */
+  tolakRekaman: string | null = null;
 
   /** milliseconds added to the clock, set by a test to play another day */
   private offsetMs = 0;
@@ -60,6 +62,7 @@ export class DevState {
     this.otp.clear();
     this.resetCodes.clear();
     this.uploads.clear();
+    this.tolakRekaman = null;
   }
 
   now(): Date {

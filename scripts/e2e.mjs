@@ -7,6 +7,8 @@ const env = {
   VITE_API_BASE_URL: `http://127.0.0.1:${API_PORT}`,
   VITE_WEB_SITE_URL: 'https://www.velto.example',
   VITE_HOLIDAY_SERVICE_URL: `http://127.0.0.1:${API_PORT}/__outside`,
+  // journeys may push a page directly (src/journey_hooks.ts)
+  VITE_JOURNEY_HOOKS: '1',
 };
 const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });

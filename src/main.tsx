@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app_root';
 import { StartUpFailure } from './app/start_up_failure';
+import { installJourneyHooks } from './journey_hooks';
 import { registry } from './kit';
 import { browserPlatform } from './platform/browser_platform';
 import { StartedCloudClient } from './platform/cloud_client';
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
     root.render(<StartUpFailure onRetry={() => window.location.reload()} />);
     return;
   }
+  installJourneyHooks();
   root.render(<AppRoot />);
 }
 

@@ -15,6 +15,7 @@ import {
 } from '../context';
 import { jadwalHari, shiftJson } from '../jadwal';
 import type { Absensi, Istirahat, Kantor, Karyawan } from '../model';
+import { isBase64, nilaiRekaman } from '../rekaman';
 
 const BATAS_ISTIRAHAT_MENIT = 60;
 const DENDA_PER_MENIT = 2000;
@@ -164,19 +165,6 @@ function catatAbsen(
 
 function jawab(c: Ctx, h: Hasil): Response {
   return h.ok ? c.json(h.body) : pesan(c, h.status, h.message);
-}
-
-function isBase64(v: unknown, minBytes = 16): v is string {
-  return typeof v === 'string' && v.length >= minBytes && /^[A-Za-z0-9+/\r\n]+=*$/.test(v);
-}
-
-/** A base64 WAV recording: "RIFF" … "WAVE". */
-export function isWavBase64(v: unknown): boolean {
-  if (!isBase64(v, 16)) return false;
-  const head = Buffer.from(v.slice(0, 24), 'base64');
-  return (
-    head.subarray(0, 4).toString('latin1') === 'RIFF' && head.subarray(8, 12).toString('latin1') === 'WAVE'
-  );
 }
 
 const KALIMAT_ABSEN = [
@@ -378,7 +366,14 @@ export function absensiRoutes(app: Hono<Env>): void {
     if (t.berlakuSampai < c.get('state').now().getTime()) {
       return pesan(c, 400, 'Waktu membaca kalimat sudah habis. Minta kalimat baru.');
     }
-    if (!isWavBase64(f.rekaman)) return pesan(c, 400, 'Rekaman suara tidak dapat dibaca.');
+    const rekaman = nilaiRekaman(f.rekaman);
+    if (!rekaman.ok) return pesan(c, 400, rekaman.message);
+    const tolak = c.get('state').tolakRekaman;
+    if (tolak !== null) {
+      // the voice was judged and did not match: the sentence is spent
+      t.dipakai = true;
+      return pesan(c, 403, tolak);
+    }
     const hasil = catatAbsen(
       c,
       k,
@@ -400,8 +395,12 @@ export function absensiRoutes(app: Hono<Env>): void {
     if (k.statusSuara === 'aktif') return pesan(c, 409, 'Suara Anda sudah terdaftar.');
     if (k.statusSuara === 'menunggu')
       return pesan(c, 409, 'Pendaftaran suara Anda masih menunggu persetujuan HRD.');
-    if (!Array.isArray(rekaman) || rekaman.length !== KALIMAT_DAFTAR.length || !rekaman.every(isWavBase64)) {
+    if (!Array.isArray(rekaman) || rekaman.length !== KALIMAT_DAFTAR.length) {
       return pesan(c, 400, `Kirim ${KALIMAT_DAFTAR.length} rekaman suara yang dapat dibaca.`);
+    }
+    for (const [i, r] of rekaman.entries()) {
+      const nilai = nilaiRekaman(r);
+      if (!nilai.ok) return pesan(c, 400, `Kalimat ${i + 1}: ${nilai.message}`);
     }
     k.statusSuara = 'menunggu';
     k.catatanSuara = null;

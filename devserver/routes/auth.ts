@@ -21,6 +21,7 @@ import { type Ctx, type Env, fields, me, pesan, requireEmployee, simpanUnggahan,
 import type { Karyawan } from '../model';
 import { checkPassword, hashPassword, passwordRuleBroken } from '../passwords';
 import { tryCode } from '../state';
+import { wajahDiterima } from './absensi';
 
 /** The profile record that GET "/auth/mobile/me" answers. */
 export function profilRecord(k: Karyawan): ProfileAnswer {
@@ -274,7 +275,8 @@ export function authProfileRoutes(app: Hono<Env>): void {
 
   app.post('/register-face', requireEmployee, (c) => {
     const image = fields<RegisterFaceBody>(c).imageBase64;
-    if (typeof image !== 'string' || image.length < 100 || !/^[A-Za-z0-9+/\r\n]+=*$/.test(image)) {
+    // the same rule as the face match of every later clock-in
+    if (typeof image !== 'string' || !wajahDiterima(me(c), image)) {
       return pesan(c, 400, 'Foto wajah tidak dapat dibaca');
     }
     me(c).sudahRegistrasiWajah = true;

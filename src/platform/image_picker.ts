@@ -107,7 +107,8 @@ export class BrowserImagePicker implements ImagePicker {
   private async redraw(file: Blob, options: PickImageOptions): Promise<Blob> {
     let bitmap: ImageBitmap;
     try {
-      bitmap = await createImageBitmap(file);
+      // the photo upright as the camera took it, whatever way the phone was held
+      bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
     } catch {
       throw new Error(UNREADABLE_IMAGE);
     }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { CameraService } from '../app/core/services/camera_service';
 import { AppPages } from '../app/routes/app_pages';
 import {
   isLazyBinding,
@@ -10,6 +11,8 @@ import {
   registry,
   snackQueue,
 } from '../kit';
+import { type PlatformModules, platform, setPlatform } from '../platform/platform';
+import { fakePlatform } from '../platform/platform_fake';
 
 /**
  * The one driver of view tests: the app's real route table in the kit's root, on fake timers. Long
@@ -27,11 +30,32 @@ await Promise.all(
 );
 
 /**
+ * What start-up provides and a screen of the table may use (the phone's devices, the camera service),
+ * as fakes wherever the test set up none of its own.
+ */
+function deviceFakes(): void {
+  const fakes = fakePlatform();
+  const missing: Partial<PlatformModules> = {};
+  for (const name of Object.keys(fakes) as Array<keyof PlatformModules>) {
+    try {
+      platform(name);
+    } catch {
+      Object.assign(missing, { [name]: fakes[name] });
+    }
+  }
+  setPlatform(missing);
+  if (!registry.isRegistered(CameraService)) {
+    registry.put(CameraService, new CameraService(platform('camera'), platform('files')));
+  }
+}
+
+/**
  * Draws the app's stack opened at `stack`, pushed in order (the last on top), and lets the transitions
  * end. Needs fake timers (`vi.useFakeTimers()`) and an empty stack (`resetKitAfterEach`).
  */
 export async function openPages(...stack: Array<[string, RouteArguments?]>): Promise<void> {
   navigator.setRoutes(AppPages.routes);
+  deviceFakes();
   render(<KitRoot />);
   act(() => {
     for (const [name, args] of stack) void navigator.push(name, args);

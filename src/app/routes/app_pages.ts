@@ -1,9 +1,6 @@
 import { type Binding, FADE_600, lazyBinding, lazyPage, type RoutePage } from '@/kit';
 import { segeraHadir } from '../components/segera_hadir';
-import { AbsenSuaraController } from '../modules/absen_suara/controllers/absen_suara_controller';
-import { DaftarSuaraController } from '../modules/absen_suara/controllers/daftar_suara_controller';
 import { CompleteProfileController } from '../modules/complete_profile/controllers/complete_profile_controller';
-import { FaceRegistrationController } from '../modules/face_registration/controllers/face_registration_controller';
 import { InsentifController } from '../modules/insentif/controllers/insentif_controller';
 import { KasbonController } from '../modules/kasbon/controllers/kasbon_controller';
 import { PencairanController } from '../modules/pencairan/controllers/pencairan_controller';
@@ -114,6 +111,27 @@ const LeaveFormBinding = lazyBinding(() =>
 const ExchangeFormBinding = lazyBinding(() =>
   import('../modules/exchange_form/bindings/exchange_form_binding').then((m) => m.ExchangeFormBinding),
 );
+// The face and voice screens load when first opened, with the camera and recorder code they need.
+const FaceRegistrationView = lazyPage(() =>
+  import('../modules/face_registration/views/face_registration_view').then((m) => m.FaceRegistrationView),
+);
+const FaceRegistrationBinding = lazyBinding(() =>
+  import('../modules/face_registration/bindings/face_registration_binding').then(
+    (m) => m.FaceRegistrationBinding,
+  ),
+);
+const AbsenSuaraView = lazyPage(() =>
+  import('../modules/absen_suara/views/absen_suara_view').then((m) => m.AbsenSuaraView),
+);
+const DaftarSuaraView = lazyPage(() =>
+  import('../modules/absen_suara/views/daftar_suara_view').then((m) => m.DaftarSuaraView),
+);
+const AbsenSuaraBinding = lazyBinding(() =>
+  import('../modules/absen_suara/bindings/absen_suara_bindings').then((m) => m.AbsenSuaraBinding),
+);
+const DaftarSuaraBinding = lazyBinding(() =>
+  import('../modules/absen_suara/bindings/absen_suara_bindings').then((m) => m.DaftarSuaraBinding),
+);
 
 // The work reports and assets.
 const BukuSakuView = lazyPage(() =>
@@ -173,14 +191,19 @@ export const AppPages = {
     { name: Routes.FACE_RECOGNITION, page: FaceRecognitionView, binding: FaceRecognitionBinding },
     { name: Routes.LEAVE_FORM, page: LeaveFormView, binding: LeaveFormBinding },
     { name: Routes.EXCHANGE_FORM, page: ExchangeFormView, binding: ExchangeFormBinding },
-    belumAda(Routes.FACE_REGISTRATION, 'Registrasi Wajah', [FaceRegistrationController], FADE_600),
+    {
+      name: Routes.FACE_REGISTRATION,
+      page: FaceRegistrationView,
+      binding: FaceRegistrationBinding,
+      transition: FADE_600,
+    },
     belumAda(Routes.SETTINGS, 'Pengaturan Akun', [SettingsController]),
     { name: Routes.OTP, page: OtpView, binding: OtpBinding },
     belumAda(Routes.SLIP_GAJI, 'Slip Gaji', [SlipGajiController]),
     belumAda(Routes.KASBON, 'Kasbon', [KasbonController]),
     { name: Routes.ASET, page: AsetView, binding: AsetBinding },
-    belumAda(Routes.ABSEN_SUARA, 'Absen Suara', [AbsenSuaraController]),
-    belumAda(Routes.DAFTAR_SUARA, 'Daftar Suara', [DaftarSuaraController]),
+    { name: Routes.ABSEN_SUARA, page: AbsenSuaraView, binding: AbsenSuaraBinding },
+    { name: Routes.DAFTAR_SUARA, page: DaftarSuaraView, binding: DaftarSuaraBinding },
     belumAda(Routes.PENCAIRAN, 'Pencairan', [PencairanController]),
     belumAda(Routes.TUNDA_OFF, 'Tunda Off', [TundaOffController]),
     belumAda(Routes.REGULAR_OFF, 'Regular Off', [RegularOffController]),

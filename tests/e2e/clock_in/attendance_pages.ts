@@ -96,7 +96,7 @@ export class AbsenPage extends AppScreen {
   }
 
   sheet(): Locator {
-    return this.page.locator('[data-sheet="attendance"]');
+    return this.page.locator('[data-sheet="attendance"]').last();
   }
 
   async bukaSheet(): Promise<Locator> {

@@ -1,15 +1,10 @@
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../support/chromium.mjs';
+import { type Clip, fakeMediaArgs } from '../support/fake_media';
 import { startLab } from './lab/lab_server.mjs';
 
-/**
- * The device journeys run the lab page (tests/e2e/device/lab) in their own Chromium, whose fake
- * camera plays one of the generated clips and whose fake microphone plays the generated speech.
- */
-const FIXTURES = fileURLToPath(new URL('../../fixtures/', import.meta.url));
-export type Clip = 'blink' | 'still' | 'turn' | 'noface';
+// The device journeys run the lab page (tests/e2e/device/lab) in their own Chromium, whose fake
+// camera plays one of the generated clips and whose fake microphone plays the generated speech.
 
 export interface DeviceLab {
   page: Page;
@@ -23,20 +18,12 @@ export interface DeviceLab {
 }
 
 export async function openDeviceLab(clip: Clip): Promise<DeviceLab> {
-  const generated = join(FIXTURES, 'generated');
   const lab = await startLab();
   let browser: Browser | null = null;
   try {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        ...QUIET_CHROMIUM_ARGS,
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        '--autoplay-policy=no-user-gesture-required',
-        `--use-file-for-fake-video-capture=${join(generated, `${clip}.y4m`)}`,
-        `--use-file-for-fake-audio-capture=${join(generated, 'speech.wav')}`,
-      ],
+      args: [...QUIET_CHROMIUM_ARGS, ...fakeMediaArgs(clip)],
     });
     const page = await browser.newPage({
       viewport: { width: 412, height: 915 },

@@ -229,6 +229,8 @@ test('external staff see their menu, and no late notice even when late', async (
   await expect(lainnya.getByRole('region', { name: 'Insentif & Reward' }).getByRole('button')).toHaveText([
     'Self Reward',
   ]);
+  await app.page.waitForTimeout(400);
+  await app.page.screenshot({ path: 'test-results/layanan-lainnya.png' });
   await lainnya.getByRole('button', { name: 'Self Reward' }).click();
   await expect(app.page.getByRole('dialog')).toContainText(
     'Katalog Self-Reward & Klaim Poin masih dalam pengembangan dan belum bisa digunakan.',

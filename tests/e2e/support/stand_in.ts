@@ -22,6 +22,16 @@ export class StandIn {
     await this.ok(this.request.post(`/__test/config`, { data: { minBuild } }));
   }
 
+  /** HR's side of voice enrolment and the voice check's verdict (see the stand-in's README). */
+  async suara(rule: {
+    username?: string;
+    status?: string;
+    catatan?: string;
+    tolakRekaman?: string | null;
+  }): Promise<void> {
+    await this.ok(this.request.post(`/__test/suara`, { data: rule }));
+  }
+
   /** An employee's office, today's schedule and the face match (see the stand-in's README). */
   async karyawan(setting: {
     username: string;

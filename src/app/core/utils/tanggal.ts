@@ -13,6 +13,12 @@ export function formatYm(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
 }
 
+/** "yyyy-MM-ddTHH:mm:ss.SSS" from the local fields, without a zone: the wall-clock time on the phone. */
+export function formatIsoLokal(d: Date): string {
+  const ms = String(d.getMilliseconds()).padStart(3, '0');
+  return `${formatYmd(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${ms}`;
+}
+
 const DATE_ONLY = /^(\d{4})-(\d{2})(?:-(\d{2}))?$/;
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?$/;
 const ZONED_DATE_TIME =
@@ -73,12 +79,6 @@ export function tanggalTertulis(text: unknown): Date | null {
   if (typeof text === 'string' && ZONED_DATE_TIME.test(text.trim()))
     return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
-
-/** The local wall-clock time as ISO-8601 without a zone, with milliseconds ("2026-12-16T17:38:21.123"). */
-export function formatIsoLokal(d: Date): string {
-  const ms = String(d.getMilliseconds()).padStart(3, '0');
-  return `${formatYmd(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${ms}`;
 }
 
 /** The short month names the app writes itself, January first. */

@@ -44,7 +44,28 @@ function hari(id: number, kerja: boolean, fromDays = 1): string {
 
 const demo = DEMO_ACCOUNTS.demo.idKaryawan;
 const rekan = DEMO_ACCOUNTS.rekan.idKaryawan;
-const b64 = 'A'.repeat(120);
+/** A picture as the camera sends it: base64 of a JPEG (its start-of-image marker first). */
+const b64 = `/9j/${'A'.repeat(116)}`;
+/** A whole JPEG of a 720 × 1280 camera still in outline (start marker, frame header, end marker). */
+const wajah = btoa(
+  String.fromCharCode(
+    0xff,
+    0xd8,
+    0xff,
+    0xc0,
+    0,
+    0x11,
+    8,
+    0x05,
+    0x00,
+    0x02,
+    0xd0,
+    3,
+    ...Array(120).fill(0x11),
+    0xff,
+    0xd9,
+  ),
+);
 
 type Form = Array<[string, string] | { file: string; type: string }>;
 
@@ -280,8 +301,8 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'registerFace',
-      call: (a) => a.registerFace(b64),
-      sent: { method: 'POST', path: '/auth/mobile/register-face', json: { imageBase64: b64 } },
+      call: (a) => a.registerFace(wajah),
+      sent: { method: 'POST', path: '/auth/mobile/register-face', json: { imageBase64: wajah } },
       ok: true,
     },
   ];

@@ -8,7 +8,9 @@ import {
   ambilBuktiLapangan,
   ambilFotoKamera,
   GPS_TIDAK_AKTIF,
+  IZIN_LOKASI_ABSEN_DITOLAK,
   IZIN_LOKASI_DITOLAK,
+  posisiAbsen,
   posisiSekarang,
 } from './field_evidence';
 
@@ -26,6 +28,16 @@ describe('posisiSekarang', () => {
     expect(loc.readings).toEqual([]);
   });
 
+  it('passes a position that does not come in time as the platform error', async () => {
+    const timeout = new LocationError('timeout', 'Lokasi belum didapat dalam batas waktu.');
+    await expect(posisiSekarang(location({ position: timeout }))).rejects.toBe(timeout);
+  });
+});
+
+describe.each([
+  ['posisiSekarang', posisiSekarang, IZIN_LOKASI_DITOLAK],
+  ['posisiAbsen', posisiAbsen, IZIN_LOKASI_ABSEN_DITOLAK],
+] as const)('%s asks for the permission at most once', (_nama, baca, ditolak) => {
   it.each<[string, LocationPermission, LocationPermission, number, boolean]>([
     ['granted already', 'whileInUse', 'whileInUse', 0, true],
     ['granted always', 'always', 'always', 0, true],
@@ -35,20 +47,24 @@ describe('posisiSekarang', () => {
     ['denied for ever: no question', 'deniedForever', 'whileInUse', 0, false],
   ])('permission %s', async (_n, permission, permissionAfterRequest, asks, reads) => {
     const loc = location({ permission, permissionAfterRequest });
-    const result = await posisiSekarang(loc).catch((x: unknown) => x);
+    const result = await baca(loc).catch((x: unknown) => x);
     expect(loc.requests).toBe(asks);
     if (reads) {
       expect(result).toMatchObject({ latitude: -0.4948, isMocked: false });
       expect(loc.readings).toEqual([HIGH_ACCURACY_15_S]);
     } else {
-      expect(result).toMatchObject({ message: IZIN_LOKASI_DITOLAK });
+      expect(result).toMatchObject({ message: ditolak });
       expect(loc.readings).toEqual([]);
     }
   });
+});
 
-  it('passes a position that does not come in time as the platform error', async () => {
-    const timeout = new LocationError('timeout', 'Lokasi belum didapat dalam batas waktu.');
-    await expect(posisiSekarang(location({ position: timeout }))).rejects.toBe(timeout);
+describe('posisiAbsen', () => {
+  it('reads with the location switch off: the platform answers for it', async () => {
+    const off = new LocationError('unavailable', 'Lokasi tidak tersedia.');
+    const loc = location({ serviceEnabled: false, position: off });
+    await expect(posisiAbsen(loc)).rejects.toBe(off);
+    expect(loc.readings).toEqual([HIGH_ACCURACY_15_S]);
   });
 });
 

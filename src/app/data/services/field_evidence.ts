@@ -6,17 +6,32 @@ import { ApiException } from './api_exception';
 export const GPS_TIDAK_AKTIF = 'GPS tidak aktif. Nyalakan lokasi lalu coba lagi.';
 export const IZIN_LOKASI_DITOLAK = 'Izin lokasi ditolak. Aktifkan izin lokasi untuk mengirim laporan.';
 
+export const IZIN_LOKASI_ABSEN_DITOLAK = 'Izin lokasi ditolak. Aktifkan izin lokasi untuk absen.';
+
+/** The permission, asked at most once, then a high-accuracy reading within 15 seconds. */
+async function izinLaluPosisi(location: LocationProvider, ditolak: string): Promise<Position> {
+  let permission = await location.checkPermission();
+  if (permission === 'denied' || permission === 'unableToDetermine')
+    permission = await location.requestPermission();
+  if (permission !== 'whileInUse' && permission !== 'always') throw new ApiException(ditolak);
+  return location.getCurrentPosition(HIGH_ACCURACY_15_S);
+}
+
 /**
  * The current position for a report: the location service must be on and the permission given (it is
  * asked at most once); then a high-accuracy reading within 15 seconds.
  */
 export async function posisiSekarang(location: LocationProvider): Promise<Position> {
   if (!(await location.isLocationServiceEnabled())) throw new ApiException(GPS_TIDAK_AKTIF);
-  let permission = await location.checkPermission();
-  if (permission === 'denied' || permission === 'unableToDetermine')
-    permission = await location.requestPermission();
-  if (permission !== 'whileInUse' && permission !== 'always') throw new ApiException(IZIN_LOKASI_DITOLAK);
-  return location.getCurrentPosition(HIGH_ACCURACY_15_S);
+  return izinLaluPosisi(location, IZIN_LOKASI_DITOLAK);
+}
+
+/**
+ * The position sent with a clock-in or clock-out (face or voice). The location switch is not asked
+ * first: a switched-off service or a reading that does not come in time fails with the platform's error.
+ */
+export function posisiAbsen(location: LocationProvider): Promise<Position> {
+  return izinLaluPosisi(location, IZIN_LOKASI_ABSEN_DITOLAK);
 }
 
 /** A fresh photo from the (rear) camera, JPEG quality 70, at most 1600 pixels wide; null when cancelled. */

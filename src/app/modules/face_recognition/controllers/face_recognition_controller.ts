@@ -5,12 +5,14 @@ import { type LivenessService, LivenessStep } from '@/app/core/services/liveness
 import { failureText } from '@/app/core/services/state_error';
 import { ApiException } from '@/app/data/services/api_exception';
 import type { ApiService, JsonMap } from '@/app/data/services/api_service';
+import { posisiAbsen } from '@/app/data/services/field_evidence';
 import type { SessionService } from '@/app/data/services/session_service';
+import { mendaratSetelahAbsen } from '@/app/modules/attendance_success/mendarat_absen';
 import { Routes } from '@/app/routes/app_routes';
 import { Controller, type Navigator, type RouteArguments } from '@/kit';
 import type { Device } from '@/platform/device';
 import { blobBytes, bytesToBase64, type Files } from '@/platform/files';
-import { HIGH_ACCURACY_15_S, type LocationProvider } from '@/platform/location';
+import type { LocationProvider } from '@/platform/location';
 import { HitunganPindai } from './hitungan_pindai';
 
 export const BATAS_PINDAI_MS = 30_000;
@@ -19,7 +21,6 @@ export const JEDA_GAMBAR_MS = 300;
 export const JEDA_SUKSES_MS = 600;
 export const HINT_BURAM =
   'Wajah belum terbaca. Lap kamera depan dengan kain bersih, lalu cari tempat yang lebih terang.';
-const IZIN_LOKASI_DITOLAK = 'Izin lokasi ditolak. Aktifkan izin lokasi untuk absen.';
 const TANPA_ID_KARYAWAN = 'Data karyawan tidak ditemukan di sesi ini. Silakan login ulang.';
 
 export interface FaceRecognitionServices {
@@ -43,15 +44,6 @@ export function tipeDariArgumen(args: unknown): string {
 }
 
 export const labelTipe = (tipe: string) => (tipe === 'keluar' ? 'Pulang' : 'Masuk');
-
-/** Local wall-clock time in ISO-8601 without a zone: "2026-03-02T07:58:03.120". */
-export function waktuLokalIso(d: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T` +
-    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
-  );
-}
 
 /**
  * The face scan: still pictures from the front camera through the fast liveness check for at most 30
@@ -201,10 +193,7 @@ export class FaceRecognitionController extends Controller {
     const { location, session, api } = this.s;
     const idKaryawan = session.idKaryawan;
     if (idKaryawan === null || idKaryawan === undefined) throw new ApiException(TANPA_ID_KARYAWAN);
-    let izin = await location.checkPermission();
-    if (izin === 'denied') izin = await location.requestPermission();
-    if (izin === 'denied' || izin === 'deniedForever') throw new ApiException(IZIN_LOKASI_DITOLAK);
-    const posisi = await location.getCurrentPosition(HIGH_ACCURACY_15_S);
+    const posisi = await posisiAbsen(location);
     const jawaban: JsonMap = await api.submitAbsensiWajah({
       faceImageBase64: foto,
       idKaryawan,
@@ -215,18 +204,11 @@ export class FaceRecognitionController extends Controller {
     });
     this.set({ isProcessing: false, isSuccess: true, status: `Wajah Cocok! Absen ${this.label} tercatat.` });
     await new Promise((r) => setTimeout(r, JEDA_SUKSES_MS));
-    const message =
-      jawaban.message === undefined || jawaban.message === null
-        ? `Data absensi ${this.label} Anda telah tercatat`
-        : String(jawaban.message);
-    const waktu = waktuLokalIso(new Date());
-    void this.s.nav.clearAndPush(Routes.DASHBOARD);
-    void this.s.nav.push(Routes.ATTENDANCE_SUCCESS, {
+    mendaratSetelahAbsen(this.s.nav, {
       tipe: this.tipe,
       label: this.label,
-      message,
-      waktu,
-      data: jawaban,
+      jawaban,
+      pesanBawaan: `Data absensi ${this.label} Anda telah tercatat`,
     });
   }
 

@@ -81,24 +81,25 @@ const KameraArea = observer(function KameraArea({ c }: C) {
   const selubung = c.cameraAssist
     ? withOpacity(AppColors.white, 0.92)
     : withOpacity(AppColors.slate900, 0.55);
-  const size = c.camera.controller?.previewSize;
   return (
     <div data-kamera style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <CameraPreview
-          camera={c.camera}
-          style={size ? undefined : { width: 280, height: 280 }}
-          placeholder={<Icon icon={faceIcon} size={120} color={withOpacity(AppColors.white, 0.4)} />}
-        />
-      </div>
+      <CameraPreview
+        camera={c.camera}
+        style={{ position: 'absolute', inset: 0 }}
+        placeholder={
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Icon icon={faceIcon} size={120} color={withOpacity(AppColors.white, 0.4)} />
+          </div>
+        }
+      />
       <svg
         data-selubung={c.cameraAssist ? 'terang' : 'gelap'}
         aria-hidden

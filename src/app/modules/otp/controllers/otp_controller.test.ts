@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sisaDetik } from '@/app/core/utils/hitung_mundur';
 import { registry, snackQueue } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
 import { recordOverlay } from '@/kit/overlay_fake';
 import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/sign_in_fixture';
 import { OtpBinding } from '../bindings/otp_binding';
-import { sisaDetik } from './hitung_mundur';
 import { OtpController } from './otp_controller';
 
 const VERIFY = '/auth/mobile/verify-otp';

@@ -1,11 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
+import { sisaDetik } from '@/app/core/utils/hitung_mundur';
 import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
 import type { ApiService } from '@/app/data/services/api_service';
 import { Routes } from '@/app/routes/app_routes';
 import { Controller, type Navigator, type ReadArguments, TextEditingController } from '@/kit';
-import { DURASI_HITUNG_MUNDUR_MS, sisaDetik } from './hitung_mundur';
+
+/** How long the one-time code's resend waits. */
+const DURASI_HITUNG_MUNDUR_MS = 60_000;
 
 /**
  * Activates the claimed account with the code mailed to HR's e-mail. The resend countdown runs to a

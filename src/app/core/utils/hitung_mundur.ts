@@ -1,6 +1,3 @@
-/** How long the one-time code's resend waits. */
-export const DURASI_HITUNG_MUNDUR_MS = 60_000;
-
 /**
  * A timer tick may arrive a few milliseconds before the whole second it is meant for (the timer and
  * the wall clock are not the same clock); within this margin the second counts as passed.

@@ -1,0 +1,30 @@
+import { formatIsoLokal } from '@/app/core/utils/tanggal';
+import { teksNilai } from '@/app/core/utils/teks_nilai';
+import type { JsonMap } from '@/app/data/services/api_service';
+import { Routes } from '@/app/routes/app_routes';
+import type { Navigator } from '@/kit';
+
+export interface AbsenTercatat {
+  tipe: string;
+  label: string;
+  /** the back end's answer to the clock-in or clock-out */
+  jawaban: JsonMap;
+  /** shown when the answer carries no "message" */
+  pesanBawaan: string;
+}
+
+/** A recorded clock-in or clock-out lands on a fresh dashboard with the success screen over it. */
+export function mendaratSetelahAbsen(
+  nav: Navigator,
+  { tipe, label, jawaban, pesanBawaan }: AbsenTercatat,
+): void {
+  const message = jawaban.message;
+  void nav.clearAndPush(Routes.DASHBOARD);
+  void nav.push(Routes.ATTENDANCE_SUCCESS, {
+    tipe,
+    label,
+    message: message === undefined || message === null ? pesanBawaan : teksNilai(message),
+    waktu: formatIsoLokal(new Date()),
+    data: jawaban,
+  });
+}

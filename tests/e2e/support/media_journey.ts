@@ -1,0 +1,47 @@
+import type { Page, PlaywrightTestOptions } from '@playwright/test';
+import { KANTOR } from '../../../devserver/demo_data';
+import type { AppScreen } from './app_screen';
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from './chromium.mjs';
+import { type Clip, fakeMediaArgs } from './fake_media';
+import type { StandIn } from './stand_in';
+
+/**
+ * The options of a journey that uses the camera or the microphone: Chromium with the fake devices
+ * playing `clip` and the speech, at the office's position, with the permissions given.
+ */
+export function mediaJourney(clip: Clip): Partial<PlaywrightTestOptions> & Record<string, unknown> {
+  return {
+    launchOptions: { executablePath: chromiumPath(), args: [...QUIET_CHROMIUM_ARGS, ...fakeMediaArgs(clip)] },
+    geolocation: { latitude: KANTOR.lat, longitude: KANTOR.lng, accuracy: 10 },
+    permissions: ['geolocation', 'microphone', 'camera'],
+  };
+}
+
+/** Monday 21 December 2026, 09:00 in the company's zone: a working day for the demo staff. */
+export const HARI_KERJA = '2026-12-21T01:00:00Z';
+
+/** Starts the app signed in as `username`, its profile complete, and waits for the landing. */
+export async function masukSebagai(
+  app: AppScreen,
+  standIn: StandIn,
+  username: string,
+  { wajah = true }: { wajah?: boolean } = {},
+): Promise<void> {
+  const { accessToken, idKaryawan } = await standIn.session(username);
+  await app.storeSession({
+    token: accessToken,
+    idKaryawan,
+    nama: username,
+    sudahLengkapData: true,
+    sudahRegistrasiWajah: wajah,
+  });
+  await app.tungguRute(wajah ? '/dashboard' : '/face-registration');
+}
+
+/** Pushes a page as the screen that opens it would (a hook of the journeys' build). */
+export async function bukaHalaman(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([r, a]) => window.veltoJourney?.push(r as string, a as Record<string, unknown>), [
+    route,
+    args,
+  ] as const);
+}

@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+import { KANTOR } from '../../../devserver/demo_data';
+import { liveMediaTracks, watchMediaTracks } from '../support/fake_media';
+import { expect, test } from '../support/fixtures';
+import { bukaHalaman, HARI_KERJA, masukSebagai, mediaJourney } from '../support/media_journey';
+
+// Voice attendance over Chromium's fake microphone, which reads a sentence aloud; the reading time is
+// driven by the page's clock, the microphone itself records in real time.
+
+test.use(mediaJourney('noface'));
+
+/** The face scan's last faceless picture, as it hands it over. */
+const FOTO_BUKTI = `/9j/${'A'.repeat(400)}`;
+const ABSEN = '/absen-suara';
+
+test.beforeEach(async ({ page, standIn }) => {
+  await standIn.setNow(HARI_KERJA);
+  await watchMediaTracks(page);
+  await page.clock.install();
+});
+
+async function foto(page: Page, nama: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${nama}.png`) });
+}
+
+/** Lets the microphone take a second of the sentence in real time. */
+const rekamSebentar = (page: Page) => page.waitForTimeout(1200);
+
+test('reads the issued sentence, counts down to red at 5 s, sends at 0 and lands on the success screen', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  await masukSebagai(app, standIn, 'demo');
+  await bukaHalaman(page, ABSEN, { tipe: 'masuk', fotoBukti: FOTO_BUKTI });
+  const halaman = app.halaman(ABSEN);
+  await expect(halaman.getByRole('heading', { name: 'Absen Suara · Masuk' })).toBeVisible();
+  await expect(halaman.getByRole('heading', { name: 'Absen Masuk dengan suara' })).toBeVisible();
+  await expect(halaman.getByText(/Waktunya 15 detik dan hanya 2 kali percobaan hari ini/)).toBeVisible();
+  await foto(page, '1-siap');
+
+  await halaman.getByRole('button', { name: 'Mulai Absen Suara' }).click();
+  await expect(halaman.getByText('Saya hadir tepat waktu dan siap bekerja dengan selamat.')).toBeVisible();
+  await expect(halaman.getByText('Percobaan 1 dari 2')).toBeVisible();
+  const sisa = halaman.getByTestId('sisa-detik');
+  await expect(sisa).toHaveText('15 detik');
+  expect(await liveMediaTracks(page)).toEqual(['audio']);
+  // from here the page's time moves only when the journey says so
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await rekamSebentar(page);
+  await page.clock.runFor(9_000);
+  expect(
+    Number(await halaman.getByRole('progressbar', { name: 'Level suara' }).getAttribute('aria-valuenow')),
+  ).toBeGreaterThan(0);
+  await expect(sisa).toHaveText('6 detik');
+  await expect(sisa).toHaveAttribute('data-hampir-habis', 'false');
+  await page.clock.runFor(1_000);
+  await expect(sisa).toHaveText('5 detik');
+  await expect(sisa).toHaveAttribute('data-hampir-habis', 'true');
+  await foto(page, '2-membaca');
+
+  await page.clock.runFor(5_000);
+  await app.tungguRute('/attendance-success');
+  const [tantangan] = await standIn.kiriman('/absen-suara/me/tantangan');
+  expect(tantangan).toEqual({ tipe: 'masuk', fotoBukti: FOTO_BUKTI });
+  const kiriman = await standIn.kiriman('/absen-suara/me');
+  expect(kiriman).toHaveLength(1);
+  expect(kiriman[0]).toMatchObject({ lokasiLat: KANTOR.lat, lokasiLng: KANTOR.lng, lokasiPalsu: false });
+  expect(String(kiriman[0].rekaman).startsWith('UklGR')).toBe(true);
+  expect(await liveMediaTracks(page)).toEqual([]);
+});
+
+test('a refused voice offers one retry with a new sentence, then only "Kembali"', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  await standIn.suara({ tolakRekaman: 'Suara tidak cocok dengan suara terdaftar.' });
+  await masukSebagai(app, standIn, 'demo');
+  await bukaHalaman(page, ABSEN, { tipe: 'keluar', fotoBukti: FOTO_BUKTI });
+  const halaman = app.halaman(ABSEN);
+  await expect(halaman.getByRole('heading', { name: 'Absen Suara · Pulang' })).toBeVisible();
+
+  await halaman.getByRole('button', { name: 'Mulai Absen Suara' }).click();
+  await rekamSebentar(page);
+  await halaman.getByRole('button', { name: 'Selesai Membaca' }).click();
+  await expect(halaman.getByRole('heading', { name: 'Absen suara belum berhasil' })).toBeVisible();
+  await expect(halaman.getByText('Suara tidak cocok dengan suara terdaftar.')).toBeVisible();
+  await foto(page, '3-ditolak-sekali');
+  expect(await liveMediaTracks(page)).toEqual([]);
+
+  await halaman.getByRole('button', { name: 'Coba Lagi (kalimat baru)' }).click();
+  await expect(halaman.getByText('Keselamatan kerja adalah tanggung jawab kita bersama.')).toBeVisible();
+  await expect(halaman.getByText('Percobaan 2 dari 2')).toBeVisible();
+  await rekamSebentar(page);
+  await halaman.getByRole('button', { name: 'Selesai Membaca' }).click();
+  await expect(halaman.getByText('Suara tidak cocok dengan suara terdaftar.')).toBeVisible();
+  await expect(halaman.getByRole('button', { name: 'Coba Lagi (kalimat baru)' })).toHaveCount(0);
+  await foto(page, '4-ditolak-habis');
+  await halaman.getByRole('button', { name: 'Kembali' }).last().click();
+  await app.tungguRute('/dashboard');
+  expect(await standIn.kiriman('/absen-suara/me/tantangan')).toHaveLength(2);
+});
+
+test('opened without the evidence picture, "Mulai" says where it comes from and asks for nothing', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  await masukSebagai(app, standIn, 'demo');
+  await bukaHalaman(page, ABSEN, { tipe: 'masuk', fotoBukti: '' });
+  const halaman = app.halaman(ABSEN);
+  await halaman.getByRole('button', { name: 'Mulai Absen Suara' }).click();
+  await expect(
+    halaman.getByText(
+      'Absen Suara hanya bisa dibuka dari scan wajah yang gagal. Kembali lalu coba scan wajah.',
+    ),
+  ).toBeVisible();
+  await expect(halaman.getByRole('button', { name: 'Kembali' }).last()).toHaveText('Kembali');
+  await foto(page, '5-tanpa-foto');
+  expect(await standIn.kiriman('/absen-suara/me/tantangan')).toEqual([]);
+  expect(await liveMediaTracks(page)).toEqual([]);
+});
+
+test('leaving during the reading stops the microphone and sends nothing', async ({ page, app, standIn }) => {
+  await masukSebagai(app, standIn, 'demo');
+  await bukaHalaman(page, ABSEN, { tipe: 'masuk', fotoBukti: FOTO_BUKTI });
+  const halaman = app.halaman(ABSEN);
+  await halaman.getByRole('button', { name: 'Mulai Absen Suara' }).click();
+  await expect(halaman.getByRole('button', { name: 'Selesai Membaca' })).toBeVisible();
+  expect(await liveMediaTracks(page)).toEqual(['audio']);
+  await halaman.getByRole('button', { name: 'Kembali' }).click();
+  await app.tungguRute('/dashboard');
+  await expect.poll(() => liveMediaTracks(page)).toEqual([]);
+  await page.clock.runFor(20_000);
+  expect(await standIn.kiriman('/absen-suara/me')).toEqual([]);
+});
+
+test('an employee waiting for HR is told so; a refused enrolment shows HR note', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  await masukSebagai(app, standIn, 'siti');
+  await bukaHalaman(page, ABSEN, { tipe: 'masuk', fotoBukti: FOTO_BUKTI });
+  const halaman = app.halaman(ABSEN);
+  await expect(halaman.getByRole('heading', { name: 'Menunggu persetujuan HRD' })).toBeVisible();
+  await foto(page, '6-menunggu-hrd');
+  await halaman.getByRole('button', { name: 'Kembali' }).last().click();
+  await app.tungguRute('/dashboard');
+
+  await standIn.suara({ username: 'siti', status: 'ditolak', catatan: 'Rekaman terlalu bising.' });
+  await bukaHalaman(page, ABSEN, { tipe: 'masuk', fotoBukti: FOTO_BUKTI });
+  await expect(app.halaman(ABSEN).getByRole('heading', { name: 'Suara Anda belum terdaftar' })).toBeVisible();
+  await expect(
+    app.halaman(ABSEN).getByText('Pendaftaran suara ditolak HRD: Rekaman terlalu bising.'),
+  ).toBeVisible();
+  await foto(page, '7-ditolak-hrd');
+});

@@ -1,0 +1,149 @@
+import type { Locator, Page } from '@playwright/test';
+import { liveMediaTracks, watchMediaTracks } from '../support/fake_media';
+import { expect, test } from '../support/fixtures';
+import { bukaHalaman, HARI_KERJA, masukSebagai, mediaJourney } from '../support/media_journey';
+
+// Voice enrolment and, once HR approved it, voice attendance, for an employee who has no voice yet.
+
+test.use(mediaJourney('noface'));
+
+const FOTO_BUKTI = `/9j/${'A'.repeat(400)}`;
+const ABSEN = '/absen-suara';
+const DAFTAR = '/daftar-suara';
+
+test.beforeEach(async ({ page, standIn }) => {
+  await standIn.setNow(HARI_KERJA);
+  await watchMediaTracks(page);
+  await page.clock.install();
+});
+
+async function foto(page: Page, nama: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${nama}.png`) });
+}
+
+/** Records the sentence on screen for about a second of real sound, stopped by the button. */
+async function rekam(page: Page, halaman: Locator): Promise<void> {
+  await halaman.getByRole('button', { name: 'Mulai Rekam (15 detik)' }).click();
+  await expect(halaman.getByText('15 dtk')).toBeVisible();
+  await page.waitForTimeout(1200);
+  await halaman.getByRole('button', { name: 'Selesai Membaca' }).click();
+}
+
+test('enrols three sentences after consent, waits for HR, and after approval clocks in by voice', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  await masukSebagai(app, standIn, 'sari');
+  await bukaHalaman(page, ABSEN, { tipe: 'masuk', fotoBukti: FOTO_BUKTI });
+  const absen = app.halaman(ABSEN);
+  await expect(absen.getByRole('heading', { name: 'Suara Anda belum terdaftar' })).toBeVisible();
+  await expect(absen.getByText(/^Daftarkan suara dulu \(baca 3 kalimat\)/)).toBeVisible();
+  await foto(page, '1-belum-terdaftar');
+  await absen.getByRole('button', { name: 'Daftarkan Suara' }).click();
+  await app.tungguRute(DAFTAR);
+
+  const daftar = app.halaman(DAFTAR);
+  await expect(daftar.getByRole('heading', { name: 'Daftar Suara untuk Absen' })).toBeVisible();
+  await expect(daftar.getByText('Kalimat 1 dari 3')).toBeVisible();
+  await daftar.getByRole('button', { name: 'Mulai Rekam (15 detik)' }).click();
+  await expect(app.snack()).toContainText('Centang persetujuan perekaman suara dulu.');
+  expect(await liveMediaTracks(page)).toEqual([]);
+  await foto(page, '2-persetujuan');
+  await daftar.getByRole('checkbox').check();
+  await rekam(page, daftar);
+  await expect(daftar.getByText('Kalimat 1 sudah direkam')).toBeVisible();
+  await expect(daftar.getByRole('checkbox')).toHaveCount(0);
+  await foto(page, '3-kalimat-1-direkam');
+
+  await daftar.getByRole('button', { name: 'Lanjut ke Kalimat 2' }).click();
+  await expect(daftar.getByText('Kalimat 2 dari 3')).toBeVisible();
+  // the second sentence runs its 15 seconds out
+  await daftar.getByRole('button', { name: 'Mulai Rekam (15 detik)' }).click();
+  await expect(daftar.getByText('15 dtk')).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.waitForTimeout(1200);
+  await page.clock.runFor(10_000);
+  await expect(daftar.getByText('5 dtk')).toBeVisible();
+  await foto(page, '4-merekam');
+  await page.clock.runFor(5_000);
+  await expect(daftar.getByText('Kalimat 2 sudah direkam')).toBeVisible();
+  await page.clock.resume();
+  expect(await liveMediaTracks(page)).toEqual([]);
+
+  await daftar.getByRole('button', { name: 'Lanjut ke Kalimat 3' }).click();
+  await rekam(page, daftar);
+  await daftar.getByRole('button', { name: 'Kirim ke HRD' }).click();
+  await expect(daftar.getByRole('heading', { name: 'Suara terkirim ke HRD' })).toBeVisible();
+  await foto(page, '5-terkirim');
+  const [kiriman] = await standIn.kiriman('/absen-suara/me/daftar');
+  expect((kiriman.rekaman as string[]).map((r) => r.slice(0, 5))).toEqual(['UklGR', 'UklGR', 'UklGR']);
+
+  await daftar.getByRole('button', { name: 'Selesai' }).click();
+  await app.tungguRute(ABSEN);
+  await expect(absen.getByRole('heading', { name: 'Menunggu persetujuan HRD' })).toBeVisible();
+
+  await standIn.suara({ username: 'sari', status: 'aktif' });
+  await absen.getByRole('button', { name: 'Kembali' }).last().click();
+  await app.tungguRute('/dashboard');
+  await bukaHalaman(page, ABSEN, { tipe: 'masuk', fotoBukti: FOTO_BUKTI });
+  await app.halaman(ABSEN).getByRole('button', { name: 'Mulai Absen Suara' }).click();
+  await page.waitForTimeout(1200);
+  await app.halaman(ABSEN).getByRole('button', { name: 'Selesai Membaca' }).click();
+  await app.tungguRute('/attendance-success');
+  expect(await standIn.kiriman('/absen-suara/me')).toHaveLength(1);
+  expect(await liveMediaTracks(page)).toEqual([]);
+});
+
+test('a refused enrolment shows its snack and starts again with new sentences, the consent kept', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  await standIn.override({
+    method: 'POST',
+    path: '/absen-suara/me/daftar',
+    status: 400,
+    body: { message: 'Rekaman kalimat 2 terlalu pelan.' },
+    times: 1,
+  });
+  await masukSebagai(app, standIn, 'sari');
+  await bukaHalaman(page, DAFTAR);
+  const daftar = app.halaman(DAFTAR);
+  await daftar.getByRole('checkbox').check();
+  for (const lanjut of ['Lanjut ke Kalimat 2', 'Lanjut ke Kalimat 3']) {
+    await rekam(page, daftar);
+    await daftar.getByRole('button', { name: lanjut }).click();
+  }
+  await rekam(page, daftar);
+  await daftar.getByRole('button', { name: 'Rekam Ulang' }).click();
+  await page.waitForTimeout(800);
+  await daftar.getByRole('button', { name: 'Selesai Membaca' }).click();
+  await daftar.getByRole('button', { name: 'Kirim ke HRD' }).click();
+  await expect(app.snack()).toContainText('Pendaftaran Suara Gagal');
+  await expect(app.snack()).toContainText('Rekaman kalimat 2 terlalu pelan.');
+  await expect(daftar.getByText('Kalimat 1 dari 3')).toBeVisible();
+  await expect(daftar.getByRole('checkbox')).toBeChecked();
+  await expect(daftar.getByRole('button', { name: 'Mulai Rekam (15 detik)' })).toBeVisible();
+  await foto(page, '6-gagal-kirim');
+  expect(await standIn.kiriman('/absen-suara/me/daftar/kalimat')).toHaveLength(2);
+});
+
+test('leaving while a sentence records stops the microphone and sends nothing', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  await masukSebagai(app, standIn, 'sari');
+  await bukaHalaman(page, DAFTAR);
+  const daftar = app.halaman(DAFTAR);
+  await daftar.getByRole('checkbox').check();
+  await daftar.getByRole('button', { name: 'Mulai Rekam (15 detik)' }).click();
+  await expect(daftar.getByRole('button', { name: 'Selesai Membaca' })).toBeVisible();
+  expect(await liveMediaTracks(page)).toEqual(['audio']);
+  await daftar.getByRole('button', { name: 'Kembali' }).click();
+  await app.tungguRute('/dashboard');
+  await expect.poll(() => liveMediaTracks(page)).toEqual([]);
+  await page.clock.runFor(20_000);
+  expect(await standIn.kiriman('/absen-suara/me/daftar')).toEqual([]);
+});

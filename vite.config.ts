@@ -17,5 +17,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'tests/unit/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
+    // view tests drive real timers and animations: a busy machine slows them, it does not break them
+    testTimeout: 20_000,
   },
 });

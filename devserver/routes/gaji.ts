@@ -334,6 +334,9 @@ export function gajiRoutes(app: Hono<Env>): void {
     const jumlah = wholeNumber(f.jumlah);
     const cicilan = wholeNumber(f.cicilanPerBulan);
     const batas = 3 * GAJI_POKOK;
+    // an amount beyond what a number holds exactly is still too large, not missing
+    if (typeof f.jumlah === 'number' && f.jumlah > batas)
+      return pesan(c, 400, `Jumlah kasbon maksimal ${rp(batas)}`);
     if (jumlah === null || jumlah < 100_000) return pesan(c, 400, 'Jumlah kasbon minimal Rp 100.000');
     if (jumlah > batas) return pesan(c, 400, `Jumlah kasbon maksimal ${rp(batas)}`);
     if (cicilan === null || cicilan < 50_000) return pesan(c, 400, 'Cicilan per bulan minimal Rp 50.000');
@@ -381,6 +384,8 @@ export function gajiRoutes(app: Hono<Env>): void {
   app.route('/kasbon/me', kasbon);
 
   app.get('/insentif/me', requireEmployee, (c) => {
+    const refused = eksternalDitolak(c, 'Insentif');
+    if (refused) return refused;
     const k = me(c);
     const awal = monthStart(hariIni(c));
     const akhir = addDays(addMonths(awal, 1), -1);

@@ -1,3 +1,4 @@
+import { parseJson } from './json_text';
 /**
  * The HTTP client the REST client stands on: a base URL, a time-out that covers the whole exchange
  * (connecting, the status and headers, and reading the body), a cap on the answer's size, request and
@@ -108,7 +109,7 @@ export function decodeBody(text: string, contentType: string | null): unknown {
   if (text === '') return null;
   if (contentType?.toLowerCase().includes('application/json')) {
     try {
-      return JSON.parse(text);
+      return parseJson(text);
     } catch {
       return text;
     }

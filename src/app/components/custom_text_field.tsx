@@ -35,6 +35,10 @@ interface Props {
   autoCorrect?: 'on' | 'off';
   autoCapitalize?: 'off' | 'none' | 'on' | 'sentences' | 'words' | 'characters';
   enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
+  /** only the digits 0 to 9 can be typed */
+  digitsOnly?: boolean;
+  /** at most this many characters, with a counter under the field */
+  maxLength?: number;
 }
 
 /**
@@ -57,6 +61,8 @@ export const CustomTextField = observer(function CustomTextField({
   autoCorrect,
   autoCapitalize,
   enterKeyHint,
+  digitsOnly = false,
+  maxLength,
 }: Props) {
   const id = useId();
   const shownHint = hint ?? label;
@@ -77,6 +83,11 @@ export const CustomTextField = observer(function CustomTextField({
     spellCheck: obscure ? false : spellCheck,
     autoCorrect: obscure ? 'off' : autoCorrect,
     autoCapitalize: obscure ? 'none' : autoCapitalize,
+    maxLength,
+  };
+  const ubah = (value: string) => {
+    const v = digitsOnly ? value.replace(/[^0-9]/g, '') : value;
+    controller.setText(maxLength === undefined ? v : [...v].slice(0, maxLength).join(''));
   };
   return (
     <div style={{ marginBottom: 16 }}>
@@ -95,16 +106,17 @@ export const CustomTextField = observer(function CustomTextField({
           </span>
         )}
         {multiline ? (
-          <textarea {...common} rows={lines} onChange={(e) => controller.setText(e.target.value)} />
+          <textarea {...common} rows={lines} onChange={(e) => ubah(e.target.value)} />
         ) : (
-          <input
-            {...common}
-            type={obscure ? 'password' : 'text'}
-            onChange={(e) => controller.setText(e.target.value)}
-          />
+          <input {...common} type={obscure ? 'password' : 'text'} onChange={(e) => ubah(e.target.value)} />
         )}
         {suffix !== undefined && suffix !== null && <span className={ThemeClass.inputSuffix}>{suffix}</span>}
       </div>
+      {maxLength !== undefined && (
+        <div style={{ ...AppText.caption11, color: AppColors.slate500, textAlign: 'right', marginTop: 4 }}>
+          {[...controller.text].length}/{maxLength}
+        </div>
+      )}
     </div>
   );
 });

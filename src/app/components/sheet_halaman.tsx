@@ -1,5 +1,5 @@
-import { type ComponentType, type ReactNode, useLayoutEffect, useState } from 'react';
-import { Curves, type Key, overlay, registry, useEntry } from '@/kit';
+import { type ComponentType, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Curves, type Key, overlay, registry, useCloseEntry, useEntry } from '@/kit';
 import { AppRadiusExt } from '../core/theme';
 
 /** The sheet's springy opening: it overshoots its resting place a little before settling. */
@@ -150,4 +150,37 @@ export function bukaHalamanSheet<T = unknown, C = unknown>(
     </DaftarController>,
     { isScrollControlled: true },
   );
+}
+
+/**
+ * A handle on an open form sheet for its controller: the sheet's content installs its close while it
+ * is open (`usePenutupSheet`), and the controller closes the sheet after a send only when it is open.
+ */
+export class PenutupSheet {
+  private tutupnya: (() => void) | null = null;
+
+  get terbuka(): boolean {
+    return this.tutupnya !== null;
+  }
+
+  /** Closes the sheet when it is still open; nothing else. */
+  tutup(): void {
+    this.tutupnya?.();
+  }
+
+  /** @internal the sheet's content while it is mounted */
+  pasang(tutup: () => void): () => void {
+    this.tutupnya = tutup;
+    return () => {
+      if (this.tutupnya === tutup) this.tutupnya = null;
+    };
+  }
+}
+
+/** Installs the sheet's own close on `penutup` while the content is mounted. */
+export function usePenutupSheet(penutup: PenutupSheet): void {
+  const tutup = useCloseEntry();
+  const ref = useRef(tutup);
+  ref.current = tutup;
+  useEffect(() => penutup.pasang(() => ref.current()), [penutup]);
 }

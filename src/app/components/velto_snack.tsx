@@ -76,3 +76,18 @@ export const VeltoSnack = {
     _tampil(judul, message, info, AppColors.slate600, AppColors.slate100);
   },
 };
+
+/**
+ * A form screen's snack: a warning with `peringatan`, else a failure with `error`, else a success;
+ * the message without its first "ApiException: ".
+ */
+export function snackHasil(
+  judul: string,
+  pesan: string,
+  { error = false, peringatan = false }: { error?: boolean; peringatan?: boolean } = {},
+): void {
+  const message = pesan.replace('ApiException: ', '');
+  if (peringatan) VeltoSnack.peringatan(message, { judul });
+  else if (error) VeltoSnack.gagal(message, { judul });
+  else VeltoSnack.sukses(message, { judul });
+}

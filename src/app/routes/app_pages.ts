@@ -1,15 +1,9 @@
 import { type Binding, FADE_600, lazyBinding, lazyPage, type RoutePage } from '@/kit';
 import { segeraHadir } from '../components/segera_hadir';
 import { CompleteProfileController } from '../modules/complete_profile/controllers/complete_profile_controller';
-import { InsentifController } from '../modules/insentif/controllers/insentif_controller';
-import { KasbonController } from '../modules/kasbon/controllers/kasbon_controller';
-import { PencairanController } from '../modules/pencairan/controllers/pencairan_controller';
 import { ProfileController } from '../modules/profile/controllers/profile_controller';
 import { RegularOffController } from '../modules/regular_off/controllers/regular_off_controller';
-import { SayembaraController } from '../modules/sayembara/controllers/sayembara_controller';
-import { SelfRewardController } from '../modules/self_reward/controllers/self_reward_controller';
 import { SettingsController } from '../modules/settings/controllers/settings_controller';
-import { SlipGajiController } from '../modules/slip_gaji/controllers/slip_gaji_controller';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { TundaOffController } from '../modules/tunda_off/controllers/tunda_off_controller';
@@ -133,6 +127,45 @@ const DaftarSuaraBinding = lazyBinding(() =>
   import('../modules/absen_suara/bindings/absen_suara_bindings').then((m) => m.DaftarSuaraBinding),
 );
 
+// Pay and rewards.
+const SlipGajiView = lazyPage(() =>
+  import('../modules/slip_gaji/views/slip_gaji_view').then((m) => m.SlipGajiView),
+);
+const SlipGajiBinding = lazyBinding(() =>
+  import('../modules/slip_gaji/bindings/slip_gaji_binding').then((m) => m.SlipGajiBinding),
+);
+const KasbonView = lazyPage(() => import('../modules/kasbon/views/kasbon_view').then((m) => m.KasbonView));
+const KasbonBinding = lazyBinding(() =>
+  import('../modules/kasbon/bindings/kasbon_binding').then((m) => m.KasbonBinding),
+);
+const PencairanView = lazyPage(() =>
+  import('../modules/pencairan/views/pencairan_view').then((m) => m.PencairanView),
+);
+const PencairanBinding = lazyBinding(() =>
+  import('../modules/pencairan/bindings/pencairan_binding').then((m) => m.PencairanBinding),
+);
+const LeaderboardView = lazyPage(() =>
+  import('../modules/leaderboard/views/leaderboard_view').then((m) => m.LeaderboardView),
+);
+const SelfRewardView = lazyPage(() =>
+  import('../modules/self_reward/views/self_reward_view').then((m) => m.SelfRewardView),
+);
+const SelfRewardBinding = lazyBinding(() =>
+  import('../modules/self_reward/bindings/self_reward_binding').then((m) => m.SelfRewardBinding),
+);
+const SayembaraView = lazyPage(() =>
+  import('../modules/sayembara/views/sayembara_view').then((m) => m.SayembaraView),
+);
+const SayembaraBinding = lazyBinding(() =>
+  import('../modules/sayembara/bindings/sayembara_binding').then((m) => m.SayembaraBinding),
+);
+const InsentifView = lazyPage(() =>
+  import('../modules/insentif/views/insentif_view').then((m) => m.InsentifView),
+);
+const InsentifBinding = lazyBinding(() =>
+  import('../modules/insentif/bindings/insentif_binding').then((m) => m.InsentifBinding),
+);
+
 // The work reports and assets.
 const BukuSakuView = lazyPage(() =>
   import('../modules/buku_saku/views/buku_saku_view').then((m) => m.BukuSakuView),
@@ -199,24 +232,24 @@ export const AppPages = {
     },
     belumAda(Routes.SETTINGS, 'Pengaturan Akun', [SettingsController]),
     { name: Routes.OTP, page: OtpView, binding: OtpBinding },
-    belumAda(Routes.SLIP_GAJI, 'Slip Gaji', [SlipGajiController]),
-    belumAda(Routes.KASBON, 'Kasbon', [KasbonController]),
+    { name: Routes.SLIP_GAJI, page: SlipGajiView, binding: SlipGajiBinding },
+    { name: Routes.KASBON, page: KasbonView, binding: KasbonBinding },
     { name: Routes.ASET, page: AsetView, binding: AsetBinding },
     { name: Routes.ABSEN_SUARA, page: AbsenSuaraView, binding: AbsenSuaraBinding },
     { name: Routes.DAFTAR_SUARA, page: DaftarSuaraView, binding: DaftarSuaraBinding },
-    belumAda(Routes.PENCAIRAN, 'Pencairan', [PencairanController]),
+    { name: Routes.PENCAIRAN, page: PencairanView, binding: PencairanBinding },
     belumAda(Routes.TUNDA_OFF, 'Tunda Off', [TundaOffController]),
     belumAda(Routes.REGULAR_OFF, 'Regular Off', [RegularOffController]),
     { name: Routes.FORGOT_PASSWORD, page: ForgotPasswordView, binding: ForgotPasswordBinding },
     belumAda(Routes.COMPLETE_PROFILE, 'Lengkapi Profil', [CompleteProfileController], FADE_600),
     { name: Routes.LAPORAN_MASALAH, page: LaporanMasalahView, binding: LaporanMasalahBinding },
     { name: Routes.LAYANAN_LAINNYA, page: LayananLainnyaView },
-    { name: Routes.LEADERBOARD, ...segeraHadir('Leaderboard', [], LeaderboardBinding) },
-    belumAda(Routes.SELF_REWARD, 'Self Reward', [SelfRewardController]),
+    { name: Routes.LEADERBOARD, page: LeaderboardView, binding: LeaderboardBinding },
+    { name: Routes.SELF_REWARD, page: SelfRewardView, binding: SelfRewardBinding },
     { name: Routes.BUKU_SAKU, page: BukuSakuView, binding: BukuSakuBinding },
     { name: Routes.DAILY_REPORT, page: DailyReportView, binding: DailyReportBinding },
     { name: Routes.JOB_REPORT, page: JobReportView, binding: JobReportBinding },
-    belumAda(Routes.SAYEMBARA, 'Sayembara', [SayembaraController]),
-    belumAda(Routes.INSENTIF, 'Insentif', [InsentifController]),
+    { name: Routes.SAYEMBARA, page: SayembaraView, binding: SayembaraBinding },
+    { name: Routes.INSENTIF, page: InsentifView, binding: InsentifBinding },
   ]),
 };

@@ -1,31 +1,13 @@
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { KANTOR } from '../../../devserver/demo_data';
 import { AppScreen } from '../support/app_screen';
-import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../support/chromium.mjs';
+import { type Clip, liveMediaTracks, watchMediaTracks } from '../support/fake_media';
+import { mediaJourney } from '../support/media_journey';
 import type { StandIn } from '../support/stand_in';
-
-export type Clip = 'blink' | 'still' | 'noface';
-
-const GENERATED = fileURLToPath(new URL('../../fixtures/generated/', import.meta.url));
 
 /** Chromium whose fake front camera plays one of the generated face clips. */
 export function kameraPalsu(clip: Clip) {
-  return {
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        ...QUIET_CHROMIUM_ARGS,
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        '--autoplay-policy=no-user-gesture-required',
-        `--use-file-for-fake-video-capture=${join(GENERATED, `${clip}.y4m`)}`,
-      ],
-    },
-    permissions: ['geolocation', 'camera'],
-    geolocation: { latitude: KANTOR.lat, longitude: KANTOR.lng, accuracy: 10 },
-  };
+  return mediaJourney(clip);
 }
 
 /** The outline of a camera still as the stand-in's face match reads it (start, 720 × 1280 frame, end). */
@@ -48,21 +30,8 @@ export class AbsenPage extends AppScreen {
   }
 
   /** Keeps the camera streams the page opens, so a journey can count the live tracks. */
-  async intaiKamera(): Promise<void> {
-    await this.page.addInitScript(() => {
-      const streams: MediaStream[] = [];
-      const media = navigator.mediaDevices;
-      const asli = media.getUserMedia.bind(media);
-      media.getUserMedia = async (c) => {
-        const s = await asli(c);
-        streams.push(s);
-        return s;
-      };
-      Object.assign(window, {
-        __liveTracks: () =>
-          streams.flatMap((s) => s.getTracks()).filter((t) => t.readyState === 'live').length,
-      });
-    });
+  intaiKamera(): Promise<void> {
+    return watchMediaTracks(this.page);
   }
 
   /** The demo employee, on a working day (morning shift), signed in on the dashboard. */
@@ -157,9 +126,7 @@ export class AbsenPage extends AppScreen {
   }
 
   /** Camera tracks still live in the page. */
-  liveTracks(): Promise<number> {
-    return this.page.evaluate(
-      () => (window as unknown as { __liveTracks?: () => number }).__liveTracks?.() ?? -1,
-    );
+  async liveTracks(): Promise<number> {
+    return (await liveMediaTracks(this.page)).length;
   }
 }

@@ -7,7 +7,12 @@ test('each tab keeps its own scroll while another is shown; back leaves the app;
   standIn,
 }) => {
   const absen = new AbsenPage(page, standIn);
+  // the face scan's runtime is fetched in the background once the dashboard has settled
+  const modelWajah = page.waitForRequest((r) => r.url().endsWith('/models/facemesh-attention-pinto.bin'), {
+    timeout: 20_000,
+  });
   await absen.keDashboard();
+  await modelWajah;
   const dashboard = app.halaman('/dashboard');
   const nav = dashboard.getByRole('navigation', { name: 'Navigasi utama' });
   const tab = (i: number) => dashboard.locator(`[data-tab="${i}"]`);

@@ -43,4 +43,32 @@ describe('parseTanggal', () => {
   it('writes days from the local date fields', () => {
     expect(formatYmd(new Date(2026, 0, 5, 0, 30))).toBe('2026-01-05');
   });
+
+  it.each<[string, string, string]>([
+    // text, read in local time, read as written
+    ['2026-11-30T17:30:00Z', 'local', 'utc'],
+    ['2026-11-30T23:30:00+08:00', 'local', 'utc'],
+    ['2026-11-01', 'fields', 'fields'],
+    ['2026-11-01 08:15', 'fields', 'fields'],
+  ])('%s: local mode converts an instant, as-written mode reads it in UTC', (text, lokal, tertulis) => {
+    const d = parseTanggal(text);
+    const t = parseTanggal(text, { mode: 'tertulis' });
+    if (d === null || t === null) throw new Error('unreadable');
+    const asInstant = new Date(text.includes('T') || text.includes('+') ? text : NaN);
+    if (lokal === 'local') expect(d.getTime()).toBe(asInstant.getTime());
+    if (tertulis === 'utc') {
+      expect([t.getFullYear(), t.getMonth(), t.getDate(), t.getHours(), t.getMinutes()]).toEqual([
+        asInstant.getUTCFullYear(),
+        asInstant.getUTCMonth(),
+        asInstant.getUTCDate(),
+        asInstant.getUTCHours(),
+        asInstant.getUTCMinutes(),
+      ]);
+    }
+    if (tertulis === 'fields') expect(t.getTime()).toBe(d.getTime());
+  });
+
+  it('an unreadable text stays unreadable in both modes', () => {
+    expect(parseTanggal('bukan tanggal', { mode: 'tertulis' })).toBeNull();
+  });
 });

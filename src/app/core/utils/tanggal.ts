@@ -24,17 +24,42 @@ const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(
 const ZONED_DATE_TIME =
   /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?)(Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
+export interface BacaTanggal {
+  /**
+   * "lokal" (the default): a text with a zone is an instant, shown in the phone's local time.
+   * "tertulis": the date and time as written; an instant with a zone is read in UTC, whatever the
+   * phone's zone (the answer's local fields are the instant's UTC fields).
+   */
+  mode?: 'lokal' | 'tertulis';
+}
+
 /**
  * Reads a back-end date text. "yyyy-MM-dd", "yyyy-MM" and date-times without a zone are local time;
  * texts with a zone (Z or an offset) are instants. Answers null for anything unreadable.
  */
-export function parseTanggal(text: unknown): Date | null {
+export function parseTanggal(text: unknown, { mode = 'lokal' }: BacaTanggal = {}): Date | null {
+  const d = bacaTanggal(text);
+  if (d === null || mode === 'lokal' || !d.zoned) return d?.date ?? null;
+  const u = d.date;
+  return new Date(
+    u.getUTCFullYear(),
+    u.getUTCMonth(),
+    u.getUTCDate(),
+    u.getUTCHours(),
+    u.getUTCMinutes(),
+    u.getUTCSeconds(),
+    u.getUTCMilliseconds(),
+  );
+}
+
+function bacaTanggal(text: unknown): { date: Date; zoned: boolean } | null {
+  const local = (date: Date | null) => (date === null ? null : { date, zoned: false });
   if (typeof text !== 'string' || text.trim() === '') return null;
   const t = text.trim();
   const d = DATE_ONLY.exec(t);
   if (d) {
     const r = new Date(Number(d[1]), Number(d[2]) - 1, d[3] ? Number(d[3]) : 1);
-    return r.getMonth() === Number(d[2]) - 1 ? r : null;
+    return local(r.getMonth() === Number(d[2]) - 1 ? r : null);
   }
   const dt = LOCAL_DATE_TIME.exec(t);
   if (dt) {
@@ -49,7 +74,7 @@ export function parseTanggal(text: unknown): Date | null {
       ms,
     );
     const inRange = Number(dt[4]) < 24 && Number(dt[5]) < 60 && Number(dt[6] ?? 0) < 60;
-    return inRange && r.getDate() === Number(dt[3]) ? r : null;
+    return local(inRange && r.getDate() === Number(dt[3]) ? r : null);
   }
   // an instant: only the ISO form, never whatever else the browser's own reader would accept
   const z = ZONED_DATE_TIME.exec(t);
@@ -61,7 +86,7 @@ export function parseTanggal(text: unknown): Date | null {
         ? `${z[3]}:00`
         : z[3].replace(/^([+-]\d{2})(\d{2})$/, '$1:$2');
   const parsed = new Date(`${z[1]}T${z[2].replace(/(\.\d{3})\d+$/, '$1')}${zone}`);
-  return isValid(parsed) ? parsed : null;
+  return isValid(parsed) ? { date: parsed, zoned: true } : null;
 }
 
 /** Formats a date with a pattern ("d MMM yyyy", "EEEE, d MMMM yyyy", "HH:mm") in the Indonesian locale. */

@@ -1,3 +1,5 @@
+import { writtenNumber } from '@/platform/json_text';
+
 /** How deep the text form follows nested lists and maps before it writes "…" for the rest. */
 const KEDALAMAN_MAKS = 20;
 
@@ -34,4 +36,14 @@ export const PANJANG_TEKS_SERVER = 500;
 export function ringkasTeks(text: string): string {
   if (text.length <= PANJANG_TEKS_SERVER) return text;
   return `${text.slice(0, PANJANG_TEKS_SERVER - 1)}…`;
+}
+
+/**
+ * The value at `key` of an answer's map or list in its text form, a number as the back end wrote it
+ * ("85.0" stays "85.0", where the value alone would read 85).
+ */
+export function teksSepertiDikirim(container: object, key: string | number): string {
+  const v = (container as Record<string | number, unknown>)[key];
+  if (typeof v === 'number') return writtenNumber(container, key) ?? String(v);
+  return teksNilai(v);
 }

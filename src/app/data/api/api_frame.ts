@@ -2,6 +2,7 @@ import { teksNilai } from '@/app/core/utils/teks_nilai';
 import { config } from '@/config';
 import type { FilePart, HttpBody, HttpResponse } from '@/platform/http';
 import { HttpClient } from '@/platform/http';
+import { copyMap } from '@/platform/json_text';
 import { ApiException } from '../services/api_exception';
 import type { SessionService } from '../services/session_service';
 import { encodeJson } from '../services/wire_format';
@@ -145,7 +146,7 @@ export class ApiFrame {
   /** The map items of a list body, in order; any other body gives an empty list. */
   _daftar(body: unknown): JsonMap[] {
     if (!Array.isArray(body)) return [];
-    return body.filter(isMap).map((m) => ({ ...m }));
+    return body.filter(isMap).map(copyMap);
   }
 
   /** A photo file part: named by the path's last segment, typed by its extension. */

@@ -9,8 +9,10 @@ export interface AjukanPencairanRequest {
 
 export interface AjukanKasbonRequest {
   alasan: string;
-  cicilanPerBulan: number;
-  jumlah: number;
+  /** whole rupiah as typed, exact */
+  cicilanPerBulan: bigint;
+  /** whole rupiah as typed, exact */
+  jumlah: bigint;
 }
 
 /** Payslip, cash-outs, cash advances, incentives, the leaderboard and contests. */

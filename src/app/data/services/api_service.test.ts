@@ -858,7 +858,7 @@ describe('every endpoint sends its request as the back end reads it', () => {
     },
     {
       name: 'ajukanKasbon always sends the reason',
-      call: (a) => a.ajukanKasbon({ alasan: '', cicilanPerBulan: 500_000, jumlah: 3_000_000 }),
+      call: (a) => a.ajukanKasbon({ alasan: '', cicilanPerBulan: 500_000n, jumlah: 3_000_000n }),
       sent: {
         method: 'POST',
         path: '/kasbon/me',

@@ -12,7 +12,10 @@ export function formatDouble(n: number): string {
   return String(n);
 }
 
-/** JSON text of a body whose keys keep their order; `JsonDouble` values are written as doubles. */
+/**
+ * JSON text of a body whose keys keep their order; `JsonDouble` values are written as doubles and
+ * bigints as their exact digits (a typed amount beyond 2^53 is never rounded on its way).
+ */
 export function encodeJson(value: unknown): string {
   const marks = new Map<string, string>();
   let seq = 0;
@@ -20,6 +23,11 @@ export function encodeJson(value: unknown): string {
     if (v instanceof JsonDouble) {
       const mark = `\u0000double${seq++}\u0000`;
       marks.set(mark, Number.isFinite(v.value) ? formatDouble(v.value) : 'null');
+      return mark;
+    }
+    if (typeof v === 'bigint') {
+      const mark = `\u0000double${seq++}\u0000`;
+      marks.set(mark, v.toString());
       return mark;
     }
     return v;

@@ -1,3 +1,4 @@
+import { muatRuntimeWajah } from '@/app/core/services/liveness_service';
 import { buatHomeController } from '@/app/modules/home/bindings/home_binding';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { buatLeaderboardController } from '@/app/modules/leaderboard/bindings/leaderboard_binding';
@@ -8,6 +9,7 @@ import { ProfileController } from '@/app/modules/profile/controllers/profile_con
 import { buatScheduleController } from '@/app/modules/schedule/bindings/schedule_binding';
 import { ScheduleController } from '@/app/modules/schedule/controllers/schedule_controller';
 import type { Binding } from '@/kit';
+import { platform } from '@/platform/platform';
 import { DashboardController } from '../controllers/dashboard_controller';
 
 /**
@@ -16,7 +18,10 @@ import { DashboardController } from '../controllers/dashboard_controller';
  */
 export const DashboardBinding: Binding = {
   dependencies(r, _args, nav) {
-    r.putLazy(DashboardController, () => new DashboardController(r));
+    r.putLazy(
+      DashboardController,
+      () => new DashboardController(r, () => muatRuntimeWajah(platform('faceDetector'))),
+    );
     r.putLazy(HomeController, () => buatHomeController(r, nav));
     r.putLazy(LeaderboardController, () => buatLeaderboardController(r));
     r.putLazy(ScheduleController, () => buatScheduleController(r));

@@ -50,6 +50,26 @@ describe('switching tabs', () => {
   });
 });
 
+describe('the face runtime', () => {
+  it('is fetched once the dashboard has settled and the browser is idle, not after it closed', () => {
+    vi.useFakeTimers();
+    const siapkan = vi.fn(async () => {});
+    const c = new DashboardController(new Registry(), siapkan);
+    c.onReady();
+    vi.advanceTimersByTime(1999);
+    expect(siapkan).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(10_001);
+    expect(siapkan).toHaveBeenCalledTimes(1);
+
+    const ditutup = new DashboardController(new Registry(), siapkan);
+    ditutup.onReady();
+    ditutup._runClose();
+    vi.advanceTimersByTime(20_000);
+    expect(siapkan).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+});
+
 describe('the dashboard binding', () => {
   it('registers its six controllers in order, creating none', () => {
     const registry = new Registry();

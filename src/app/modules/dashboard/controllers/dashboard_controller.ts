@@ -17,6 +17,14 @@ const DIMUAT_ULANG: Record<number, Key<unknown>> = {
   3: ProfileController,
 };
 
+export const JEDA_MUAT_WAJAH_MS = 2000;
+
+/** Runs `run` when the browser is idle (within 10 s at the latest). */
+function saatLuang(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 10_000 });
+  else setTimeout(run, 0);
+}
+
 /**
  * The dashboard's visible tab. `changeTabIndex` is the one way to switch: entering the home tab from
  * another reloads the home data, and each of the other tabs reloads once, on its first visit since
@@ -26,9 +34,24 @@ export class DashboardController extends Controller {
   tabIndex = 0;
   readonly visitedTabs = new Set<number>([0]);
 
-  constructor(private readonly registry: Registry) {
+  constructor(
+    private readonly registry: Registry,
+    /** fetches the face scan's runtime ahead, once the dashboard has settled */
+    private readonly siapkanWajah?: () => Promise<void>,
+  ) {
     super();
     makeObservable(this, { tabIndex: observable, changeTabIndex: action });
+  }
+
+  override onReady(): void {
+    const siapkan = this.siapkanWajah;
+    if (!siapkan) return;
+    // after the tabs' own first loads, in idle time: the download never competes with the screen's
+    this.later(JEDA_MUAT_WAJAH_MS, () =>
+      saatLuang(() => {
+        if (!this.isClosed) void siapkan();
+      }),
+    );
   }
 
   changeTabIndex(index: number): void {

@@ -1,4 +1,137 @@
-import { Controller } from '@/kit';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { AppAlert } from '@/app/components/app_alert';
+import { PenutupSheet } from '@/app/components/sheet_halaman';
+import { snackHasil } from '@/app/components/velto_snack';
+import { failureText } from '@/app/core/services/state_error';
+import { angkaLonggar, rupiahKetikan } from '@/app/core/utils/uang';
+import { unreadableAnswer } from '@/app/data/api/api_frame';
+import { type ApiService, isMap, type JsonMap } from '@/app/data/services/api_service';
+import { Controller, TextEditingController } from '@/kit';
+import { copyMap } from '@/platform/json_text';
 
-/** The screen's state; the screen itself is still to come. */
-export class KasbonController extends Controller {}
+const BULAN_PENDEK = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
+
+/** "yyyy-MM…" as "Mar 2026"; "-" for nothing or a text shorter than 7 characters. */
+export function periodeLabel(text: unknown): string {
+  if (typeof text !== 'string' || text.length < 7) return '-';
+  const mm = text.slice(5, 7);
+  const bulan = /^\d\d$/.test(mm) ? Number(mm) : 1;
+  // a month outside 1..12 has no name: the number stands as written
+  return `${BULAN_PENDEK[bulan - 1] ?? mm} ${text.slice(0, 4)}`;
+}
+
+/** The share repaid: terbayar ÷ jumlah within 0..1, and 0 without an amount. */
+export function rasioBayar(k: JsonMap): number {
+  const jumlah = angkaLonggar(k.jumlah);
+  if (jumlah <= 0) return 0;
+  return Math.min(1, Math.max(0, angkaLonggar(k.terbayar) / jumlah));
+}
+
+/** Cash advances: the outstanding total, each advance with its repayments, and the request form. */
+export class KasbonController extends Controller {
+  isLoading = true;
+  isSubmitting = false;
+  totalSisa = 0;
+  items: JsonMap[] = [];
+  readonly jumlahController = new TextEditingController();
+  readonly cicilanController = new TextEditingController();
+  readonly keperluanController = new TextEditingController();
+  readonly form = new PenutupSheet();
+
+  constructor(readonly api: ApiService) {
+    super();
+    makeObservable<KasbonController, 'set'>(this, {
+      isLoading: observable,
+      isSubmitting: observable,
+      totalSisa: observable,
+      items: observableRef,
+      set: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.fetch();
+  }
+
+  override onClose(): void {
+    this.jumlahController.dispose();
+    this.cicilanController.dispose();
+    this.keperluanController.dispose();
+  }
+
+  get adaMenunggu(): boolean {
+    return this.items.some((k) => k.status === 'menunggu');
+  }
+
+  async fetch(): Promise<void> {
+    this.set({ isLoading: true });
+    try {
+      const a = await this.api.getMyKasbon();
+      if (this.isClosed) return;
+      this.set({ totalSisa: angkaLonggar(a.totalSisa) });
+      const list = a.kasbon ?? [];
+      if (!Array.isArray(list) || !list.every(isMap)) throw unreadableAnswer(200);
+      this.set({ items: list.map(copyMap) });
+    } catch (e) {
+      if (!this.isClosed) snackHasil('Gagal memuat kasbon', failureText(e), { error: true });
+    } finally {
+      if (!this.isClosed) this.set({ isLoading: false });
+    }
+  }
+
+  /** Checks the form in its order and sends it; the form keeps its input unless the send succeeds. */
+  async ajukan(): Promise<void> {
+    if (this.isSubmitting) return;
+    const jumlah = rupiahKetikan(this.jumlahController.text);
+    const cicilan = rupiahKetikan(this.cicilanController.text);
+    const alasan = this.keperluanController.text.trim();
+    if (jumlah < 1000n || cicilan < 1000n || alasan === '') {
+      snackHasil('Data belum lengkap', 'Isi jumlah, cicilan per bulan, dan keperluan kasbon.', {
+        peringatan: true,
+      });
+      return;
+    }
+    if (cicilan > jumlah) {
+      snackHasil('Cicilan tidak valid', 'Cicilan per bulan tidak boleh melebihi jumlah kasbon.', {
+        peringatan: true,
+      });
+      return;
+    }
+    this.set({ isSubmitting: true });
+    try {
+      await this.api.ajukanKasbon({ jumlah, cicilanPerBulan: cicilan, alasan });
+      if (this.isClosed) return;
+      this.form.tutup();
+      this.jumlahController.clear();
+      this.cicilanController.clear();
+      this.keperluanController.clear();
+      snackHasil('Pengajuan terkirim', 'Kasbon menunggu persetujuan HRD.');
+      void this.fetch();
+    } catch (e) {
+      if (this.isClosed) return;
+      if (AppAlert.isBatasPengajuan(e)) {
+        this.form.tutup();
+        await AppAlert.batasPengajuan(e);
+      } else {
+        snackHasil('Gagal mengajukan', failureText(e), { error: true });
+      }
+    } finally {
+      if (!this.isClosed) this.set({ isSubmitting: false });
+    }
+  }
+
+  async batalkan(id: unknown): Promise<void> {
+    try {
+      await this.api.batalkanKasbon(id as number);
+      if (this.isClosed) return;
+      snackHasil('Dibatalkan', 'Pengajuan kasbon dibatalkan.');
+      void this.fetch();
+    } catch (e) {
+      if (!this.isClosed) snackHasil('Gagal membatalkan', failureText(e), { error: true });
+    }
+  }
+
+  private set(values: Partial<Pick<KasbonController, 'isLoading' | 'isSubmitting' | 'totalSisa' | 'items'>>) {
+    Object.assign(this, values);
+  }
+}

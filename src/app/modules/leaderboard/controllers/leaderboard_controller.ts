@@ -9,6 +9,7 @@ import {
   UNREADABLE_ANSWER_MESSAGE,
 } from '@/app/data/services/api_service';
 import { Controller } from '@/kit';
+import { copyMap } from '@/platform/json_text';
 
 /**
  * The sales ranking of the period: its tabs and the chosen one. One instance serves the home tab's
@@ -55,10 +56,10 @@ export class LeaderboardController extends Controller {
       if (this.isClosed) return;
       const periode = jawaban.periode ?? {};
       if (!isMap(periode)) throw new ApiException(UNREADABLE_ANSWER_MESSAGE, 200);
-      this.set({ periode: { ...periode } });
+      this.set({ periode: copyMap(periode) });
       const tabs = jawaban.tabs ?? [];
       if (!Array.isArray(tabs)) throw new ApiException(UNREADABLE_ANSWER_MESSAGE, 200);
-      const daftar = tabs.filter(isMap).map((t) => ({ ...t }));
+      const daftar = tabs.filter(isMap).map(copyMap);
       const dengan = daftar.findIndex((t) => t.saya !== undefined && t.saya !== null);
       this.set({ tabs: daftar, ...(dengan >= 0 ? { tabIndex: dengan } : {}) });
     } catch (e) {

@@ -1,4 +1,164 @@
-import { Controller } from '@/kit';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { AppAlert } from '@/app/components/app_alert';
+import { PenutupSheet } from '@/app/components/sheet_halaman';
+import { snackHasil } from '@/app/components/velto_snack';
+import { failureText } from '@/app/core/services/state_error';
+import { unreadableAnswer } from '@/app/data/api/api_frame';
+import { type ApiService, isMap, type JsonMap } from '@/app/data/services/api_service';
+import { Controller, TextEditingController } from '@/kit';
+import { copyMap } from '@/platform/json_text';
 
-/** The screen's state; the screen itself is still to come. */
-export class PencairanController extends Controller {}
+export type JenisPencairan = 'ro' | 'cuti';
+
+/** A balance figure: a number's whole part; anything else makes the answer unreadable. */
+function bulat(v: unknown, kosong: number): number {
+  if (v === undefined) return kosong;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw unreadableAnswer(200);
+  return Math.trunc(v);
+}
+
+/** Cash-out of regular-off or leave days: the two balances, the requests and the request sheet. */
+export class PencairanController extends Controller {
+  isLoading = true;
+  isSubmitting = false;
+  saldoRo = 0;
+  sisaCuti = 0;
+  hakCuti = false;
+  tahunCuti: number;
+  items: JsonMap[] = [];
+  jenis: JenisPencairan = 'ro';
+  jumlahHari = 1;
+  readonly alasanController = new TextEditingController();
+  readonly form = new PenutupSheet();
+
+  constructor(
+    readonly api: ApiService,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+    this.tahunCuti = now().getFullYear();
+    makeObservable<PencairanController, 'set'>(this, {
+      isLoading: observable,
+      isSubmitting: observable,
+      saldoRo: observable,
+      sisaCuti: observable,
+      hakCuti: observable,
+      tahunCuti: observable,
+      items: observableRef,
+      jenis: observable,
+      jumlahHari: observable,
+      maksHari: computed,
+      pilihJenis: action,
+      ubahHari: action,
+      set: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.fetch();
+  }
+
+  override onClose(): void {
+    this.alasanController.dispose();
+  }
+
+  get maksHari(): number {
+    return this.jenis === 'ro' ? this.saldoRo : this.sisaCuti;
+  }
+
+  pilihJenis(jenis: JenisPencairan): void {
+    this.jenis = jenis;
+    this.jumlahHari = this.maksHari > 0 ? 1 : 0;
+  }
+
+  /** One day more or less within 1..maksHari; with no balance there is nothing to step. */
+  ubahHari(step: number): void {
+    if (this.maksHari < 1) return;
+    this.jumlahHari = Math.min(this.maksHari, Math.max(1, this.jumlahHari + step));
+  }
+
+  /** The kind the sheet opens on: leave when there is no regular-off balance but a leave right. */
+  siapkanForm(): void {
+    this.pilihJenis(this.saldoRo < 1 && this.hakCuti ? 'cuti' : 'ro');
+  }
+
+  async fetch(): Promise<void> {
+    this.set({ isLoading: true });
+    try {
+      const saldo = await this.api.getSaldoPencairan();
+      if (this.isClosed) return;
+      const cuti = saldo.cuti ?? {};
+      if (!isMap(cuti)) throw unreadableAnswer(200);
+      this.set({ saldoRo: bulat(saldo.ro, 0) });
+      this.set({ sisaCuti: bulat(cuti.sisa, 0), hakCuti: cuti.hakCuti === true });
+      this.set({ tahunCuti: bulat(cuti.tahun, this.now().getFullYear()) });
+      const list = await this.api.getMyPencairan();
+      if (this.isClosed) return;
+      if (!list.every(isMap)) throw unreadableAnswer(200);
+      this.set({ items: list.map(copyMap) });
+    } catch (e) {
+      if (!this.isClosed) snackHasil('Gagal memuat data', failureText(e), { error: true });
+    } finally {
+      if (!this.isClosed) this.set({ isLoading: false });
+    }
+  }
+
+  async ajukan(): Promise<void> {
+    if (this.isSubmitting) return;
+    if (this.maksHari <= 0) {
+      snackHasil(
+        'Saldo tidak cukup',
+        this.jenis === 'ro'
+          ? 'Anda belum memiliki saldo RO yang bisa dicairkan.'
+          : 'Sisa cuti Anda tahun ini sudah habis.',
+        { peringatan: true },
+      );
+      return;
+    }
+    this.set({ isSubmitting: true });
+    try {
+      await this.api.ajukanPencairan({
+        jenis: this.jenis,
+        jumlahHari: this.jumlahHari,
+        alasan: this.alasanController.text.trim(),
+      });
+      if (this.isClosed) return;
+      this.form.tutup();
+      this.alasanController.clear();
+      snackHasil('Pengajuan terkirim', 'Pencairan menunggu persetujuan.');
+      void this.fetch();
+    } catch (e) {
+      if (this.isClosed) return;
+      if (AppAlert.isBatasPengajuan(e)) {
+        this.form.tutup();
+        await AppAlert.batasPengajuan(e);
+      } else {
+        snackHasil('Gagal mengajukan', failureText(e), { error: true });
+      }
+    } finally {
+      if (!this.isClosed) this.set({ isSubmitting: false });
+    }
+  }
+
+  async batalkan(id: unknown): Promise<void> {
+    try {
+      await this.api.batalkanPencairan(id as number);
+      if (this.isClosed) return;
+      snackHasil('Dibatalkan', 'Pengajuan pencairan dibatalkan, saldo dikembalikan.');
+      void this.fetch();
+    } catch (e) {
+      if (!this.isClosed) snackHasil('Gagal membatalkan', failureText(e), { error: true });
+    }
+  }
+
+  private set(
+    values: Partial<
+      Pick<
+        PencairanController,
+        'isLoading' | 'isSubmitting' | 'saldoRo' | 'sisaCuti' | 'hakCuti' | 'tahunCuti' | 'items'
+      >
+    >,
+  ): void {
+    Object.assign(this, values);
+  }
+}

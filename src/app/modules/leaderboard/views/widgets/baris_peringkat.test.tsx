@@ -1,13 +1,23 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/app/data/services/api_service';
 import { barisStrip } from '@/app/modules/home/views/strip_peringkat';
+import { parseJson } from '@/platform/json_text';
 import { BarCapaian, BarisPeringkat, barisDariData, KartuPeringkat } from './baris_peringkat';
 
 describe('the row rule', () => {
   it.each([
     [
       { peringkat: 3.0, nama: 'Siti', unit: 'TOKO', omset: 1234567.8, persen: 66.667, anda: true },
-      { peringkat: 3, nama: 'Siti', unit: 'TOKO', nilai: 'Rp 1.234.568', persen: 66.667, anda: true },
+      {
+        peringkat: 3,
+        nama: 'Siti',
+        unit: 'TOKO',
+        nilai: 'Rp 1.234.568',
+        persen: 66.667,
+        persenTeks: '66.667',
+        anda: true,
+      },
     ],
     [
       { peringkat: 12, nama: 'Budi', anda: 'true' },
@@ -20,6 +30,13 @@ describe('the row rule', () => {
     ],
   ])('turns %j into %j', (row, expected) => {
     expect(barisDariData(row)).toEqual(expected);
+  });
+
+  it('shows the percent as the back end wrote it', () => {
+    const rows = parseJson('[{"peringkat":1,"persen":85.0},{"peringkat":2,"persen":85}]') as JsonMap[];
+    expect(rows.map((r) => barisDariData(r).persenTeks)).toEqual(['85.0', '85']);
+    render(<BarisPeringkat {...barisDariData(rows[0])} />);
+    expect(screen.getByText('85.0%')).toBeInTheDocument();
   });
 
   it('the home strip shows the first five and the own row when it stands lower, once', () => {

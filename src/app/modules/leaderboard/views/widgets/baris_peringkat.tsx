@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { useKerangkaAktif } from '@/app/components/kerangka';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
-import { teksNilai } from '@/app/core/utils/teks_nilai';
+import { teksNilai, teksSepertiDikirim } from '@/app/core/utils/teks_nilai';
 import { formatRupiah } from '@/app/core/utils/uang';
 import type { JsonMap } from '@/app/data/services/api_service';
 
@@ -15,6 +15,8 @@ export interface BarisPeringkatProps {
   nilai: string;
   /** achievement in percent; absent when no target is set */
   persen?: number;
+  /** the percent as the back end wrote it ("85.0"); the number's own text when absent */
+  persenTeks?: string;
   anda: boolean;
 }
 
@@ -34,6 +36,7 @@ export function barisDariData(row: JsonMap): BarisPeringkatProps {
     unit: teks(row.unit),
     nilai: formatRupiah(angka(row.omset) ?? 0),
     persen: angka(row.persen),
+    persenTeks: angka(row.persen) === undefined ? undefined : teksSepertiDikirim(row, 'persen'),
     anda: row.anda === true,
   };
 }
@@ -81,7 +84,15 @@ export function BarCapaian({ persen, tinggi }: { persen: number; tinggi: number 
 }
 
 /** One ranked row: the badge, the name with its value, the unit line and the achievement. */
-export function BarisPeringkat({ peringkat, nama, unit, nilai, persen, anda }: BarisPeringkatProps) {
+export function BarisPeringkat({
+  peringkat,
+  nama,
+  unit,
+  nilai,
+  persen,
+  persenTeks,
+  anda,
+}: BarisPeringkatProps) {
   const atas = peringkat !== null && peringkat <= 3;
   return (
     <div
@@ -138,7 +149,7 @@ export function BarisPeringkat({ peringkat, nama, unit, nilai, persen, anda }: B
                 <BarCapaian persen={persen} tinggi={4} />
               </div>
               <span style={{ ...AppText.label11, color: AppColors.slate700, width: 44, textAlign: 'right' }}>
-                {teksPersen(persen)}%
+                {persenTeks ?? teksPersen(persen)}%
               </span>
             </div>
           )}

@@ -1,0 +1,302 @@
+import add from '@material-design-icons/svg/round/add.svg?raw';
+import close from '@material-design-icons/svg/round/close.svg?raw';
+import expandMore from '@material-design-icons/svg/round/expand_more.svg?raw';
+import hourglass from '@material-design-icons/svg/round/hourglass_empty.svg?raw';
+import info from '@material-design-icons/svg/round/info.svg?raw';
+import { observer } from 'mobx-react-lite';
+import { AppAlert } from '@/app/components/app_alert';
+import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
+import { CustomTextField } from '@/app/components/custom_text_field';
+import { Icon } from '@/app/components/icon';
+import { InfoBox, InfoTone } from '@/app/components/info_box';
+import { KosongState } from '@/app/components/kosong_state';
+import { KotakIlustrasi } from '@/app/components/kotak_ilustrasi';
+import { SectionHeader } from '@/app/components/section_header';
+import { tampilSheet, usePenutupSheet } from '@/app/components/sheet_halaman';
+import { Spinner } from '@/app/components/spinner';
+import { BadgeType, StatusBadge } from '@/app/components/status_badge';
+import { DenganTombolMengambang, TombolMengambang } from '@/app/components/tombol_mengambang';
+import { VeltoAppBar } from '@/app/components/velto_app_bar';
+import { VeltoCard } from '@/app/components/velto_card';
+import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
+import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
+import { formatRupiah, rupiahDari } from '@/app/core/utils/uang';
+import type { JsonMap } from '@/app/data/services/api_service';
+import { useController, useEntry } from '@/kit';
+import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
+import { KasbonController, periodeLabel, rasioBayar } from '../controllers/kasbon_controller';
+
+const STATUS: Record<string, BadgeType> = {
+  menunggu: BadgeType.warning,
+  aktif: BadgeType.info,
+  lunas: BadgeType.success,
+  ditolak: BadgeType.danger,
+};
+
+/** "menunggu" as "Menunggu"; a blank status unchanged. */
+function judulStatus(s: string): string {
+  if (s.trim() === '') return s;
+  return s.charAt(0).toUpperCase() + s.slice(1).toLowerCase();
+}
+
+const GARIS = <hr style={{ border: 0, height: 1, margin: '10px 0', background: AppColors.slate100 }} />;
+
+/** "Kasbon Saya": the advances, their repayments and the request form. */
+export const KasbonView = observer(function KasbonView() {
+  const c = useController(KasbonController);
+  const entry = useEntry();
+  const mintaForm = async () => {
+    if (!(await AppAlert.cekKuota('kasbon'))) return;
+    if (entry === null || entry.phase !== 'leaving') _showForm(c);
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}>
+      <VeltoAppBar title="Kasbon Saya" showBack />
+      <DenganTombolMengambang
+        builder={(compact) =>
+          c.isLoading || c.adaMenunggu ? null : (
+            <TombolMengambang
+              label="Ajukan Kasbon"
+              icon={add}
+              compact={compact}
+              onTap={() => void mintaForm()}
+            />
+          )
+        }
+      >
+        <PullToRefresh
+          onRefresh={() => c.fetch()}
+          color={AppColors.primary}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, paddingBottom: 96 }}
+        >
+          {c.isLoading ? (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+              <Spinner label="Memuat" size={32} stroke={3} color={AppColors.primary} />
+            </div>
+          ) : (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+              <VeltoCard shadow padding={16}>
+                <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+                  <KotakIlustrasi nama="kasbon" size={42} />
+                  <div>
+                    <div style={{ ...AppText.caption11, color: AppColors.slate500 }}>
+                      Total sisa kasbon aktif
+                    </div>
+                    <div style={{ ...AppText.h20 }}>{formatRupiah(c.totalSisa)}</div>
+                  </div>
+                </div>
+                {GARIS}
+                <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+                  <Icon icon={info} size={14} color={AppColors.slate500} />
+                  <span style={{ ...AppText.caption11, color: AppColors.slate500 }}>
+                    Cicilan dipotong otomatis dari gaji setiap periode sampai lunas.
+                  </span>
+                </div>
+              </VeltoCard>
+              {c.adaMenunggu && (
+                <InfoBox
+                  text="Pengajuan baru bisa dibuat setelah kasbon yang menunggu diproses HRD atau dibatalkan."
+                  icon={hourglass}
+                  tone={InfoTone.neutral}
+                />
+              )}
+              <div>
+                <SectionHeader title="Riwayat Kasbon" />
+                {c.items.length === 0 ? (
+                  <VeltoCard>
+                    <KosongState
+                      title="Belum ada kasbon"
+                      subtitle="Pengajuan kasbon dan cicilannya akan tampil di sini."
+                    />
+                  </VeltoCard>
+                ) : (
+                  <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+                    {c.items.map((k, i) => (
+                      // biome-ignore lint/suspicious/noArrayIndexKey: redrawn whole on each load
+                      <KartuKasbon key={i} k={k} c={c} />
+                    ))}
+                  </div>
+                )}
+              </div>
+            </div>
+          )}
+        </PullToRefresh>
+      </DenganTombolMengambang>
+    </div>
+  );
+});
+
+function KartuKasbon({ k, c }: { k: JsonMap; c: KasbonController }) {
+  const status = teksAtauKosong(k.status);
+  const bar = status === 'aktif' || status === 'lunas';
+  const alasan = teksAtauKosong(k.alasan);
+  const catatan = teksAtauKosong(k.catatanHrd);
+  const riwayat = Array.isArray(k.riwayat) ? k.riwayat : [];
+  return (
+    <VeltoCard shadow padding={14}>
+      <div data-testid="kartu-kasbon" style={{ display: 'flex', gap: 12 }}>
+        <KotakIlustrasi nama="kasbon" size={42} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+            <span style={{ ...AppText.title15 }}>{rupiahDari(k.jumlah)}</span>
+            <StatusBadge text={judulStatus(status)} type={STATUS[status] ?? BadgeType.neutral} />
+          </div>
+          <div style={{ ...AppText.body12, color: AppColors.slate600, marginTop: 2 }}>
+            Cicilan {rupiahDari(k.cicilanPerBulan)}/bulan · mulai {periodeLabel(k.mulaiPeriode)}
+          </div>
+          {alasan !== '' && <div style={{ ...AppText.body12, marginTop: 4 }}>{alasan}</div>}
+          {bar && (
+            <div style={{ marginTop: 8 }}>
+              <div
+                role="progressbar"
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={Math.round(rasioBayar(k) * 100)}
+                style={{
+                  height: 6,
+                  borderRadius: AppRadiusExt.badge,
+                  background: '#F1F5F9',
+                  overflow: 'hidden',
+                }}
+              >
+                <div
+                  style={{
+                    height: '100%',
+                    width: `${rasioBayar(k) * 100}%`,
+                    borderRadius: AppRadiusExt.badge,
+                    background: status === 'lunas' ? '#16A34A' : '#475569',
+                  }}
+                />
+              </div>
+              <div style={{ ...AppText.caption11, color: AppColors.slate500, marginTop: 4 }}>
+                Terbayar {rupiahDari(k.terbayar)} · Sisa {rupiahDari(k.sisa)}
+              </div>
+            </div>
+          )}
+          {catatan !== '' && (
+            <div style={{ ...AppText.body12, color: AppColors.slate600, marginTop: 4 }}>
+              Catatan HRD: {catatan}
+            </div>
+          )}
+          {riwayat.length > 0 && (
+            <>
+              {GARIS}
+              <details>
+                <summary
+                  style={{
+                    ...AppText.label12,
+                    display: 'flex',
+                    alignItems: 'center',
+                    cursor: 'pointer',
+                    listStyle: 'none',
+                  }}
+                >
+                  <span style={{ flex: 1 }}>Riwayat potongan ({riwayat.length}x)</span>
+                  <Icon icon={expandMore} size={18} color={AppColors.slate500} />
+                </summary>
+                {riwayat.map((r, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: deductions in the answer's order
+                  <BarisPotongan key={i} r={r} />
+                ))}
+              </details>
+            </>
+          )}
+          {status === 'menunggu' && (
+            <>
+              {GARIS}
+              <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+                <button
+                  type="button"
+                  className="velto-sentuh"
+                  onClick={() => void c.batalkan(k.idKasbon)}
+                  style={{
+                    ...AppText.label12,
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 4,
+                    border: 0,
+                    background: 'transparent',
+                    color: AppColors.primary,
+                    padding: '6px 8px',
+                  }}
+                >
+                  <Icon icon={close} size={16} color={AppColors.primary} />
+                  Batalkan pengajuan
+                </button>
+              </div>
+            </>
+          )}
+        </div>
+      </div>
+    </VeltoCard>
+  );
+}
+
+function _showForm(c: KasbonController): void {
+  void tampilSheet(<FormKasbon c={c} />, {
+    backgroundColor: AppColors.white,
+    isScrollControlled: true,
+    shape: AppRadiusExt.sheetTop,
+  });
+}
+
+const FormKasbon = observer(function FormKasbon({ c }: { c: KasbonController }) {
+  usePenutupSheet(c.form);
+  return (
+    <div style={{ padding: '16px 20px 24px', overflowY: 'auto' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <h2 style={{ ...AppText.title16, margin: 0 }}>Ajukan Kasbon</h2>
+        <button
+          type="button"
+          aria-label="Tutup"
+          className="velto-sentuh"
+          onClick={() => c.form.tutup()}
+          style={{ border: 0, background: 'transparent', padding: 8, borderRadius: '50%', display: 'flex' }}
+        >
+          <Icon icon={close} size={22} color={AppColors.slate600} />
+        </button>
+      </div>
+      <p style={{ ...AppText.body13, color: AppColors.slate600, margin: '4px 0 16px' }}>
+        Setelah disetujui HRD, cicilan dipotong otomatis dari gaji mulai periode berikutnya.
+      </p>
+      <CustomTextField
+        controller={c.jumlahController}
+        label="Jumlah kasbon (Rp)"
+        hint="Contoh: 1500000"
+        keyboardType="number"
+        digitsOnly
+      />
+      <CustomTextField
+        controller={c.cicilanController}
+        label="Cicilan per bulan (Rp)"
+        hint="Contoh: 500000"
+        keyboardType="number"
+        digitsOnly
+      />
+      <CustomTextField
+        controller={c.keperluanController}
+        label="Keperluan"
+        hint="Tuliskan keperluan kasbon"
+        keyboardType="multiline"
+        maxLines={2}
+        maxLength={500}
+      />
+      <CustomButton
+        label="Kirim Pengajuan"
+        variant={ButtonVariant.primary}
+        loading={c.isSubmitting}
+        onPressed={() => void c.ajukan()}
+      />
+    </div>
+  );
+});
+
+function BarisPotongan({ r }: { r: unknown }) {
+  const m = (r ?? {}) as JsonMap;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', ...AppText.body12, marginTop: 6 }}>
+      <span>Gaji {periodeLabel(m.periodeAkhir)}</span>
+      <span>{rupiahDari(m.nominal)}</span>
+    </div>
+  );
+}

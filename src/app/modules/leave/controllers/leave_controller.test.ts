@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DateRangePickerOptions } from '@/app/components/pickers/date_range_picker';
+import { ApiException } from '@/app/data/services/api_exception';
+import type { ApiService } from '@/app/data/services/api_service';
+import type { SessionService } from '@/app/data/services/session_service';
+import { recordOverlay } from '@/kit/overlay_fake';
+import { LeaveController } from './leave_controller';
+
+const overlay = recordOverlay();
+
+type Jawab = () => Promise<unknown>;
+
+function backEnd(jawaban: Partial<Record<string, Jawab>>) {
+  const diminta: Array<[string, unknown]> = [];
+  const jalan = (nama: string, arg?: unknown) => {
+    diminta.push([nama, arg]);
+    return (jawaban[nama] ?? (async () => []))();
+  };
+  const api = {
+    checkExchangeEligibility: () => jalan('eligibility'),
+    getMyLeaveRequests: (r: unknown) => jalan('izin', r),
+    getIncomingPertukaran: () => jalan('masuk'),
+    getMyPertukaran: () => jalan('milik'),
+    respondPeerPertukaran: (r: unknown) => jalan('jawab', r),
+  } as unknown as ApiService;
+  return { api, diminta, nama: () => diminta.map(([n]) => n) };
+}
+
+const session = { idKaryawan: 1 } as SessionService;
+const HARI_INI = new Date(2026, 11, 16, 9, 0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(HARI_INI);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the full load', () => {
+  it('a failed eligibility check still loads the exchanges and keeps them on offer', async () => {
+    const be = backEnd({
+      eligibility: async () => {
+        throw new ApiException('Terjadi kesalahan (network)');
+      },
+      masuk: async () => [{ idPertukaran: 3 }, 'bukan peta'],
+      milik: async () => [{ idPertukaran: 4 }],
+    });
+    const c = new LeaveController(be.api, session);
+    const muat = c.fetchAllData();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(c.isLoaded).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await muat;
+    expect(c.isLoaded).toBe(true);
+    expect(c.isOperasional).toBe(true);
+    expect(c.incomingSwaps).toEqual([{ idPertukaran: 3 }]);
+    expect(c.mySwaps).toEqual([{ idPertukaran: 4 }]);
+    expect(overlay.snacks).toEqual([]);
+  });
+
+  it('other staff skip the exchanges, and the lists keep what they held', async () => {
+    const be = backEnd({ eligibility: async () => ({ isOperasional: false }) });
+    const c = new LeaveController(be.api, session);
+    c.mySwaps = [{ idPertukaran: 1 }];
+    const muat = c.fetchAllData();
+    await vi.advanceTimersByTimeAsync(500);
+    await muat;
+    expect(be.nama()).toEqual(['eligibility', 'izin']);
+    expect(c.mySwaps).toEqual([{ idPertukaran: 1 }]);
+  });
+
+  it('a failed leave list says why and keeps its rows; the load still ends', async () => {
+    let gagal = false;
+    const be = backEnd({
+      eligibility: async () => ({ isOperasional: true }),
+      izin: async () => {
+        if (gagal) throw new ApiException('Server sibuk', 503);
+        return [{ jenisIzin: 'izin' }];
+      },
+    });
+    const c = new LeaveController(be.api, session);
+    const pertama = c.fetchAllData();
+    await vi.advanceTimersByTimeAsync(500);
+    await pertama;
+    gagal = true;
+    await c.fetchAllData({ isRefresh: true });
+    expect(c.leaveRequests.map((r) => r.type)).toEqual(['Izin']);
+    expect(overlay.snackLabels).toEqual(['Gagal: Gagal memuat data izin: Server sibuk']);
+  });
+
+  it('an older leave answer that lands after a newer one is dropped', async () => {
+    let selesaiLama!: (v: unknown) => void;
+    let ke = 0;
+    const be = backEnd({
+      izin: () => {
+        ke++;
+        if (ke === 1) return new Promise((r) => (selesaiLama = r));
+        return Promise.resolve([{ jenisIzin: 'sakit' }]);
+      },
+    });
+    const c = new LeaveController(be.api, session);
+    const lama = c.fetchLeaveRequests();
+    await c.fetchLeaveRequests();
+    selesaiLama([{ jenisIzin: 'izin' }]);
+    await lama;
+    expect(c.leaveRequests.map((r) => r.type)).toEqual(['Izin Sakit']);
+  });
+});
+
+describe('the answer to a colleague', () => {
+  it.each([
+    [true, 'Disetujui: Pertukaran jadwal disetujui dan diteruskan ke SPV.'],
+    [false, 'Ditolak: Permintaan pertukaran jadwal telah Anda tolak.'],
+  ])('agreeing %s shows its snack and reloads only the exchanges', async (setuju, snack) => {
+    const be = backEnd({ jawab: async () => ({}) });
+    const c = new LeaveController(be.api, session);
+    await c.respondPeerSwap(7, setuju);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(overlay.snackLabels).toEqual([snack]);
+    expect(be.diminta[0]).toEqual(['jawab', { id: 7, setuju }]);
+    expect(be.nama().slice(1).sort()).toEqual(['masuk', 'milik']);
+  });
+
+  it("a refused answer shows the back end's message and reloads nothing", async () => {
+    const be = backEnd({
+      jawab: async () => {
+        throw new ApiException('Permintaan ini sudah dijawab.', 409);
+      },
+    });
+    const c = new LeaveController(be.api, session);
+    await c.respondPeerSwap(7, true);
+    expect(overlay.snackLabels).toEqual(['Gagal: Permintaan ini sudah dijawab.']);
+    expect(be.nama()).toEqual(['jawab']);
+  });
+});
+
+describe('the date filter', () => {
+  it('opens on the last 90 days, then on the picked range; a pick reloads only the leave rows', async () => {
+    const dibuka: DateRangePickerOptions[] = [];
+    const pilihan = { start: new Date(2026, 8, 1), end: new Date(2026, 8, 30) };
+    const be = backEnd({});
+    const c = new LeaveController(
+      be.api,
+      session,
+      () => new Date(HARI_INI),
+      async (o) => {
+        dibuka.push(o);
+        return pilihan;
+      },
+    );
+    expect(c.dateRangeLabel).toBe('Semua Periode');
+    await c.pickDateRange();
+    expect(dibuka[0].initialDateRange).toEqual({ start: new Date(2026, 8, 17, 9, 0), end: HARI_INI });
+    expect(dibuka[0].firstDate).toEqual(new Date(2024, 0, 1));
+    expect(c.dateRangeLabel).toBe('01 Sep 2026 - 30 Sep 2026');
+    expect(be.diminta).toEqual([['izin', { startDate: '2026-09-01', endDate: '2026-09-30' }]]);
+    await c.pickDateRange();
+    expect(dibuka[1].initialDateRange).toEqual(pilihan);
+
+    c.clearFilter();
+    expect(c.dateRangeLabel).toBe('Semua Periode');
+    expect(be.diminta.at(-1)).toEqual(['izin', { startDate: undefined, endDate: undefined }]);
+  });
+});

@@ -1,0 +1,406 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SubmitLeaveRequest } from '@/app/data/api/jadwal_cuti_api';
+import { ApiException } from '@/app/data/services/api_exception';
+import { ApiService } from '@/app/data/services/api_service';
+import type { SessionService } from '@/app/data/services/session_service';
+import { registry } from '@/kit';
+import { recordOverlay } from '@/kit/overlay_fake';
+import { FakeFiles } from '@/platform/files_fake';
+import { FakeImagePicker } from '@/platform/image_picker_fake';
+import { _formatFileSize, _jenisKuota, LeaveFormController, type LembarIzin } from './leave_form_controller';
+
+const overlay = recordOverlay();
+
+const HARI_INI = new Date(2026, 11, 16, 9, 0);
+
+interface Uji {
+  c: LeaveFormController;
+  dikirim: SubmitLeaveRequest[];
+  kuota: Array<{ jenis: string; tanggal?: Date }>;
+  lembar: LembarIzin & { dibuka: unknown[] };
+  picker: FakeImagePicker;
+  ditutup: unknown[];
+}
+
+function buat({
+  hakCuti = true,
+  kirim = async () => ({}),
+  idKaryawan = 1 as number | null,
+}: {
+  hakCuti?: boolean;
+  kirim?: () => Promise<unknown>;
+  idKaryawan?: number | null;
+} = {}): Uji {
+  const dikirim: SubmitLeaveRequest[] = [];
+  const kuota: Uji['kuota'] = [];
+  const api = {
+    getMyProfile: async () => ({ hakCuti }),
+    getSaldoCuti: async () => ({ tahun: 2026, sisa: 8, jatah: 12 }),
+    submitLeaveRequest: (r: SubmitLeaveRequest) => {
+      dikirim.push(r);
+      return kirim();
+    },
+    cekKuotaPengajuan: async (r: { jenis: string; tanggal?: Date }) => {
+      kuota.push(r);
+      return { boleh: true };
+    },
+  } as unknown as ApiService;
+  registry.put(ApiService, api);
+  const files = new FakeFiles();
+  const picker = new FakeImagePicker(files);
+  const dibuka: unknown[] = [];
+  const lembar = {
+    dibuka,
+    pilihTanggal: async (o: unknown) => {
+      dibuka.push(o);
+      return new Date(2026, 11, 17);
+    },
+    pilihRentang: async (o: unknown) => {
+      dibuka.push(o);
+      return { start: new Date(2026, 11, 14), end: new Date(2026, 11, 16) };
+    },
+    pilihJam: async () => ({ hour: 9, minute: 5 }),
+    konfirmasi: async (r: unknown) => {
+      dibuka.push(r);
+      return true;
+    },
+    pilihSumber: async () => 'file' as const,
+  };
+  const c = new LeaveFormController(
+    api,
+    { idKaryawan } as SessionService,
+    picker,
+    files,
+    lembar,
+    () => new Date(HARI_INI),
+  );
+  const ditutup: unknown[] = [];
+  c.pasangPenutup((r) => ditutup.push(r));
+  return { c, dikirim, kuota, lembar, picker, ditutup };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(HARI_INI);
+});
+afterEach(() => {
+  registry.reset();
+  vi.useRealTimers();
+});
+
+describe('the right and the balance', () => {
+  it('loads the balance only with a right; "Cuti Tahunan" is refused without one, while loading too', async () => {
+    const tanpa = buat({ hakCuti: false });
+    tanpa.c.onTypeChanged('Cuti Tahunan');
+    expect(overlay.snackLabels.at(-1)).toMatch(/^Hak Cuti Belum Aktif: Anda belum bisa cuti/);
+    tanpa.c.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tanpa.c).toMatchObject({ hakCuti: false, saldoCuti: null, isLoadingHak: false });
+
+    const dengan = buat();
+    dengan.c.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(dengan.c.saldoCuti).toEqual({ tahun: 2026, sisa: 8, jatah: 12 });
+    dengan.c.onTypeChanged('Cuti Tahunan');
+    expect(dengan.c.jenis).toBe('cuti');
+  });
+});
+
+describe('types and dates', () => {
+  it('a refused "Cuti Tahunan" turns the type to "Izin" and keeps a picked range, which then fails the one-day check', async () => {
+    const { c } = buat({ hakCuti: false });
+    c.onTypeChanged('Sakit');
+    await c.pickDateRange();
+    expect(c.totalDays).toBe(3);
+    c.onTypeChanged('Cuti Tahunan');
+    expect(c).toMatchObject({ jenisLabel: 'Izin', jenis: 'izin', totalDays: 3 });
+    c.alasanController.text = 'Keperluan keluarga';
+    expect(c.periksa()?.[1]).toBe('Batas Maksimal Izin');
+  });
+
+  it('a one-date type keeps the first day of a range; "Sakit" to "Cuti Tahunan" keeps the range', async () => {
+    const { c } = buat();
+    c.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    c.onTypeChanged('Sakit');
+    await c.pickDateRange();
+    c.onTypeChanged('Cuti Tahunan');
+    expect(c.totalDays).toBe(3);
+    c.onTypeChanged('Izin Sementara');
+    expect(c.dateRange).toEqual({ start: new Date(2026, 11, 14), end: new Date(2026, 11, 14) });
+    expect(c.totalDays).toBe(1);
+  });
+
+  it('asks the quota on a type change and a range pick with the start, never on a one-date pick', async () => {
+    const { c, kuota } = buat();
+    c.onTypeChanged('Izin Sementara');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kuota).toEqual([{ jenis: 'izin_sementara', tanggal: undefined }]);
+    await c.pickDateRange();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kuota).toHaveLength(1);
+    c.onTypeChanged('Sakit');
+    await c.pickDateRange();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kuota.map((k) => k.jenis)).toEqual(['izin_sementara', 'sakit', 'sakit']);
+    expect(kuota.at(-1)?.tanggal).toEqual(new Date(2026, 11, 14));
+  });
+
+  it('opens "Sakit" three days back and "Cuti Tahunan" without a range that starts before today', async () => {
+    const { c, lembar } = buat();
+    c.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    c.onTypeChanged('Sakit');
+    await c.pickDateRange();
+    c.onTypeChanged('Cuti Tahunan');
+    await c.pickDateRange();
+    expect(lembar.dibuka[0]).toMatchObject({
+      firstDate: new Date(2026, 11, 13),
+      lastDate: new Date(2027, 2, 16),
+      initialDateRange: undefined,
+      helpText: 'Pilih Rentang Tanggal Sakit',
+    });
+    expect(lembar.dibuka[1]).toMatchObject({
+      firstDate: new Date(2026, 11, 16),
+      initialDateRange: undefined,
+    });
+  });
+
+  it('maps the type keys with a blank to quota kinds with an underscore', () => {
+    expect(['izin', 'izin sementara', 'pulang cepat', 'sakit', 'cuti'].map(_jenisKuota)).toEqual([
+      'izin',
+      'izin_sementara',
+      'pulang_cepat',
+      'sakit',
+      'cuti',
+    ]);
+  });
+});
+
+describe('the checks, in order, first failure only', () => {
+  const hari = (d: number) => new Date(2026, 11, d);
+  it.each<[string, (c: LeaveFormController) => void, string | null]>([
+    ['no date', () => {}, 'Peringatan'],
+    [
+      '"Izin Sementara" returning at its start',
+      (c) => {
+        c.onTypeChanged('Izin Sementara');
+        c.dateRange = { start: hari(17), end: hari(17) };
+        c.jamMulai = { hour: 10, minute: 0 };
+        c.jamSelesai = { hour: 10, minute: 0 };
+      },
+      'Peringatan',
+    ],
+    [
+      '"Pulang Cepat" without its time',
+      (c) => {
+        c.onTypeChanged('Pulang Cepat');
+        c.dateRange = { start: hari(17), end: hari(17) };
+      },
+      'Peringatan',
+    ],
+    ['no reason', (c) => (c.dateRange = { start: hari(17), end: hari(17) }), 'Peringatan'],
+    [
+      '"Izin" over one day',
+      (c) => {
+        c.dateRange = { start: hari(17), end: hari(18) };
+        c.totalDays = 2;
+        c.alasanController.text = 'x';
+      },
+      'Batas Maksimal Izin',
+    ],
+    [
+      '"Sakit" without a letter',
+      (c) => {
+        c.onTypeChanged('Sakit');
+        c.dateRange = { start: hari(16), end: hari(16) };
+        c.alasanController.text = 'Demam';
+      },
+      'Dokumen Wajib',
+    ],
+    [
+      '"Sakit" with a letter held only as bytes',
+      (c) => {
+        c.onTypeChanged('Sakit');
+        c.dateRange = { start: hari(16), end: hari(16) };
+        c.alasanController.text = 'Demam';
+        c.fileBytes = new Blob(['%PDF']);
+      },
+      null,
+    ],
+  ])('%s', (_, isi, judul) => {
+    const { c } = buat();
+    isi(c);
+    expect(c.periksa()?.[1] ?? null).toBe(judul);
+  });
+
+  it('the texts of the first four, in the order they are met', () => {
+    const { c } = buat();
+    const urutan: string[] = [];
+    const catat = () => urutan.push(c.periksa()?.[2] ?? '');
+    catat();
+    c.onTypeChanged('Izin Sementara');
+    c.dateRange = { start: new Date(2026, 11, 17), end: new Date(2026, 11, 17) };
+    catat();
+    c.jamMulai = { hour: 10, minute: 0 };
+    c.jamSelesai = { hour: 11, minute: 30 };
+    catat();
+    expect(urutan).toEqual([
+      'Silakan pilih rentang tanggal pengajuan.',
+      'Pilih jam mulai dan jam kembali izin sementara (jam kembali harus setelah jam mulai).',
+      'Silakan masukkan alasan pengajuan.',
+    ]);
+  });
+
+  it('without a signed-in employee the form refuses to send, as a failure', async () => {
+    const { c, dikirim } = buat({ idKaryawan: null });
+    c.dateRange = { start: new Date(2026, 11, 17), end: new Date(2026, 11, 17) };
+    c.totalDays = 1;
+    c.alasanController.text = 'Urusan bank';
+    await c.submit();
+    expect(overlay.snackLabels).toEqual(['Sesi Tidak Valid: Sesi login tidak valid. Silakan login ulang.']);
+    expect(dikirim).toEqual([]);
+  });
+});
+
+describe('sending', () => {
+  async function siapIzinSementara(u: Uji) {
+    u.c.onTypeChanged('Izin Sementara');
+    await u.c.pickDateRange();
+    u.c.jamMulai = { hour: 9, minute: 5 };
+    u.c.jamSelesai = { hour: 11, minute: 0 };
+    u.c.alasanController.text = '  Mengurus SIM  ';
+  }
+
+  it('confirms with its summary, sends the times as HH:mm, and closes after 3 s with true', async () => {
+    const u = buat();
+    await siapIzinSementara(u);
+    const kirim = u.c.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(u.lembar.dibuka.at(-1)).toEqual({
+      jenis: 'Izin Sementara',
+      periode: '17 Des 2026 (1 hari)',
+      jam: '09:05 – 11:00',
+      alasan: 'Mengurus SIM',
+      dokumen: 'Tidak ada dokumen pendukung',
+    });
+    expect(u.dikirim).toEqual([
+      {
+        idKaryawan: 1,
+        jenisIzin: 'izin sementara',
+        tanggalMulai: '2026-12-17',
+        tanggalSelesai: '2026-12-17',
+        alasan: 'Mengurus SIM',
+        fileBytes: undefined,
+        fileName: undefined,
+        filePath: undefined,
+        jamMulai: '09:05',
+        jamSelesai: '11:00',
+      },
+    ]);
+    expect(u.c.isSubmitting).toBe(true);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(u.ditutup).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await kirim;
+    expect(u.ditutup).toEqual([true]);
+    expect(overlay.snacksClosed).toBe(1);
+    expect(overlay.snackLabels).toEqual([
+      'Mengirim Pengajuan: Sedang mengunggah data dan dokumen pengajuan ke server...',
+      'Pengajuan Berhasil: Pengajuan izin Anda berhasil dikirim dan sedang diproses.',
+    ]);
+    expect(u.c.isSubmitting).toBe(false);
+  });
+
+  it('"Pulang Cepat" sends only its leaving time; other types neither', async () => {
+    const u = buat();
+    u.c.onTypeChanged('Pulang Cepat');
+    u.c.dateRange = { start: new Date(2026, 11, 17), end: new Date(2026, 11, 17) };
+    u.c.totalDays = 1;
+    u.c.jamMulai = { hour: 14, minute: 0 };
+    u.c.jamSelesai = { hour: 16, minute: 0 };
+    u.c.alasanController.text = 'Jemput anak';
+    void u.c.submit();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(u.dikirim[0]).toMatchObject({ jamMulai: '14:00', jamSelesai: undefined });
+    expect((u.lembar.dibuka.at(-1) as { jam: string }).jam).toBe('Pulang 14:00');
+  });
+
+  it.each([
+    ['status 409', new ApiException('Kuota izin bulan ini habis.', 409)],
+    ['the quota wording', new ApiException('Anda sudah memakai kuota cuti', 400)],
+  ])('a refusal by %s shows the quota alert, no failure snack, and keeps the form', async (_, galat) => {
+    const u = buat({
+      kirim: async () => {
+        throw galat;
+      },
+    });
+    await siapIzinSementara(u);
+    await u.c.submit();
+    expect(overlay.dialogs.map((d) => d.label)).toEqual(['Anda sudah melakukan pengajuan']);
+    expect(overlay.dialogs[0].description).toBe(galat.message);
+    expect(overlay.snackLabels).toHaveLength(1);
+    expect(u.ditutup).toEqual([]);
+    expect(u.c).toMatchObject({ isSubmitting: false, jenisLabel: 'Izin Sementara', totalDays: 1 });
+    expect(u.c.alasanController.text).toBe('  Mengurus SIM  ');
+  });
+
+  it('another failure shows its message and the form stays', async () => {
+    const u = buat({
+      kirim: async () => {
+        throw new ApiException('Ukuran berkas pendukung maksimal 5 MB', 400);
+      },
+    });
+    await siapIzinSementara(u);
+    await u.c.submit();
+    expect(overlay.snackLabels.at(-1)).toBe(
+      'Gagal Mengirim Pengajuan: Ukuran berkas pendukung maksimal 5 MB',
+    );
+    expect(overlay.dialogs).toEqual([]);
+  });
+
+  it('a sheet closed during the send closes nothing more, and its outcome still shows', async () => {
+    const u = buat();
+    await siapIzinSementara(u);
+    const kirim = u.c.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    registry.put(LeaveFormController, u.c);
+    registry.remove(LeaveFormController);
+    await vi.advanceTimersByTimeAsync(3000);
+    await kirim;
+    expect(u.ditutup).toEqual([]);
+    expect(overlay.snackLabels.at(-1)).toMatch(/^Pengajuan Berhasil/);
+  });
+});
+
+describe('the document', () => {
+  it('takes a picked file with its size, and the cross removes it', async () => {
+    const u = buat();
+    await u.picker.willPick('surat.pdf', new Uint8Array(2048));
+    await u.c.pickAttachment();
+    expect(u.picker.asked[0]).toEqual({ allowedExtensions: ['pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png'] });
+    expect(u.c).toMatchObject({ fileName: 'surat.pdf', fileSizeText: '2.0 KB' });
+    expect(u.c.fileBytes?.size).toBe(2048);
+    u.c.removeAttachment();
+    expect(u.c).toMatchObject({ fileName: null, filePath: null, fileSizeText: null, fileBytes: null });
+  });
+
+  it('a failed pick says so under its title and keeps what was there', async () => {
+    const u = buat();
+    u.picker.answers.push(new Error('Jenis berkas tidak didukung.'));
+    await u.c.pickAttachment();
+    expect(overlay.snackLabels).toEqual([
+      'Gagal Membuka File: Tidak dapat membuka pengelola file: Jenis berkas tidak didukung.',
+    ]);
+    expect(u.c.fileName).toBeNull();
+  });
+
+  it.each([
+    [1023, '1023 B'],
+    [1024, '1.0 KB'],
+    [1_048_575, '1024.0 KB'],
+    [1_048_576, '1.0 MB'],
+  ])('%d bytes show as %s', (n, teks) => {
+    expect(_formatFileSize(n)).toBe(teks);
+  });
+});

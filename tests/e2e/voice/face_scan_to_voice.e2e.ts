@@ -1,0 +1,40 @@
+import { AbsenPage } from '../clock_in/attendance_pages';
+import { liveMediaTracks } from '../support/fake_media';
+import { expect, test } from '../support/fixtures';
+import { mediaJourney } from '../support/media_journey';
+
+// The whole fallback: a face scan that found no face offers voice attendance, which takes the scan's
+// last faceless picture as evidence and clocks in by the sentence read aloud.
+
+test.use(mediaJourney('noface'));
+test.setTimeout(120_000);
+
+test('a scan without a face hands its picture to voice attendance, which clocks in and lands', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  const absen = new AbsenPage(page, standIn);
+  await page.clock.install();
+  await absen.keDashboard();
+  const scan = await absen.keFaceScan();
+  await absen.lewatiBatasPindai();
+  await scan.getByRole('button', { name: 'Absen dengan Suara' }).click({ timeout: 15_000 });
+  await app.tungguRute('/absen-suara');
+
+  const suara = app.halaman('/absen-suara');
+  await expect(suara.getByRole('heading', { name: 'Absen Suara · Masuk' })).toBeVisible();
+  await suara.getByRole('button', { name: 'Mulai Absen Suara' }).click();
+  await expect(suara.getByText('Saya hadir tepat waktu dan siap bekerja dengan selamat.')).toBeVisible();
+  await page.waitForTimeout(1200);
+  await suara.getByRole('button', { name: 'Selesai Membaca' }).click();
+  await app.tungguRute('/attendance-success');
+
+  const [tantangan] = await standIn.kiriman('/absen-suara/me/tantangan');
+  expect(tantangan.tipe).toBe('masuk');
+  // the scan's last picture without a face, as a JPEG
+  expect(String(tantangan.fotoBukti).startsWith('/9j/')).toBe(true);
+  expect(await standIn.kiriman('/absen-suara/me')).toHaveLength(1);
+  expect(await standIn.kiriman('/absensi')).toEqual([]);
+  await expect.poll(() => liveMediaTracks(page)).toEqual([]);
+});

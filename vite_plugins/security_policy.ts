@@ -61,7 +61,7 @@ export function policyRules(env: Env): Array<[string, string[]]> {
     ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
     ['worker-src', ["'self'"]],
     ['connect-src', unique(["'self'", api, ...services])],
-    // blob: for the photos the phone took or picked, drawn from the app's own files before any upload
+    // picked photos are previewed from the page's own memory before they are sent
     ['img-src', unique(["'self'", 'blob:', api, ...services, ...driveOrigin])],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],

@@ -1,7 +1,8 @@
-import { type CSSProperties, useEffect, useState } from 'react';
-import { platform } from '@/platform/platform';
+import type { CSSProperties } from 'react';
+import { AppColors } from '../core/theme';
+import { FotoJaringan, useAlamatBerkas } from './foto_jaringan';
 
-/** A picture kept in the app's files (a camera photo, a picked picture), drawn from its path. */
+/** A picture of the app's files (a camera photo, a picked picture), drawn from its path and cropped to fill. */
 export function GambarBerkas({
   path,
   style,
@@ -11,26 +12,20 @@ export function GambarBerkas({
   style?: CSSProperties;
   alt?: string;
 }) {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    let alamat: string | null = null;
-    let aktif = true;
-    platform('files')
-      .read(path)
-      .then((blob) => {
-        if (!aktif) return;
-        alamat = URL.createObjectURL(blob);
-        setUrl(alamat);
-      })
-      .catch(() => setUrl(null));
-    return () => {
-      aktif = false;
-      if (alamat) URL.revokeObjectURL(alamat);
-    };
-  }, [path]);
-  return url ? (
-    <img src={url} alt={alt} style={{ objectFit: 'cover', ...style }} />
-  ) : (
-    <span role="img" aria-label={alt} style={{ display: 'block', background: '#E2E8F0', ...style }} />
+  const alamat = useAlamatBerkas(path);
+  const gaya: CSSProperties = { objectFit: 'cover', ...style };
+  return (
+    <FotoJaringan
+      src={alamat}
+      alt={alt}
+      style={gaya}
+      fallback={
+        <span
+          role="img"
+          aria-label={alt}
+          style={{ display: 'block', background: AppColors.slate200, ...style }}
+        />
+      }
+    />
   );
 }

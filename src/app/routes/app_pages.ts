@@ -1,9 +1,6 @@
 import { type Binding, FADE_600, lazyBinding, lazyPage, type RoutePage } from '@/kit';
 import { segeraHadir } from '../components/segera_hadir';
-import { CompleteProfileController } from '../modules/complete_profile/controllers/complete_profile_controller';
-import { ProfileController } from '../modules/profile/controllers/profile_controller';
 import { RegularOffController } from '../modules/regular_off/controllers/regular_off_controller';
-import { SettingsController } from '../modules/settings/controllers/settings_controller';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { TundaOffController } from '../modules/tunda_off/controllers/tunda_off_controller';
@@ -166,6 +163,28 @@ const InsentifBinding = lazyBinding(() =>
   import('../modules/insentif/bindings/insentif_binding').then((m) => m.InsentifBinding),
 );
 
+// The account pages: profile completion, the profile tab on its own and account settings.
+const CompleteProfileView = lazyPage(() =>
+  import('../modules/complete_profile/views/complete_profile_view').then((m) => m.CompleteProfileView),
+);
+const CompleteProfileBinding = lazyBinding(() =>
+  import('../modules/complete_profile/bindings/complete_profile_binding').then(
+    (m) => m.CompleteProfileBinding,
+  ),
+);
+const ProfileView = lazyPage(() =>
+  import('../modules/profile/views/profile_view').then((m) => m.ProfileView),
+);
+const ProfileBinding = lazyBinding(() =>
+  import('../modules/profile/bindings/profile_binding').then((m) => m.ProfileBinding),
+);
+const SettingsView = lazyPage(() =>
+  import('../modules/settings/views/settings_view').then((m) => m.SettingsView),
+);
+const SettingsBinding = lazyBinding(() =>
+  import('../modules/settings/bindings/settings_binding').then((m) => m.SettingsBinding),
+);
+
 // The work reports and assets.
 const BukuSakuView = lazyPage(() =>
   import('../modules/buku_saku/views/buku_saku_view').then((m) => m.BukuSakuView),
@@ -218,7 +237,7 @@ export const AppPages = {
     { name: Routes.SCHEDULE, page: ScheduleView, binding: ScheduleBinding },
     { name: Routes.LEAVE, page: LeaveView, binding: LeaveBinding },
     { name: Routes.HISTORY, page: HistoryView, binding: HistoryBinding },
-    belumAda(Routes.PROFILE, 'Profil', [ProfileController]),
+    { name: Routes.PROFILE, page: ProfileView, binding: ProfileBinding },
     { name: Routes.ATTENDANCE, page: AttendanceView, binding: AttendanceBinding },
     { name: Routes.ATTENDANCE_SUCCESS, page: AttendanceSuccessView, binding: AttendanceSuccessBinding },
     { name: Routes.FACE_RECOGNITION, page: FaceRecognitionView, binding: FaceRecognitionBinding },
@@ -230,7 +249,7 @@ export const AppPages = {
       binding: FaceRegistrationBinding,
       transition: FADE_600,
     },
-    belumAda(Routes.SETTINGS, 'Pengaturan Akun', [SettingsController]),
+    { name: Routes.SETTINGS, page: SettingsView, binding: SettingsBinding },
     { name: Routes.OTP, page: OtpView, binding: OtpBinding },
     { name: Routes.SLIP_GAJI, page: SlipGajiView, binding: SlipGajiBinding },
     { name: Routes.KASBON, page: KasbonView, binding: KasbonBinding },
@@ -241,7 +260,12 @@ export const AppPages = {
     belumAda(Routes.TUNDA_OFF, 'Tunda Off', [TundaOffController]),
     belumAda(Routes.REGULAR_OFF, 'Regular Off', [RegularOffController]),
     { name: Routes.FORGOT_PASSWORD, page: ForgotPasswordView, binding: ForgotPasswordBinding },
-    belumAda(Routes.COMPLETE_PROFILE, 'Lengkapi Profil', [CompleteProfileController], FADE_600),
+    {
+      name: Routes.COMPLETE_PROFILE,
+      page: CompleteProfileView,
+      binding: CompleteProfileBinding,
+      transition: FADE_600,
+    },
     { name: Routes.LAPORAN_MASALAH, page: LaporanMasalahView, binding: LaporanMasalahBinding },
     { name: Routes.LAYANAN_LAINNYA, page: LayananLainnyaView },
     { name: Routes.LEADERBOARD, page: LeaderboardView, binding: LeaderboardBinding },

@@ -1,10 +1,5 @@
 import { type Binding, FADE_600, lazyBinding, lazyPage, type RoutePage } from '@/kit';
 import { segeraHadir } from '../components/segera_hadir';
-import { AsetController } from '../modules/aset/controllers/aset_controller';
-import { BukuSakuController } from '../modules/buku_saku/controllers/buku_saku_controller';
-import { DailyReportController } from '../modules/daily_report/controllers/daily_report_controller';
-import { JobReportController } from '../modules/job_report/controllers/job_report_controller';
-import { LaporanMasalahController } from '../modules/laporan_masalah/controllers/laporan_masalah_controller';
 import { RegularOffController } from '../modules/regular_off/controllers/regular_off_controller';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
@@ -190,6 +185,36 @@ const SettingsBinding = lazyBinding(() =>
   import('../modules/settings/bindings/settings_binding').then((m) => m.SettingsBinding),
 );
 
+// The work reports and assets.
+const BukuSakuView = lazyPage(() =>
+  import('../modules/buku_saku/views/buku_saku_view').then((m) => m.BukuSakuView),
+);
+const DailyReportView = lazyPage(() =>
+  import('../modules/daily_report/views/daily_report_view').then((m) => m.DailyReportView),
+);
+const JobReportView = lazyPage(() =>
+  import('../modules/job_report/views/job_report_view').then((m) => m.JobReportView),
+);
+const LaporanMasalahView = lazyPage(() =>
+  import('../modules/laporan_masalah/views/laporan_masalah_view').then((m) => m.LaporanMasalahView),
+);
+const AsetView = lazyPage(() => import('../modules/aset/views/aset_view').then((m) => m.AsetView));
+const BukuSakuBinding = lazyBinding(() =>
+  import('../modules/buku_saku/bindings/buku_saku_binding').then((m) => m.BukuSakuBinding),
+);
+const DailyReportBinding = lazyBinding(() =>
+  import('../modules/daily_report/bindings/daily_report_binding').then((m) => m.DailyReportBinding),
+);
+const JobReportBinding = lazyBinding(() =>
+  import('../modules/job_report/bindings/job_report_binding').then((m) => m.JobReportBinding),
+);
+const LaporanMasalahBinding = lazyBinding(() =>
+  import('../modules/laporan_masalah/bindings/laporan_masalah_binding').then((m) => m.LaporanMasalahBinding),
+);
+const AsetBinding = lazyBinding(() =>
+  import('../modules/aset/bindings/aset_binding').then((m) => m.AsetBinding),
+);
+
 function belumAda(
   name: string,
   title: string,
@@ -228,7 +253,7 @@ export const AppPages = {
     { name: Routes.OTP, page: OtpView, binding: OtpBinding },
     { name: Routes.SLIP_GAJI, page: SlipGajiView, binding: SlipGajiBinding },
     { name: Routes.KASBON, page: KasbonView, binding: KasbonBinding },
-    belumAda(Routes.ASET, 'Aset', [AsetController]),
+    { name: Routes.ASET, page: AsetView, binding: AsetBinding },
     { name: Routes.ABSEN_SUARA, page: AbsenSuaraView, binding: AbsenSuaraBinding },
     { name: Routes.DAFTAR_SUARA, page: DaftarSuaraView, binding: DaftarSuaraBinding },
     { name: Routes.PENCAIRAN, page: PencairanView, binding: PencairanBinding },
@@ -241,13 +266,13 @@ export const AppPages = {
       binding: CompleteProfileBinding,
       transition: FADE_600,
     },
-    belumAda(Routes.LAPORAN_MASALAH, 'Laporan Masalah', [LaporanMasalahController]),
+    { name: Routes.LAPORAN_MASALAH, page: LaporanMasalahView, binding: LaporanMasalahBinding },
     { name: Routes.LAYANAN_LAINNYA, page: LayananLainnyaView },
     { name: Routes.LEADERBOARD, page: LeaderboardView, binding: LeaderboardBinding },
     { name: Routes.SELF_REWARD, page: SelfRewardView, binding: SelfRewardBinding },
-    belumAda(Routes.BUKU_SAKU, 'Buku Saku', [BukuSakuController]),
-    belumAda(Routes.DAILY_REPORT, 'Daily Report', [DailyReportController]),
-    belumAda(Routes.JOB_REPORT, 'Job Report', [JobReportController]),
+    { name: Routes.BUKU_SAKU, page: BukuSakuView, binding: BukuSakuBinding },
+    { name: Routes.DAILY_REPORT, page: DailyReportView, binding: DailyReportBinding },
+    { name: Routes.JOB_REPORT, page: JobReportView, binding: JobReportBinding },
     { name: Routes.SAYEMBARA, page: SayembaraView, binding: SayembaraBinding },
     { name: Routes.INSENTIF, page: InsentifView, binding: InsentifBinding },
   ]),

@@ -279,8 +279,9 @@ export function demoEmployees(): Karyawan[] {
     sudahRegistrasiWajah: s.wajah,
     profil: profilLengkap(s),
     fotoProfil: null,
-    fotoKtp: s.lengkap ? `uploads\\ktp\\ktp_${s.id}.png` : null,
-    fotoKartuKeluarga: s.lengkap ? `/uploads/kk/kk_${s.id}.png` : null,
+    // the demo company's document pictures are made with the state (photos.ts)
+    fotoKtp: null,
+    fotoKartuKeluarga: null,
     statusSuara: s.suara,
     catatanSuara: s.suara === 'ditolak' ? 'Rekaman terlalu bising, silakan daftar ulang.' : null,
     idShift: s.idShift,

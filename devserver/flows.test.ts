@@ -625,6 +625,60 @@ describe('reset', () => {
   });
 });
 
+describe('the employee’s own profile', () => {
+  it('serves the demo documents under unguessable paths, a new set after each reset', async () => {
+    const me = (await api('GET', '/auth/mobile/me', undefined, await token())).body;
+    const ktp = `/${String(me.fotoKtp).replace(/\\/g, '/')}`;
+    expect(ktp).toMatch(/^\/uploads\/ktp\/[0-9a-f]{32}_ktp\.svg$/);
+    expect(me.fotoKartuKeluarga).toMatch(/^\/uploads\/kk\/[0-9a-f]{32}_kk\.svg$/);
+    const r = await fetch(`${server.url}${ktp}`);
+    expect([r.status, r.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect(await r.text()).toContain('Ahmad Fauzi');
+    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+    expect((await fetch(`${server.url}${ktp}`)).status).toBe(404);
+    const rina = (await api('GET', '/auth/mobile/me', undefined, await token('rina'))).body;
+    expect([rina.sudahLengkapData, rina.fotoKtp, rina.fotoKartuKeluarga]).toEqual([false, null, null]);
+  });
+
+  it('completes only the token’s employee, and an empty phone clears it', async () => {
+    const profil = {
+      namaPanggilan: 'Rina',
+      agama: 'Islam',
+      tempatLahir: 'Samarinda',
+      tanggalLahir: '1995-04-02',
+      statusPerkawinan: 'Kawin',
+      namaIbuKandung: 'Maria',
+      kotaTerbitKtp: 'Samarinda',
+      kabupaten: 'Kota Samarinda',
+      kecamatan: 'Sungai Kunjang',
+      kelurahan: 'Loa Bakung',
+      rtRw: '004/002',
+      alamatDomisili: 'Jl. Jakarta No. 8',
+    };
+    const t = await token('rina');
+    expect((await api('PATCH', '/auth/mobile/update-profile', profil, t)).body.sudahLengkapData).toBe(true);
+    expect((await api('PATCH', '/auth/mobile/update-profile', profil)).status).toBe(401);
+    // another employee's record is untouched
+    const demo = (await api('GET', '/auth/mobile/me', undefined, await token())).body;
+    expect([demo.namaPanggilan, demo.namaIbuKandung]).toEqual(['Ahmad', 'Siti Aminah']);
+    expect((await api('PATCH', '/auth/mobile/update-profile', { nomorTelepon: '' }, t)).status).toBe(200);
+    expect((await api('GET', '/auth/mobile/me', undefined, t)).body.nomorTelepon).toBe('');
+  });
+
+  it('refuses a password change with a wrong current password', async () => {
+    const t = await token();
+    const salah = await api(
+      'PATCH',
+      '/auth/mobile/change-password',
+      { currentPassword: 'Salah#1234', newPassword: 'Baru#2027' },
+      t,
+    );
+    expect([salah.status, salah.body.message]).toEqual([400, 'Kata sandi saat ini salah']);
+    const benar = { currentPassword: DEMO_PASSWORD, newPassword: 'Baru#2027' };
+    expect((await api('PATCH', '/auth/mobile/change-password', benar, t)).status).toBe(200);
+  });
+});
+
 describe('the home tab’s day', () => {
   it('ranks the demo employee eighth among individuals, below store staff, and marks the own rows', async () => {
     const t = await token();

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { type Company, demoCompany } from './company';
 import type { Karyawan } from './model';
+import { seedDocumentPhotos } from './photos';
 
 export interface OneTimeCode {
   code: string;
@@ -57,12 +58,18 @@ export class DevState {
   reset(): void {
     this.minBuild = this.initialMinBuild;
     this.offsetMs = 0;
-    this.company = demoCompany(this.now());
     this.tokens.clear();
     this.otp.clear();
     this.resetCodes.clear();
     this.uploads.clear();
     this.tolakRekaman = null;
+    this.bangunPerusahaan();
+  }
+
+  /** The demo company around the clock's day, with its employees' document pictures. */
+  private bangunPerusahaan(): void {
+    this.company = demoCompany(this.now());
+    seedDocumentPhotos(this.company.employees, this.uploads);
   }
 
   now(): Date {
@@ -72,7 +79,7 @@ export class DevState {
   /** Moves the clock to `instant` (it keeps running from there) and builds the demo company around it. */
   setNow(instant: Date | null): void {
     this.offsetMs = instant ? instant.getTime() - this.clock().getTime() : 0;
-    this.company = demoCompany(this.now());
+    this.bangunPerusahaan();
   }
 
   /** Moves the clock forward (or back) and keeps every record, so a running break grows. */

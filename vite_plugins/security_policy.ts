@@ -61,7 +61,8 @@ export function policyRules(env: Env): Array<[string, string[]]> {
     ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
     ['worker-src', ["'self'"]],
     ['connect-src', unique(["'self'", api, ...services])],
-    ['img-src', unique(["'self'", api, ...services, ...driveOrigin])],
+    // picked photos are previewed from the page's own memory before they are sent
+    ['img-src', unique(["'self'", 'blob:', api, ...services, ...driveOrigin])],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
     ['form-action', ["'none'"]],

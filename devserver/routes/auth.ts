@@ -218,10 +218,13 @@ export function authProfileRoutes(app: Hono<Env>): void {
     for (const [key, v] of Object.entries(f)) {
       if (v !== null && typeof v !== 'string') return pesan(c, 400, `Kolom ${key} harus berupa teks`);
     }
-    if (f.email !== undefined && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text(f.email).trim())) {
+    // an empty e-mail or phone clears it
+    const email = text(f.email).trim();
+    if (f.email !== undefined && email !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
       return pesan(c, 400, 'Format email tidak valid');
     }
-    if (f.nomorTelepon !== undefined && !/^(\+62|0)8\d{7,12}$/.test(text(f.nomorTelepon).trim())) {
+    const telepon = text(f.nomorTelepon).trim();
+    if (f.nomorTelepon !== undefined && telepon !== '' && !/^(\+62|0)8\d{7,12}$/.test(telepon)) {
       return pesan(c, 400, 'Nomor telepon tidak valid');
     }
     if (

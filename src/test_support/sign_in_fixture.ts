@@ -15,6 +15,8 @@ export interface BackEndUji {
   session: SessionService;
   api: ApiService;
   device: FakeDevice;
+  /** the files the client reads uploads from (a picker for tests writes its pictures here) */
+  files: FakeFiles;
   /** answers for a path, in turn; the last one repeats */
   jawab(path: string, ...answers: Array<Partial<HttpResponse>>): void;
   /** the JSON bodies sent to a path, in order */
@@ -24,6 +26,7 @@ export interface BackEndUji {
 /** Registers a signed-out session and the REST client over a fake transport, its events observed. */
 export async function pasangBackEndUji(): Promise<BackEndUji> {
   const device = new FakeDevice();
+  const files = new FakeFiles();
   const session = await new SessionService({
     keyValue: new FakeKeyValueStore(),
     secureStore: new FakeSecureStore(),
@@ -39,7 +42,7 @@ export async function pasangBackEndUji(): Promise<BackEndUji> {
   registry.put(SessionService, session);
   const api = new ApiService({
     client: new HttpClient(transport),
-    files: new FakeFiles(),
+    files,
     session,
     events: new ApiEvents(),
   });
@@ -50,6 +53,7 @@ export async function pasangBackEndUji(): Promise<BackEndUji> {
     session,
     api,
     device,
+    files,
     jawab(path, ...a) {
       answers.set(path, a);
     },

@@ -38,7 +38,7 @@ describe('the content security policy', () => {
       "script-src 'self' 'wasm-unsafe-eval'",
       "worker-src 'self'",
       "connect-src 'self' https://api.example.com https://holidays.example.com https://geo.example.com",
-      "img-src 'self' https://api.example.com https://holidays.example.com https://geo.example.com https://drive.example.com",
+      "img-src 'self' blob: https://api.example.com https://holidays.example.com https://geo.example.com https://drive.example.com",
       "object-src 'none'",
       "base-uri 'none'",
       "form-action 'none'",
@@ -49,7 +49,7 @@ describe('the content security policy', () => {
     const headers = securityHeaders({ VITE_API_BASE_URL: 'http://127.0.0.1:8787' });
     const rules = headers['Content-Security-Policy'].split('; ');
     expect(rules).toContain("connect-src 'self' http://127.0.0.1:8787");
-    expect(rules).toContain("img-src 'self' http://127.0.0.1:8787");
+    expect(rules).toContain("img-src 'self' blob: http://127.0.0.1:8787");
     expect(rules.at(-1)).toBe("frame-ancestors 'none'");
     expect(headers['X-Content-Type-Options']).toBe('nosniff');
   });

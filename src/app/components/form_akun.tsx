@@ -3,6 +3,7 @@ import type { FormEvent, HTMLAttributes } from 'react';
 import type { TextEditingController } from '@/kit';
 import { cekKataSandi } from '../core/utils/password_rule';
 import { CustomTextField, PasswordToggleText } from './custom_text_field';
+import type { IconData } from './icon';
 import { InfoBox, InfoTone } from './info_box';
 
 /**
@@ -56,6 +57,7 @@ export function KolomKataSandi({
   enterKeyHint,
   hidden,
   onToggle,
+  prefixIcon,
 }: {
   controller: TextEditingController;
   label: string;
@@ -65,10 +67,12 @@ export function KolomKataSandi({
   enterKeyHint?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
   hidden: boolean;
   onToggle: () => void;
+  prefixIcon?: IconData;
 }) {
   return (
     <CustomTextField
       controller={controller}
+      prefixIcon={prefixIcon}
       label={label}
       hint={hint}
       name={name}

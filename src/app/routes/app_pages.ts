@@ -2,13 +2,10 @@ import { type Binding, FADE_600, lazyBinding, lazyPage, type RoutePage } from '@
 import { segeraHadir } from '../components/segera_hadir';
 import { AsetController } from '../modules/aset/controllers/aset_controller';
 import { BukuSakuController } from '../modules/buku_saku/controllers/buku_saku_controller';
-import { CompleteProfileController } from '../modules/complete_profile/controllers/complete_profile_controller';
 import { DailyReportController } from '../modules/daily_report/controllers/daily_report_controller';
 import { JobReportController } from '../modules/job_report/controllers/job_report_controller';
 import { LaporanMasalahController } from '../modules/laporan_masalah/controllers/laporan_masalah_controller';
-import { ProfileController } from '../modules/profile/controllers/profile_controller';
 import { RegularOffController } from '../modules/regular_off/controllers/regular_off_controller';
-import { SettingsController } from '../modules/settings/controllers/settings_controller';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { TundaOffController } from '../modules/tunda_off/controllers/tunda_off_controller';
@@ -171,6 +168,28 @@ const InsentifBinding = lazyBinding(() =>
   import('../modules/insentif/bindings/insentif_binding').then((m) => m.InsentifBinding),
 );
 
+// The account pages: profile completion, the profile tab on its own and account settings.
+const CompleteProfileView = lazyPage(() =>
+  import('../modules/complete_profile/views/complete_profile_view').then((m) => m.CompleteProfileView),
+);
+const CompleteProfileBinding = lazyBinding(() =>
+  import('../modules/complete_profile/bindings/complete_profile_binding').then(
+    (m) => m.CompleteProfileBinding,
+  ),
+);
+const ProfileView = lazyPage(() =>
+  import('../modules/profile/views/profile_view').then((m) => m.ProfileView),
+);
+const ProfileBinding = lazyBinding(() =>
+  import('../modules/profile/bindings/profile_binding').then((m) => m.ProfileBinding),
+);
+const SettingsView = lazyPage(() =>
+  import('../modules/settings/views/settings_view').then((m) => m.SettingsView),
+);
+const SettingsBinding = lazyBinding(() =>
+  import('../modules/settings/bindings/settings_binding').then((m) => m.SettingsBinding),
+);
+
 function belumAda(
   name: string,
   title: string,
@@ -193,7 +212,7 @@ export const AppPages = {
     { name: Routes.SCHEDULE, page: ScheduleView, binding: ScheduleBinding },
     { name: Routes.LEAVE, page: LeaveView, binding: LeaveBinding },
     { name: Routes.HISTORY, page: HistoryView, binding: HistoryBinding },
-    belumAda(Routes.PROFILE, 'Profil', [ProfileController]),
+    { name: Routes.PROFILE, page: ProfileView, binding: ProfileBinding },
     { name: Routes.ATTENDANCE, page: AttendanceView, binding: AttendanceBinding },
     { name: Routes.ATTENDANCE_SUCCESS, page: AttendanceSuccessView, binding: AttendanceSuccessBinding },
     { name: Routes.FACE_RECOGNITION, page: FaceRecognitionView, binding: FaceRecognitionBinding },
@@ -205,7 +224,7 @@ export const AppPages = {
       binding: FaceRegistrationBinding,
       transition: FADE_600,
     },
-    belumAda(Routes.SETTINGS, 'Pengaturan Akun', [SettingsController]),
+    { name: Routes.SETTINGS, page: SettingsView, binding: SettingsBinding },
     { name: Routes.OTP, page: OtpView, binding: OtpBinding },
     { name: Routes.SLIP_GAJI, page: SlipGajiView, binding: SlipGajiBinding },
     { name: Routes.KASBON, page: KasbonView, binding: KasbonBinding },
@@ -216,7 +235,12 @@ export const AppPages = {
     belumAda(Routes.TUNDA_OFF, 'Tunda Off', [TundaOffController]),
     belumAda(Routes.REGULAR_OFF, 'Regular Off', [RegularOffController]),
     { name: Routes.FORGOT_PASSWORD, page: ForgotPasswordView, binding: ForgotPasswordBinding },
-    belumAda(Routes.COMPLETE_PROFILE, 'Lengkapi Profil', [CompleteProfileController], FADE_600),
+    {
+      name: Routes.COMPLETE_PROFILE,
+      page: CompleteProfileView,
+      binding: CompleteProfileBinding,
+      transition: FADE_600,
+    },
     belumAda(Routes.LAPORAN_MASALAH, 'Laporan Masalah', [LaporanMasalahController]),
     { name: Routes.LAYANAN_LAINNYA, page: LayananLainnyaView },
     { name: Routes.LEADERBOARD, page: LeaderboardView, binding: LeaderboardBinding },

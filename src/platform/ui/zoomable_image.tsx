@@ -180,7 +180,14 @@ export function ZoomableImage({
         className={`zoom-isi${lepas ? ' zoom-isi--lepas' : ''}`}
         style={{ transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` }}
       >
-        <img src={src} alt={alt} draggable={false} onLoad={onLoad} onError={onError} />
+        <img
+          src={src}
+          alt={alt}
+          referrerPolicy="no-referrer"
+          draggable={false}
+          onLoad={onLoad}
+          onError={onError}
+        />
       </div>
       {children}
     </div>

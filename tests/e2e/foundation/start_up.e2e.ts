@@ -88,11 +88,12 @@ test('an expired token answered 401 ends the session once and lands on sign-in',
   await expect(page.getByText('Sesi login Anda sudah berakhir, silakan login ulang.')).toBeVisible();
   expect(await app.topRoute()).toBe('/login');
   await expect(page.getByText('Sesi Berakhir')).toHaveCount(1);
-  // the session is gone: the next start goes to sign-in, not to the welcome pages
+  // the session is gone: the next start goes to sign-in, not to the welcome pages, and asks nothing
+  const profil = async () => (await standIn.requests()).filter((r) => r.path === '/auth/mobile/me').length;
+  const sebelum = await profil();
   await page.reload();
   await expect.poll(() => app.topRoute(), { timeout: 6000 }).toBe('/login');
-  const sent = await standIn.requests();
-  expect(sent.filter((r) => r.path === '/auth/mobile/me').length).toBe(1);
+  expect(await profil()).toBe(sebelum);
 });
 
 test('an app build the back end no longer accepts shows one update dialog', async ({

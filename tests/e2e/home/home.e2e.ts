@@ -41,13 +41,14 @@ test('signed in, the home tab holds its skeleton, then shows the day, the menu a
   home,
   standIn,
 }) => {
-  await standIn.override({ path: '/auth/mobile/me', delayMs: 900, times: 1 });
+  // the home tab and the profile tab beside it both read the record
+  await standIn.override({ path: '/auth/mobile/me', delayMs: 900, times: 2 });
   await standIn.override({
     path: '/absensi/me/today',
     body: { jamMasukAktual: '2026-12-15T23:12:00.000Z', jamKeluarAktual: null, statusKehadiran: 'Telat' },
   });
   const beranda = await home.buka(standIn);
-  await expect(beranda.locator('.kerangka--aktif')).toHaveCount(1);
+  await expect(beranda.locator('[data-tab="0"] .kerangka--aktif')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/home-kerangka.png' });
   await home.tungguIsi();
 
@@ -123,7 +124,7 @@ test('the header follows a drag: past half way it opens, short of it it springs 
   await home.sentilPoni(-60);
   await expect(header).toHaveAttribute('aria-expanded', 'false');
   // the drags moved the header, not the list: nothing was reloaded
-  expect(await jumlah(standIn, '/auth/mobile/me')).toBe(1);
+  expect(await jumlah(standIn, '/absensi/me/today')).toBe(1);
 });
 
 test('the avatar row switches to the profile tab; back on Beranda the day reloads behind no skeleton', async ({
@@ -155,13 +156,15 @@ test('pulling the list down reloads the home data and leaves the leaderboard as 
   const beranda = await home.buka(standIn);
   await home.tungguIsi();
   expect(await jumlah(standIn, '/penjualan/me/leaderboard')).toBe(1);
+  // the profile tab beside it reads the record too
+  const profilAwal = await jumlah(standIn, '/auth/mobile/me');
   await standIn.override({ path: '/auth/mobile/me', delayMs: 700, times: 1 });
   await home.tarikDaftar(beranda.getByText('Kehadiran'), 340);
   const putar = beranda.getByRole('progressbar', { name: 'Memuat ulang' });
   await expect(putar).toBeVisible();
   await page.screenshot({ path: 'test-results/home-tarik.png' });
   await expect(putar).toHaveCount(0, { timeout: 5000 });
-  expect(await jumlah(standIn, '/auth/mobile/me')).toBe(2);
+  expect(await jumlah(standIn, '/auth/mobile/me')).toBe(profilAwal + 1);
   expect(await jumlah(standIn, '/absensi/me/today')).toBe(2);
   expect(await jumlah(standIn, '/penjualan/me/leaderboard')).toBe(1);
   // a reload keeps the content: no skeleton
@@ -248,7 +251,8 @@ test('an incomplete profile is sent to profile completion with the warning', asy
   await expect(app.snack()).toContainText('Lengkapi Data Diri');
   await expect(app.snack()).toContainText('Isi data diri termasuk alamat domisili sebelum absen.');
   // the redirect happened once
-  expect(await jumlah(standIn, '/auth/mobile/me')).toBe(1);
+  expect(await app.page.locator('.kit-page[data-route="/complete-profile"]').count()).toBe(1);
+  expect(await jumlah(standIn, '/absensi/me/today')).toBe(1);
 });
 
 test('a missing KTP photo is uploaded from the warning, picked from the gallery', async ({

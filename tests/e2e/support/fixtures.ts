@@ -1,6 +1,7 @@
 import { type BrowserContext, test as base, type Page } from '@playwright/test';
 import { type DevServer, startDevServer } from '../../../devserver/server';
 import { HomePage } from '../home/home_pages';
+import { AkunPages } from '../profile/profile_pages';
 import { SignInPage } from '../sign_in/sign_in_pages';
 import { AppScreen } from './app_screen';
 import { E2E_API_URL } from './ports';
@@ -31,6 +32,7 @@ interface JourneyFixtures {
   app: AppScreen;
   signIn: SignInPage;
   home: HomePage;
+  akun: AkunPages;
   welcome: WelcomePage;
 }
 
@@ -71,6 +73,7 @@ export const test = base.extend<JourneyFixtures, { standInServer: DevServer }>({
   app: async ({ page }, use) => use(new AppScreen(page)),
   signIn: async ({ page }, use) => use(new SignInPage(page)),
   home: async ({ page }, use) => use(new HomePage(page)),
+  akun: async ({ page }, use) => use(new AkunPages(page)),
   welcome: async ({ page }, use) => use(new WelcomePage(page)),
 });
 

@@ -73,9 +73,9 @@ export class StandIn {
   }
 
   /** The JSON bodies the app posted to a path, as the stand-in received them, in order. */
-  async kiriman(path: string): Promise<Array<Record<string, unknown>>> {
+  async kiriman(path: string, method = 'POST'): Promise<Array<Record<string, unknown>>> {
     return (await this.requests())
-      .filter((r) => r.method === 'POST' && r.path === path)
+      .filter((r) => r.method === method && r.path === path)
       .map((r) => (r.body as { value?: Record<string, unknown> } | null)?.value ?? {});
   }
 

@@ -58,6 +58,7 @@ export class SessionService {
       clear: action,
       markProfileIncomplete: action,
       markProfileCompleted: action,
+      ubahNamaSesi: action,
       markFaceRegistered: action,
       _apply: action,
     });
@@ -155,6 +156,11 @@ export class SessionService {
   markProfileCompleted(): void {
     this.sudahLengkapData = true;
     void quiet(this._box.set(K.sudahLengkapData, true));
+  }
+
+  /** A name saved in settings, for the running session only: the stored name stays the sign-in's. */
+  ubahNamaSesi(nama: string): void {
+    this.nama = nama;
   }
 
   markFaceRegistered(): void {

@@ -5,6 +5,7 @@ import { buatLeaderboardController } from '@/app/modules/leaderboard/bindings/le
 import { LeaderboardController } from '@/app/modules/leaderboard/controllers/leaderboard_controller';
 import { buatLeaveController } from '@/app/modules/leave/bindings/leave_binding';
 import { LeaveController } from '@/app/modules/leave/controllers/leave_controller';
+import { buatProfileController } from '@/app/modules/profile/bindings/profile_binding';
 import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
 import { buatScheduleController } from '@/app/modules/schedule/bindings/schedule_binding';
 import { ScheduleController } from '@/app/modules/schedule/controllers/schedule_controller';
@@ -26,6 +27,6 @@ export const DashboardBinding: Binding = {
     r.putLazy(LeaderboardController, () => buatLeaderboardController(r));
     r.putLazy(ScheduleController, () => buatScheduleController(r));
     r.putLazy(LeaveController, () => buatLeaveController(r));
-    r.putLazy(ProfileController, () => new ProfileController());
+    r.putLazy(ProfileController, () => buatProfileController(r, nav));
   },
 };

@@ -3,7 +3,7 @@ import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { LeaveController } from '@/app/modules/leave/controllers/leave_controller';
 import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
 import { ScheduleController } from '@/app/modules/schedule/controllers/schedule_controller';
-import { registry as appRegistry, Controller, type Key, type Registry } from '@/kit';
+import { Controller, type Key, type Registry } from '@/kit';
 
 /** A tab controller that can show its skeleton again and reload. */
 interface TampilUlang {

@@ -1,0 +1,91 @@
+import { VeltoSnack } from '@/app/components/velto_snack';
+import type { ApiService, JsonMap } from '@/app/data/services/api_service';
+import type { ImagePicker, ImageSource, PickImageOptions } from '@/platform/image_picker';
+import { teksNilai } from './teks_nilai';
+
+export type JenisDokumen = 'ktp' | 'kk';
+
+/** What tells the identity card and the family card apart wherever they are uploaded. */
+export interface Dokumen {
+  /** the profile record's key, also read from the upload's answer */
+  kunci: 'fotoKtp' | 'fotoKartuKeluarga';
+  /** the card's and its sheet's title */
+  judul: string;
+  /** the name of its busy flag on the screens' controllers */
+  flag: 'isUploadingKtp' | 'isUploadingKk';
+  unggah: (api: ApiService, path: string) => Promise<JsonMap>;
+}
+
+export const DOKUMEN: Readonly<Record<JenisDokumen, Dokumen>> = {
+  ktp: {
+    kunci: 'fotoKtp',
+    judul: 'Foto KTP',
+    flag: 'isUploadingKtp',
+    unggah: (api, path) => api.uploadKtpPhoto(path),
+  },
+  kk: {
+    kunci: 'fotoKartuKeluarga',
+    judul: 'Foto Kartu Keluarga',
+    flag: 'isUploadingKk',
+    unggah: (api, path) => api.uploadKkPhoto(path),
+  },
+};
+
+/** A document photo as the profile tab and settings pick it. */
+export const PILIH_DOKUMEN: Omit<PickImageOptions, 'source'> = {
+  imageQuality: 85,
+  maxWidth: 1600,
+  maxHeight: 1200,
+};
+
+/** A stored photo counts when its text form, trimmed, is not empty. */
+export function adaFoto(v: unknown): boolean {
+  return v !== undefined && v !== null && teksNilai(v).trim() !== '';
+}
+
+/** The path an upload's answer stored, or the picked file's own when the answer names none. */
+export function pathTersimpan(jawaban: JsonMap, kunci: string, dipilih: string): string {
+  const v = jawaban[kunci];
+  return v === undefined || v === null ? dipilih : teksNilai(v);
+}
+
+/** An error's text with its first "Exception: " taken out. */
+export function tanpaException(teks: string): string {
+  return teks.replace('Exception: ', '');
+}
+
+export interface UnggahDokumen {
+  jenis: JenisDokumen;
+  source: ImageSource;
+  api: ApiService;
+  imagePicker: ImagePicker;
+  /** sets the document's busy flag: only after a picture came back, and cleared whatever happens */
+  sibuk: (v: boolean) => void;
+  /** records the stored path under the record's key */
+  simpan: (kunci: Dokumen['kunci'], path: string) => void;
+  /** what else follows a stored photo (other screens reloading) */
+  setelah: () => void;
+  /** the failure's text after "… gagal disimpan: " */
+  teksGagal: (e: unknown) => string;
+}
+
+/**
+ * Picks a document photo and uploads it. A cancelled picker ends with nothing; a failing picker
+ * reaches the caller before any flag was set; a failed upload keeps the record as it was.
+ */
+export async function unggahDokumen(u: UnggahDokumen): Promise<void> {
+  const d = DOKUMEN[u.jenis];
+  const foto = await u.imagePicker.pickImage({ source: u.source, ...PILIH_DOKUMEN });
+  if (!foto) return;
+  u.sibuk(true);
+  try {
+    const jawaban = await d.unggah(u.api, foto.path);
+    u.simpan(d.kunci, pathTersimpan(jawaban, d.kunci, foto.path));
+    u.setelah();
+    VeltoSnack.sukses(`${d.judul} berhasil disimpan`);
+  } catch (e) {
+    VeltoSnack.gagal(`${d.judul} gagal disimpan: ${u.teksGagal(e)}`, { judul: 'Gagal Upload' });
+  } finally {
+    u.sibuk(false);
+  }
+}

@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomeController } from '@/app/modules/home/controllers/home_controller';
+import { Routes } from '@/app/routes/app_routes';
+import { type Navigator, registry } from '@/kit';
+import { recordOverlay } from '@/kit/overlay_fake';
+import type { HttpResponse } from '@/platform/http';
+import { FakeImagePicker } from '@/platform/image_picker_fake';
+import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { ProfileController } from './profile_controller';
+
+const ME = '/auth/mobile/me';
+const FOTO = '/auth/mobile/profile-photo';
+const KK = '/auth/mobile/kk-photo';
+
+const overlay = recordOverlay();
+let be: BackEndUji;
+let picker: FakeImagePicker;
+let nav: { push: ReturnType<typeof vi.fn> };
+
+function buat(): ProfileController {
+  return registry.put(
+    ProfileController,
+    new ProfileController(be.api, nav as unknown as Navigator, picker, registry),
+  );
+}
+
+/** The record answered after `ms` of the test's clock. */
+function jawabSetelah(ms: number, body: unknown, status = 200): void {
+  be.transport.handler = () =>
+    new Promise<Partial<HttpResponse>>((r) => setTimeout(() => r({ status, body }), ms));
+}
+
+beforeEach(async () => {
+  registry.reset();
+  be = await pasangBackEndUji();
+  await be.session.saveLogin({
+    idKaryawan: 1,
+    nama: 'A',
+    nik: '1',
+    sudahLengkapData: true,
+    sudahRegistrasiWajah: true,
+    token: 't',
+  });
+  picker = new FakeImagePicker(be.files);
+  nav = { push: vi.fn(async () => undefined) };
+  be.jawab(ME, { status: 200, body: { nama: 'Ahmad Fauzi', statusKaryawan: 'EXTERNAL', fotoKtp: '   ' } });
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('ProfileController.fetchProfile', () => {
+  it.each([
+    ['answers after 120 ms: the skeleton holds until 500 ms', 120, 499, 500],
+    ['answers after 900 ms: the skeleton ends with it', 900, 899, 900],
+  ])('%s', async (_, antara, masihKerangka, selesai) => {
+    vi.useFakeTimers();
+    jawabSetelah(antara, { nama: 'Ahmad' });
+    const c = buat();
+    await vi.advanceTimersByTimeAsync(masihKerangka);
+    expect(c.sudahTampil).toBe(false);
+    await vi.advanceTimersByTimeAsync(selesai - masihKerangka);
+    expect(c.sudahTampil).toBe(true);
+  });
+
+  it('a pull-to-refresh never brings the skeleton back; tampilkanUlang does', async () => {
+    const c = buat();
+    await vi.waitFor(() => expect(c.sudahTampil).toBe(true));
+    const tarik = c.fetchProfile();
+    expect(c.sudahTampil).toBe(true);
+    await tarik;
+    const ulang = c.tampilkanUlang();
+    expect(c.sudahTampil).toBe(false);
+    await ulang;
+    expect(c.sudahTampil).toBe(true);
+  });
+
+  it('reads the record: external staff, blank KTP path counts as missing', async () => {
+    const c = buat();
+    await vi.waitFor(() => expect(c.sudahTampil).toBe(true));
+    expect([c.namaHeader, c.initials, c.statusKaryawan, c.isExternal]).toEqual([
+      'Ahmad Fauzi',
+      'AF',
+      'EXTERNAL',
+      true,
+    ]);
+    expect([c.hasKtp, c.hasKk, c.isDokumenLengkap, c.isFaceRegistered]).toEqual([false, false, false, false]);
+  });
+
+  it('after a failed first load shows the defaults and the failure', async () => {
+    be.jawab(ME, { status: 500, body: { message: 'Exception: Server sibuk' } });
+    const c = buat();
+    await vi.waitFor(() => expect(c.sudahTampil).toBe(true));
+    expect([c.namaHeader, c.initials, c.nik, c.statusKaryawan, c.isExternal]).toEqual([
+      'Karyawan Aktif',
+      'KA',
+      '-',
+      'Internal',
+      false,
+    ]);
+    expect(overlay.snackLabels).toEqual(['Gagal: Gagal memuat profil: Server sibuk']);
+  });
+
+  it('reloads once, without the skeleton, after settings close', async () => {
+    const c = buat();
+    await vi.waitFor(() => expect(c.sudahTampil).toBe(true));
+    const sebelum = be.terkirim(ME).length;
+    await c.bukaPengaturan();
+    expect(nav.push).toHaveBeenCalledWith(Routes.SETTINGS);
+    expect(be.terkirim(ME).length).toBe(sebelum + 1);
+    expect(c.sudahTampil).toBe(true);
+  });
+});
+
+describe('ProfileController uploads', () => {
+  it('a new avatar goes into this record and the home tab’s copy', async () => {
+    const tulisFotoProfil = vi.fn();
+    registry.put(HomeController, { tulisFotoProfil } as unknown as HomeController);
+    const c = buat();
+    await vi.waitFor(() => expect(c.sudahTampil).toBe(true));
+    be.jawab(FOTO, { status: 200, body: { fotoProfil: '/uploads/profil/x.jpg' } });
+    await picker.willPick('saya.png');
+    await c.pickAndUploadPhoto();
+    expect(picker.asked).toEqual([{ source: 'gallery', imageQuality: 80, maxWidth: 512, maxHeight: 512 }]);
+    expect(c.profilePhotoUrl).toMatch(/\/uploads\/profil\/x\.jpg$/);
+    expect(tulisFotoProfil).toHaveBeenCalledWith('/uploads/profil/x.jpg');
+    expect(overlay.snackLabels).toEqual(['Berhasil: Foto profil berhasil diperbarui']);
+  });
+
+  it('an avatar answer without a photo removes it, here and on the home tab', async () => {
+    const tulisFotoProfil = vi.fn();
+    registry.put(HomeController, { tulisFotoProfil } as unknown as HomeController);
+    be.jawab(ME, { status: 200, body: { nama: 'A B', fotoProfil: 'uploads/lama.jpg' } });
+    const c = buat();
+    await vi.waitFor(() => expect(c.profilePhotoUrl).not.toBeNull());
+    be.jawab(FOTO, { status: 200, body: { message: 'ok' } });
+    await picker.willPick('saya.png');
+    await c.pickAndUploadPhoto();
+    expect(c.profilePhotoUrl).toBeNull();
+    expect(tulisFotoProfil).toHaveBeenCalledWith('');
+  });
+
+  it('a failed avatar upload keeps the old photo and cuts "Exception: "', async () => {
+    be.jawab(ME, { status: 200, body: { fotoProfil: 'uploads/lama.jpg' } });
+    const c = buat();
+    await vi.waitFor(() => expect(c.profilePhotoUrl).not.toBeNull());
+    be.jawab(FOTO, { status: 500, body: { message: 'Exception: penuh' } });
+    await picker.willPick('saya.png');
+    await c.pickAndUploadPhoto();
+    expect(c.profile.fotoProfil).toBe('uploads/lama.jpg');
+    expect(overlay.snackLabels).toEqual(['Gagal: Gagal upload foto: penuh']);
+    expect(c.isUploadingPhoto).toBe(false);
+  });
+
+  it('a cancelled picker changes nothing; a failing picker reaches the caller with no flag set', async () => {
+    const c = buat();
+    await c.pickAndUploadPhoto();
+    picker.answers.push(new Error('kamera tidak ada'));
+    await expect(c.pickAndUploadKk('camera')).rejects.toThrow('kamera tidak ada');
+    expect([c.isUploadingPhoto, c.isUploadingKk]).toEqual([false, false]);
+    expect(overlay.snacks).toHaveLength(0);
+  });
+
+  it('a document answer without its key keeps the picked path, and the home tab reloads', async () => {
+    const fetchData = vi.fn(async () => {});
+    registry.put(HomeController, { fetchData } as unknown as HomeController);
+    const c = buat();
+    await vi.waitFor(() => expect(c.sudahTampil).toBe(true));
+    be.jawab(KK, { status: 200, body: { message: 'ok' } });
+    const foto = await picker.willPick('kk.jpg');
+    await c.pickAndUploadKk('gallery');
+    expect([c.profile.fotoKartuKeluarga, c.hasKk]).toEqual([foto.path, true]);
+    expect(fetchData).toHaveBeenCalledTimes(1);
+    expect(overlay.snackLabels).toEqual(['Berhasil: Foto Kartu Keluarga berhasil disimpan']);
+  });
+});

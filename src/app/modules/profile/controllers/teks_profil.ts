@@ -1,0 +1,50 @@
+import { teksNilai } from '@/app/core/utils/teks_nilai';
+
+const BULAN = [
+  '',
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
+
+/** A value as the tab shows it; absent and null count as missing. */
+export function teksAda(v: unknown): string | null {
+  return v === undefined || v === null ? null : teksNilai(v);
+}
+
+/** The avatar's letters: the first of the first and of the last word; "KA" for no name. */
+export function initialsOf(nama: string): string {
+  const kata = nama
+    .trim()
+    .split(/\s+/)
+    .filter((k) => k !== '');
+  const awal = (s: string) => ([...s][0] ?? '').toUpperCase();
+  if (kata.length === 0) return 'KA';
+  if (kata.length === 1) return awal(kata[0]);
+  return awal(kata[0]) + awal(kata[kata.length - 1]);
+}
+
+/** "jabatan" and "departemen", each where given and not empty, joined by " · ". */
+export function subjudulProfil(jabatan: unknown, departemen: unknown): string {
+  return [teksAda(jabatan), teksAda(departemen)].filter((t): t is string => !!t).join(' · ');
+}
+
+/** A back-end date ("yyyy-MM-dd", with or without its time) as "5 Maret 2021"; other texts as they are. */
+export function formatDate(teks: string | null | undefined): string {
+  if (teks === undefined || teks === null || teks === '') return '-';
+  const tanggal = teks.includes('T') ? teks.slice(0, teks.indexOf('T')) : teks;
+  const bagian = tanggal.split('-');
+  if (bagian.length !== 3) return tanggal;
+  const angka = bagian.map((b) => (/^\d+$/.test(b) ? Number(b) : Number.NaN));
+  if (angka.some(Number.isNaN) || angka[1] > 12) return teks;
+  return `${angka[2]} ${BULAN[angka[1]]} ${bagian[0]}`;
+}

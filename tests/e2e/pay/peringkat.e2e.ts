@@ -1,0 +1,85 @@
+import { expect, test } from '../support/fixtures';
+import { PayPages } from './pay_pages';
+
+const PAGI = '2026-12-16T09:00:00+08:00';
+
+test.beforeEach(async ({ page, standIn }) => {
+  await standIn.setNow(new Date(PAGI).toISOString());
+  await page.clock.install({ time: new Date(PAGI) });
+});
+
+test('the leaderboard opens from the home strip without a reload, and the chosen tab shows on the home tab', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  const pay = new PayPages(page);
+  const beranda = await pay.buka(standIn);
+  await pay.tungguIsi();
+  const dimuat = async () =>
+    (await standIn.requests()).filter((r) => r.path === '/penjualan/me/leaderboard').length;
+  expect(await dimuat()).toBe(1);
+  await beranda.getByRole('button', { name: 'Lihat Semua' }).click();
+  await app.tungguRute('/leaderboard');
+  const lb = app.halaman('/leaderboard');
+  await expect(lb.getByText('Peringkat Anda')).toBeVisible();
+  await expect(lb.getByText('#8')).toBeVisible();
+  await expect(lb.getByText('Ahmad Fauzi (Anda)')).toBeVisible();
+  await page.screenshot({ path: 'test-results/leaderboard-individu.png' });
+  expect(await dimuat()).toBe(1);
+
+  await lb.getByRole('tab', { name: 'Departemen' }).click();
+  await expect(lb.getByText('OPERASIONAL (Anda)')).toBeVisible();
+  await page.clock.runFor(300);
+  await page.screenshot({ path: 'test-results/leaderboard-departemen.png' });
+
+  await lb.getByRole('button', { name: 'Kembali' }).click();
+  await app.tungguRute('/dashboard');
+  await expect(beranda.getByText('OPERASIONAL (Anda)')).toBeVisible();
+  expect(await dimuat()).toBe(1);
+});
+
+test('contests: a running and a finished one, each with its standings and terms', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  const pay = new PayPages(page);
+  await pay.buka(standIn);
+  const s = await pay.bukaLayanan('Sayembara', '/sayembara');
+  await pay.tungguMuat(s);
+  const berjalan = s.getByRole('region', { name: 'Sayembara Omset Akhir Tahun' });
+  await expect(berjalan.getByText('1 Des – 31 Des 2026')).toBeVisible();
+  await expect(berjalan.getByText('Aktif', { exact: true })).toBeVisible();
+  await expect(berjalan.getByText('15 hari')).toBeVisible();
+  await expect(berjalan.getByText('Klasemen Sementara')).toBeVisible();
+  await expect(berjalan.getByText('Operasional (Anda)')).toBeVisible();
+  await expect(berjalan.getByText('Rp 182.500.000')).toBeVisible();
+  await expect(berjalan.getByText('91.3%')).toBeVisible();
+  await expect(berjalan.getByText('Tanpa target')).toBeVisible();
+  await expect(berjalan.getByText('Ketentuan')).toBeVisible();
+  await expect(berjalan.getByText('Retur di bawah 2%')).toBeVisible();
+  await page.screenshot({ path: 'test-results/sayembara.png' });
+
+  const selesai = s.getByRole('region', { name: 'Lomba Kerapian Gudang' });
+  await selesai.scrollIntoViewIfNeeded();
+  await expect(selesai.getByText('Selesai', { exact: true })).toBeVisible();
+  await expect(selesai.getByText('Berakhir')).toBeVisible();
+  await expect(selesai.getByText('31 Okt 2026', { exact: true })).toBeVisible();
+  await expect(selesai.getByText('Klasemen Akhir')).toBeVisible();
+  await expect(selesai.getByText('Nilai dari HRD')).toBeVisible();
+  await expect(selesai.getByText('92.5', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/sayembara-selesai.png' });
+
+  await s.getByRole('button', { name: 'Lihat Insentif Saya' }).click();
+  await app.tungguRute('/insentif');
+  const ins = app.halaman('/insentif');
+  await pay.tungguMuat(ins);
+  await expect(ins.getByText('Periode Desember 2026')).toBeVisible();
+  await expect(ins.getByRole('button', { name: 'Semua (5)' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/insentif.png' });
+  await ins.getByRole('button', { name: 'Sayembara' }).click();
+  await page.clock.runFor(300);
+  await expect(ins.getByText('Juara 2 Sayembara Omset')).toBeVisible();
+  await expect(ins.getByText('Komisi penjualan grosir')).toHaveCount(0);
+});

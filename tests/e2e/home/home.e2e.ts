@@ -42,7 +42,8 @@ test('signed in, the home tab holds its skeleton, then shows the day, the menu a
   standIn,
 }) => {
   // the home tab and the profile tab beside it both read the record
-  await standIn.override({ path: '/auth/mobile/me', delayMs: 900, times: 2 });
+  // long enough to see on a busy machine
+  await standIn.override({ path: '/auth/mobile/me', delayMs: 2500, times: 2 });
   await standIn.override({
     path: '/absensi/me/today',
     body: { jamMasukAktual: '2026-12-15T23:12:00.000Z', jamKeluarAktual: null, statusKehadiran: 'Telat' },

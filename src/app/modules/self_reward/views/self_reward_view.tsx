@@ -96,7 +96,9 @@ function BarisHadiah({ h }: { h: Hadiah }) {
     >
       <KotakIlustrasi nama={IKON[h.kategori] ?? 'selfreward'} size={40} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...AppText.label14 }}>{h.nama}</div>
+        <div data-nama style={{ ...AppText.label14 }}>
+          {h.nama}
+        </div>
         <div style={{ ...AppText.body12 }}>
           {formatRupiah(h.nilai)} · {h.poin} poin
         </div>

@@ -62,8 +62,11 @@ describe('ProfileView', () => {
       fireEvent.click(pageOf('/profile').getByRole('button', { name: new RegExp(`^${row}`) }));
       await settle();
       expect(navigator.stackNames.at(-1)).toBe(route);
-      navigator.back();
-      await settle();
+      // the page's own failure snack (nothing answers it here) closes first
+      for (let i = 0; i < 3 && navigator.stackNames.at(-1) !== '/profile'; i++) {
+        navigator.back();
+        await settle();
+      }
     }
   });
 });

@@ -11,7 +11,10 @@ describe('a contest as text', () => {
     [{ tanggalMulai: '2026-11-01', tanggalSelesai: 'akhir tahun' }, 's/d akhir tahun'],
     [{}, 's/d '],
     // an instant is read as written, never moved into the phone's zone
-    [{ tanggalMulai: '2026-11-30T23:30:00Z', tanggalSelesai: '2026-12-31T23:30:00Z' }, '30 Nov – 31 Des 2026'],
+    [
+      { tanggalMulai: '2026-11-30T23:30:00Z', tanggalSelesai: '2026-12-31T23:30:00Z' },
+      '30 Nov – 31 Des 2026',
+    ],
   ])('%j spans %s', (s, text) => {
     expect(rentangSayembara(s)).toBe(text);
   });

@@ -16,8 +16,9 @@ import { chromium } from '@playwright/test';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tests/e2e/support/chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const API_PORT = 8899;
-const APP_PORT = 4197;
+// movable, so two checkouts can measure at once
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 8899);
+const APP_PORT = Number(process.env.BENCH_ABSEN_APP_PORT ?? 4197);
 const API = `http://127.0.0.1:${API_PORT}`;
 const APP = `http://127.0.0.1:${APP_PORT}`;
 const OFFICE = { latitude: -0.4948, longitude: 117.1436, accuracy: 10 };

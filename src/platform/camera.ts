@@ -1,5 +1,5 @@
 import type { CaptureReply, CaptureRequest } from './camera_capture_worker';
-import { DETECTION_WIDTH, rememberDetectionCopy } from './detection_copies';
+import { DETECTION_WIDTH, type DetectionCopy, rememberDetectionCopy } from './detection_copies';
 import type { Files } from './files';
 
 /**
@@ -21,6 +21,19 @@ export interface PreviewSize {
   height: number;
 }
 
+/**
+ * A picture taken to be judged first: the face detector reads its small copy, and only a picture that
+ * is kept gets its full JPEG still, which saves the encode of every picture a scan merely looks at.
+ */
+export interface DraftPicture {
+  /** The frame scaled down to the detection width (kept at its size when narrower). */
+  readonly copy: DetectionCopy;
+  /** Makes the full JPEG still into the temporary folder; answers its path. The frame goes with it. */
+  save(): Promise<string>;
+  /** Lets the frame go without a still. */
+  discard(): void;
+}
+
 /** One opened camera. */
 export interface CameraController {
   readonly description: CameraDescription;
@@ -35,6 +48,8 @@ export interface CameraController {
   lockCaptureOrientation(): Promise<void>;
   /** Takes a still picture as a JPEG file; answers its path. */
   takePicture(): Promise<string>;
+  /** Takes a picture whose JPEG is made only when it is saved. */
+  takeDraftPicture(): Promise<DraftPicture>;
   /** Releases the camera; a camera still opening is released as soon as it opens. */
   dispose(): Promise<void>;
 }
@@ -166,7 +181,11 @@ class BrowserCameraController implements CameraController {
         // the page only grabs the frame; the drawing, the copy and the JPEG are the worker's
         const frame = await this.win.createImageBitmap(video);
         const fullWidth = frame.width;
-        const { still, copy } = await capture.take(frame, DETECTION_WIDTH, JPEG_QUALITY);
+        const { still, copy } = await capture.request(
+          { kind: 'still', frame, detectionWidth: DETECTION_WIDTH, quality: JPEG_QUALITY },
+          [frame],
+        );
+        if (!still) throw new Error('Gambar kamera tidak dapat diambil.');
         if (copy) rememberDetectionCopy(still, { pixels: copy, fullWidth });
         return await this.store(still);
       }
@@ -177,13 +196,69 @@ class BrowserCameraController implements CameraController {
       if (!ctx) throw new Error('Gambar kamera tidak dapat diambil.');
       // both drawn in one go, so the copy shows the same frame as the still
       ctx.drawImage(video, 0, 0);
-      const copy = detectionCopy(this.win.document, video);
+      const copy = detectionCopy(this.win.document, video, video.videoWidth, video.videoHeight, false);
       const blob = await new Promise<Blob | null>((resolve) =>
         canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY),
       );
       const still = blob ?? new Blob([]);
       if (copy) rememberDetectionCopy(still, { pixels: copy, fullWidth: canvas.width });
       return await this.store(still);
+    } finally {
+      this.isTakingPicture = false;
+    }
+  }
+
+  async takeDraftPicture(): Promise<DraftPicture> {
+    const video = this.video;
+    if (!this.isInitialized || !video) throw new Error('Kamera belum siap.');
+    this.isTakingPicture = true;
+    try {
+      const capture = this.capture();
+      if (capture) {
+        const frame = await this.win.createImageBitmap(video);
+        const fullWidth = frame.width;
+        const { id, copy } = await capture.request(
+          { kind: 'draft', frame, detectionWidth: DETECTION_WIDTH },
+          [frame],
+        );
+        if (!copy) throw new Error('Gambar kamera tidak dapat diambil.');
+        let settled = false;
+        return {
+          copy: { pixels: copy, fullWidth },
+          save: async () => {
+            if (settled) throw new Error('Gambar kamera sudah dilepas.');
+            settled = true;
+            const { still } = await capture.request({ kind: 'encode', draft: id, quality: JPEG_QUALITY });
+            return this.store(still ?? new Blob([]));
+          },
+          discard: () => {
+            if (settled) return;
+            settled = true;
+            capture.send({ kind: 'discard', draft: id });
+          },
+        };
+      }
+      // without a worker the page keeps the frame on a canvas and encodes it only when it is saved
+      const canvas = this.win.document.createElement('canvas');
+      canvas.width = video.videoWidth;
+      canvas.height = video.videoHeight;
+      const ctx = canvas.getContext('2d');
+      if (!ctx) throw new Error('Gambar kamera tidak dapat diambil.');
+      ctx.drawImage(video, 0, 0);
+      const copy = detectionCopy(this.win.document, canvas, canvas.width, canvas.height, true);
+      if (!copy) throw new Error('Gambar kamera tidak dapat diambil.');
+      return {
+        copy: { pixels: copy, fullWidth: canvas.width },
+        save: async () => {
+          const blob = await new Promise<Blob | null>((resolve) =>
+            canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY),
+          );
+          return this.store(blob ?? new Blob([]));
+        },
+        discard: () => {
+          canvas.width = 0;
+        },
+      };
     } finally {
       this.isTakingPicture = false;
     }
@@ -225,7 +300,10 @@ class BrowserCameraController implements CameraController {
 class CaptureWorker {
   private pending = new Map<
     number,
-    { resolve: (r: { still: Blob; copy: ImageData | null }) => void; reject: (e: Error) => void }
+    {
+      resolve: (r: { id: number; still: Blob | null; copy: ImageData | null }) => void;
+      reject: (e: Error) => void;
+    }
   >();
   private seq = 0;
 
@@ -236,7 +314,7 @@ class CaptureWorker {
       this.pending.delete(reply.id);
       if (!waiting) return;
       if ('error' in reply) waiting.reject(new Error(reply.error));
-      else waiting.resolve({ still: reply.still, copy: reply.copy });
+      else waiting.resolve(reply);
     };
     worker.onerror = (event) => {
       event.preventDefault();
@@ -258,16 +336,21 @@ class CaptureWorker {
     }
   }
 
-  take(
-    frame: ImageBitmap,
-    detectionWidth: number,
-    quality: number,
-  ): Promise<{ still: Blob; copy: ImageData | null }> {
+  /** One request and its answer; the answer carries the request's id (a draft is kept under it). */
+  request(
+    message: DistributiveOmit<CaptureRequest, 'id'>,
+    transfer: Transferable[] = [],
+  ): Promise<{ id: number; still: Blob | null; copy: ImageData | null }> {
     const id = ++this.seq;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      this.worker.postMessage({ id, frame, detectionWidth, quality } satisfies CaptureRequest, [frame]);
+      this.worker.postMessage({ ...message, id } as CaptureRequest, transfer);
     });
+  }
+
+  /** A request without an answer. */
+  send(message: DistributiveOmit<CaptureRequest, 'id'>): void {
+    this.worker.postMessage({ ...message, id: ++this.seq } as CaptureRequest);
   }
 
   end(): void {
@@ -281,17 +364,28 @@ class CaptureWorker {
   }
 }
 
-/** The current frame's pixels scaled down for the face detector; null where that fails. */
-function detectionCopy(doc: Document, video: HTMLVideoElement): ImageData | null {
-  if (video.videoWidth <= DETECTION_WIDTH) return null;
-  const width = DETECTION_WIDTH;
-  const height = Math.max(1, Math.round((video.videoHeight * width) / video.videoWidth));
+type DistributiveOmit<T, K extends keyof T> = T extends unknown ? Omit<T, K> : never;
+
+/**
+ * A frame's pixels scaled down for the face detector; null where that fails, and for a frame no wider
+ * than the copy unless `evenIfNarrow` (then it is kept at its size).
+ */
+function detectionCopy(
+  doc: Document,
+  source: CanvasImageSource,
+  sourceWidth: number,
+  sourceHeight: number,
+  evenIfNarrow: boolean,
+): ImageData | null {
+  if (sourceWidth <= DETECTION_WIDTH && !evenIfNarrow) return null;
+  const width = Math.min(DETECTION_WIDTH, sourceWidth);
+  const height = Math.max(1, Math.round((sourceHeight * width) / sourceWidth));
   const small = doc.createElement('canvas');
   small.width = width;
   small.height = height;
   const ctx = small.getContext('2d', { willReadFrequently: true });
   if (!ctx) return null;
-  ctx.drawImage(video, 0, 0, width, height);
+  ctx.drawImage(source, 0, 0, width, height);
   return ctx.getImageData(0, 0, width, height);
 }
 

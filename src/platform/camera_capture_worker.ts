@@ -1,41 +1,95 @@
 /// <reference lib="webworker" />
 // The camera's still pictures, made off the page's thread: the frame arrives as an ImageBitmap, and
-// here it becomes the JPEG still and the small copy the face detector judges.
+// here it becomes the small copy the face detector judges and, when asked, the full JPEG still. A
+// draft keeps its frame here until the page asks for its JPEG or lets it go, so a picture the face
+// scan only judges is never encoded.
 
-export interface CaptureRequest {
-  id: number;
-  frame: ImageBitmap;
-  detectionWidth: number;
-  quality: number;
-}
+export type CaptureRequest =
+  /** a still: the JPEG and the copy (none when the frame is no wider than the copy) */
+  | { id: number; kind: 'still'; frame: ImageBitmap; detectionWidth: number; quality: number }
+  /** a draft: only the copy, at most detectionWidth wide; the frame is kept under the request's id */
+  | { id: number; kind: 'draft'; frame: ImageBitmap; detectionWidth: number }
+  /** the JPEG of a kept draft; its frame goes */
+  | { id: number; kind: 'encode'; draft: number; quality: number }
+  | { id: number; kind: 'discard'; draft: number };
 
 export type CaptureReply =
-  { id: number; still: Blob; copy: ImageData | null } | { id: number; error: string };
+  { id: number; still: Blob | null; copy: ImageData | null } | { id: number; error: string };
 
 declare const self: DedicatedWorkerGlobalScope;
 
-self.onmessage = async (event: MessageEvent<CaptureRequest>) => {
-  const { id, frame, detectionWidth, quality } = event.data;
-  try {
-    const full = new OffscreenCanvas(frame.width, frame.height);
-    const ctx = full.getContext('2d');
-    if (!ctx) throw new Error('Gambar kamera tidak dapat diambil.');
-    ctx.drawImage(frame, 0, 0);
-    let copy: ImageData | null = null;
-    if (frame.width > detectionWidth) {
-      const height = Math.max(1, Math.round((frame.height * detectionWidth) / frame.width));
-      const small = new OffscreenCanvas(detectionWidth, height);
-      const sctx = small.getContext('2d', { willReadFrequently: true });
-      if (sctx) {
-        sctx.drawImage(frame, 0, 0, detectionWidth, height);
-        copy = sctx.getImageData(0, 0, detectionWidth, height);
+const drafts = new Map<number, ImageBitmap>();
+
+function smallCopy(frame: ImageBitmap, maxWidth: number): ImageData | null {
+  const width = Math.min(maxWidth, frame.width);
+  const height = Math.max(1, Math.round((frame.height * width) / frame.width));
+  const small = new OffscreenCanvas(width, height);
+  const ctx = small.getContext('2d', { willReadFrequently: true });
+  if (!ctx) return null;
+  ctx.drawImage(frame, 0, 0, width, height);
+  return ctx.getImageData(0, 0, width, height);
+}
+
+function encode(frame: ImageBitmap, quality: number): Promise<Blob> {
+  const full = new OffscreenCanvas(frame.width, frame.height);
+  const ctx = full.getContext('2d');
+  if (!ctx) throw new Error('Gambar kamera tidak dapat diambil.');
+  ctx.drawImage(frame, 0, 0);
+  return full.convertToBlob({ type: 'image/jpeg', quality });
+}
+
+function reply(id: number, still: Blob | null, copy: ImageData | null): void {
+  self.postMessage({ id, still, copy } satisfies CaptureReply, copy ? [copy.data.buffer] : []);
+}
+
+async function handle(request: CaptureRequest): Promise<void> {
+  switch (request.kind) {
+    case 'still': {
+      const { frame, detectionWidth, quality } = request;
+      try {
+        const copy = frame.width > detectionWidth ? smallCopy(frame, detectionWidth) : null;
+        reply(request.id, await encode(frame, quality), copy);
+      } finally {
+        frame.close();
       }
+      return;
     }
-    frame.close();
-    const still = await full.convertToBlob({ type: 'image/jpeg', quality });
-    self.postMessage({ id, still, copy } satisfies CaptureReply, copy ? [copy.data.buffer] : []);
+    case 'draft': {
+      const copy = smallCopy(request.frame, request.detectionWidth);
+      if (!copy) {
+        request.frame.close();
+        throw new Error('Gambar kamera tidak dapat diambil.');
+      }
+      drafts.set(request.id, request.frame);
+      reply(request.id, null, copy);
+      return;
+    }
+    case 'encode': {
+      const frame = drafts.get(request.draft);
+      drafts.delete(request.draft);
+      if (!frame) throw new Error('Gambar kamera sudah dilepas.');
+      try {
+        reply(request.id, await encode(frame, request.quality), null);
+      } finally {
+        frame.close();
+      }
+      return;
+    }
+    case 'discard':
+      drafts.get(request.draft)?.close();
+      drafts.delete(request.draft);
+      return;
+  }
+}
+
+self.onmessage = async (event: MessageEvent<CaptureRequest>) => {
+  const request = event.data;
+  try {
+    await handle(request);
   } catch (e) {
-    frame.close();
-    self.postMessage({ id, error: e instanceof Error ? e.message : String(e) } satisfies CaptureReply);
+    self.postMessage({
+      id: request.id,
+      error: e instanceof Error ? e.message : String(e),
+    } satisfies CaptureReply);
   }
 };

@@ -1,4 +1,4 @@
-import type { Camera, CameraController, CameraDescription, PreviewSize } from './camera';
+import type { Camera, CameraController, CameraDescription, DraftPicture, PreviewSize } from './camera';
 import type { Files } from './files';
 
 let pictureSeq = 0;
@@ -78,6 +78,35 @@ export class FakeCameraController implements CameraController {
       const path = `${this.camera.files.temporaryDir}/CAP_fake_${++this.pictures}_${++pictureSeq}.jpg`;
       await this.camera.files.write(path, pic);
       return path;
+    } finally {
+      this.isTakingPicture = false;
+    }
+  }
+
+  /** Drafts taken so far, and how many of them were saved or let go. */
+  drafts = { taken: 0, saved: 0, discarded: 0 };
+
+  async takeDraftPicture(): Promise<DraftPicture> {
+    this.isTakingPicture = true;
+    try {
+      if (this.camera.holdPicture) await this.camera.holdPicture;
+      const pic = this.camera.nextPicture;
+      if (pic instanceof Error) throw pic;
+      this.drafts.taken++;
+      const n = ++this.pictures;
+      const pixels = { width: 360, height: 640, data: new Uint8ClampedArray(0) } as unknown as ImageData;
+      return {
+        copy: { pixels, fullWidth: 720 },
+        save: async () => {
+          this.drafts.saved++;
+          const path = `${this.camera.files.temporaryDir}/CAP_fake_${n}_${++pictureSeq}.jpg`;
+          await this.camera.files.write(path, pic);
+          return path;
+        },
+        discard: () => {
+          this.drafts.discarded++;
+        },
+      };
     } finally {
       this.isTakingPicture = false;
     }

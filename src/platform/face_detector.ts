@@ -1,3 +1,4 @@
+import type { DetectionCopy } from './detection_copies';
 import type { Files } from './files';
 
 /**
@@ -37,7 +38,8 @@ export interface DetectedFace {
 }
 
 export interface FaceDetector {
-  processImage(path: string): Promise<DetectedFace[]>;
+  /** The faces in a still picture's file, or in a picture's small copy. */
+  processImage(picture: string | DetectionCopy): Promise<DetectedFace[]>;
   /** Settles once the code and models are loaded (a failed load settles too: the next picture reports it). */
   whenReady?(): Promise<void>;
   /** Releases the detector; one still starting is released when its start completes. */
@@ -75,9 +77,9 @@ export class LazyFaceDetector implements FaceDetector {
     this.ready.catch(() => undefined);
   }
 
-  async processImage(path: string): Promise<DetectedFace[]> {
+  async processImage(picture: string | DetectionCopy): Promise<DetectedFace[]> {
     if (this.closed) throw new Error('Pendeteksi wajah sudah ditutup.');
-    return (await this.ready).processImage(path);
+    return (await this.ready).processImage(picture);
   }
 
   async whenReady(): Promise<void> {

@@ -1,3 +1,4 @@
+import type { DetectionCopy } from './detection_copies';
 import type { DetectedFace, FaceDetector, FaceDetectorOptions } from './face_detector';
 
 // Only tests import this: the app has no detector that answers from a script.
@@ -7,7 +8,7 @@ export type ScriptedDetection = DetectedFace[] | Error;
 
 /** A detector for tests that answers a script, one entry per picture. */
 export class FakeFaceDetector implements FaceDetector {
-  readonly processed: string[] = [];
+  readonly processed: (string | DetectionCopy)[] = [];
   closed = false;
 
   constructor(
@@ -15,8 +16,8 @@ export class FakeFaceDetector implements FaceDetector {
     private readonly script: ScriptedDetection[],
   ) {}
 
-  async processImage(path: string): Promise<DetectedFace[]> {
-    this.processed.push(path);
+  async processImage(picture: string | DetectionCopy): Promise<DetectedFace[]> {
+    this.processed.push(picture);
     const next = this.script.shift() ?? [];
     if (next instanceof Error) throw next;
     return next;

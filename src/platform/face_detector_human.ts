@@ -207,7 +207,7 @@ export class HumanFaceDetector implements FaceDetector {
     if (this.host === host) this.host = null;
   }
 
-  async processImage(path: string): Promise<DetectedFace[]> {
+  async processImage(source: string | DetectionCopy): Promise<DetectedFace[]> {
     if (this.closed) throw new Error('Pendeteksi wajah sudah ditutup.');
     const host = this.started();
     try {
@@ -216,8 +216,11 @@ export class HumanFaceDetector implements FaceDetector {
       this.end(host);
       throw e;
     }
-    const still = await this.files.read(path);
-    const picture = takeDetectionCopy(still) ?? still;
+    let picture: Blob | DetectionCopy = source as DetectionCopy;
+    if (typeof source === 'string') {
+      const still = await this.files.read(source);
+      picture = takeDetectionCopy(still) ?? still;
+    }
     try {
       return await withinLimit(host.detect(picture), this.limits.detectMs, 'Pendeteksi wajah');
     } catch (e) {

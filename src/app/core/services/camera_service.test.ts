@@ -154,6 +154,29 @@ describe('CameraService', () => {
     expect(files.paths()).toEqual([]);
   });
 
+  it('a draft is judged on its copy; its still is written only when saved, and an empty one is refused', async () => {
+    const { service, camera, files } = setUp();
+    await service.init();
+    await service.startFrontCamera();
+    const draft = await service.takeDraftPicture();
+    expect(draft?.copy.fullWidth).toBe(720);
+    expect(files.paths()).toEqual([]);
+    const path = await draft!.save();
+    expect(await files.exists(path)).toBe(true);
+    camera.nextPicture = new Uint8Array(0);
+    const empty = await service.takeDraftPicture();
+    await expect(empty!.save()).rejects.toThrow(EMPTY_PICTURE_TEXT);
+    expect(files.paths()).toEqual([path]);
+    const hold = held();
+    camera.holdPicture = hold.promise;
+    const first = service.takeDraftPicture();
+    expect(await service.takeDraftPicture()).toBeNull();
+    hold.release();
+    await first;
+    await service.stop();
+    await expect(service.takeDraftPicture()).rejects.toThrow(NOT_READY_TEXT);
+  });
+
   it('a platform failure while taking the still reaches the caller as that failure', async () => {
     const { service, camera } = setUp();
     await service.init();

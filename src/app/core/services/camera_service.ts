@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { Camera, CameraController, CameraDescription } from '@/platform/camera';
+import type { Camera, CameraController, CameraDescription, DraftPicture } from '@/platform/camera';
 import type { Files } from '@/platform/files';
 import { failureText, StateError } from './state_error';
 
@@ -54,11 +54,35 @@ export class CameraService {
 
   /** A JPEG still's path, or null while a picture is already being taken. */
   async takePictureFile(): Promise<string | null> {
+    const controller = this.readyController();
+    if (controller.isTakingPicture) return null;
+    return this.checked(await controller.takePicture());
+  }
+
+  /**
+   * A picture to be judged on its small copy, whose JPEG is made only when it is saved (the saved
+   * still is checked like any other); null while a picture is already being taken.
+   */
+  async takeDraftPicture(): Promise<DraftPicture | null> {
+    const controller = this.readyController();
+    if (controller.isTakingPicture) return null;
+    const draft = await controller.takeDraftPicture();
+    return {
+      copy: draft.copy,
+      save: async () => this.checked(await draft.save()),
+      discard: () => draft.discard(),
+    };
+  }
+
+  private readyController(): CameraController {
     const controller = this.controller;
     // a camera that opened but whose start then failed (the orientation lock) takes no pictures either
     if (!this.isReady || !controller?.isInitialized) throw new StateError(this.error ?? NOT_READY_TEXT);
-    if (controller.isTakingPicture) return null;
-    const path = await controller.takePicture();
+    return controller;
+  }
+
+  /** The still's path; an empty still is deleted and refused. */
+  private async checked(path: string): Promise<string> {
     const picture = await this.files.read(path);
     if (picture.size === 0) {
       await this.files.delete(path).catch(() => undefined);

@@ -1,3 +1,4 @@
+import type { DetectionCopy } from '@/platform/detection_copies';
 import type {
   DetectedFace,
   FaceDetector,
@@ -151,12 +152,13 @@ export class LivenessService {
     return this.buatDetector(livenessDetectorOptions(mode));
   }
 
-  async processImageFile(path: string): Promise<LivenessChallengeResult> {
+  /** Judges a still picture's file, or a picture's small copy (taken as a draft). */
+  async processImageFile(picture: string | DetectionCopy): Promise<LivenessChallengeResult> {
     try {
-      if (!(await this.files.exists(path))) {
+      if (typeof picture === 'string' && !(await this.files.exists(picture))) {
         return this.answer(WAITING_TEXT, true);
       }
-      const faces = await this._detector.processImage(path);
+      const faces = await this._detector.processImage(picture);
       if (faces.length === 0) {
         this.holdCount = 0;
         return this.answer(NO_FACE_TEXT, false);

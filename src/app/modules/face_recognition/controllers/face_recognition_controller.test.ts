@@ -125,6 +125,8 @@ describe('a scan that passes', () => {
       data: { message: 'Absen masuk berhasil tercatat.', statusKehadiran: 'Tepat Waktu' },
     });
     expect(files.paths()).toEqual([]);
+    // only the passing picture was encoded in full; the five judged before it were let go
+    expect(fakeCamera.created[0].drafts).toEqual({ taken: 6, saved: 1, discarded: 5 });
     expect(fakeCamera.live).toHaveLength(1);
     c._runClose();
     await vi.advanceTimersByTimeAsync(0);
@@ -194,12 +196,16 @@ describe('a scan that runs out of time', () => {
     expect(c.lastMissPhoto).not.toBeNull();
   });
 
-  it('hands the last faceless picture to voice attendance', async () => {
-    const { c } = pasang({ script: Array(200).fill(kosong()), args: { tipe: 'keluar' } });
+  it('hands the last faceless picture to voice attendance, encoding only that one', async () => {
+    const { c, fakeCamera, files } = pasang({ script: Array(200).fill(kosong()), args: { tipe: 'keluar' } });
     c.onInit();
     await vi.advanceTimersByTimeAsync(32_000);
     c.keAbsenSuara();
     expect(push).toHaveBeenCalledWith('/absen-suara', { tipe: 'keluar', fotoBukti: '/9j/2Q==' });
+    const { taken, saved, discarded } = fakeCamera.created[0].drafts;
+    expect(taken).toBeGreaterThan(50);
+    expect({ saved, discarded }).toEqual({ saved: 1, discarded: taken - 1 });
+    expect(files.paths()).toEqual([]);
   });
 });
 
@@ -275,6 +281,8 @@ describe('leaving the page', () => {
     expect(snackQueue.current).toBeNull();
     expect(posts()).toEqual([]);
     expect(fakeCamera.live).toEqual([]);
+    const { taken, saved, discarded } = fakeCamera.created[0].drafts;
+    expect({ saved, discarded }).toEqual({ saved: 0, discarded: taken });
   });
 });
 

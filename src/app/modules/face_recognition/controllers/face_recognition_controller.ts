@@ -10,6 +10,7 @@ import type { SessionService } from '@/app/data/services/session_service';
 import { mendaratSetelahAbsen } from '@/app/modules/attendance_success/mendarat_absen';
 import { Routes } from '@/app/routes/app_routes';
 import { Controller, type Navigator, type RouteArguments } from '@/kit';
+import type { DraftPicture } from '@/platform/camera';
 import type { Device } from '@/platform/device';
 import { blobBytes, bytesToBase64, type Files } from '@/platform/files';
 import type { LocationProvider } from '@/platform/location';
@@ -153,32 +154,66 @@ export class FaceRecognitionController extends Controller {
     }
   }
 
-  /** The picture loop; answers the passing picture as base64. */
+  /**
+   * The picture loop; answers the passing picture as base64. Pictures are judged on their small copy:
+   * only the passing one and the last faceless one (the evidence for voice attendance, made when the
+   * loop ends without a pass) get their full JPEG.
+   */
   private async pindai(batas: number): Promise<string> {
-    const { camera, liveness, files } = this.s;
+    const { camera, liveness } = this.s;
     const hitungan = new HitunganPindai();
-    while (this.isProcessing && Date.now() < batas) {
-      this.tetapTerbuka();
-      const path = await camera.takePictureFile();
-      if (path !== null) {
-        try {
-          this.tetapTerbuka();
-          const r = await liveness.processImageFile(path);
-          this.tetapTerbuka();
-          this.set({ status: r.message, progress: r.progress, currentStep: r.step });
-          if (hitungan.catat(r.faceDetected)) this._bantuKameraBuram();
-          if (r.passed) return bytesToBase64(await blobBytes(await files.read(path)));
-          if (!r.faceDetected) this.lastMissPhoto = await blobBytes(await files.read(path));
-        } finally {
-          await files.delete(path).catch(() => undefined);
+    let tanpaWajah: DraftPicture | null = null;
+    let lolos = false;
+    try {
+      while (this.isProcessing && Date.now() < batas) {
+        this.tetapTerbuka();
+        const draft = await camera.takeDraftPicture();
+        if (draft !== null) {
+          let disimpan = false;
+          try {
+            this.tetapTerbuka();
+            const r = await liveness.processImageFile(draft.copy);
+            this.tetapTerbuka();
+            this.set({ status: r.message, progress: r.progress, currentStep: r.step });
+            if (hitungan.catat(r.faceDetected)) this._bantuKameraBuram();
+            if (r.passed) {
+              disimpan = true;
+              const foto = bytesToBase64(await this.fotoPenuh(draft));
+              lolos = true;
+              return foto;
+            }
+            if (!r.faceDetected) {
+              tanpaWajah?.discard();
+              tanpaWajah = draft;
+              disimpan = true;
+            }
+          } finally {
+            if (!disimpan) draft.discard();
+          }
         }
+        await this.tunggu(JEDA_GAMBAR_MS);
       }
-      await this.tunggu(JEDA_GAMBAR_MS);
+      this.tetapTerbuka();
+      const habis = hitungan.waktuHabis;
+      if (habis.offerVoice) this.set({ offerVoice: true });
+      throw new ApiException(habis.message);
+    } finally {
+      const miss = tanpaWajah as DraftPicture | null;
+      if (miss && !lolos && !this.isClosed) {
+        this.lastMissPhoto = await this.fotoPenuh(miss).catch(() => this.lastMissPhoto);
+      } else miss?.discard();
     }
-    this.tetapTerbuka();
-    const habis = hitungan.waktuHabis;
-    if (habis.offerVoice) this.set({ offerVoice: true });
-    throw new ApiException(habis.message);
+  }
+
+  /** A draft's full JPEG still, read and deleted again. */
+  private async fotoPenuh(draft: DraftPicture): Promise<Uint8Array> {
+    const { files } = this.s;
+    const path = await draft.save();
+    try {
+      return await blobBytes(await files.read(path));
+    } finally {
+      await files.delete(path).catch(() => undefined);
+    }
   }
 
   _bantuKameraBuram(): void {

@@ -1,9 +1,7 @@
 import { type Binding, FADE_600, lazyBinding, lazyPage, type RoutePage } from '@/kit';
 import { segeraHadir } from '../components/segera_hadir';
-import { RegularOffController } from '../modules/regular_off/controllers/regular_off_controller';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
-import { TundaOffController } from '../modules/tunda_off/controllers/tunda_off_controller';
 import { Routes } from './app_routes';
 
 // The signed-out screens load when first opened: the first screen stays small.
@@ -35,6 +33,13 @@ const HistoryView = lazyPage(() =>
 );
 const LayananLainnyaView = lazyPage(() =>
   import('../modules/layanan_lainnya/views/layanan_lainnya_view').then((m) => m.LayananLainnyaView),
+);
+
+const RegularOffView = lazyPage(() =>
+  import('../modules/regular_off/views/regular_off_view').then((m) => m.RegularOffView),
+);
+const TundaOffView = lazyPage(() =>
+  import('../modules/tunda_off/views/tunda_off_view').then((m) => m.TundaOffView),
 );
 
 const WelcomeView = lazyPage(() =>
@@ -79,6 +84,12 @@ const ForgotPasswordBinding = lazyBinding(() =>
   import('../modules/forgot_password/bindings/forgot_password_binding').then((m) => m.ForgotPasswordBinding),
 );
 
+const RegularOffBinding = lazyBinding(() =>
+  import('../modules/regular_off/bindings/regular_off_binding').then((m) => m.RegularOffBinding),
+);
+const TundaOffBinding = lazyBinding(() =>
+  import('../modules/tunda_off/bindings/tunda_off_binding').then((m) => m.TundaOffBinding),
+);
 // The schedule, the request list and their two forms.
 const ScheduleView = lazyPage(() =>
   import('../modules/schedule/views/schedule_view').then((m) => m.ScheduleView),
@@ -257,8 +268,8 @@ export const AppPages = {
     { name: Routes.ABSEN_SUARA, page: AbsenSuaraView, binding: AbsenSuaraBinding },
     { name: Routes.DAFTAR_SUARA, page: DaftarSuaraView, binding: DaftarSuaraBinding },
     { name: Routes.PENCAIRAN, page: PencairanView, binding: PencairanBinding },
-    belumAda(Routes.TUNDA_OFF, 'Tunda Off', [TundaOffController]),
-    belumAda(Routes.REGULAR_OFF, 'Regular Off', [RegularOffController]),
+    { name: Routes.TUNDA_OFF, page: TundaOffView, binding: TundaOffBinding },
+    { name: Routes.REGULAR_OFF, page: RegularOffView, binding: RegularOffBinding },
     { name: Routes.FORGOT_PASSWORD, page: ForgotPasswordView, binding: ForgotPasswordBinding },
     {
       name: Routes.COMPLETE_PROFILE,

@@ -529,7 +529,14 @@ describe('requests', () => {
     const ro = await api(
       'POST',
       '/regular-off/pengajuan',
-      { tanggalDipilih: [nextDay(1, (h) => h.shift !== null, 10)] },
+      {
+        tanggalDipilih: [
+          nextDay(
+            1,
+            (h) => h.shift !== null && h.tanggal.slice(0, 7) > server.state.company.today.slice(0, 7),
+          ),
+        ],
+      },
       t,
     );
     expect(ro.status).toBe(201);

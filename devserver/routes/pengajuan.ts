@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { addDays, daysBetween, readDate } from '../calendar';
+import { addDays, addMonths, daysBetween, monthStart, readDate } from '../calendar';
 import type { Company } from '../company';
 import {
   type Ctx,
@@ -262,8 +262,11 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     const dates = list.map(readDate);
     if (dates.some((d) => d === null)) return pesan(c, 400, 'Tanggal harus berformat yyyy-MM-dd');
     if (new Set(dates).size !== dates.length) return pesan(c, 400, 'Tanggal tidak boleh dipilih dua kali');
+    const bulanDepan = addMonths(monthStart(today), 1);
     for (const d of dates as string[]) {
       if (d < today) return pesan(c, 400, `Tanggal ${d} sudah lewat`);
+      if (d < bulanDepan)
+        return pesan(c, 400, 'Tanggal yang diajukan harus berada di bulan depan atau sesudahnya.');
       if (!jadwalHari(cp, k, d).shift) return pesan(c, 400, `Tanggal ${d} bukan hari kerja Anda`);
       const dipakai = cp.ro.some(
         (r) => r.idKaryawan === k.idKaryawan && BERLAKU(r.status) && r.tanggalDipilih.includes(d),

@@ -72,6 +72,8 @@ export class Navigator {
   private routes = new Map<string, RoutePage>();
   private seq = 0;
   private unknownRoute: RoutePage | undefined;
+  /** pages that answer go back themselves (a wizard stepping back), by entry id */
+  private backHandlers = new Map<string, () => void>();
 
   constructor(
     private readonly registry: Registry = defaultRegistry,
@@ -107,6 +109,14 @@ export class Navigator {
   }
 
   /**
+   * Lets the page with this entry id answer go back itself while it is on top (it closes itself with
+   * `close` when it means to leave); the handler goes with the page.
+   */
+  interceptBack(id: string, handler: () => void): void {
+    this.backHandlers.set(id, handler);
+  }
+
+  /**
    * Pushes a named route; answers the result it is closed with (undefined when none). A page loaded on
    * demand is pushed once its code is in, so the stack changes only then.
    */
@@ -138,6 +148,11 @@ export class Navigator {
     const live = this.live();
     const top = live.at(-1);
     if (!top) return;
+    const handler = top.kind === 'page' ? this.backHandlers.get(top.id) : undefined;
+    if (handler) {
+      handler();
+      return;
+    }
     if (top.kind === 'page' && live.length === 1) return;
     if (top.kind === 'dialog' && top.dialog?.blocksBack) return;
     this.remove(top, result);
@@ -258,6 +273,7 @@ export class Navigator {
     if (entry.phase === 'leaving') return;
     entry.phase = 'leaving';
     entry.holdMs = holdMs;
+    this.backHandlers.delete(entry.id);
     this.entries = [...this.entries];
     this.registry.removeOwnedBy(entry.id);
     entry.settle(result);

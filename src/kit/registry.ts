@@ -45,7 +45,8 @@ export class Registry {
   private ownerStack: string[] = [];
   private listeners = new Set<Listener>();
 
-  private get currentOwner(): string | undefined {
+  /** The owner whose scope is open: while a route's binding runs, that route's entry id. */
+  get currentOwner(): string | undefined {
     return this.ownerStack[this.ownerStack.length - 1];
   }
 

@@ -1,14 +1,7 @@
 import { type Binding, FADE_600, lazyBinding, lazyPage, type RoutePage } from '@/kit';
 import { segeraHadir } from '../components/segera_hadir';
-import { AsetController } from '../modules/aset/controllers/aset_controller';
-import { BukuSakuController } from '../modules/buku_saku/controllers/buku_saku_controller';
-import { DailyReportController } from '../modules/daily_report/controllers/daily_report_controller';
-import { JobReportController } from '../modules/job_report/controllers/job_report_controller';
-import { LaporanMasalahController } from '../modules/laporan_masalah/controllers/laporan_masalah_controller';
-import { RegularOffController } from '../modules/regular_off/controllers/regular_off_controller';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
-import { TundaOffController } from '../modules/tunda_off/controllers/tunda_off_controller';
 import { Routes } from './app_routes';
 
 // The signed-out screens load when first opened: the first screen stays small.
@@ -40,6 +33,13 @@ const HistoryView = lazyPage(() =>
 );
 const LayananLainnyaView = lazyPage(() =>
   import('../modules/layanan_lainnya/views/layanan_lainnya_view').then((m) => m.LayananLainnyaView),
+);
+
+const RegularOffView = lazyPage(() =>
+  import('../modules/regular_off/views/regular_off_view').then((m) => m.RegularOffView),
+);
+const TundaOffView = lazyPage(() =>
+  import('../modules/tunda_off/views/tunda_off_view').then((m) => m.TundaOffView),
 );
 
 const WelcomeView = lazyPage(() =>
@@ -84,6 +84,12 @@ const ForgotPasswordBinding = lazyBinding(() =>
   import('../modules/forgot_password/bindings/forgot_password_binding').then((m) => m.ForgotPasswordBinding),
 );
 
+const RegularOffBinding = lazyBinding(() =>
+  import('../modules/regular_off/bindings/regular_off_binding').then((m) => m.RegularOffBinding),
+);
+const TundaOffBinding = lazyBinding(() =>
+  import('../modules/tunda_off/bindings/tunda_off_binding').then((m) => m.TundaOffBinding),
+);
 // The schedule, the request list and their two forms.
 const ScheduleView = lazyPage(() =>
   import('../modules/schedule/views/schedule_view').then((m) => m.ScheduleView),
@@ -190,6 +196,36 @@ const SettingsBinding = lazyBinding(() =>
   import('../modules/settings/bindings/settings_binding').then((m) => m.SettingsBinding),
 );
 
+// The work reports and assets.
+const BukuSakuView = lazyPage(() =>
+  import('../modules/buku_saku/views/buku_saku_view').then((m) => m.BukuSakuView),
+);
+const DailyReportView = lazyPage(() =>
+  import('../modules/daily_report/views/daily_report_view').then((m) => m.DailyReportView),
+);
+const JobReportView = lazyPage(() =>
+  import('../modules/job_report/views/job_report_view').then((m) => m.JobReportView),
+);
+const LaporanMasalahView = lazyPage(() =>
+  import('../modules/laporan_masalah/views/laporan_masalah_view').then((m) => m.LaporanMasalahView),
+);
+const AsetView = lazyPage(() => import('../modules/aset/views/aset_view').then((m) => m.AsetView));
+const BukuSakuBinding = lazyBinding(() =>
+  import('../modules/buku_saku/bindings/buku_saku_binding').then((m) => m.BukuSakuBinding),
+);
+const DailyReportBinding = lazyBinding(() =>
+  import('../modules/daily_report/bindings/daily_report_binding').then((m) => m.DailyReportBinding),
+);
+const JobReportBinding = lazyBinding(() =>
+  import('../modules/job_report/bindings/job_report_binding').then((m) => m.JobReportBinding),
+);
+const LaporanMasalahBinding = lazyBinding(() =>
+  import('../modules/laporan_masalah/bindings/laporan_masalah_binding').then((m) => m.LaporanMasalahBinding),
+);
+const AsetBinding = lazyBinding(() =>
+  import('../modules/aset/bindings/aset_binding').then((m) => m.AsetBinding),
+);
+
 function belumAda(
   name: string,
   title: string,
@@ -228,12 +264,12 @@ export const AppPages = {
     { name: Routes.OTP, page: OtpView, binding: OtpBinding },
     { name: Routes.SLIP_GAJI, page: SlipGajiView, binding: SlipGajiBinding },
     { name: Routes.KASBON, page: KasbonView, binding: KasbonBinding },
-    belumAda(Routes.ASET, 'Aset', [AsetController]),
+    { name: Routes.ASET, page: AsetView, binding: AsetBinding },
     { name: Routes.ABSEN_SUARA, page: AbsenSuaraView, binding: AbsenSuaraBinding },
     { name: Routes.DAFTAR_SUARA, page: DaftarSuaraView, binding: DaftarSuaraBinding },
     { name: Routes.PENCAIRAN, page: PencairanView, binding: PencairanBinding },
-    belumAda(Routes.TUNDA_OFF, 'Tunda Off', [TundaOffController]),
-    belumAda(Routes.REGULAR_OFF, 'Regular Off', [RegularOffController]),
+    { name: Routes.TUNDA_OFF, page: TundaOffView, binding: TundaOffBinding },
+    { name: Routes.REGULAR_OFF, page: RegularOffView, binding: RegularOffBinding },
     { name: Routes.FORGOT_PASSWORD, page: ForgotPasswordView, binding: ForgotPasswordBinding },
     {
       name: Routes.COMPLETE_PROFILE,
@@ -241,13 +277,13 @@ export const AppPages = {
       binding: CompleteProfileBinding,
       transition: FADE_600,
     },
-    belumAda(Routes.LAPORAN_MASALAH, 'Laporan Masalah', [LaporanMasalahController]),
+    { name: Routes.LAPORAN_MASALAH, page: LaporanMasalahView, binding: LaporanMasalahBinding },
     { name: Routes.LAYANAN_LAINNYA, page: LayananLainnyaView },
     { name: Routes.LEADERBOARD, page: LeaderboardView, binding: LeaderboardBinding },
     { name: Routes.SELF_REWARD, page: SelfRewardView, binding: SelfRewardBinding },
-    belumAda(Routes.BUKU_SAKU, 'Buku Saku', [BukuSakuController]),
-    belumAda(Routes.DAILY_REPORT, 'Daily Report', [DailyReportController]),
-    belumAda(Routes.JOB_REPORT, 'Job Report', [JobReportController]),
+    { name: Routes.BUKU_SAKU, page: BukuSakuView, binding: BukuSakuBinding },
+    { name: Routes.DAILY_REPORT, page: DailyReportView, binding: DailyReportBinding },
+    { name: Routes.JOB_REPORT, page: JobReportView, binding: JobReportBinding },
     { name: Routes.SAYEMBARA, page: SayembaraView, binding: SayembaraBinding },
     { name: Routes.INSENTIF, page: InsentifView, binding: InsentifBinding },
   ]),

@@ -1,3 +1,4 @@
+import type { BagianBukuSaku } from '@/app/data/api/kerja_api';
 import type { RouteArguments } from '@/kit';
 
 /** The app's route names. */
@@ -61,7 +62,7 @@ interface RoutesWithArguments {
   [Routes.FACE_RECOGNITION]: { tipe: string };
   [Routes.ABSEN_SUARA]: { tipe: string; fotoBukti: string };
   /** the pocket-book section being reported, when there is one */
-  [Routes.DAILY_REPORT]: RouteArguments | undefined;
+  [Routes.DAILY_REPORT]: BagianBukuSaku | undefined;
 }
 
 export type AppRouteArguments = {

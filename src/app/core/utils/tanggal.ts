@@ -93,3 +93,37 @@ function bacaTanggal(text: unknown): { date: Date; zoned: boolean } | null {
 export function formatTanggal(d: Date, pattern: string): string {
   return fnsFormat(d, pattern, { locale: localeId });
 }
+
+/**
+ * The calendar date a back-end text names, as written: a text with a zone gives its date in UTC, one
+ * without a zone its own date; never moved into the phone's zone. Null when unreadable.
+ */
+export function tanggalTertulis(text: unknown): Date | null {
+  const d = parseTanggal(text);
+  if (!d) return null;
+  if (typeof text === 'string' && ZONED_DATE_TIME.test(text.trim()))
+    return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/** The short month names the app writes itself, January first. */
+export const BULAN_PENDEK = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'Mei',
+  'Jun',
+  'Jul',
+  'Agu',
+  'Sep',
+  'Okt',
+  'Nov',
+  'Des',
+];
+
+/** A back-end date as written, "5 Mar 2026"; "-" when it cannot be read. */
+export function formatTanggalTertulis(text: unknown): string {
+  const d = tanggalTertulis(text);
+  return d ? `${d.getDate()} ${BULAN_PENDEK[d.getMonth()]} ${d.getFullYear()}` : '-';
+}

@@ -1,4 +1,5 @@
 import { formatYmd } from '@/app/core/utils/tanggal';
+import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
 import { kalenderLibur } from '../services/kalender_libur';
 import { formField } from '../services/wire_format';
 import type { RentangTanggal } from './absensi_api';
@@ -7,9 +8,11 @@ import {
   type FrameClass,
   formBody,
   idJalur,
+  isMap,
   type JsonMap,
   jsonBody,
   lastSegment,
+  unreadableAnswer,
 } from './api_frame';
 
 /** A month of the calendar, 1 to 12. */
@@ -62,6 +65,149 @@ export function documentContentType(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
   if (dot < 0) return 'application/octet-stream';
   return DOCUMENT_TYPES[fileName.slice(dot + 1).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** Whether the employee may take regular off, and the back end's explanation. */
+export interface KelayakanRo {
+  isOperasional: boolean;
+  /** absent when the back end gave none */
+  reason?: string;
+}
+
+export function bacaKelayakanRo(answer: JsonMap): KelayakanRo {
+  const kelayakan: KelayakanRo = { isOperasional: answer.isOperasional === true };
+  if (answer.reason !== undefined && answer.reason !== null) kelayakan.reason = teksAtauKosong(answer.reason);
+  return kelayakan;
+}
+
+/** One earned regular-off day of the balance. */
+export interface SaldoRoItem {
+  /** "tersedia", "diajukan", "digunakan" or another state */
+  status: string;
+  namaHariLibur: string;
+  tanggalLiburNasional: string;
+  tanggalKadaluarsa: string;
+  /** days left before it expires; 0 when the back end sent no whole number */
+  sisaHari: number;
+  statusKeterangan: string;
+}
+
+/** The regular-off balance: its four totals and, when the answer lists them, its items. */
+export interface SaldoRo {
+  totalTersedia: number;
+  totalDiajukan: number;
+  totalDigunakan: number;
+  totalHangus: number;
+  /** absent when the answer's "items" is not a list */
+  items?: SaldoRoItem[];
+}
+
+/** A whole number of days; a missing one is 0, anything else fails the answer. */
+function jumlahBulat(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw unreadableAnswer(200);
+  return value;
+}
+
+const bulatAtau = (value: unknown, kosong: number) =>
+  typeof value === 'number' && Number.isSafeInteger(value) ? value : kosong;
+
+const teksAtau = (value: unknown, kosong: string) =>
+  value === undefined || value === null ? kosong : teksAtauKosong(value);
+
+export function bacaSaldoRo(answer: JsonMap): SaldoRo {
+  const saldo: SaldoRo = {
+    totalTersedia: jumlahBulat(answer.totalTersedia),
+    totalDiajukan: jumlahBulat(answer.totalDiajukan),
+    totalDigunakan: jumlahBulat(answer.totalDigunakan),
+    totalHangus: jumlahBulat(answer.totalHangus),
+  };
+  if (Array.isArray(answer.items)) {
+    saldo.items = answer.items.map((item) => {
+      if (!isMap(item)) throw unreadableAnswer(200);
+      return {
+        status: teksAtau(item.status, 'tersedia'),
+        namaHariLibur: teksAtauKosong(item.namaHariLibur),
+        tanggalLiburNasional: teksAtauKosong(item.tanggalLiburNasional),
+        tanggalKadaluarsa: teksAtauKosong(item.tanggalKadaluarsa),
+        sisaHari: bulatAtau(item.sisaHari, 0),
+        statusKeterangan: teksAtauKosong(item.statusKeterangan),
+      };
+    });
+  }
+  return saldo;
+}
+
+/** One of the employee's regular-off requests. */
+export interface PengajuanRo {
+  /** 0 when the back end sent no whole number: such a request cannot be cancelled */
+  idPengajuanRo: number;
+  status: string;
+  jumlahHari: number;
+  /** the chosen days as the back end wrote them, trimmed */
+  tanggalDipilih: string[];
+  alasan: string;
+  catatanSpv: string;
+  catatanHrd: string;
+}
+
+/** The requests in the back end's order; an entry that is not a map fails the whole answer. */
+export function bacaPengajuanRo(list: unknown[]): PengajuanRo[] {
+  return list.map((item) => {
+    if (!isMap(item)) throw unreadableAnswer(200);
+    const dipilih = item.tanggalDipilih;
+    const tanggal = Array.isArray(dipilih)
+      ? dipilih.map((t) => teksAtauKosong(t))
+      : dipilih === undefined || dipilih === null
+        ? []
+        : teksAtauKosong(dipilih).split(',');
+    return {
+      idPengajuanRo: bulatAtau(item.idPengajuanRo, 0),
+      status: teksAtau(item.status, 'menunggu_spv'),
+      jumlahHari: bulatAtau(item.jumlahHari, 1),
+      tanggalDipilih: tanggal.map((t) => t.trim()),
+      alasan: teksAtauKosong(item.alasan),
+      catatanSpv: teksAtauKosong(item.catatanSpv),
+      catatanHrd: teksAtauKosong(item.catatanHrd),
+    };
+  });
+}
+
+/** One postponed-off request. */
+export interface TundaOff {
+  /** 0 when the id is neither a whole number nor a text of digits: such a request cannot be cancelled */
+  idTundaOff: number;
+  status: string;
+  tanggalOffAsal: string;
+  tanggalOffBaru: string;
+  alasan: string;
+  catatanSpv: string;
+  catatanHrd: string;
+}
+
+function idAngka(value: unknown): number {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : 0;
+  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) {
+    const n = Number(value.trim());
+    return Number.isSafeInteger(n) ? n : 0;
+  }
+  return 0;
+}
+
+/** The postponed-off requests in the back end's order; an entry that is not a map fails the answer. */
+export function bacaTundaOff(list: unknown[]): TundaOff[] {
+  return list.map((item) => {
+    if (!isMap(item)) throw unreadableAnswer(200);
+    return {
+      idTundaOff: idAngka(item.idTundaOff),
+      status: teksAtau(item.status, 'menunggu_spv'),
+      tanggalOffAsal: teksAtauKosong(item.tanggalOffAsal),
+      tanggalOffBaru: teksAtauKosong(item.tanggalOffBaru),
+      alasan: teksAtau(item.alasan, '-'),
+      catatanSpv: teksAtauKosong(item.catatanSpv),
+      catatanHrd: teksAtauKosong(item.catatanHrd),
+    };
+  });
 }
 
 /** The work schedule and holidays, leave and its quota, regular off and postponed off. */
@@ -137,8 +283,8 @@ export function JadwalCutiApi<B extends FrameClass>(Base: B) {
       return this._peta(await this.client.get('/regular-off/saldo'));
     }
 
-    async checkRegularOffEligibility(): Promise<JsonMap> {
-      return this._peta(await this.client.get('/regular-off/eligibility'));
+    async checkRegularOffEligibility(): Promise<KelayakanRo> {
+      return bacaKelayakanRo(this._peta(await this.client.get('/regular-off/eligibility')));
     }
 
     async submitRegularOff(r: SubmitRegularOffRequest): Promise<JsonMap> {
@@ -147,8 +293,8 @@ export function JadwalCutiApi<B extends FrameClass>(Base: B) {
       return this._selesai(await this.client.post('/regular-off/pengajuan', jsonBody(body)));
     }
 
-    async getMyRegularOffRequests(): Promise<unknown[]> {
-      return this._list(await this.client.get('/regular-off/pengajuan/my'));
+    async getMyRegularOffRequests(): Promise<PengajuanRo[]> {
+      return bacaPengajuanRo(this._list(await this.client.get('/regular-off/pengajuan/my')));
     }
 
     async cancelRegularOff(id: number): Promise<JsonMap> {
@@ -161,8 +307,10 @@ export function JadwalCutiApi<B extends FrameClass>(Base: B) {
       return this._selesai(await this.client.post('/tunda-off/pengajuan', jsonBody(body)));
     }
 
-    async getMyTundaOff(): Promise<unknown[]> {
-      return this._ownList(await this.client.get('/tunda-off/pengajuan/my'), 'Gagal memuat tunda off');
+    async getMyTundaOff(): Promise<TundaOff[]> {
+      return bacaTundaOff(
+        this._ownList(await this.client.get('/tunda-off/pengajuan/my'), 'Gagal memuat tunda off'),
+      );
     }
 
     async cancelTundaOff(id: number): Promise<JsonMap> {

@@ -1,6 +1,6 @@
 import { registry as appRegistry, type Registry } from '@/kit';
-import { ApiException } from './api_exception';
-import { ApiService, isMap, type JsonMap, UNREADABLE_ANSWER_MESSAGE } from './api_service';
+import type { KelayakanRo, PengajuanRo } from '../api/jadwal_cuti_api';
+import { ApiService, type JsonMap } from './api_service';
 
 /**
  * The one way the app talks about regular off: eligibility, balance, requests, sending and cancelling.
@@ -20,17 +20,13 @@ export class RegularOffService {
     return this.api.getRegularOffBalance();
   }
 
-  checkEligibility(): Promise<JsonMap> {
+  checkEligibility(): Promise<KelayakanRo> {
     return this.api.checkRegularOffEligibility();
   }
 
-  /** The requests, each copied into its own map; an item that is not an object fails the call. */
-  async getMyPengajuan(): Promise<JsonMap[]> {
-    const list = await this.api.getMyRegularOffRequests();
-    return list.map((item) => {
-      if (!isMap(item)) throw new ApiException(UNREADABLE_ANSWER_MESSAGE, 200);
-      return { ...item };
-    });
+  /** The requests in the back end's order; an item that is not an object fails the call. */
+  getMyPengajuan(): Promise<PengajuanRo[]> {
+    return this.api.getMyRegularOffRequests();
   }
 
   submitPengajuan(alasan: string | undefined, tanggalDipilih: string[]): Promise<JsonMap> {

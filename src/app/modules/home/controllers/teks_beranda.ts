@@ -1,4 +1,4 @@
-import { parseTanggal } from '@/app/core/utils/tanggal';
+import { BULAN_PENDEK, parseTanggal } from '@/app/core/utils/tanggal';
 import { teksNilai } from '@/app/core/utils/teks_nilai';
 import type { JsonMap } from '@/app/data/services/api_service';
 import { isMap } from '@/app/data/services/api_service';
@@ -11,7 +11,6 @@ import { isMap } from '@/app/data/services/api_service';
 const pad = (n: number) => String(n).padStart(2, '0');
 
 const HARI = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
-const BULAN_PENDEK = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 
 /** The weekday's Indonesian name, from Sunday. */
 export function namaHari(d: Date): string {

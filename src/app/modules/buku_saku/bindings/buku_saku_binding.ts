@@ -1,0 +1,7 @@
+import { ApiService } from '@/app/data/services/api_service';
+import { type Binding, binding } from '@/kit';
+import { BukuSakuController } from '../controllers/buku_saku_controller';
+
+export const BukuSakuBinding: Binding = binding((registry, _args, nav) => {
+  registry.putLazy(BukuSakuController, () => new BukuSakuController(registry.find(ApiService), nav));
+});

@@ -1,0 +1,115 @@
+import { fireEvent } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '@/app/data/services/api_service';
+import { SessionService } from '@/app/data/services/session_service';
+import { registry } from '@/kit';
+import { recordOverlay } from '@/kit/overlay_fake';
+import { setPlatform } from '@/platform/platform';
+import { fakePlatform } from '@/platform/platform_fake';
+import { advance, openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
+import { ditunda } from '@/test_support/sign_in_fixture';
+import { LeaveController } from '../controllers/leave_controller';
+
+const overlay = recordOverlay();
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 11, 16, 9, 0));
+  registry.reset();
+});
+
+resetKitAfterEach();
+
+const IZIN = [
+  {
+    jenisIzin: 'cuti',
+    tanggalMulai: '2026-12-22',
+    tanggalSelesai: '2026-12-23',
+    status: 'disetujui',
+    alasan: 'Pulang kampung',
+  },
+];
+const MASUK = {
+  idPertukaran: 9,
+  jenisPertukaran: 'off',
+  idKaryawanPemohon: 2,
+  karyawanPemohon: { nama: 'Siti Rahmawati' },
+  tanggalPemohon: '2026-12-20',
+  tanggalTarget: '2026-12-21',
+  status: 'menunggu_rekan',
+};
+
+/** The request list over a back end that answers these lists once `jawab` is called. */
+function pasang(isOperasional: boolean) {
+  const tahan = ditunda();
+  const api = {
+    checkExchangeEligibility: async () => {
+      await tahan.promise;
+      return { isOperasional };
+    },
+    getMyProfile: () => new Promise(() => {}),
+    getMyLeaveRequests: async () => IZIN,
+    getIncomingPertukaran: async () => [MASUK],
+    getMyPertukaran: async () => [],
+    respondPeerPertukaran: async () => ({}),
+  } as unknown as ApiService;
+  const session = { idKaryawan: 1 } as SessionService;
+  setPlatform(fakePlatform());
+  registry.put(ApiService, api);
+  registry.put(SessionService, session);
+  registry.put(LeaveController, new LeaveController(api, session));
+  return () => tahan.resolve();
+}
+
+const tabs = () => pageOf('/leave').getAllByRole('tab', { hidden: true });
+
+describe('LeaveView', () => {
+  it("holds three sample rows under the skeleton, then shows the list with its counts and a colleague's request", async () => {
+    const jawab = pasang(true);
+    await openPages(['/leave']);
+    expect(tabs().map((t) => t.textContent)).toEqual(['3Semua', '3Menunggu', '0Disetujui', '0Ditolak']);
+    expect(pageOf('/leave').queryByRole('region', { name: 'Permintaan dari Rekan' })).toBeNull();
+    jawab();
+    await advance(500);
+    await settle();
+    const halaman = pageOf('/leave');
+    expect(tabs().map((t) => t.textContent)).toEqual(['1Semua', '0Menunggu', '1Disetujui', '0Ditolak']);
+    expect(halaman.getByText('Semua pengajuan sudah diproses')).toBeInTheDocument();
+    expect(halaman.getByText('Cuti Tahunan (2 Hari)')).toBeInTheDocument();
+    expect(halaman.getByText('22 Des 2026 - 23 Des 2026 • 2 Hari')).toBeInTheDocument();
+    const masuk = halaman.getByRole('region', { name: 'Permintaan dari Rekan' });
+    expect(masuk).toHaveTextContent('1 menunggu Anda');
+    expect(masuk).toHaveTextContent('Siti Rahmawati ingin bertukar jadwal dengan Anda');
+    expect(masuk).toHaveTextContent('Off pemohon: 20 Des 2026');
+    expect(masuk).toHaveTextContent('Off Anda: 21 Des 2026');
+
+    fireEvent.click(tabs()[3]);
+    await settle();
+    expect(halaman.getByText('Tidak ada pengajuan ditolak')).toBeInTheDocument();
+    expect(halaman.getByRole('heading', { name: 'Ditolak' })).toBeInTheDocument();
+
+    tap('/leave', 'Ajukan');
+    await settle();
+    expect(overlay.entries.at(-1)?.texts).toEqual([
+      'Buat Pengajuan Baru',
+      'Izin / Sakit / Cuti',
+      'Tukar Shift / Hari Off',
+    ]);
+  });
+
+  it('for other staff: no colleagues\' requests, and "Ajukan" opens the leave form without a chooser', async () => {
+    const jawab = pasang(false);
+    await openPages(['/leave']);
+    jawab();
+    await advance(500);
+    await settle();
+    expect(pageOf('/leave').queryByRole('region', { name: 'Permintaan dari Rekan' })).toBeNull();
+    overlay.hold = true;
+    tap('/leave', 'Ajukan');
+    await settle();
+    const sheets = overlay.entries.filter((e) => e.kind === 'sheet');
+    expect(sheets).toHaveLength(1);
+    expect(sheets[0].texts).not.toContain('Buat Pengajuan Baru');
+    expect(sheets[0].sheet?.isScrollControlled).toBe(true);
+  });
+});

@@ -1,0 +1,83 @@
+import { expect, test } from '../support/fixtures';
+import { AKUN, JadwalPage } from './schedule_pages';
+
+// a Wednesday morning in the company's zone
+const PAGI = '2026-12-16T09:00:00+08:00';
+
+test.beforeEach(async ({ page, standIn }) => {
+  await standIn.setNow(new Date(PAGI).toISOString());
+  await page.clock.install({ time: new Date(PAGI) });
+});
+
+test('staff outside operations: "Ajukan" opens the leave form at once, and the schedule\'s "Tukar Shift" only explains why not', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.setEmployee(AKUN.eksternal.username, { hakCuti: false });
+  const j = new JadwalPage(page);
+  await j.masuk(standIn, AKUN.eksternal);
+  const pengajuan = await j.tab('Pengajuan');
+  await expect(pengajuan.getByRole('region', { name: 'Permintaan dari Rekan' })).toHaveCount(0);
+  await pengajuan.getByRole('button', { name: 'Ajukan' }).click();
+  const form = page.locator('[data-sheet-halaman]');
+  await expect(form.getByRole('heading', { name: 'Form Pengajuan Izin' })).toBeVisible();
+  await expect(form.getByRole('region', { name: 'Saldo cuti' })).toContainText('Belum ada hak cuti');
+  await expect(form.getByRole('region', { name: 'Saldo cuti' })).toContainText('Nonaktif');
+  await form.getByRole('button', { name: 'Cuti Tahunan (Belum Ada Hak)' }).click();
+  await expect(j.snack()).toContainText('Hak Cuti Belum Aktif');
+  await expect(form.getByRole('button', { name: 'Izin', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await j.foto('tanpa-hak-cuti');
+  // the back button closes the snack message first, then the sheet
+  await page.goBack();
+  await expect(j.snack()).toHaveCount(0);
+  await page.goBack();
+  await expect(form).toHaveCount(0);
+
+  const jadwal = await j.tab('Jadwal');
+  await jadwal.getByRole('button', { name: 'Tukar Shift' }).click();
+  const alert = page.getByRole('dialog', { name: 'Khusus Karyawan Operasional' });
+  await expect(alert).toContainText('Fitur pertukaran jadwal hanya untuk divisi operasional.');
+  await j.foto('bukan-operasional');
+  await alert.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.locator('[data-sheet-halaman]')).toHaveCount(0);
+  const diminta = (await standIn.requests()).map((r) => r.path);
+  // neither the request list nor the form asked for anything of exchanges beyond the eligibility
+  expect(
+    diminta.filter((p) => p.startsWith('/pengajuan-pertukaran/') && !p.endsWith('/eligibility')),
+  ).toEqual([]);
+});
+
+test("a day-off exchange: the own day off, colleagues who are off, and the colleague's date one day on", async ({
+  page,
+  standIn,
+}) => {
+  const j = new JadwalPage(page);
+  await j.masuk(standIn);
+  const jadwal = await j.tab('Jadwal');
+  await jadwal.getByRole('button', { name: 'Tukar Shift' }).click();
+  const form = page.locator('[data-sheet-halaman]');
+  await form.getByRole('tab', { name: 'Tukar Hari Off' }).click();
+  await expect(form.getByRole('button', { name: /^Tanggal jadwal rekan: Jumat, 18 Des 2026/ })).toBeVisible();
+  await expect(
+    form.getByText('Anda terjadwal masuk kerja pada tanggal ini.', { exact: false }),
+  ).toBeVisible();
+  // Sunday the 20th is the demo employee's day off
+  await form.getByRole('button', { name: /^Tanggal yang ingin ditukar/ }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /December 20th, 2026/ })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByText('OFF Valid')).toBeVisible();
+  await form.getByRole('button', { name: /^Rekan kerja/ }).click();
+  const picker = page.getByRole('region', { name: 'Pilih Rekan Kerja' });
+  await expect(picker).toContainText('Libur (OFF) pada');
+  await page.waitForTimeout(700);
+  await j.foto('tukar-off-rekan');
+  await page.goBack();
+  await expect(picker).toHaveCount(0);
+  await j.foto('tukar-off');
+});

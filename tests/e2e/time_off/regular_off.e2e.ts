@@ -1,0 +1,133 @@
+import { AKUN } from '../home/home_pages';
+import { expect, test } from '../support/fixtures';
+import { TimeOffPages } from './time_off_pages';
+
+// a Wednesday in the company's zone; the demo employee is operational, off on Sundays, with 2 RO days
+const PAGI = '2026-12-16T09:00:00+08:00';
+
+test.beforeEach(async ({ page, standIn }) => {
+  await standIn.setNow(new Date(PAGI).toISOString());
+  await page.clock.install({ time: new Date(PAGI) });
+});
+
+test('an operational employee picks days within the rules, sends, sees the history and cancels', async ({
+  page,
+  standIn,
+}) => {
+  const p = new TimeOffPages(page);
+  await p.buka(standIn);
+  await p.tungguIsi();
+  await p.bukaRo();
+  const ro = p.ro();
+  await expect(ro.getByTestId('saldo-ro')).toHaveText('2 hari');
+  await expect(ro.getByRole('tab', { name: /Daftar Saldo RO \(5\)/ })).toBeVisible();
+  await page.screenshot({ path: 'test-results/ro-saldo.png' });
+
+  await ro.getByRole('button', { name: 'Ajukan RO' }).click();
+  const sheet = p.sheet();
+  await expect(sheet).toContainText('Ajukan Libur Regular Off');
+  await expect(sheet).toContainText('Sentuh tanggal pada kalender di atas untuk memilih hari libur RO.');
+  // today is not offered, tomorrow is
+  await expect(p.hari('December 16th, 2026')).toBeDisabled();
+  await expect(p.hari('December 17th, 2026')).toBeEnabled();
+
+  // a day later this month is the back end's to refuse; the sheet keeps its pick
+  await p.hari('December 29th, 2026').click();
+  await sheet.getByRole('button', { name: 'Kirim Pengajuan RO' }).click();
+  await expect(p.snack()).toContainText('Gagal Mengajukan');
+  await expect(p.snack()).toContainText('bulan depan atau sesudahnya');
+  await expect(sheet).toContainText('Tanggal dipilih (1/2 hari)');
+  await sheet.getByRole('button', { name: 'Hapus 29 Des 2026' }).click();
+
+  await sheet.getByRole('button', { name: 'Next month' }).click();
+  await p.hari('January 12th, 2027').click();
+  await p.hari('January 13th, 2027').click();
+  await expect(p.snack()).toContainText('RO Tidak Boleh Berurutan');
+  await p.hari('January 14th, 2027').click();
+  await p.hari('January 15th, 2027').click();
+  await expect(p.snack()).toContainText('Batas Saldo RO');
+  await expect(p.snack()).toContainText('Anda hanya memiliki 2 hari saldo RO aktif yang tersedia.');
+  await expect(sheet).toContainText('Tanggal dipilih (2/2 hari)');
+  await page.screenshot({ path: 'test-results/ro-sheet.png' });
+
+  await sheet.getByLabel('Alasan / catatan (opsional)').fill('  Istirahat pengganti libur  ');
+  await sheet.getByRole('button', { name: 'Kirim Pengajuan RO' }).click();
+  await expect(p.snack()).toContainText('Pengajuan Berhasil');
+  await expect(sheet).toBeHidden();
+  expect((await standIn.kiriman('/regular-off/pengajuan')).at(-1)).toEqual({
+    tanggalDipilih: ['2027-01-12', '2027-01-14'],
+    alasan: 'Istirahat pengganti libur',
+  });
+
+  // the history tab shows the new request first; the balance is spent
+  await expect(ro.getByRole('tab', { name: /Riwayat Pengajuan/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(ro.locator('.kerangka--aktif')).toHaveCount(0);
+  await expect(ro.getByTestId('saldo-ro')).toHaveText('0 hari');
+  await expect(ro.getByRole('button', { name: 'Ajukan RO' })).toHaveCount(0);
+  // the newest request comes first
+  const kartu = ro.getByRole('article', { name: '2 Hari Libur RO' }).first();
+  await expect(kartu).toContainText('12 Jan 2027, 14 Jan 2027');
+  await expect(kartu).toContainText('Menunggu SPV');
+  await expect(kartu).toContainText('Alasan: Istirahat pengganti libur');
+  await page.screenshot({ path: 'test-results/ro-riwayat.png' });
+
+  await kartu.getByRole('button', { name: 'Batalkan Pengajuan' }).click();
+  await p.yaBatalkan();
+  await expect(p.snack()).toContainText('saldo RO telah dikembalikan');
+  await expect(ro.getByTestId('saldo-ro')).toHaveText('2 hari');
+  await expect(kartu).toContainText('Dibatalkan');
+  await expect(kartu.getByRole('button', { name: 'Batalkan Pengajuan' })).toHaveCount(0);
+});
+
+test('an employee who is no longer operational sees the notice with the reason and no request button', async ({
+  page,
+  standIn,
+}) => {
+  const p = new TimeOffPages(page);
+  await p.buka(standIn);
+  await p.tungguIsi();
+  // HR moved the employee to the office after the home tab had loaded
+  await standIn.setEmployee(AKUN.demo.username, { operasional: false });
+  await p.bukaRo();
+  const ro = p.ro();
+  await expect(ro).toContainText('Khusus Karyawan Operasional');
+  await expect(ro).toContainText('Regular off hanya untuk karyawan operasional.');
+  await expect(ro.getByRole('button', { name: 'Ajukan RO' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/ro-non-operasional.png' });
+});
+
+test('a failed load shows its snack and a quota refusal stops the send', async ({ page, standIn }) => {
+  const p = new TimeOffPages(page);
+  await p.buka(standIn);
+  await p.tungguIsi();
+  await standIn.override({
+    path: '/regular-off/saldo',
+    status: 500,
+    body: { message: 'Server sibuk' },
+    times: 1,
+  });
+  await p.bukaRo();
+  await expect(p.snack()).toContainText('Gagal Memuat Regular Off');
+  await expect(p.snack()).toContainText('Server sibuk');
+  // without a balance there is nothing to pick from
+  await expect(p.ro().getByRole('button', { name: 'Ajukan RO' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/ro-gagal-muat.png' });
+  await p.ro().getByRole('button', { name: 'Kembali' }).click();
+  await p.tungguRute('/dashboard');
+  await p.bukaRo();
+
+  await p.ro().getByRole('button', { name: 'Ajukan RO' }).click();
+  await p.sheet().getByRole('button', { name: 'Next month' }).click();
+  await p.hari('January 12th, 2027').click();
+  await standIn.override({
+    path: '/aturan-pengajuan/me',
+    body: { boleh: false, pesan: 'Pengajuan regular off bulan ini sudah penuh.' },
+  });
+  await p.sheet().getByRole('button', { name: 'Kirim Pengajuan RO' }).click();
+  const alert = page.getByRole('dialog', { name: 'Anda sudah melakukan pengajuan' });
+  await expect(alert).toContainText('Pengajuan regular off bulan ini sudah penuh.');
+  await page.screenshot({ path: 'test-results/ro-kuota.png' });
+  await alert.getByRole('button', { name: 'Mengerti' }).click();
+  expect(await standIn.kiriman('/regular-off/pengajuan')).toEqual([]);
+  await expect(p.sheet()).toContainText('Tanggal dipilih (1/2 hari)');
+});

@@ -1,0 +1,89 @@
+import { JadwalPage } from '../schedule/schedule_pages';
+import { expect, test } from '../support/fixtures';
+
+// a Wednesday in the company's zone; the demo employee is off on Sundays and has already asked to
+// move Sunday 20 December
+const PAGI = '2026-12-16T09:00:00+08:00';
+
+test.beforeEach(async ({ page, standIn }) => {
+  await standIn.setNow(new Date(PAGI).toISOString());
+  await page.clock.install({ time: new Date(PAGI) });
+});
+
+test('a postponed-off request is refused, corrected, filed and cancelled', async ({ page, app, standIn }) => {
+  const j = new JadwalPage(page);
+  await j.masuk(standIn);
+  const jadwal = await j.tab('Jadwal');
+  await jadwal.getByRole('button', { name: 'Tunda Off' }).click();
+  await app.tungguRute('/tunda-off');
+  const tunda = app.halaman('/tunda-off');
+  await expect(tunda).toContainText('3 pengajuan');
+  await expect(tunda.getByRole('article').first()).toContainText('Menunggu SPV');
+  await page.screenshot({ path: 'test-results/tunda-daftar.png' });
+
+  await tunda.getByRole('button', { name: 'Ajukan Tunda Off' }).click();
+  const sheet = j.sheet();
+  await expect(sheet).toContainText('Pilih hari OFF yang ingin ditunda dan tanggal penggantinya.');
+  await sheet.getByRole('button', { name: 'Kirim Pengajuan' }).click();
+  await expect(app.snack()).toContainText('Tanggal Wajib Diisi');
+
+  const pilih = async (kotak: string, hari: string) => {
+    await sheet.getByRole('button', { name: kotak }).click();
+    const picker = page.getByRole('dialog').last();
+    await picker.getByRole('button', { name: new RegExp(hari) }).click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+  };
+  await pilih('Tanggal OFF yang ditunda', 'December 20th, 2026');
+  await pilih('Tanggal OFF pengganti', 'December 22nd, 2026');
+  await expect(sheet).toContainText('Minggu, 20 Desember 2026');
+  await sheet.getByLabel('Alasan').fill('Menggantikan rekan yang sakit');
+  await sheet.getByRole('button', { name: 'Kirim Pengajuan' }).click();
+  await expect(app.snack()).toContainText('Gagal Mengajukan');
+  await expect(app.snack()).toContainText('Anda sudah mengajukan tunda off untuk tanggal 2026-12-20.');
+  await page.screenshot({ path: 'test-results/tunda-gagal.png' });
+
+  // the form kept its input: only the day to move changes
+  await pilih('Tanggal OFF yang ditunda', 'December 27th, 2026');
+  await pilih('Tanggal OFF pengganti', 'December 29th, 2026');
+  await page.screenshot({ path: 'test-results/tunda-form.png' });
+  await sheet.getByRole('button', { name: 'Kirim Pengajuan' }).click();
+  await expect(app.snack()).toContainText('Pengajuan Tunda Off berhasil dikirim.');
+  await expect(sheet).toBeHidden();
+  expect((await standIn.kiriman('/tunda-off/pengajuan')).at(-1)).toEqual({
+    tanggalOffAsal: '2026-12-27',
+    tanggalOffBaru: '2026-12-29',
+    alasan: 'Menggantikan rekan yang sakit',
+  });
+
+  const kartu = tunda.getByRole('article', { name: '27 Des → 29 Des 2026' });
+  await expect(kartu).toContainText('Menunggu SPV');
+  await expect(tunda).toContainText('4 pengajuan');
+  await kartu.getByRole('button', { name: 'Batalkan Pengajuan' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Batalkan Pengajuan' });
+  await expect(dialog).toContainText('Apakah Anda yakin ingin membatalkan pengajuan Tunda Off ini?');
+  await page.screenshot({ path: 'test-results/tunda-batal.png' });
+  await dialog.getByRole('button', { name: 'Ya, Batalkan' }).click();
+  await expect(app.snack()).toContainText('Pengajuan berhasil dibatalkan.');
+  await expect(kartu).toContainText('Dibatalkan');
+  await expect(kartu.getByRole('button', { name: 'Batalkan Pengajuan' })).toHaveCount(0);
+
+  // the next form starts empty
+  await tunda.getByRole('button', { name: 'Ajukan Tunda Off' }).click();
+  await expect(j.sheet().getByRole('button', { name: 'Tanggal OFF yang ditunda' })).toContainText(
+    'Pilih tanggal',
+  );
+  await expect(j.sheet().getByLabel('Alasan')).toHaveValue('');
+});
+
+test('a failed list load says so and keeps the empty notice', async ({ page, app, standIn }) => {
+  await standIn.override({ path: '/tunda-off/pengajuan/my', status: 500, body: {}, times: 1 });
+  const j = new JadwalPage(page);
+  await j.masuk(standIn);
+  const jadwal = await j.tab('Jadwal');
+  await jadwal.getByRole('button', { name: 'Tunda Off' }).click();
+  const tunda = app.halaman('/tunda-off');
+  await expect(app.snack()).toContainText('Gagal Memuat Tunda Off');
+  await expect(app.snack()).toContainText('Gagal memuat tunda off');
+  await expect(tunda).toContainText('Belum ada pengajuan Tunda Off');
+  await page.screenshot({ path: 'test-results/tunda-gagal-muat.png' });
+});

@@ -1,4 +1,20 @@
 import { Hono } from 'hono';
+import type {
+  IzinAnswer,
+  IzinBody,
+  KelayakanRoAnswer,
+  KuotaAnswer,
+  PengajuanRoAnswer,
+  PengajuanRoWire,
+  RegularOffBody,
+  RiwayatIzinAnswer,
+  RiwayatRoAnswer,
+  RiwayatTundaOffAnswer,
+  SaldoCutiAnswer,
+  SaldoRoAnswer,
+  TundaOffAnswer,
+  TundaOffBody,
+} from '../../src/app/data/wire/jadwal_cuti_wire';
 import { addDays, addMonths, daysBetween, monthStart, readDate } from '../calendar';
 import type { Company } from '../company';
 import {
@@ -95,7 +111,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
 
   izin.post('/', async (c) => {
     const k = me(c);
-    const f = fields(c);
+    const f = fields<IzinBody>(c);
     const cp = company(c);
     const today = hariIni(c);
     if (wholeNumber(f.idKaryawan) !== k.idKaryawan)
@@ -167,7 +183,10 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       createdAt: nowIso(c),
     };
     cp.izin.push(row);
-    return c.json({ message: 'Pengajuan izin terkirim dan menunggu persetujuan SPV.', ...row }, 201);
+    return c.json(
+      { message: 'Pengajuan izin terkirim dan menunggu persetujuan SPV.', ...row } satisfies IzinAnswer,
+      201,
+    );
   });
 
   izin.get('/me', (c) => {
@@ -182,13 +201,13 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       .filter((i) => (!start || i.tanggalSelesai >= start) && (!end || i.tanggalMulai <= end))
       .sort(terbaruDulu)
       .map(({ idKaryawan: _, ...i }) => i);
-    return c.json(rows);
+    return c.json(rows satisfies RiwayatIzinAnswer);
   });
 
   izin.get('/me/saldo-cuti', (c) => {
     const k = me(c);
     if (!k.hakCuti) return pesan(c, 403, 'Anda tidak memiliki hak cuti tahunan.');
-    return c.json(saldoCuti(company(c), k, hariIni(c)));
+    return c.json(saldoCuti(company(c), k, hariIni(c)) satisfies SaldoCutiAnswer);
   });
   app.route('/pengajuan-izin', izin);
 
@@ -198,7 +217,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     const tanggalText = c.req.query('tanggal');
     const tanggal = tanggalText === undefined ? hariIni(c) : readDate(tanggalText);
     if (!tanggal) return pesan(c, 400, 'Format tanggal harus yyyy-MM-dd');
-    return c.json(cekKuota(company(c), me(c), jenis, tanggal, hariIni(c)));
+    return c.json(cekKuota(company(c), me(c), jenis, tanggal, hariIni(c)) satisfies KuotaAnswer);
   });
 
   // Regular off
@@ -214,7 +233,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       reason: k.operasional
         ? 'Anda mendapat regular off dari hari libur nasional yang Anda kerjakan.'
         : 'Regular off hanya untuk karyawan operasional.',
-    });
+    } satisfies KelayakanRoAnswer);
   });
 
   ro.get('/saldo', (c) => {
@@ -247,7 +266,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
           sisaHari: Math.max(0, daysBetween(today, s.tanggalKadaluarsa)),
           statusKeterangan: (keterangan[s.status] ?? (() => s.status))(s),
         })),
-    });
+    } satisfies SaldoRoAnswer);
   });
 
   ro.post('/pengajuan', (c) => {
@@ -256,7 +275,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     const k = me(c);
     const cp = company(c);
     const today = hariIni(c);
-    const f = fields(c);
+    const f = fields<RegularOffBody>(c);
     const list = f.tanggalDipilih;
     if (!Array.isArray(list) || list.length === 0) return pesan(c, 400, 'Pilih minimal satu tanggal');
     const dates = list.map(readDate);
@@ -300,10 +319,13 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       'diajukan',
       { idPengajuanRo: row.idPengajuanRo },
     );
-    return c.json({ message: 'Pengajuan regular off terkirim.', ...roJson(row) }, 201);
+    return c.json(
+      { message: 'Pengajuan regular off terkirim.', ...roJson(row) } satisfies PengajuanRoAnswer,
+      201,
+    );
   });
 
-  const roJson = (r: PengajuanRo) => ({
+  const roJson = (r: PengajuanRo): PengajuanRoWire => ({
     idPengajuanRo: r.idPengajuanRo,
     status: r.status,
     jumlahHari: r.tanggalDipilih.length,
@@ -320,7 +342,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       .ro.filter((r) => r.idKaryawan === k.idKaryawan)
       .sort(terbaruDulu)
       .map(roJson);
-    return c.json(rows);
+    return c.json(rows satisfies RiwayatRoAnswer);
   });
 
   ro.patch('/pengajuan/:id/cancel', (c) => {
@@ -334,7 +356,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     if (!MENUNGGU(r.status)) return pesan(c, 409, TIDAK_MENUNGGU);
     r.status = 'dibatalkan';
     lepasSaldoRo(cp, 'idPengajuanRo', r.idPengajuanRo);
-    return c.json({ message: 'Pengajuan regular off dibatalkan.', ...roJson(r) });
+    return c.json({ message: 'Pengajuan regular off dibatalkan.', ...roJson(r) } satisfies PengajuanRoAnswer);
   });
   app.route('/regular-off', ro);
 
@@ -345,7 +367,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
   tunda.post('/pengajuan', (c) => {
     const k = me(c);
     const cp = company(c);
-    const f = fields(c);
+    const f = fields<TundaOffBody>(c);
     const asal = readDate(f.tanggalOffAsal);
     const baru = readDate(f.tanggalOffBaru);
     if (!asal || !baru) return pesan(c, 400, 'Tanggal harus berformat yyyy-MM-dd');
@@ -374,7 +396,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     };
     cp.tundaOff.push(row);
     const { idKaryawan: _, ...json } = row;
-    return c.json({ message: 'Pengajuan tunda off terkirim.', ...json }, 201);
+    return c.json({ message: 'Pengajuan tunda off terkirim.', ...json } satisfies TundaOffAnswer, 201);
   });
 
   tunda.get('/pengajuan/my', (c) => {
@@ -383,7 +405,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       company(c)
         .tundaOff.filter((t) => t.idKaryawan === k.idKaryawan)
         .sort(terbaruDulu)
-        .map(({ idKaryawan: _, ...t }) => t),
+        .map(({ idKaryawan: _, ...t }) => t) satisfies RiwayatTundaOffAnswer,
     );
   });
 
@@ -396,7 +418,11 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     if (t instanceof Response) return t;
     if (!MENUNGGU(t.status)) return pesan(c, 409, TIDAK_MENUNGGU);
     t.status = 'dibatalkan';
-    return c.json({ message: 'Pengajuan tunda off dibatalkan.', idTundaOff: t.idTundaOff, status: t.status });
+    return c.json({
+      message: 'Pengajuan tunda off dibatalkan.',
+      idTundaOff: t.idTundaOff,
+      status: t.status,
+    } satisfies TundaOffAnswer);
   });
   app.route('/tunda-off', tunda);
 

@@ -175,7 +175,8 @@ export class ApiFrame {
 export type FrameClass = abstract new (...args: any[]) => ApiFrame;
 
 /** A multipart entry: a text field, or a file part, in the order they travel. */
-export type FormEntry = [string, string] | FilePart;
+/** A form's text field or file; `K` narrows the field names to one endpoint's. */
+export type FormEntry<K extends string = string> = [K, string] | (FilePart & { field: K });
 
 export function formBody(entries: FormEntry[]): HttpBody {
   const fields: Array<[string, string]> = [];

@@ -150,7 +150,10 @@ export class ApiFrame {
   }
 
   /** A photo file part: named by the path's last segment, typed by its extension. */
-  async _fotoMultipart(path: string, field = 'foto'): Promise<FilePart> {
+  async _fotoMultipart<K extends string = 'foto'>(
+    path: string,
+    field: K = 'foto' as K,
+  ): Promise<FilePart & { field: K }> {
     const data = await this.files.read(path);
     const fileName = lastSegment(path);
     return { field, fileName, contentType: photoContentType(fileName), data };

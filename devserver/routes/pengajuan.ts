@@ -15,6 +15,19 @@ import type {
   TundaOffAnswer,
   TundaOffBody,
 } from '../../src/app/data/wire/jadwal_cuti_wire';
+import type {
+  DaftarPertukaranAnswer,
+  DaftarShiftAnswer,
+  JadwalSayaAnswer,
+  JawabRekanBody,
+  KaryawanPertukaranWire,
+  KelayakanPertukaranAnswer,
+  PertukaranAnswer,
+  PertukaranBody,
+  PertukaranWire,
+  RekanTersediaAnswer,
+  RekanWire,
+} from '../../src/app/data/wire/pertukaran_wire';
 import { addDays, addMonths, daysBetween, monthStart, readDate } from '../calendar';
 import type { Company } from '../company';
 import {
@@ -77,7 +90,7 @@ function jam(v: unknown): string | null {
   return typeof v === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(v) ? v : null;
 }
 
-function karyawanJson(k: Karyawan | undefined) {
+function karyawanJson(k: Karyawan | undefined): KaryawanPertukaranWire | null {
   return k ? { idKaryawan: k.idKaryawan, nama: k.nama, nik: k.nik, jabatan: k.jabatan } : null;
 }
 
@@ -430,7 +443,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
   const tukar = new Hono<Env>();
   tukar.use('*', requireEmployee);
 
-  const tukarJson = (c: Ctx, p: Pertukaran) => {
+  const tukarJson = (c: Ctx, p: Pertukaran): PertukaranWire => {
     const cp = company(c);
     const find = (id: number) => cp.employees.find((k) => k.idKaryawan === id);
     return {
@@ -460,7 +473,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       reason: k.operasional
         ? 'Anda dapat menukar jadwal dengan rekan sebidang.'
         : 'Fitur pertukaran jadwal hanya untuk divisi operasional.',
-    });
+    } satisfies KelayakanPertukaranAnswer);
   });
 
   tukar.get('/my-schedule', (c) => {
@@ -475,10 +488,10 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       idShift: h.shift?.idShift ?? null,
       shift: shiftJson(h.shift),
       keterangan: h.keterangan,
-    });
+    } satisfies JadwalSayaAnswer);
   });
 
-  tukar.get('/shifts', (c) => c.json(company(c).shifts.map(shiftJson)));
+  tukar.get('/shifts', (c) => c.json(company(c).shifts.map(shiftJson) satisfies DaftarShiftAnswer));
 
   tukar.get('/available-peers', (c) => {
     const k = me(c);
@@ -494,7 +507,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       )
       .map((p) => ({ p, h: jadwalHari(cp, p, tanggal) }))
       .filter(({ h }) => !h.isCuti && h.terbit && (jenis === 'shift' ? h.shift !== null : h.shift === null))
-      .map(({ p, h }) => {
+      .map(({ p, h }): RekanWire => {
         const s = h.shift;
         const jamText = s ? `${s.jamMulai} - ${s.jamSelesai}` : '';
         return {
@@ -508,13 +521,13 @@ export function pengajuanRoutes(app: Hono<Env>): void {
           currentShift: s ? { ...shiftJson(s), jam: jamText } : null,
         };
       });
-    return c.json(rows);
+    return c.json(rows satisfies RekanTersediaAnswer);
   });
 
   tukar.post('/', (c) => {
     const k = me(c);
     const cp = company(c);
-    const f = fields(c);
+    const f = fields<PertukaranBody>(c);
     if (!k.operasional) return pesan(c, 403, 'Fitur pertukaran jadwal hanya untuk divisi operasional.');
     const idTarget = wholeNumber(f.idKaryawanTarget);
     const target = cp.employees.find((x) => x.idKaryawan === idTarget);
@@ -570,7 +583,10 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       createdAt: nowIso(c),
     };
     cp.pertukaran.push(row);
-    return c.json({ message: `Permintaan terkirim ke ${target.nama}.`, ...tukarJson(c, row) }, 201);
+    return c.json(
+      { message: `Permintaan terkirim ke ${target.nama}.`, ...tukarJson(c, row) } satisfies PertukaranAnswer,
+      201,
+    );
   });
 
   tukar.get('/my', (c) => {
@@ -579,7 +595,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       company(c)
         .pertukaran.filter((p) => p.idKaryawanPemohon === k.idKaryawan)
         .sort(terbaruDulu)
-        .map((p) => tukarJson(c, p)),
+        .map((p) => tukarJson(c, p)) satisfies DaftarPertukaranAnswer,
     );
   });
 
@@ -589,7 +605,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       company(c)
         .pertukaran.filter((p) => p.idKaryawanTarget === k.idKaryawan && p.status === 'menunggu_rekan')
         .sort(terbaruDulu)
-        .map((p) => tukarJson(c, p)),
+        .map((p) => tukarJson(c, p)) satisfies DaftarPertukaranAnswer,
     );
   });
 
@@ -606,7 +622,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     );
     if (p instanceof Response) return p;
     if (p.status !== 'menunggu_rekan') return pesan(c, 409, 'Permintaan ini sudah dijawab.');
-    const setuju = fields(c).setuju;
+    const setuju = fields<JawabRekanBody>(c).setuju;
     if (typeof setuju !== 'boolean') return pesan(c, 400, 'Jawaban setuju harus true atau false');
     p.status = setuju ? 'menunggu_spv' : 'ditolak_rekan';
     return c.json({
@@ -614,7 +630,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
         ? 'Anda menyetujui pertukaran. Menunggu persetujuan SPV.'
         : 'Permintaan pertukaran ditolak.',
       ...tukarJson(c, p),
-    });
+    } satisfies PertukaranAnswer);
   });
   app.route('/pengajuan-pertukaran', tukar);
 }

@@ -184,6 +184,10 @@ try {
   if (r.status !== 0) process.exitCode = r.status ?? 1;
 }
 
+if (existsSync(join(root, 'scripts/bench_absen.mjs'))) {
+  const r = spawnSync('node', ['scripts/bench_absen.mjs'], { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) process.exitCode = r.status ?? 1;
+}
 if (existsSync(join(root, 'scripts/bench_face.mjs'))) {
   const r = spawnSync('node', ['scripts/bench_face.mjs'], { cwd: root, stdio: 'inherit' });
   process.exitCode = r.status ?? 1;

@@ -11,6 +11,14 @@ import type {
   RiwayatAbsenAnswer,
   StatusIstirahatAnswer,
 } from '../../src/app/data/wire/absensi_wire';
+import type {
+  DaftarSuaraBody,
+  KalimatDaftarSuaraAnswer,
+  KirimAbsenSuaraBody,
+  StatusSuaraAnswer,
+  TantanganSuaraAnswer,
+  TantanganSuaraBody,
+} from '../../src/app/data/wire/suara_wire';
 import { menitWita, toMinutes } from '../calendar';
 import {
   type Ctx,
@@ -329,12 +337,12 @@ export function absensiRoutes(app: Hono<Env>): void {
       catatan: k.catatanSuara,
       maksPercobaan: MAKS_PERCOBAAN_SUARA,
       berlakuDetik: BERLAKU_DETIK,
-    });
+    } satisfies StatusSuaraAnswer);
   });
 
   suara.post('/me/tantangan', (c) => {
     const k = me(c);
-    const f = fields(c);
+    const f = fields<TantanganSuaraBody>(c);
     if (k.statusSuara !== 'aktif')
       return pesan(c, 403, 'Suara Anda belum terdaftar atau belum disetujui HRD.');
     if (f.tipe !== 'masuk' && f.tipe !== 'keluar') return pesan(c, 400, 'Tipe absen harus masuk atau keluar');
@@ -364,12 +372,12 @@ export function absensiRoutes(app: Hono<Env>): void {
       kalimat: t.kalimat,
       percobaanKe: t.percobaanKe,
       berlakuDetik: BERLAKU_DETIK,
-    });
+    } satisfies TantanganSuaraAnswer);
   });
 
   suara.post('/me', (c) => {
     const k = me(c);
-    const f = fields(c);
+    const f = fields<KirimAbsenSuaraBody>(c);
     const id = wholeNumber(f.idAbsenSuara);
     const t = company(c).tantangan.find((x) => x.idAbsenSuara === id && x.idKaryawan === k.idKaryawan);
     if (!t) return pesan(c, 404, 'Kalimat absen suara tidak ditemukan. Minta kalimat baru.');
@@ -398,11 +406,13 @@ export function absensiRoutes(app: Hono<Env>): void {
     return jawab(c, hasil);
   });
 
-  suara.post('/me/daftar/kalimat', (c) => c.json({ kalimat: KALIMAT_DAFTAR }));
+  suara.post('/me/daftar/kalimat', (c) =>
+    c.json({ kalimat: KALIMAT_DAFTAR } satisfies KalimatDaftarSuaraAnswer),
+  );
 
   suara.post('/me/daftar', (c) => {
     const k = me(c);
-    const rekaman = fields(c).rekaman;
+    const rekaman = fields<DaftarSuaraBody>(c).rekaman;
     if (k.statusSuara === 'aktif') return pesan(c, 409, 'Suara Anda sudah terdaftar.');
     if (k.statusSuara === 'menunggu')
       return pesan(c, 409, 'Pendaftaran suara Anda masih menunggu persetujuan HRD.');

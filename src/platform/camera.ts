@@ -1,3 +1,4 @@
+import type { CaptureReply, CaptureRequest } from './camera_capture_worker';
 import { DETECTION_WIDTH, rememberDetectionCopy } from './detection_copies';
 import type { Files } from './files';
 
@@ -95,6 +96,7 @@ class BrowserCameraController implements CameraController {
   previewSize: PreviewSize | null = null;
   private video: HTMLVideoElement | null = null;
   private disposed = false;
+  private captureWorker: CaptureWorker | null | undefined;
 
   constructor(
     readonly description: CameraDescription,
@@ -159,6 +161,15 @@ class BrowserCameraController implements CameraController {
     if (!this.isInitialized || !video) throw new Error('Kamera belum siap.');
     this.isTakingPicture = true;
     try {
+      const capture = this.capture();
+      if (capture) {
+        // the page only grabs the frame; the drawing, the copy and the JPEG are the worker's
+        const frame = await this.win.createImageBitmap(video);
+        const fullWidth = frame.width;
+        const { still, copy } = await capture.take(frame, DETECTION_WIDTH, JPEG_QUALITY);
+        if (copy) rememberDetectionCopy(still, { pixels: copy, fullWidth });
+        return await this.store(still);
+      }
       const canvas = this.win.document.createElement('canvas');
       canvas.width = video.videoWidth;
       canvas.height = video.videoHeight;
@@ -172,17 +183,29 @@ class BrowserCameraController implements CameraController {
       );
       const still = blob ?? new Blob([]);
       if (copy) rememberDetectionCopy(still, { pixels: copy, fullWidth: canvas.width });
-      const path = `${this.files.temporaryDir}/CAP_${Date.now()}_${++pictureSeq}.jpg`;
-      await this.files.write(path, still);
-      return path;
+      return await this.store(still);
     } finally {
       this.isTakingPicture = false;
     }
   }
 
+  private async store(still: Blob): Promise<string> {
+    const path = `${this.files.temporaryDir}/CAP_${Date.now()}_${++pictureSeq}.jpg`;
+    await this.files.write(path, still);
+    return path;
+  }
+
+  /** The capture worker, started with the first picture; none where the browser cannot run one. */
+  private capture(): CaptureWorker | null {
+    if (this.captureWorker === undefined) this.captureWorker = CaptureWorker.start(this.win);
+    return this.captureWorker;
+  }
+
   async dispose(): Promise<void> {
     this.disposed = true;
     this.isInitialized = false;
+    this.captureWorker?.end();
+    this.captureWorker = null;
     if (this.video) {
       this.video.pause();
       this.video.srcObject = null;
@@ -192,6 +215,69 @@ class BrowserCameraController implements CameraController {
       for (const t of this.stream.getTracks()) t.stop();
       this.stream = null;
     }
+  }
+}
+
+/**
+ * The worker that turns camera frames into stills (camera_capture_worker.ts), so a picture costs the
+ * page's thread only the grab of its frame. One picture is in flight at a time.
+ */
+class CaptureWorker {
+  private pending = new Map<
+    number,
+    { resolve: (r: { still: Blob; copy: ImageData | null }) => void; reject: (e: Error) => void }
+  >();
+  private seq = 0;
+
+  private constructor(private readonly worker: Worker) {
+    worker.onmessage = (event: MessageEvent<CaptureReply>) => {
+      const reply = event.data;
+      const waiting = this.pending.get(reply.id);
+      this.pending.delete(reply.id);
+      if (!waiting) return;
+      if ('error' in reply) waiting.reject(new Error(reply.error));
+      else waiting.resolve({ still: reply.still, copy: reply.copy });
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.failAll(new Error(event.message || 'Gambar kamera tidak dapat diambil.'));
+    };
+  }
+
+  static start(win: Window): CaptureWorker | null {
+    const w = win as Window & { OffscreenCanvas?: unknown; Worker?: unknown };
+    if (typeof w.OffscreenCanvas !== 'function' || typeof w.Worker !== 'function') return null;
+    if (typeof win.createImageBitmap !== 'function') return null;
+    try {
+      return new CaptureWorker(
+        new Worker(new URL('./camera_capture_worker.ts', import.meta.url), { type: 'module' }),
+      );
+    } catch {
+      // a worker refused by the page's policy: the page makes its stills itself
+      return null;
+    }
+  }
+
+  take(
+    frame: ImageBitmap,
+    detectionWidth: number,
+    quality: number,
+  ): Promise<{ still: Blob; copy: ImageData | null }> {
+    const id = ++this.seq;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.worker.postMessage({ id, frame, detectionWidth, quality } satisfies CaptureRequest, [frame]);
+    });
+  }
+
+  end(): void {
+    this.worker.terminate();
+    this.failAll(new Error('Kamera sudah dilepas.'));
+  }
+
+  private failAll(error: Error): void {
+    for (const w of this.pending.values()) w.reject(error);
+    this.pending.clear();
   }
 }
 

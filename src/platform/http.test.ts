@@ -185,6 +185,18 @@ describe('HttpClient over fetch', () => {
   });
 });
 
+describe('FetchTransport', () => {
+  it('asks the browser to keep no copy of any answer', async () => {
+    const asked: RequestInit[] = [];
+    const t = new FetchTransport(async (_url, init) => {
+      asked.push(init ?? {});
+      return new Response('{}', { headers: { 'content-type': 'application/json' } });
+    });
+    await new HttpClient(t).get(`${base}/json`);
+    expect(asked.map((i) => i.cache)).toEqual(['no-store']);
+  });
+});
+
 describe('withQuery', () => {
   it('leaves out absent values and encodes the rest', () => {
     expect(withQuery('/p', { a: '1', b: undefined, c: 'x&y' })).toBe('/p?a=1&c=x%26y');

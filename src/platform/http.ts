@@ -165,6 +165,8 @@ export class FetchTransport implements HttpTransport {
         body,
         signal: controller.signal,
         redirect: 'follow',
+        // answers hold the session's personal data: the browser keeps no copy of them
+        cache: 'no-store',
       });
       const text = new TextDecoder().decode(await readBody(res, this.maxBytes, controller.signal));
       clearTimeout(timer);

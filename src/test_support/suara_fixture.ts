@@ -1,6 +1,11 @@
 import { vi } from 'vitest';
 import { PerekamSuara } from '@/app/core/services/perekam_suara';
-import type { KirimAbsenSuaraRequest, TantanganSuaraRequest } from '@/app/data/api/suara_api';
+import {
+  bacaStatusSuara,
+  bacaTantangan,
+  type KirimAbsenSuaraRequest,
+  type TantanganSuaraRequest,
+} from '@/app/data/api/suara_api';
 import type { ApiService } from '@/app/data/services/api_service';
 import { FakeFiles } from '@/platform/files_fake';
 import type { Position } from '@/platform/location';
@@ -39,7 +44,7 @@ export const POSISI_KANTOR: Position = {
   isMocked: false,
 };
 
-/** The voice endpoints as scripted functions; the rest of the client is never reached. */
+/** The voice endpoints as scripted functions answering as the back end would; the rest of the client is never reached. */
 export function apiSuara() {
   const api = {
     getStatusSuara: vi.fn(
@@ -61,7 +66,13 @@ export function apiSuara() {
     kalimatDaftarSuara: vi.fn(async () => ['Kalimat satu.', 'Kalimat dua.', 'Kalimat tiga.']),
     daftarSuara: vi.fn(async (_rekaman: string[]) => ({ message: 'Terkirim' }) as Record<string, unknown>),
   };
-  return { ...api, sebagai: api as unknown as ApiService };
+  // the controller gets typed records, read from the scripted answers by the client's own readers
+  const client = {
+    ...api,
+    getStatusSuara: async () => bacaStatusSuara(await api.getStatusSuara()),
+    tantanganSuara: async (r: TantanganSuaraRequest) => bacaTantangan(await api.tantanganSuara(r)),
+  };
+  return { ...api, sebagai: client as unknown as ApiService };
 }
 
 /** The recorder side of a voice page's test: files, the fake microphone and the page's recorder. */

@@ -2,12 +2,12 @@ import close from '@material-design-icons/svg/round/close.svg?raw';
 import type { ReactNode } from 'react';
 import { AppColors, AppText } from '../core/theme';
 import { Icon } from './icon';
-import { KotakGambar } from './kotak_ikon';
+import { KotakIlustrasi } from './kotak_ilustrasi';
 import { VeltoCard } from './velto_card';
 
 /** The picture of regular off and postponed off, in its icon box. */
 export function IlustrasiRo({ box = 42 }: { box?: number }) {
-  return <KotakGambar src="assets/menu/ro.svg" box={box} size={Math.round(box * 0.52)} />;
+  return <KotakIlustrasi nama="ro" size={box} />;
 }
 
 interface Props {

@@ -29,11 +29,7 @@ export interface SumberFotoProps {
 
 /** Asks where a photo comes from: the camera or the gallery. Dismissing it does nothing. */
 export function tampilSumberFoto(props: SumberFotoProps): Promise<unknown> {
-  return tampilSheet(<SheetSumberFoto {...props} />, {
-    backgroundColor: AppColors.white,
-    isScrollControlled: true,
-    shape: AppRadiusExt.sheetTop,
-  });
+  return tampilSheet(<SheetSumberFoto {...props} />, { isScrollControlled: true });
 }
 
 const IKON: Record<ImageSource, string> = { camera: cameraAlt, gallery: photoLibrary };
@@ -49,6 +45,7 @@ export function SheetSumberFoto({ judul, keterangan, pilihan, lengkap = false, o
     <div
       style={{
         background: AppColors.white,
+        borderRadius: AppRadiusExt.sheetTop,
         padding: 20,
         paddingBottom: 'calc(20px + env(safe-area-inset-bottom, 0px))',
       }}

@@ -109,12 +109,18 @@ export class AbsenPage extends AppScreen {
   }
 
   /**
-   * Moves the page's clock past the scan's 30 seconds in steps of 2 s, giving the detector's worker,
-   * whose clock is its own, a moment between steps to answer: one jump of 30 s would also pass the
-   * time limit of the picture being judged.
+   * Moves the page's clock past the scan's 30 seconds, which start counting once the camera is open
+   * and the detector loaded (the status leaves its first text). It moves in steps of 2 s, giving the
+   * detector's worker, whose clock is its own, a moment between steps to answer: one jump of 30 s
+   * would also pass the time limit of the picture being judged.
    */
   async lewatiBatasPindai(): Promise<void> {
-    for (let s = 0; s < 32; s += 2) {
+    const scan = this.halaman('/face-recognition');
+    await expect(scan.getByRole('status')).not.toHaveText('Posisikan wajah Anda menghadap kamera...', {
+      timeout: 60_000,
+    });
+    const selesai = scan.getByRole('heading', { name: 'Absensi belum berhasil' });
+    for (let s = 0; s < 40 && !(await selesai.isVisible()); s += 2) {
       await this.page.clock.fastForward(2000);
       await this.page.waitForTimeout(120);
     }

@@ -11,6 +11,8 @@ test('clocks in: the sheet gets ready, the slide opens the face scan, the succes
   standIn,
 }) => {
   const absen = new AbsenPage(page, standIn);
+  const workers: string[] = [];
+  page.on('worker', (w) => workers.push(w.url()));
   await standIn.karyawan({ username: 'demo', hariIni: 'kerja', idShift: 1 });
   await absen.intaiKamera();
   await page.clock.install();
@@ -80,6 +82,8 @@ test('clocks in: the sheet gets ready, the slide opens the face scan, the succes
   await app.tungguRute('/dashboard');
   expect(await absen.liveTracks()).toBe(0);
 
+  // the stills were made off the page's thread
+  expect(workers.some((u) => u.includes('camera_capture_worker'))).toBe(true);
   const [kirim] = await standIn.kiriman('/absensi');
   expect(Object.keys(kirim)).toEqual([
     'idKaryawan',

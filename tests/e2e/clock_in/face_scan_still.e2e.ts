@@ -42,7 +42,7 @@ test('leaving mid-scan: no message, nothing sent, the camera released; the sheet
   // the sheet stayed open under the scan, its knob back at the start
   await expect(absen.sheet().getByRole('slider', { name: 'Geser untuk Absen Masuk' })).toBeVisible();
   // past the scan's deadline: the run that was left ends without a word
-  await absen.lewatiBatasPindai();
+  await page.clock.fastForward('00:31');
   await expect(absen.sheet().getByText('Belum Absen Masuk')).toBeVisible();
   await expect(app.snack()).toHaveCount(0);
   expect(await standIn.kiriman('/absensi')).toEqual([]);

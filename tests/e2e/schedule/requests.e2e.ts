@@ -26,7 +26,7 @@ async function ajukan(j: JadwalPage, pengajuan: Locator, pilihan: string): Promi
 }
 
 /** Fills a one-day "Sakit" request for 16 December with the doctor's letter picked from the files. */
-async function isiSakit(page: Page, form: Locator): Promise<void> {
+async function isiSakit(page: Page, form: Locator, surat = SURAT): Promise<void> {
   await form.getByRole('button', { name: 'Sakit', exact: true }).click();
   await form.getByRole('button', { name: /^Dari tanggal/ }).click();
   const picker = page.getByRole('dialog');
@@ -42,8 +42,8 @@ async function isiSakit(page: Page, form: Locator): Promise<void> {
     .last()
     .getByRole('button', { name: /Buka File Perangkat/ })
     .click();
-  await (await chooser).setFiles(SURAT);
-  await expect(form.getByTestId('dokumen-terlampir')).toContainText('surat_dokter.pdf');
+  await (await chooser).setFiles(surat);
+  await expect(form.getByTestId('dokumen-terlampir')).toContainText(surat.name);
 }
 
 test('a "Sakit" request with a PDF is confirmed, sent as a form and listed as waiting; the same day again meets the quota alert', async ({
@@ -102,6 +102,33 @@ test('a "Sakit" request with a PDF is confirmed, sent as a form and listed as wa
   await expect(lagi.getByLabel('Alasan / keperluan')).toHaveValue('Demam tinggi sejak semalam');
   await expect(lagi.getByTestId('dokumen-terlampir')).toContainText('surat_dokter.pdf');
   await expect(lagi.getByRole('button', { name: 'Kirim Pengajuan Izin' })).toBeEnabled();
+});
+
+test('a letter over 5 MB is refused by the back end with its message; the form keeps everything', async ({
+  page,
+  standIn,
+}) => {
+  const j = new JadwalPage(page);
+  await j.masuk(standIn);
+  const pengajuan = await j.tab('Pengajuan');
+  const form = await ajukan(j, pengajuan, 'Izin / Sakit / Cuti');
+  const besar = {
+    name: 'scan_besar.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.alloc(6 * 1024 * 1024, 32),
+  };
+  await isiSakit(page, form, besar);
+  await expect(form.getByTestId('dokumen-terlampir')).toContainText('6.0 MB');
+  await form.getByRole('button', { name: 'Kirim Pengajuan Izin' }).click();
+  await page
+    .getByRole('region', { name: 'Konfirmasi Pengajuan' })
+    .getByRole('button', { name: 'Ya, Kirim Pengajuan' })
+    .click();
+  await expect(j.snack()).toContainText('Gagal Mengirim Pengajuan');
+  await expect(j.snack()).toContainText('Ukuran berkas pendukung maksimal 5 MB');
+  await j.foto('terlalu-besar');
+  await expect(form.getByLabel('Alasan / keperluan')).toHaveValue('Demam tinggi sejak semalam');
+  await expect(form.getByTestId('dokumen-terlampir')).toContainText('scan_besar.pdf');
 });
 
 test('a shift exchange asked of a colleague is accepted by that colleague on her own phone', async ({

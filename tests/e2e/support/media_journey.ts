@@ -1,4 +1,4 @@
-import type { Page, PlaywrightTestOptions } from '@playwright/test';
+import { expect, type Locator, type Page, type PlaywrightTestOptions } from '@playwright/test';
 import { KANTOR } from '../../../devserver/demo_data';
 import type { AppScreen } from './app_screen';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from './chromium.mjs';
@@ -44,4 +44,17 @@ export async function bukaHalaman(page: Page, route: string, args?: Record<strin
     route,
     args,
   ] as const);
+}
+
+/**
+ * Lets the fake microphone record about a second of the sentence: waits until the page's level bar
+ * shows sound (the audio graph may take a while to start on a busy machine), then one more second.
+ * Needs the page's clock running, which feeds the level bar.
+ */
+export async function rekamSedetik(page: Page, halaman: Locator): Promise<void> {
+  const level = halaman.getByRole('progressbar', { name: 'Level suara' });
+  await expect
+    .poll(async () => Number(await level.getAttribute('aria-valuenow')), { timeout: 20_000 })
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(1000);
 }

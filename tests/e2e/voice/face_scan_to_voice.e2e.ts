@@ -1,7 +1,7 @@
 import { AbsenPage } from '../clock_in/attendance_pages';
 import { liveMediaTracks } from '../support/fake_media';
 import { expect, test } from '../support/fixtures';
-import { mediaJourney } from '../support/media_journey';
+import { mediaJourney, rekamSedetik } from '../support/media_journey';
 
 // The whole fallback: a face scan that found no face offers voice attendance, which takes the scan's
 // last faceless picture as evidence and clocks in by the sentence read aloud.
@@ -26,7 +26,7 @@ test('a scan without a face hands its picture to voice attendance, which clocks 
   await expect(suara.getByRole('heading', { name: 'Absen Suara · Masuk' })).toBeVisible();
   await suara.getByRole('button', { name: 'Mulai Absen Suara' }).click();
   await expect(suara.getByText('Saya hadir tepat waktu dan siap bekerja dengan selamat.')).toBeVisible();
-  await page.waitForTimeout(1200);
+  await rekamSedetik(page, suara);
   await suara.getByRole('button', { name: 'Selesai Membaca' }).click();
   await app.tungguRute('/attendance-success');
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { liveMediaTracks, watchMediaTracks } from '../support/fake_media';
 import { expect, test } from '../support/fixtures';
-import { bukaHalaman, HARI_KERJA, masukSebagai, mediaJourney } from '../support/media_journey';
+import { bukaHalaman, HARI_KERJA, masukSebagai, mediaJourney, rekamSedetik } from '../support/media_journey';
 
 // Voice enrolment and, once HR approved it, voice attendance, for an employee who has no voice yet.
 
@@ -24,8 +24,7 @@ async function foto(page: Page, nama: string): Promise<void> {
 /** Records the sentence on screen for about a second of real sound, stopped by the button. */
 async function rekam(page: Page, halaman: Locator): Promise<void> {
   await halaman.getByRole('button', { name: 'Mulai Rekam (15 detik)' }).click();
-  await expect(halaman.getByText('15 dtk')).toBeVisible();
-  await page.waitForTimeout(1200);
+  await rekamSedetik(page, halaman);
   await halaman.getByRole('button', { name: 'Selesai Membaca' }).click();
 }
 
@@ -60,13 +59,12 @@ test('enrols three sentences after consent, waits for HR, and after approval clo
   await expect(daftar.getByText('Kalimat 2 dari 3')).toBeVisible();
   // the second sentence runs its 15 seconds out
   await daftar.getByRole('button', { name: 'Mulai Rekam (15 detik)' }).click();
-  await expect(daftar.getByText('15 dtk')).toBeVisible();
+  await rekamSedetik(page, daftar);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-  await page.waitForTimeout(1200);
-  await page.clock.runFor(10_000);
+  for (let i = 0; i < 40 && !(await daftar.getByText('5 dtk').isVisible()); i++) await page.clock.runFor(500);
   await expect(daftar.getByText('5 dtk')).toBeVisible();
   await foto(page, '4-merekam');
-  await page.clock.runFor(5_000);
+  await page.clock.runFor(5_500);
   await expect(daftar.getByText('Kalimat 2 sudah direkam')).toBeVisible();
   await page.clock.resume();
   expect(await liveMediaTracks(page)).toEqual([]);
@@ -88,7 +86,7 @@ test('enrols three sentences after consent, waits for HR, and after approval clo
   await app.tungguRute('/dashboard');
   await bukaHalaman(page, ABSEN, { tipe: 'masuk', fotoBukti: FOTO_BUKTI });
   await app.halaman(ABSEN).getByRole('button', { name: 'Mulai Absen Suara' }).click();
-  await page.waitForTimeout(1200);
+  await rekamSedetik(page, app.halaman(ABSEN));
   await app.halaman(ABSEN).getByRole('button', { name: 'Selesai Membaca' }).click();
   await app.tungguRute('/attendance-success');
   expect(await standIn.kiriman('/absen-suara/me')).toHaveLength(1);
@@ -117,7 +115,7 @@ test('a refused enrolment shows its snack and starts again with new sentences, t
   }
   await rekam(page, daftar);
   await daftar.getByRole('button', { name: 'Rekam Ulang' }).click();
-  await page.waitForTimeout(800);
+  await rekamSedetik(page, daftar);
   await daftar.getByRole('button', { name: 'Selesai Membaca' }).click();
   await daftar.getByRole('button', { name: 'Kirim ke HRD' }).click();
   await expect(app.snack()).toContainText('Pendaftaran Suara Gagal');

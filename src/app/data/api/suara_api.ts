@@ -1,6 +1,14 @@
 import { teksNilai } from '@/app/core/utils/teks_nilai';
+import { ApiException } from '../services/api_exception';
 import { JsonDouble } from '../services/wire_format';
-import { type FrameClass, type JsonMap, jsonBody, unreadableAnswer } from './api_frame';
+import type { DaftarSuaraBody, TantanganSuaraBody } from '../wire/suara_wire';
+import {
+  type FrameClass,
+  type JsonMap,
+  jsonBody,
+  UNREADABLE_ANSWER_MESSAGE,
+  unreadableAnswer,
+} from './api_frame';
 
 export interface TantanganSuaraRequest {
   /** base64 JPEG text, may be empty */
@@ -18,16 +26,68 @@ export interface KirimAbsenSuaraRequest {
   longitude: number;
 }
 
+export const MAKS_PERCOBAAN_BAWAAN = 2;
+export const BERLAKU_DETIK_BAWAAN = 15;
+
+/** A number's integer part; `bawaan` when the value is not a number. */
+function bulat(v: unknown, bawaan: number): number;
+function bulat(v: unknown, bawaan: null): number | null;
+function bulat(v: unknown, bawaan: number | null): number | null {
+  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : bawaan;
+}
+
+const teksAtauNull = (v: unknown): string | null => (v === undefined || v === null ? null : teksNilai(v));
+
+/** The employee's voice enrolment and the limits of voice attendance. */
+export interface StatusSuara {
+  /** "aktif", "menunggu", "ditolak" or anything else, as the back end wrote it */
+  status: string | null;
+  /** HR's note, in its text form */
+  catatan: string | null;
+  maksPercobaan: number;
+  berlakuDetik: number;
+}
+
+export function bacaStatusSuara(a: JsonMap): StatusSuara {
+  return {
+    status: typeof a.status === 'string' ? a.status : null,
+    catatan: teksAtauNull(a.catatan),
+    maksPercobaan: bulat(a.maksPercobaan, MAKS_PERCOBAAN_BAWAAN),
+    berlakuDetik: bulat(a.berlakuDetik, BERLAKU_DETIK_BAWAAN),
+  };
+}
+
+/** The sentence issued for one attempt. */
+export interface TantanganSuara {
+  idAbsenSuara: number;
+  kalimat: string;
+  percobaanKe: number;
+  /** null: the reading time stays as it was */
+  berlakuDetik: number | null;
+}
+
+/** The challenge answer; an answer without a challenge id cannot be read. */
+export function bacaTantangan(a: JsonMap): TantanganSuara {
+  const idAbsenSuara = bulat(a.idAbsenSuara, null);
+  if (idAbsenSuara === null) throw new ApiException(UNREADABLE_ANSWER_MESSAGE);
+  return {
+    idAbsenSuara,
+    kalimat: teksAtauNull(a.kalimat) ?? '',
+    percobaanKe: bulat(a.percobaanKe, 1),
+    berlakuDetik: bulat(a.berlakuDetik, null),
+  };
+}
+
 /** Voice attendance and voice enrolment. */
 export function SuaraApi<B extends FrameClass>(Base: B) {
   abstract class SuaraApi extends Base {
-    async getStatusSuara(): Promise<JsonMap> {
-      return this._peta(await this.client.get('/absen-suara/me'));
+    async getStatusSuara(): Promise<StatusSuara> {
+      return bacaStatusSuara(this._peta(await this.client.get('/absen-suara/me')));
     }
 
-    async tantanganSuara(r: TantanganSuaraRequest): Promise<JsonMap> {
-      const body = { tipe: r.tipe, fotoBukti: r.fotoBukti };
-      return this._peta(await this.client.post('/absen-suara/me/tantangan', jsonBody(body)));
+    async tantanganSuara(r: TantanganSuaraRequest): Promise<TantanganSuara> {
+      const body: TantanganSuaraBody = { tipe: r.tipe, fotoBukti: r.fotoBukti };
+      return bacaTantangan(this._peta(await this.client.post('/absen-suara/me/tantangan', jsonBody(body))));
     }
 
     async kirimAbsenSuara(r: KirimAbsenSuaraRequest): Promise<JsonMap> {
@@ -49,7 +109,8 @@ export function SuaraApi<B extends FrameClass>(Base: B) {
     }
 
     async daftarSuara(rekaman: string[]): Promise<JsonMap> {
-      return this._selesai(await this._postLama('/absen-suara/me/daftar', { rekaman }, 100));
+      const body: DaftarSuaraBody = { rekaman };
+      return this._selesai(await this._postLama('/absen-suara/me/daftar', body, 100));
     }
   }
   return SuaraApi;

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { PerekamSuara } from '@/app/core/services/perekam_suara';
 import { failureText } from '@/app/core/services/state_error';
+import { BERLAKU_DETIK_BAWAAN, MAKS_PERCOBAAN_BAWAAN } from '@/app/data/api/suara_api';
 import { ApiException } from '@/app/data/services/api_exception';
 import type { ApiService } from '@/app/data/services/api_service';
 import { mendaratSetelahAbsen } from '@/app/modules/attendance_success/mendarat_absen';
@@ -8,13 +9,7 @@ import { Routes } from '@/app/routes/app_routes';
 import { Controller, type Navigator, type ReadArguments } from '@/kit';
 import type { Position } from '@/platform/location';
 import { PengambilanSuara } from './pengambilan_suara';
-import {
-  BERLAKU_DETIK_BAWAAN,
-  bacaStatusSuara,
-  bacaTantangan,
-  MAKS_PERCOBAAN_BAWAAN,
-  TahapAbsenSuara,
-} from './tahap_absen_suara';
+import { TahapAbsenSuara, tahapDariStatus } from './tahap_absen_suara';
 
 export const TANPA_FOTO_BUKTI =
   'Absen Suara hanya bisa dibuka dari scan wajah yang gagal. Kembali lalu coba scan wajah.';
@@ -99,13 +94,14 @@ export class AbsenSuaraController extends Controller {
   async muatStatus(): Promise<void> {
     this.setTahap(TahapAbsenSuara.memuat);
     try {
-      const status = bacaStatusSuara(await this.api.getStatusSuara());
+      const status = await this.api.getStatusSuara();
       if (this.isClosed) return;
+      const { tahap, pesan } = tahapDariStatus(status);
       runInAction(() => {
         this.maksPercobaan = status.maksPercobaan;
         this.berlakuDetik = status.berlakuDetik;
-        this.pesan = status.pesan;
-        this.tahap = status.tahap;
+        this.pesan = pesan;
+        this.tahap = tahap;
       });
     } catch (e) {
       if (!this.isClosed) this.gagal(e);
@@ -125,7 +121,7 @@ export class AbsenSuaraController extends Controller {
       if (this.isClosed) return;
       this.posisi = await this.lokasi();
       if (this.isClosed) return;
-      const t = bacaTantangan(await this.api.tantanganSuara({ fotoBukti: this.fotoBukti, tipe: this.tipe }));
+      const t = await this.api.tantanganSuara({ fotoBukti: this.fotoBukti, tipe: this.tipe });
       if (this.isClosed) return;
       runInAction(() => {
         this.idAbsenSuara = t.idAbsenSuara;

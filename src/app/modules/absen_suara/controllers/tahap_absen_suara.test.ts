@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { bacaStatusSuara } from '@/app/data/api/suara_api';
 import type { JsonMap } from '@/app/data/services/api_service';
-import { bacaStatusSuara, bacaTantangan, TahapAbsenSuara, teksTahap } from './tahap_absen_suara';
+import { TahapAbsenSuara, tahapDariStatus, teksTahap } from './tahap_absen_suara';
 
-describe('bacaStatusSuara', () => {
+describe('the stage a voice status opens in', () => {
   it.each<[string, JsonMap, TahapAbsenSuara, string]>([
     ['an approved voice', { status: 'aktif' }, TahapAbsenSuara.siap, ''],
     ['an enrolment waiting for HR', { status: 'menunggu' }, TahapAbsenSuara.menungguHrd, ''],
@@ -34,41 +35,8 @@ describe('bacaStatusSuara', () => {
     ['an upper-case status is another status', { status: 'AKTIF' }, TahapAbsenSuara.belumTerdaftar, ''],
     ['no status at all', {}, TahapAbsenSuara.belumTerdaftar, ''],
   ])('%s', (_n, answer, tahap, pesan) => {
-    expect(bacaStatusSuara(answer)).toMatchObject({ tahap, pesan });
+    expect(tahapDariStatus(bacaStatusSuara(answer))).toEqual({ tahap, pesan });
   });
-
-  it.each<[JsonMap, number, number]>([
-    [{}, 2, 15],
-    [{ maksPercobaan: 3, berlakuDetik: 20 }, 3, 20],
-    [{ maksPercobaan: 3.9, berlakuDetik: 12.5 }, 3, 12],
-    [{ maksPercobaan: '3', berlakuDetik: null }, 2, 15],
-  ])('limits of %j: %d attempts, %d seconds', (answer, maksPercobaan, berlakuDetik) => {
-    expect(bacaStatusSuara({ status: 'aktif', ...answer })).toMatchObject({ maksPercobaan, berlakuDetik });
-  });
-});
-
-describe('bacaTantangan', () => {
-  it('reads the challenge, with attempt 1 and the reading time unchanged when absent', () => {
-    expect(bacaTantangan({ idAbsenSuara: 41, kalimat: 'Baca ini.' })).toEqual({
-      idAbsenSuara: 41,
-      kalimat: 'Baca ini.',
-      percobaanKe: 1,
-      berlakuDetik: null,
-    });
-    expect(
-      bacaTantangan({ idAbsenSuara: 41.0, kalimat: 'x', percobaanKe: 2, berlakuDetik: 20 }),
-    ).toMatchObject({
-      percobaanKe: 2,
-      berlakuDetik: 20,
-    });
-  });
-
-  it.each([[{}], [{ idAbsenSuara: '41' }], [{ idAbsenSuara: null }]])(
-    'refuses %j without a challenge id',
-    (a) => {
-      expect(() => bacaTantangan(a)).toThrow('Jawaban server tidak dapat dibaca. Coba lagi nanti.');
-    },
-  );
 });
 
 describe('TahapAbsenSuara', () => {

@@ -106,9 +106,9 @@ export class ExchangeFormController extends Controller {
     void this.checkEligibilityAndInit();
   }
 
-  pasangPenutup(tutup: (result?: unknown) => void): void {
+  readonly pasangPenutup = (tutup: (result?: unknown) => void): void => {
     this.tutup = tutup;
-  }
+  };
 
   async checkEligibilityAndInit(): Promise<void> {
     try {

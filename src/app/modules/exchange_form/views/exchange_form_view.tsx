@@ -9,10 +9,9 @@ import schedule from '@material-design-icons/svg/round/schedule.svg?raw';
 import swapVert from '@material-design-icons/svg/round/swap_vert.svg?raw';
 import warning from '@material-design-icons/svg/round/warning.svg?raw';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { AppAlert } from '@/app/components/app_alert';
 import { CustomButton } from '@/app/components/custom_button';
 import { CustomTextField } from '@/app/components/custom_text_field';
+import { FormSheet } from '@/app/components/form_sheet';
 import { Icon } from '@/app/components/icon';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
 import { Kerangka } from '@/app/components/kerangka';
@@ -24,21 +23,19 @@ import { SegmentedFilter } from '@/app/components/segmented_filter';
 import { bukaHalamanSheet, tampilSheet } from '@/app/components/sheet_halaman';
 import { Spinner } from '@/app/components/spinner';
 import { BadgeType, StatusBadge } from '@/app/components/status_badge';
-import { AppBarTextAction, VeltoAppBar } from '@/app/components/velto_app_bar';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
 import { formatTanggal } from '@/app/core/utils/tanggal';
 import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
 import { isMap, type JsonMap } from '@/app/data/services/api_service';
 import { hhmm } from '@/app/modules/schedule/controllers/hari_jadwal';
-import { registry, useCloseEntry, useController } from '@/kit';
+import { registry, useController } from '@/kit';
 import { buatExchangeFormController } from '../bindings/exchange_form_binding';
 import { ExchangeFormController } from '../controllers/exchange_form_controller';
 import { Avatar, namaRekan } from './widgets/avatar';
 import { PilihRekan } from './widgets/pilih_rekan';
 
 const _tgl = 'EEEE, d MMM yyyy';
-const SLATE = '#475569';
 const ATURAN =
   'Tukar shift bebas diajukan beberapa kali sebulan (1 hari per penukaran). Tukar hari off maksimal 1 kali sebulan. Hanya dengan rekan sebidang atau Supervisor. Alur: konfirmasi rekan → SPV → HRD.';
 
@@ -46,33 +43,14 @@ export const tampilTanggal = (d: Date) => formatTanggal(d, _tgl);
 
 function ExchangeFormPage() {
   const c = useController(ExchangeFormController);
-  const tutup = useCloseEntry();
-  useEffect(() => c.pasangPenutup(tutup), [c, tutup]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}>
-      <VeltoAppBar
-        title="Tukar Shift / Hari Off"
-        action={
-          <AppBarTextAction
-            label="Aturan"
-            onTap={() => void AppAlert.show(ATURAN, 'Aturan Pertukaran Jadwal', { icon: info, color: SLATE })}
-          />
-        }
-      />
-      <main
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-        }}
-      >
-        <Isi c={c} />
-      </main>
-    </div>
+    <FormSheet
+      title="Tukar Shift / Hari Off"
+      aturan={{ pesan: ATURAN, judul: 'Aturan Pertukaran Jadwal' }}
+      pasangPenutup={c.pasangPenutup}
+    >
+      <Isi c={c} />
+    </FormSheet>
   );
 }
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { AppAlert } from '@/app/components/app_alert';
+import { batalkanPengajuan, kirimDariSheet } from '@/app/components/form_pengajuan';
 import { PenutupSheet } from '@/app/components/sheet_halaman';
 import { snackHasil } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
@@ -98,37 +98,26 @@ export class KasbonController extends Controller {
       return;
     }
     this.set({ isSubmitting: true });
-    try {
-      await this.api.ajukanKasbon({ jumlah, cicilanPerBulan: cicilan, alasan });
-      if (this.isClosed) return;
-      this.form.tutup();
-      this.jumlahController.clear();
-      this.cicilanController.clear();
-      this.keperluanController.clear();
-      snackHasil('Pengajuan terkirim', 'Kasbon menunggu persetujuan HRD.');
-      void this.fetch();
-    } catch (e) {
-      if (this.isClosed) return;
-      if (AppAlert.isBatasPengajuan(e)) {
-        this.form.tutup();
-        await AppAlert.batasPengajuan(e);
-      } else {
-        snackHasil('Gagal mengajukan', failureText(e), { error: true });
-      }
-    } finally {
-      if (!this.isClosed) this.set({ isSubmitting: false });
-    }
+    const terkirim = await kirimDariSheet(
+      () => this.api.ajukanKasbon({ jumlah, cicilanPerBulan: cicilan, alasan }),
+      this.form,
+    );
+    if (this.isClosed) return;
+    this.set({ isSubmitting: false });
+    if (!terkirim) return;
+    this.jumlahController.clear();
+    this.cicilanController.clear();
+    this.keperluanController.clear();
+    snackHasil('Pengajuan terkirim', 'Kasbon menunggu persetujuan HRD.');
+    void this.fetch();
   }
 
   async batalkan(id: unknown): Promise<void> {
-    try {
-      await this.api.batalkanKasbon(id as number);
-      if (this.isClosed) return;
-      snackHasil('Dibatalkan', 'Pengajuan kasbon dibatalkan.');
-      void this.fetch();
-    } catch (e) {
-      if (!this.isClosed) snackHasil('Gagal membatalkan', failureText(e), { error: true });
-    }
+    const batal = await batalkanPengajuan(
+      () => this.api.batalkanKasbon(id as number),
+      'Pengajuan kasbon dibatalkan.',
+    );
+    if (batal && !this.isClosed) void this.fetch();
   }
 
   private set(values: Partial<Pick<KasbonController, 'isLoading' | 'isSubmitting' | 'totalSisa' | 'items'>>) {

@@ -1,5 +1,3 @@
-import add from '@material-design-icons/svg/round/add.svg?raw';
-import close from '@material-design-icons/svg/round/close.svg?raw';
 import expandMore from '@material-design-icons/svg/round/expand_more.svg?raw';
 import hourglass from '@material-design-icons/svg/round/hourglass_empty.svg?raw';
 import info from '@material-design-icons/svg/round/info.svg?raw';
@@ -7,23 +5,23 @@ import { observer } from 'mobx-react-lite';
 import { AppAlert } from '@/app/components/app_alert';
 import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
 import { CustomTextField } from '@/app/components/custom_text_field';
+import {
+  HalamanPengajuan,
+  KepalaSheet,
+  RiwayatPengajuan,
+  TombolBatalkan,
+} from '@/app/components/form_pengajuan';
 import { Icon } from '@/app/components/icon';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
-import { KosongState } from '@/app/components/kosong_state';
 import { KotakIlustrasi } from '@/app/components/kotak_ilustrasi';
-import { SectionHeader } from '@/app/components/section_header';
 import { tampilSheet, usePenutupSheet } from '@/app/components/sheet_halaman';
-import { Spinner } from '@/app/components/spinner';
 import { BadgeType, StatusBadge } from '@/app/components/status_badge';
-import { DenganTombolMengambang, TombolMengambang } from '@/app/components/tombol_mengambang';
-import { VeltoAppBar } from '@/app/components/velto_app_bar';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
 import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
 import { formatRupiah, rupiahDari } from '@/app/core/utils/uang';
 import type { JsonMap } from '@/app/data/services/api_service';
 import { useController, useEntry } from '@/kit';
-import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { KasbonController, periodeLabel, rasioBayar } from '../controllers/kasbon_controller';
 
 const STATUS: Record<string, BadgeType> = {
@@ -50,79 +48,48 @@ export const KasbonView = observer(function KasbonView() {
     if (entry === null || entry.phase !== 'leaving') _showForm(c);
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}>
-      <VeltoAppBar title="Kasbon Saya" showBack />
-      <DenganTombolMengambang
-        builder={(compact) =>
-          c.isLoading || c.adaMenunggu ? null : (
-            <TombolMengambang
-              label="Ajukan Kasbon"
-              icon={add}
-              compact={compact}
-              onTap={() => void mintaForm()}
-            />
-          )
-        }
+    <HalamanPengajuan
+      judul="Kasbon Saya"
+      tombol={{ label: 'Ajukan Kasbon', tampil: !c.adaMenunggu, onTap: () => void mintaForm() }}
+      isLoading={c.isLoading}
+      onRefresh={() => c.fetch()}
+    >
+      <VeltoCard shadow padding={16}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <KotakIlustrasi nama="kasbon" size={42} />
+          <div>
+            <div style={{ ...AppText.caption11, color: AppColors.slate500 }}>Total sisa kasbon aktif</div>
+            <div style={{ ...AppText.h20 }}>{formatRupiah(c.totalSisa)}</div>
+          </div>
+        </div>
+        {GARIS}
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <Icon icon={info} size={14} color={AppColors.slate500} />
+          <span style={{ ...AppText.caption11, color: AppColors.slate500 }}>
+            Cicilan dipotong otomatis dari gaji setiap periode sampai lunas.
+          </span>
+        </div>
+      </VeltoCard>
+      {c.adaMenunggu && (
+        <InfoBox
+          text="Pengajuan baru bisa dibuat setelah kasbon yang menunggu diproses HRD atau dibatalkan."
+          icon={hourglass}
+          tone={InfoTone.neutral}
+        />
+      )}
+      <RiwayatPengajuan
+        judul="Riwayat Kasbon"
+        kosong={{
+          title: 'Belum ada kasbon',
+          subtitle: 'Pengajuan kasbon dan cicilannya akan tampil di sini.',
+        }}
       >
-        <PullToRefresh
-          onRefresh={() => c.fetch()}
-          color={AppColors.primary}
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, paddingBottom: 96 }}
-        >
-          {c.isLoading ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
-              <Spinner label="Memuat" size={32} stroke={3} color={AppColors.primary} />
-            </div>
-          ) : (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
-              <VeltoCard shadow padding={16}>
-                <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-                  <KotakIlustrasi nama="kasbon" size={42} />
-                  <div>
-                    <div style={{ ...AppText.caption11, color: AppColors.slate500 }}>
-                      Total sisa kasbon aktif
-                    </div>
-                    <div style={{ ...AppText.h20 }}>{formatRupiah(c.totalSisa)}</div>
-                  </div>
-                </div>
-                {GARIS}
-                <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-                  <Icon icon={info} size={14} color={AppColors.slate500} />
-                  <span style={{ ...AppText.caption11, color: AppColors.slate500 }}>
-                    Cicilan dipotong otomatis dari gaji setiap periode sampai lunas.
-                  </span>
-                </div>
-              </VeltoCard>
-              {c.adaMenunggu && (
-                <InfoBox
-                  text="Pengajuan baru bisa dibuat setelah kasbon yang menunggu diproses HRD atau dibatalkan."
-                  icon={hourglass}
-                  tone={InfoTone.neutral}
-                />
-              )}
-              <div>
-                <SectionHeader title="Riwayat Kasbon" />
-                {c.items.length === 0 ? (
-                  <VeltoCard>
-                    <KosongState
-                      title="Belum ada kasbon"
-                      subtitle="Pengajuan kasbon dan cicilannya akan tampil di sini."
-                    />
-                  </VeltoCard>
-                ) : (
-                  <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-                    {c.items.map((k, i) => (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: redrawn whole on each load
-                      <KartuKasbon key={i} k={k} c={c} />
-                    ))}
-                  </div>
-                )}
-              </div>
-            </div>
-          )}
-        </PullToRefresh>
-      </DenganTombolMengambang>
-    </div>
+        {c.items.map((k, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: redrawn whole on each load
+          <KartuKasbon key={i} k={k} c={c} />
+        ))}
+      </RiwayatPengajuan>
+    </HalamanPengajuan>
   );
 });
 
@@ -201,31 +168,7 @@ function KartuKasbon({ k, c }: { k: JsonMap; c: KasbonController }) {
               </details>
             </>
           )}
-          {status === 'menunggu' && (
-            <>
-              {GARIS}
-              <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-                <button
-                  type="button"
-                  className="velto-sentuh"
-                  onClick={() => void c.batalkan(k.idKasbon)}
-                  style={{
-                    ...AppText.label12,
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 4,
-                    border: 0,
-                    background: 'transparent',
-                    color: AppColors.primary,
-                    padding: '6px 8px',
-                  }}
-                >
-                  <Icon icon={close} size={16} color={AppColors.primary} />
-                  Batalkan pengajuan
-                </button>
-              </div>
-            </>
-          )}
+          {status === 'menunggu' && <TombolBatalkan onTap={() => void c.batalkan(k.idKasbon)} />}
         </div>
       </div>
     </VeltoCard>
@@ -244,18 +187,7 @@ const FormKasbon = observer(function FormKasbon({ c }: { c: KasbonController }) 
   usePenutupSheet(c.form);
   return (
     <div style={{ padding: '16px 20px 24px', overflowY: 'auto' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2 style={{ ...AppText.title16, margin: 0 }}>Ajukan Kasbon</h2>
-        <button
-          type="button"
-          aria-label="Tutup"
-          className="velto-sentuh"
-          onClick={() => c.form.tutup()}
-          style={{ border: 0, background: 'transparent', padding: 8, borderRadius: '50%', display: 'flex' }}
-        >
-          <Icon icon={close} size={22} color={AppColors.slate600} />
-        </button>
-      </div>
+      <KepalaSheet judul="Ajukan Kasbon" onTutup={() => c.form.tutup()} />
       <p style={{ ...AppText.body13, color: AppColors.slate600, margin: '4px 0 16px' }}>
         Setelah disetujui HRD, cicilan dipotong otomatis dari gaji mulai periode berikutnya.
       </p>

@@ -122,9 +122,9 @@ export class LeaveFormController extends Controller {
   }
 
   /** The sheet hands over how it closes itself. */
-  pasangPenutup(tutup: (result?: unknown) => void): void {
+  readonly pasangPenutup = (tutup: (result?: unknown) => void): void => {
     this.tutup = tutup;
-  }
+  };
 
   get isSatuHari(): boolean {
     return SATU_HARI.includes(this.jenis);

@@ -7,10 +7,9 @@ import schedule from '@material-design-icons/svg/round/schedule.svg?raw';
 import uploadFile from '@material-design-icons/svg/round/upload_file.svg?raw';
 import verifiedUser from '@material-design-icons/svg/round/verified_user.svg?raw';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { AppAlert } from '@/app/components/app_alert';
 import { CustomButton } from '@/app/components/custom_button';
 import { CustomTextField } from '@/app/components/custom_text_field';
+import { FormSheet } from '@/app/components/form_sheet';
 import { Icon } from '@/app/components/icon';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
 import { Kerangka } from '@/app/components/kerangka';
@@ -19,13 +18,12 @@ import { PillChip } from '@/app/components/pill_chip';
 import { SectionHeader } from '@/app/components/section_header';
 import { bukaHalamanSheet } from '@/app/components/sheet_halaman';
 import { BadgeType, StatusBadge } from '@/app/components/status_badge';
-import { AppBarTextAction, VeltoAppBar } from '@/app/components/velto_app_bar';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppDecor, AppText } from '@/app/core/theme';
 import { assetUrl } from '@/app/core/utils/asset_url';
 import { formatTanggal } from '@/app/core/utils/tanggal';
 import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
-import { registry, useCloseEntry, useController } from '@/kit';
+import { registry, useController } from '@/kit';
 import { buatLeaveFormController } from '../bindings/leave_form_binding';
 import { fmtJam, LeaveFormController } from '../controllers/leave_form_controller';
 
@@ -40,59 +38,38 @@ const angka = (v: unknown) => teksAtauKosong(v) || '0';
 /** "Form Pengajuan Izin": the leave request form, drawn in its own sheet. */
 function LeaveFormPage() {
   const c = useController(LeaveFormController);
-  const tutup = useCloseEntry();
-  useEffect(() => c.pasangPenutup(tutup), [c, tutup]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}>
-      <VeltoAppBar
-        title="Form Pengajuan Izin"
-        action={
-          <AppBarTextAction
-            label="Aturan"
-            onTap={() =>
-              void AppAlert.show(ATURAN, 'Aturan Pengajuan Izin', { icon: info, color: '#475569' })
-            }
+    <FormSheet
+      title="Form Pengajuan Izin"
+      aturan={{ pesan: ATURAN, judul: 'Aturan Pengajuan Izin' }}
+      pasangPenutup={c.pasangPenutup}
+    >
+      <KartuKuota c={c} />
+      <SectionHeader title="Jenis Pengajuan" />
+      <JenisPengajuan c={c} />
+      <SectionHeader title="Tanggal & Waktu" />
+      <TanggalWaktu c={c} />
+      <SectionHeader title="Keterangan" />
+      <VeltoCard>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+          <CustomTextField
+            controller={c.alasanController}
+            label="Alasan / keperluan"
+            hint="Tuliskan alasan pengajuan Anda..."
+            maxLines={4}
+            keyboardType="multiline"
           />
-        }
+          <Dokumen c={c} />
+        </div>
+      </VeltoCard>
+      <InfoBox
+        text="Alur verifikasi: SPV divisi → otorisasi HRD"
+        icon={verifiedUser}
+        tone={InfoTone.neutral}
       />
-      <main
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-        }}
-      >
-        <KartuKuota c={c} />
-        <SectionHeader title="Jenis Pengajuan" />
-        <JenisPengajuan c={c} />
-        <SectionHeader title="Tanggal & Waktu" />
-        <TanggalWaktu c={c} />
-        <SectionHeader title="Keterangan" />
-        <VeltoCard>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
-            <CustomTextField
-              controller={c.alasanController}
-              label="Alasan / keperluan"
-              hint="Tuliskan alasan pengajuan Anda..."
-              maxLines={4}
-              keyboardType="multiline"
-            />
-            <Dokumen c={c} />
-          </div>
-        </VeltoCard>
-        <InfoBox
-          text="Alur verifikasi: SPV divisi → otorisasi HRD"
-          icon={verifiedUser}
-          tone={InfoTone.neutral}
-        />
-        <TombolKirim c={c} />
-        <div style={{ height: 16 }} />
-      </main>
-    </div>
+      <TombolKirim c={c} />
+      <div style={{ height: 16 }} />
+    </FormSheet>
   );
 }
 

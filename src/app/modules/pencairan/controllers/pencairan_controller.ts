@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { AppAlert } from '@/app/components/app_alert';
+import { batalkanPengajuan, kirimDariSheet } from '@/app/components/form_pengajuan';
 import { PenutupSheet } from '@/app/components/sheet_halaman';
 import { snackHasil } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
@@ -116,39 +116,25 @@ export class PencairanController extends Controller {
       return;
     }
     this.set({ isSubmitting: true });
-    try {
-      await this.api.ajukanPencairan({
-        jenis: this.jenis,
-        jumlahHari: this.jumlahHari,
-        alasan: this.alasanController.text.trim(),
-      });
-      if (this.isClosed) return;
-      this.form.tutup();
-      this.alasanController.clear();
-      snackHasil('Pengajuan terkirim', 'Pencairan menunggu persetujuan.');
-      void this.fetch();
-    } catch (e) {
-      if (this.isClosed) return;
-      if (AppAlert.isBatasPengajuan(e)) {
-        this.form.tutup();
-        await AppAlert.batasPengajuan(e);
-      } else {
-        snackHasil('Gagal mengajukan', failureText(e), { error: true });
-      }
-    } finally {
-      if (!this.isClosed) this.set({ isSubmitting: false });
-    }
+    const alasan = this.alasanController.text.trim();
+    const terkirim = await kirimDariSheet(
+      () => this.api.ajukanPencairan({ jenis: this.jenis, jumlahHari: this.jumlahHari, alasan }),
+      this.form,
+    );
+    if (this.isClosed) return;
+    this.set({ isSubmitting: false });
+    if (!terkirim) return;
+    this.alasanController.clear();
+    snackHasil('Pengajuan terkirim', 'Pencairan menunggu persetujuan.');
+    void this.fetch();
   }
 
   async batalkan(id: unknown): Promise<void> {
-    try {
-      await this.api.batalkanPencairan(id as number);
-      if (this.isClosed) return;
-      snackHasil('Dibatalkan', 'Pengajuan pencairan dibatalkan, saldo dikembalikan.');
-      void this.fetch();
-    } catch (e) {
-      if (!this.isClosed) snackHasil('Gagal membatalkan', failureText(e), { error: true });
-    }
+    const batal = await batalkanPengajuan(
+      () => this.api.batalkanPencairan(id as number),
+      'Pengajuan pencairan dibatalkan, saldo dikembalikan.',
+    );
+    if (batal && !this.isClosed) void this.fetch();
   }
 
   private set(

@@ -1,19 +1,19 @@
 import add from '@material-design-icons/svg/round/add.svg?raw';
-import close from '@material-design-icons/svg/round/close.svg?raw';
 import remove from '@material-design-icons/svg/round/remove.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { AppAlert } from '@/app/components/app_alert';
 import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
 import { CustomTextField } from '@/app/components/custom_text_field';
+import {
+  HalamanPengajuan,
+  KepalaSheet,
+  RiwayatPengajuan,
+  TombolBatalkan,
+} from '@/app/components/form_pengajuan';
 import { Icon, type IconData } from '@/app/components/icon';
-import { KosongState } from '@/app/components/kosong_state';
 import { KotakIlustrasi } from '@/app/components/kotak_ilustrasi';
-import { SectionHeader } from '@/app/components/section_header';
 import { tampilSheet, usePenutupSheet } from '@/app/components/sheet_halaman';
-import { Spinner } from '@/app/components/spinner';
 import { StatusBadge } from '@/app/components/status_badge';
-import { DenganTombolMengambang, TombolMengambang } from '@/app/components/tombol_mengambang';
-import { VeltoAppBar } from '@/app/components/velto_app_bar';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
 import { formatTanggal, parseTanggal } from '@/app/core/utils/tanggal';
@@ -21,7 +21,6 @@ import { teksAtauKosong, teksSepertiDikirim } from '@/app/core/utils/teks_nilai'
 import { rupiahDari } from '@/app/core/utils/uang';
 import type { JsonMap } from '@/app/data/services/api_service';
 import { useController, useEntry } from '@/kit';
-import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { type JenisPencairan, PencairanController } from '../controllers/pencairan_controller';
 
 const LABEL_STATUS: Record<string, string> = {
@@ -44,55 +43,26 @@ export const PencairanView = observer(function PencairanView() {
     if (entry === null || entry.phase !== 'leaving') _showForm(c);
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}>
-      <VeltoAppBar title="Pencairan RO & Cuti" showBack />
-      <DenganTombolMengambang
-        builder={(compact) =>
-          c.isLoading ? null : (
-            <TombolMengambang
-              label="Ajukan Pencairan"
-              icon={add}
-              compact={compact}
-              onTap={() => void minta()}
-            />
-          )
-        }
+    <HalamanPengajuan
+      judul="Pencairan RO & Cuti"
+      tombol={{ label: 'Ajukan Pencairan', tampil: true, onTap: () => void minta() }}
+      isLoading={c.isLoading}
+      onRefresh={() => c.fetch()}
+    >
+      <KartuSaldo c={c} />
+      <RiwayatPengajuan
+        judul="Riwayat Pencairan"
+        kosong={{
+          title: 'Belum ada pengajuan pencairan',
+          subtitle: 'Pencairan saldo RO dan cuti yang Anda ajukan akan tampil di sini.',
+        }}
       >
-        <PullToRefresh
-          onRefresh={() => c.fetch()}
-          color={AppColors.primary}
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, paddingBottom: 96 }}
-        >
-          {c.isLoading ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
-              <Spinner label="Memuat" size={32} stroke={3} color={AppColors.primary} />
-            </div>
-          ) : (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
-              <KartuSaldo c={c} />
-              <div>
-                <SectionHeader title="Riwayat Pencairan" />
-                {c.items.length === 0 ? (
-                  <VeltoCard>
-                    <KosongState
-                      title="Belum ada pengajuan pencairan"
-                      subtitle="Pencairan saldo RO dan cuti yang Anda ajukan akan tampil di sini."
-                    />
-                  </VeltoCard>
-                ) : (
-                  <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-                    {c.items.map((p, i) => (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: redrawn whole on each load
-                      <KartuPencairan key={i} p={p} c={c} />
-                    ))}
-                  </div>
-                )}
-              </div>
-            </div>
-          )}
-        </PullToRefresh>
-      </DenganTombolMengambang>
-    </div>
+        {c.items.map((p, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: redrawn whole on each load
+          <KartuPencairan key={i} p={p} c={c} />
+        ))}
+      </RiwayatPengajuan>
+    </HalamanPengajuan>
   );
 });
 
@@ -168,29 +138,7 @@ function KartuPencairan({ p, c }: { p: JsonMap; c: PencairanController }) {
             </div>
           )}
           {(status === 'menunggu_spv' || status === 'menunggu_hrd') && (
-            <>
-              {GARIS}
-              <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-                <button
-                  type="button"
-                  className="velto-sentuh"
-                  onClick={() => void c.batalkan(p.idPencairan)}
-                  style={{
-                    ...AppText.label12,
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 4,
-                    border: 0,
-                    background: 'transparent',
-                    color: AppColors.primary,
-                    padding: '6px 8px',
-                  }}
-                >
-                  <Icon icon={close} size={16} color={AppColors.primary} />
-                  Batalkan pengajuan
-                </button>
-              </div>
-            </>
+            <TombolBatalkan onTap={() => void c.batalkan(p.idPencairan)} />
           )}
         </div>
       </div>
@@ -257,18 +205,7 @@ const FormPencairan = observer(function FormPencairan({ c }: { c: PencairanContr
   };
   return (
     <div style={{ padding: '16px 20px 24px', overflowY: 'auto' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2 style={{ ...AppText.title16, margin: 0 }}>Ajukan Pencairan</h2>
-        <button
-          type="button"
-          aria-label="Tutup"
-          className="velto-sentuh"
-          onClick={() => c.form.tutup()}
-          style={{ border: 0, background: 'transparent', padding: 8, borderRadius: '50%', display: 'flex' }}
-        >
-          <Icon icon={close} size={22} color={AppColors.slate600} />
-        </button>
-      </div>
+      <KepalaSheet judul="Ajukan Pencairan" onTutup={() => c.form.tutup()} />
       <p style={{ ...AppText.body13, color: AppColors.slate600, margin: '4px 0 16px' }}>
         Saldo yang dicairkan tidak bisa dipakai libur lagi. Disetujui SPV lalu HRD.
       </p>

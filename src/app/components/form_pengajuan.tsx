@@ -1,0 +1,162 @@
+import add from '@material-design-icons/svg/round/add.svg?raw';
+import close from '@material-design-icons/svg/round/close.svg?raw';
+import type { ReactNode } from 'react';
+import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
+import { failureText } from '../core/services/state_error';
+import { AppColors, AppText } from '../core/theme';
+import { AppAlert } from './app_alert';
+import { Icon } from './icon';
+import { KosongState } from './kosong_state';
+import { SectionHeader } from './section_header';
+import type { PenutupSheet } from './sheet_halaman';
+import { Spinner } from './spinner';
+import { DenganTombolMengambang, TombolMengambang } from './tombol_mengambang';
+import { VeltoAppBar } from './velto_app_bar';
+import { VeltoCard } from './velto_card';
+import { snackHasil } from './velto_snack';
+
+/**
+ * Sends a request from its form sheet. On success the sheet closes and the answer is true; a refusal
+ * for the quota closes the sheet and shows the quota alert until it is dismissed; any other failure
+ * shows "Gagal mengajukan" and leaves the sheet open. The form's input is the caller's to keep.
+ */
+export async function kirimDariSheet(kirim: () => Promise<unknown>, form: PenutupSheet): Promise<boolean> {
+  try {
+    await kirim();
+  } catch (e) {
+    if (AppAlert.isBatasPengajuan(e)) {
+      form.tutup();
+      await AppAlert.batasPengajuan(e);
+    } else {
+      snackHasil('Gagal mengajukan', failureText(e), { error: true });
+    }
+    return false;
+  }
+  form.tutup();
+  return true;
+}
+
+/** Cancels a waiting request: "Dibatalkan" with `pesan` and true, or "Gagal membatalkan" and false. */
+export async function batalkanPengajuan(batal: () => Promise<unknown>, pesan: string): Promise<boolean> {
+  try {
+    await batal();
+  } catch (e) {
+    snackHasil('Gagal membatalkan', failureText(e), { error: true });
+    return false;
+  }
+  snackHasil('Dibatalkan', pesan);
+  return true;
+}
+
+/** The header row of a request sheet: its title and the close icon. */
+export function KepalaSheet({ judul, onTutup }: { judul: string; onTutup: () => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <h2 style={{ ...AppText.title16, margin: 0 }}>{judul}</h2>
+      <button
+        type="button"
+        aria-label="Tutup"
+        className="velto-sentuh"
+        onClick={onTutup}
+        style={{ border: 0, background: 'transparent', padding: 8, borderRadius: '50%', display: 'flex' }}
+      >
+        <Icon icon={close} size={22} color={AppColors.slate600} />
+      </button>
+    </div>
+  );
+}
+
+/** A divider and, at the right, "Batalkan pengajuan": the cancel of a waiting request's card. */
+export function TombolBatalkan({ onTap }: { onTap: () => void }) {
+  return (
+    <>
+      <hr style={{ border: 0, height: 1, margin: '10px 0', background: AppColors.slate100 }} />
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button
+          type="button"
+          className="velto-sentuh"
+          onClick={onTap}
+          style={{
+            ...AppText.label12,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            border: 0,
+            background: 'transparent',
+            color: AppColors.primary,
+            padding: '6px 8px',
+          }}
+        >
+          <Icon icon={close} size={16} color={AppColors.primary} />
+          Batalkan pengajuan
+        </button>
+      </div>
+    </>
+  );
+}
+
+interface HalamanProps {
+  judul: string;
+  /** the floating request button's label, and whether it shows (never while loading) */
+  tombol: { label: string; tampil: boolean; onTap: () => void };
+  isLoading: boolean;
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+}
+
+/**
+ * A request screen: the top bar, the floating request button (compact while scrolling down) and a
+ * pull-to-refresh list that shows only a spinner while it loads.
+ */
+export function HalamanPengajuan({ judul, tombol, isLoading, onRefresh, children }: HalamanProps) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}>
+      <VeltoAppBar title={judul} showBack />
+      <DenganTombolMengambang
+        builder={(compact) =>
+          isLoading || !tombol.tampil ? null : (
+            <TombolMengambang label={tombol.label} icon={add} compact={compact} onTap={tombol.onTap} />
+          )
+        }
+      >
+        <PullToRefresh
+          onRefresh={onRefresh}
+          color={AppColors.primary}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, paddingBottom: 96 }}
+        >
+          {isLoading ? (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+              <Spinner label="Memuat" size={32} stroke={3} color={AppColors.primary} />
+            </div>
+          ) : (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>{children}</div>
+          )}
+        </PullToRefresh>
+      </DenganTombolMengambang>
+    </div>
+  );
+}
+
+/** The history section of a request screen: its cards, or the empty state in a card. */
+export function RiwayatPengajuan({
+  judul,
+  kosong,
+  children,
+}: {
+  judul: string;
+  kosong: { title: string; subtitle: string };
+  children: ReactNode[];
+}) {
+  return (
+    <div>
+      <SectionHeader title={judul} />
+      {children.length === 0 ? (
+        <VeltoCard>
+          <KosongState title={kosong.title} subtitle={kosong.subtitle} />
+        </VeltoCard>
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>{children}</div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator, registry } from '@/kit';
+import { FakeImagePicker } from '@/platform/image_picker_fake';
+import { setPlatform } from '@/platform/platform';
+import { advance, openPages, pageOf, resetKitAfterEach, settle } from '@/test_support/kit_driver';
+import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+
+const ME = '/auth/mobile/me';
+let be: BackEndUji;
+
+async function buka(profil: Record<string, unknown>): Promise<void> {
+  be.jawab(ME, { status: 200, body: profil });
+  await openPages(['/profile']);
+  await advance(500);
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  registry.reset();
+  be = await pasangBackEndUji();
+  setPlatform({ imagePicker: new FakeImagePicker(be.files) });
+});
+
+resetKitAfterEach();
+
+describe('ProfileView', () => {
+  it('external staff get no payslip row; missing documents warn and the warning opens the sheet', async () => {
+    await buka({
+      nama: 'Sari Lestari',
+      statusKaryawan: 'EXTERNAL',
+      fotoKtp: '   ',
+      sudahRegistrasiWajah: 'true',
+    });
+    const tab = pageOf('/profile');
+    expect(tab.getByText('EXTERNAL')).toBeInTheDocument();
+    expect(tab.getByText('SL')).toBeInTheDocument();
+    expect(tab.queryByText('Slip Gaji & Rekap Payroll')).toBeNull();
+    // only an exact true counts as a registered face
+    expect(tab.getByText('Belum terdaftar')).toBeInTheDocument();
+    fireEvent.click(tab.getByText('Dokumen KTP/KK belum lengkap. Ketuk untuk mengunggah.'));
+    await settle();
+    const sheet = screen.getByRole('dialog', { name: 'Informasi Pribadi & Kontak' });
+    expect(within(sheet).getAllByText('Belum Ada')).toHaveLength(2);
+    expect(within(sheet).getAllByRole('button', { name: /Unggah Foto/ })).toHaveLength(2);
+  });
+
+  it('internal staff see the payslip row; each menu row opens its page', async () => {
+    await buka({ nama: 'Ahmad Fauzi', sudahRegistrasiWajah: true, fotoKtp: 'a', fotoKartuKeluarga: 'b' });
+    const tab = pageOf('/profile');
+    expect(tab.getByText('Internal')).toBeInTheDocument();
+    expect(tab.getByText('Aktif')).toBeInTheDocument();
+    expect(tab.queryByText('Dokumen KTP/KK belum lengkap. Ketuk untuk mengunggah.')).toBeNull();
+    for (const [row, route] of [
+      ['Slip Gaji & Rekap Payroll', '/slip-gaji'],
+      ['Aset Dipinjam', '/aset'],
+      ['Keamanan Wajah & PIN Presensi', '/face-registration'],
+      ['Suara untuk Absen', '/daftar-suara'],
+      ['Bantuan', '/laporan-masalah'],
+    ] as const) {
+      // a row's name carries its value text after the label
+      fireEvent.click(pageOf('/profile').getByRole('button', { name: new RegExp(`^${row}`) }));
+      await settle();
+      expect(navigator.stackNames.at(-1)).toBe(route);
+      // the page's own failure snack (nothing answers it here) closes first
+      for (let i = 0; i < 3 && navigator.stackNames.at(-1) !== '/profile'; i++) {
+        navigator.back();
+        await settle();
+      }
+    }
+  });
+});

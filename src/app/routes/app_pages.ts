@@ -1,5 +1,4 @@
-import { type Binding, FADE_600, lazyBinding, lazyPage, type RoutePage } from '@/kit';
-import { segeraHadir } from '../components/segera_hadir';
+import { FADE_600, lazyBinding, lazyPage, type RoutePage } from '@/kit';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { Routes } from './app_routes';
@@ -225,16 +224,6 @@ const LaporanMasalahBinding = lazyBinding(() =>
 const AsetBinding = lazyBinding(() =>
   import('../modules/aset/bindings/aset_binding').then((m) => m.AsetBinding),
 );
-
-function belumAda(
-  name: string,
-  title: string,
-  controllers: Parameters<typeof segeraHadir>[1],
-  transition?: RoutePage['transition'],
-  binding?: Binding,
-): RoutePage {
-  return { name, ...segeraHadir(title, controllers, binding), transition };
-}
 
 /** The app's one table of named pages, in this order. */
 export const AppPages = {

@@ -38,6 +38,8 @@ test('a problem report goes with a picture from the gallery and shows in the tic
   await (await chooser).setFiles({ name: 'layar.jpg', mimeType: 'image/jpeg', buffer: await fotoJpeg(page) });
   await expect(form.getByRole('button', { name: 'Hapus lampiran' })).toBeVisible();
   await w.layar('laporan-masalah-isi');
+  // the warning has had its 3 seconds (the alert's button would close a snack still showing first)
+  await expect(app.snack()).toHaveCount(0);
   await form.getByRole('button', { name: 'Kirim Laporan Kendala' }).click();
 
   const alert = page.getByRole('dialog', { name: 'Laporan Diterima!' });

@@ -286,6 +286,27 @@ export function controlRoutes(control: TestControl): Hono<Env> {
     return c.json({ status: k.statusSuara, catatan: k.catatanSuara, tolakRekaman: state.tolakRekaman });
   });
 
+  // the support staff's answer to a problem ticket, as the back office would record it
+  app.post('/laporan-masalah/tanggapan', (c) => {
+    const f = fieldsOf(c.get('body'));
+    const tiket = c.get('state').company.laporanMasalah.find((l) => l.tiketId === f.tiketId);
+    if (!tiket) return pesan(c, 404, 'Tiket tidak ditemukan');
+    const status = f.status ?? 'selesai';
+    if (!['menunggu', 'sedang_diproses', 'selesai', 'ditolak'].includes(String(status))) {
+      return pesan(c, 400, 'status harus menunggu, sedang_diproses, selesai atau ditolak');
+    }
+    if (
+      f.tanggapanSolusi !== null &&
+      f.tanggapanSolusi !== undefined &&
+      typeof f.tanggapanSolusi !== 'string'
+    ) {
+      return pesan(c, 400, 'tanggapanSolusi harus teks atau null');
+    }
+    tiket.status = String(status);
+    tiket.tanggapanSolusi = (f.tanggapanSolusi as string | null | undefined) ?? null;
+    return c.json({ tiketId: tiket.tiketId, status: tiket.status });
+  });
+
   // what kind of employee an account is, for journeys that need another kind than the demo accounts
 
   app.notFound((c) => pesan(c, 404 as ContentfulStatusCode, 'Tidak ada di antarmuka uji'));

@@ -1,3 +1,4 @@
+import type { ShiftWire } from '../src/app/data/wire/absensi_wire';
 import { addMonths, daysBetween, jamDetik, monthStart, weekday } from './calendar';
 import type { Company } from './company';
 import { holidaysOf } from './holidays';
@@ -69,7 +70,7 @@ export function jadwalHari(company: Company, k: Karyawan, tanggal: string): Hari
 }
 
 /** A shift as the back end answers it, times with seconds. */
-export function shiftJson(s: Shift | null): Record<string, unknown> | null {
+export function shiftJson(s: Shift | null): ShiftWire | null {
   if (!s) return null;
   return {
     idShift: s.idShift,

@@ -1,5 +1,17 @@
 import { Hono } from 'hono';
 import type {
+  AbsenAnswer,
+  AbsenHariIniAnswer,
+  AbsensiWajahBody,
+  GeofenceAnswer,
+  IstirahatAnswer,
+  IstirahatBody,
+  IstirahatWire,
+  RekamAbsenWire,
+  RiwayatAbsenAnswer,
+  StatusIstirahatAnswer,
+} from '../../src/app/data/wire/absensi_wire';
+import type {
   DaftarSuaraBody,
   KalimatDaftarSuaraAnswer,
   KirimAbsenSuaraBody,
@@ -86,7 +98,7 @@ function istirahatHariIni(c: Ctx, k: Karyawan): Istirahat[] {
   return company(c).istirahat.filter((i) => i.idKaryawan === k.idKaryawan && i.tanggal === today);
 }
 
-function recordJson(c: Ctx, k: Karyawan, a: Absensi): Record<string, unknown> {
+function recordJson(c: Ctx, k: Karyawan, a: Absensi): RekamAbsenWire {
   const hari = jadwalHari(company(c), k, a.tanggal);
   return {
     idAbsensi: a.idAbsensi,
@@ -99,8 +111,7 @@ function recordJson(c: Ctx, k: Karyawan, a: Absensi): Record<string, unknown> {
   };
 }
 
-type Hasil =
-  { ok: true; body: Record<string, unknown> } | { ok: false; status: 400 | 403 | 409; message: string };
+type Hasil = { ok: true; body: AbsenAnswer } | { ok: false; status: 400 | 403 | 409; message: string };
 
 /** The checks a clock-in or clock-out passes on the server, face or voice alike. */
 function catatAbsen(
@@ -188,7 +199,7 @@ const KALIMAT_DAFTAR = [
   'Angka satu dua tiga empat lima enam tujuh delapan sembilan.',
 ];
 
-function breakJson(i: Istirahat, now: Date): Record<string, unknown> {
+function breakJson(i: Istirahat, now: Date): Required<IstirahatWire> {
   const end = i.jamMasukIstirahat ? new Date(i.jamMasukIstirahat) : now;
   const durasiMenit = Math.max(
     0,
@@ -212,7 +223,7 @@ export function absensiRoutes(app: Hono<Env>): void {
 
   absensi.post('/', (c) => {
     const k = me(c);
-    const f = fields(c);
+    const f = fields<AbsensiWajahBody>(c);
     if (f.idKaryawan !== k.idKaryawan) return pesan(c, 403, 'Data karyawan tidak sesuai dengan sesi login.');
     if (f.metodeAbsen !== 'wajah') return pesan(c, 400, 'Metode absen tidak dikenal');
     if (!isBase64(f.faceImageBase64, 100)) return pesan(c, 400, 'Foto wajah wajib dikirim');
@@ -238,12 +249,12 @@ export function absensiRoutes(app: Hono<Env>): void {
       namaKantor: kantor.namaKantor,
       jarakMeter: jarak,
       radiusMeter: kantor.radiusMeter,
-    });
+    } satisfies GeofenceAnswer);
   });
 
   absensi.get('/me/today', (c) => {
     const a = absensiHariIni(c, me(c));
-    return c.json(a ? recordJson(c, me(c), a) : null);
+    return c.json((a ? recordJson(c, me(c), a) : null) satisfies AbsenHariIniAnswer);
   });
 
   absensi.get('/me/history', (c) => {
@@ -260,7 +271,7 @@ export function absensiRoutes(app: Hono<Env>): void {
       .filter((a) => (!start || a.tanggal >= start) && (!end || a.tanggal <= end))
       .sort((x, y) => y.tanggal.localeCompare(x.tanggal))
       .map((a) => recordJson(c, k, a));
-    return c.json(rows);
+    return c.json(rows satisfies RiwayatAbsenAnswer);
   });
   app.route('/absensi', absensi);
 
@@ -269,7 +280,7 @@ export function absensiRoutes(app: Hono<Env>): void {
 
   istirahat.post('/', (c) => {
     const k = me(c);
-    const tipe = fields(c).tipe;
+    const tipe = fields<IstirahatBody>(c).tipe;
     const a = absensiHariIni(c, k);
     const running = istirahatHariIni(c, k).find((i) => i.jamMasukIstirahat === null);
     const now = c.get('state').now().toISOString();
@@ -284,17 +295,17 @@ export function absensiRoutes(app: Hono<Env>): void {
         jamKeluarIstirahat: now,
         jamMasukIstirahat: null,
       });
-      return c.json({ message: 'Istirahat dimulai. Maksimal 60 menit.' });
+      return c.json({ message: 'Istirahat dimulai. Maksimal 60 menit.' } satisfies IstirahatAnswer);
     }
     if (tipe === 'masuk') {
       if (!running) return pesan(c, 400, 'Anda tidak sedang istirahat.');
       running.jamMasukIstirahat = now;
       const b = breakJson(running, new Date(now));
-      const denda = b.dendaRupiah as number;
       return c.json({
-        message: denda > 0 ? `Istirahat selesai, lewat ${b.menitTerlambat} menit.` : 'Istirahat selesai.',
+        message:
+          b.dendaRupiah > 0 ? `Istirahat selesai, lewat ${b.menitTerlambat} menit.` : 'Istirahat selesai.',
         ...b,
-      });
+      } satisfies IstirahatAnswer);
     }
     return pesan(c, 400, 'Tipe istirahat harus keluar atau masuk');
   });
@@ -307,12 +318,12 @@ export function absensiRoutes(app: Hono<Env>): void {
       sedangIstirahat: aktif !== null,
       aktifIstirahat: aktif,
       durasiAktifMenit: aktif ? aktif.durasiMenit : 0,
-      totalDurasiMenit: rows.reduce((s, r) => s + (r.durasiMenit as number), 0),
+      totalDurasiMenit: rows.reduce((s, r) => s + r.durasiMenit, 0),
       terlambatAktif: aktif ? aktif.terlambatKembali : false,
       batasMenit: BATAS_ISTIRAHAT_MENIT,
       dendaPerMenit: DENDA_PER_MENIT,
       riwayat: rows,
-    });
+    } satisfies StatusIstirahatAnswer);
   });
   app.route('/istirahat', istirahat);
 

@@ -1,4 +1,17 @@
 import { Hono } from 'hono';
+import type {
+  InsentifAnswer,
+  KasbonAnswer,
+  KasbonBody,
+  KasbonSayaAnswer,
+  KasbonWire,
+  LeaderboardAnswer,
+  PencairanAnswer,
+  PencairanBody,
+  PencairanWire,
+  RiwayatPencairanAnswer,
+  SaldoPencairanAnswer,
+} from '../../src/app/data/wire/gaji_wire';
 import {
   addDays,
   addMonths,
@@ -44,7 +57,7 @@ const ID_TIDAK_VALID = 'ID pengajuan tidak valid';
 
 const rp = (n: number) => `Rp ${Math.round(n).toLocaleString('de-DE')}`;
 
-function kasbonJson(k: Kasbon) {
+function kasbonJson(k: Kasbon): Required<KasbonWire> {
   const terbayar = k.riwayat.reduce((s, r) => s + r.nominal, 0);
   return {
     idKasbon: k.idKasbon,
@@ -221,7 +234,7 @@ export function gajiRoutes(app: Hono<Env>): void {
   const cair = new Hono<Env>();
   cair.use('*', requireEmployee);
 
-  const cairJson = (p: Company['pencairan'][number]) => {
+  const cairJson = (p: Company['pencairan'][number]): PencairanWire => {
     const { idKaryawan: _, idGaji, ...rest } = p;
     return idGaji === null ? rest : { ...rest, idGaji };
   };
@@ -232,7 +245,7 @@ export function gajiRoutes(app: Hono<Env>): void {
       company(c)
         .pencairan.filter((p) => p.idKaryawan === k.idKaryawan)
         .sort(terbaruDulu)
-        .map(cairJson),
+        .map(cairJson) satisfies RiwayatPencairanAnswer,
     );
   });
 
@@ -243,13 +256,13 @@ export function gajiRoutes(app: Hono<Env>): void {
       cuti: { sisa: k.hakCuti ? s.sisa : 0, hakCuti: k.hakCuti, tahun: s.tahun },
       ro: k.operasional ? roTersedia(company(c), k, hariIni(c)) : 0,
       nilaiPerHari: NILAI_HARI_PENCAIRAN,
-    });
+    } satisfies SaldoPencairanAnswer);
   });
 
   cair.post('/', (c) => {
     const k = me(c);
     const cp = company(c);
-    const f = fields(c);
+    const f = fields<PencairanBody>(c);
     const today = hariIni(c);
     const jenis = f.jenis;
     if (jenis !== 'ro' && jenis !== 'cuti') return pesan(c, 400, 'Jenis pencairan harus ro atau cuti');
@@ -289,7 +302,10 @@ export function gajiRoutes(app: Hono<Env>): void {
         { idPencairan: row.idPencairan },
       );
     }
-    return c.json({ message: 'Pengajuan pencairan terkirim.', ...cairJson(row) }, 201);
+    return c.json(
+      { message: 'Pengajuan pencairan terkirim.', ...cairJson(row) } satisfies PencairanAnswer,
+      201,
+    );
   });
 
   cair.patch('/:id/batal', (c) => {
@@ -309,7 +325,7 @@ export function gajiRoutes(app: Hono<Env>): void {
       return pesan(c, 409, 'Hanya pengajuan yang masih menunggu persetujuan yang dapat dibatalkan.');
     p.status = 'dibatalkan';
     lepasSaldoRo(cp, 'idPencairan', p.idPencairan);
-    return c.json({ message: 'Pengajuan pencairan dibatalkan.', ...cairJson(p) });
+    return c.json({ message: 'Pengajuan pencairan dibatalkan.', ...cairJson(p) } satisfies PencairanAnswer);
   });
   app.route('/pencairan/me', cair);
 
@@ -324,13 +340,16 @@ export function gajiRoutes(app: Hono<Env>): void {
       .kasbon.filter((x) => x.idKaryawan === k.idKaryawan)
       .sort(terbaruDulu)
       .map(kasbonJson);
-    return c.json({ totalSisa: rows.reduce((s, r) => s + r.sisa, 0), kasbon: rows });
+    return c.json({
+      totalSisa: rows.reduce((s, r) => s + r.sisa, 0),
+      kasbon: rows,
+    } satisfies KasbonSayaAnswer);
   });
 
   kasbon.post('/', (c) => {
     const k = me(c);
     const cp = company(c);
-    const f = fields(c);
+    const f = fields<KasbonBody>(c);
     const jumlah = wholeNumber(f.jumlah);
     const cicilan = wholeNumber(f.cicilanPerBulan);
     const batas = 3 * GAJI_POKOK;
@@ -359,7 +378,10 @@ export function gajiRoutes(app: Hono<Env>): void {
     };
     cp.kasbon.push(row);
     return c.json(
-      { message: 'Pengajuan kasbon terkirim dan menunggu persetujuan HRD.', ...kasbonJson(row) },
+      {
+        message: 'Pengajuan kasbon terkirim dan menunggu persetujuan HRD.',
+        ...kasbonJson(row),
+      } satisfies KasbonAnswer,
       201,
     );
   });
@@ -379,7 +401,7 @@ export function gajiRoutes(app: Hono<Env>): void {
     if (x.status !== 'menunggu')
       return pesan(c, 409, 'Hanya kasbon yang masih menunggu yang dapat dibatalkan.');
     x.status = 'dibatalkan';
-    return c.json({ message: 'Pengajuan kasbon dibatalkan.', ...kasbonJson(x) });
+    return c.json({ message: 'Pengajuan kasbon dibatalkan.', ...kasbonJson(x) } satisfies KasbonAnswer);
   });
   app.route('/kasbon/me', kasbon);
 
@@ -400,7 +422,7 @@ export function gajiRoutes(app: Hono<Env>): void {
       periode: { label: labelBulan(awal), awal, akhir },
       totalPeriode: dalamPeriode.reduce((s, i) => s + i.nominal, 0),
       items,
-    });
+    } satisfies InsentifAnswer);
   });
 
   app.get('/penjualan/me/leaderboard', requireEmployee, (c) => {
@@ -448,7 +470,7 @@ export function gajiRoutes(app: Hono<Env>): void {
         { label: 'Individu', jumlahPeserta: orang.length, saya: saya(orang), baris: orang },
         { label: 'Departemen', jumlahPeserta: depts.length, saya: saya(depts), baris: depts },
       ],
-    });
+    } satisfies LeaderboardAnswer);
   });
 
   app.get('/penjualan/me/sayembara', requireEmployee, (c) => {

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import type { JadwalBulananAnswer, JadwalHariIniAnswer } from '../../src/app/data/wire/jadwal_cuti_wire';
 import { daysInMonth } from '../calendar';
 import { type Ctx, company, type Env, hariIni, me, pesan, requireEmployee } from '../context';
 import { holidaysOf, monthPrefix, nationalDaysOf } from '../holidays';
@@ -32,7 +33,7 @@ export function jadwalRoutes(app: Hono<Env>): void {
       message,
       keterangan: h.keterangan,
       shift: shiftJson(h.shift),
-    });
+    } satisfies JadwalHariIniAnswer);
   });
 
   jadwal.get('/me/monthly', (c) => {
@@ -40,7 +41,7 @@ export function jadwalRoutes(app: Hono<Env>): void {
     if (!ym) return pesan(c, 400, 'Parameter year dan month tidak valid');
     const [year, month] = ym;
     const k = me(c);
-    const rows = [];
+    const rows: JadwalBulananAnswer = [];
     for (let d = 1; d <= daysInMonth(year, month); d++) {
       const h = jadwalHari(company(c), k, `${monthPrefix(year, month)}${String(d).padStart(2, '0')}`);
       if (!h.terbit) continue;

@@ -1,4 +1,21 @@
 import { Hono } from 'hono';
+import type {
+  AsetSayaAnswer,
+  BagianBukuSakuWire,
+  BuktiLokasiField,
+  BukuSakuAnswer,
+  DailyReportAnswer,
+  DailyReportField,
+  JenisPekerjaanWire,
+  JobReportAnswer,
+  JobReportWire,
+  LaporanMasalahAnswer,
+  LaporanMasalahField,
+  MulaiJobReportField,
+  RiwayatJobReportAnswer,
+  RiwayatMasalahAnswer,
+  SelesaiJobReportField,
+} from '../../src/app/data/wire/kerja_wire';
 import { menitWita, tanggalWita, toMinutes } from '../calendar';
 import {
   type Ctx,
@@ -55,7 +72,7 @@ function cekFoto(c: Ctx, field: string, wajib: boolean): Response | null {
 
 /** "lokasiPalsu", "lokasiLat" and "lokasiLng" of a form: mocked positions are refused. */
 function cekLokasi(c: Ctx, wajib: boolean): Response | null {
-  const f = fields(c);
+  const f = fields<Record<BuktiLokasiField, string>>(c);
   if (flag(f.lokasiPalsu) === null) return pesan(c, 400, 'lokasiPalsu harus "true" atau "false"');
   if (flag(f.lokasiPalsu))
     return pesan(c, 403, 'Lokasi palsu terdeteksi. Matikan aplikasi lokasi palsu lalu coba lagi.');
@@ -66,7 +83,7 @@ function cekLokasi(c: Ctx, wajib: boolean): Response | null {
   return null;
 }
 
-function jobJson(j: JobReport) {
+function jobJson(j: JobReport): JobReportWire {
   const { idKaryawan: _, fotoMulai: __, fotoSelesai: ___, lokasiPalsu: ____, ...rest } = j;
   return rest;
 }
@@ -98,17 +115,18 @@ export function kerjaRoutes(app: Hono<Env>): void {
       company(c)
         .jobReports.filter((j) => j.idKaryawan === k.idKaryawan)
         .sort((a, b) => b.mulaiPada.localeCompare(a.mulaiPada))
-        .map(jobJson),
+        .map(jobJson) satisfies RiwayatJobReportAnswer,
     );
   });
 
-  job.get('/jenis', (c) => c.json(company(c).jenisPekerjaan));
+  job.get('/jenis', (c) => c.json(company(c).jenisPekerjaan satisfies JenisPekerjaanWire[]));
 
   job.post('/mulai', async (c) => {
     const k = me(c);
     const cp = company(c);
     const jenis = cp.jenisPekerjaan.find(
-      (j) => j.idJenisPekerjaan === wholeNumber(fields(c).idJenisPekerjaan),
+      (j) =>
+        j.idJenisPekerjaan === wholeNumber(fields<Record<MulaiJobReportField, string>>(c).idJenisPekerjaan),
     );
     if (!jenis) return pesan(c, 404, 'Jenis pekerjaan tidak ditemukan');
     const refused = cekLokasi(c, true) ?? cekFoto(c, 'foto', true);
@@ -146,7 +164,10 @@ export function kerjaRoutes(app: Hono<Env>): void {
       lokasiPalsu: false,
     };
     cp.jobReports.push(row);
-    return c.json({ message: `Pekerjaan "${jenis.nama}" dimulai.`, ...jobJson(row) }, 201);
+    return c.json(
+      { message: `Pekerjaan "${jenis.nama}" dimulai.`, ...jobJson(row) } satisfies JobReportAnswer,
+      201,
+    );
   });
 
   job.post('/:id/selesai', async (c) => {
@@ -162,10 +183,13 @@ export function kerjaRoutes(app: Hono<Env>): void {
       durasiMenit: durasi,
       upah: j.tipeTarif === 'per_jam' ? Math.round((j.tarif * durasi) / 60) : j.tarif,
       status: 'menunggu_spv',
-      catatanHasil: text(fields(c).catatanHasil).trim() || null,
+      catatanHasil: text(fields<Record<SelesaiJobReportField, string>>(c).catatanHasil).trim() || null,
       fotoSelesai: await simpanUnggahan(c, 'foto', 'job'),
     });
-    return c.json({ message: 'Pekerjaan selesai dan menunggu persetujuan SPV.', ...jobJson(j) });
+    return c.json({
+      message: 'Pekerjaan selesai dan menunggu persetujuan SPV.',
+      ...jobJson(j),
+    } satisfies JobReportAnswer);
   });
 
   job.patch('/:id/batal', (c) => {
@@ -175,7 +199,7 @@ export function kerjaRoutes(app: Hono<Env>): void {
       return pesan(c, 409, 'Hanya pekerjaan yang berjalan atau menunggu persetujuan yang dapat dibatalkan.');
     }
     j.status = 'dibatalkan';
-    return c.json({ message: 'Job report dibatalkan.', ...jobJson(j) });
+    return c.json({ message: 'Job report dibatalkan.', ...jobJson(j) } satisfies JobReportAnswer);
   });
   app.route('/job-report/me', job);
 
@@ -186,7 +210,7 @@ export function kerjaRoutes(app: Hono<Env>): void {
     const k = me(c);
     const cp = company(c);
     const today = hariIni(c);
-    const bagian = cp.bukuSaku.map((b) => {
+    const bagian = cp.bukuSaku.map((b): BagianBukuSakuWire => {
       const status = statusBagian(c, k, b);
       const r = cp.dailyReports.find(
         (x) => x.idKaryawan === k.idKaryawan && x.idBagian === b.idBagian && x.tanggal === today,
@@ -212,13 +236,13 @@ export function kerjaRoutes(app: Hono<Env>): void {
       total: bagian.length,
       selesai: bagian.filter((b) => b.status === 'selesai').length,
       bagian,
-    });
+    } satisfies BukuSakuAnswer);
   });
 
   laporan.post('/daily-report', async (c) => {
     const k = me(c);
     const cp = company(c);
-    const f = fields(c);
+    const f = fields<Record<DailyReportField, string>>(c);
     const b = cp.bukuSaku.find((x) => x.idBagian === wholeNumber(f.idBagian));
     if (!b) return pesan(c, 404, 'Bagian buku saku tidak ditemukan');
     const status = statusBagian(c, k, b);
@@ -257,14 +281,17 @@ export function kerjaRoutes(app: Hono<Env>): void {
       createdAt: nowIso(c),
     };
     cp.dailyReports.push(row);
-    return c.json({ message: `Laporan "${b.judul}" terkirim.`, idLaporan: row.idLaporan }, 201);
+    return c.json(
+      { message: `Laporan "${b.judul}" terkirim.`, idLaporan: row.idLaporan } satisfies DailyReportAnswer,
+      201,
+    );
   });
   app.route('/laporan-kerja/me', laporan);
 
   app.post('/laporan-masalah/mobile', requireEmployee, async (c) => {
     const k = me(c);
     const cp = company(c);
-    const f = fields(c);
+    const f = fields<Record<LaporanMasalahField, string>>(c);
     if (!KATEGORI_MASALAH.includes(text(f.kategori))) return pesan(c, 400, 'Kategori laporan tidak dikenal');
     const judul = text(f.judul).trim();
     const deskripsi = text(f.deskripsi).trim();
@@ -295,7 +322,10 @@ export function kerjaRoutes(app: Hono<Env>): void {
       createdAt: nowIso(c),
     };
     cp.laporanMasalah.push(row);
-    return c.json({ message: 'Laporan terkirim ke tim teknis.', tiketId: row.tiketId }, 201);
+    return c.json(
+      { message: 'Laporan terkirim ke tim teknis.', tiketId: row.tiketId } satisfies LaporanMasalahAnswer,
+      201,
+    );
   });
 
   app.get('/laporan-masalah/my-mobile', requireEmployee, (c) => {
@@ -312,7 +342,7 @@ export function kerjaRoutes(app: Hono<Env>): void {
           status: l.status,
           tanggapanSolusi: l.tanggapanSolusi,
           createdAt: l.createdAt,
-        })),
+        })) satisfies RiwayatMasalahAnswer,
     );
   });
 
@@ -321,7 +351,7 @@ export function kerjaRoutes(app: Hono<Env>): void {
     return c.json(
       company(c)
         .aset.filter((a) => a.idKaryawan === k.idKaryawan)
-        .map(({ idKaryawan: _, ...a }) => a),
+        .map(({ idKaryawan: _, ...a }) => a) satisfies AsetSayaAnswer,
     );
   });
 }

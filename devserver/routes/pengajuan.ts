@@ -1,4 +1,33 @@
 import { Hono } from 'hono';
+import type {
+  IzinAnswer,
+  IzinBody,
+  KelayakanRoAnswer,
+  KuotaAnswer,
+  PengajuanRoAnswer,
+  PengajuanRoWire,
+  RegularOffBody,
+  RiwayatIzinAnswer,
+  RiwayatRoAnswer,
+  RiwayatTundaOffAnswer,
+  SaldoCutiAnswer,
+  SaldoRoAnswer,
+  TundaOffAnswer,
+  TundaOffBody,
+} from '../../src/app/data/wire/jadwal_cuti_wire';
+import type {
+  DaftarPertukaranAnswer,
+  DaftarShiftAnswer,
+  JadwalSayaAnswer,
+  JawabRekanBody,
+  KaryawanPertukaranWire,
+  KelayakanPertukaranAnswer,
+  PertukaranAnswer,
+  PertukaranBody,
+  PertukaranWire,
+  RekanTersediaAnswer,
+  RekanWire,
+} from '../../src/app/data/wire/pertukaran_wire';
 import { addDays, addMonths, daysBetween, monthStart, readDate } from '../calendar';
 import type { Company } from '../company';
 import {
@@ -61,7 +90,7 @@ function jam(v: unknown): string | null {
   return typeof v === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(v) ? v : null;
 }
 
-function karyawanJson(k: Karyawan | undefined) {
+function karyawanJson(k: Karyawan | undefined): KaryawanPertukaranWire | null {
   return k ? { idKaryawan: k.idKaryawan, nama: k.nama, nik: k.nik, jabatan: k.jabatan } : null;
 }
 
@@ -95,7 +124,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
 
   izin.post('/', async (c) => {
     const k = me(c);
-    const f = fields(c);
+    const f = fields<IzinBody>(c);
     const cp = company(c);
     const today = hariIni(c);
     if (wholeNumber(f.idKaryawan) !== k.idKaryawan)
@@ -167,7 +196,10 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       createdAt: nowIso(c),
     };
     cp.izin.push(row);
-    return c.json({ message: 'Pengajuan izin terkirim dan menunggu persetujuan SPV.', ...row }, 201);
+    return c.json(
+      { message: 'Pengajuan izin terkirim dan menunggu persetujuan SPV.', ...row } satisfies IzinAnswer,
+      201,
+    );
   });
 
   izin.get('/me', (c) => {
@@ -182,13 +214,13 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       .filter((i) => (!start || i.tanggalSelesai >= start) && (!end || i.tanggalMulai <= end))
       .sort(terbaruDulu)
       .map(({ idKaryawan: _, ...i }) => i);
-    return c.json(rows);
+    return c.json(rows satisfies RiwayatIzinAnswer);
   });
 
   izin.get('/me/saldo-cuti', (c) => {
     const k = me(c);
     if (!k.hakCuti) return pesan(c, 403, 'Anda tidak memiliki hak cuti tahunan.');
-    return c.json(saldoCuti(company(c), k, hariIni(c)));
+    return c.json(saldoCuti(company(c), k, hariIni(c)) satisfies SaldoCutiAnswer);
   });
   app.route('/pengajuan-izin', izin);
 
@@ -198,7 +230,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     const tanggalText = c.req.query('tanggal');
     const tanggal = tanggalText === undefined ? hariIni(c) : readDate(tanggalText);
     if (!tanggal) return pesan(c, 400, 'Format tanggal harus yyyy-MM-dd');
-    return c.json(cekKuota(company(c), me(c), jenis, tanggal, hariIni(c)));
+    return c.json(cekKuota(company(c), me(c), jenis, tanggal, hariIni(c)) satisfies KuotaAnswer);
   });
 
   // Regular off
@@ -214,7 +246,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       reason: k.operasional
         ? 'Anda mendapat regular off dari hari libur nasional yang Anda kerjakan.'
         : 'Regular off hanya untuk karyawan operasional.',
-    });
+    } satisfies KelayakanRoAnswer);
   });
 
   ro.get('/saldo', (c) => {
@@ -247,7 +279,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
           sisaHari: Math.max(0, daysBetween(today, s.tanggalKadaluarsa)),
           statusKeterangan: (keterangan[s.status] ?? (() => s.status))(s),
         })),
-    });
+    } satisfies SaldoRoAnswer);
   });
 
   ro.post('/pengajuan', (c) => {
@@ -256,7 +288,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     const k = me(c);
     const cp = company(c);
     const today = hariIni(c);
-    const f = fields(c);
+    const f = fields<RegularOffBody>(c);
     const list = f.tanggalDipilih;
     if (!Array.isArray(list) || list.length === 0) return pesan(c, 400, 'Pilih minimal satu tanggal');
     const dates = list.map(readDate);
@@ -300,10 +332,13 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       'diajukan',
       { idPengajuanRo: row.idPengajuanRo },
     );
-    return c.json({ message: 'Pengajuan regular off terkirim.', ...roJson(row) }, 201);
+    return c.json(
+      { message: 'Pengajuan regular off terkirim.', ...roJson(row) } satisfies PengajuanRoAnswer,
+      201,
+    );
   });
 
-  const roJson = (r: PengajuanRo) => ({
+  const roJson = (r: PengajuanRo): PengajuanRoWire => ({
     idPengajuanRo: r.idPengajuanRo,
     status: r.status,
     jumlahHari: r.tanggalDipilih.length,
@@ -320,7 +355,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       .ro.filter((r) => r.idKaryawan === k.idKaryawan)
       .sort(terbaruDulu)
       .map(roJson);
-    return c.json(rows);
+    return c.json(rows satisfies RiwayatRoAnswer);
   });
 
   ro.patch('/pengajuan/:id/cancel', (c) => {
@@ -334,7 +369,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     if (!MENUNGGU(r.status)) return pesan(c, 409, TIDAK_MENUNGGU);
     r.status = 'dibatalkan';
     lepasSaldoRo(cp, 'idPengajuanRo', r.idPengajuanRo);
-    return c.json({ message: 'Pengajuan regular off dibatalkan.', ...roJson(r) });
+    return c.json({ message: 'Pengajuan regular off dibatalkan.', ...roJson(r) } satisfies PengajuanRoAnswer);
   });
   app.route('/regular-off', ro);
 
@@ -345,7 +380,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
   tunda.post('/pengajuan', (c) => {
     const k = me(c);
     const cp = company(c);
-    const f = fields(c);
+    const f = fields<TundaOffBody>(c);
     const asal = readDate(f.tanggalOffAsal);
     const baru = readDate(f.tanggalOffBaru);
     if (!asal || !baru) return pesan(c, 400, 'Tanggal harus berformat yyyy-MM-dd');
@@ -374,7 +409,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     };
     cp.tundaOff.push(row);
     const { idKaryawan: _, ...json } = row;
-    return c.json({ message: 'Pengajuan tunda off terkirim.', ...json }, 201);
+    return c.json({ message: 'Pengajuan tunda off terkirim.', ...json } satisfies TundaOffAnswer, 201);
   });
 
   tunda.get('/pengajuan/my', (c) => {
@@ -383,7 +418,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       company(c)
         .tundaOff.filter((t) => t.idKaryawan === k.idKaryawan)
         .sort(terbaruDulu)
-        .map(({ idKaryawan: _, ...t }) => t),
+        .map(({ idKaryawan: _, ...t }) => t) satisfies RiwayatTundaOffAnswer,
     );
   });
 
@@ -396,7 +431,11 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     if (t instanceof Response) return t;
     if (!MENUNGGU(t.status)) return pesan(c, 409, TIDAK_MENUNGGU);
     t.status = 'dibatalkan';
-    return c.json({ message: 'Pengajuan tunda off dibatalkan.', idTundaOff: t.idTundaOff, status: t.status });
+    return c.json({
+      message: 'Pengajuan tunda off dibatalkan.',
+      idTundaOff: t.idTundaOff,
+      status: t.status,
+    } satisfies TundaOffAnswer);
   });
   app.route('/tunda-off', tunda);
 
@@ -404,7 +443,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
   const tukar = new Hono<Env>();
   tukar.use('*', requireEmployee);
 
-  const tukarJson = (c: Ctx, p: Pertukaran) => {
+  const tukarJson = (c: Ctx, p: Pertukaran): PertukaranWire => {
     const cp = company(c);
     const find = (id: number) => cp.employees.find((k) => k.idKaryawan === id);
     return {
@@ -434,7 +473,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       reason: k.operasional
         ? 'Anda dapat menukar jadwal dengan rekan sebidang.'
         : 'Fitur pertukaran jadwal hanya untuk divisi operasional.',
-    });
+    } satisfies KelayakanPertukaranAnswer);
   });
 
   tukar.get('/my-schedule', (c) => {
@@ -449,10 +488,10 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       idShift: h.shift?.idShift ?? null,
       shift: shiftJson(h.shift),
       keterangan: h.keterangan,
-    });
+    } satisfies JadwalSayaAnswer);
   });
 
-  tukar.get('/shifts', (c) => c.json(company(c).shifts.map(shiftJson)));
+  tukar.get('/shifts', (c) => c.json(company(c).shifts.map(shiftJson) satisfies DaftarShiftAnswer));
 
   tukar.get('/available-peers', (c) => {
     const k = me(c);
@@ -468,7 +507,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       )
       .map((p) => ({ p, h: jadwalHari(cp, p, tanggal) }))
       .filter(({ h }) => !h.isCuti && h.terbit && (jenis === 'shift' ? h.shift !== null : h.shift === null))
-      .map(({ p, h }) => {
+      .map(({ p, h }): RekanWire => {
         const s = h.shift;
         const jamText = s ? `${s.jamMulai} - ${s.jamSelesai}` : '';
         return {
@@ -482,13 +521,13 @@ export function pengajuanRoutes(app: Hono<Env>): void {
           currentShift: s ? { ...shiftJson(s), jam: jamText } : null,
         };
       });
-    return c.json(rows);
+    return c.json(rows satisfies RekanTersediaAnswer);
   });
 
   tukar.post('/', (c) => {
     const k = me(c);
     const cp = company(c);
-    const f = fields(c);
+    const f = fields<PertukaranBody>(c);
     if (!k.operasional) return pesan(c, 403, 'Fitur pertukaran jadwal hanya untuk divisi operasional.');
     const idTarget = wholeNumber(f.idKaryawanTarget);
     const target = cp.employees.find((x) => x.idKaryawan === idTarget);
@@ -544,7 +583,10 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       createdAt: nowIso(c),
     };
     cp.pertukaran.push(row);
-    return c.json({ message: `Permintaan terkirim ke ${target.nama}.`, ...tukarJson(c, row) }, 201);
+    return c.json(
+      { message: `Permintaan terkirim ke ${target.nama}.`, ...tukarJson(c, row) } satisfies PertukaranAnswer,
+      201,
+    );
   });
 
   tukar.get('/my', (c) => {
@@ -553,7 +595,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       company(c)
         .pertukaran.filter((p) => p.idKaryawanPemohon === k.idKaryawan)
         .sort(terbaruDulu)
-        .map((p) => tukarJson(c, p)),
+        .map((p) => tukarJson(c, p)) satisfies DaftarPertukaranAnswer,
     );
   });
 
@@ -563,7 +605,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       company(c)
         .pertukaran.filter((p) => p.idKaryawanTarget === k.idKaryawan && p.status === 'menunggu_rekan')
         .sort(terbaruDulu)
-        .map((p) => tukarJson(c, p)),
+        .map((p) => tukarJson(c, p)) satisfies DaftarPertukaranAnswer,
     );
   });
 
@@ -580,7 +622,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     );
     if (p instanceof Response) return p;
     if (p.status !== 'menunggu_rekan') return pesan(c, 409, 'Permintaan ini sudah dijawab.');
-    const setuju = fields(c).setuju;
+    const setuju = fields<JawabRekanBody>(c).setuju;
     if (typeof setuju !== 'boolean') return pesan(c, 400, 'Jawaban setuju harus true atau false');
     p.status = setuju ? 'menunggu_spv' : 'ditolak_rekan';
     return c.json({
@@ -588,7 +630,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
         ? 'Anda menyetujui pertukaran. Menunggu persetujuan SPV.'
         : 'Permintaan pertukaran ditolak.',
       ...tukarJson(c, p),
-    });
+    } satisfies PertukaranAnswer);
   });
   app.route('/pengajuan-pertukaran', tukar);
 }

@@ -18,6 +18,9 @@ export class ApiEventsObserver {
   private readonly berhenti: () => void;
 
   constructor(events: ApiEvents) {
+    // Sign-in's code is fetched ahead, so an ended session clears the stack at once: the screens whose
+    // requests were refused are closed before their own failure handling runs, and stay silent.
+    void navigator.preload(Routes.LOGIN).catch(() => undefined);
     this.berhenti = events.on((event) => {
       if (event === 'sesiBerakhir') {
         void navigator.clearAndPush(Routes.LOGIN);

@@ -107,6 +107,30 @@ describe('Navigator', () => {
     expect(nav.stackNames).toEqual(['/home']);
   });
 
+  it('lets a page answer go back itself until it closes itself, and only itself', async () => {
+    act(() => void nav.push('/home'));
+    settle();
+    let result: unknown;
+    act(() => {
+      void nav.push('/detail', { id: 7 }).then((r) => (result = r));
+    });
+    settle();
+    const detail = nav.entries.at(-1)!;
+    const backs: string[] = [];
+    nav.interceptBack(detail.id, () => backs.push('step back'));
+    act(() => nav.back());
+    expect(backs).toEqual(['step back']);
+    expect(nav.stackNames).toEqual(['/home', '/detail']);
+    act(() => nav.close(detail.id, true));
+    await act(async () => {});
+    expect(result).toBe(true);
+    // the handler went with its page: closing it again, or going back, touches nothing else
+    act(() => nav.close(detail.id, true));
+    act(() => nav.back());
+    expect(backs).toEqual(['step back']);
+    expect(nav.stackNames).toEqual(['/home']);
+  });
+
   it('never closes the last page', () => {
     act(() => void nav.push('/home'));
     act(() => nav.back());

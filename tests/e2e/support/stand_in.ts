@@ -116,6 +116,13 @@ export class StandIn {
     await this.ok(this.request.post(`/__test/config`, { data: { now } }));
   }
 
+  /** The support staff answer a problem ticket. */
+  async tanggapiTiket(tiketId: string, tanggapanSolusi: string, status = 'selesai'): Promise<void> {
+    await this.ok(
+      this.request.post('/__test/laporan-masalah/tanggapan', { data: { tiketId, tanggapanSolusi, status } }),
+    );
+  }
+
   async clearRequests(): Promise<void> {
     await this.ok(this.request.delete(`/__test/requests`));
   }

@@ -123,4 +123,7 @@ test('a failed load shows why, and a pull retries', async ({ page, standIn }) =>
   await expect(buku.getByText('Buku Saku belum bisa dimuat')).toBeVisible();
   await expect(buku.getByText(/Server sibuk/)).toBeVisible();
   await w.layar('buku-saku-gagal');
+  await w.tarikDaftar(buku.getByText('Buku Saku belum bisa dimuat'), 260);
+  await expect(buku.getByText('Tahapan Hari Ini')).toBeVisible();
+  await expect(buku.getByText('Buku Saku belum bisa dimuat')).toHaveCount(0);
 });

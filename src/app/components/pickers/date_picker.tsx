@@ -68,6 +68,55 @@ export function useMonthSwipe(go: (delta: number) => void) {
   };
 }
 
+/** The month a calendar shows, kept between the months of `first` and `last`, with its swipe. */
+export function useBulanTampil(first: Date, last: Date, initial: Date) {
+  const [month, setMonth] = useState(() => startOfMonth(initial));
+  const firstMonth = startOfMonth(first);
+  const lastMonth = startOfMonth(last);
+  const goMonth = (delta: number) => {
+    const next = addMonths(month, delta);
+    if (!isBefore(next, firstMonth) && !isAfter(next, lastMonth)) setMonth(next);
+  };
+  const swipe = useMonthSwipe(goMonth);
+  return { month, setMonth, firstMonth, lastMonth, goMonth, swipe };
+}
+
+/** The previous and next month buttons of a calendar. */
+export function TombolGeserBulan({
+  month,
+  firstMonth,
+  lastMonth,
+  onGo,
+}: {
+  month: Date;
+  firstMonth: Date;
+  lastMonth: Date;
+  onGo: (delta: number) => void;
+}) {
+  return (
+    <span style={{ display: 'flex' }}>
+      <button
+        type="button"
+        className="picker-icon-button"
+        aria-label={PickerTexts.previousMonth}
+        disabled={!isAfter(month, firstMonth)}
+        onClick={() => onGo(-1)}
+      >
+        <Icon icon={chevronLeft} size={24} />
+      </button>
+      <button
+        type="button"
+        className="picker-icon-button"
+        aria-label={PickerTexts.nextMonth}
+        disabled={!isBefore(month, lastMonth)}
+        onClick={() => onGo(1)}
+      >
+        <Icon icon={chevronRight} size={24} />
+      </button>
+    </span>
+  );
+}
+
 function DatePickerDialog({
   initialDate,
   firstDate,
@@ -80,19 +129,11 @@ function DatePickerDialog({
   const first = startOfDay(firstDate);
   const last = startOfDay(lastDate);
   const [selected, setSelected] = useState(() => clampDay(initialDate ?? new Date(), first, last));
-  const [month, setMonth] = useState(() => startOfMonth(selected));
+  const { month, setMonth, firstMonth, lastMonth, goMonth, swipe } = useBulanTampil(first, last, selected);
   const [years, setYears] = useState(false);
   const [typing, setTyping] = useState(false);
   const [typed, setTyped] = useState(() => format(selected, 'MM/dd/yyyy'));
   const [error, setError] = useState<string | null>(null);
-
-  const firstMonth = startOfMonth(first);
-  const lastMonth = startOfMonth(last);
-  const goMonth = (delta: number) => {
-    const next = addMonths(month, delta);
-    if (!isBefore(next, firstMonth) && !isAfter(next, lastMonth)) setMonth(next);
-  };
-  const swipe = useMonthSwipe(goMonth);
 
   const confirm = () => {
     if (!typing) return close(selected);
@@ -173,26 +214,7 @@ function DatePickerDialog({
               />
             </button>
             {!years && (
-              <span style={{ display: 'flex' }}>
-                <button
-                  type="button"
-                  className="picker-icon-button"
-                  aria-label={PickerTexts.previousMonth}
-                  disabled={!isAfter(month, firstMonth)}
-                  onClick={() => goMonth(-1)}
-                >
-                  <Icon icon={chevronLeft} size={24} />
-                </button>
-                <button
-                  type="button"
-                  className="picker-icon-button"
-                  aria-label={PickerTexts.nextMonth}
-                  disabled={!isBefore(month, lastMonth)}
-                  onClick={() => goMonth(1)}
-                >
-                  <Icon icon={chevronRight} size={24} />
-                </button>
-              </span>
+              <TombolGeserBulan month={month} firstMonth={firstMonth} lastMonth={lastMonth} onGo={goMonth} />
             )}
           </div>
           {years ? (

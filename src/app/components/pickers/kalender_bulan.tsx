@@ -1,11 +1,7 @@
-import chevronLeft from '@material-design-icons/svg/round/chevron_left.svg?raw';
-import chevronRight from '@material-design-icons/svg/round/chevron_right.svg?raw';
-import { addMonths, format, isAfter, isBefore, startOfDay, startOfMonth } from 'date-fns';
+import { format, startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
-import { Icon } from '../icon';
-import { formatWeekdayName, useMonthSwipe } from './date_picker';
-import { PickerTexts } from './picker_dialog';
+import { formatWeekdayName, TombolGeserBulan, useBulanTampil } from './date_picker';
 
 interface Props {
   firstDate: Date;
@@ -24,40 +20,14 @@ export function KalenderBulan({ firstDate, lastDate, initialDate, onDayTap }: Pr
   const first = startOfDay(firstDate);
   const last = startOfDay(lastDate);
   const [highlight, setHighlight] = useState(() => startOfDay(initialDate));
-  const [month, setMonth] = useState(() => startOfMonth(initialDate));
-  const firstMonth = startOfMonth(first);
-  const lastMonth = startOfMonth(last);
-  const goMonth = (delta: number) => {
-    const next = addMonths(month, delta);
-    if (!isBefore(next, firstMonth) && !isAfter(next, lastMonth)) setMonth(next);
-  };
-  const swipe = useMonthSwipe(goMonth);
+  const { month, setMonth, firstMonth, lastMonth, goMonth, swipe } = useBulanTampil(first, last, initialDate);
   return (
     <div className="picker-surface" style={{ borderRadius: 0, background: 'transparent', maxHeight: 'none' }}>
       <div className="picker-controls">
         <span className="picker-month-button" aria-live="polite">
           {format(month, 'MMMM yyyy')}
         </span>
-        <span style={{ display: 'flex' }}>
-          <button
-            type="button"
-            className="picker-icon-button"
-            aria-label={PickerTexts.previousMonth}
-            disabled={!isAfter(month, firstMonth)}
-            onClick={() => goMonth(-1)}
-          >
-            <Icon icon={chevronLeft} size={24} />
-          </button>
-          <button
-            type="button"
-            className="picker-icon-button"
-            aria-label={PickerTexts.nextMonth}
-            disabled={!isBefore(month, lastMonth)}
-            onClick={() => goMonth(1)}
-          >
-            <Icon icon={chevronRight} size={24} />
-          </button>
-        </span>
+        <TombolGeserBulan month={month} firstMonth={firstMonth} lastMonth={lastMonth} onGo={goMonth} />
       </div>
       <div className="picker-days" {...swipe}>
         <DayPicker

@@ -1,5 +1,6 @@
 import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
 import { formatDouble, JsonDouble } from '../services/wire_format';
+import type { AbsensiWajahBody, IstirahatBody, RekamAbsenWire } from '../wire/absensi_wire';
 import { type FrameClass, isMap, isSuccess, type JsonMap, jsonBody, unreadableAnswer } from './api_frame';
 
 export interface SubmitAbsensiWajahRequest {
@@ -32,7 +33,12 @@ export interface RekamAbsen {
   metodeAbsen?: string;
 }
 
-const KUNCI_REKAM = ['jamMasukAktual', 'jamKeluarAktual', 'statusKehadiran', 'metodeAbsen'] as const;
+const KUNCI_REKAM = [
+  'jamMasukAktual',
+  'jamKeluarAktual',
+  'statusKehadiran',
+  'metodeAbsen',
+] as const satisfies ReadonlyArray<keyof RekamAbsenWire & keyof RekamAbsen>;
 
 /** The history's days in the back end's order; an entry that is not a map fails the whole answer. */
 export function bacaRiwayat(list: unknown[], status?: number): RekamAbsen[] {
@@ -51,7 +57,7 @@ export function bacaRiwayat(list: unknown[], status?: number): RekamAbsen[] {
 export function AbsensiApi<B extends FrameClass>(Base: B) {
   abstract class AbsensiApi extends Base {
     async submitAbsensiWajah(r: SubmitAbsensiWajahRequest): Promise<JsonMap> {
-      const body: JsonMap = {
+      const body: AbsensiWajahBody = {
         idKaryawan: r.idKaryawan,
         lokasiLat: new JsonDouble(r.latitude),
         lokasiLng: new JsonDouble(r.longitude),
@@ -82,7 +88,8 @@ export function AbsensiApi<B extends FrameClass>(Base: B) {
     }
 
     async submitIstirahat(tipe: string): Promise<JsonMap> {
-      return this._selesai(await this.client.post('/istirahat', jsonBody({ tipe })));
+      const body: IstirahatBody = { tipe };
+      return this._selesai(await this.client.post('/istirahat', jsonBody(body)));
     }
 
     async getTodayBreakStatus(): Promise<JsonMap> {

@@ -150,7 +150,10 @@ export class ApiFrame {
   }
 
   /** A photo file part: named by the path's last segment, typed by its extension. */
-  async _fotoMultipart(path: string, field = 'foto'): Promise<FilePart> {
+  async _fotoMultipart<K extends string = 'foto'>(
+    path: string,
+    field: K = 'foto' as K,
+  ): Promise<FilePart & { field: K }> {
     const data = await this.files.read(path);
     const fileName = lastSegment(path);
     return { field, fileName, contentType: photoContentType(fileName), data };
@@ -175,7 +178,8 @@ export class ApiFrame {
 export type FrameClass = abstract new (...args: any[]) => ApiFrame;
 
 /** A multipart entry: a text field, or a file part, in the order they travel. */
-export type FormEntry = [string, string] | FilePart;
+/** A form's text field or file; `K` narrows the field names to one endpoint's. */
+export type FormEntry<K extends string = string> = [K, string] | (FilePart & { field: K });
 
 export function formBody(entries: FormEntry[]): HttpBody {
   const fields: Array<[string, string]> = [];

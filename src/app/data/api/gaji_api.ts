@@ -1,3 +1,4 @@
+import type { KasbonBody, PencairanBody } from '../wire/gaji_wire';
 import { type FrameClass, idJalur, type JsonMap, jsonBody } from './api_frame';
 
 export interface AjukanPencairanRequest {
@@ -32,7 +33,7 @@ export function GajiApi<B extends FrameClass>(Base: B) {
     }
 
     async ajukanPencairan(r: AjukanPencairanRequest): Promise<JsonMap> {
-      const body: JsonMap = { jenis: r.jenis, jumlahHari: r.jumlahHari };
+      const body: PencairanBody = { jenis: r.jenis, jumlahHari: r.jumlahHari };
       if (r.alasan !== '') body.alasan = r.alasan;
       return this._selesai(await this.client.post('/pencairan/me', jsonBody(body)));
     }
@@ -46,7 +47,7 @@ export function GajiApi<B extends FrameClass>(Base: B) {
     }
 
     async ajukanKasbon(r: AjukanKasbonRequest): Promise<JsonMap> {
-      const body = { jumlah: r.jumlah, cicilanPerBulan: r.cicilanPerBulan, alasan: r.alasan };
+      const body: KasbonBody = { jumlah: r.jumlah, cicilanPerBulan: r.cicilanPerBulan, alasan: r.alasan };
       return this._selesai(await this.client.post('/kasbon/me', jsonBody(body)));
     }
 

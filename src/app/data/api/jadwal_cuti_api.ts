@@ -2,6 +2,7 @@ import { formatYmd } from '@/app/core/utils/tanggal';
 import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
 import { kalenderLibur } from '../services/kalender_libur';
 import { formField } from '../services/wire_format';
+import type { IzinBody, IzinFormField, RegularOffBody, TundaOffBody } from '../wire/jadwal_cuti_wire';
 import type { RentangTanggal } from './absensi_api';
 import {
   type FormEntry,
@@ -235,7 +236,7 @@ export function JadwalCutiApi<B extends FrameClass>(Base: B) {
         name = lastSegment(r.filePath);
       }
       if (bytes !== undefined && name) {
-        const parts: FormEntry[] = [
+        const parts: FormEntry<IzinFormField>[] = [
           ['idKaryawan', formField(r.idKaryawan)],
           ['jenisIzin', r.jenisIzin],
           ['tanggalMulai', r.tanggalMulai],
@@ -252,7 +253,7 @@ export function JadwalCutiApi<B extends FrameClass>(Base: B) {
         if (r.jamSelesai !== undefined) parts.push(['jamSelesai', r.jamSelesai]);
         return this._selesai(await this.client.post('/pengajuan-izin', formBody(parts)));
       }
-      const body: JsonMap = {
+      const body: IzinBody = {
         idKaryawan: r.idKaryawan,
         jenisIzin: r.jenisIzin,
         tanggalMulai: r.tanggalMulai,
@@ -288,7 +289,7 @@ export function JadwalCutiApi<B extends FrameClass>(Base: B) {
     }
 
     async submitRegularOff(r: SubmitRegularOffRequest): Promise<JsonMap> {
-      const body: JsonMap = { tanggalDipilih: r.tanggalDipilih };
+      const body: RegularOffBody = { tanggalDipilih: r.tanggalDipilih };
       if (r.alasan) body.alasan = r.alasan;
       return this._selesai(await this.client.post('/regular-off/pengajuan', jsonBody(body)));
     }
@@ -303,7 +304,11 @@ export function JadwalCutiApi<B extends FrameClass>(Base: B) {
     }
 
     async createTundaOff(r: CreateTundaOffRequest): Promise<JsonMap> {
-      const body = { tanggalOffAsal: r.tanggalOffAsal, tanggalOffBaru: r.tanggalOffBaru, alasan: r.alasan };
+      const body: TundaOffBody = {
+        tanggalOffAsal: r.tanggalOffAsal,
+        tanggalOffBaru: r.tanggalOffBaru,
+        alasan: r.alasan,
+      };
       return this._selesai(await this.client.post('/tunda-off/pengajuan', jsonBody(body)));
     }
 

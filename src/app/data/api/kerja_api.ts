@@ -1,5 +1,11 @@
 import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
 import { encodeJson, formatDouble, formField } from '../services/wire_format';
+import type {
+  DailyReportField,
+  LaporanMasalahField,
+  MulaiJobReportField,
+  SelesaiJobReportField,
+} from '../wire/kerja_wire';
 import {
   type FormEntry,
   type FrameClass,
@@ -258,7 +264,7 @@ export function KerjaApi<B extends FrameClass>(Base: B) {
 
     async mulaiJobReport(r: MulaiJobReportRequest): Promise<JsonMap> {
       const foto = await this._fotoMultipart(r.fotoPath, 'foto');
-      const parts: FormEntry[] = [
+      const parts: FormEntry<MulaiJobReportField>[] = [
         ['idJenisPekerjaan', formField(r.idJenisPekerjaan)],
         ['lokasiPalsu', formField(r.lokasiPalsu)],
         ['lokasiLat', formatDouble(r.latitude)],
@@ -275,7 +281,7 @@ export function KerjaApi<B extends FrameClass>(Base: B) {
     async selesaiJobReport(r: SelesaiJobReportRequest): Promise<HasilJobReport> {
       const path = `/job-report/me/${idJalur(r.id)}/selesai`;
       const foto = await this._fotoMultipart(r.fotoPath, 'foto');
-      const parts: FormEntry[] = [['lokasiPalsu', formField(r.lokasiPalsu)]];
+      const parts: FormEntry<SelesaiJobReportField>[] = [['lokasiPalsu', formField(r.lokasiPalsu)]];
       const catatan = r.catatanHasil.trim();
       if (catatan !== '') parts.push(['catatanHasil', catatan]);
       parts.push(['lokasiLat', formatDouble(r.latitude)], ['lokasiLng', formatDouble(r.longitude)], foto);
@@ -289,7 +295,7 @@ export function KerjaApi<B extends FrameClass>(Base: B) {
 
     async kirimDailyReport(r: KirimDailyReportRequest): Promise<JsonMap> {
       const foto = r.fotoPath ? await this._fotoMultipart(r.fotoPath, 'foto') : undefined;
-      const parts: FormEntry[] = [
+      const parts: FormEntry<DailyReportField>[] = [
         ['idBagian', formField(r.idBagian)],
         ['checklistSelesai', encodeJson(r.checklistSelesai)],
         ['lokasiPalsu', formField(r.lokasiPalsu)],
@@ -305,7 +311,7 @@ export function KerjaApi<B extends FrameClass>(Base: B) {
 
     /** Answers the ticket id, or null when the answer names none. */
     async submitLaporanMasalah(r: SubmitLaporanMasalahRequest): Promise<string | null> {
-      const parts: FormEntry[] = [
+      const parts: FormEntry<LaporanMasalahField>[] = [
         ['kategori', r.kategori],
         ['judul', r.judul],
         ['deskripsi', r.deskripsi],

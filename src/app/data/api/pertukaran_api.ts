@@ -1,3 +1,4 @@
+import type { JawabRekanBody, PertukaranBody } from '../wire/pertukaran_wire';
 import { type FrameClass, idJalur, isMap, isSuccess, type JsonMap, jsonBody, ownFailure } from './api_frame';
 
 export interface AvailablePeersRequest {
@@ -50,15 +51,16 @@ export function PertukaranApi<B extends FrameClass>(Base: B) {
     }
 
     async createPertukaran(r: CreatePertukaranRequest): Promise<JsonMap> {
-      const body: JsonMap = {
+      // in the back end's order, each optional key only when given
+      const body: PertukaranBody = {
         idKaryawanTarget: r.idKaryawanTarget,
         jenisPertukaran: r.jenisPertukaran,
         tanggalPemohon: r.tanggalPemohon,
+        ...(r.idShiftPemohon !== undefined ? { idShiftPemohon: r.idShiftPemohon } : {}),
+        tanggalTarget: r.tanggalTarget,
+        ...(r.idShiftTarget !== undefined ? { idShiftTarget: r.idShiftTarget } : {}),
+        ...(r.alasan !== '' ? { alasan: r.alasan } : {}),
       };
-      if (r.idShiftPemohon !== undefined) body.idShiftPemohon = r.idShiftPemohon;
-      body.tanggalTarget = r.tanggalTarget;
-      if (r.idShiftTarget !== undefined) body.idShiftTarget = r.idShiftTarget;
-      if (r.alasan !== '') body.alasan = r.alasan;
       return this._selesai(await this.client.post('/pengajuan-pertukaran', jsonBody(body)));
     }
 
@@ -78,7 +80,7 @@ export function PertukaranApi<B extends FrameClass>(Base: B) {
 
     async respondPeerPertukaran(r: RespondPeerRequest): Promise<JsonMap> {
       const path = `/pengajuan-pertukaran/${idJalur(r.id)}/respond-peer`;
-      const body = { setuju: r.setuju, status: r.setuju ? 'disetujui' : 'ditolak' };
+      const body: JawabRekanBody = { setuju: r.setuju, status: r.setuju ? 'disetujui' : 'ditolak' };
       return this._selesai(await this.client.patch(path, jsonBody(body)));
     }
   }

@@ -1,7 +1,7 @@
 import { teksNilai } from '@/app/core/utils/teks_nilai';
 import { ApiException } from '../services/api_exception';
 import { JsonDouble } from '../services/wire_format';
-import type { DaftarSuaraBody, TantanganSuaraBody } from '../wire/suara_wire';
+import type { DaftarSuaraBody, KirimAbsenSuaraBody, TantanganSuaraBody } from '../wire/suara_wire';
 import {
   type FrameClass,
   type JsonMap,
@@ -91,7 +91,7 @@ export function SuaraApi<B extends FrameClass>(Base: B) {
     }
 
     async kirimAbsenSuara(r: KirimAbsenSuaraRequest): Promise<JsonMap> {
-      const body: JsonMap = {
+      const body: KirimAbsenSuaraBody = {
         idAbsenSuara: r.idAbsenSuara,
         rekaman: r.rekaman,
         lokasiLat: new JsonDouble(r.latitude),

@@ -2,6 +2,7 @@
  * The voice endpoints' bodies and answers as they travel ("/absen-suara/me..."). Types only: the app's
  * client and the stand-in back end both build on them.
  */
+import type { Koordinat } from './absensi_wire';
 
 export interface StatusSuaraAnswer {
   /** "aktif", "menunggu", "ditolak" or anything else (no enrolment) */
@@ -29,8 +30,8 @@ export interface KirimAbsenSuaraBody {
   idAbsenSuara: number;
   /** base64 WAV */
   rekaman: string;
-  lokasiLat: number;
-  lokasiLng: number;
+  lokasiLat: Koordinat;
+  lokasiLng: Koordinat;
   lokasiPalsu: boolean;
 }
 

@@ -87,10 +87,13 @@ export const BukuSakuView = observer(function BukuSakuView() {
       >
         {gagal ? (
           <VeltoCard>
-            <KosongState
-              title="Buku Saku belum bisa dimuat"
-              subtitle={`${c.errorMessage}\nTarik layar ke bawah untuk mencoba lagi.`}
-            />
+            {/* the reason and the hint on lines of their own */}
+            <div style={{ whiteSpace: 'pre-line' }}>
+              <KosongState
+                title="Buku Saku belum bisa dimuat"
+                subtitle={`${c.errorMessage}\nTarik layar ke bawah untuk mencoba lagi.`}
+              />
+            </div>
           </VeltoCard>
         ) : (
           <Kerangka enabled={c.isLoading}>

@@ -25,7 +25,7 @@ import { MenuLayanan } from '@/app/modules/layanan_lainnya/menu_layanan';
 import { LeaderboardController } from '@/app/modules/leaderboard/controllers/leaderboard_controller';
 import { KartuPeringkat } from '@/app/modules/leaderboard/views/widgets/baris_peringkat';
 import { Routes } from '@/app/routes/app_routes';
-import { navigator, overlay, registry, useController } from '@/kit';
+import { navigator, registry, useCloseEntry, useController } from '@/kit';
 import type { ImageSource } from '@/platform/image_picker';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import type { HomeController as HomeControllerType } from '../controllers/home_controller';
@@ -175,8 +175,10 @@ function bukaSheetUnggah(judul: string, aksi: (source: ImageSource) => Promise<v
 }
 
 function SheetUnggah({ judul, aksi }: { judul: string; aksi: (source: ImageSource) => Promise<void> }) {
+  // the sheet closes itself: going back would only close a snack that happens to be showing
+  const tutup = useCloseEntry();
   const pilih = (source: ImageSource) => {
-    overlay().back();
+    tutup();
     // in the same tap, so the browser lets the picker open
     void aksi(source);
   };
@@ -196,7 +198,7 @@ function SheetUnggah({ judul, aksi }: { judul: string; aksi: (source: ImageSourc
         <button
           type="button"
           aria-label="Tutup"
-          onClick={() => overlay().back()}
+          onClick={() => tutup()}
           className="velto-sentuh"
           style={{ border: 0, background: 'transparent', padding: 8, margin: -8, borderRadius: '50%' }}
         >

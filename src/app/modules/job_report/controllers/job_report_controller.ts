@@ -34,7 +34,6 @@ export class JobReportController extends Controller {
   jenisId: number | null = null;
   readonly catatanController = new TextEditingController();
   now: Date;
-  private timer: ReturnType<typeof setInterval> | undefined;
   private readonly clock: () => Date;
 
   constructor(private readonly deps: JobReportDeps) {
@@ -55,11 +54,10 @@ export class JobReportController extends Controller {
 
   override onInit(): void {
     void this.fetch();
-    this.timer = setInterval(() => this.set({ now: this.clock() }), DETAK_MS);
+    this.every(DETAK_MS, () => this.set({ now: this.clock() }));
   }
 
   override onClose(): void {
-    clearInterval(this.timer);
     this.catatanController.dispose();
   }
 

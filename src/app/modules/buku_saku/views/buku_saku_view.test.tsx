@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/kit';
+import { openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
+import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+
+let be: BackEndUji;
+
+const seksi = (idBagian: number, status: string | undefined, extra: object = {}) => ({
+  idBagian,
+  judul: `Bagian ${idBagian}`,
+  status,
+  checklist: ['a', 'b'],
+  jamBuka: '07:00',
+  ...extra,
+});
+
+async function buka(body: unknown): Promise<void> {
+  be.jawab('/laporan-kerja/me/buku-saku', { status: 200, body });
+  await openPages(['/buku-saku']);
+  await settle();
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  registry.reset();
+  be = await pasangBackEndUji();
+});
+
+resetKitAfterEach();
+
+const halaman = () => pageOf('/buku-saku');
+
+describe('BukuSakuView', () => {
+  it('an empty day shows the summary without progress, the empty card and no button', async () => {
+    await buka({ jabatan: 'Kasir', total: 0, selesai: 0, bagian: [] });
+    const h = halaman();
+    expect(h.getByText('Kasir')).toBeInTheDocument();
+    expect(h.queryByText('Progres hari ini')).not.toBeInTheDocument();
+    expect(h.getByText('Belum ada SOP hari ini')).toBeInTheDocument();
+    expect(h.queryByRole('button', { name: 'Isi Laporan Harian' })).not.toBeInTheDocument();
+  });
+
+  it('a finished day fills the bar in green; the totals are taken as sent', async () => {
+    await buka({ total: 5, selesai: 5, bagian: [seksi(1, 'selesai')] });
+    const h = halaman();
+    expect(h.getByText('5 dari 5 bagian')).toBeInTheDocument();
+    const isi = h.getByRole('progressbar', { name: 'Progres hari ini' }).firstElementChild as HTMLElement;
+    expect(isi.style.width).toBe('100%');
+    expect(isi.style.background).toBe('rgb(22, 163, 74)');
+  });
+
+  it('a section without a status can be opened, but only an "aktif" one brings the button', async () => {
+    await buka({ total: 2, selesai: 0, bagian: [seksi(1, undefined), seksi(2, 'ditunda')] });
+    const h = halaman();
+    expect(h.getByRole('button', { name: /Bagian 1/ })).toBeInTheDocument();
+    expect(h.queryByRole('button', { name: /Bagian 2/ })).not.toBeInTheDocument();
+    expect(h.queryByRole('button', { name: 'Isi Laporan Harian' })).not.toBeInTheDocument();
+  });
+
+  it('the button opens the first open section, and a sent report reloads the day', async () => {
+    await buka({
+      total: 2,
+      selesai: 0,
+      bagian: [seksi(1, 'terkunci'), seksi(2, 'aktif', { wajibFoto: false })],
+    });
+    tap('/buku-saku', 'Isi Laporan Harian');
+    await settle();
+    expect(pageOf('/daily-report').getByText('Bagian 2')).toBeInTheDocument();
+    const muat = () =>
+      be.transport.requests.filter((r) => r.url.endsWith('/laporan-kerja/me/buku-saku')).length;
+    const sebelum = muat();
+    tap('/daily-report', 'Lanjutkan');
+    tap('/daily-report', 'Lanjutkan');
+    be.jawab('/laporan-kerja/me/daily-report', { status: 201, body: { idLaporan: 5 } });
+    tap('/daily-report', 'Kirim Laporan Harian');
+    await settle();
+    expect(muat()).toBe(sebelum + 1);
+    expect(pageOf('/buku-saku')).toBeTruthy();
+  });
+});

@@ -1,0 +1,123 @@
+import { within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BadgeType } from '@/app/components/status_badge';
+import { registry } from '@/kit';
+import { openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
+import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { formatDateString, labelStatusRo, saldoBadgeType } from './regular_off_view';
+
+let be: BackEndUji;
+
+async function buka(kelayakan: unknown, saldo: unknown = { totalTersedia: 0 }, daftar: unknown = []) {
+  be.jawab('/regular-off/eligibility', { status: 200, body: kelayakan });
+  be.jawab('/regular-off/saldo', { status: 200, body: saldo });
+  be.jawab('/regular-off/pengajuan/my', { status: 200, body: daftar });
+  await openPages(['/regular-off']);
+  await settle();
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  registry.reset();
+  be = await pasangBackEndUji();
+});
+
+resetKitAfterEach();
+
+const halaman = () => pageOf('/regular-off');
+
+describe('RegularOffView', () => {
+  it.each([
+    [{ isOperasional: false, reason: 'Anda staf kantor.' }, 'Anda staf kantor.'],
+    [
+      { isOperasional: false },
+      'Fitur Regular Off (RO) diperuntukkan bagi karyawan operasional. Karyawan kantor otomatis libur pada setiap Hari Libur Nasional resmi.',
+    ],
+  ])('office staff see the notice %j and no request button', async (kelayakan, teks) => {
+    await buka(kelayakan);
+    expect(halaman().getByText('Khusus Karyawan Operasional')).toBeInTheDocument();
+    expect(halaman().getByText(teks)).toBeInTheDocument();
+    expect(halaman().queryByRole('button', { name: 'Ajukan RO' })).toBeNull();
+  });
+
+  it('an operational employee without a balance sees the layout and no request button', async () => {
+    await buka({ isOperasional: true }, { totalTersedia: 0, items: [] });
+    expect(halaman().getByText('Belum ada saldo Regular Off (RO)')).toBeInTheDocument();
+    expect(halaman().queryByRole('button', { name: 'Ajukan RO' })).toBeNull();
+  });
+
+  it('draws the balance items and the history with their badges and lines', async () => {
+    await buka(
+      { isOperasional: true },
+      {
+        totalTersedia: 1,
+        totalHangus: 3,
+        items: [
+          { status: 'tersedia', sisaHari: 16, statusKeterangan: 'Aktif', tanggalLiburNasional: '2026-12-25' },
+        ],
+      },
+      [
+        {
+          idPengajuanRo: 3,
+          status: 'menunggu_hrd',
+          tanggalDipilih: ['2027-01-04', '2027-01-06'],
+          jumlahHari: 2,
+        },
+        { idPengajuanRo: 4, status: 'aneh', tanggalDipilih: '2027-02-01' },
+        { idPengajuanRo: 5, status: 'disetujui', tanggalDipilih: [], catatanHrd: 'Oke' },
+      ],
+    );
+    const h = halaman();
+    const item = within(h.getByRole('article', { name: 'Libur Nasional' }));
+    expect(item.getByText('Masuk kerja 25 Des 2026')).toBeInTheDocument();
+    expect(item.getByText('Berlaku hingga —')).toBeInTheDocument();
+    expect(h.getByText('3 hari')).toBeInTheDocument();
+    expect(h.getByRole('button', { name: 'Ajukan RO' })).toBeInTheDocument();
+
+    tap('/regular-off', 'Riwayat Pengajuan (3)', 'tab');
+    await settle();
+    const [menunggu, aneh, setuju] = h.getAllByRole('article');
+    expect(within(menunggu).getByText('2 Hari Libur RO')).toBeInTheDocument();
+    expect(within(menunggu).getByText('4 Jan 2027, 6 Jan 2027')).toBeInTheDocument();
+    expect(within(menunggu).getByRole('button', { name: 'Batalkan Pengajuan' })).toBeInTheDocument();
+    expect(within(aneh).getByText('1 Hari Libur RO')).toBeInTheDocument();
+    expect(within(aneh).getByText('Dibatalkan')).toBeInTheDocument();
+    expect(within(aneh).queryByRole('button', { name: 'Batalkan Pengajuan' })).toBeNull();
+    expect(setuju.textContent).toContain('Jadwal Anda sudah menjadi libur RO.');
+    expect(setuju.textContent).toContain('Catatan HRD: Oke');
+  });
+});
+
+describe('the regular-off cards', () => {
+  it.each([
+    ['tersedia', 16, BadgeType.success],
+    ['tersedia', 15, BadgeType.warning],
+    ['tersedia', 0, BadgeType.warning],
+    ['diajukan', 40, BadgeType.info],
+    ['digunakan', 40, BadgeType.neutral],
+    ['hangus', 40, BadgeType.danger],
+  ])('a balance item %s with %i days left has the %s badge', (status, sisa, type) => {
+    expect(saldoBadgeType(status, sisa)).toBe(type);
+  });
+
+  it.each([
+    ['disetujui', 'Disetujui'],
+    ['menunggu_spv', 'Menunggu SPV'],
+    ['menunggu_hrd', 'Menunggu HRD'],
+    ['ditolak_spv', 'Ditolak SPV'],
+    ['ditolak_hrd', 'Ditolak HRD'],
+    ['dibatalkan', 'Dibatalkan'],
+    ['menunggu_direktur', 'Dibatalkan'],
+  ])('request status %s reads %s', (status, label) => {
+    expect(labelStatusRo(status)).toBe(label);
+  });
+
+  it.each([
+    ['', '—'],
+    ['2027-01-04', '4 Jan 2027'],
+    ['2027-01-04T00:00:00', '4 Jan 2027'],
+    ['awal Januari', 'awal Januari'],
+  ])('the date text %j shows as %s', (text, shown) => {
+    expect(formatDateString(text)).toBe(shown);
+  });
+});

@@ -11,11 +11,11 @@ test('clocks in: the sheet gets ready, the slide opens the face scan, the succes
   standIn,
 }) => {
   const absen = new AbsenPage(page, standIn);
+  await absen.pagiKerja();
   const workers: string[] = [];
   page.on('worker', (w) => workers.push(w.url()));
   await standIn.karyawan({ username: 'demo', hariIni: 'kerja', idShift: 1 });
   await absen.intaiKamera();
-  await page.clock.install();
   await signIn.buka();
   await signIn.masuk('demo', 'Velto#2026');
   await app.tungguRute('/dashboard');
@@ -113,6 +113,7 @@ test('outside the office radius the slide is refused and nothing is sent', async
 }) => {
   await context.setGeolocation(DI_LUAR_KANTOR);
   const absen = new AbsenPage(page, standIn);
+  await absen.pagiKerja();
   await absen.keDashboard();
   const sheet = await absen.bukaSheet();
   await expect(absen.barisSiap('Di luar radius kantor')).toHaveAttribute('data-siap', 'gagal');
@@ -130,7 +131,7 @@ test('a break: 61 minutes later the sheet shows the minutes over and the fine, c
   standIn,
 }) => {
   const absen = new AbsenPage(page, standIn);
-  await page.clock.install();
+  await absen.pagiKerja();
   await absen.keDashboard();
   // clocked in already, through the back end
   const { accessToken: token } = await standIn.session('demo');

@@ -10,7 +10,7 @@ test('no face: the white low-light mask and hint, then the camera text and the v
   standIn,
 }) => {
   const absen = new AbsenPage(page, standIn);
-  await page.clock.install();
+  await absen.pagiKerja();
   await absen.keDashboard();
   const scan = await absen.keFaceScan();
   await expect(scan.locator('[data-selubung="terang"]')).toBeAttached({ timeout: 30_000 });

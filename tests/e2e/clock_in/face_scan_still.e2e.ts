@@ -10,7 +10,7 @@ test('a photo never passes: after 30 seconds the scan fails with the liveness te
   standIn,
 }) => {
   const absen = new AbsenPage(page, standIn);
-  await page.clock.install();
+  await absen.pagiKerja();
   await absen.keDashboard();
   const scan = await absen.keFaceScan();
   await expect(scan.getByText('Langkah 2 dari 2 · Kedipkan mata')).toBeVisible({ timeout: 30_000 });
@@ -32,7 +32,7 @@ test('leaving mid-scan: no message, nothing sent, the camera released; the sheet
   standIn,
 }) => {
   const absen = new AbsenPage(page, standIn);
-  await page.clock.install();
+  await absen.pagiKerja();
   await absen.keDashboard();
   const scan = await absen.keFaceScan();
   await expect(scan.getByText('Langkah 2 dari 2 · Kedipkan mata')).toBeVisible({ timeout: 30_000 });

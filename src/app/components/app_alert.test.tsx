@@ -66,19 +66,14 @@ describe('AppAlert.show', () => {
     expect(shown.done).toBe(true);
   });
 
-  it('with a snack message on screen, the first press closes the snack and the alert stays', async () => {
+  it('with a snack message on screen, the press closes the alert and leaves the snack', async () => {
     const shown = start(() => AppAlert.show('Pesan', 'Judul'));
     act(() => VeltoSnack.gagal('Koneksi terputus.'));
     press('Mengerti');
     await settle();
-    expect(screen.getByRole('status')).toHaveClass('kit-snack-leave');
-    expect(dialog()).toBeInTheDocument();
-    expect(shown.done).toBe(false);
-    // once the snack has slid out, the next press closes the alert
-    act(() => vi.advanceTimersByTime(1000));
-    press('Mengerti');
-    await settle();
     expect(shown.done).toBe(true);
+    expect(dialog()).not.toBeInTheDocument();
+    expect(screen.getByRole('status')).not.toHaveClass('kit-snack-leave');
   });
 
   it('a second press while it closes does not close the page below', async () => {

@@ -159,17 +159,23 @@ interface KonfirmasiOptions {
 
 /** The app's modal alerts. A tap outside never closes one. */
 export const AppAlert = {
-  /** One button; it closes through go-back (so an open snack message goes first). */
+  /**
+   * One button, which closes this alert itself: going back would close a snack that happens to be
+   * showing instead, and leave the alert open under the finger.
+   */
   async show(
     message: string,
     title: string,
     { button = 'Mengerti', color = AppColors.amber, icon = priorityHigh }: ShowOptions = {},
   ): Promise<void> {
-    await overlay().dialog(_isi({ button, color, icon, message, title, onButton: () => overlay().back() }), {
-      barrierDismissible: false,
-      label: title,
-      description: message,
-    });
+    await overlay().dialog(
+      _isi({ button, color, icon, message, title, onButton: (id) => overlay().close(id) }),
+      {
+        barrierDismissible: false,
+        label: title,
+        description: message,
+      },
+    );
   },
 
   /** A yes/no question: true only for the red confirm button. */

@@ -2,6 +2,7 @@ import info from '@material-design-icons/svg/round/info.svg?raw';
 import inventory from '@material-design-icons/svg/round/inventory_2.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
+import { JudulKartu } from '@/app/components/judul_kartu';
 import { Kerangka } from '@/app/components/kerangka';
 import { KosongState } from '@/app/components/kosong_state';
 import { KotakIkon } from '@/app/components/kotak_ikon';
@@ -92,19 +93,7 @@ function Kartu({ a, c }: { a: AsetPinjaman; c: AsetController }) {
         <KotakIkon icon={inventory} box={42} size={22} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-            <span
-              style={{
-                ...AppText.label14,
-                flex: 1,
-                minWidth: 0,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {a.namaBarang}
-            </span>
+            <JudulKartu>{a.namaBarang}</JudulKartu>
             {dipinjam ? (
               <StatusBadge text="Dipinjam" type={BadgeType.neutral} />
             ) : (

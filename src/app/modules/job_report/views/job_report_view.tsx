@@ -6,6 +6,7 @@ import { CustomButton } from '@/app/components/custom_button';
 import { CustomTextField } from '@/app/components/custom_text_field';
 import { Icon } from '@/app/components/icon';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
+import { JudulKartu } from '@/app/components/judul_kartu';
 import { Kerangka } from '@/app/components/kerangka';
 import { KosongState } from '@/app/components/kosong_state';
 import { KotakGambar } from '@/app/components/kotak_gambar';
@@ -245,19 +246,7 @@ function KartuRiwayat({ job, onBatal }: { job: JobReport; onBatal: () => void })
         <KotakGambar nama="jobreport" box={36} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-            <span
-              style={{
-                ...AppText.label14,
-                flex: 1,
-                minWidth: 0,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {job.namaPekerjaan}
-            </span>
+            <JudulKartu>{job.namaPekerjaan}</JudulKartu>
             {tampilUpah && (
               <span
                 data-testid="upah"

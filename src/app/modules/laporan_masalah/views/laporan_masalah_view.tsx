@@ -8,6 +8,7 @@ import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
 import { CustomTextField } from '@/app/components/custom_text_field';
 import { GambarBerkas } from '@/app/components/gambar_berkas';
 import { Icon } from '@/app/components/icon';
+import { JudulKartu } from '@/app/components/judul_kartu';
 import { Kerangka } from '@/app/components/kerangka';
 import { KosongState } from '@/app/components/kosong_state';
 import { KotakGambar } from '@/app/components/kotak_gambar';
@@ -254,19 +255,7 @@ function KartuTiket({ t }: { t: TiketMasalah }) {
         <KotakIkon icon={kategori?.icon ?? headsetMic} box={42} size={22} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-            <span
-              style={{
-                ...AppText.label14,
-                flex: 1,
-                minWidth: 0,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {t.judul}
-            </span>
+            <JudulKartu>{t.judul}</JudulKartu>
             <StatusBadge text={status.teks} type={status.type} />
           </div>
           <div style={{ ...AppText.caption11, color: AppColors.slate500, margin: '2px 0 6px' }}>

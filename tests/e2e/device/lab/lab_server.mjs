@@ -8,9 +8,17 @@ export const LAB_PATH = '/tests/e2e/device/lab/face_lab.html';
 
 let built = null;
 
-/** Builds once per process, then serves the build on `port` (0: any free port). */
+/** Builds the lab page into its output folder. */
+export function buildLab() {
+  return build({ configFile, logLevel: 'warn' });
+}
+
+/**
+ * Builds once per process (unless the journeys' global set-up built it already: two workers building
+ * into one folder at once break each other), then serves the build on `port` (0: any free port).
+ */
 export async function startLab(port = 0) {
-  built ??= build({ configFile, logLevel: 'warn' });
+  built ??= process.env.VELTO_LAB_BUILT ? Promise.resolve() : buildLab();
   await built;
   const server = await preview({
     configFile,

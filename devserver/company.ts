@@ -9,6 +9,7 @@ import {
   tanggalWita,
   toMinutes,
 } from './calendar';
+import type { SayembaraWire } from '../src/app/data/wire/gaji_wire';
 import { DEMO_ACCOUNTS, demoEmployees, KANTOR, SHIFTS } from './demo_data';
 import { holidaysOf } from './holidays';
 import { jadwalHari } from './jadwal';
@@ -22,7 +23,6 @@ import type {
   JadwalKhusus,
   JenisPekerjaan,
   JobReport,
-  Json,
   Kantor,
   Karyawan,
   Kasbon,
@@ -66,7 +66,7 @@ export interface Company {
     omset: number;
     target: number | null;
   }>;
-  sayembara: Json[];
+  sayembara: SayembaraWire[];
   jenisPekerjaan: JenisPekerjaan[];
   jobReports: JobReport[];
   bukuSaku: BagianBukuSaku[];

@@ -2,14 +2,15 @@ import type { Registry } from '@/kit';
 import type { PlatformModules } from '@/platform/platform';
 import { ApiEventsObserver } from './api_events_observer';
 import { documentSheets } from './components/document_sheets';
+import { Tautan } from './core/utils/tautan';
 import { ApiService } from './data/services/api_service';
 import { DocumentService } from './data/services/document_service';
 import { SessionService } from './data/services/session_service';
 
 /**
  * What the app connects to the screen once its services are up: the REST client's events (session
- * ended, update required) to their observer, and the report sheets to the document service. Loaded
- * with the services, apart from the first screen's code.
+ * ended, update required) to their observer, the report sheets to the document service and the
+ * device to the links. Loaded with the services, apart from the first screen's code.
  */
 export function connectServices(registry: Registry, platform: PlatformModules): () => void {
   const api = registry.find(ApiService);
@@ -24,6 +25,7 @@ export function connectServices(registry: Registry, platform: PlatformModules): 
       baseUrl: () => api.client.baseUrl,
     },
   });
+  Tautan.connect(platform.device);
   const observer = new ApiEventsObserver(api.events);
   return () => observer.stop();
 }

@@ -1,14 +1,14 @@
 // The widget gallery, for development only: `npx vite` serves it at /gallery.html; the production
 // build takes index.html alone and never includes it.
 import { createRoot } from 'react-dom/client';
+import { Tautan } from '../app/core/utils/tautan';
 import { config } from '../config';
 import { installBackButton, KitRoot, navigator } from '../kit';
 import { BrowserDevice } from '../platform/device';
-import { setPlatform } from '../platform/platform';
 import '../app/core/theme/app_theme';
 import { GaleriAuth, GaleriView } from './gallery_view';
 
-setPlatform({ device: new BrowserDevice(config.packageName) });
+Tautan.connect(new BrowserDevice(config.packageName));
 navigator.setRoutes([
   { name: '/galeri', page: GaleriView },
   { name: '/galeri-auth', page: GaleriAuth },

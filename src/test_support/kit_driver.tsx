@@ -1,6 +1,7 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { CameraService } from '../app/core/services/camera_service';
+import { Tautan } from '../app/core/utils/tautan';
 import { AppPages } from '../app/routes/app_pages';
 import {
   isLazyBinding,
@@ -44,6 +45,7 @@ function deviceFakes(): void {
     }
   }
   setPlatform(missing);
+  Tautan.connect(platform('device'));
   if (!registry.isRegistered(CameraService)) {
     registry.put(CameraService, new CameraService(platform('camera'), platform('files')));
   }

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Tautan } from '@/app/core/utils/tautan';
 import { config } from '@/config';
 import { KitRoot, navigator } from '@/kit';
 import { FakeDevice } from '@/platform/device_fake';
-import { setPlatform } from '@/platform/platform';
 import { settle } from '@/test_support/kit_driver';
 import { AuthScaffold, AuthTautan } from './auth_scaffold';
 
@@ -28,7 +28,7 @@ let device: FakeDevice;
 beforeEach(async () => {
   vi.useFakeTimers();
   device = new FakeDevice();
-  setPlatform({ device });
+  Tautan.connect(device);
   navigator.setRoutes([
     { name: '/login', page: Masuk },
     { name: '/register', page: Klaim },

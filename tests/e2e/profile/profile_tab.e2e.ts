@@ -2,12 +2,7 @@ import { expect, test } from '../support/fixtures';
 import { E2E_API_URL } from '../support/ports';
 import { gambarPng } from './profile_pages';
 
-test('the profile tab shows the record, its documents and their photos', async ({
-  page,
-  app,
-  akun,
-  standIn,
-}) => {
+test('the profile tab shows the record, its documents and their photos', async ({ page, akun, standIn }) => {
   const tab = await akun.bukaProfil(standIn);
   await expect(tab.getByText('Ahmad Fauzi')).toBeVisible();
   await expect(tab.getByText('Staf Gudang · Operasional')).toBeVisible();

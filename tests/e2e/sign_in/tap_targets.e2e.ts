@@ -32,6 +32,7 @@ test('the small buttons of the signed-out pages take a touch 48 px wide and high
   signIn,
 }) => {
   const login = await signIn.buka();
+  // each page is measured once it has slid into place
   for (const name of ['Bantuan HRD', 'Klaim Akun', 'Kebijakan Privasi']) {
     expect(await jangkauan(login.getByRole('button', { name })), name).toEqual(PENUH);
   }
@@ -39,6 +40,7 @@ test('the small buttons of the signed-out pages take a touch 48 px wide and high
   await login.getByRole('button', { name: 'Klaim Akun' }).click();
   await app.tungguRute('/register');
   const klaim = app.halaman('/register');
+  await expect(klaim).toHaveAttribute('data-phase', 'active');
   for (const name of ['Kembali', 'Masuk']) {
     expect(await jangkauan(klaim.getByRole('button', { name, exact: true })), name).toEqual(PENUH);
   }
@@ -48,7 +50,6 @@ test('the small buttons of the signed-out pages take a touch 48 px wide and high
   await app.halaman('/login').getByRole('button', { name: 'Lupa kata sandi?' }).click();
   await app.tungguRute('/forgot-password');
   const reset = app.halaman('/forgot-password');
-  // measured once the page has slid into place
   await expect(reset).toHaveAttribute('data-phase', 'active');
   for (const name of ['Ajukan Reset', 'Klaim Kata Sandi']) {
     const segment = await jangkauan(reset.getByRole('tab', { name }));

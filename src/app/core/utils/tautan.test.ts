@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '@/config';
 import { snackQueue } from '@/kit';
 import { FakeDevice } from '@/platform/device_fake';
-import { setPlatform } from '@/platform/platform';
 import { Tautan } from './tautan';
 
 let device: FakeDevice;
 
 beforeEach(() => {
   device = new FakeDevice();
-  setPlatform({ device });
+  Tautan.connect(device);
 });
 
 afterEach(() => snackQueue.clear());

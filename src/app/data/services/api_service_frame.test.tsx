@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiEventsObserver } from '@/app/api_events_observer';
+import { Tautan } from '@/app/core/utils/tautan';
 import { PANJANG_TEKS_SERVER } from '@/app/core/utils/teks_nilai';
 import { KitRoot, navigator, registry, snackQueue } from '@/kit';
 import { FakeDevice } from '@/platform/device_fake';
@@ -9,7 +10,6 @@ import { FakeFiles } from '@/platform/files_fake';
 import { HttpClient, type HttpRequest, type HttpResponse } from '@/platform/http';
 import { FakeTransport } from '@/platform/http_fake';
 import { FakeKeyValueStore } from '@/platform/key_value_store_fake';
-import { setPlatform } from '@/platform/platform';
 import { FakeSecureStore } from '@/platform/secure_store_fake';
 import { ApiException } from './api_exception';
 import { ApiEvents, ApiService, alamatFoto, lastSegment } from './api_service';
@@ -24,7 +24,7 @@ let observer: ApiEventsObserver;
 
 async function makeApi(signedIn = true) {
   device = new FakeDevice();
-  setPlatform({ device });
+  Tautan.connect(device);
   session = await new SessionService({
     keyValue: new FakeKeyValueStore(),
     secureStore: new FakeSecureStore(),

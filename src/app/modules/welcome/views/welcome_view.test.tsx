@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SessionService } from '@/app/data/services/session_service';
-import { navigator, registry } from '@/kit';
-import { openPages, resetKitAfterEach } from '@/test_support/kit_driver';
+import { navigator } from '@/kit';
+import { openPages, pageOf, resetKitAfterEach, settle } from '@/test_support/kit_driver';
+import { pasangBackEndUji } from '@/test_support/sign_in_fixture';
 
+/** When the welcome pages were marked seen, with the stack at that moment. */
 const calls: string[] = [];
-let clearAndPush: ReturnType<typeof vi.spyOn>;
 
 function screenSize(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -13,19 +13,15 @@ function screenSize(width: number, height: number) {
   window.dispatchEvent(new Event('resize'));
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
   calls.length = 0;
-  registry.reset();
-  registry.put(SessionService, {
-    tandaiPengenalanDilihat: async () => {
-      calls.push('tandai');
-    },
-  } as unknown as SessionService);
-  clearAndPush = vi.spyOn(navigator, 'clearAndPush').mockImplementation(async (name: string) => {
-    calls.push(`clearAndPush ${name}`);
-    return undefined;
-  });
+  const { session } = await pasangBackEndUji();
+  const tandai = session.tandaiPengenalanDilihat.bind(session);
+  session.tandaiPengenalanDilihat = () => {
+    calls.push(`tandai on ${navigator.stackNames.join(' ')}`);
+    return tandai();
+  };
   screenSize(412, 915);
 });
 
@@ -104,8 +100,9 @@ describe('WelcomeView', () => {
   it('the area of the button takes no taps before the last page', async () => {
     await bukaPengenalan();
     fireEvent.click(lanjutkan());
-    await act(async () => {});
+    await settle();
     expect(calls).toEqual([]);
+    expect(navigator.stackNames).toEqual(['/welcome']);
   });
 
   it('"Lanjutkan" marks the welcome pages seen, then clears the stack to "/login", once', async () => {
@@ -114,8 +111,12 @@ describe('WelcomeView', () => {
     fireEvent.click(lanjutkan());
     fireEvent.click(lanjutkan());
     await act(async () => {});
-    expect(calls).toEqual(['tandai', 'clearAndPush /login']);
-    expect(clearAndPush).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(['tandai on /welcome']);
+    // one sign-in page comes in over the welcome pages; a second push would draw a second one
+    expect(document.querySelectorAll('.kit-page[data-route="/login"]')).toHaveLength(1);
+    await settle();
+    expect(navigator.stackNames).toEqual(['/login']);
+    expect(pageOf('/login').getByRole('heading', { name: 'Masuk Akun' })).toBeInTheDocument();
   });
 
   it('sizes the illustrations by the screen height', async () => {

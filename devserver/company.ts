@@ -1,3 +1,4 @@
+import type { SayembaraWire } from '../src/app/data/wire/gaji_wire';
 import {
   acak,
   addDays,
@@ -9,7 +10,6 @@ import {
   tanggalWita,
   toMinutes,
 } from './calendar';
-import type { SayembaraWire } from '../src/app/data/wire/gaji_wire';
 import { DEMO_ACCOUNTS, demoEmployees, KANTOR, SHIFTS } from './demo_data';
 import { holidaysOf } from './holidays';
 import { jadwalHari } from './jadwal';

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KitRoot, navigator, registry } from '@/kit';
 import { resetKitAfterEach, settle } from '@/test_support/kit_driver';
 import { PANJANG_TEKS_SERVER } from '../core/utils/teks_nilai';
+import { bacaKuota, type KuotaPengajuan } from '../data/api/jadwal_cuti_api';
 import { ApiException } from '../data/services/api_exception';
 import { ApiService } from '../data/services/api_service';
 import { AppAlert } from './app_alert';
@@ -125,7 +126,7 @@ describe('AppAlert.konfirmasi', () => {
 });
 
 describe('AppAlert.cekKuota', () => {
-  const cek = vi.fn<(jenis: string, tanggal?: Date) => Promise<Record<string, unknown>>>();
+  const cek = vi.fn<(jenis: string, tanggal?: Date) => Promise<KuotaPengajuan>>();
 
   beforeEach(() => {
     cek.mockReset();
@@ -138,7 +139,7 @@ describe('AppAlert.cekKuota', () => {
     ['"boleh" given as text', { boleh: 'false' }],
     ['"boleh" null', { boleh: null, pesan: 'x' }],
   ])('answers true without an alert for %s', async (_case, answer) => {
-    cek.mockResolvedValue(answer);
+    cek.mockResolvedValue(bacaKuota(answer));
     const tanggal = new Date(2026, 10, 3);
     const checked = start(() => AppAlert.cekKuota('cuti', { tanggal }));
     await settle();
@@ -155,7 +156,7 @@ describe('AppAlert.cekKuota', () => {
     [{ boleh: false }, 'Batas pengajuan sudah tercapai.'],
     [{ boleh: false, pesan: null }, 'Batas pengajuan sudah tercapai.'],
   ])('with %j shows the quota alert and answers false only after "Mengerti"', async (answer, message) => {
-    cek.mockResolvedValue(answer);
+    cek.mockResolvedValue(bacaKuota(answer));
     const checked = start(() => AppAlert.cekKuota('regular_off'));
     await settle();
     expect(dialog()).toHaveAccessibleName('Anda sudah melakukan pengajuan');

@@ -4,7 +4,7 @@ import priorityHigh from '@material-design-icons/svg/round/priority_high.svg?raw
 import supportAgent from '@material-design-icons/svg/round/support_agent.svg?raw';
 import { overlay, registry, useEntry } from '@/kit';
 import { AppColors, FONT_FAMILY, withOpacity } from '../core/theme';
-import { ringkasTeks, teksNilai } from '../core/utils/teks_nilai';
+import { ringkasTeks } from '../core/utils/teks_nilai';
 import { ApiException } from '../data/services/api_exception';
 import { ApiService } from '../data/services/api_service';
 import { Icon, type IconData } from './icon';
@@ -209,14 +209,9 @@ export const AppAlert = {
   async cekKuota(jenis: string, { tanggal }: { tanggal?: Date } = {}): Promise<boolean> {
     let pesan: string;
     try {
-      const answer: Record<string, unknown> = await registry
-        .find(ApiService)
-        .cekKuotaPengajuan({ jenis, tanggal });
-      if (answer?.boleh !== false) return true;
-      pesan =
-        answer.pesan === undefined || answer.pesan === null
-          ? 'Batas pengajuan sudah tercapai.'
-          : teksNilai(answer.pesan);
+      const kuota = await registry.find(ApiService).cekKuotaPengajuan({ jenis, tanggal });
+      if (kuota.boleh) return true;
+      pesan = kuota.pesan ?? 'Batas pengajuan sudah tercapai.';
     } catch {
       return true;
     }

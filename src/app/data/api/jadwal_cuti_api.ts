@@ -68,6 +68,174 @@ export function documentContentType(fileName: string): string {
   return DOCUMENT_TYPES[fileName.slice(dot + 1).toLowerCase()] ?? 'application/octet-stream';
 }
 
+/** A value's text form, absent where the back end sent none (missing or null). */
+const teksAda = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : teksAtauKosong(value);
+
+/** A shift as today's schedule gives it: texts in their text form, absent where none was sent. */
+export interface ShiftHariIni {
+  namaShift?: string;
+  /** times of day as sent ("07:00", "07:00:00") */
+  jamMulai?: string;
+  jamSelesai?: string;
+}
+
+/** A shift map as a record; anything that is not a map is no shift. */
+export function bacaShiftHariIni(shift: unknown): ShiftHariIni | null {
+  if (!isMap(shift)) return null;
+  const hasil: ShiftHariIni = {};
+  for (const key of ['namaShift', 'jamMulai', 'jamSelesai'] as const) {
+    const teks = teksAda(shift[key]);
+    if (teks !== undefined) hasil[key] = teks;
+  }
+  return hasil;
+}
+
+/** Today's schedule. */
+export interface JadwalKerjaHariIni {
+  /** only an explicit false means there is no schedule */
+  hasJadwal: boolean;
+  isCuti: boolean;
+  isLibur: boolean;
+  /** the back end's word on a day without work; absent when none was sent */
+  message?: string;
+  shift: ShiftHariIni | null;
+}
+
+export function bacaJadwalKerjaHariIni(answer: JsonMap): JadwalKerjaHariIni {
+  const jadwal: JadwalKerjaHariIni = {
+    hasJadwal: answer.hasJadwal !== false,
+    isCuti: answer.isCuti === true,
+    isLibur: answer.isLibur === true,
+    shift: bacaShiftHariIni(answer.shift),
+  };
+  const message = teksAda(answer.message);
+  if (message !== undefined) jadwal.message = message;
+  return jadwal;
+}
+
+/** The shift of one day of the month. */
+export interface ShiftJadwalHari {
+  /** absent unless the back end sent a text */
+  namaShift?: string;
+  /** times of day as sent; null when none was sent */
+  jamMulai: string | null;
+  jamSelesai: string | null;
+}
+
+/** One day of the month's schedule. */
+export interface JadwalHari {
+  /** as sent, a date or a date-time; "" when missing */
+  tanggal: string;
+  shift: ShiftJadwalHari | null;
+  isCuti: boolean;
+  isLibur: boolean;
+  keterangan: string | null;
+}
+
+/** The month's days in the back end's order; a day or a shift that is not a map fails the month. */
+export function bacaJadwalBulanan(list: unknown[]): JadwalHari[] {
+  return list.map((record) => {
+    if (!isMap(record)) throw unreadableAnswer(200);
+    const shift = record.shift ?? null;
+    if (shift !== null && !isMap(shift)) throw unreadableAnswer(200);
+    return {
+      tanggal: teksAtauKosong(record.tanggal),
+      shift:
+        shift === null
+          ? null
+          : {
+              ...(typeof shift.namaShift === 'string' ? { namaShift: shift.namaShift } : {}),
+              jamMulai: teksAda(shift.jamMulai) ?? null,
+              jamSelesai: teksAda(shift.jamSelesai) ?? null,
+            },
+      isCuti: record.isCuti === true,
+      isLibur: record.isLibur === true,
+      keterangan: teksAda(record.keterangan) ?? null,
+    };
+  });
+}
+
+/**
+ * The month's schedule as it arrived. Its days are read when the screen takes them, after the
+ * month's holidays: a day of the wrong shape fails the schedule, not the holidays that came with it.
+ */
+export interface JadwalBulanan {
+  hari(): JadwalHari[];
+}
+
+export function jadwalBulanan(list: unknown[]): JadwalBulanan {
+  return { hari: () => bacaJadwalBulanan(list) };
+}
+
+/** One of the employee's leave requests. */
+export interface Izin {
+  /** null when the back end sent no type */
+  jenisIzin: string | null;
+  /** "menunggu" when the back end sent none */
+  status: string;
+  /** dates as sent; "" when missing */
+  tanggalMulai: string;
+  tanggalSelesai: string;
+  alasan: string;
+  catatanSpv: string;
+  catatanHrd: string;
+}
+
+/** The leave requests in the back end's order; an entry that is not a map fails the whole list. */
+export function bacaIzin(list: unknown[]): Izin[] {
+  return list.map((item) => {
+    if (!isMap(item)) throw unreadableAnswer(200);
+    return {
+      jenisIzin: teksAda(item.jenisIzin) ?? null,
+      status: teksAtau(item.status, 'menunggu'),
+      tanggalMulai: teksAtauKosong(item.tanggalMulai),
+      tanggalSelesai: teksAtauKosong(item.tanggalSelesai),
+      alasan: teksAtauKosong(item.alasan),
+      catatanSpv: teksAtauKosong(item.catatanSpv),
+      catatanHrd: teksAtauKosong(item.catatanHrd),
+    };
+  });
+}
+
+/** The leave balance, each figure in its text form and absent where the back end sent none. */
+export interface SaldoCuti {
+  /** the year of the balance */
+  tahun?: string;
+  /** days left */
+  sisa?: string;
+  /** days granted */
+  jatah?: string;
+  /** days used */
+  terpakai?: string;
+  /** days in waiting requests */
+  menunggu?: string;
+}
+
+export function bacaSaldoCuti(answer: JsonMap): SaldoCuti {
+  const saldo: SaldoCuti = {};
+  for (const key of ['tahun', 'sisa', 'jatah', 'terpakai', 'menunggu'] as const) {
+    const teks = teksAda(answer[key]);
+    if (teks !== undefined) saldo[key] = teks;
+  }
+  return saldo;
+}
+
+/** Whether one more request of a kind fits its quota. */
+export interface KuotaPengajuan {
+  /** only an explicit false refuses */
+  boleh: boolean;
+  /** the refusal's text; absent when none was sent */
+  pesan?: string;
+}
+
+export function bacaKuota(answer: JsonMap): KuotaPengajuan {
+  const kuota: KuotaPengajuan = { boleh: answer.boleh !== false };
+  const pesan = teksAda(answer.pesan);
+  if (pesan !== undefined) kuota.pesan = pesan;
+  return kuota;
+}
+
 /** Whether the employee may take regular off, and the back end's explanation. */
 export interface KelayakanRo {
   isOperasional: boolean;
@@ -137,6 +305,29 @@ export function bacaSaldoRo(answer: JsonMap): SaldoRo {
     });
   }
   return saldo;
+}
+
+/**
+ * The regular-off balance answer, read by the rule of the screen that shows it: the home tab's card
+ * wants only the days available and makes do with a fraction, the regular-off screen wants every
+ * figure exact and the items.
+ */
+export interface JawabanSaldoRo {
+  /** "totalTersedia" cut to a whole number, 0 when absent; a value that is not a number fails */
+  tersediaBulat(): number;
+  /** the four totals as whole numbers (0 when absent) and the items; any other shape fails */
+  rinci(): SaldoRo;
+}
+
+export function bacaJawabanSaldoRo(answer: JsonMap): JawabanSaldoRo {
+  return {
+    tersediaBulat: () => {
+      const total = answer.totalTersedia ?? 0;
+      if (typeof total !== 'number' || !Number.isFinite(total)) throw unreadableAnswer(200);
+      return Math.trunc(total);
+    },
+    rinci: () => bacaSaldoRo(answer),
+  };
 }
 
 /** One of the employee's regular-off requests. */
@@ -214,13 +405,13 @@ export function bacaTundaOff(list: unknown[]): TundaOff[] {
 /** The work schedule and holidays, leave and its quota, regular off and postponed off. */
 export function JadwalCutiApi<B extends FrameClass>(Base: B) {
   abstract class JadwalCutiApi extends Base {
-    async getTodaySchedule(): Promise<JsonMap> {
-      return this._peta(await this.client.get('/jadwal-kerja/me/today'));
+    async getTodaySchedule(): Promise<JadwalKerjaHariIni> {
+      return bacaJadwalKerjaHariIni(this._peta(await this.client.get('/jadwal-kerja/me/today')));
     }
 
-    async getMonthlySchedule(r: BulanRequest): Promise<unknown[]> {
+    async getMonthlySchedule(r: BulanRequest): Promise<JadwalBulanan> {
       const query = { year: String(r.year), month: String(r.month) };
-      return this._list(await this.client.get('/jadwal-kerja/me/monthly', { query }));
+      return jadwalBulanan(this._list(await this.client.get('/jadwal-kerja/me/monthly', { query })));
     }
 
     /** The month's holidays; never fails (an empty calendar when nothing usable arrives). */
@@ -265,23 +456,23 @@ export function JadwalCutiApi<B extends FrameClass>(Base: B) {
       return this._selesai(await this.client.post('/pengajuan-izin', jsonBody(body)));
     }
 
-    async getMyLeaveRequests(r: RentangTanggal = {}): Promise<unknown[]> {
+    async getMyLeaveRequests(r: RentangTanggal = {}): Promise<Izin[]> {
       const query = { startDate: r.startDate, endDate: r.endDate };
-      return this._list(await this.client.get('/pengajuan-izin/me', { query }));
+      return bacaIzin(this._list(await this.client.get('/pengajuan-izin/me', { query })));
     }
 
-    async getSaldoCuti(): Promise<JsonMap> {
-      return this._peta(await this.client.get('/pengajuan-izin/me/saldo-cuti'));
+    async getSaldoCuti(): Promise<SaldoCuti> {
+      return bacaSaldoCuti(this._peta(await this.client.get('/pengajuan-izin/me/saldo-cuti')));
     }
 
-    async cekKuotaPengajuan(r: CekKuotaRequest): Promise<JsonMap> {
+    async cekKuotaPengajuan(r: CekKuotaRequest): Promise<KuotaPengajuan> {
       const query: Record<string, string | undefined> = { jenis: r.jenis };
       if (r.tanggal) query.tanggal = formatYmd(r.tanggal);
-      return this._peta(await this.client.get('/aturan-pengajuan/me', { query }));
+      return bacaKuota(this._peta(await this.client.get('/aturan-pengajuan/me', { query })));
     }
 
-    async getRegularOffBalance(): Promise<JsonMap> {
-      return this._peta(await this.client.get('/regular-off/saldo'));
+    async getRegularOffBalance(): Promise<JawabanSaldoRo> {
+      return bacaJawabanSaldoRo(this._peta(await this.client.get('/regular-off/saldo')));
     }
 
     async checkRegularOffEligibility(): Promise<KelayakanRo> {

@@ -1198,7 +1198,7 @@ describe('answers', () => {
     ['getAttendanceHistory', (a) => a.getAttendanceHistory(), '/absensi/me/history'],
     [
       'getMonthlySchedule',
-      (a) => a.getMonthlySchedule({ year: 2026, month: 12 }),
+      (a) => a.getMonthlySchedule({ year: 2026, month: 12 }).then((j) => j.hari()),
       '/jadwal-kerja/me/monthly',
     ],
     ['getMyLeaveRequests', (a) => a.getMyLeaveRequests(), '/pengajuan-izin/me'],
@@ -1419,7 +1419,7 @@ describe('the stand-in checks what the client cannot', () => {
     await expect(api.cancelRegularOff(waiting.idPengajuanRo)).rejects.toMatchObject({ statusCode: 403 });
     await signIn();
     await api.cancelRegularOff(waiting.idPengajuanRo);
-    expect(await api.getRegularOffBalance()).toMatchObject({ totalTersedia: 3, totalDiajukan: 0 });
+    expect((await api.getRegularOffBalance()).rinci()).toMatchObject({ totalTersedia: 3, totalDiajukan: 0 });
   });
 
   it('the quota is enforced on the send, not only in the check', async () => {

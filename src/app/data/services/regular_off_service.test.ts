@@ -15,7 +15,7 @@ beforeEach(() => {
 describe('RegularOffService', () => {
   it('answers eligibility, balance and requests as the back end sends them', async () => {
     expect(await service.checkEligibility()).toMatchObject({ isOperasional: true });
-    expect(await service.getMySaldo()).toMatchObject({ totalTersedia: 2, totalDiajukan: 1 });
+    expect((await service.getMySaldo()).rinci()).toMatchObject({ totalTersedia: 2, totalDiajukan: 1 });
     const list = await service.getMyPengajuan();
     expect(list.map((r) => r.status)).toEqual(['menunggu_spv', 'disetujui', 'ditolak_hrd', 'dibatalkan']);
   });
@@ -54,11 +54,7 @@ describe('RegularOffService', () => {
 });
 
 async function aWorkDay(): Promise<string> {
-  const month = (await t.api.getMonthlySchedule(nextMonth())) as Array<{
-    tanggal: string;
-    shift: unknown;
-    isCuti: boolean;
-  }>;
+  const month = (await t.api.getMonthlySchedule(nextMonth())).hari();
   return month.find((d) => d.shift !== null && !d.isCuti)!.tanggal;
 }
 

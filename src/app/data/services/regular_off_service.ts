@@ -1,5 +1,5 @@
 import { registry as appRegistry, type Registry } from '@/kit';
-import type { KelayakanRo, PengajuanRo } from '../api/jadwal_cuti_api';
+import type { JawabanSaldoRo, KelayakanRo, PengajuanRo } from '../api/jadwal_cuti_api';
 import { ApiService, type JsonMap } from './api_service';
 
 /**
@@ -16,7 +16,7 @@ export class RegularOffService {
     return registry.find(RegularOffService);
   }
 
-  getMySaldo(): Promise<JsonMap> {
+  getMySaldo(): Promise<JawabanSaldoRo> {
     return this.api.getRegularOffBalance();
   }
 

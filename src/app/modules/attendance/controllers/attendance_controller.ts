@@ -10,7 +10,6 @@ import { type AngkaIstirahat, angkaIstirahat } from './angka_istirahat';
 import {
   aksiBar,
   bacaGeofence,
-  bacaJadwalHariIni,
   canProceed,
   DI_LUAR_RADIUS,
   type Geofence,
@@ -22,6 +21,7 @@ import {
   labelSlideMasuk,
   type StatusJadwal,
   slideAktif,
+  statusJadwalHariIni,
 } from './kesiapan_absen';
 import { formatJamDetik, formatJamIso, formatTanggalPanjang } from './waktu_absen';
 
@@ -243,7 +243,7 @@ export class AttendanceController extends Controller {
     });
     let hasil: JadwalHariIni;
     try {
-      hasil = bacaJadwalHariIni(await this.api.getTodaySchedule());
+      hasil = statusJadwalHariIni(await this.api.getTodaySchedule());
     } catch {
       hasil = JADWAL_GAGAL;
     }

@@ -1,15 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { bacaJadwalKerjaHariIni } from '@/app/data/api/jadwal_cuti_api';
+import type { JsonMap } from '@/app/data/services/api_service';
 import {
   aksiBar,
   bacaGeofence,
-  bacaJadwalHariIni,
   canProceed,
   type Kesiapan,
   labelCabang,
   labelShift,
   labelSlideMasuk,
   slideAktif,
+  statusJadwalHariIni,
 } from './kesiapan_absen';
+
+/** Today's schedule answer as the sheet judges it, read as the client reads it. */
+const jadwalDari = (answer: JsonMap) => statusJadwalHariIni(bacaJadwalKerjaHariIni(answer));
 
 describe('today’s schedule', () => {
   it.each([
@@ -38,15 +43,15 @@ describe('today’s schedule', () => {
     ['an empty message is kept', { hasJadwal: false, message: '' }, { status: 'no_schedule', message: '' }],
     ['flags as text count as unset', { hasJadwal: 'false', isCuti: 'true' }, { status: 'active' }],
   ])('%s', (_, answer, expected) => {
-    expect(bacaJadwalHariIni(answer)).toMatchObject(expected);
+    expect(jadwalDari(answer)).toMatchObject(expected);
   });
 
   it('an active day leaves the message as it was', () => {
-    expect(bacaJadwalHariIni({ message: 'abaikan' }).message).toBeUndefined();
+    expect(jadwalDari({ message: 'abaikan' }).message).toBeUndefined();
   });
 
   it('a shift time shorter than HH:mm makes the answer unreadable', () => {
-    expect(() => bacaJadwalHariIni({ shift: { jamMulai: '7:30' } })).toThrow();
+    expect(() => jadwalDari({ shift: { jamMulai: '7:30' } })).toThrow();
   });
 });
 

@@ -1,4 +1,5 @@
-import { isMap, type JsonMap } from '@/app/data/services/api_service';
+import type { JadwalKerjaHariIni } from '@/app/data/api/jadwal_cuti_api';
+import type { JsonMap } from '@/app/data/services/api_service';
 
 /** Where today's schedule check ended. */
 export type StatusJadwal = 'loading' | 'no_schedule' | 'cuti' | 'libur' | 'active' | 'error';
@@ -16,34 +17,33 @@ export const GAGAL_JADWAL = 'Gagal memeriksa jadwal kerja';
 
 const teks = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
 
-function jamShift(v: unknown, bawaan: string): string {
-  const t = teks(v) ?? bawaan;
+function jamShift(t: string): string {
   if (t.length < 5) throw new RangeError(`jam shift tidak terbaca: ${t}`);
   return t.slice(0, 5);
 }
 
 /**
- * Reads today's schedule answer in its fixed order: no schedule, then leave, then a day off, else an
- * active day. A shift time that cannot be cut to "HH:mm" makes the whole answer unreadable.
+ * Today's schedule as the sheet judges it, in its fixed order: no schedule, then leave, then a day
+ * off, else an active day. A shift time that cannot be cut to "HH:mm" makes the whole answer unreadable.
  */
-export function bacaJadwalHariIni(answer: JsonMap): JadwalHariIni {
-  if (answer.hasJadwal === false) {
-    const message = teks(answer.message) ?? 'Anda belum punya jadwal kerja, hubungi supervisor';
+export function statusJadwalHariIni(jadwal: JadwalKerjaHariIni): JadwalHariIni {
+  if (!jadwal.hasJadwal) {
+    const message = jadwal.message ?? 'Anda belum punya jadwal kerja, hubungi supervisor';
     return { status: 'no_schedule', message, canAttend: false };
   }
-  if (answer.isCuti === true) {
-    return { status: 'cuti', message: teks(answer.message) ?? 'Hari ini Anda sedang cuti', canAttend: false };
+  if (jadwal.isCuti) {
+    return { status: 'cuti', message: jadwal.message ?? 'Hari ini Anda sedang cuti', canAttend: false };
   }
-  if (answer.isLibur === true) {
-    const message = teks(answer.message) ?? 'Hari ini adalah hari libur Anda';
+  if (jadwal.isLibur) {
+    const message = jadwal.message ?? 'Hari ini adalah hari libur Anda';
     return { status: 'libur', message, canAttend: false };
   }
-  const shift = isMap(answer.shift) ? answer.shift : {};
-  const mulai = jamShift(shift.jamMulai, '08:00');
-  const selesai = jamShift(shift.jamSelesai, '17:00');
+  const shift = jadwal.shift ?? {};
+  const mulai = jamShift(shift.jamMulai ?? '08:00');
+  const selesai = jamShift(shift.jamSelesai ?? '17:00');
   return {
     status: 'active',
-    shiftName: teks(shift.namaShift) ?? 'Reguler',
+    shiftName: shift.namaShift ?? 'Reguler',
     shiftHours: `${mulai} - ${selesai}`,
     canAttend: true,
   };

@@ -112,7 +112,7 @@ describe('HomeController.fetchData', () => {
     expect(c.isExternal).toBe(true);
     expect(c.isOperasional).toBe(true);
     expect(c.saldoRegularOff).toBe(2);
-    expect(c.saldoCuti).toEqual({ tahun: 2026, sisa: 8, jatah: 12 });
+    expect(c.saldoCuti).toEqual({ tahun: '2026', sisa: '8', jatah: '12' });
     expect(c.shiftPillText).toBe('Pagi 07:00–15:00');
     expect(c.heroTitle).toBe('Sudah Absen Masuk 07:58');
     expect(c.workDuration).toBe('2j 2m');
@@ -170,7 +170,7 @@ describe('HomeController.fetchData', () => {
     expect(c.profile).toEqual({ nama: 'Andi', nik: '77' });
     expect([c.isOperasional, c.isExternal]).toEqual([false, false]);
     expect(c.todayAttendance).toEqual({ jamMasukAktual: '2026-12-16T07:58:00', statusKehadiran: 'Telat' });
-    expect(c.saldoCuti).toEqual({ tahun: 2026, sisa: 8, jatah: 12 });
+    expect(c.saldoCuti).toEqual({ tahun: '2026', sisa: '8', jatah: '12' });
     expect(snackQueue.current).toBeNull();
   });
 

@@ -4,13 +4,8 @@ import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { teksNilai } from '@/app/core/utils/teks_nilai';
 import type { ProfilSaya } from '@/app/data/api/akun_api';
-import { ApiException } from '@/app/data/services/api_exception';
-import {
-  type ApiService,
-  alamatFoto,
-  type JsonMap,
-  UNREADABLE_ANSWER_MESSAGE,
-} from '@/app/data/services/api_service';
+import type { JadwalKerjaHariIni, SaldoCuti } from '@/app/data/api/jadwal_cuti_api';
+import { type ApiService, alamatFoto, type JsonMap } from '@/app/data/services/api_service';
 import type { RegularOffService } from '@/app/data/services/regular_off_service';
 import type { SessionService } from '@/app/data/services/session_service';
 import { Routes } from '@/app/routes/app_routes';
@@ -62,9 +57,9 @@ export class HomeController extends Controller {
   profile: ProfilSaya = {};
   todayAttendance: JsonMap | null = null;
   breakStatus: JsonMap | null = null;
-  saldoCuti: JsonMap | null = null;
+  saldoCuti: SaldoCuti | null = null;
   saldoRegularOff: number | null = null;
-  todaySchedule: JsonMap | null = null;
+  todaySchedule: JadwalKerjaHariIni | null = null;
   isUploadingKtp = false;
   isUploadingKk = false;
 
@@ -151,13 +146,7 @@ export class HomeController extends Controller {
       isOperasional ? aman(this.regularOffService.getMySaldo()) : null,
       aman(this.api.getTodaySchedule()),
     ]);
-    let saldoRegularOff: number | null = null;
-    if (ro) {
-      const total = ro.totalTersedia ?? 0;
-      if (typeof total !== 'number' || !Number.isFinite(total))
-        throw new ApiException(UNREADABLE_ANSWER_MESSAGE, 200);
-      saldoRegularOff = Math.trunc(total);
-    }
+    const saldoRegularOff = ro ? ro.tersediaBulat() : null;
     this.set({ saldoCuti: cuti, saldoRegularOff, todaySchedule: jadwal });
   }
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { bacaJadwalKerjaHariIni, bacaShiftHariIni } from '@/app/data/api/jadwal_cuti_api';
+import type { JsonMap } from '@/app/data/services/api_service';
 import {
   durasiKerja,
   formatJam,
@@ -14,6 +16,13 @@ import {
 } from './teks_beranda';
 
 const KOSONG: HariIni = { absen: null, istirahat: null, jadwal: null };
+
+/** The day's records, today's schedule read as the client reads it. */
+const hariIni = (h: { absen?: JsonMap; istirahat?: JsonMap; jadwal?: JsonMap }): HariIni => ({
+  ...KOSONG,
+  ...h,
+  jadwal: h.jadwal ? bacaJadwalKerjaHariIni(h.jadwal) : null,
+});
 const lokal = (h: number, m: number, s = 0) => new Date(2026, 11, 16, h, m, s).toISOString();
 
 describe('the home tab’s texts', () => {
@@ -77,14 +86,15 @@ describe('the home tab’s texts', () => {
     [{ namaShift: 'Pagi', jamMulai: '8:00', jamSelesai: null }, 'Pagi --:--–--:--'],
     [null, ''],
   ])('the shift pill of %j is %j', (shift, expected) => {
-    expect(teksShift(shift)).toBe(expected);
+    expect(teksShift(bacaShiftHariIni(shift))).toBe(expected);
   });
 
   it('takes the shift from the schedule, else from the attendance record', () => {
     const pagi = { namaShift: 'Pagi' };
     const siang = { namaShift: 'Siang' };
-    expect(shiftHariIni({ shift: pagi }, { jadwalKerja: { shift: siang } })).toBe(pagi);
-    expect(shiftHariIni({ shift: null }, { jadwalKerja: { shift: siang } })).toBe(siang);
+    const jadwal = (shift: unknown) => bacaJadwalKerjaHariIni({ shift });
+    expect(shiftHariIni(jadwal(pagi), { jadwalKerja: { shift: siang } })).toEqual(pagi);
+    expect(shiftHariIni(jadwal(null), { jadwalKerja: { shift: siang } })).toEqual(siang);
     expect(shiftHariIni(null, { jadwalKerja: 'x' })).toBeNull();
   });
 
@@ -103,7 +113,7 @@ describe('the home tab’s texts', () => {
     [{ absen: masuk, jadwal: { isLibur: true } }, 'Sudah Absen Masuk 07:58'],
     [{}, 'Belum Absen Masuk'],
   ])('the status line of %j is %s', (h, expected) => {
-    expect(judulHero({ ...KOSONG, ...h })).toBe(expected);
+    expect(judulHero(hariIni(h))).toBe(expected);
   });
 
   it.each([
@@ -113,7 +123,7 @@ describe('the home tab’s texts', () => {
     [{ jadwal: { hasJadwal: true, message: 'Shift Pagi' } }, 'Rabu, 16 Des 2026'],
     [{ absen: masuk, jadwal: { isLibur: true, message: 'Libur' } }, 'Rabu, 16 Des 2026'],
   ])('the date chip of %j is %s', (h, expected) => {
-    expect(subjudulHero({ ...KOSONG, ...h }, new Date(2026, 11, 16, 9))).toBe(expected);
+    expect(subjudulHero(hariIni(h), new Date(2026, 11, 16, 9))).toBe(expected);
   });
 
   it('adds the running break to the ended ones, whole minutes only', () => {

@@ -1,5 +1,6 @@
 import { BULAN_PENDEK, parseTanggal } from '@/app/core/utils/tanggal';
 import { teksNilai } from '@/app/core/utils/teks_nilai';
+import { bacaShiftHariIni, type JadwalKerjaHariIni, type ShiftHariIni } from '@/app/data/api/jadwal_cuti_api';
 import type { JsonMap } from '@/app/data/services/api_service';
 import { isMap } from '@/app/data/services/api_service';
 
@@ -67,28 +68,23 @@ export function inisial(nama: unknown): string {
 }
 
 /** Today's shift: the schedule's, else the one on today's attendance record. */
-export function shiftHariIni(jadwal: JsonMap | null, absen: JsonMap | null): JsonMap | null {
-  if (jadwal && isMap(jadwal.shift)) return jadwal.shift;
-  const dariAbsen = absen && isMap(absen.jadwalKerja) ? absen.jadwalKerja.shift : undefined;
-  return isMap(dariAbsen) ? dariAbsen : null;
+export function shiftHariIni(jadwal: JadwalKerjaHariIni | null, absen: JsonMap | null): ShiftHariIni | null {
+  if (jadwal?.shift) return jadwal.shift;
+  return absen && isMap(absen.jadwalKerja) ? bacaShiftHariIni(absen.jadwalKerja.shift) : null;
 }
 
 /** "Pagi 07:00–15:00"; "" without a shift. */
-export function teksShift(shift: JsonMap | null): string {
+export function teksShift(shift: ShiftHariIni | null): string {
   if (!shift) return '';
-  const nama =
-    shift.namaShift === undefined || shift.namaShift === null ? 'Reguler' : teksNilai(shift.namaShift);
-  const jam = (v: unknown) => {
-    const t = teksNilai(v);
-    return t.length < 5 ? '--:--' : t.slice(0, 5);
-  };
+  const nama = shift.namaShift ?? 'Reguler';
+  const jam = (t = '') => (t.length < 5 ? '--:--' : t.slice(0, 5));
   return `${nama} ${jam(shift.jamMulai)}–${jam(shift.jamSelesai)}`;
 }
 
 export interface HariIni {
   absen: JsonMap | null;
   istirahat: JsonMap | null;
-  jadwal: JsonMap | null;
+  jadwal: JadwalKerjaHariIni | null;
 }
 
 const ada = (v: unknown) => v !== undefined && v !== null;
@@ -102,16 +98,16 @@ export function judulHero(h: HariIni): string {
   if (sudahPulang(h)) return 'Absen Selesai';
   if (sedangIstirahat(h)) return 'Sedang Istirahat';
   if (sudahMasuk(h)) return `Sudah Absen Masuk ${formatJam(h.absen?.jamMasukAktual)}`;
-  if (h.jadwal?.isCuti === true) return 'Sedang Cuti';
-  if (h.jadwal?.isLibur === true) return 'Hari Libur';
+  if (h.jadwal?.isCuti) return 'Sedang Cuti';
+  if (h.jadwal?.isLibur) return 'Hari Libur';
   return 'Belum Absen Masuk';
 }
 
 /** The date chip, or the back end's word on a day without work before the clock-in. */
 export function subjudulHero(h: HariIni, now: Date): string {
   const j = h.jadwal;
-  if (!sudahMasuk(h) && j && (j.hasJadwal === false || j.isLibur === true || j.isCuti === true)) {
-    if (ada(j.message)) return teksNilai(j.message);
+  if (!sudahMasuk(h) && j && (!j.hasJadwal || j.isLibur || j.isCuti)) {
+    if (j.message !== undefined) return j.message;
   }
   return tanggalBeranda(now);
 }

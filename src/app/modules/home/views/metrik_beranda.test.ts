@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { bacaSaldoCuti } from '@/app/data/api/jadwal_cuti_api';
 import { type DataMetrik, metrikBeranda } from './metrik_beranda';
 
 const dasar: DataMetrik = {
@@ -31,9 +32,19 @@ describe('the home header’s cards', () => {
     [{}, 'Hak Cuti 2026', '-', 'Saldo belum tersedia'],
     [{ hakCuti: false }, 'Hak Cuti 2026', '-', 'Tidak ada hak cuti'],
     [{ hakCuti: 'true' }, 'Hak Cuti 2026', '-', 'Tidak ada hak cuti'],
-    [{ saldoCuti: { tahun: 2027, sisa: 9, jatah: 12 } }, 'Hak Cuti 2027', '9 Hari', 'Dari total 12 hari'],
-    [{ saldoCuti: { sisa: '4' }, jatahCuti: 10 }, 'Hak Cuti 2026', '4 Hari', 'Dari total 10 hari'],
-    [{ saldoCuti: {}, jatahCuti: null }, 'Hak Cuti 2026', '0 Hari', 'Dari total 0 hari'],
+    [
+      { saldoCuti: bacaSaldoCuti({ tahun: 2027, sisa: 9, jatah: 12 }) },
+      'Hak Cuti 2027',
+      '9 Hari',
+      'Dari total 12 hari',
+    ],
+    [
+      { saldoCuti: bacaSaldoCuti({ sisa: '4' }), jatahCuti: 10 },
+      'Hak Cuti 2026',
+      '4 Hari',
+      'Dari total 10 hari',
+    ],
+    [{ saldoCuti: bacaSaldoCuti({}), jatahCuti: null }, 'Hak Cuti 2026', '0 Hari', 'Dari total 0 hari'],
   ])('leave for %j', (ubah, label, nilai, keterangan) => {
     expect(kartu(ubah, 1)).toEqual({ label, nilai, keterangan, waspada: false });
   });

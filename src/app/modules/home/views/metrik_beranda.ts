@@ -1,5 +1,5 @@
 import { teksNilai } from '@/app/core/utils/teks_nilai';
-import type { JsonMap } from '@/app/data/services/api_service';
+import type { SaldoCuti } from '@/app/data/api/jadwal_cuti_api';
 
 /** One card under the home header. */
 export interface PoniMetrik {
@@ -19,7 +19,7 @@ export interface DataMetrik {
   terlambat: boolean;
   /** the clock-in time, "HH:mm" */
   jamMasuk: string;
-  saldoCuti: JsonMap | null;
+  saldoCuti: SaldoCuti | null;
   /** the profile's "hakCuti" and "jatahCuti" */
   hakCuti: unknown;
   jatahCuti: unknown;
@@ -45,7 +45,7 @@ function kartuKerja(d: DataMetrik): PoniMetrik {
 
 function kartuCuti(d: DataMetrik): PoniMetrik {
   const s = d.saldoCuti;
-  const tahun = s && ada(s.tahun) ? teksNilai(s.tahun) : String(d.tahunIni);
+  const tahun = s?.tahun ?? String(d.tahunIni);
   if (!s) {
     return {
       label: `Hak Cuti ${tahun}`,
@@ -54,11 +54,11 @@ function kartuCuti(d: DataMetrik): PoniMetrik {
       waspada: false,
     };
   }
-  const total = ada(s.jatah) ? s.jatah : ada(d.jatahCuti) ? d.jatahCuti : 0;
+  const total = s.jatah ?? (ada(d.jatahCuti) ? teksNilai(d.jatahCuti) : '0');
   return {
     label: `Hak Cuti ${tahun}`,
-    nilai: `${ada(s.sisa) ? teksNilai(s.sisa) : 0} Hari`,
-    keterangan: `Dari total ${teksNilai(total)} hari`,
+    nilai: `${s.sisa ?? 0} Hari`,
+    keterangan: `Dari total ${total} hari`,
     waspada: false,
   };
 }

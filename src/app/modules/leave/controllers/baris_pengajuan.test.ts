@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { bacaIzin } from '@/app/data/api/jadwal_cuti_api';
 import { dariIzin, dariTukar, gabungan, hitungTab, petakanIzin, TAB_STATUS } from './baris_pengajuan';
+
+/** A back-end leave record as the client reads it, then as its row. */
+const barisDari = (record: unknown) => petakanIzin(bacaIzin([record])[0]);
 
 describe('a leave record as its row', () => {
   it.each([
@@ -27,7 +31,7 @@ describe('a leave record as its row', () => {
     ],
     ['no kind', { status: 'dibatalkan' }, '-', 'dibatalkan', 'dibatalkan'],
   ])('%s', (_, record, type, status, raw) => {
-    expect(petakanIzin(record)).toMatchObject({ type, status, status_raw: raw });
+    expect(barisDari(record)).toMatchObject({ type, status, status_raw: raw });
   });
 
   it.each([
@@ -37,16 +41,16 @@ describe('a leave record as its row', () => {
     ['no end', '2026-12-16', undefined, 0],
     ['an unreadable start', '16/12/2026', '2026-12-16', 0],
   ])('%s: %d days', (_, tanggalMulai, tanggalSelesai, total) => {
-    expect(petakanIzin({ tanggalMulai, tanggalSelesai }).total_days).toBe(total);
+    expect(barisDari({ tanggalMulai, tanggalSelesai }).total_days).toBe(total);
   });
 
   it('refuses a record that is not a map', () => {
-    expect(() => petakanIzin('izin')).toThrow();
+    expect(() => barisDari('izin')).toThrow();
   });
 
   it('draws one date for a one-day leave and both for a longer one, with its notes', () => {
     const satu = dariIzin(
-      petakanIzin({
+      barisDari({
         jenisIzin: 'izin',
         tanggalMulai: '2026-12-16',
         tanggalSelesai: '2026-12-16',
@@ -59,7 +63,7 @@ describe('a leave record as its row', () => {
       catatan: 'Alasan: Urusan bank',
     });
     const dua = dariIzin(
-      petakanIzin({
+      barisDari({
         jenisIzin: 'cuti',
         tanggalMulai: '2026-12-22',
         tanggalSelesai: '2026-12-23',
@@ -120,14 +124,14 @@ describe('an exchange as its row', () => {
 
 describe('the merged list and its tabs', () => {
   const izin = [
-    petakanIzin({
+    barisDari({
       jenisIzin: 'izin',
       tanggalMulai: '2026-12-10',
       tanggalSelesai: '2026-12-10',
       status: 'disetujui',
     }),
-    petakanIzin({ jenisIzin: 'izin' }),
-    petakanIzin({
+    barisDari({ jenisIzin: 'izin' }),
+    barisDari({
       jenisIzin: 'sakit',
       tanggalMulai: '2026-12-18',
       tanggalSelesai: '2026-12-18',

@@ -1,20 +1,20 @@
 import { differenceInDays, isSameDay } from 'date-fns';
 import { formatTanggal, parseTanggal } from '@/app/core/utils/tanggal';
 import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
-import { ApiException } from '@/app/data/services/api_exception';
-import { isMap, type JsonMap, UNREADABLE_ANSWER_MESSAGE } from '@/app/data/services/api_service';
+import type { Izin } from '@/app/data/api/jadwal_cuti_api';
+import { isMap, type JsonMap } from '@/app/data/services/api_service';
 
 /** One of the employee's leave requests as the list reads it. */
 export interface BarisIzin {
   type: string;
   status: string;
   status_raw: string;
-  start_date: unknown;
-  end_date: unknown;
+  start_date: string;
+  end_date: string;
   total_days: number;
-  reason: unknown;
-  catatan_spv: unknown;
-  catatan_hrd: unknown;
+  reason: string;
+  catatan_spv: string;
+  catatan_hrd: string;
 }
 
 const LABEL_JENIS: Record<string, string> = {
@@ -49,14 +49,13 @@ const LABEL_STATUS_TUKAR: Record<string, string> = {
 
 const ada = (v: unknown) => v !== undefined && v !== null;
 
-/** A back-end leave record as its row; a record that is not a map fails the whole list. */
-export function petakanIzin(record: unknown): BarisIzin {
-  if (!isMap(record)) throw new ApiException(UNREADABLE_ANSWER_MESSAGE, 200);
-  const mulai = parseTanggal(teksAtauKosong(record.tanggalMulai));
-  const selesai = parseTanggal(teksAtauKosong(record.tanggalSelesai));
+/** A leave request as its row. */
+export function petakanIzin(record: Izin): BarisIzin {
+  const mulai = parseTanggal(record.tanggalMulai);
+  const selesai = parseTanggal(record.tanggalSelesai);
   const totalDays = mulai && selesai ? differenceInDays(selesai, mulai) + 1 : 0;
-  const statusRaw = ada(record.status) ? teksAtauKosong(record.status) : 'menunggu';
-  const jenis = ada(record.jenisIzin) ? teksAtauKosong(record.jenisIzin) : null;
+  const statusRaw = record.status;
+  const jenis = record.jenisIzin;
   return {
     type: jenis === null ? '-' : (LABEL_JENIS[jenis] ?? jenis),
     status: LABEL_STATUS_IZIN[statusRaw] ?? statusRaw,

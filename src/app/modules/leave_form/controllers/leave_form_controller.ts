@@ -7,7 +7,8 @@ import type { TimeOfDay, TimePickerOptions } from '@/app/components/pickers/time
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { formatTanggal, formatYmd } from '@/app/core/utils/tanggal';
-import type { ApiService, JsonMap } from '@/app/data/services/api_service';
+import type { SaldoCuti } from '@/app/data/api/jadwal_cuti_api';
+import type { ApiService } from '@/app/data/services/api_service';
 import type { SessionService } from '@/app/data/services/session_service';
 import { Controller, overlay, TextEditingController } from '@/kit';
 import type { Files } from '@/platform/files';
@@ -80,7 +81,7 @@ export class LeaveFormController extends Controller {
   jamSelesai: TimeOfDay | null = null;
   isSubmitting = false;
   hakCuti = false;
-  saldoCuti: JsonMap | null = null;
+  saldoCuti: SaldoCuti | null = null;
   isLoadingHak = true;
   readonly jenisMap = jenisMap;
 

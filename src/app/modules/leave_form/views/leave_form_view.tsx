@@ -22,7 +22,6 @@ import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppDecor, AppText } from '@/app/core/theme';
 import { assetUrl } from '@/app/core/utils/asset_url';
 import { formatTanggal } from '@/app/core/utils/tanggal';
-import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
 import { registry, useController } from '@/kit';
 import { buatLeaveFormController } from '../bindings/leave_form_binding';
 import { fmtJam, LeaveFormController } from '../controllers/leave_form_controller';
@@ -33,7 +32,7 @@ const _tgl = 'd MMM yyyy';
 const ATURAN =
   'Izin maksimal 1 hari. Sakit wajib surat dokter dan boleh diajukan mundur maksimal 3 hari. Cuti hanya menghitung hari kerja sesuai jadwal. Izin sementara & pulang cepat tidak mengubah jadwal. Alur: SPV divisi → HRD.';
 
-const angka = (v: unknown) => teksAtauKosong(v) || '0';
+const angka = (v: string | undefined) => v || '0';
 
 /** "Form Pengajuan Izin": the leave request form, drawn in its own sheet. */
 function LeaveFormPage() {
@@ -75,7 +74,7 @@ function LeaveFormPage() {
 
 const KartuKuota = observer(function KartuKuota({ c }: { c: LeaveFormController }) {
   const saldo = c.saldoCuti;
-  const tahun = teksAtauKosong(saldo?.tahun) || String(new Date().getFullYear());
+  const tahun = saldo?.tahun || String(new Date().getFullYear());
   return (
     <Kerangka enabled={c.isLoadingHak}>
       <VeltoCard>
@@ -126,7 +125,7 @@ const KartuKuota = observer(function KartuKuota({ c }: { c: LeaveFormController 
   );
 });
 
-function _angka({ label, nilai }: { label: string; nilai: unknown }) {
+function _angka({ label, nilai }: { label: string; nilai: string | undefined }) {
   return (
     <div style={{ flex: 1, textAlign: 'center' }}>
       <p style={{ ...AppText.label14, margin: 0 }}>{`${angka(nilai)} hari`}</p>

@@ -4,7 +4,7 @@ import { konfirmasiBatal } from '@/app/components/konfirmasi_batal';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { formatYmd } from '@/app/core/utils/tanggal';
-import { bacaSaldoRo, type PengajuanRo, type SaldoRoItem } from '@/app/data/api/jadwal_cuti_api';
+import type { PengajuanRo, SaldoRoItem } from '@/app/data/api/jadwal_cuti_api';
 import type { RegularOffService } from '@/app/data/services/regular_off_service';
 import { Controller, TextEditingController } from '@/kit';
 
@@ -109,7 +109,7 @@ export class RegularOffController extends Controller {
   }
 
   async fetchSaldo(): Promise<void> {
-    const saldo = bacaSaldoRo(await this.service.getMySaldo());
+    const saldo = (await this.service.getMySaldo()).rinci();
     this.set({
       totalTersedia: saldo.totalTersedia,
       totalDiajukan: saldo.totalDiajukan,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { bacaJadwalBulanan } from '@/app/data/api/jadwal_cuti_api';
 import {
   bannerLibur,
   barisMendatang,
@@ -12,6 +13,9 @@ import {
   WarnaPenanda,
   warnaPenanda,
 } from './hari_jadwal';
+
+/** A back-end day as the client reads it, then as the screen's day. */
+const hariDari = (record: unknown) => petakanHari(bacaJadwalBulanan([record])[0]);
 
 const PAGI = { namaShift: 'Pagi', jamMulai: '07:00:00', jamSelesai: '15:00:00' };
 
@@ -35,38 +39,40 @@ describe('a back-end day as the screen reads it', () => {
     ['a working day', { shift: PAGI }, 'Pagi', false],
     ['"isCuti" as a text is not leave', { isCuti: 'true', shift: PAGI }, 'Pagi', false],
   ])('%s', (_, record, nama, off) => {
-    const hari = petakanHari({ tanggal: '2025-03-05', ...record });
+    const hari = hariDari({ tanggal: '2025-03-05', ...record });
     expect(hari.shift_name).toBe(nama);
     expect(hari.is_day_off).toBe(off);
   });
 
   it('keeps the times as received, and none without a shift', () => {
-    expect(petakanHari({ tanggal: '2025-03-05', shift: PAGI })).toMatchObject({
+    expect(hariDari({ tanggal: '2025-03-05', shift: PAGI })).toMatchObject({
       time_in: '07:00:00',
       time_out: '15:00:00',
       keterangan: null,
     });
-    expect(petakanHari({ tanggal: '2025-03-05', shift: null })).toMatchObject({
+    expect(hariDari({ tanggal: '2025-03-05', shift: null })).toMatchObject({
       time_in: null,
       time_out: null,
     });
   });
 
   it('refuses a record or a shift that is not a map', () => {
-    expect(() => petakanHari('2025-03-05')).toThrow();
-    expect(() => petakanHari({ tanggal: '2025-03-05', shift: 'Pagi' })).toThrow();
+    expect(() => hariDari('2025-03-05')).toThrow();
+    expect(() => hariDari({ tanggal: '2025-03-05', shift: 'Pagi' })).toThrow();
   });
 });
 
 describe('the month by date key', () => {
   it('cuts date-times to the day, drops records without a date and keeps the later of two', () => {
-    const peta = petaJadwal([
-      { tanggal: '2025-03-05T00:00:00', shift: PAGI },
-      { tanggal: '', shift: PAGI },
-      { shift: PAGI },
-      { tanggal: '2025-03-06', shift: PAGI },
-      { tanggal: '2025-03-06', shift: null },
-    ]);
+    const peta = petaJadwal(
+      bacaJadwalBulanan([
+        { tanggal: '2025-03-05T00:00:00', shift: PAGI },
+        { tanggal: '', shift: PAGI },
+        { shift: PAGI },
+        { tanggal: '2025-03-06', shift: PAGI },
+        { tanggal: '2025-03-06', shift: null },
+      ]),
+    );
     expect([...peta.keys()]).toEqual(['2025-03-05', '2025-03-06']);
     expect(peta.get('2025-03-06')?.shift_name).toBe('Libur');
   });

@@ -1,15 +1,16 @@
 import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
+import type { JadwalHari } from '@/app/data/api/jadwal_cuti_api';
 import { ApiException } from '@/app/data/services/api_exception';
 import { isMap, type JsonMap, UNREADABLE_ANSWER_MESSAGE } from '@/app/data/services/api_service';
 
 /** One day of the month as every part of the schedule screen reads it. */
 export interface HariJadwal {
   /** the back end's "tanggal" as received */
-  date: unknown;
+  date: string;
   shift_name: string;
   /** the shift's start and end as received; null without a shift */
-  time_in: unknown;
-  time_out: unknown;
+  time_in: string | null;
+  time_out: string | null;
   is_day_off: boolean;
   is_cuti: boolean;
   is_libur: boolean;
@@ -21,25 +22,19 @@ export type HariLibur = JsonMap;
 
 const rusak = () => new ApiException(UNREADABLE_ANSWER_MESSAGE, 200);
 
-/** A back-end day record as the screen's day; a record of the wrong shape fails the whole month. */
-export function petakanHari(record: unknown): HariJadwal {
-  if (!isMap(record)) throw rusak();
-  const shift = record.shift ?? null;
-  if (shift !== null && !isMap(shift)) throw rusak();
-  const isCuti = record.isCuti === true;
-  const isLibur = record.isLibur === true;
-  const keterangan =
-    record.keterangan === undefined || record.keterangan === null ? null : teksAtauKosong(record.keterangan);
+/** A day of the month's schedule as the screen's day. */
+export function petakanHari(record: JadwalHari): HariJadwal {
+  const { shift, isCuti, isLibur, keterangan } = record;
   let shiftName: string;
   if (isCuti) shiftName = 'Cuti';
   else if (isLibur && keterangan) shiftName = keterangan;
   else if (shift === null) shiftName = 'Libur';
-  else shiftName = typeof shift.namaShift === 'string' ? shift.namaShift : 'Kerja';
+  else shiftName = shift.namaShift ?? 'Kerja';
   return {
     date: record.tanggal,
     shift_name: shiftName,
-    time_in: shift === null ? null : (shift.jamMulai ?? null),
-    time_out: shift === null ? null : (shift.jamSelesai ?? null),
+    time_in: shift === null ? null : shift.jamMulai,
+    time_out: shift === null ? null : shift.jamSelesai,
     is_day_off: isCuti || isLibur || shift === null,
     is_cuti: isCuti,
     is_libur: isLibur,
@@ -48,11 +43,11 @@ export function petakanHari(record: unknown): HariJadwal {
 }
 
 /** The month's days by date key ("tanggal" cut to ten characters); a later day replaces an earlier one. */
-export function petaJadwal(list: readonly unknown[]): Map<string, HariJadwal> {
+export function petaJadwal(list: readonly JadwalHari[]): Map<string, HariJadwal> {
   const peta = new Map<string, HariJadwal>();
   for (const record of list) {
     const hari = petakanHari(record);
-    const tanggal = teksAtauKosong(hari.date);
+    const tanggal = hari.date;
     if (tanggal === '') continue;
     peta.set(tanggal.length > 10 ? tanggal.slice(0, 10) : tanggal, hari);
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BulanRequest } from '@/app/data/api/jadwal_cuti_api';
+import { type BulanRequest, jadwalBulanan } from '@/app/data/api/jadwal_cuti_api';
 import { ApiException } from '@/app/data/services/api_exception';
 import type { ApiService, JsonMap } from '@/app/data/services/api_service';
 import { recordOverlay } from '@/kit/overlay_fake';
@@ -18,7 +18,7 @@ function backEnd(bulan: (r: BulanRequest) => Bulan) {
   const api = {
     getMonthlySchedule: (r: BulanRequest) => {
       diminta.push(`${r.year}-${r.month}`);
-      return bulan(r).jadwal();
+      return bulan(r).jadwal().then(jadwalBulanan);
     },
     getCalendarHolidays: (r: BulanRequest) => bulan(r).libur?.() ?? Promise.resolve({ byDate: {} }),
   } as unknown as ApiService;

@@ -64,7 +64,7 @@ export class ScheduleController extends Controller {
       ]);
       if (masihTerlihat()) {
         this.set({ liburByDate: petaLibur(kalender) });
-        this.set({ jadwalByDate: petaJadwal(jadwal) });
+        this.set({ jadwalByDate: petaJadwal(jadwal.hari()) });
       }
     } catch (e) {
       if (!this.isClosed && masihTerlihat())

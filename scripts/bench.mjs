@@ -2,90 +2,32 @@
 // first screen loads, and the time from navigation to the splash drawn, to an interactive welcome
 // page, and from the splash's end to the sign-in page's first text (median of several cold starts).
 // Then the home tab's figures (scripts/bench_home.mjs) and the face detector's (scripts/bench_face.mjs).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tests/e2e/support/chromium.mjs';
+import { API, BENCH_DIST, median, PHONE, root, startBenchServers } from './bench_support.mjs';
 
-// movable, so two checkouts can measure at once
-const API_PORT = Number(process.env.BENCH_API_PORT ?? 8899);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4199);
 const RUNS = 7;
-const root = new URL('..', import.meta.url).pathname;
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-
-const env = { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${API_PORT}` };
 const built = spawnSync(
   'npx',
-  ['vite', 'build', '--logLevel', 'warn', '--bypass-lock', '--outDir', 'dist-bench'],
+  ['vite', 'build', '--logLevel', 'warn', '--bypass-lock', '--outDir', BENCH_DIST],
   {
     cwd: root,
     stdio: 'inherit',
-    env,
+    env: { ...process.env, VITE_API_BASE_URL: API },
   },
 );
 if (built.status !== 0) process.exit(built.status ?? 1);
 
-// each server in its own process group, so stopping it stops what npx started under it
-const serve = (args) => spawn('npx', args, { cwd: root, stdio: 'ignore', detached: true });
-const servers = [
-  serve(['tsx', 'devserver/main.ts', '--port', String(API_PORT)]),
-  serve([
-    'vite',
-    'preview',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(APP_PORT),
-    '--strictPort',
-    '--bypass-lock',
-    '--outDir',
-    'dist-bench',
-  ]),
-];
-const stop = () => {
-  for (const s of servers) {
-    try {
-      process.kill(-s.pid, 'SIGTERM');
-    } catch {}
-  }
-};
-process.on('exit', stop);
-
+const { app, stop } = await startBenchServers({ appPort: APP_PORT, testMode: false });
 try {
-  await waitFor(`http://127.0.0.1:${APP_PORT}/`);
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  const phone = {
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  };
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...QUIET_CHROMIUM_ARGS] });
+  const phone = PHONE;
   // the moment each watched thing is first in the page, on the page's own clock
   const watch = () => {
     const seen = {};
@@ -121,7 +63,7 @@ try {
       const path = new URL(r.url()).pathname;
       if (!splashDrawn && /\.(js|css)$/.test(path)) files.add(path);
     });
-    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+    await page.goto(`${app}/`);
     await page.locator('.kit-page[data-route="/splash"]').getByText('Absensi & Payroll Karyawan').waitFor();
     splashDrawn = true;
     await page
@@ -139,7 +81,7 @@ try {
     await again.addInitScript(watch);
     await again.addInitScript(() => localStorage.setItem('velto.default.sudahLihatPengenalan', 'true'));
     const page2 = await again.newPage();
-    await page2.goto(`http://127.0.0.1:${APP_PORT}/`);
+    await page2.goto(`${app}/`);
     await page2
       .locator('.kit-page[data-route="/login"]')
       .getByRole('heading')
@@ -151,8 +93,8 @@ try {
     await again.close();
   }
   await browser.close();
-  const gz = (f) => gzipSync(readFileSync(join(root, 'dist-bench', f)), { level: 9 }).length;
-  const html = readFileSync(join(root, 'dist-bench', 'index.html'), 'utf8');
+  const gz = (f) => gzipSync(readFileSync(join(root, BENCH_DIST, f)), { level: 9 }).length;
+  const html = readFileSync(join(root, BENCH_DIST, 'index.html'), 'utf8');
   const entry = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
   let firstBundle = 0;
   for (const f of entry) firstBundle += gz(f);

@@ -9,18 +9,21 @@
 //     slowed down 4 times.
 // It runs the bench build (dist-bench, made by scripts/bench.mjs) against the stand-in in test mode.
 // Usage: node scripts/bench_absen.mjs
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tests/e2e/support/chromium.mjs';
+import {
+  median,
+  PHONE,
+  postToStandIn as post,
+  root,
+  signInDemo,
+  startBenchServers,
+  throttleServiceWorkers,
+} from './bench_support.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-// movable, so two checkouts can measure at once
-const API_PORT = Number(process.env.BENCH_API_PORT ?? 8899);
 const APP_PORT = Number(process.env.BENCH_ABSEN_APP_PORT ?? 4197);
-const API = `http://127.0.0.1:${API_PORT}`;
-const APP = `http://127.0.0.1:${APP_PORT}`;
 const OFFICE = { latitude: -0.4948, longitude: 117.1436, accuracy: 10 };
 const SLOW_LINK = {
   offline: false,
@@ -31,83 +34,12 @@ const SLOW_LINK = {
 
 execFileSync(process.execPath, [join(root, 'tests/fixtures/make_face_clips.mjs')], { stdio: 'inherit' });
 
-const env = { ...process.env, VITE_API_BASE_URL: API };
-const serve = (args) => spawn('npx', args, { cwd: root, stdio: 'ignore', detached: true, env });
-const servers = [
-  serve(['tsx', 'devserver/main.ts', '--test', '--port', String(API_PORT)]),
-  serve([
-    'vite',
-    'preview',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(APP_PORT),
-    '--strictPort',
-    '--bypass-lock',
-    '--outDir',
-    'dist-bench',
-  ]),
-];
-process.on('exit', () => {
-  for (const s of servers) {
-    try {
-      process.kill(-s.pid, 'SIGTERM');
-    } catch {}
-  }
-});
+const RUNS = Number(process.env.BENCH_ABSEN_RUNS ?? 3);
+/** The face runtime's files, as the face scan asks for them. */
+const RUNTIME = /^\/(models\/|wasm\/|assets\/face_detector_worker-)/;
 
-async function waitFor(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-const post = (path, body) =>
-  fetch(`${API}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((r) => r.json());
-
-/** Leaves the demo employee signed in, as the app stores a session, and starts the app. */
-async function signIn(page) {
-  const token = await post('/__test/token', { username: 'demo' });
-  await page.goto(`${APP}/`);
-  await page.evaluate(async ({ accessToken, idKaryawan }) => {
-    const db = await new Promise((resolve, reject) => {
-      const req = indexedDB.open('velto-secure', 1);
-      req.onupgradeneeded = () => req.result.createObjectStore('keys');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    await new Promise((resolve, reject) => {
-      const req = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'main');
-      req.onsuccess = resolve;
-      req.onerror = () => reject(req.error);
-    });
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const cipher = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(accessToken)),
-    );
-    const all = new Uint8Array(12 + cipher.length);
-    all.set(iv);
-    all.set(cipher, 12);
-    localStorage.setItem('velto.secure.token', btoa(String.fromCharCode(...all)));
-    const put = (k, v) => localStorage.setItem(`velto.default.${k}`, JSON.stringify(v));
-    put('idKaryawan', idKaryawan);
-    put('nama', 'Ahmad Fauzi');
-    put('sudahLengkapData', true);
-    put('sudahRegistrasiWajah', true);
-  }, token);
-}
+const { app: APP, stop } = await startBenchServers({ appPort: APP_PORT });
+const signIn = (page) => signInDemo(page, APP);
 
 const onDashboard = (page) =>
   page.waitForSelector('.kit-page[data-route="/dashboard"] [aria-label="Absen"]', { timeout: 60_000 });
@@ -143,8 +75,6 @@ async function slideToVerdict(page) {
 }
 
 try {
-  await waitFor(`${API}/__test/health`);
-  await waitFor(`${APP}/`);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -154,12 +84,14 @@ try {
       `--use-file-for-fake-video-capture=${join(root, 'tests/fixtures/generated/blink.y4m')}`,
     ],
   });
+  /** Waits for the app's service worker to take the page over, and puts it on the page's link. */
+  const underWorker = async (page, link) => {
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+    if (link) await throttleServiceWorkers(browser, link);
+  };
   const phone = () =>
     browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
+      ...PHONE,
       permissions: ['geolocation', 'camera'],
       geolocation: OFFICE,
       timezoneId: 'Asia/Makassar',
@@ -169,38 +101,49 @@ try {
     ['unthrottled', null],
     ['1.6 Mbps / 150 ms', SLOW_LINK],
   ]) {
-    const figures = {};
-    for (const kind of ['cold', 'prefetched']) {
-      await post('/__test/reset', {});
-      await post('/__test/karyawan', { username: 'demo', hariIni: 'kerja', idShift: 1 });
-      const context = await phone();
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      if (link) await cdp.send('Network.emulateNetworkConditions', link);
-      const prefetched = page.waitForResponse(
-        (r) => r.url().endsWith('/models/facemesh-attention-pinto.bin'),
-        { timeout: 180_000 },
-      );
-      await signIn(page);
-      await page.reload();
-      await onDashboard(page);
-      if (kind === 'prefetched') {
-        await prefetched;
-        await (await prefetched).finished();
-      }
-      figures[kind] = await slideToVerdict(page);
-      if (kind === 'prefetched') {
-        // a second opening of the app on the same phone
+    const figures = { cold: [], prefetched: [], warm: [] };
+    let kept = '';
+    for (let run = 0; run < RUNS; run++) {
+      for (const kind of ['cold', 'prefetched']) {
+        await post('/__test/reset', {});
         await post('/__test/karyawan', { username: 'demo', hariIni: 'kerja', idShift: 1 });
-        await page.goto(`${APP}/`);
+        const context = await phone();
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Network.enable');
+        if (link) await cdp.send('Network.emulateNetworkConditions', link);
+        const prefetched = page.waitForResponse(
+          (r) => r.url().endsWith('/models/facemesh-attention-pinto.bin'),
+          { timeout: 180_000 },
+        );
+        await signIn(page);
+        await page.reload();
         await onDashboard(page);
-        figures.warm = await slideToVerdict(page);
+        await underWorker(page, link);
+        if (kind === 'prefetched') {
+          await prefetched;
+          await (await prefetched).finished();
+        }
+        figures[kind].push(await slideToVerdict(page));
+        if (kind === 'prefetched') {
+          // a second opening of the app on the same phone
+          await post('/__test/karyawan', { username: 'demo', hariIni: 'kerja', idShift: 1 });
+          const runtime = [];
+          page.on('response', (r) => {
+            if (RUNTIME.test(new URL(r.url()).pathname)) runtime.push(r.fromServiceWorker());
+          });
+          await page.goto(`${APP}/`);
+          await onDashboard(page);
+          await underWorker(page, link);
+          figures.warm.push(await slideToVerdict(page));
+          kept = `${runtime.filter(Boolean).length} of ${runtime.length} runtime files from the app's worker`;
+        }
+        await context.close();
       }
-      await context.close();
     }
+    const m = (xs) => `${median(xs)} ms`;
     console.log(
-      `slide to first verdict, ${name}: cold ${figures.cold} ms, prefetched ${figures.prefetched} ms, warm ${figures.warm} ms`,
+      `slide to first verdict, ${name}, median of ${RUNS}: cold ${m(figures.cold)}, prefetched ${m(figures.prefetched)}, warm ${m(figures.warm)} (${kept})`,
     );
   }
 
@@ -230,9 +173,5 @@ try {
   );
   await browser.close();
 } finally {
-  for (const s of servers) {
-    try {
-      process.kill(-s.pid, 'SIGTERM');
-    } catch {}
-  }
+  stop();
 }

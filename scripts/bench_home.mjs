@@ -6,109 +6,20 @@
 //     frames drawn and the share of frames that took longer than one and a half display frames.
 // It runs the bench build (dist-bench, made by scripts/bench.mjs) against the stand-in in test mode.
 // Usage: node scripts/bench_home.mjs
-import { spawn } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tests/e2e/support/chromium.mjs';
+import { median, PHONE, signInDemo, startBenchServers } from './bench_support.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-// the bench build talks to this port (scripts/bench.mjs)
-const API_PORT = 8899;
-const APP_PORT = 4198;
+const APP_PORT = Number(process.env.BENCH_HOME_APP_PORT ?? 4198);
 const RUNS = 5;
-const API = `http://127.0.0.1:${API_PORT}`;
 
-async function waitFor(url) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-
-// each server in its own process group, so stopping it stops what npx started under it
-// the preview server sends the build's security policy, which names the back end the build talks to
-const env = { ...process.env, VITE_API_BASE_URL: API };
-const serve = (args) => spawn('npx', args, { cwd: root, stdio: 'ignore', detached: true, env });
-const servers = [
-  serve(['tsx', 'devserver/main.ts', '--test', '--port', String(API_PORT)]),
-  serve([
-    'vite',
-    'preview',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(APP_PORT),
-    '--strictPort',
-    '--bypass-lock',
-    '--outDir',
-    'dist-bench',
-  ]),
-];
-const stop = () => {
-  for (const s of servers) {
-    try {
-      process.kill(-s.pid, 'SIGTERM');
-    } catch {}
-  }
-};
-process.on('exit', stop);
+const { app, stop } = await startBenchServers({ appPort: APP_PORT });
 
 /** A phone with the demo employee signed in, as the app stores a session. */
 async function signedInPage(browser) {
-  const token = await (
-    await fetch(`${API}/__test/token`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: 'demo' }),
-    })
-  ).json();
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-  await page.evaluate(async ({ accessToken, idKaryawan }) => {
-    const db = await new Promise((resolve, reject) => {
-      const req = indexedDB.open('velto-secure', 1);
-      req.onupgradeneeded = () => req.result.createObjectStore('keys');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    await new Promise((resolve, reject) => {
-      const req = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'main');
-      req.onsuccess = resolve;
-      req.onerror = () => reject(req.error);
-    });
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const cipher = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(accessToken)),
-    );
-    const all = new Uint8Array(12 + cipher.length);
-    all.set(iv);
-    all.set(cipher, 12);
-    localStorage.setItem('velto.secure.token', btoa(String.fromCharCode(...all)));
-    const put = (k, v) => localStorage.setItem(`velto.default.${k}`, JSON.stringify(v));
-    put('idKaryawan', idKaryawan);
-    put('nama', 'Ahmad Fauzi');
-    put('nik', '6471010101900001');
-    put('sudahLengkapData', true);
-    put('sudahRegistrasiWajah', true);
-  }, token);
+  await signInDemo(page, app);
   return { context, page };
 }
 
@@ -122,8 +33,6 @@ const homeDrawn = (page) =>
   );
 
 try {
-  await waitFor(`${API}/__test/health`);
-  await waitFor(`http://127.0.0.1:${APP_PORT}/`);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...QUIET_CHROMIUM_ARGS] });
 
   const starts = [];

@@ -5,6 +5,7 @@ import { installJourneyHooks } from './journey_hooks';
 import { registry } from './kit';
 import { browserPlatform } from './platform/browser_platform';
 import { StartedCloudClient } from './platform/cloud_client';
+import { browserFaceRuntimeCache, keepFaceRuntime } from './platform/face_runtime_cache';
 import { setPlatform } from './platform/platform';
 import { fetchServicesCode, startUp } from './start_up';
 
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
   }
   installJourneyHooks();
   root.render(<AppRoot />);
+  keepFaceRuntime(browserFaceRuntimeCache());
 }
 
 void main();

@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
+import { AbsenPage, kameraPalsu } from './attendance_pages';
+
+test.use(kameraPalsu('blink'));
+
+/** What the app's worker keeps: its caches and the paths they hold (another origin's address whole). */
+function keptPaths(page: Page): Promise<{ caches: string[]; paths: string[] }> {
+  return page.evaluate(async () => {
+    const names = await caches.keys();
+    const paths: string[] = [];
+    for (const name of names) {
+      for (const { url } of await (await caches.open(name)).keys()) {
+        paths.push(new URL(url).origin === location.origin ? new URL(url).pathname : url);
+      }
+    }
+    return { caches: names, paths: paths.sort() };
+  });
+}
+
+/** What answers a fetch from the page: its status, or "failed" when nothing answered. */
+function statusOf(page: Page, path: string): Promise<number | 'failed'> {
+  return page.evaluate(
+    (p) =>
+      fetch(p).then(
+        (r) => r.status,
+        () => 'failed' as const,
+      ),
+    path,
+  );
+}
+
+test('the face runtime is kept by the app’s worker and answers without the network; the pages and the app’s code are not', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  const absen = new AbsenPage(page, standIn);
+  await absen.pagiKerja();
+  await absen.keDashboard();
+  // registered once the app has started, it takes over the page that is open
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+
+  const scan = await absen.keFaceScan();
+  await expect(scan.getByText('Langkah 2 dari 2 · Kedipkan mata')).toBeVisible({ timeout: 30_000 });
+  const { caches, paths } = await keptPaths(page);
+  expect(caches).toEqual([expect.stringMatching(/^velto-face-runtime-\w+$/)]);
+  expect(paths).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^\/assets\/face_detector_worker-[\w-]+\.js$/),
+      '/models/blazeface-front.bin',
+      '/models/blazeface-front.json',
+      '/models/facemesh-attention-pinto.bin',
+      '/models/facemesh-attention-pinto.json',
+      expect.stringMatching(/^\/wasm\/tfjs-backend-wasm[\w-]*\.wasm$/),
+    ]),
+  );
+  expect(paths.every((p) => /^\/(models|wasm)\/|^\/assets\/face_(detector_worker|engine)-/.test(p))).toBe(
+    true,
+  );
+
+  // with the phone offline the kept runtime still answers; the page and the app's code do not
+  const app = await page.evaluate(() =>
+    [...document.querySelectorAll('script[src]')].map((s) => new URL((s as HTMLScriptElement).src).pathname),
+  );
+  await context.setOffline(true);
+  try {
+    for (const path of paths) expect(await statusOf(page, path), path).toBe(200);
+    expect(await statusOf(page, '/')).toBe('failed');
+    expect(await statusOf(page, app[0])).toBe('failed');
+  } finally {
+    await context.setOffline(false);
+  }
+
+  // a second opening of the app starts under the worker and scans as before
+  await page.reload();
+  await absen.tungguRute('/dashboard');
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  const again = await absen.keFaceScan();
+  await expect(again.getByText('Langkah 2 dari 2 · Kedipkan mata')).toBeVisible({ timeout: 30_000 });
+});

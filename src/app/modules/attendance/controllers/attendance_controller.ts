@@ -2,7 +2,8 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { formatJamDetik } from '@/app/core/utils/tanggal';
-import type { ApiService, JsonMap } from '@/app/data/services/api_service';
+import type { AbsenHariIni, Geofence, StatusIstirahat } from '@/app/data/api/absensi_api';
+import type { ApiService } from '@/app/data/services/api_service';
 import { Routes } from '@/app/routes/app_routes';
 import { Controller, type Navigator } from '@/kit';
 import { HIGH_ACCURACY_15_S, type LocationProvider } from '@/platform/location';
@@ -10,10 +11,8 @@ import { konfirmasiIstirahat } from '../views/widgets/konfirmasi_istirahat';
 import { type AngkaIstirahat, angkaIstirahat } from './angka_istirahat';
 import {
   aksiBar,
-  bacaGeofence,
   canProceed,
   DI_LUAR_RADIUS,
-  type Geofence,
   JADWAL_GAGAL,
   type JadwalHariIni,
   type Kesiapan,
@@ -58,8 +57,8 @@ export class AttendanceController extends Controller {
   shiftName = '';
   shiftHours = '';
   canAttend = false;
-  todayAttendance: JsonMap | null = null;
-  breakStatus: JsonMap | null = null;
+  todayAttendance: AbsenHariIni | null = null;
+  breakStatus: StatusIstirahat | null = null;
   isLoadingToday = false;
   isSubmittingBreak = false;
 
@@ -113,11 +112,11 @@ export class AttendanceController extends Controller {
   }
 
   get isClockedIn(): boolean {
-    return this.todayAttendance !== null && isSet(this.todayAttendance.jamMasukAktual);
+    return this.todayAttendance?.jamMasukAktual !== undefined;
   }
 
   get isClockedOut(): boolean {
-    return this.todayAttendance !== null && isSet(this.todayAttendance.jamKeluarAktual);
+    return this.todayAttendance?.jamKeluarAktual !== undefined;
   }
 
   get clockInTimeText(): string | null {
@@ -229,9 +228,7 @@ export class AttendanceController extends Controller {
     });
     let hasil: Geofence;
     try {
-      hasil = bacaGeofence(
-        await this.api.checkGeofenceStatus({ latitude: this.latitude, longitude: this.longitude }),
-      );
+      hasil = await this.api.checkGeofenceStatus({ latitude: this.latitude, longitude: this.longitude });
     } catch {
       hasil = DI_LUAR_RADIUS;
     }
@@ -362,5 +359,3 @@ export class AttendanceController extends Controller {
     this.isCheckingSchedule = false;
   }
 }
-
-const isSet = (v: unknown) => v !== undefined && v !== null;

@@ -1,8 +1,7 @@
 import { BULAN_PENDEK, formatJamMenit, NAMA_HARI, parseTanggal } from '@/app/core/utils/tanggal';
 import { teksNilai } from '@/app/core/utils/teks_nilai';
-import { bacaShiftHariIni, type JadwalKerjaHariIni, type ShiftHariIni } from '@/app/data/api/jadwal_cuti_api';
-import type { JsonMap } from '@/app/data/services/api_service';
-import { isMap } from '@/app/data/services/api_service';
+import type { AbsenHariIni, StatusIstirahat } from '@/app/data/api/absensi_api';
+import type { JadwalKerjaHariIni, ShiftHariIni } from '@/app/data/api/jadwal_cuti_api';
 
 /**
  * The home tab's texts, worked out from the day's records. Plain functions of their inputs, so the
@@ -64,9 +63,11 @@ export function inisial(nama: unknown): string {
 }
 
 /** Today's shift: the schedule's, else the one on today's attendance record. */
-export function shiftHariIni(jadwal: JadwalKerjaHariIni | null, absen: JsonMap | null): ShiftHariIni | null {
-  if (jadwal?.shift) return jadwal.shift;
-  return absen && isMap(absen.jadwalKerja) ? bacaShiftHariIni(absen.jadwalKerja.shift) : null;
+export function shiftHariIni(
+  jadwal: JadwalKerjaHariIni | null,
+  absen: AbsenHariIni | null,
+): ShiftHariIni | null {
+  return jadwal?.shift ?? absen?.shift ?? null;
 }
 
 /** "Pagi 07:00–15:00"; "" without a shift. */
@@ -78,15 +79,13 @@ export function teksShift(shift: ShiftHariIni | null): string {
 }
 
 export interface HariIni {
-  absen: JsonMap | null;
-  istirahat: JsonMap | null;
+  absen: AbsenHariIni | null;
+  istirahat: StatusIstirahat | null;
   jadwal: JadwalKerjaHariIni | null;
 }
 
-const ada = (v: unknown) => v !== undefined && v !== null;
-
-export const sudahMasuk = (h: HariIni) => ada(h.absen?.jamMasukAktual);
-export const sudahPulang = (h: HariIni) => ada(h.absen?.jamKeluarAktual);
+export const sudahMasuk = (h: HariIni) => h.absen?.jamMasukAktual !== undefined;
+export const sudahPulang = (h: HariIni) => h.absen?.jamKeluarAktual !== undefined;
 export const sedangIstirahat = (h: HariIni) => h.istirahat?.sedangIstirahat === true;
 
 /** The status line under the header's clock. */
@@ -108,17 +107,12 @@ export function subjudulHero(h: HariIni, now: Date): string {
   return tanggalBeranda(now);
 }
 
-/** A number's whole part, or null when it is not a number. */
-export function bilanganBulat(v: unknown): number | null {
-  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null;
-}
-
 /** Minutes of the breaks already ended today. */
-export function menitIstirahatSelesai(istirahat: JsonMap | null): number {
-  return bilanganBulat(istirahat?.totalDurasiMenit) ?? 0;
+export function menitIstirahatSelesai(istirahat: StatusIstirahat | null): number {
+  return istirahat?.totalDurasiMenit ?? 0;
 }
 
 /** Minutes of break today, the running one included. */
-export function menitIstirahat(istirahat: JsonMap | null): number {
-  return menitIstirahatSelesai(istirahat) + (bilanganBulat(istirahat?.durasiAktifMenit) ?? 0);
+export function menitIstirahat(istirahat: StatusIstirahat | null): number {
+  return menitIstirahatSelesai(istirahat) + (istirahat?.durasiAktifMenit ?? 0);
 }

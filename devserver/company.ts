@@ -1,3 +1,4 @@
+import type { SayembaraWire } from '../src/app/data/wire/gaji_wire';
 import {
   acak,
   addDays,
@@ -22,7 +23,6 @@ import type {
   JadwalKhusus,
   JenisPekerjaan,
   JobReport,
-  Json,
   Kantor,
   Karyawan,
   Kasbon,
@@ -66,7 +66,7 @@ export interface Company {
     omset: number;
     target: number | null;
   }>;
-  sayembara: Json[];
+  sayembara: SayembaraWire[];
   jenisPekerjaan: JenisPekerjaan[];
   jobReports: JobReport[];
   bukuSaku: BagianBukuSaku[];

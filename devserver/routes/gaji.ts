@@ -11,6 +11,8 @@ import type {
   PencairanWire,
   RiwayatPencairanAnswer,
   SaldoPencairanAnswer,
+  SayembaraAnswer,
+  SlipGajiAnswer,
 } from '../../src/app/data/wire/gaji_wire';
 import {
   addDays,
@@ -81,7 +83,7 @@ export function slipGaji(
   tanggal: string,
   today: string,
   now: Date,
-): Record<string, unknown> {
+): Required<SlipGajiAnswer> {
   const awal = monthStart(tanggal);
   const [y, m] = awal.split('-').map(Number);
   const akhir = `${awal.slice(0, 8)}${daysInMonth(y, m)}`;
@@ -227,7 +229,9 @@ export function gajiRoutes(app: Hono<Env>): void {
     const q = c.req.query('tanggal');
     const tanggal = q === undefined ? hariIni(c) : readDate(q);
     if (!tanggal) return pesan(c, 400, 'Parameter tanggal harus berformat yyyy-MM-dd');
-    return c.json(slipGaji(company(c), me(c), tanggal, hariIni(c), c.get('state').now()));
+    return c.json(
+      slipGaji(company(c), me(c), tanggal, hariIni(c), c.get('state').now()) satisfies SlipGajiAnswer,
+    );
   });
 
   // Cash-out of leave and regular-off days
@@ -480,11 +484,8 @@ export function gajiRoutes(app: Hono<Env>): void {
       company(c).sayembara.map((s) => ({
         ...s,
         sisaHari: s.status === 'selesai' ? 0 : Math.max(0, daysBetween(today, String(s.tanggalSelesai))),
-        klasemen: (s.klasemen as Array<Record<string, unknown>>).map((r) => ({
-          ...r,
-          anda: r.unit === k.departemen,
-        })),
-      })),
+        klasemen: (s.klasemen ?? []).map((r) => ({ ...r, anda: r.unit === k.departemen })),
+      })) satisfies SayembaraAnswer,
     );
   });
 }

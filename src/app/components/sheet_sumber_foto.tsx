@@ -7,7 +7,8 @@ import { useCloseEntry } from '@/kit';
 import type { ImageSource } from '@/platform/image_picker';
 import { AppColors, AppDecor, AppRadiusExt, AppText } from '../core/theme';
 import { Icon } from './icon';
-import { tampilSheet } from './sheet_halaman';
+import { type TampilSheetOptions, tampilSheet } from './sheet_halaman';
+import { TombolIkon } from './tombol_ikon';
 import './sentuhan.css';
 
 export interface PilihanSumber {
@@ -15,26 +16,46 @@ export interface PilihanSumber {
   label: string;
   /** a grey second line */
   keterangan?: string;
+  /** the icon's colour; the app's red unless said */
+  warna?: string;
 }
 
 export interface SumberFotoProps {
   judul: string;
   keterangan: string;
   pilihan: readonly [PilihanSumber, PilihanSumber];
+  /** a close button beside the title */
+  tombolTutup?: boolean;
   /** a close button beside the title, thin lines between the rows and a chevron at each */
   lengkap?: boolean;
+  /** the caption 8 below the title and the rows 16 below it, instead of 4 and 12 */
+  lega?: boolean;
   /** runs after the sheet has closed, with the chosen source */
   onPilih: (source: ImageSource) => void;
 }
 
-/** Asks where a photo comes from: the camera or the gallery. Dismissing it does nothing. */
-export function tampilSumberFoto(props: SumberFotoProps): Promise<unknown> {
-  return tampilSheet(<SheetSumberFoto {...props} />, { isScrollControlled: true });
+/**
+ * Asks where a photo comes from: the camera or the gallery. Dismissing it does nothing. The sheet may
+ * grow to the screen's height unless `sheet` says otherwise.
+ */
+export function tampilSumberFoto(
+  props: SumberFotoProps,
+  sheet: TampilSheetOptions = { isScrollControlled: true },
+): Promise<unknown> {
+  return tampilSheet(<SheetSumberFoto {...props} />, sheet);
 }
 
 const IKON: Record<ImageSource, string> = { camera: cameraAlt, gallery: photoLibrary };
 
-export function SheetSumberFoto({ judul, keterangan, pilihan, lengkap = false, onPilih }: SumberFotoProps) {
+export function SheetSumberFoto({
+  judul,
+  keterangan,
+  pilihan,
+  tombolTutup = false,
+  lengkap = false,
+  lega = false,
+  onPilih,
+}: SumberFotoProps) {
   const tutup = useCloseEntry();
   const pilih = (source: ImageSource) => {
     tutup();
@@ -43,6 +64,8 @@ export function SheetSumberFoto({ judul, keterangan, pilihan, lengkap = false, o
   };
   return (
     <div
+      role="dialog"
+      aria-label={judul}
       style={{
         background: AppColors.white,
         borderRadius: AppRadiusExt.sheetTop,
@@ -52,20 +75,21 @@ export function SheetSumberFoto({ judul, keterangan, pilihan, lengkap = false, o
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <h2 style={{ ...AppText.title16, flex: 1, margin: 0 }}>{judul}</h2>
-        {lengkap && (
-          <button
-            type="button"
-            aria-label="Tutup"
-            onClick={() => tutup()}
-            className="velto-sentuh"
-            style={{ border: 0, background: 'transparent', padding: 8, margin: -8, borderRadius: '50%' }}
-          >
-            <Icon icon={close} size={20} color={AppColors.slate900} />
-          </button>
+        {(tombolTutup || lengkap) && (
+          <TombolIkon
+            icon={close}
+            label="Tutup"
+            size={20}
+            color={AppColors.slate900}
+            onTap={() => tutup()}
+            rapat
+          />
         )}
       </div>
-      <p style={{ ...AppText.body12, color: AppColors.slate500, margin: '4px 0 0' }}>{keterangan}</p>
-      <div style={{ height: 12 }} />
+      <p style={{ ...AppText.body12, color: AppColors.slate500, margin: `${lega ? 8 : 4}px 0 0` }}>
+        {keterangan}
+      </p>
+      <div style={{ height: lega ? 16 : 12 }} />
       {pilihan.map((p, i) => (
         <Fragment key={p.source}>
           {lengkap && i > 0 && (
@@ -98,7 +122,7 @@ export function SheetSumberFoto({ judul, keterangan, pilihan, lengkap = false, o
                 justifyContent: 'center',
               }}
             >
-              <Icon icon={IKON[p.source]} size={22} color={AppColors.primary} />
+              <Icon icon={IKON[p.source]} size={22} color={p.warna ?? AppColors.primary} />
             </span>
             <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
               <span style={{ ...AppText.label14 }}>{p.label}</span>

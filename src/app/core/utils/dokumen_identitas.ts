@@ -1,4 +1,6 @@
+import { runInAction } from 'mobx';
 import { VeltoSnack } from '@/app/components/velto_snack';
+import type { ProfilSaya } from '@/app/data/api/akun_api';
 import type { ApiService, JsonMap } from '@/app/data/services/api_service';
 import type { ImagePicker, ImageSource, PickImageOptions } from '@/platform/image_picker';
 import { teksNilai } from './teks_nilai';
@@ -88,4 +90,34 @@ export async function unggahDokumen(u: UnggahDokumen): Promise<void> {
   } finally {
     u.sibuk(false);
   }
+}
+
+/** A screen's controller that holds the employee's record and both documents' busy flags. */
+export interface PemegangDokumen {
+  profile: ProfilSaya;
+  isUploadingKtp: boolean;
+  isUploadingKk: boolean;
+}
+
+/**
+ * `unggahDokumen` for a screen holding the record: a tap while that document's upload runs does
+ * nothing, its busy flag is the screen's, and the stored path goes into the screen's record.
+ */
+export function unggahKeProfil(
+  layar: PemegangDokumen,
+  u: Omit<UnggahDokumen, 'sibuk' | 'simpan'>,
+): Promise<void> {
+  const sibuk = DOKUMEN[u.jenis].flag;
+  if (layar[sibuk]) return Promise.resolve();
+  return unggahDokumen({
+    ...u,
+    sibuk: (v) =>
+      runInAction(() => {
+        layar[sibuk] = v;
+      }),
+    simpan: (kunci, path) =>
+      runInAction(() => {
+        layar.profile = { ...layar.profile, [kunci]: path };
+      }),
+  });
 }

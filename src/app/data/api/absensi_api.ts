@@ -2,6 +2,7 @@ import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
 import { formatDouble, JsonDouble } from '../services/wire_format';
 import type { AbsensiWajahBody, IstirahatBody, RekamAbsenWire } from '../wire/absensi_wire';
 import { type FrameClass, isMap, isSuccess, type JsonMap, jsonBody, unreadableAnswer } from './api_frame';
+import { bacaShiftHariIni, type ShiftHariIni } from './jadwal_cuti_api';
 
 export interface SubmitAbsensiWajahRequest {
   faceImageBase64: string;
@@ -40,22 +41,102 @@ const KUNCI_REKAM = [
   'metodeAbsen',
 ] as const satisfies ReadonlyArray<keyof RekamAbsenWire & keyof RekamAbsen>;
 
+function bacaRekam(entry: JsonMap): RekamAbsen {
+  const rekam: RekamAbsen = {};
+  for (const key of KUNCI_REKAM) {
+    const v = entry[key];
+    if (v !== undefined && v !== null) rekam[key] = teksAtauKosong(v);
+  }
+  return rekam;
+}
+
 /** The history's days in the back end's order; an entry that is not a map fails the whole answer. */
 export function bacaRiwayat(list: unknown[], status?: number): RekamAbsen[] {
   return list.map((entry) => {
     if (!isMap(entry)) throw unreadableAnswer(status);
-    const rekam: RekamAbsen = {};
-    for (const key of KUNCI_REKAM) {
-      const v = entry[key];
-      if (v !== undefined && v !== null) rekam[key] = teksAtauKosong(v);
-    }
-    return rekam;
+    return bacaRekam(entry);
   });
+}
+
+/** Today's record. */
+export interface AbsenHariIni extends RekamAbsen {
+  /** the shift of the record's schedule ("jadwalKerja"), for a day whose schedule names none */
+  shift: ShiftHariIni | null;
+}
+
+export function bacaAbsenHariIni(a: JsonMap): AbsenHariIni {
+  return { ...bacaRekam(a), shift: isMap(a.jadwalKerja) ? bacaShiftHariIni(a.jadwalKerja.shift) : null };
+}
+
+/** Where the phone stands against the office's circle. */
+export interface Geofence {
+  /** only true counts */
+  isInRadius: boolean;
+  /** "" when the back end names none */
+  officeName: string;
+  /** whole metres, halves away from zero; null when the back end sent none */
+  distanceMeters: number | null;
+}
+
+/** Reads the geofence answer; a distance that is there but not a number makes it unreadable. */
+export function bacaGeofence(answer: JsonMap): Geofence {
+  const jarak = answer.jarakMeter;
+  if (jarak !== undefined && jarak !== null && (typeof jarak !== 'number' || !Number.isFinite(jarak))) {
+    throw unreadableAnswer(200);
+  }
+  return {
+    isInRadius: answer.dalamRadius === true,
+    officeName: teksAtauKosong(answer.namaKantor),
+    // halves away from zero, as the back end's metres are meant
+    distanceMeters: typeof jarak === 'number' ? Math.sign(jarak) * Math.round(Math.abs(jarak)) || 0 : null,
+  };
+}
+
+/** A number with its fraction dropped; anything else (absent, a text) counts as absent. */
+const bulat = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null;
+
+/** One of today's breaks, as the day's fine and late mark read it. */
+export interface IstirahatHariIni {
+  /** the fine in whole rupiah; null when it is not a number */
+  dendaRupiah: number | null;
+  /** only true counts */
+  terlambatKembali: boolean;
+}
+
+/** Today's breaks; flags count only when exactly true, minutes are whole numbers or null. */
+export interface StatusIstirahat {
+  sedangIstirahat: boolean;
+  /** the running break: its start as text (ISO-8601), null when it has none */
+  aktifIstirahat: { jamKeluarIstirahat: string | null } | null;
+  durasiAktifMenit: number | null;
+  terlambatAktif: boolean;
+  totalDurasiMenit: number | null;
+  /** the map items of "riwayat", in order */
+  riwayat: IstirahatHariIni[];
+}
+
+export function bacaStatusIstirahat(a: JsonMap): StatusIstirahat {
+  const aktif = a.aktifIstirahat;
+  const mulai = isMap(aktif) ? aktif.jamKeluarIstirahat : undefined;
+  return {
+    sedangIstirahat: a.sedangIstirahat === true,
+    aktifIstirahat: isMap(aktif)
+      ? { jamKeluarIstirahat: mulai === undefined || mulai === null ? null : teksAtauKosong(mulai) }
+      : null,
+    durasiAktifMenit: bulat(a.durasiAktifMenit),
+    terlambatAktif: a.terlambatAktif === true,
+    totalDurasiMenit: bulat(a.totalDurasiMenit),
+    riwayat: (Array.isArray(a.riwayat) ? a.riwayat : [])
+      .filter(isMap)
+      .map((b) => ({ dendaRupiah: bulat(b.dendaRupiah), terlambatKembali: b.terlambatKembali === true })),
+  };
 }
 
 /** Clock-in and clock-out, today's record and the history, and breaks. */
 export function AbsensiApi<B extends FrameClass>(Base: B) {
   abstract class AbsensiApi extends Base {
+    /** The recorded attendance as it arrived: the success screen is handed the whole answer. */
     async submitAbsensiWajah(r: SubmitAbsensiWajahRequest): Promise<JsonMap> {
       const body: AbsensiWajahBody = {
         idKaryawan: r.idKaryawan,
@@ -69,16 +150,16 @@ export function AbsensiApi<B extends FrameClass>(Base: B) {
       return this._peta(await this.client.post('/absensi', jsonBody(body)));
     }
 
-    async checkGeofenceStatus(r: GeofenceRequest): Promise<JsonMap> {
+    async checkGeofenceStatus(r: GeofenceRequest): Promise<Geofence> {
       const query = { lat: formatDouble(r.latitude), lng: formatDouble(r.longitude) };
-      return this._peta(await this.client.get('/absensi/geofence-status', { query }));
+      return bacaGeofence(this._peta(await this.client.get('/absensi/geofence-status', { query })));
     }
 
     /** Today's record, or null when there is none yet (a successful answer that is not an object). */
-    async getTodayAttendance(): Promise<JsonMap | null> {
+    async getTodayAttendance(): Promise<AbsenHariIni | null> {
       const r = await this.client.get('/absensi/me/today');
-      if (isSuccess(r)) return isMap(r.body) ? r.body : null;
-      return this._handle(r);
+      if (!isSuccess(r)) this._handle(r); // throws the failure
+      return isMap(r.body) ? bacaAbsenHariIni(r.body) : null;
     }
 
     async getAttendanceHistory(r: RentangTanggal = {}): Promise<RekamAbsen[]> {
@@ -92,8 +173,8 @@ export function AbsensiApi<B extends FrameClass>(Base: B) {
       return this._selesai(await this.client.post('/istirahat', jsonBody(body)));
     }
 
-    async getTodayBreakStatus(): Promise<JsonMap> {
-      return this._peta(await this.client.get('/istirahat/me/today'));
+    async getTodayBreakStatus(): Promise<StatusIstirahat> {
+      return bacaStatusIstirahat(this._peta(await this.client.get('/istirahat/me/today')));
     }
   }
   return AbsensiApi;

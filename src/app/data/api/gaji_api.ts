@@ -1,5 +1,7 @@
+import { angkaLonggar } from '@/app/core/utils/uang';
+import { copyMap } from '@/platform/json_text';
 import type { KasbonBody, PencairanBody } from '../wire/gaji_wire';
-import { type FrameClass, idJalur, type JsonMap, jsonBody } from './api_frame';
+import { type FrameClass, idJalur, isMap, type JsonMap, jsonBody, unreadableAnswer } from './api_frame';
 
 export interface AjukanPencairanRequest {
   alasan: string;
@@ -16,20 +18,129 @@ export interface AjukanKasbonRequest {
   jumlah: bigint;
 }
 
+/*
+ * The pay screens take an answer's parts one after another, and a part of the wrong shape stops them
+ * with the parts before it already shown. So these readers read each part when it is taken.
+ */
+
+/** A copy of the map at `key`; absent is an empty map, anything else cannot be read. */
+function petaDi(a: JsonMap, key: string): JsonMap {
+  const v = a[key] ?? {};
+  if (!isMap(v)) throw unreadableAnswer(200);
+  return copyMap(v);
+}
+
+/** The list at `key`; absent is an empty list, anything else cannot be read. */
+function daftarDi(a: JsonMap, key: string): unknown[] {
+  const v = a[key] ?? [];
+  if (!Array.isArray(v)) throw unreadableAnswer(200);
+  return v;
+}
+
+/** Copies of the items, which must all be maps. */
+function semuaPeta(list: unknown[]): JsonMap[] {
+  if (!list.every(isMap)) throw unreadableAnswer(200);
+  return list.map(copyMap);
+}
+
+/** A balance figure: a number's whole part, `kosong` when absent; anything else cannot be read. */
+function bulat<T>(v: unknown, kosong: T): number | T {
+  if (v === undefined) return kosong;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw unreadableAnswer(200);
+  return Math.trunc(v);
+}
+
+/** The cash-out requests, each copied, in order; an item that is not a map fails the whole list. */
+export const bacaRiwayatPencairan = (list: unknown[]): JsonMap[] => semuaPeta(list);
+
+/** The days that can be cashed out. */
+export interface SaldoPencairan {
+  /** regular-off days */
+  ro(): number;
+  /** leave days left this year */
+  sisaCuti(): number;
+  /** only true counts */
+  hakCuti: boolean;
+  /** the leave year; null when the back end sent none */
+  tahunCuti(): number | null;
+}
+
+/** The balances; "cuti" must be a map (absent counts as an empty one). */
+export function bacaSaldoPencairan(a: JsonMap): SaldoPencairan {
+  const cuti = a.cuti ?? {};
+  if (!isMap(cuti)) throw unreadableAnswer(200);
+  return {
+    ro: () => bulat(a.ro, 0),
+    sisaCuti: () => bulat(cuti.sisa, 0),
+    hakCuti: cuti.hakCuti === true,
+    tahunCuti: () => bulat(cuti.tahun, null),
+  };
+}
+
+/** The employee's cash advances. */
+export interface KasbonSaya {
+  /** the outstanding total: its text read as a number, absent or unreadable 0 */
+  totalSisa: number;
+  /** the advances, each copied, in order: absent is none; an item that is not a map fails */
+  kasbon(): JsonMap[];
+}
+
+export function bacaKasbonSaya(a: JsonMap): KasbonSaya {
+  return { totalSisa: angkaLonggar(a.totalSisa), kasbon: () => semuaPeta(daftarDi(a, 'kasbon')) };
+}
+
+/** The incentives of the period. */
+export interface InsentifSaya {
+  /** the period, copied; its "label" is shown */
+  periode(): JsonMap;
+  /** 0 when absent; a value that is not a number fails */
+  totalPeriode(): number;
+  /** the map items, each copied, in order; other items are dropped */
+  items(): JsonMap[];
+}
+
+export function bacaInsentifSaya(a: JsonMap): InsentifSaya {
+  return {
+    periode: () => petaDi(a, 'periode'),
+    totalPeriode: () => {
+      const total = a.totalPeriode ?? 0;
+      if (typeof total !== 'number') throw unreadableAnswer(200);
+      return total;
+    },
+    items: () => daftarDi(a, 'items').filter(isMap).map(copyMap),
+  };
+}
+
+/** The sales ranking of the period. */
+export interface Peringkat {
+  /** the period, copied; its "label" is shown */
+  periode(): JsonMap;
+  /** the map items of "tabs", each copied, in order; other items are dropped */
+  tabs(): JsonMap[];
+}
+
+export function bacaPeringkat(a: JsonMap): Peringkat {
+  return {
+    periode: () => petaDi(a, 'periode'),
+    tabs: () => daftarDi(a, 'tabs').filter(isMap).map(copyMap),
+  };
+}
+
 /** Payslip, cash-outs, cash advances, incentives, the leaderboard and contests. */
 export function GajiApi<B extends FrameClass>(Base: B) {
   abstract class GajiApi extends Base {
+    /** The payslip as it arrived: its screen reads the figures as the back end wrote them. */
     async getMySlip(tanggal: string): Promise<JsonMap> {
       const query = tanggal !== '' ? { tanggal } : undefined;
       return this._peta(await this.client.get('/penggajian/me/slip', { query }));
     }
 
-    async getMyPencairan(): Promise<unknown[]> {
-      return this._list(await this.client.get('/pencairan/me'));
+    async getMyPencairan(): Promise<JsonMap[]> {
+      return bacaRiwayatPencairan(this._list(await this.client.get('/pencairan/me')));
     }
 
-    async getSaldoPencairan(): Promise<JsonMap> {
-      return this._peta(await this.client.get('/pencairan/me/saldo'));
+    async getSaldoPencairan(): Promise<SaldoPencairan> {
+      return bacaSaldoPencairan(this._peta(await this.client.get('/pencairan/me/saldo')));
     }
 
     async ajukanPencairan(r: AjukanPencairanRequest): Promise<JsonMap> {
@@ -42,8 +153,8 @@ export function GajiApi<B extends FrameClass>(Base: B) {
       return this._selesai(await this.client.patch(`/pencairan/me/${idJalur(id)}/batal`, jsonBody({})));
     }
 
-    async getMyKasbon(): Promise<JsonMap> {
-      return this._peta(await this.client.get('/kasbon/me'));
+    async getMyKasbon(): Promise<KasbonSaya> {
+      return bacaKasbonSaya(this._peta(await this.client.get('/kasbon/me')));
     }
 
     async ajukanKasbon(r: AjukanKasbonRequest): Promise<JsonMap> {
@@ -55,12 +166,12 @@ export function GajiApi<B extends FrameClass>(Base: B) {
       return this._selesai(await this.client.patch(`/kasbon/me/${idJalur(id)}/batal`, jsonBody({})));
     }
 
-    async getMyInsentif(): Promise<JsonMap> {
-      return this._peta(await this.client.get('/insentif/me'));
+    async getMyInsentif(): Promise<InsentifSaya> {
+      return bacaInsentifSaya(this._peta(await this.client.get('/insentif/me')));
     }
 
-    async getLeaderboard(): Promise<JsonMap> {
-      return this._peta(await this.client.get('/penjualan/me/leaderboard'));
+    async getLeaderboard(): Promise<Peringkat> {
+      return bacaPeringkat(this._peta(await this.client.get('/penjualan/me/leaderboard')));
     }
 
     async getSayembara(): Promise<JsonMap[]> {

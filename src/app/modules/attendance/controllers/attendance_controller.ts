@@ -3,7 +3,9 @@ import { VeltoSnack } from '@/app/components/velto_snack';
 import type { DetektorSiaga } from '@/app/core/services/detektor_siaga';
 import { livenessDetectorOptions } from '@/app/core/services/liveness_service';
 import { failureText } from '@/app/core/services/state_error';
-import type { ApiService, JsonMap } from '@/app/data/services/api_service';
+import { formatJamDetik } from '@/app/core/utils/tanggal';
+import type { AbsenHariIni, Geofence, StatusIstirahat } from '@/app/data/api/absensi_api';
+import type { ApiService } from '@/app/data/services/api_service';
 import { Routes } from '@/app/routes/app_routes';
 import { Controller, type Navigator } from '@/kit';
 import { HIGH_ACCURACY_15_S, type LocationProvider } from '@/platform/location';
@@ -11,10 +13,8 @@ import { konfirmasiIstirahat } from '../views/widgets/konfirmasi_istirahat';
 import { type AngkaIstirahat, angkaIstirahat } from './angka_istirahat';
 import {
   aksiBar,
-  bacaGeofence,
   canProceed,
   DI_LUAR_RADIUS,
-  type Geofence,
   JADWAL_GAGAL,
   type JadwalHariIni,
   type Kesiapan,
@@ -25,7 +25,7 @@ import {
   slideAktif,
   statusJadwalHariIni,
 } from './kesiapan_absen';
-import { formatJamDetik, formatJamIso, formatTanggalPanjang } from './waktu_absen';
+import { formatJamIso, formatTanggalPanjang } from './waktu_absen';
 
 export type TipeAbsen = 'masuk' | 'keluar';
 export type StatusLokasi = '' | 'denied' | 'denied_forever' | 'ready' | 'error';
@@ -59,8 +59,8 @@ export class AttendanceController extends Controller {
   shiftName = '';
   shiftHours = '';
   canAttend = false;
-  todayAttendance: JsonMap | null = null;
-  breakStatus: JsonMap | null = null;
+  todayAttendance: AbsenHariIni | null = null;
+  breakStatus: StatusIstirahat | null = null;
   isLoadingToday = false;
   isSubmittingBreak = false;
 
@@ -124,11 +124,11 @@ export class AttendanceController extends Controller {
   }
 
   get isClockedIn(): boolean {
-    return this.todayAttendance !== null && isSet(this.todayAttendance.jamMasukAktual);
+    return this.todayAttendance?.jamMasukAktual !== undefined;
   }
 
   get isClockedOut(): boolean {
-    return this.todayAttendance !== null && isSet(this.todayAttendance.jamKeluarAktual);
+    return this.todayAttendance?.jamKeluarAktual !== undefined;
   }
 
   get clockInTimeText(): string | null {
@@ -240,9 +240,7 @@ export class AttendanceController extends Controller {
     });
     let hasil: Geofence;
     try {
-      hasil = bacaGeofence(
-        await this.api.checkGeofenceStatus({ latitude: this.latitude, longitude: this.longitude }),
-      );
+      hasil = await this.api.checkGeofenceStatus({ latitude: this.latitude, longitude: this.longitude });
     } catch {
       hasil = DI_LUAR_RADIUS;
     }
@@ -373,5 +371,3 @@ export class AttendanceController extends Controller {
     this.isCheckingSchedule = false;
   }
 }
-
-const isSet = (v: unknown) => v !== undefined && v !== null;

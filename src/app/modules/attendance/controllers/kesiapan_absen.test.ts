@@ -3,7 +3,6 @@ import { bacaJadwalKerjaHariIni } from '@/app/data/api/jadwal_cuti_api';
 import type { JsonMap } from '@/app/data/services/api_service';
 import {
   aksiBar,
-  bacaGeofence,
   canProceed,
   type Kesiapan,
   labelCabang,
@@ -52,26 +51,6 @@ describe('today’s schedule', () => {
 
   it('a shift time shorter than HH:mm makes the answer unreadable', () => {
     expect(() => jadwalDari({ shift: { jamMulai: '7:30' } })).toThrow();
-  });
-});
-
-describe('the geofence answer', () => {
-  it.each([
-    [
-      { dalamRadius: true, namaKantor: 'Pusat', jarakMeter: 12.5 },
-      { isInRadius: true, officeName: 'Pusat', distanceMeters: 13 },
-    ],
-    [
-      { dalamRadius: 'true', jarakMeter: 3 },
-      { isInRadius: false, officeName: '', distanceMeters: 3 },
-    ],
-    [{ dalamRadius: true }, { isInRadius: true, officeName: '', distanceMeters: null }],
-  ])('%j', (answer, expected) => {
-    expect(bacaGeofence(answer)).toEqual(expected);
-  });
-
-  it('a distance given as text fails the whole answer', () => {
-    expect(() => bacaGeofence({ dalamRadius: true, jarakMeter: '12' })).toThrow();
   });
 });
 

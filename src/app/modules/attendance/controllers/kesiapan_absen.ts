@@ -1,5 +1,5 @@
+import type { Geofence } from '@/app/data/api/absensi_api';
 import type { JadwalKerjaHariIni } from '@/app/data/api/jadwal_cuti_api';
-import type { JsonMap } from '@/app/data/services/api_service';
 
 /** Where today's schedule check ended. */
 export type StatusJadwal = 'loading' | 'no_schedule' | 'cuti' | 'libur' | 'active' | 'error';
@@ -14,8 +14,6 @@ export interface JadwalHariIni {
 }
 
 export const GAGAL_JADWAL = 'Gagal memeriksa jadwal kerja';
-
-const teks = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
 
 function jamShift(t: string): string {
   if (t.length < 5) throw new RangeError(`jam shift tidak terbaca: ${t}`);
@@ -51,27 +49,7 @@ export function statusJadwalHariIni(jadwal: JadwalKerjaHariIni): JadwalHariIni {
 
 export const JADWAL_GAGAL: JadwalHariIni = { status: 'error', message: GAGAL_JADWAL, canAttend: false };
 
-export interface Geofence {
-  isInRadius: boolean;
-  officeName: string;
-  distanceMeters: number | null;
-}
-
 export const DI_LUAR_RADIUS: Geofence = { isInRadius: false, officeName: '', distanceMeters: null };
-
-/** Reads the geofence answer; a distance that is there but not a number makes it unreadable. */
-export function bacaGeofence(answer: JsonMap): Geofence {
-  const jarak = answer.jarakMeter;
-  if (jarak !== undefined && jarak !== null && (typeof jarak !== 'number' || !Number.isFinite(jarak))) {
-    throw new TypeError('jarakMeter bukan angka');
-  }
-  return {
-    isInRadius: answer.dalamRadius === true,
-    officeName: teks(answer.namaKantor) ?? '',
-    // halves away from zero, as the back end's metres are meant
-    distanceMeters: typeof jarak === 'number' ? Math.sign(jarak) * Math.round(Math.abs(jarak)) || 0 : null,
-  };
-}
 
 /** What the readiness rule reads of the sheet's state. */
 export interface Kesiapan {

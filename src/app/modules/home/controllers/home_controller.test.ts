@@ -169,7 +169,11 @@ describe('HomeController.fetchData', () => {
     await reload;
     expect(c.profile).toEqual({ nama: 'Andi', nik: '77' });
     expect([c.isOperasional, c.isExternal]).toEqual([false, false]);
-    expect(c.todayAttendance).toEqual({ jamMasukAktual: '2026-12-16T07:58:00', statusKehadiran: 'Telat' });
+    expect(c.todayAttendance).toEqual({
+      jamMasukAktual: '2026-12-16T07:58:00',
+      statusKehadiran: 'Telat',
+      shift: null,
+    });
     expect(c.saldoCuti).toEqual({ tahun: '2026', sisa: '8', jatah: '12' });
     expect(snackQueue.current).toBeNull();
   });
@@ -181,7 +185,7 @@ describe('HomeController.fetchData', () => {
     expect(c.profile).toEqual({ nama: 'Andi', nik: '77' });
     expect(c.isOperasional).toBe(false);
     // set earlier in the same load, and kept
-    expect(c.breakStatus).toEqual({ sedangIstirahat: false, totalDurasiMenit: 20 });
+    expect(c.breakStatus).toMatchObject({ sedangIstirahat: false, totalDurasiMenit: 20 });
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { tahanKerangka } from '@/app/components/muncul';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { teksNilai } from '@/app/core/utils/teks_nilai';
+import type { AbsenHariIni, StatusIstirahat } from '@/app/data/api/absensi_api';
 import type { ProfilSaya } from '@/app/data/api/akun_api';
 import type { JadwalKerjaHariIni, SaldoCuti } from '@/app/data/api/jadwal_cuti_api';
 import { type ApiService, alamatFoto, type JsonMap } from '@/app/data/services/api_service';
@@ -55,8 +56,8 @@ export class HomeController extends Controller {
   isOperasional = false;
   isExternal = false;
   profile: ProfilSaya = {};
-  todayAttendance: JsonMap | null = null;
-  breakStatus: JsonMap | null = null;
+  todayAttendance: AbsenHariIni | null = null;
+  breakStatus: StatusIstirahat | null = null;
   saldoCuti: SaldoCuti | null = null;
   saldoRegularOff: number | null = null;
   todaySchedule: JadwalKerjaHariIni | null = null;
@@ -230,8 +231,7 @@ export class HomeController extends Controller {
     return menitIstirahat(this.breakStatus);
   }
   get isTodayLate(): boolean {
-    const s = this.todayAttendance?.statusKehadiran;
-    return s !== undefined && s !== null && teksNilai(s).toLowerCase() === 'telat';
+    return this.todayAttendance?.statusKehadiran?.toLowerCase() === 'telat';
   }
   get hasKtp(): boolean {
     return ada(this.profile.fotoKtp);

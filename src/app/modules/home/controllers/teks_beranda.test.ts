@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { bacaAbsenHariIni, bacaStatusIstirahat } from '@/app/data/api/absensi_api';
 import { bacaJadwalKerjaHariIni, bacaShiftHariIni } from '@/app/data/api/jadwal_cuti_api';
 import type { JsonMap } from '@/app/data/services/api_service';
 import {
@@ -15,12 +16,10 @@ import {
   teksShift,
 } from './teks_beranda';
 
-const KOSONG: HariIni = { absen: null, istirahat: null, jadwal: null };
-
-/** The day's records, today's schedule read as the client reads it. */
+/** The day's records, each answer read as the client reads it. */
 const hariIni = (h: { absen?: JsonMap; istirahat?: JsonMap; jadwal?: JsonMap }): HariIni => ({
-  ...KOSONG,
-  ...h,
+  absen: h.absen ? bacaAbsenHariIni(h.absen) : null,
+  istirahat: h.istirahat ? bacaStatusIstirahat(h.istirahat) : null,
   jadwal: h.jadwal ? bacaJadwalKerjaHariIni(h.jadwal) : null,
 });
 const lokal = (h: number, m: number, s = 0) => new Date(2026, 11, 16, h, m, s).toISOString();
@@ -93,9 +92,10 @@ describe('the home tab’s texts', () => {
     const pagi = { namaShift: 'Pagi' };
     const siang = { namaShift: 'Siang' };
     const jadwal = (shift: unknown) => bacaJadwalKerjaHariIni({ shift });
-    expect(shiftHariIni(jadwal(pagi), { jadwalKerja: { shift: siang } })).toEqual(pagi);
-    expect(shiftHariIni(jadwal(null), { jadwalKerja: { shift: siang } })).toEqual(siang);
-    expect(shiftHariIni(null, { jadwalKerja: 'x' })).toBeNull();
+    const absen = (jadwalKerja: unknown) => bacaAbsenHariIni({ jadwalKerja });
+    expect(shiftHariIni(jadwal(pagi), absen({ shift: siang }))).toEqual(pagi);
+    expect(shiftHariIni(jadwal(null), absen({ shift: siang }))).toEqual(siang);
+    expect(shiftHariIni(null, absen('x'))).toBeNull();
   });
 
   it('writes the date with Indonesian short names', () => {
@@ -127,8 +127,9 @@ describe('the home tab’s texts', () => {
   });
 
   it('adds the running break to the ended ones, whole minutes only', () => {
-    expect(menitIstirahat({ totalDurasiMenit: 30.9, durasiAktifMenit: 12.5 })).toBe(42);
-    expect(menitIstirahat({ totalDurasiMenit: 30 })).toBe(30);
+    const menit = (m: JsonMap) => menitIstirahat(bacaStatusIstirahat(m));
+    expect(menit({ totalDurasiMenit: 30.9, durasiAktifMenit: 12.5 })).toBe(42);
+    expect(menit({ totalDurasiMenit: 30 })).toBe(30);
     expect(menitIstirahat(null)).toBe(0);
   });
 });

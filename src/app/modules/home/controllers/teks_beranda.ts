@@ -1,21 +1,16 @@
-import { BULAN_PENDEK, parseTanggal } from '@/app/core/utils/tanggal';
+import { BULAN_PENDEK, formatJamMenit, NAMA_HARI, parseTanggal } from '@/app/core/utils/tanggal';
 import { teksNilai } from '@/app/core/utils/teks_nilai';
-import { bacaShiftHariIni, type JadwalKerjaHariIni, type ShiftHariIni } from '@/app/data/api/jadwal_cuti_api';
-import type { JsonMap } from '@/app/data/services/api_service';
-import { isMap } from '@/app/data/services/api_service';
+import type { AbsenHariIni, StatusIstirahat } from '@/app/data/api/absensi_api';
+import type { JadwalKerjaHariIni, ShiftHariIni } from '@/app/data/api/jadwal_cuti_api';
 
 /**
  * The home tab's texts, worked out from the day's records. Plain functions of their inputs, so the
  * controller's getters and the tests read the same rules.
  */
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-const HARI = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
-
 /** The weekday's Indonesian name, from Sunday. */
 export function namaHari(d: Date): string {
-  return HARI[d.getDay()];
+  return NAMA_HARI[d.getDay()];
 }
 
 /** "Rabu, 16 Des 2026" */
@@ -26,7 +21,7 @@ export function tanggalBeranda(d: Date): string {
 /** A back-end time as "HH:mm" in local time, "--:--" when there is none or it cannot be read. */
 export function formatJam(text: unknown): string {
   const d = parseTanggal(text);
-  return d ? `${pad(d.getHours())}:${pad(d.getMinutes())}` : '--:--';
+  return d ? formatJamMenit(d) : '--:--';
 }
 
 /**
@@ -68,9 +63,11 @@ export function inisial(nama: unknown): string {
 }
 
 /** Today's shift: the schedule's, else the one on today's attendance record. */
-export function shiftHariIni(jadwal: JadwalKerjaHariIni | null, absen: JsonMap | null): ShiftHariIni | null {
-  if (jadwal?.shift) return jadwal.shift;
-  return absen && isMap(absen.jadwalKerja) ? bacaShiftHariIni(absen.jadwalKerja.shift) : null;
+export function shiftHariIni(
+  jadwal: JadwalKerjaHariIni | null,
+  absen: AbsenHariIni | null,
+): ShiftHariIni | null {
+  return jadwal?.shift ?? absen?.shift ?? null;
 }
 
 /** "Pagi 07:00–15:00"; "" without a shift. */
@@ -82,15 +79,13 @@ export function teksShift(shift: ShiftHariIni | null): string {
 }
 
 export interface HariIni {
-  absen: JsonMap | null;
-  istirahat: JsonMap | null;
+  absen: AbsenHariIni | null;
+  istirahat: StatusIstirahat | null;
   jadwal: JadwalKerjaHariIni | null;
 }
 
-const ada = (v: unknown) => v !== undefined && v !== null;
-
-export const sudahMasuk = (h: HariIni) => ada(h.absen?.jamMasukAktual);
-export const sudahPulang = (h: HariIni) => ada(h.absen?.jamKeluarAktual);
+export const sudahMasuk = (h: HariIni) => h.absen?.jamMasukAktual !== undefined;
+export const sudahPulang = (h: HariIni) => h.absen?.jamKeluarAktual !== undefined;
 export const sedangIstirahat = (h: HariIni) => h.istirahat?.sedangIstirahat === true;
 
 /** The status line under the header's clock. */
@@ -112,17 +107,12 @@ export function subjudulHero(h: HariIni, now: Date): string {
   return tanggalBeranda(now);
 }
 
-/** A number's whole part, or null when it is not a number. */
-export function bilanganBulat(v: unknown): number | null {
-  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null;
-}
-
 /** Minutes of the breaks already ended today. */
-export function menitIstirahatSelesai(istirahat: JsonMap | null): number {
-  return bilanganBulat(istirahat?.totalDurasiMenit) ?? 0;
+export function menitIstirahatSelesai(istirahat: StatusIstirahat | null): number {
+  return istirahat?.totalDurasiMenit ?? 0;
 }
 
 /** Minutes of break today, the running one included. */
-export function menitIstirahat(istirahat: JsonMap | null): number {
-  return menitIstirahatSelesai(istirahat) + (bilanganBulat(istirahat?.durasiAktifMenit) ?? 0);
+export function menitIstirahat(istirahat: StatusIstirahat | null): number {
+  return menitIstirahatSelesai(istirahat) + (istirahat?.durasiAktifMenit ?? 0);
 }

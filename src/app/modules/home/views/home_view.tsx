@@ -1,31 +1,27 @@
 import addAPhoto from '@material-design-icons/svg/round/add_a_photo.svg?raw';
 import assignmentLate from '@material-design-icons/svg/round/assignment_late.svg?raw';
-import cameraAlt from '@material-design-icons/svg/round/camera_alt.svg?raw';
 import checkCircle from '@material-design-icons/svg/round/check_circle.svg?raw';
-import close from '@material-design-icons/svg/round/close.svg?raw';
 import errorOutline from '@material-design-icons/svg/round/error_outline.svg?raw';
 import info from '@material-design-icons/svg/round/info.svg?raw';
-import photoLibrary from '@material-design-icons/svg/round/photo_library.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
-import { Icon, type IconData } from '@/app/components/icon';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
 import { Kerangka } from '@/app/components/kerangka';
 import { MenuKotakGrid } from '@/app/components/menu_kotak_grid';
 import { Muncul } from '@/app/components/muncul';
 import { SectionHeader } from '@/app/components/section_header';
-import { tampilSheet } from '@/app/components/sheet_halaman';
+import { tampilSumberFoto } from '@/app/components/sheet_sumber_foto';
 import { useStatusBarColor } from '@/app/components/status_bar';
 import { VeltoSnack } from '@/app/components/velto_snack';
-import { AppColors, AppDecor, AppRadiusExt, AppText } from '@/app/core/theme';
+import { AppColors } from '@/app/core/theme';
 import { teksNilai } from '@/app/core/utils/teks_nilai';
 import { DashboardController } from '@/app/modules/dashboard/controllers/dashboard_controller';
 import { MenuLayanan } from '@/app/modules/layanan_lainnya/menu_layanan';
 import { LeaderboardController } from '@/app/modules/leaderboard/controllers/leaderboard_controller';
 import { KartuPeringkat } from '@/app/modules/leaderboard/views/widgets/baris_peringkat';
 import { Routes } from '@/app/routes/app_routes';
-import { navigator, registry, useCloseEntry, useController } from '@/kit';
+import { navigator, registry, useController } from '@/kit';
 import type { ImageSource } from '@/platform/image_picker';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import type { HomeController as HomeControllerType } from '../controllers/home_controller';
@@ -169,106 +165,26 @@ const PeringatanDokumen = observer(function PeringatanDokumen({ c }: { c: HomeCo
   );
 });
 
-/** The sheet that asks where the document photo comes from. */
+/** The sheet that asks where the document photo comes from, sized to its content. */
 function bukaSheetUnggah(judul: string, aksi: (source: ImageSource) => Promise<void>): void {
-  void tampilSheet(<SheetUnggah judul={judul} aksi={aksi} />);
-}
-
-function SheetUnggah({ judul, aksi }: { judul: string; aksi: (source: ImageSource) => Promise<void> }) {
-  // the sheet closes itself: going back would only close a snack that happens to be showing
-  const tutup = useCloseEntry();
-  const pilih = (source: ImageSource) => {
-    tutup();
-    // in the same tap, so the browser lets the picker open
-    void aksi(source);
-  };
-  return (
-    <div
-      role="dialog"
-      aria-label={judul}
-      style={{
-        background: AppColors.white,
-        borderRadius: AppRadiusExt.sheetTop,
-        padding: 20,
-        paddingBottom: 'calc(20px + env(safe-area-inset-bottom, 0px))',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <h2 style={{ ...AppText.title16, flex: 1, margin: 0 }}>{judul}</h2>
-        <button
-          type="button"
-          aria-label="Tutup"
-          onClick={() => tutup()}
-          className="velto-sentuh"
-          style={{ border: 0, background: 'transparent', padding: 8, margin: -8, borderRadius: '50%' }}
-        >
-          <Icon icon={close} size={20} color={AppColors.slate900} />
-        </button>
-      </div>
-      <p style={{ ...AppText.body12, color: AppColors.slate500, margin: '8px 0 0' }}>
-        Pilih sumber foto dokumen. Pastikan tulisan terbaca jelas.
-      </p>
-      <div style={{ height: 16 }} />
-      <PilihanSumber
-        icon={cameraAlt}
-        warna={AppColors.primary}
-        judul="Ambil Foto Kamera"
-        keterangan="Foto dokumen langsung"
-        onTap={() => pilih('camera')}
-      />
-      <PilihanSumber
-        icon={photoLibrary}
-        warna={AppColors.slate600}
-        judul="Pilih dari Galeri"
-        keterangan="Gunakan foto dokumen yang sudah ada di HP"
-        onTap={() => pilih('gallery')}
-      />
-    </div>
-  );
-}
-
-function PilihanSumber(p: {
-  icon: IconData;
-  warna: string;
-  judul: string;
-  keterangan: string;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className="velto-sentuh"
-      onClick={p.onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 14,
-        width: '100%',
-        border: 0,
-        background: 'transparent',
-        padding: '8px 0',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        style={{
-          ...AppDecor.kotakIkon,
-          width: 42,
-          height: 42,
-          flex: '0 0 auto',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Icon icon={p.icon} size={22} color={p.warna} />
-      </span>
-      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ ...AppText.label14 }}>{p.judul}</span>
-        <span style={{ ...AppText.body12, color: AppColors.slate500 }}>{p.keterangan}</span>
-      </span>
-    </button>
+  void tampilSumberFoto(
+    {
+      judul,
+      keterangan: 'Pilih sumber foto dokumen. Pastikan tulisan terbaca jelas.',
+      tombolTutup: true,
+      lega: true,
+      pilihan: [
+        { source: 'camera', label: 'Ambil Foto Kamera', keterangan: 'Foto dokumen langsung' },
+        {
+          source: 'gallery',
+          label: 'Pilih dari Galeri',
+          keterangan: 'Gunakan foto dokumen yang sudah ada di HP',
+          warna: AppColors.slate600,
+        },
+      ],
+      onPilih: (source) => void aksi(source),
+    },
+    {},
   );
 }
 

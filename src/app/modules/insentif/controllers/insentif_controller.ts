@@ -1,10 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
-import { unreadableAnswer } from '@/app/data/api/api_frame';
-import { type ApiService, isMap, type JsonMap } from '@/app/data/services/api_service';
+import type { ApiService, JsonMap } from '@/app/data/services/api_service';
 import { Controller } from '@/kit';
-import { copyMap } from '@/platform/json_text';
 
 /** The category chips, in order; chip 0 ("Semua") has no key and shows every incentive. */
 export const KATEGORI_INSENTIF: ReadonlyArray<{ label: string; key?: string }> = [
@@ -49,15 +47,9 @@ export class InsentifController extends Controller {
     try {
       const a = await this.api.getMyInsentif();
       if (this.isClosed) return;
-      const periode = a.periode ?? {};
-      if (!isMap(periode)) throw unreadableAnswer(200);
-      this.set({ periode: copyMap(periode) });
-      const total = a.totalPeriode ?? 0;
-      if (typeof total !== 'number') throw unreadableAnswer(200);
-      this.set({ totalPeriode: total });
-      const items = a.items ?? [];
-      if (!Array.isArray(items)) throw unreadableAnswer(200);
-      this.set({ items: items.filter(isMap).map(copyMap) });
+      this.set({ periode: a.periode() });
+      this.set({ totalPeriode: a.totalPeriode() });
+      this.set({ items: a.items() });
     } catch (e) {
       if (!this.isClosed) VeltoSnack.gagal(failureText(e), { judul: 'Gagal Memuat Insentif' });
     } finally {

@@ -4,10 +4,8 @@ import { PenutupSheet } from '@/app/components/sheet_halaman';
 import { snackHasil } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { angkaLonggar, rupiahKetikan } from '@/app/core/utils/uang';
-import { unreadableAnswer } from '@/app/data/api/api_frame';
-import { type ApiService, isMap, type JsonMap } from '@/app/data/services/api_service';
+import type { ApiService, JsonMap } from '@/app/data/services/api_service';
 import { Controller, TextEditingController } from '@/kit';
-import { copyMap } from '@/platform/json_text';
 
 const BULAN_PENDEK = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 
@@ -68,10 +66,8 @@ export class KasbonController extends Controller {
     try {
       const a = await this.api.getMyKasbon();
       if (this.isClosed) return;
-      this.set({ totalSisa: angkaLonggar(a.totalSisa) });
-      const list = a.kasbon ?? [];
-      if (!Array.isArray(list) || !list.every(isMap)) throw unreadableAnswer(200);
-      this.set({ items: list.map(copyMap) });
+      this.set({ totalSisa: a.totalSisa });
+      this.set({ items: a.kasbon() });
     } catch (e) {
       if (!this.isClosed) snackHasil('Gagal memuat kasbon', failureText(e), { error: true });
     } finally {

@@ -1,15 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
-import { ApiException } from '@/app/data/services/api_exception';
-import {
-  type ApiService,
-  isMap,
-  type JsonMap,
-  UNREADABLE_ANSWER_MESSAGE,
-} from '@/app/data/services/api_service';
+import type { ApiService, JsonMap } from '@/app/data/services/api_service';
 import { Controller } from '@/kit';
-import { copyMap } from '@/platform/json_text';
 
 /**
  * The sales ranking of the period: its tabs and the chosen one. One instance serves the home tab's
@@ -54,12 +47,8 @@ export class LeaderboardController extends Controller {
     try {
       const jawaban = await this.api.getLeaderboard();
       if (this.isClosed) return;
-      const periode = jawaban.periode ?? {};
-      if (!isMap(periode)) throw new ApiException(UNREADABLE_ANSWER_MESSAGE, 200);
-      this.set({ periode: copyMap(periode) });
-      const tabs = jawaban.tabs ?? [];
-      if (!Array.isArray(tabs)) throw new ApiException(UNREADABLE_ANSWER_MESSAGE, 200);
-      const daftar = tabs.filter(isMap).map(copyMap);
+      this.set({ periode: jawaban.periode() });
+      const daftar = jawaban.tabs();
       const dengan = daftar.findIndex((t) => t.saya !== undefined && t.saya !== null);
       this.set({ tabs: daftar, ...(dengan >= 0 ? { tabIndex: dengan } : {}) });
     } catch (e) {

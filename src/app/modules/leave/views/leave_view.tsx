@@ -8,7 +8,6 @@ import { useState } from 'react';
 import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
 import { FilterMerah } from '@/app/components/filter_merah';
 import { HeaderMerah } from '@/app/components/header_merah';
-import { Icon } from '@/app/components/icon';
 import { Kerangka } from '@/app/components/kerangka';
 import { KosongState } from '@/app/components/kosong_state';
 import { MenuRow } from '@/app/components/menu_row';
@@ -17,12 +16,12 @@ import { PillChip } from '@/app/components/pill_chip';
 import { SectionHeader } from '@/app/components/section_header';
 import { tampilSheet } from '@/app/components/sheet_halaman';
 import { BadgeType, badgeTypeFor, StatusBadge } from '@/app/components/status_badge';
+import { TombolIkon } from '@/app/components/tombol_ikon';
 import { DenganTombolMengambang, TombolMengambang } from '@/app/components/tombol_mengambang';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppDecor, AppRadiusExt, AppText } from '@/app/core/theme';
 import { assetUrl } from '@/app/core/utils/asset_url';
-import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
-import type { JsonMap } from '@/app/data/services/api_service';
+import type { Pertukaran } from '@/app/data/api/pertukaran_api';
 import { ExchangeFormView } from '@/app/modules/exchange_form/views/exchange_form_view';
 import { LeaveFormView } from '@/app/modules/leave_form/views/leave_form_view';
 import { overlay, useController, useEntry } from '@/kit';
@@ -179,16 +178,14 @@ const FilterTanggal = observer(function FilterTanggal({ c }: { c: LeaveControlle
         onTap={() => void c.pickDateRange()}
       />
       {c.filterStart !== null && (
-        <button
-          type="button"
-          aria-label="Hapus filter tanggal"
-          title="Hapus filter tanggal"
-          className="velto-sentuh"
-          onClick={() => c.clearFilter()}
-          style={{ border: 0, background: 'transparent', padding: 8, borderRadius: '50%', display: 'flex' }}
-        >
-          <Icon icon={close} size={18} color={AppColors.slate500} />
-        </button>
+        <TombolIkon
+          icon={close}
+          label="Hapus filter tanggal"
+          title
+          size={18}
+          color={AppColors.slate500}
+          onTap={() => c.clearFilter()}
+        />
       )}
     </div>
   );
@@ -253,10 +250,9 @@ function KartuItem({ item }: { item: Item }) {
   );
 }
 
-function KartuMasuk({ r, c }: { r: JsonMap; c: LeaveController }) {
+function KartuMasuk({ r, c }: { r: Pertukaran; c: LeaveController }) {
   const j = jadwalTukar(r);
-  const pemohon = (r.karyawanPemohon as JsonMap | undefined)?.nama;
-  const id = r.idPertukaran as number;
+  const id = r.idPertukaran;
   return (
     <VeltoCard borderColor="#FEF3C7">
       <article
@@ -268,7 +264,7 @@ function KartuMasuk({ r, c }: { r: JsonMap; c: LeaveController }) {
           <StatusBadge text="Menunggu Anda" type={BadgeType.warning} />
         </div>
         <p style={{ ...AppText.label14, margin: 0 }}>
-          {`${teksAtauKosong(pemohon) || 'Rekan Kerja'} ingin bertukar jadwal dengan Anda`}
+          {`${r.namaPemohon || 'Rekan Kerja'} ingin bertukar jadwal dengan Anda`}
         </p>
         <p style={{ ...AppText.body12, color: AppColors.slate700, margin: 0, whiteSpace: 'pre-line' }}>
           {j.shift

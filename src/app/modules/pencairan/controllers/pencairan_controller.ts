@@ -3,19 +3,10 @@ import { batalkanPengajuan, kirimDariSheet } from '@/app/components/form_pengaju
 import { PenutupSheet } from '@/app/components/sheet_halaman';
 import { snackHasil } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
-import { unreadableAnswer } from '@/app/data/api/api_frame';
-import { type ApiService, isMap, type JsonMap } from '@/app/data/services/api_service';
+import type { ApiService, JsonMap } from '@/app/data/services/api_service';
 import { Controller, TextEditingController } from '@/kit';
-import { copyMap } from '@/platform/json_text';
 
 export type JenisPencairan = 'ro' | 'cuti';
-
-/** A balance figure: a number's whole part; anything else makes the answer unreadable. */
-function bulat(v: unknown, kosong: number): number {
-  if (v === undefined) return kosong;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw unreadableAnswer(200);
-  return Math.trunc(v);
-}
 
 /** Cash-out of regular-off or leave days: the two balances, the requests and the request sheet. */
 export class PencairanController extends Controller {
@@ -87,15 +78,12 @@ export class PencairanController extends Controller {
     try {
       const saldo = await this.api.getSaldoPencairan();
       if (this.isClosed) return;
-      const cuti = saldo.cuti ?? {};
-      if (!isMap(cuti)) throw unreadableAnswer(200);
-      this.set({ saldoRo: bulat(saldo.ro, 0) });
-      this.set({ sisaCuti: bulat(cuti.sisa, 0), hakCuti: cuti.hakCuti === true });
-      this.set({ tahunCuti: bulat(cuti.tahun, this.now().getFullYear()) });
-      const list = await this.api.getMyPencairan();
+      this.set({ saldoRo: saldo.ro() });
+      this.set({ sisaCuti: saldo.sisaCuti(), hakCuti: saldo.hakCuti });
+      this.set({ tahunCuti: saldo.tahunCuti() ?? this.now().getFullYear() });
+      const items = await this.api.getMyPencairan();
       if (this.isClosed) return;
-      if (!list.every(isMap)) throw unreadableAnswer(200);
-      this.set({ items: list.map(copyMap) });
+      this.set({ items });
     } catch (e) {
       if (!this.isClosed) snackHasil('Gagal memuat data', failureText(e), { error: true });
     } finally {

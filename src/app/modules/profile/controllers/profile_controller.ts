@@ -4,10 +4,9 @@ import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import {
   adaFoto,
-  DOKUMEN,
   type JenisDokumen,
   tanpaException,
-  unggahDokumen,
+  unggahKeProfil,
 } from '@/app/core/utils/dokumen_identitas';
 import { Tautan } from '@/app/core/utils/tautan';
 import { teksNilai } from '@/app/core/utils/teks_nilai';
@@ -125,15 +124,11 @@ export class ProfileController extends Controller {
   }
 
   private unggahDokumen(jenis: JenisDokumen, source: ImageSource): Promise<void> {
-    const sibuk = DOKUMEN[jenis].flag;
-    if (this[sibuk]) return Promise.resolve();
-    return unggahDokumen({
+    return unggahKeProfil(this, {
       jenis,
       source,
       api: this.api,
       imagePicker: this.imagePicker,
-      sibuk: (v) => this.set({ [sibuk]: v }),
-      simpan: (kunci, path) => this.set({ profile: { ...this.profile, [kunci]: path } }),
       setelah: () => {
         if (this.registry.isRegistered(HomeController)) void this.registry.find(HomeController).fetchData();
       },

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
-import { adaFoto, DOKUMEN, type JenisDokumen, unggahDokumen } from '@/app/core/utils/dokumen_identitas';
+import { adaFoto, type JenisDokumen, unggahKeProfil } from '@/app/core/utils/dokumen_identitas';
 import { cekKataSandi } from '@/app/core/utils/password_rule';
 import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
 import type { ProfilSaya } from '@/app/data/api/akun_api';
@@ -146,15 +146,11 @@ export class SettingsController extends Controller {
   }
 
   private unggahDokumen(jenis: JenisDokumen, source: ImageSource): Promise<void> {
-    const sibuk = DOKUMEN[jenis].flag;
-    if (this[sibuk]) return Promise.resolve();
-    return unggahDokumen({
+    return unggahKeProfil(this, {
       jenis,
       source,
       api: this.api,
       imagePicker: this.imagePicker,
-      sibuk: (v) => this.set({ [sibuk]: v }),
-      simpan: (kunci, path) => this.set({ profile: { ...this.profile, [kunci]: path } }),
       setelah: () => {
         const r = this.registry;
         if (r.isRegistered(ProfileController)) void r.find(ProfileController).fetchProfile();

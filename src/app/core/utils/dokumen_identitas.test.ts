@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import type { ApiService, JsonMap } from '@/app/data/services/api_service';
+import { recordOverlay } from '@/kit/overlay_fake';
+import { FakeImagePicker } from '@/platform/image_picker_fake';
+import { ditunda } from '@/test_support/sign_in_fixture';
+import { type JenisDokumen, type PemegangDokumen, unggahKeProfil } from './dokumen_identitas';
+
+const overlay = recordOverlay();
+
+describe('unggahKeProfil', () => {
+  it.each<[JenisDokumen, keyof PemegangDokumen, string]>([
+    ['ktp', 'isUploadingKtp', 'fotoKtp'],
+    ['kk', 'isUploadingKk', 'fotoKartuKeluarga'],
+  ])(
+    '%s: a tap while the upload runs does nothing; the stored path goes into the record',
+    async (jenis, flag, kunci) => {
+      const jawaban = ditunda<JsonMap>();
+      const dikirim: string[] = [];
+      const kirim = (path: string) => {
+        dikirim.push(path);
+        return jawaban.promise;
+      };
+      const api = { uploadKtpPhoto: kirim, uploadKkPhoto: kirim } as unknown as ApiService;
+      const picker = new FakeImagePicker();
+      await picker.willPick('kartu.jpg');
+      const layar: PemegangDokumen = {
+        profile: { nama: 'Ahmad' },
+        isUploadingKtp: false,
+        isUploadingKk: false,
+      };
+      const u = {
+        jenis,
+        source: 'camera' as const,
+        api,
+        imagePicker: picker,
+        setelah: () => {},
+        teksGagal: String,
+      };
+
+      const pertama = unggahKeProfil(layar, u);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(layar[flag]).toBe(true);
+      await unggahKeProfil(layar, u);
+      expect([picker.asked.length, dikirim.length]).toEqual([1, 1]);
+
+      jawaban.resolve({ [kunci]: '/uploads/baru.jpg' });
+      await pertama;
+      expect(layar[flag]).toBe(false);
+      expect(layar.profile).toEqual({ nama: 'Ahmad', [kunci]: '/uploads/baru.jpg' });
+      expect(overlay.snacks).toHaveLength(1);
+    },
+  );
+});

@@ -26,5 +26,6 @@ export {
   type RoutePage,
   type Transition,
 } from './route';
+export { dragCloses, isFlingDown } from './sheet_drag';
 export { SnackQueue, snackQueue } from './snack';
 export { TextEditingController } from './text_editing_controller';

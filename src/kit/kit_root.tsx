@@ -3,6 +3,7 @@ import { type CSSProperties, type PointerEvent, Suspense, useEffect, useRef, use
 import { EntryContext } from './hooks';
 import { animationsOff } from './motion';
 import { navigator as defaultNavigator, type Navigator, type StackEntry } from './navigator';
+import { dragCloses } from './sheet_drag';
 import { snackQueue as defaultSnackQueue, SNACK_SLIDE_MS, type SnackQueue } from './snack';
 import './kit.css';
 
@@ -203,7 +204,7 @@ function SheetLayer({ entry, nav, inert, content }: LayerProps) {
     const dy = Math.max(0, e.clientY - s.y);
     const velocity = dy / Math.max(1, performance.now() - s.t);
     const height = panel.current?.offsetHeight ?? 1;
-    if (!cancelled && (dy > height * 0.5 || (dy > 24 && velocity > 0.7))) nav.close(entry.id);
+    if (!cancelled && dragCloses(dy, velocity, height)) nav.close(entry.id);
     else setDrag(0);
   };
 

@@ -48,10 +48,10 @@ export async function batalkanPengajuan(batal: () => Promise<unknown>, pesan: st
   return true;
 }
 
-/** The header row of a request sheet: its title and the close icon. */
+/** The header row of a request sheet: its title and the close icon; a draggable sheet's handle too. */
 export function KepalaSheet({ judul, onTutup }: { judul: string; onTutup: () => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div data-sheet-handle style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <h2 style={{ ...AppText.title16, margin: 0 }}>{judul}</h2>
       <button
         type="button"

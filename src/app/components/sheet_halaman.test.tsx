@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller, installBackButton, KitRoot, navigator, registry, useController } from '@/kit';
+import { FakeVisualViewport } from '@/platform/keyboard_inset_fake';
 import { settle } from '@/test_support/kit_driver';
 import { bukaHalamanSheet, tampilSheet } from './sheet_halaman';
 
@@ -181,5 +182,207 @@ describe('tampilSheet', () => {
     fireEvent.click(document.querySelector('.kit-sheet-barrier')!);
     await act(async () => {});
     expect(second).toBeUndefined();
+  });
+});
+
+describe('tampilSheet with draggable heights', () => {
+  const UKURAN = { initialChildSize: 0.85, minChildSize: 0.5, maxChildSize: 0.95 };
+  let innerHeight: number;
+  beforeEach(() => {
+    innerHeight = window.innerHeight;
+    Object.defineProperty(window, 'innerHeight', { value: 1000, configurable: true });
+  });
+  afterEach(() => {
+    Object.defineProperty(window, 'innerHeight', { value: innerHeight, configurable: true });
+  });
+
+  function openDraggable() {
+    let result: unknown = 'open';
+    act(() => {
+      void tampilSheet(
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="isi">
+          <div data-sheet-handle>
+            <h2>Judul</h2>
+            <button type="button" onClick={() => navigator.back('tutup')}>
+              Tutup
+            </button>
+          </div>
+          <p>isi</p>
+        </div>,
+        { backgroundColor: '#FFFFFF', isScrollControlled: true, draggable: UKURAN },
+      ).then((r) => {
+        result = r;
+      });
+    });
+    return () => result;
+  }
+
+  const frame = () => document.querySelector<HTMLElement>('[data-sheet-seret]')!;
+  const height = () => frame().style.height;
+
+  /** A slow drag (10 px per 50 ms) of `dy` px from `on`, then its release. */
+  function drag(on: Element, dy: number, { fast = false } = {}) {
+    fireEvent.pointerDown(on, { pointerId: 3, button: 0, clientY: 100 });
+    const steps = Math.max(1, Math.ceil(Math.abs(dy) / 10));
+    for (let i = 1; i <= steps; i++) {
+      if (!fast) act(() => vi.advanceTimersByTime(50));
+      fireEvent.pointerMove(on, { pointerId: 3, clientY: 100 + (dy * i) / steps });
+    }
+    if (fast) act(() => vi.advanceTimersByTime(20));
+    fireEvent.pointerUp(on, { pointerId: 3, clientY: 100 + dy });
+  }
+
+  it('opens at its initial height and a drag of its handle or header resizes it within its bounds', async () => {
+    const result = openDraggable();
+    await settle();
+    expect(height()).toBe('850px');
+    const handle = frame().querySelector('[data-sheet-handle]')!;
+    const cases: Array<[Element, number, string]> = [
+      [handle, -60, '910px'],
+      [handle, -200, '950px'],
+      [screen.getByText('Judul'), 300, '650px'],
+      [handle, 400, '500px'],
+      // pulled below the minimum and let go early: back at the minimum
+      [handle, 200, '500px'],
+    ];
+    for (const [on, dy, after] of cases) {
+      drag(on, dy);
+      await act(async () => {});
+      expect([dy, height()]).toEqual([dy, after]);
+    }
+    await settle();
+    expect(result()).toBe('open');
+  });
+
+  it('is followed below its minimum while dragged and closes when pulled far below it', async () => {
+    const result = openDraggable();
+    await settle();
+    const handle = frame().querySelector('[data-sheet-handle]')!;
+    fireEvent.pointerDown(handle, { pointerId: 4, button: 0, clientY: 100 });
+    for (const y of [200, 400, 700]) {
+      act(() => vi.advanceTimersByTime(200));
+      fireEvent.pointerMove(handle, { pointerId: 4, clientY: y });
+    }
+    expect(height()).toBe('250px');
+    fireEvent.pointerMove(handle, { pointerId: 4, clientY: 720 });
+    fireEvent.pointerUp(handle, { pointerId: 4, clientY: 720 });
+    await act(async () => {});
+    expect(result()).toBeUndefined();
+  });
+
+  it('closes on a fling down from its open height', async () => {
+    const result = openDraggable();
+    await settle();
+    drag(frame().querySelector('[data-sheet-handle]')!, 60, { fast: true });
+    await act(async () => {});
+    expect(result()).toBeUndefined();
+  });
+
+  it('neither moves nor closes by a drag on its content, and a tap on the header button still works', async () => {
+    const result = openDraggable();
+    await settle();
+    drag(screen.getByText('isi'), 700, { fast: true });
+    drag(sheet(), 700, { fast: true });
+    await act(async () => {});
+    expect(height()).toBe('850px');
+    expect(result()).toBe('open');
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'Tutup' }), {
+      pointerId: 5,
+      button: 0,
+      clientY: 100,
+    });
+    fireEvent.pointerUp(screen.getByRole('button', { name: 'Tutup' }), { pointerId: 5, clientY: 102 });
+    fireEvent.click(screen.getByRole('button', { name: 'Tutup' }));
+    await act(async () => {});
+    expect(result()).toBe('tutup');
+  });
+
+  it('settles without an animation when the phone asks for reduced motion', async () => {
+    const matchMedia = window.matchMedia;
+    window.matchMedia = ((q: string) => ({ matches: q.includes('reduce') })) as typeof window.matchMedia;
+    try {
+      openDraggable();
+      await settle();
+      expect(frame().style.transition).toBe('');
+    } finally {
+      window.matchMedia = matchMedia;
+    }
+    act(() => navigator.back());
+    await settle();
+    openDraggable();
+    await settle();
+    expect(frame().style.transition).toContain('height');
+  });
+
+  it('leaves a sheet without heights as it was: sized by its content and closed by a drag anywhere', async () => {
+    let result: unknown = 'open';
+    act(() => {
+      void tampilSheet(<p>isi biasa</p>, { isScrollControlled: true }).then((r) => {
+        result = r;
+      });
+    });
+    await settle();
+    expect(document.querySelector('[data-sheet-seret]')).toBeNull();
+    drag(screen.getByText('isi biasa'), 60, { fast: true });
+    await act(async () => {});
+    expect(result).toBeUndefined();
+  });
+});
+
+describe('the keyboard under a sheet', () => {
+  let viewport: FakeVisualViewport;
+  beforeEach(() => {
+    viewport = new FakeVisualViewport(window.innerHeight);
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+  });
+  afterEach(() => {
+    Object.defineProperty(window, 'visualViewport', { value: undefined, configurable: true });
+  });
+
+  function openForm() {
+    act(() => {
+      void tampilSheet(
+        <div data-testid="gulir" style={{ overflowY: 'auto' }}>
+          <textarea aria-label="Catatan" />
+        </div>,
+        { isScrollControlled: true },
+      );
+    });
+  }
+  const ruang = () =>
+    sheet().querySelector<HTMLElement>(':scope > div')!.style.getPropertyValue('--sheet-keyboard');
+
+  it('gives the sheet the covered height while it is open, and lets go of the viewport when it closes', async () => {
+    openForm();
+    await settle();
+    expect(ruang()).toBe('0px');
+    act(() => viewport.resize(window.innerHeight - 300));
+    expect(ruang()).toBe('300px');
+    act(() => viewport.scrollTo(100));
+    expect(ruang()).toBe('200px');
+    act(() => navigator.back());
+    await settle();
+    expect(viewport.listenerCount).toBe(0);
+  });
+
+  it('scrolls a focused field that the keyboard covers up above it, and leaves one in view alone', async () => {
+    openForm();
+    await settle();
+    const gulir = screen.getByTestId('gulir');
+    Object.defineProperty(gulir, 'scrollHeight', { value: 900, configurable: true });
+    Object.defineProperty(gulir, 'clientHeight', { value: 500, configurable: true });
+    const field = screen.getByRole('textbox', { name: 'Catatan' });
+    field.focus();
+    const keyboardTop = window.innerHeight - 300;
+    for (const [bottom, scrolled] of [
+      [keyboardTop - 20, 0],
+      [keyboardTop + 50, 58],
+    ]) {
+      gulir.scrollTop = 0;
+      field.getBoundingClientRect = () => ({ bottom }) as DOMRect;
+      act(() => viewport.resize(window.innerHeight));
+      act(() => viewport.resize(keyboardTop));
+      expect([bottom, gulir.scrollTop]).toEqual([bottom, scrolled]);
+    }
   });
 });

@@ -1,6 +1,18 @@
-import { type ComponentType, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Curves, type Key, overlay, registry, useCloseEntry, useEntry } from '@/kit';
+import {
+  type ComponentType,
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { animationsOff, Curves, type Key, overlay, registry, useCloseEntry, useEntry } from '@/kit';
+import { watchKeyboardInset } from '@/platform/keyboard_inset';
 import { AppRadiusExt } from '../core/theme';
+import { useScreenSize } from './screen_size';
+import { lepasGeser, tinggiSaatGeser, type UkuranSeret } from './sheet_seret';
+import './sheet_halaman.css';
 
 /** The sheet's springy opening: it overshoots its resting place a little before settling. */
 const BUKA_MS = 650;
@@ -18,7 +30,20 @@ export interface TampilSheetOptions {
   isScrollControlled?: boolean;
   /** the sheet's outline as a CSS border-radius */
   shape?: string;
+  /**
+   * A sheet of these heights, whose grab handle (and header, `data-sheet-handle`) drags it between
+   * them while its content scrolls; a drag far below the minimum or a fling down closes it.
+   */
+  draggable?: UkuranSeret;
 }
+
+/**
+ * The keyboard's height under a sheet, for the bottom padding of a form in it: the browser's own value
+ * where it gives one, else what the sheet measured of the visual viewport.
+ */
+export const RUANG_KEYBOARD = 'max(env(keyboard-inset-height, 0px), var(--sheet-keyboard, 0px))';
+/** room kept between a focused field and the keyboard */
+const JARAK_FOKUS = 8;
 
 /**
  * Opens a modal bottom sheet over the current screen. It closes with a drag down, a tap outside, the
@@ -29,7 +54,9 @@ export function tampilSheet<T = unknown>(
   content: ReactNode,
   options: TampilSheetOptions = {},
 ): Promise<T | undefined> {
-  return overlay().bottomSheet<T>(() => <IsiSheet>{content}</IsiSheet>, {
+  const { draggable } = options;
+  const isi = draggable ? <SheetSeret ukuran={draggable}>{content}</SheetSeret> : content;
+  return overlay().bottomSheet<T>(() => <IsiSheet>{isi}</IsiSheet>, {
     enterMs: BUKA_MS,
     exitMs: TUTUP_MS,
     enterEasing: KURVA_BUKA,
@@ -38,13 +65,26 @@ export function tampilSheet<T = unknown>(
     isScrollControlled: options.isScrollControlled ?? false,
     borderRadius: options.shape ?? BENTUK_BAWAAN,
     dismissible: true,
-    enableDrag: true,
+    // a draggable sheet moves by its handle only, so a drag on its content scrolls it
+    enableDrag: !draggable,
   });
 }
 
 function IsiSheet({ children }: { children: ReactNode }) {
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(
+    () =>
+      watchKeyboardInset((px) => {
+        const el = root.current;
+        if (!el) return;
+        el.style.setProperty('--sheet-keyboard', `${px}px`);
+        if (px > 0) jagaFokusDiAtasKeyboard(el, window.innerHeight - px);
+      }),
+    [],
+  );
   return (
     <div
+      ref={root}
       style={{
         position: 'relative',
         display: 'flex',
@@ -67,6 +107,126 @@ function IsiSheet({ children }: { children: ReactNode }) {
       />
       {children}
     </div>
+  );
+}
+
+/**
+ * Scrolls the field focused inside `root` up above `batasBawah` (the keyboard's top edge, in window
+ * coordinates) when the keyboard covers it and a scrolling box around it can move.
+ */
+export function jagaFokusDiAtasKeyboard(root: HTMLElement, batasBawah: number): void {
+  const fokus = document.activeElement;
+  if (!(fokus instanceof HTMLElement) || !root.contains(fokus)) return;
+  const kurang = fokus.getBoundingClientRect().bottom + JARAK_FOKUS - batasBawah;
+  if (kurang <= 0) return;
+  for (let el = fokus.parentElement; el && root.contains(el); el = el.parentElement) {
+    const { overflowY } = getComputedStyle(el);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight) {
+      el.scrollTop += kurang;
+      return;
+    }
+  }
+}
+
+/** Movement (px) before a press on the handle becomes a drag; shorter moves stay taps. */
+const GESER_SLOP = 6;
+const KEMBALI_MS = 200;
+
+/**
+ * A sheet of `ukuran`: it opens at its initial height; a drag on its handle or header resizes it
+ * between its minimum and maximum, and closes it as `lepasGeser` decides.
+ */
+function SheetSeret({ ukuran, children }: { ukuran: UkuranSeret; children: ReactNode }) {
+  const layar = useScreenSize().height;
+  const tutup = useCloseEntry();
+  const [fraksi, setFraksi] = useState(ukuran.initialChildSize);
+  const [geser, setGeser] = useState(false);
+  const frame = useRef<HTMLDivElement>(null);
+  const awal = useRef<{ y: number; t: number; id: number; tinggi: number; aktif: boolean } | null>(null);
+
+  const onDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.button !== 0) return;
+    const pegangan = (e.target as Element).closest('[data-sheet-handle]');
+    if (!pegangan || !e.currentTarget.contains(pegangan)) return;
+    awal.current = {
+      y: e.clientY,
+      t: performance.now(),
+      id: e.pointerId,
+      tinggi: fraksi * layar,
+      aktif: false,
+    };
+  };
+  const onMove = (e: PointerEvent<HTMLDivElement>) => {
+    const a = awal.current;
+    if (!a || a.id !== e.pointerId) return;
+    const dy = e.clientY - a.y;
+    if (!a.aktif) {
+      if (Math.abs(dy) < GESER_SLOP) return;
+      // captured only now, so the click of a plain tap still reaches the close button under it
+      a.aktif = true;
+      setGeser(true);
+      frame.current?.setPointerCapture?.(e.pointerId);
+    }
+    setFraksi(tinggiSaatGeser(a.tinggi, dy, ukuran.maxChildSize * layar) / layar);
+  };
+  const end = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    const a = awal.current;
+    if (!a || a.id !== e.pointerId) return;
+    awal.current = null;
+    setGeser(false);
+    if (!a.aktif) return;
+    const dy = e.clientY - a.y;
+    const velocity = dy / Math.max(1, performance.now() - a.t);
+    const batas = { min: ukuran.minChildSize * layar, maks: ukuran.maxChildSize * layar };
+    const hasil = lepasGeser(a.tinggi, dy, velocity, batas);
+    if (hasil.tutup && !cancelled) {
+      tutup();
+      return;
+    }
+    const tinggi = hasil.tutup ? batas.min : hasil.tinggi;
+    setFraksi(tinggi / layar);
+  };
+
+  return (
+    <div
+      ref={frame}
+      className="sheet-seret"
+      data-sheet-seret
+      style={{
+        height: Math.round(fraksi * layar),
+        display: 'flex',
+        flexDirection: 'column',
+        transition: geser || animationsOff() ? undefined : `height ${KEMBALI_MS}ms ease-out`,
+      }}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={(e) => end(e, false)}
+      onPointerCancel={(e) => end(e, true)}
+    >
+      <div data-sheet-handle aria-hidden style={{ position: 'relative', flex: 'none', height: 20 }}>
+        <PegangSheet />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+    </div>
+  );
+}
+
+/** The grab handle at the top centre of a tall sheet. */
+function PegangSheet() {
+  return (
+    <div
+      aria-hidden
+      style={{
+        position: 'absolute',
+        top: 6,
+        left: '50%',
+        width: 40,
+        height: 4,
+        marginLeft: -20,
+        borderRadius: AppRadiusExt.pill,
+        background: '#CBD5E1',
+      }}
+    />
   );
 }
 
@@ -133,19 +293,7 @@ export function bukaHalamanSheet<T = unknown, C = unknown>(
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <Halaman />
         </div>
-        <div
-          aria-hidden
-          style={{
-            position: 'absolute',
-            top: 6,
-            left: '50%',
-            width: 40,
-            height: 4,
-            marginLeft: -20,
-            borderRadius: AppRadiusExt.pill,
-            background: '#CBD5E1',
-          }}
-        />
+        <PegangSheet />
       </div>
     </DaftarController>,
     { isScrollControlled: true },

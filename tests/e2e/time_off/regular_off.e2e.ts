@@ -79,6 +79,53 @@ test('an operational employee picks days within the rules, sends, sees the histo
   await expect(kartu.getByRole('button', { name: 'Batalkan Pengajuan' })).toHaveCount(0);
 });
 
+test('the request sheet is dragged by its handle between half and 95 % of the screen and closed below that', async ({
+  page,
+  standIn,
+}) => {
+  const p = new TimeOffPages(page);
+  await p.buka(standIn);
+  await p.tungguIsi();
+  await p.bukaRo();
+  await p.ro().getByRole('button', { name: 'Ajukan RO' }).click();
+  const sheet = p.sheet();
+  await expect(sheet).toContainText('Ajukan Libur Regular Off');
+  const layar = page.viewportSize()!.height;
+  // heights are whole pixels
+  const selisih = async (px: number) => Math.abs((await p.tinggiSheet()) - px);
+  const kira = (fraksi: number) => expect.poll(() => selisih(layar * fraksi)).toBeLessThanOrEqual(1);
+  await kira(0.85);
+
+  const catatan = sheet.getByLabel('Alasan / catatan (opsional)');
+  await catatan.fill('Istirahat');
+  await catatan.focus();
+  await page.screenshot({ path: 'test-results/ro-sheet-85.png' });
+
+  // up past the maximum: held at 95 %
+  await p.seretPegangan(-200);
+  await kira(0.95);
+  await page.screenshot({ path: 'test-results/ro-sheet-95.png' });
+  // down within the bounds: it stays where it was let go
+  await p.seretPegangan(300);
+  expect(await selisih(layar * 0.95 - 300)).toBeLessThanOrEqual(1);
+  // down past the minimum, let go near it: back at half the screen
+  await p.seretPegangan(250);
+  await kira(0.5);
+  // a finger on the content scrolls it and leaves the height alone
+  await p.tarikDaftar(sheet.getByText(/^Pilih hingga/), -400);
+  await expect(sheet.getByRole('button', { name: 'Kirim Pengajuan RO' })).toBeInViewport({ ratio: 1 });
+  await kira(0.5);
+  await catatan.focus();
+  await expect(catatan).toBeInViewport({ ratio: 1 });
+  await expect(catatan).toHaveValue('Istirahat');
+  await page.screenshot({ path: 'test-results/ro-sheet-50.png' });
+
+  // far below the minimum: closed
+  await p.seretPegangan(350);
+  await expect(sheet).toBeHidden();
+  await expect(p.ro().getByRole('button', { name: 'Ajukan RO' })).toBeVisible();
+});
+
 test('an employee who is no longer operational sees the notice with the reason and no request button', async ({
   page,
   standIn,

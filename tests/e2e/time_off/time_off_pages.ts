@@ -26,6 +26,35 @@ export class TimeOffPages extends HomePage {
     await expect(this.ro().locator('.kerangka--aktif')).toHaveCount(0);
   }
 
+  /** The open sheet's height on screen, in CSS pixels. */
+  async tinggiSheet(): Promise<number> {
+    return (await this.sheet().boundingBox())!.height;
+  }
+
+  /**
+   * Drags the open sheet's grab handle `dy` pixels down (negative: up) with a finger, slowly enough
+   * (20 px per 60 ms) that the release is no fling.
+   */
+  async seretPegangan(dy: number): Promise<void> {
+    const kotak = (await this.sheet().locator('[data-sheet-handle]').first().boundingBox())!;
+    const x = kotak.x + kotak.width / 2;
+    const y = kotak.y + kotak.height / 2;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const sentuh = (type: 'touchStart' | 'touchMove' | 'touchEnd', py?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: py === undefined ? [] : [{ x, y: py }] });
+    await sentuh('touchStart', y);
+    const langkah = Math.max(1, Math.ceil(Math.abs(dy) / 20));
+    for (let i = 1; i <= langkah; i++) {
+      await this.page.waitForTimeout(60);
+      await sentuh('touchMove', y + (dy * i) / langkah);
+    }
+    await this.page.waitForTimeout(120);
+    await sentuh('touchEnd');
+    await cdp.detach();
+    // the height settles in 200 ms
+    await this.page.waitForTimeout(300);
+  }
+
   /** A day button of the sheet's calendar, by its English label ("January 12th, 2027"). */
   hari(label: string): Locator {
     return this.sheet().getByRole('button', { name: new RegExp(label) });

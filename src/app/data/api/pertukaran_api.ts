@@ -1,3 +1,4 @@
+import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
 import type { JawabRekanBody, PertukaranBody } from '../wire/pertukaran_wire';
 import { type FrameClass, idJalur, isMap, isSuccess, type JsonMap, jsonBody, ownFailure } from './api_frame';
 
@@ -23,31 +24,201 @@ export interface RespondPeerRequest {
   setuju: boolean;
 }
 
+/** A value's text form, absent where the back end sent none (missing or null). */
+const teksAda = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : teksAtauKosong(value);
+
+/**
+ * An id as the exchange answers may send it: integers as they are, other numbers cut, texts of digits
+ * parsed; null for anything else.
+ */
+export function _parseInt(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  const t = teksAtauKosong(value).trim();
+  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+}
+
+/** An id that may be left out: absent when none was sent, null when it was sent but is no id. */
+const idBila = (value: unknown): number | null | undefined =>
+  value === undefined || value === null ? undefined : _parseInt(value);
+
+/** Whether the employee may exchange, with the back end's words when not. */
+export interface KelayakanPertukaran {
+  isOperasional: boolean;
+  namaDepartemen: string;
+  /** absent when the back end gave none */
+  reason?: string;
+}
+
+export function bacaKelayakanPertukaran(answer: JsonMap): KelayakanPertukaran {
+  const kelayakan: KelayakanPertukaran = {
+    isOperasional: answer.isOperasional === true,
+    namaDepartemen: teksAtauKosong(answer.namaDepartemen),
+  };
+  const reason = teksAda(answer.reason);
+  if (reason !== undefined) kelayakan.reason = reason;
+  return kelayakan;
+}
+
+/** A shift as the exchange answers give it. */
+export interface ShiftPertukaran {
+  /** absent when none was sent; null when it is no id */
+  idShift?: number | null;
+  /** absent when none was sent */
+  namaShift?: string;
+  /** times of day in their text form; "" when none was sent */
+  jamMulai: string;
+  jamSelesai: string;
+}
+
+/** A colleague's shift on the date asked for. */
+export interface ShiftRekan extends ShiftPertukaran {
+  /** its hours as one text ("07:00 - 15:00"); "" when none was sent */
+  jam: string;
+}
+
+function bacaShift(shift: JsonMap): ShiftPertukaran {
+  const hasil: ShiftPertukaran = {
+    jamMulai: teksAtauKosong(shift.jamMulai),
+    jamSelesai: teksAtauKosong(shift.jamSelesai),
+  };
+  const id = idBila(shift.idShift);
+  if (id !== undefined) hasil.idShift = id;
+  const nama = teksAda(shift.namaShift);
+  if (nama !== undefined) hasil.namaShift = nama;
+  return hasil;
+}
+
+/** The employee's own schedule on one date. */
+export interface JadwalSaya {
+  isOff: boolean;
+  isCuti: boolean;
+  /** absent when none was sent; null when it is no id */
+  idShift?: number | null;
+  /** null when "shift" is not a map */
+  shift: ShiftPertukaran | null;
+}
+
+export function bacaJadwalSaya(answer: JsonMap): JadwalSaya {
+  const jadwal: JadwalSaya = {
+    isOff: answer.isOff === true,
+    isCuti: answer.isCuti === true,
+    shift: isMap(answer.shift) ? bacaShift(answer.shift) : null,
+  };
+  const id = idBila(answer.idShift);
+  if (id !== undefined) jadwal.idShift = id;
+  return jadwal;
+}
+
+/** The shifts of the list, in order; entries that are not maps are left out. */
+export function bacaDaftarShift(list: unknown[]): ShiftPertukaran[] {
+  return list.filter(isMap).map(bacaShift);
+}
+
+/** A colleague who can take the exchange on the date asked for. */
+export interface Rekan {
+  /** null when it is no id: such a colleague cannot be asked */
+  idKaryawan: number | null;
+  /** absent when none was sent */
+  nama?: string;
+  nik: string;
+  jabatan: string;
+  statusLabel: string;
+  isOff: boolean;
+  /** absent when none was sent; null when it is no id */
+  idShift?: number | null;
+  /** null when "currentShift" is not a map */
+  currentShift: ShiftRekan | null;
+}
+
+/** The colleagues in the back end's order; entries that are not maps are left out. */
+export function bacaRekan(list: unknown[]): Rekan[] {
+  return list.filter(isMap).map((p) => {
+    const cs = p.currentShift;
+    const rekan: Rekan = {
+      idKaryawan: _parseInt(p.idKaryawan),
+      nik: teksAtauKosong(p.nik),
+      jabatan: teksAtauKosong(p.jabatan),
+      statusLabel: teksAtauKosong(p.statusLabel),
+      isOff: p.isOff === true,
+      currentShift: isMap(cs) ? { ...bacaShift(cs), jam: teksAtauKosong(cs.jam) } : null,
+    };
+    const nama = teksAda(p.nama);
+    if (nama !== undefined) rekan.nama = nama;
+    const id = idBila(p.idShift);
+    if (id !== undefined) rekan.idShift = id;
+    return rekan;
+  });
+}
+
+/** An exchange the employee asked for or was asked. */
+export interface Pertukaran {
+  /** 0 when the back end sent no whole number: such a request cannot be answered */
+  idPertukaran: number;
+  /** "shift" or "off" */
+  jenisPertukaran: string;
+  /** null when it is not a number */
+  idKaryawanPemohon: number | null;
+  /** the requester's and the colleague's names; "" when none was sent */
+  namaPemohon: string;
+  namaTarget: string;
+  /** dates as sent; "" when missing */
+  tanggalPemohon: string;
+  tanggalTarget: string;
+  /** the two shifts' names; "" when none was sent */
+  shiftPemohon: string;
+  shiftTarget: string;
+  alasan: string;
+  /** "menunggu_rekan" when the back end sent none */
+  status: string;
+}
+
+const namaDari = (v: unknown): string => (isMap(v) ? teksAtauKosong(v.nama) : '');
+const namaShiftDari = (v: unknown): string => (isMap(v) ? teksAtauKosong(v.namaShift) : '');
+
+/** The exchanges in the back end's order; entries that are not maps are left out. */
+export function bacaPertukaran(list: unknown[]): Pertukaran[] {
+  return list.filter(isMap).map((r) => ({
+    idPertukaran:
+      typeof r.idPertukaran === 'number' && Number.isSafeInteger(r.idPertukaran) ? r.idPertukaran : 0,
+    jenisPertukaran: teksAtauKosong(r.jenisPertukaran),
+    idKaryawanPemohon: typeof r.idKaryawanPemohon === 'number' ? r.idKaryawanPemohon : null,
+    namaPemohon: namaDari(r.karyawanPemohon),
+    namaTarget: namaDari(r.karyawanTarget),
+    tanggalPemohon: teksAtauKosong(r.tanggalPemohon),
+    tanggalTarget: teksAtauKosong(r.tanggalTarget),
+    shiftPemohon: namaShiftDari(r.shiftPemohon),
+    shiftTarget: namaShiftDari(r.shiftTarget),
+    alasan: teksAtauKosong(r.alasan),
+    status: teksAda(r.status) ?? 'menunggu_rekan',
+  }));
+}
+
 /** Shift and day-off exchanges with a colleague. */
 export function PertukaranApi<B extends FrameClass>(Base: B) {
   abstract class PertukaranApi extends Base {
-    async checkExchangeEligibility(): Promise<JsonMap> {
-      return this._peta(await this.client.get('/pengajuan-pertukaran/eligibility'));
+    async checkExchangeEligibility(): Promise<KelayakanPertukaran> {
+      return bacaKelayakanPertukaran(this._peta(await this.client.get('/pengajuan-pertukaran/eligibility')));
     }
 
-    /** The own schedule of one date; always a map (an empty one for a successful body of another kind). */
-    async getMySchedule(tanggal: string): Promise<JsonMap> {
+    /** The own schedule of one date; a successful body that is not a map reads as an empty one. */
+    async getMySchedule(tanggal: string): Promise<JadwalSaya> {
       const r = await this.client.get('/pengajuan-pertukaran/my-schedule', { query: { tanggal } });
-      if (isSuccess(r)) return isMap(r.body) ? { ...r.body } : {};
+      if (isSuccess(r)) return bacaJadwalSaya(isMap(r.body) ? r.body : {});
       throw ownFailure(r, 'Gagal memuat jadwal Anda pada tanggal ini');
     }
 
-    async getShifts(): Promise<unknown[]> {
-      return this._ownList(
-        await this.client.get('/pengajuan-pertukaran/shifts'),
-        'Gagal mengambil data shift',
+    async getShifts(): Promise<ShiftPertukaran[]> {
+      return bacaDaftarShift(
+        this._ownList(await this.client.get('/pengajuan-pertukaran/shifts'), 'Gagal mengambil data shift'),
       );
     }
 
-    async getAvailablePeers(r: AvailablePeersRequest): Promise<unknown[]> {
+    async getAvailablePeers(r: AvailablePeersRequest): Promise<Rekan[]> {
       const query = { tanggalTarget: r.tanggalTarget, jenisPertukaran: r.jenisPertukaran };
       const answer = await this.client.get('/pengajuan-pertukaran/available-peers', { query });
-      return this._ownList(answer, 'Gagal mencari rekan kerja yang cocok');
+      return bacaRekan(this._ownList(answer, 'Gagal mencari rekan kerja yang cocok'));
     }
 
     async createPertukaran(r: CreatePertukaranRequest): Promise<JsonMap> {
@@ -64,17 +235,18 @@ export function PertukaranApi<B extends FrameClass>(Base: B) {
       return this._selesai(await this.client.post('/pengajuan-pertukaran', jsonBody(body)));
     }
 
-    async getMyPertukaran(): Promise<unknown[]> {
-      return this._ownList(
-        await this.client.get('/pengajuan-pertukaran/my'),
-        'Gagal memuat pengajuan pertukaran',
+    async getMyPertukaran(): Promise<Pertukaran[]> {
+      return bacaPertukaran(
+        this._ownList(await this.client.get('/pengajuan-pertukaran/my'), 'Gagal memuat pengajuan pertukaran'),
       );
     }
 
-    async getIncomingPertukaran(): Promise<unknown[]> {
-      return this._ownList(
-        await this.client.get('/pengajuan-pertukaran/incoming'),
-        'Gagal memuat permintaan masuk',
+    async getIncomingPertukaran(): Promise<Pertukaran[]> {
+      return bacaPertukaran(
+        this._ownList(
+          await this.client.get('/pengajuan-pertukaran/incoming'),
+          'Gagal memuat permintaan masuk',
+        ),
       );
     }
 

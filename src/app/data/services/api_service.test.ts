@@ -1267,7 +1267,8 @@ describe('answers', () => {
     const day = hari(demo, true);
     expect(await api.getMySchedule(day)).toMatchObject({ isOff: false, isCuti: false, idShift: 1 });
     await override({ path: '/pengajuan-pertukaran/my-schedule', body: [1, 2], times: 1 });
-    expect(await api.getMySchedule(day)).toEqual({});
+    // read as an empty map: no day off, no leave, no shift
+    expect(await api.getMySchedule(day)).toEqual({ isOff: false, isCuti: false, shift: null });
     await override({
       path: '/pengajuan-pertukaran/my-schedule',
       status: 500,

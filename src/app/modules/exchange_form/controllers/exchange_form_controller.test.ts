@@ -1,10 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AvailablePeersRequest, CreatePertukaranRequest } from '@/app/data/api/pertukaran_api';
+import {
+  _parseInt,
+  type AvailablePeersRequest,
+  bacaDaftarShift,
+  bacaJadwalSaya,
+  bacaKelayakanPertukaran,
+  bacaRekan,
+  type CreatePertukaranRequest,
+} from '@/app/data/api/pertukaran_api';
 import { ApiException } from '@/app/data/services/api_exception';
 import { ApiService, type JsonMap } from '@/app/data/services/api_service';
 import { registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
-import { _parseInt, ExchangeFormController } from './exchange_form_controller';
+import { ExchangeFormController } from './exchange_form_controller';
 
 const overlay = recordOverlay();
 
@@ -39,19 +47,19 @@ function buat(o: Opsi = {}) {
   const api = {
     checkExchangeEligibility: () => {
       diminta.push('eligibility');
-      return (o.eligibility ?? (async () => ({ isOperasional: true })))();
+      return (o.eligibility ?? (async () => ({ isOperasional: true })))().then(bacaKelayakanPertukaran);
     },
     getShifts: () => {
       diminta.push('shifts');
-      return (o.shifts ?? (async () => [PAGI, SIANG]))();
+      return (o.shifts ?? (async () => [PAGI, SIANG]))().then(bacaDaftarShift);
     },
     getMySchedule: (t: string) => {
       diminta.push(`jadwal ${t}`);
-      return (o.jadwal ?? (async () => kerja()))(t);
+      return (o.jadwal ?? (async () => kerja()))(t).then(bacaJadwalSaya);
     },
     getAvailablePeers: (r: AvailablePeersRequest) => {
       diminta.push(`rekan ${r.jenisPertukaran} ${r.tanggalTarget}`);
-      return (o.rekan ?? (async () => [rekan(2, 'Siti Rahmawati', SIANG)]))(r);
+      return (o.rekan ?? (async () => [rekan(2, 'Siti Rahmawati', SIANG)]))(r).then(bacaRekan);
     },
     createPertukaran: (r: CreatePertukaranRequest) => {
       dikirim.push(r);
@@ -135,7 +143,7 @@ describe('the start', () => {
     await mulai(u);
     expect(u.diminta.filter((d) => d.startsWith('jadwal'))).toHaveLength(7);
     expect(u.c.tanggalPemohon.getDate()).toBe(17);
-    expect(u.c.jadwalSaya).toEqual(OFF);
+    expect(u.c.jadwalSaya).toEqual(bacaJadwalSaya(OFF));
   });
 
   it('a date the employee picks while the probe runs is never replaced by the probe', async () => {
@@ -175,7 +183,7 @@ describe('answers that are no longer current', () => {
     await vi.advanceTimersByTimeAsync(0);
     for (const l of lambat) l();
     await vi.advanceTimersByTimeAsync(0);
-    expect(u.c.jadwalSaya).toEqual(kerja(SIANG));
+    expect(u.c.jadwalSaya).toEqual(bacaJadwalSaya(kerja(SIANG)));
     expect(u.c.peers.map((p) => p.nama)).toEqual(['Siti Rahmawati']);
     expect(u.c.loadingJadwal).toBe(false);
     expect(u.c.loadingPeers).toBe(false);
@@ -298,9 +306,9 @@ describe('the send checks, in order, first failure only', () => {
   ])('%s', (_, jenis, jadwal, peer, samaHari, judul) => {
     const { c } = buat();
     c.jenisPertukaran = jenis;
-    c.jadwalSaya = jadwal;
+    c.jadwalSaya = jadwal ? bacaJadwalSaya(jadwal) : null;
     if (jenis === 'shift' && jadwal?.idShift) c.idShiftPemohon = jadwal.idShift as number;
-    if (peer) c.selectPeer(peer);
+    if (peer) c.selectPeer(bacaRekan([peer])[0]);
     c.tanggalPemohon = new Date(2026, 11, 17, 9, 0);
     c.tanggalTarget = samaHari ? new Date(2026, 11, 17, 20, 0) : new Date(2026, 11, 18, 9, 0);
     expect(c.periksa()?.[0] ?? null).toBe(judul);

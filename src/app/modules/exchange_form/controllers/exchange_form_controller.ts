@@ -5,24 +5,14 @@ import { AppAlert } from '@/app/components/app_alert';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { formatYmd } from '@/app/core/utils/tanggal';
-import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
-import { type ApiService, isMap, type JsonMap } from '@/app/data/services/api_service';
+import type { JadwalSaya, Rekan, ShiftPertukaran } from '@/app/data/api/pertukaran_api';
+import type { ApiService } from '@/app/data/services/api_service';
 import { Controller, TextEditingController } from '@/kit';
 import { selectionClick } from '@/platform/haptic';
 
 const HARI_MS = 86_400_000;
 const ALASAN_BAWAAN =
   'Fitur pertukaran jadwal hanya berlaku untuk divisi operasional yang dikelola oleh Supervisor (SPV).';
-
-/** An id as the back end may send it: integers as they are, other numbers cut, texts parsed. */
-export function _parseInt(v: unknown): number | null {
-  if (v === null || v === undefined) return null;
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : null;
-  const t = teksAtauKosong(v).trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
-}
-
-const ada = (v: unknown) => v !== undefined && v !== null;
 
 export interface OpsiShift {
   idShift: number;
@@ -32,8 +22,7 @@ export interface OpsiShift {
 }
 
 /** The shift id of a colleague's current shift, or null. */
-const shiftRekan = (p: JsonMap): number | null =>
-  isMap(p.currentShift) ? _parseInt(p.currentShift.idShift) : null;
+const shiftRekan = (p: Rekan): number | null => p.currentShift?.idShift ?? null;
 
 type Peringatan = [judul: string, teks: string];
 
@@ -46,13 +35,13 @@ export class ExchangeFormController extends Controller {
   jenisPertukaran: 'shift' | 'off' = 'shift';
   tanggalPemohon: Date;
   tanggalTarget: Date;
-  jadwalSaya: JsonMap | null = null;
+  jadwalSaya: JadwalSaya | null = null;
   loadingJadwal = false;
   idShiftPemohon: number | null = null;
-  shifts: JsonMap[] = [];
-  peers: JsonMap[] = [];
+  shifts: ShiftPertukaran[] = [];
+  peers: Rekan[] = [];
   filterShift: number | null = null;
-  selectedPeer: JsonMap | null = null;
+  selectedPeer: Rekan | null = null;
   idKaryawanTarget: number | null = null;
   idShiftTarget: number | null = null;
   readonly alasanController = new TextEditingController();
@@ -113,10 +102,10 @@ export class ExchangeFormController extends Controller {
   async checkEligibilityAndInit(): Promise<void> {
     try {
       const answer = await this.api.checkExchangeEligibility();
-      const boleh = answer.isOperasional === true;
+      const boleh = answer.isOperasional;
       this.set({ isOperasional: boleh });
       if (!boleh) {
-        const alasan = ada(answer.reason) ? teksAtauKosong(answer.reason) : ALASAN_BAWAAN;
+        const alasan = answer.reason ?? ALASAN_BAWAAN;
         this.set({ alasanTidakEligible: alasan });
         await AppAlert.show(alasan, 'Khusus Karyawan Operasional', {
           icon: lock,
@@ -137,8 +126,7 @@ export class ExchangeFormController extends Controller {
 
   async fetchShifts(): Promise<void> {
     try {
-      const list = await this.api.getShifts();
-      this.set({ shifts: list.filter(isMap).map((s) => ({ ...s })) });
+      this.set({ shifts: await this.api.getShifts() });
     } catch {
       this.set({ shifts: [] });
     }
@@ -152,7 +140,7 @@ export class ExchangeFormController extends Controller {
     for (const i of [0, 2, 3, 4, 5, 6]) {
       if (this.isClosed || versi !== this.versiPilihan) return;
       const d = new Date(hariIni.getTime() + i * HARI_MS);
-      let answer: JsonMap;
+      let answer: JadwalSaya;
       try {
         answer = await this.api.getMySchedule(formatYmd(d));
       } catch {
@@ -160,13 +148,13 @@ export class ExchangeFormController extends Controller {
       }
       // the employee chose a date or kind meanwhile: theirs stands
       if (versi !== this.versiPilihan) return;
-      if (answer.isOff !== true && answer.isCuti !== true && ada(answer.idShift)) {
+      if (!answer.isOff && !answer.isCuti && answer.idShift !== undefined) {
         this.nomorJadwal++;
         this.set({
           tanggalPemohon: d,
           tanggalTarget: d,
           jadwalSaya: answer,
-          idShiftPemohon: _parseInt(answer.idShift),
+          idShiftPemohon: answer.idShift,
           loadingJadwal: false,
         });
         return;
@@ -185,9 +173,9 @@ export class ExchangeFormController extends Controller {
       const values: Partial<ExchangeFormController> = { jadwalSaya: answer };
       if (jenis === 'shift') {
         let id: number | null = null;
-        if (answer.isOff === true || answer.isCuti === true) id = null;
-        else if (ada(answer.idShift)) id = _parseInt(answer.idShift);
-        else if (isMap(answer.shift) && ada(answer.shift.idShift)) id = _parseInt(answer.shift.idShift);
+        if (answer.isOff || answer.isCuti) id = null;
+        else if (answer.idShift !== undefined) id = answer.idShift;
+        else if (answer.shift?.idShift !== undefined) id = answer.shift.idShift;
         values.idShiftPemohon = id;
       }
       this.set(values);
@@ -207,9 +195,8 @@ export class ExchangeFormController extends Controller {
         tanggalTarget: formatYmd(this.tanggalTarget),
       });
       if (nomor !== this.nomorRekan) return;
-      const peers = list.filter(isMap).map((p) => ({ ...p }));
-      const values: Partial<ExchangeFormController> = { peers };
-      if (this.filterShift !== null && !peers.some((p) => shiftRekan(p) === this.filterShift)) {
+      const values: Partial<ExchangeFormController> = { peers: list };
+      if (this.filterShift !== null && !list.some((p) => shiftRekan(p) === this.filterShift)) {
         values.filterShift = null;
       }
       this.set(values);
@@ -224,17 +211,16 @@ export class ExchangeFormController extends Controller {
 
   get shiftFilterOptions(): OpsiShift[] {
     const opsi = new Map<number, OpsiShift>();
-    const lima = (v: unknown) => teksAtauKosong(v);
     for (const s of this.shifts) {
-      const id = _parseInt(s.idShift);
+      const id = s.idShift ?? null;
       if (id === null) continue;
-      const mulai = lima(s.jamMulai);
-      const selesai = lima(s.jamSelesai);
+      const mulai = s.jamMulai;
+      const selesai = s.jamSelesai;
       const jam =
         mulai.length < 5 || selesai.length < 5 ? '' : `${mulai.slice(0, 5)} - ${selesai.slice(0, 5)}`;
       opsi.set(id, {
         idShift: id,
-        namaShift: ada(s.namaShift) ? teksAtauKosong(s.namaShift) : 'Shift',
+        namaShift: s.namaShift ?? 'Shift',
         jam,
         count: 0,
       });
@@ -244,12 +230,12 @@ export class ExchangeFormController extends Controller {
       if (id === null) continue;
       const o = opsi.get(id);
       if (o) o.count++;
-      else {
-        const cs = p.currentShift as JsonMap;
+      else if (p.currentShift) {
+        const cs = p.currentShift;
         opsi.set(id, {
           idShift: id,
-          namaShift: ada(cs.namaShift) ? teksAtauKosong(cs.namaShift) : 'Shift',
-          jam: teksAtauKosong(cs.jam),
+          namaShift: cs.namaShift ?? 'Shift',
+          jam: cs.jam,
           count: 1,
         });
       }
@@ -257,7 +243,7 @@ export class ExchangeFormController extends Controller {
     return [...opsi.values()];
   }
 
-  get filteredPeers(): JsonMap[] {
+  get filteredPeers(): Rekan[] {
     if (this.jenisPertukaran === 'off' || this.filterShift === null) return this.peers;
     return this.peers.filter((p) => shiftRekan(p) === this.filterShift);
   }
@@ -266,25 +252,21 @@ export class ExchangeFormController extends Controller {
     this.klik();
     this.set({ filterShift: id });
     const daftar = this.filteredPeers;
-    if (
-      this.selectedPeer !== null &&
-      !daftar.some((p) => _parseInt(p.idKaryawan) === this.idKaryawanTarget)
-    ) {
+    if (this.selectedPeer !== null && !daftar.some((p) => p.idKaryawan === this.idKaryawanTarget)) {
       this.set({ selectedPeer: null, idKaryawanTarget: null, idShiftTarget: null });
     }
     if (id !== null && daftar.length === 1) this.selectPeer(daftar[0]);
   }
 
-  selectPeer(peer: JsonMap): void {
+  selectPeer(peer: Rekan): void {
     this.klik();
     let idShift: number | null = null;
     if (this.jenisPertukaran === 'shift') {
-      if (isMap(peer.currentShift) && ada(peer.currentShift.idShift))
-        idShift = _parseInt(peer.currentShift.idShift);
-      else if (ada(peer.idShift)) idShift = _parseInt(peer.idShift);
+      if (peer.currentShift?.idShift !== undefined) idShift = peer.currentShift.idShift;
+      else if (peer.idShift !== undefined) idShift = peer.idShift;
     }
     this.set({
-      idKaryawanTarget: _parseInt(peer.idKaryawan),
+      idKaryawanTarget: peer.idKaryawan,
       selectedPeer: { ...peer },
       idShiftTarget: idShift,
     });
@@ -321,16 +303,12 @@ export class ExchangeFormController extends Controller {
 
   get canSubmit(): boolean {
     if (this.submitting || this.idKaryawanTarget === null || this.selectedPeer === null) return false;
-    const j = this.jadwalSaya ?? {};
+    const j = this.jadwalSaya;
     if (this.jenisPertukaran === 'shift') {
-      return (
-        j.isOff !== true && j.isCuti !== true && this.idShiftPemohon !== null && this.idShiftTarget !== null
-      );
+      return !j?.isOff && !j?.isCuti && this.idShiftPemohon !== null && this.idShiftTarget !== null;
     }
     return (
-      j.isOff === true &&
-      this.selectedPeer.isOff === true &&
-      !isSameDay(this.tanggalPemohon, this.tanggalTarget)
+      j?.isOff === true && this.selectedPeer.isOff && !isSameDay(this.tanggalPemohon, this.tanggalTarget)
     );
   }
 
@@ -342,15 +320,15 @@ export class ExchangeFormController extends Controller {
         'Silakan pilih salah satu rekan kerja / Supervisor pada Bagian 2 terlebih dahulu.',
       ];
     }
-    const j = this.jadwalSaya ?? {};
+    const j = this.jadwalSaya;
     if (this.jenisPertukaran === 'shift') {
-      if (j.isOff === true) {
+      if (j?.isOff) {
         return [
           'Status Anda Sedang Libur (OFF)',
           'Pada Tanggal Jadwal Anda (Bagian 1), Anda sedang Libur (OFF). Silakan ubah Tanggal Bagian 1 ke hari kerja Anda, atau gunakan tab "Tukar Hari Off".',
         ];
       }
-      if (j.isCuti === true) {
+      if (j?.isCuti) {
         return [
           'Sedang Cuti / Izin',
           'Jadwal Anda pada Tanggal Bagian 1 berstatus cuti/izin sehingga tidak dapat ditukar.',
@@ -370,13 +348,13 @@ export class ExchangeFormController extends Controller {
       }
       return null;
     }
-    if (j.isOff !== true) {
+    if (!j?.isOff) {
       return [
         'Bukan Hari Libur (OFF)',
         'Pada Tanggal Bagian 1 Anda tercatat masuk kerja. Untuk Tukar Hari Off, pilih tanggal saat Anda sedang berstatus Libur (OFF).',
       ];
     }
-    if (this.selectedPeer.isOff !== true) {
+    if (!this.selectedPeer.isOff) {
       return [
         'Rekan Tidak Libur',
         'Rekan yang dipilih tidak sedang berstatus Libur (OFF) pada tanggal tersebut.',
@@ -399,7 +377,7 @@ export class ExchangeFormController extends Controller {
       return;
     }
     this.set({ submitting: true });
-    const nama = ada(this.selectedPeer?.nama) ? teksAtauKosong(this.selectedPeer?.nama) : 'rekan kerja';
+    const nama = this.selectedPeer?.nama ?? 'rekan kerja';
     const shift = this.jenisPertukaran === 'shift';
     try {
       await this.api.createPertukaran({

@@ -26,8 +26,6 @@ import { BadgeType, StatusBadge } from '@/app/components/status_badge';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
 import { formatTanggal } from '@/app/core/utils/tanggal';
-import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
-import { isMap, type JsonMap } from '@/app/data/services/api_service';
 import { hhmm } from '@/app/modules/schedule/controllers/hari_jadwal';
 import { registry, useController } from '@/kit';
 import { buatExchangeFormController } from '../bindings/exchange_form_binding';
@@ -218,7 +216,7 @@ const _jadwalSaya = observer(function _jadwalSaya({ c }: { c: ExchangeFormContro
       />
     );
   }
-  if (j.isCuti === true) {
+  if (j.isCuti) {
     return (
       <InfoBox
         text="Anda tercatat cuti/izin pada tanggal ini, tidak dapat ditukar."
@@ -228,7 +226,7 @@ const _jadwalSaya = observer(function _jadwalSaya({ c }: { c: ExchangeFormContro
     );
   }
   if (!shift) {
-    if (j.isOff === true) {
+    if (j.isOff) {
       return _infoJadwal({
         title: 'Status Anda',
         text: 'Hari Libur (OFF)',
@@ -244,7 +242,7 @@ const _jadwalSaya = observer(function _jadwalSaya({ c }: { c: ExchangeFormContro
       />
     );
   }
-  if (j.isOff === true) {
+  if (j.isOff) {
     return (
       <InfoBox
         text={
@@ -255,7 +253,7 @@ const _jadwalSaya = observer(function _jadwalSaya({ c }: { c: ExchangeFormContro
       />
     );
   }
-  if (!isMap(j.shift)) {
+  if (!j.shift) {
     return (
       <InfoBox
         text="Shift kerja Anda belum ditentukan pada tanggal ini. Pilih tanggal lain."
@@ -265,7 +263,7 @@ const _jadwalSaya = observer(function _jadwalSaya({ c }: { c: ExchangeFormContro
     );
   }
   const s = j.shift;
-  const nama = teksAtauKosong(s.namaShift) || 'Shift Kerja';
+  const nama = s.namaShift || 'Shift Kerja';
   return _infoJadwal({
     title: 'Shift Anda',
     text: `${nama} · ${hhmm(s.jamMulai)}–${hhmm(s.jamSelesai)}`,
@@ -298,7 +296,7 @@ const _pilihRekanField = observer(function _pilihRekanField({ c }: { c: Exchange
       }
       value={p ? nama : 'Pilih rekan kerja / Supervisor'}
       placeholder={!p}
-      second={p ? `${teksAtauKosong(p.jabatan) || 'Staf'} · ${teksAtauKosong(p.nik) || '-'}` : undefined}
+      second={p ? `${p.jabatan || 'Staf'} · ${p.nik || '-'}` : undefined}
       trailing={trailing}
       onTap={c.loadingPeers ? undefined : () => void _pilihRekan(c)}
     />
@@ -330,13 +328,13 @@ const _jadwalPengganti = observer(function _jadwalPengganti({ c }: { c: Exchange
       />
     );
   }
-  if (shift && isMap(p.currentShift)) {
-    const cs = p.currentShift as JsonMap;
-    const jam = teksAtauKosong(cs.jam);
-    const teks = `${teksAtauKosong(cs.namaShift) || 'Shift'}${jam !== '' ? ` · ${jam.replaceAll(' - ', '–')}` : ''}`;
+  if (shift && p.currentShift) {
+    const cs = p.currentShift;
+    const jam = cs.jam;
+    const teks = `${cs.namaShift || 'Shift'}${jam !== '' ? ` · ${jam.replaceAll(' - ', '–')}` : ''}`;
     return _infoJadwal({ title: 'Shift pengganti', text: teks });
   }
-  const status = teksAtauKosong(p.statusLabel);
+  const status = p.statusLabel;
   return shift
     ? _infoJadwal({ title: 'Shift pengganti', text: status || 'Shift Rekan' })
     : _infoJadwal({ title: 'Status rekan', text: status || 'Hari Libur (OFF)', icon: eventAvailable });

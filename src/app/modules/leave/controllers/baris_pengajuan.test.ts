@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bacaIzin } from '@/app/data/api/jadwal_cuti_api';
+import { bacaPertukaran } from '@/app/data/api/pertukaran_api';
 import { dariIzin, dariTukar, gabungan, hitungTab, petakanIzin, TAB_STATUS } from './baris_pengajuan';
 
 /** A back-end leave record as the client reads it, then as its row. */
@@ -79,19 +80,23 @@ describe('a leave record as its row', () => {
   });
 });
 
-const tukar = (extra: Record<string, unknown>) => ({
-  idPertukaran: 9,
-  jenisPertukaran: 'shift',
-  idKaryawanPemohon: 1,
-  karyawanPemohon: { nama: 'Ahmad Fauzi' },
-  karyawanTarget: { nama: 'Siti Rahmawati' },
-  tanggalPemohon: '2026-12-20',
-  tanggalTarget: '2026-12-21',
-  shiftPemohon: { namaShift: 'Pagi' },
-  shiftTarget: { namaShift: 'Siang' },
-  status: 'menunggu_rekan',
-  ...extra,
-});
+/** A back-end exchange as the client reads it. */
+const tukar = (extra: Record<string, unknown>) =>
+  bacaPertukaran([
+    {
+      idPertukaran: 9,
+      jenisPertukaran: 'shift',
+      idKaryawanPemohon: 1,
+      karyawanPemohon: { nama: 'Ahmad Fauzi' },
+      karyawanTarget: { nama: 'Siti Rahmawati' },
+      tanggalPemohon: '2026-12-20',
+      tanggalTarget: '2026-12-21',
+      shiftPemohon: { namaShift: 'Pagi' },
+      shiftTarget: { namaShift: 'Siang' },
+      status: 'menunggu_rekan',
+      ...extra,
+    },
+  ])[0];
 
 describe('an exchange as its row', () => {
   it('one the employee asked names the colleague; one a colleague asked names the requester', () => {

@@ -2,7 +2,7 @@ import { differenceInDays, isSameDay } from 'date-fns';
 import { formatTanggal, parseTanggal } from '@/app/core/utils/tanggal';
 import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
 import type { Izin } from '@/app/data/api/jadwal_cuti_api';
-import { isMap, type JsonMap } from '@/app/data/services/api_service';
+import type { Pertukaran } from '@/app/data/api/pertukaran_api';
 
 /** One of the employee's leave requests as the list reads it. */
 export interface BarisIzin {
@@ -47,7 +47,7 @@ const LABEL_STATUS_TUKAR: Record<string, string> = {
   dibatalkan: 'Dibatalkan',
 };
 
-const ada = (v: unknown) => v !== undefined && v !== null;
+const _ada = (v: unknown) => v !== undefined && v !== null;
 
 /** A leave request as its row. */
 export function petakanIzin(record: Izin): BarisIzin {
@@ -118,27 +118,23 @@ export function dariIzin(row: BarisIzin): Item {
   };
 }
 
-const namaDari = (v: unknown): string => (isMap(v) ? teksAtauKosong(v.nama) : '');
-const namaShift = (v: unknown): string =>
-  (isMap(v) && ada(v.namaShift) ? teksAtauKosong(v.namaShift) : '') || 'Shift';
-
 /** The dates and shifts of an exchange, as its row and the incoming card show them. */
-export function jadwalTukar(r: JsonMap) {
+export function jadwalTukar(r: Pertukaran) {
   return {
     shift: r.jenisPertukaran === 'shift',
-    tanggalPemohon: _fmt(parseTanggal(teksAtauKosong(r.tanggalPemohon))),
-    tanggalTarget: _fmt(parseTanggal(teksAtauKosong(r.tanggalTarget))),
-    shiftPemohon: namaShift(r.shiftPemohon),
-    shiftTarget: namaShift(r.shiftTarget),
-    alasan: teksAtauKosong(r.alasan),
+    tanggalPemohon: _fmt(parseTanggal(r.tanggalPemohon)),
+    tanggalTarget: _fmt(parseTanggal(r.tanggalTarget)),
+    shiftPemohon: r.shiftPemohon || 'Shift',
+    shiftTarget: r.shiftTarget || 'Shift',
+    alasan: r.alasan,
   };
 }
 
-export function dariTukar(r: JsonMap, idSaya: number): Item {
+export function dariTukar(r: Pertukaran, idSaya: number): Item {
   const j = jadwalTukar(r);
   const milikSaya = r.idKaryawanPemohon === idSaya;
-  const nama = namaDari(milikSaya ? r.karyawanTarget : r.karyawanPemohon);
-  const status = ada(r.status) ? teksAtauKosong(r.status) : 'menunggu_rekan';
+  const nama = milikSaya ? r.namaTarget : r.namaPemohon;
+  const status = r.status;
   let catatan = milikSaya ? `Diajukan ke ${nama || 'rekan kerja'}` : `Diajak oleh ${nama || 'pemohon'}`;
   if (j.alasan !== '') catatan += ` • Alasan: ${j.alasan}`;
   return {
@@ -149,7 +145,7 @@ export function dariTukar(r: JsonMap, idSaya: number): Item {
     catatan,
     status,
     label: LABEL_STATUS_TUKAR[status] ?? status,
-    tanggal: parseTanggal(teksAtauKosong(r.tanggalPemohon)),
+    tanggal: parseTanggal(r.tanggalPemohon),
     ikon: 'tukar',
   };
 }
@@ -159,7 +155,7 @@ const TANPA_TANGGAL = new Date(2000, 0, 1).getTime();
 /** Leave rows and, for operational staff, the own exchanges: newest first, undated ones last. */
 export function gabungan(
   izin: readonly BarisIzin[],
-  tukar: readonly JsonMap[],
+  tukar: readonly Pertukaran[],
   isOperasional: boolean,
   idSaya: number,
 ): Item[] {

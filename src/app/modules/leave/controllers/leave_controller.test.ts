@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DateRangePickerOptions } from '@/app/components/pickers/date_range_picker';
+import { bacaIzin } from '@/app/data/api/jadwal_cuti_api';
+import { bacaKelayakanPertukaran, bacaPertukaran } from '@/app/data/api/pertukaran_api';
 import { ApiException } from '@/app/data/services/api_exception';
 import type { ApiService } from '@/app/data/services/api_service';
 import type { SessionService } from '@/app/data/services/session_service';
@@ -10,11 +12,22 @@ const overlay = recordOverlay();
 
 type Jawab = () => Promise<unknown>;
 
+/** How the client reads each answer the fake back end gives. */
+const PEMBACA: Record<string, (answer: never) => unknown> = {
+  eligibility: bacaKelayakanPertukaran,
+  izin: bacaIzin,
+  masuk: bacaPertukaran,
+  milik: bacaPertukaran,
+};
+
+/** A back end whose answers are read as the client reads them, each request logged. */
 function backEnd(jawaban: Partial<Record<string, Jawab>>) {
   const diminta: Array<[string, unknown]> = [];
-  const jalan = (nama: string, arg?: unknown) => {
+  const jalan = async (nama: string, arg?: unknown) => {
     diminta.push([nama, arg]);
-    return (jawaban[nama] ?? (async () => []))();
+    const answer = await (jawaban[nama] ?? (async () => []))();
+    const baca = PEMBACA[nama];
+    return baca ? baca(answer as never) : answer;
   };
   const api = {
     checkExchangeEligibility: () => jalan('eligibility'),
@@ -54,20 +67,20 @@ describe('the full load', () => {
     await muat;
     expect(c.isLoaded).toBe(true);
     expect(c.isOperasional).toBe(true);
-    expect(c.incomingSwaps).toEqual([{ idPertukaran: 3 }]);
-    expect(c.mySwaps).toEqual([{ idPertukaran: 4 }]);
+    expect(c.incomingSwaps).toMatchObject([{ idPertukaran: 3 }]);
+    expect(c.mySwaps).toMatchObject([{ idPertukaran: 4 }]);
     expect(overlay.snacks).toEqual([]);
   });
 
   it('other staff skip the exchanges, and the lists keep what they held', async () => {
     const be = backEnd({ eligibility: async () => ({ isOperasional: false }) });
     const c = new LeaveController(be.api, session);
-    c.mySwaps = [{ idPertukaran: 1 }];
+    c.mySwaps = bacaPertukaran([{ idPertukaran: 1 }]);
     const muat = c.fetchAllData();
     await vi.advanceTimersByTimeAsync(500);
     await muat;
     expect(be.nama()).toEqual(['eligibility', 'izin']);
-    expect(c.mySwaps).toEqual([{ idPertukaran: 1 }]);
+    expect(c.mySwaps).toMatchObject([{ idPertukaran: 1 }]);
   });
 
   it('a failed leave list says why and keeps its rows; the load still ends', async () => {

@@ -4,7 +4,8 @@ import { showDateRangePicker } from '@/app/components/pickers/date_range_picker'
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { formatTanggal, formatYmd } from '@/app/core/utils/tanggal';
-import { type ApiService, isMap, type JsonMap } from '@/app/data/services/api_service';
+import type { Pertukaran } from '@/app/data/api/pertukaran_api';
+import type { ApiService } from '@/app/data/services/api_service';
 import type { SessionService } from '@/app/data/services/session_service';
 import { Controller } from '@/kit';
 import { type BarisIzin, petakanIzin } from './baris_pengajuan';
@@ -22,8 +23,8 @@ const tanpaException = (e: unknown) => failureText(e).replace('Exception: ', '')
 export class LeaveController extends Controller {
   isLoaded = false;
   leaveRequests: BarisIzin[] = [];
-  incomingSwaps: JsonMap[] = [];
-  mySwaps: JsonMap[] = [];
+  incomingSwaps: Pertukaran[] = [];
+  mySwaps: Pertukaran[] = [];
   filterStart: Date | null = null;
   filterEnd: Date | null = null;
   isOperasional = true;
@@ -71,7 +72,7 @@ export class LeaveController extends Controller {
   async checkEligibility(): Promise<void> {
     try {
       const answer = await this.api.checkExchangeEligibility();
-      this.set({ isOperasional: answer.isOperasional === true });
+      this.set({ isOperasional: answer.isOperasional });
     } catch {
       // exchanges stay as they were
     }
@@ -101,7 +102,7 @@ export class LeaveController extends Controller {
         this.api.getMyPertukaran(),
       ]);
       if (nomor !== this.nomorTukar) return;
-      this.set({ incomingSwaps: masuk.filter(isMap), mySwaps: milik.filter(isMap) });
+      this.set({ incomingSwaps: masuk, mySwaps: milik });
     } catch {
       // the lists keep what they held
     }

@@ -1,5 +1,7 @@
 import { fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { bacaIzin } from '@/app/data/api/jadwal_cuti_api';
+import { bacaKelayakanPertukaran, bacaPertukaran } from '@/app/data/api/pertukaran_api';
 import { ApiService } from '@/app/data/services/api_service';
 import { SessionService } from '@/app/data/services/session_service';
 import { registry } from '@/kit';
@@ -45,11 +47,11 @@ function pasang(isOperasional: boolean) {
   const api = {
     checkExchangeEligibility: async () => {
       await tahan.promise;
-      return { isOperasional };
+      return bacaKelayakanPertukaran({ isOperasional });
     },
     getMyProfile: () => new Promise(() => {}),
-    getMyLeaveRequests: async () => IZIN,
-    getIncomingPertukaran: async () => [MASUK],
+    getMyLeaveRequests: async () => bacaIzin(IZIN),
+    getIncomingPertukaran: async () => bacaPertukaran([MASUK]),
     getMyPertukaran: async () => [],
     respondPeerPertukaran: async () => ({}),
   } as unknown as ApiService;

@@ -21,8 +21,7 @@ import { DenganTombolMengambang, TombolMengambang } from '@/app/components/tombo
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppDecor, AppRadiusExt, AppText } from '@/app/core/theme';
 import { assetUrl } from '@/app/core/utils/asset_url';
-import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
-import type { JsonMap } from '@/app/data/services/api_service';
+import type { Pertukaran } from '@/app/data/api/pertukaran_api';
 import { ExchangeFormView } from '@/app/modules/exchange_form/views/exchange_form_view';
 import { LeaveFormView } from '@/app/modules/leave_form/views/leave_form_view';
 import { overlay, useController, useEntry } from '@/kit';
@@ -253,10 +252,9 @@ function KartuItem({ item }: { item: Item }) {
   );
 }
 
-function KartuMasuk({ r, c }: { r: JsonMap; c: LeaveController }) {
+function KartuMasuk({ r, c }: { r: Pertukaran; c: LeaveController }) {
   const j = jadwalTukar(r);
-  const pemohon = (r.karyawanPemohon as JsonMap | undefined)?.nama;
-  const id = r.idPertukaran as number;
+  const id = r.idPertukaran;
   return (
     <VeltoCard borderColor="#FEF3C7">
       <article
@@ -268,7 +266,7 @@ function KartuMasuk({ r, c }: { r: JsonMap; c: LeaveController }) {
           <StatusBadge text="Menunggu Anda" type={BadgeType.warning} />
         </div>
         <p style={{ ...AppText.label14, margin: 0 }}>
-          {`${teksAtauKosong(pemohon) || 'Rekan Kerja'} ingin bertukar jadwal dengan Anda`}
+          {`${r.namaPemohon || 'Rekan Kerja'} ingin bertukar jadwal dengan Anda`}
         </p>
         <p style={{ ...AppText.body12, color: AppColors.slate700, margin: 0, whiteSpace: 'pre-line' }}>
           {j.shift

@@ -35,7 +35,7 @@ function buat({
   const kuota: Uji['kuota'] = [];
   const api = {
     getMyProfile: async () => ({ hakCuti }),
-    getSaldoCuti: async () => ({ tahun: 2026, sisa: 8, jatah: 12 }),
+    getSaldoCuti: async () => ({ tahun: '2026', sisa: '8', jatah: '12' }),
     submitLeaveRequest: (r: SubmitLeaveRequest) => {
       dikirim.push(r);
       return kirim();
@@ -100,7 +100,7 @@ describe('the right and the balance', () => {
     const dengan = buat();
     dengan.c.onInit();
     await vi.advanceTimersByTimeAsync(0);
-    expect(dengan.c.saldoCuti).toEqual({ tahun: 2026, sisa: 8, jatah: 12 });
+    expect(dengan.c.saldoCuti).toEqual({ tahun: '2026', sisa: '8', jatah: '12' });
     dengan.c.onTypeChanged('Cuti Tahunan');
     expect(dengan.c.jenis).toBe('cuti');
   });

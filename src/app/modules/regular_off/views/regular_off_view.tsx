@@ -62,6 +62,7 @@ function showPengajuanModal(c: RegularOffController): void {
     backgroundColor: AppColors.white,
     isScrollControlled: true,
     shape: AppRadiusExt.sheetTop,
+    draggable: { initialChildSize: 0.85, minChildSize: 0.5, maxChildSize: 0.95 },
   });
 }
 

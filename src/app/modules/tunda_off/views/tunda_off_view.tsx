@@ -1,17 +1,17 @@
 import add from '@material-design-icons/svg/round/add.svg?raw';
 import calendarMonth from '@material-design-icons/svg/round/calendar_month.svg?raw';
-import close from '@material-design-icons/svg/round/close.svg?raw';
 import info from '@material-design-icons/svg/round/info.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { CustomButton } from '@/app/components/custom_button';
 import { CustomTextField } from '@/app/components/custom_text_field';
+import { KepalaSheet } from '@/app/components/form_pengajuan';
 import { Icon } from '@/app/components/icon';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
 import { KartuPengajuan, TombolBatalkan } from '@/app/components/kartu_pengajuan';
 import { KosongState } from '@/app/components/kosong_state';
 import { SectionHeader } from '@/app/components/section_header';
-import { tampilSheet } from '@/app/components/sheet_halaman';
+import { RUANG_KEYBOARD, tampilSheet } from '@/app/components/sheet_halaman';
 import { Spinner } from '@/app/components/spinner';
 import { BadgeType, StatusBadge } from '@/app/components/status_badge';
 import { DenganTombolMengambang, TombolMengambang } from '@/app/components/tombol_mengambang';
@@ -149,22 +149,11 @@ const FormTundaOff = observer(function FormTundaOff({ c }: { c: TundaOffControll
     <div
       style={{
         overflowY: 'auto',
-        padding: '20px 20px calc(24px + env(keyboard-inset-height, 0px))',
+        padding: `20px 20px calc(24px + ${RUANG_KEYBOARD})`,
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2 style={{ ...AppText.h18, margin: 0 }}>Ajukan Tunda Off</h2>
-        <button
-          type="button"
-          aria-label="Tutup"
-          className="velto-sentuh"
-          onClick={() => tutup()}
-          style={{ border: 0, background: 'transparent', padding: 8, borderRadius: '50%', display: 'flex' }}
-        >
-          <Icon icon={close} size={22} color={AppColors.slate600} />
-        </button>
-      </div>
+      <KepalaSheet judul="Ajukan Tunda Off" onTutup={() => tutup()} />
       <p style={{ ...AppText.body13, color: AppColors.slate500, margin: '6px 0 16px' }}>
         Pilih hari OFF yang ingin ditunda dan tanggal penggantinya.
       </p>

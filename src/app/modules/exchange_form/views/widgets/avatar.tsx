@@ -1,10 +1,9 @@
 import { AppColors, AppText } from '@/app/core/theme';
-import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
-import type { JsonMap } from '@/app/data/services/api_service';
+import type { Rekan } from '@/app/data/api/pertukaran_api';
 
 /** A colleague's name as shown: "-" when the record has none. */
-export function namaRekan(p: JsonMap): string {
-  return p.nama === undefined || p.nama === null ? '-' : teksAtauKosong(p.nama);
+export function namaRekan(p: Rekan): string {
+  return p.nama ?? '-';
 }
 
 /** The initials of a name: the first letters of its first and last words, "?" without a word. */

@@ -9,9 +9,8 @@ import { PillChip } from '@/app/components/pill_chip';
 import { BadgeType, StatusBadge } from '@/app/components/status_badge';
 import { AppColors, AppText } from '@/app/core/theme';
 import { formatTanggal } from '@/app/core/utils/tanggal';
-import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
 import { useCloseEntry } from '@/kit';
-import { _parseInt, type ExchangeFormController } from '../../controllers/exchange_form_controller';
+import type { ExchangeFormController } from '../../controllers/exchange_form_controller';
 import { Avatar, namaRekan } from './avatar';
 
 /** "Pilih Rekan Kerja": the colleagues of the colleague's date, filtered by shift in a shift exchange. */
@@ -74,8 +73,7 @@ export const PilihRekan = observer(function PilihRekan({ c }: { c: ExchangeFormC
           <KosongState title="Belum ada rekan yang cocok" subtitle={kosong} />
         ) : (
           daftar.map((p, i) => {
-            const dipilih =
-              c.idKaryawanTarget !== null && _parseInt(teksAtauKosong(p.idKaryawan)) === c.idKaryawanTarget;
+            const dipilih = c.idKaryawanTarget !== null && p.idKaryawan === c.idKaryawanTarget;
             const nama = namaRekan(p);
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: the list's order is the rows' identity
@@ -102,13 +100,10 @@ export const PilihRekan = observer(function PilihRekan({ c }: { c: ExchangeFormC
                   <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
                     <span style={{ ...AppText.label14 }}>{nama}</span>
                     <span style={{ ...AppText.caption11, color: AppColors.slate500 }}>
-                      {`${teksAtauKosong(p.nik) || '-'} · ${teksAtauKosong(p.jabatan) || 'Staf'}`}
+                      {`${p.nik || '-'} · ${p.jabatan || 'Staf'}`}
                     </span>
                     <span>
-                      <StatusBadge
-                        text={`Jadwal: ${teksAtauKosong(p.statusLabel) || '-'}`}
-                        type={BadgeType.neutral}
-                      />
+                      <StatusBadge text={`Jadwal: ${p.statusLabel || '-'}`} type={BadgeType.neutral} />
                     </span>
                   </span>
                   <Icon

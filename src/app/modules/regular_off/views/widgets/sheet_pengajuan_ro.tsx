@@ -4,9 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { CustomButton } from '@/app/components/custom_button';
 import { CustomTextField } from '@/app/components/custom_text_field';
+import { KepalaSheet } from '@/app/components/form_pengajuan';
 import { Icon } from '@/app/components/icon';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
 import { KalenderBulan } from '@/app/components/pickers/kalender_bulan';
+import { RUANG_KEYBOARD } from '@/app/components/sheet_halaman';
 import { AppColors, AppText } from '@/app/core/theme';
 import { formatTanggal } from '@/app/core/utils/tanggal';
 import { overlay, useCloseEntry, useEntry } from '@/kit';
@@ -30,24 +32,14 @@ export const SheetPengajuanRo = observer(function SheetPengajuanRo({ c }: { c: R
   return (
     <div
       style={{
-        height: '85dvh',
+        flex: 1,
+        minHeight: 0,
         overflowY: 'auto',
-        padding: '20px 20px calc(24px + env(keyboard-inset-height, 0px))',
+        padding: `0 20px calc(24px + ${RUANG_KEYBOARD})`,
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2 style={{ ...AppText.h18, margin: 0 }}>Ajukan Libur Regular Off</h2>
-        <button
-          type="button"
-          aria-label="Tutup"
-          className="velto-sentuh"
-          onClick={() => tutup()}
-          style={{ border: 0, background: 'transparent', padding: 8, borderRadius: '50%', display: 'flex' }}
-        >
-          <Icon icon={close} size={22} color={AppColors.slate600} />
-        </button>
-      </div>
+      <KepalaSheet judul="Ajukan Libur Regular Off" onTutup={() => tutup()} />
       <p style={{ ...AppText.body13, color: AppColors.slate500, lineHeight: 1.4, margin: '6px 0 14px' }}>
         Pilih hingga {c.totalTersedia} hari sesuai saldo RO Anda. Tanggal yang diajukan harus berada di bulan
         depan atau sesudahnya. RO diambil 1 hari, tidak boleh berurutan (boleh di samping hari off).

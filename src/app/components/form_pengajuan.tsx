@@ -10,6 +10,7 @@ import { KosongState } from './kosong_state';
 import { SectionHeader } from './section_header';
 import type { PenutupSheet } from './sheet_halaman';
 import { Spinner } from './spinner';
+import { TombolIkon } from './tombol_ikon';
 import { DenganTombolMengambang, TombolMengambang } from './tombol_mengambang';
 import { VeltoAppBar } from './velto_app_bar';
 import { VeltoCard } from './velto_card';
@@ -53,15 +54,7 @@ export function KepalaSheet({ judul, onTutup }: { judul: string; onTutup: () => 
   return (
     <div data-sheet-handle style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <h2 style={{ ...AppText.title16, margin: 0 }}>{judul}</h2>
-      <button
-        type="button"
-        aria-label="Tutup"
-        className="velto-sentuh"
-        onClick={onTutup}
-        style={{ border: 0, background: 'transparent', padding: 8, borderRadius: '50%', display: 'flex' }}
-      >
-        <Icon icon={close} size={22} color={AppColors.slate600} />
-      </button>
+      <TombolIkon icon={close} label="Tutup" size={22} color={AppColors.slate600} onTap={onTutup} />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { ButtonVariant, CustomButton } from './custom_button';
 import { Icon } from './icon';
 import { Spinner } from './spinner';
 import './sentuhan.css';
+import { TombolIkon } from './tombol_ikon';
 
 export interface PratinjauProps {
   judul: string;
@@ -51,15 +52,14 @@ function PratinjauDokumen({ judul, alamat, pesanGagal, onGanti }: PratinjauProps
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <h2 style={{ ...AppText.title16, flex: 1, margin: 0 }}>{judul}</h2>
-        <button
-          type="button"
-          aria-label="Tutup pratinjau"
-          onClick={() => tutup()}
-          className="velto-sentuh"
-          style={{ border: 0, background: 'transparent', padding: 8, margin: -8, borderRadius: '50%' }}
-        >
-          <Icon icon={close} size={20} color={AppColors.slate900} />
-        </button>
+        <TombolIkon
+          icon={close}
+          label="Tutup pratinjau"
+          size={20}
+          color={AppColors.slate900}
+          onTap={() => tutup()}
+          rapat
+        />
       </div>
       <hr style={{ height: 1, margin: 0, border: 0, background: AppColors.slate100 }} />
       <div style={{ flex: '1 1 auto', minHeight: 0, height: 340, position: 'relative' }}>

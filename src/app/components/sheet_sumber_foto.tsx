@@ -8,6 +8,7 @@ import type { ImageSource } from '@/platform/image_picker';
 import { AppColors, AppDecor, AppRadiusExt, AppText } from '../core/theme';
 import { Icon } from './icon';
 import { type TampilSheetOptions, tampilSheet } from './sheet_halaman';
+import { TombolIkon } from './tombol_ikon';
 import './sentuhan.css';
 
 export interface PilihanSumber {
@@ -75,15 +76,14 @@ export function SheetSumberFoto({
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <h2 style={{ ...AppText.title16, flex: 1, margin: 0 }}>{judul}</h2>
         {(tombolTutup || lengkap) && (
-          <button
-            type="button"
-            aria-label="Tutup"
-            onClick={() => tutup()}
-            className="velto-sentuh"
-            style={{ border: 0, background: 'transparent', padding: 8, margin: -8, borderRadius: '50%' }}
-          >
-            <Icon icon={close} size={20} color={AppColors.slate900} />
-          </button>
+          <TombolIkon
+            icon={close}
+            label="Tutup"
+            size={20}
+            color={AppColors.slate900}
+            onTap={() => tutup()}
+            rapat
+          />
         )}
       </div>
       <p style={{ ...AppText.body12, color: AppColors.slate500, margin: `${lega ? 8 : 4}px 0 0` }}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatYmd, parseTanggal } from './tanggal';
+import { formatIsoLokal, formatJamDetik, formatJamMenit, formatYmd, parseTanggal } from './tanggal';
 
 describe('parseTanggal', () => {
   it.each([
@@ -42,6 +42,13 @@ describe('parseTanggal', () => {
 
   it('writes days from the local date fields', () => {
     expect(formatYmd(new Date(2026, 0, 5, 0, 30))).toBe('2026-01-05');
+  });
+
+  it.each<[Date, string, string, string]>([
+    [new Date(2026, 0, 1, 0, 0, 0, 0), '00:00', '00:00:00', '2026-01-01T00:00:00.000'],
+    [new Date(2026, 8, 1, 23, 5, 9, 7), '23:05', '23:05:09', '2026-09-01T23:05:09.007'],
+  ])('writes times from the local fields in 24 hours: %s', (d, jamMenit, jamDetik, iso) => {
+    expect([formatJamMenit(d), formatJamDetik(d), formatIsoLokal(d)]).toEqual([jamMenit, jamDetik, iso]);
   });
 
   it.each<[string, string, string]>([

@@ -13,10 +13,20 @@ export function formatYm(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
 }
 
+/** "HH:mm", 24-hour, from the local fields. */
+export function formatJamMenit(d: Date): string {
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+/** "HH:mm:ss", 24-hour, from the local fields. */
+export function formatJamDetik(d: Date): string {
+  return `${formatJamMenit(d)}:${pad(d.getSeconds())}`;
+}
+
 /** "yyyy-MM-ddTHH:mm:ss.SSS" from the local fields, without a zone: the wall-clock time on the phone. */
 export function formatIsoLokal(d: Date): string {
   const ms = String(d.getMilliseconds()).padStart(3, '0');
-  return `${formatYmd(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${ms}`;
+  return `${formatYmd(d)}T${formatJamDetik(d)}.${ms}`;
 }
 
 const DATE_ONLY = /^(\d{4})-(\d{2})(?:-(\d{2}))?$/;
@@ -105,6 +115,25 @@ export function tanggalTertulis(text: unknown): Date | null {
     return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
+
+/** The weekday names the app writes itself, Sunday first (as `Date.getDay` counts). */
+export const NAMA_HARI = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
+
+/** The month names the app writes itself, January first. */
+export const NAMA_BULAN = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
 
 /** The short month names the app writes itself, January first. */
 export const BULAN_PENDEK = [

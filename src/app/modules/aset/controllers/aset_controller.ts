@@ -1,10 +1,7 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { VeltoSnack } from '@/app/components/velto_snack';
-import { failureText } from '@/app/core/services/state_error';
+import { DaftarController } from '@/app/core/utils/daftar_controller';
 import { formatTanggalTertulis } from '@/app/core/utils/tanggal';
 import type { AsetPinjaman } from '@/app/data/api/kerja_api';
 import type { ApiService } from '@/app/data/services/api_service';
-import { Controller } from '@/kit';
 
 export const sedangDipinjam = (a: Pick<AsetPinjaman, 'status'>) => a.status === 'dipinjam';
 
@@ -15,40 +12,16 @@ export function urutkanAset(items: readonly AsetPinjaman[]): AsetPinjaman[] {
 }
 
 /** The company assets lent to the employee, on loan and returned. */
-export class AsetController extends Controller {
-  isLoading = true;
-  items: AsetPinjaman[] = [];
-
+export class AsetController extends DaftarController<AsetPinjaman> {
   constructor(readonly api: ApiService) {
-    super();
-    makeObservable<AsetController, 'set'>(this, {
-      isLoading: observable,
-      items: observableRef,
-      set: action,
-    });
+    super('Gagal Memuat Aset');
   }
 
-  override onInit(): void {
-    void this.fetch();
-  }
-
-  async fetch(): Promise<void> {
-    this.set({ isLoading: true });
-    try {
-      const items = urutkanAset(await this.api.getAsetSaya());
-      if (!this.isClosed) this.set({ items });
-    } catch (e) {
-      if (!this.isClosed) VeltoSnack.gagal(failureText(e), { judul: 'Gagal Memuat Aset' });
-    } finally {
-      this.set({ isLoading: false });
-    }
+  protected async muat(): Promise<AsetPinjaman[]> {
+    return urutkanAset(await this.api.getAsetSaya());
   }
 
   tanggal(value: unknown): string {
     return formatTanggalTertulis(value);
-  }
-
-  private set(values: Partial<Pick<AsetController, 'isLoading' | 'items'>>): void {
-    Object.assign(this, values);
   }
 }

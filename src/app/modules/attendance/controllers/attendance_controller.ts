@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
+import { formatJamDetik } from '@/app/core/utils/tanggal';
 import type { AbsenHariIni, Geofence, StatusIstirahat } from '@/app/data/api/absensi_api';
 import type { ApiService } from '@/app/data/services/api_service';
 import { Routes } from '@/app/routes/app_routes';
@@ -22,7 +23,7 @@ import {
   slideAktif,
   statusJadwalHariIni,
 } from './kesiapan_absen';
-import { formatJamDetik, formatJamIso, formatTanggalPanjang } from './waktu_absen';
+import { formatJamIso, formatTanggalPanjang } from './waktu_absen';
 
 export type TipeAbsen = 'masuk' | 'keluar';
 export type StatusLokasi = '' | 'denied' | 'denied_forever' | 'ready' | 'error';

@@ -1,4 +1,4 @@
-import { formatTanggal, parseTanggal } from '@/app/core/utils/tanggal';
+import { formatIsoLokal, formatJamMenit, formatTanggal, parseTanggal } from '@/app/core/utils/tanggal';
 import type { RekamAbsen } from '@/app/data/api/absensi_api';
 import { namaHari } from '@/app/modules/home/controllers/teks_beranda';
 
@@ -14,14 +14,7 @@ export interface BarisRiwayat {
   notes: string;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A local time as ISO-8601 text without a zone, "2026-09-01T08:00:00.000". */
-function isoLokal(d: Date): string {
-  return `${formatTanggal(d, 'yyyy-MM-dd')}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${String(d.getMilliseconds()).padStart(3, '0')}`;
-}
-
-const jamMenit = (d: Date | null) => (d ? `${pad(d.getHours())}:${pad(d.getMinutes())}` : '--:--');
+const jamMenit = (d: Date | null) => (d ? formatJamMenit(d) : '--:--');
 
 /**
  * The worked time from clock-in to clock-out: the hours cut toward zero and the minutes taken modulo
@@ -38,7 +31,7 @@ export function barisDariRecord(r: RekamAbsen): BarisRiwayat {
   const keluar = parseTanggal(r.jamKeluarAktual);
   const status = r.statusKehadiran ?? '-';
   return {
-    date: masuk ? isoLokal(masuk) : '',
+    date: masuk ? formatIsoLokal(masuk) : '',
     day_name: masuk ? namaHari(masuk) : '-',
     clock_in: jamMenit(masuk),
     clock_out: jamMenit(keluar),

@@ -2,11 +2,11 @@ import calendarMonth from '@material-design-icons/svg/round/calendar_month.svg?r
 import close from '@material-design-icons/svg/round/close.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { Icon } from '@/app/components/icon';
 import { Kerangka } from '@/app/components/kerangka';
 import { KosongState } from '@/app/components/kosong_state';
 import { PillChip } from '@/app/components/pill_chip';
 import { BadgeType, StatusBadge } from '@/app/components/status_badge';
+import { TombolIkon } from '@/app/components/tombol_ikon';
 import { AppBarTextAction, VeltoAppBar } from '@/app/components/velto_app_bar';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppDecor, AppText } from '@/app/core/theme';
@@ -58,22 +58,14 @@ export const HistoryView = observer(function HistoryView() {
             onTap={() => void c.pickDateRange()}
           />
           {c.startDate !== null && (
-            <button
-              type="button"
-              aria-label="Hapus filter tanggal"
-              title="Hapus filter tanggal"
-              className="velto-sentuh"
-              onClick={() => void c.clearFilter()}
-              style={{
-                border: 0,
-                background: 'transparent',
-                padding: 8,
-                borderRadius: '50%',
-                display: 'flex',
-              }}
-            >
-              <Icon icon={close} size={18} color={AppColors.slate500} />
-            </button>
+            <TombolIkon
+              icon={close}
+              label="Hapus filter tanggal"
+              title
+              size={18}
+              color={AppColors.slate500}
+              onTap={() => void c.clearFilter()}
+            />
           )}
         </div>
         <div style={{ height: 16 }} />

@@ -1,4 +1,4 @@
-import { BULAN_PENDEK, parseTanggal } from '@/app/core/utils/tanggal';
+import { BULAN_PENDEK, formatJamMenit, NAMA_HARI, parseTanggal } from '@/app/core/utils/tanggal';
 import { teksNilai } from '@/app/core/utils/teks_nilai';
 import type { AbsenHariIni, StatusIstirahat } from '@/app/data/api/absensi_api';
 import type { JadwalKerjaHariIni, ShiftHariIni } from '@/app/data/api/jadwal_cuti_api';
@@ -8,13 +8,9 @@ import type { JadwalKerjaHariIni, ShiftHariIni } from '@/app/data/api/jadwal_cut
  * controller's getters and the tests read the same rules.
  */
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-const HARI = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
-
 /** The weekday's Indonesian name, from Sunday. */
 export function namaHari(d: Date): string {
-  return HARI[d.getDay()];
+  return NAMA_HARI[d.getDay()];
 }
 
 /** "Rabu, 16 Des 2026" */
@@ -25,7 +21,7 @@ export function tanggalBeranda(d: Date): string {
 /** A back-end time as "HH:mm" in local time, "--:--" when there is none or it cannot be read. */
 export function formatJam(text: unknown): string {
   const d = parseTanggal(text);
-  return d ? `${pad(d.getHours())}:${pad(d.getMinutes())}` : '--:--';
+  return d ? formatJamMenit(d) : '--:--';
 }
 
 /**

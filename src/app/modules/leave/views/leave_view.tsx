@@ -8,7 +8,6 @@ import { useState } from 'react';
 import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
 import { FilterMerah } from '@/app/components/filter_merah';
 import { HeaderMerah } from '@/app/components/header_merah';
-import { Icon } from '@/app/components/icon';
 import { Kerangka } from '@/app/components/kerangka';
 import { KosongState } from '@/app/components/kosong_state';
 import { MenuRow } from '@/app/components/menu_row';
@@ -17,6 +16,7 @@ import { PillChip } from '@/app/components/pill_chip';
 import { SectionHeader } from '@/app/components/section_header';
 import { tampilSheet } from '@/app/components/sheet_halaman';
 import { BadgeType, badgeTypeFor, StatusBadge } from '@/app/components/status_badge';
+import { TombolIkon } from '@/app/components/tombol_ikon';
 import { DenganTombolMengambang, TombolMengambang } from '@/app/components/tombol_mengambang';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppDecor, AppRadiusExt, AppText } from '@/app/core/theme';
@@ -178,16 +178,14 @@ const FilterTanggal = observer(function FilterTanggal({ c }: { c: LeaveControlle
         onTap={() => void c.pickDateRange()}
       />
       {c.filterStart !== null && (
-        <button
-          type="button"
-          aria-label="Hapus filter tanggal"
-          title="Hapus filter tanggal"
-          className="velto-sentuh"
-          onClick={() => c.clearFilter()}
-          style={{ border: 0, background: 'transparent', padding: 8, borderRadius: '50%', display: 'flex' }}
-        >
-          <Icon icon={close} size={18} color={AppColors.slate500} />
-        </button>
+        <TombolIkon
+          icon={close}
+          label="Hapus filter tanggal"
+          title
+          size={18}
+          color={AppColors.slate500}
+          onTap={() => c.clearFilter()}
+        />
       )}
     </div>
   );

@@ -18,6 +18,7 @@ import { PillChip } from '@/app/components/pill_chip';
 import { SectionHeader } from '@/app/components/section_header';
 import { bukaHalamanSheet } from '@/app/components/sheet_halaman';
 import { BadgeType, StatusBadge } from '@/app/components/status_badge';
+import { TombolIkon } from '@/app/components/tombol_ikon';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppDecor, AppText } from '@/app/core/theme';
 import { assetUrl } from '@/app/core/utils/asset_url';
@@ -319,16 +320,14 @@ const Dokumen = observer(function Dokumen({ c }: { c: LeaveFormController }) {
               {c.fileSizeText ?? 'Terlampir'}
             </span>
           </span>
-          <button
-            type="button"
-            aria-label="Hapus dokumen"
-            title="Hapus dokumen"
-            className="velto-sentuh"
-            onClick={() => c.removeAttachment()}
-            style={{ padding: 8, borderRadius: '50%', display: 'flex' }}
-          >
-            <Icon icon={close} size={18} color={AppColors.slate500} />
-          </button>
+          <TombolIkon
+            icon={close}
+            label="Hapus dokumen"
+            title
+            size={18}
+            color={AppColors.slate500}
+            onTap={() => c.removeAttachment()}
+          />
         </div>
       )}
     </div>

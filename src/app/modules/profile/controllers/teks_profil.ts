@@ -1,20 +1,5 @@
+import { NAMA_BULAN } from '@/app/core/utils/tanggal';
 import { teksNilai } from '@/app/core/utils/teks_nilai';
-
-const BULAN = [
-  '',
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
 
 /** A value as the tab shows it; absent and null count as missing. */
 export function teksAda(v: unknown): string | null {
@@ -46,5 +31,5 @@ export function formatDate(teks: string | null | undefined): string {
   if (bagian.length !== 3) return tanggal;
   const angka = bagian.map((b) => (/^\d+$/.test(b) ? Number(b) : Number.NaN));
   if (angka.some(Number.isNaN) || angka[1] > 12) return teks;
-  return `${angka[2]} ${BULAN[angka[1]]} ${bagian[0]}`;
+  return `${angka[2]} ${NAMA_BULAN[angka[1] - 1] ?? ''} ${bagian[0]}`;
 }

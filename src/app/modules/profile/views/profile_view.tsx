@@ -51,6 +51,7 @@ import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { ProfileController } from '../controllers/profile_controller';
 import { formatDate, teksAda } from '../controllers/teks_profil';
 import '@/app/components/sentuhan.css';
+import { TombolIkon } from '@/app/components/tombol_ikon';
 
 type Unggah = (source: ImageSource) => Promise<void>;
 
@@ -350,15 +351,14 @@ const InfoSheet = observer(function InfoSheet({ c }: { c: ProfileController }) {
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: '18px 20px 10px' }}>
         <h2 style={{ ...AppText.title16, flex: 1, margin: 0 }}>Informasi Pribadi &amp; Kontak</h2>
-        <button
-          type="button"
-          aria-label="Tutup"
-          onClick={() => tutup()}
-          className="velto-sentuh"
-          style={{ border: 0, background: 'transparent', padding: 8, margin: -8, borderRadius: '50%' }}
-        >
-          <Icon icon={close} size={20} color={AppColors.slate900} />
-        </button>
+        <TombolIkon
+          icon={close}
+          label="Tutup"
+          size={20}
+          color={AppColors.slate900}
+          onTap={() => tutup()}
+          rapat
+        />
       </div>
       <div
         style={{

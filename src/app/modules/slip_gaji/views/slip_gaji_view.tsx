@@ -18,6 +18,7 @@ import { KotakIkon } from '@/app/components/kotak_ikon';
 import { KotakIlustrasi } from '@/app/components/kotak_ilustrasi';
 import { SectionHeader } from '@/app/components/section_header';
 import { BadgeType, StatusBadge } from '@/app/components/status_badge';
+import { TombolIkon } from '@/app/components/tombol_ikon';
 import { VeltoAppBar } from '@/app/components/velto_app_bar';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppText } from '@/app/core/theme';
@@ -57,22 +58,14 @@ export const SlipGajiView = observer(function SlipGajiView() {
         action={
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <MenuUnduh onPilih={(f) => c.unduh(f)} />
-            <button
-              type="button"
-              aria-label="Muat Ulang"
-              title="Muat Ulang"
-              className="velto-sentuh"
-              onClick={() => void c.fetchSlip()}
-              style={{
-                border: 0,
-                background: 'transparent',
-                padding: 8,
-                borderRadius: '50%',
-                display: 'flex',
-              }}
-            >
-              <Icon icon={refresh} size={22} color={AppColors.slate700} />
-            </button>
+            <TombolIkon
+              icon={refresh}
+              label="Muat Ulang"
+              title
+              size={22}
+              color={AppColors.slate700}
+              onTap={() => void c.fetchSlip()}
+            />
           </div>
         }
       />
@@ -201,18 +194,16 @@ function MenuUnduh({ onPilih }: { onPilih: (format: 'pdf' | 'excel') => void }) 
   );
   return (
     <div ref={ref} style={{ position: 'relative' }}>
-      <button
-        type="button"
-        aria-label="Unduh Slip Gaji"
-        title="Unduh Slip Gaji"
+      <TombolIkon
+        icon={download}
+        label="Unduh Slip Gaji"
+        title
         aria-haspopup="menu"
         aria-expanded={buka}
-        className="velto-sentuh"
-        onClick={() => setBuka(!buka)}
-        style={{ border: 0, background: 'transparent', padding: 8, borderRadius: '50%', display: 'flex' }}
-      >
-        <Icon icon={download} size={22} color={MERAH} />
-      </button>
+        size={22}
+        color={MERAH}
+        onTap={() => setBuka(!buka)}
+      />
       {buka && (
         <div
           role="menu"

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { durasiKe, easeOutBack, geser, jamBerjalan, keDetikBerikut, lepas, posisiGerak } from './gerak_poni';
+import { durasiKe, easeOutBack, geser, keDetikBerikut, lepas, posisiGerak } from './gerak_poni';
 
 describe('the home header’s movement', () => {
   it.each([
@@ -52,10 +52,8 @@ describe('the home header’s movement', () => {
     expect(easeOutBack(0.5)).toBeGreaterThan(1);
   });
 
-  it('ticks on the whole second and writes the time in 24 hours', () => {
+  it('ticks on the whole second', () => {
     expect(keDetikBerikut(new Date(2026, 0, 1, 9, 0, 0, 250))).toBe(750);
     expect(keDetikBerikut(new Date(2026, 0, 1, 9, 0, 0, 0))).toBe(1000);
-    expect(jamBerjalan(new Date(2026, 0, 1, 0, 0, 0))).toBe('00:00:00');
-    expect(jamBerjalan(new Date(2026, 0, 1, 23, 5, 9))).toBe('23:05:09');
   });
 });

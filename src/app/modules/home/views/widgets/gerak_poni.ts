@@ -88,10 +88,3 @@ export function posisiGerak(dari: number, ke: number, ms: number, durasiMs: numb
 export function keDetikBerikut(now: Date): number {
   return 1000 - now.getMilliseconds();
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "HH:mm:ss" */
-export function jamBerjalan(d: Date): string {
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}

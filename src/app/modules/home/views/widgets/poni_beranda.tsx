@@ -5,10 +5,11 @@ import schedule from '@material-design-icons/svg/round/schedule.svg?raw';
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Icon } from '@/app/components/icon';
 import { AppColors, AppRadiusExt, AppText, withOpacity } from '@/app/core/theme';
+import { formatJamDetik } from '@/app/core/utils/tanggal';
 import { animationsOff } from '@/kit';
 import { selectionClick } from '@/platform/haptic';
 import type { PoniMetrik } from '../metrik_beranda';
-import { durasiKe, geser, jamBerjalan, keDetikBerikut, lepas, posisiGerak, terbuka } from './gerak_poni';
+import { durasiKe, geser, keDetikBerikut, lepas, posisiGerak, terbuka } from './gerak_poni';
 import './poni_beranda.css';
 
 interface Props {
@@ -463,7 +464,7 @@ export function JamBerjalan({ style }: { style?: CSSProperties }) {
   return (
     <div className="poni-jam__kotak">
       <div className="poni-jam__angka" style={style} role="timer">
-        {jamBerjalan(sekarang)}
+        {formatJamDetik(sekarang)}
       </div>
     </div>
   );

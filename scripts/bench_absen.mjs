@@ -10,10 +10,12 @@
 // It runs the bench build (dist-bench, made by scripts/bench.mjs) against the stand-in in test mode.
 // Usage: node scripts/bench_absen.mjs
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tests/e2e/support/chromium.mjs';
 import {
+  BENCH_DIST,
   median,
   PHONE,
   postToStandIn as post,
@@ -34,6 +36,8 @@ const SLOW_LINK = {
 
 execFileSync(process.execPath, [join(root, 'tests/fixtures/make_face_clips.mjs')], { stdio: 'inherit' });
 
+// an older build without the app's service worker measures as it is
+const hasWorker = existsSync(join(root, BENCH_DIST, 'face_runtime_sw.js'));
 const RUNS = Number(process.env.BENCH_ABSEN_RUNS ?? 3);
 /** The face runtime's files, as the face scan asks for them. */
 const RUNTIME = /^\/(models\/|wasm\/|assets\/face_detector_worker-)/;
@@ -84,8 +88,78 @@ try {
       `--use-file-for-fake-video-capture=${join(root, 'tests/fixtures/generated/blink.y4m')}`,
     ],
   });
+  async function scanUnderSlowCpu() {
+    const still = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        ...QUIET_CHROMIUM_ARGS,
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${join(root, 'tests/fixtures/generated/still.y4m')}`,
+      ],
+    });
+    try {
+      await post('/__test/reset', {});
+      await post('/__test/karyawan', { username: 'demo', hariIni: 'kerja', idShift: 1 });
+      const context = await still.newContext({
+        ...PHONE,
+        permissions: ['geolocation', 'camera'],
+        geolocation: OFFICE,
+        timezoneId: 'Asia/Makassar',
+      });
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        window.__tasks = [];
+        window.__taps = [];
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) window.__tasks.push(e.duration);
+        }).observe({ type: 'longtask', buffered: true });
+        // a tap's time from the touch to the next frame drawn after its handlers
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) if (e.interactionId) window.__taps.push(e.duration);
+        }).observe({ type: 'event', durationThreshold: 16 });
+      });
+      await signIn(page);
+      await page.reload();
+      await onDashboard(page);
+      await slideToVerdict(page);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.waitForTimeout(500);
+      await page.evaluate(() => {
+        window.__tasks = [];
+        window.__taps = [];
+      });
+      const ends = Date.now() + 8000;
+      let tapped = 0;
+      while (Date.now() < ends) {
+        await page.touchscreen.tap(206, 300);
+        tapped++;
+        await page.waitForTimeout(400);
+      }
+      const { tasks, taps, running } = await page.evaluate(() => ({
+        tasks: window.__tasks,
+        taps: window.__taps,
+        running: document
+          .querySelector('.kit-page[data-route="/face-recognition"]')
+          ?.textContent?.includes('Langkah'),
+      }));
+      if (!running) throw new Error('the face scan stopped before the measurement ended');
+      return {
+        longest: Math.round(Math.max(0, ...tasks)),
+        over50: tasks.length,
+        // taps faster than 16 ms are not reported
+        slowestTap: Math.round(Math.max(16, ...taps)),
+        tapped,
+      };
+    } finally {
+      await still.close();
+    }
+  }
+
   /** Waits for the app's service worker to take the page over, and puts it on the page's link. */
   const underWorker = async (page, link) => {
+    if (!hasWorker) return;
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
     if (link) await throttleServiceWorkers(browser, link);
   };
@@ -147,31 +221,22 @@ try {
     );
   }
 
-  await post('/__test/reset', {});
-  await post('/__test/karyawan', { username: 'demo', hariIni: 'kerja', idShift: 1 });
-  const context = await phone();
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    window.__tasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__tasks.push(e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  await signIn(page);
-  await page.reload();
-  await onDashboard(page);
-  await slideToVerdict(page);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    window.__tasks = [];
-  });
-  await page.waitForTimeout(8000);
-  const tasks = await page.evaluate(() => window.__tasks);
-  console.log(
-    `face scan with the CPU slowed 4x, 8 s: longest task ${Math.round(Math.max(0, ...tasks))} ms, ${tasks.length} tasks over 50 ms`,
-  );
   await browser.close();
+
+  // A running scan: the fake camera plays a still photo, which never passes, so the scan keeps taking
+  // and judging pictures until its 30 s are over. Taps land on the camera's picture meanwhile.
+  const slow = [];
+  const taps = [];
+  const counts = [];
+  for (let run = 0; run < RUNS; run++) {
+    const r = await scanUnderSlowCpu();
+    slow.push(r.longest);
+    taps.push(r.slowestTap);
+    counts.push(r.over50);
+  }
+  console.log(
+    `face scan running, CPU slowed 4x, 8 s, median of ${RUNS}: longest task ${median(slow)} ms, ${median(counts)} tasks over 50 ms, slowest tap ${median(taps)} ms (goal: no task over 50 ms)`,
+  );
 } finally {
   stop();
 }

@@ -1,3 +1,4 @@
+import { DetektorSiaga } from './app/core/services/detektor_siaga';
 import { FaceBiometricService } from './app/core/services/face_biometric_service';
 import { SessionService } from './app/data/services/session_service';
 import { config } from './config';
@@ -55,6 +56,8 @@ export async function startUp(
   );
   // 7. face matching is the back end's: the service only marks the capability
   registry.put(FaceBiometricService, new FaceBiometricService());
+  // the face detector the attendance sheet starts ahead of the face scan
+  registry.put(DetektorSiaga, new DetektorSiaga(platform.faceDetector));
   // 8. the camera listing absorbs its own failure
   const { CameraService } = await cameraCode();
   await registry.putAsync(CameraService, () => new CameraService(platform.camera, platform.files).init());

@@ -1,4 +1,4 @@
-import type { CaptureReply, CaptureRequest } from './camera_capture_worker';
+import type { CaptureFrame, CaptureReply, CaptureRequest } from './camera_capture_worker';
 import { DETECTION_WIDTH, type DetectionCopy, rememberDetectionCopy } from './detection_copies';
 import type { Files } from './files';
 
@@ -179,8 +179,8 @@ class BrowserCameraController implements CameraController {
       const capture = this.capture();
       if (capture) {
         // the page only grabs the frame; the drawing, the copy and the JPEG are the worker's
-        const frame = await this.win.createImageBitmap(video);
-        const fullWidth = frame.width;
+        const frame = await grabFrame(this.win, video);
+        const fullWidth = frameWidth(frame);
         const { still, copy } = await capture.request(
           { kind: 'still', frame, detectionWidth: DETECTION_WIDTH, quality: JPEG_QUALITY },
           [frame],
@@ -215,8 +215,8 @@ class BrowserCameraController implements CameraController {
     try {
       const capture = this.capture();
       if (capture) {
-        const frame = await this.win.createImageBitmap(video);
-        const fullWidth = frame.width;
+        const frame = await grabFrame(this.win, video);
+        const fullWidth = frameWidth(frame);
         const { id, copy } = await capture.request(
           { kind: 'draft', frame, detectionWidth: DETECTION_WIDTH },
           [frame],
@@ -291,6 +291,28 @@ class BrowserCameraController implements CameraController {
       this.stream = null;
     }
   }
+}
+
+const frameWidth = (frame: CaptureFrame): number =>
+  'displayWidth' in frame ? frame.displayWidth : frame.width;
+
+type VideoFrameConstructor = new (source: HTMLVideoElement) => VideoFrame;
+
+/**
+ * The video's current frame, to hand to the capture worker. A VideoFrame only holds on to the camera's
+ * picture, where an ImageBitmap copies its pixels on the page's thread (about 15 ms a picture, four
+ * times that on a slow phone); browsers without VideoFrame make the bitmap.
+ */
+async function grabFrame(win: Window, video: HTMLVideoElement): Promise<CaptureFrame> {
+  const Frame = (win as Window & { VideoFrame?: VideoFrameConstructor }).VideoFrame;
+  if (typeof Frame === 'function') {
+    try {
+      return new Frame(video);
+    } catch {
+      // no frame to hold on to yet: the bitmap waits for one
+    }
+  }
+  return win.createImageBitmap(video);
 }
 
 /**

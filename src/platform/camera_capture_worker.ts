@@ -1,14 +1,17 @@
 /// <reference lib="webworker" />
-// The camera's still pictures, made off the page's thread: the frame arrives as an ImageBitmap, and
-// here it becomes the small copy the face detector judges and, when asked, the full JPEG still. A
+// The camera's still pictures, made off the page's thread: the frame arrives as a VideoFrame (or an
+// ImageBitmap where the browser has none), and here it becomes the small copy the face detector judges and, when asked, the full JPEG still. A
 // draft keeps its frame here until the page asks for its JPEG or lets it go, so a picture the face
 // scan only judges is never encoded.
 
+/** A camera frame as the page hands it over. */
+export type CaptureFrame = ImageBitmap | VideoFrame;
+
 export type CaptureRequest =
   /** a still: the JPEG and the copy (none when the frame is no wider than the copy) */
-  | { id: number; kind: 'still'; frame: ImageBitmap; detectionWidth: number; quality: number }
+  | { id: number; kind: 'still'; frame: CaptureFrame; detectionWidth: number; quality: number }
   /** a draft: only the copy, at most detectionWidth wide; the frame is kept under the request's id */
-  | { id: number; kind: 'draft'; frame: ImageBitmap; detectionWidth: number }
+  | { id: number; kind: 'draft'; frame: CaptureFrame; detectionWidth: number }
   /** the JPEG of a kept draft; its frame goes */
   | { id: number; kind: 'encode'; draft: number; quality: number }
   | { id: number; kind: 'discard'; draft: number };
@@ -19,6 +22,19 @@ export type CaptureReply =
 declare const self: DedicatedWorkerGlobalScope;
 
 const drafts = new Map<number, ImageBitmap>();
+
+/**
+ * The frame as a bitmap of its own: a VideoFrame holds one of the camera's few buffers, so it is
+ * copied here and given back at once.
+ */
+async function ownBitmap(frame: CaptureFrame): Promise<ImageBitmap> {
+  if (frame instanceof ImageBitmap) return frame;
+  try {
+    return await createImageBitmap(frame);
+  } finally {
+    frame.close();
+  }
+}
 
 function smallCopy(frame: ImageBitmap, maxWidth: number): ImageData | null {
   const width = Math.min(maxWidth, frame.width);
@@ -45,7 +61,8 @@ function reply(id: number, still: Blob | null, copy: ImageData | null): void {
 async function handle(request: CaptureRequest): Promise<void> {
   switch (request.kind) {
     case 'still': {
-      const { frame, detectionWidth, quality } = request;
+      const { detectionWidth, quality } = request;
+      const frame = await ownBitmap(request.frame);
       try {
         const copy = frame.width > detectionWidth ? smallCopy(frame, detectionWidth) : null;
         reply(request.id, await encode(frame, quality), copy);
@@ -55,12 +72,13 @@ async function handle(request: CaptureRequest): Promise<void> {
       return;
     }
     case 'draft': {
-      const copy = smallCopy(request.frame, request.detectionWidth);
+      const frame = await ownBitmap(request.frame);
+      const copy = smallCopy(frame, request.detectionWidth);
       if (!copy) {
-        request.frame.close();
+        frame.close();
         throw new Error('Gambar kamera tidak dapat diambil.');
       }
-      drafts.set(request.id, request.frame);
+      drafts.set(request.id, frame);
       reply(request.id, null, copy);
       return;
     }

@@ -102,6 +102,32 @@ function canvas2d(width: number, height: number): Canvas2D {
   return ctx;
 }
 
+/**
+ * Runs each model once on an empty picture of its input size. A model's first run on this backend
+ * costs about three times a later one (its buffers are made and the WebAssembly memory grows), and it
+ * belongs to the loading, not to the employee's first picture. An empty picture holds no face, so
+ * the library itself would never reach the mesh with it.
+ */
+function warmUp(human: Human): void {
+  const tf = human.tf;
+  const models = human.models.models as unknown as Record<
+    string,
+    { inputs?: Array<{ shape?: number[] }>; execute(input: unknown): unknown } | null
+  >;
+  for (const model of Object.values(models)) {
+    const shape = model?.inputs?.[0]?.shape;
+    if (!model || !shape) continue;
+    const input = tf.zeros(shape.map((d, i) => (d > 0 ? d : i === 0 ? 1 : 64)));
+    try {
+      tf.dispose(model.execute(input) as Parameters<typeof tf.dispose>[0]);
+    } catch {
+      // a model that cannot run on its own input shape is judged with the first picture instead
+    } finally {
+      tf.dispose(input);
+    }
+  }
+}
+
 export class FaceEngine {
   private constructor(
     private readonly human: Human,
@@ -122,6 +148,7 @@ export class FaceEngine {
     const loaded = human.models.loaded();
     if (!loaded.includes('blazeface') || !loaded.includes('facemesh'))
       throw new Error('Model pendeteksi wajah tidak dapat dimuat.');
+    warmUp(human);
     return new FaceEngine(human, settings);
   }
 

@@ -1,5 +1,6 @@
 import { AKUN } from '../home/home_pages';
 import { expect, test } from '../support/fixtures';
+import { bukaKeyboard, pasangKeyboardTiruan } from '../support/keyboard';
 import { TimeOffPages } from './time_off_pages';
 
 // a Wednesday in the company's zone; the demo employee is operational, off on Sundays, with 2 RO days
@@ -124,6 +125,46 @@ test('the request sheet is dragged by its handle between half and 95 % of the sc
   await p.seretPegangan(350);
   await expect(sheet).toBeHidden();
   await expect(p.ro().getByRole('button', { name: 'Ajukan RO' })).toBeVisible();
+});
+
+test('a focused note stays above a keyboard that only shrinks the visual viewport', async ({
+  page,
+  standIn,
+}) => {
+  await pasangKeyboardTiruan(page);
+  const p = new TimeOffPages(page);
+  await p.buka(standIn);
+  await p.tungguIsi();
+  await p.bukaRo();
+  await p.ro().getByRole('button', { name: 'Ajukan RO' }).click();
+  const sheet = p.sheet();
+  const catatan = sheet.getByLabel('Alasan / catatan (opsional)');
+  // focused while the sheet still slides in: the screen under it stays where it is
+  await catatan.focus();
+  // under the sheet the page is hidden from the accessibility tree
+  const judul = p.ro().locator('h1', { hasText: 'Regular Off (RO)' });
+  const layar = page.viewportSize()!.height;
+  const KEYBOARD = 330;
+  await bukaKeyboard(page, KEYBOARD);
+  await expect
+    .poll(async () => (await catatan.boundingBox())!.y + (await catatan.boundingBox())!.height)
+    .toBeLessThanOrEqual(layar - KEYBOARD);
+  await page.screenshot({ path: 'test-results/ro-sheet-keyboard.png' });
+  expect((await judul.boundingBox())!.y).toBeGreaterThan(0);
+  // the send button below can be scrolled up above the keyboard too
+  const kirim = sheet.getByRole('button', { name: 'Kirim Pengajuan RO' });
+  await kirim.scrollIntoViewIfNeeded();
+  await p.tarikDaftar(catatan, -200);
+  expect((await kirim.boundingBox())!.y + (await kirim.boundingBox())!.height).toBeLessThanOrEqual(
+    layar - KEYBOARD,
+  );
+  // closed again: the room goes with it
+  await bukaKeyboard(page, 0);
+  await expect
+    .poll(() =>
+      sheet.evaluate((el) => getComputedStyle(el.firstElementChild!).getPropertyValue('--sheet-keyboard')),
+    )
+    .toBe('0px');
 });
 
 test('an employee who is no longer operational sees the notice with the reason and no request button', async ({

@@ -1,5 +1,6 @@
 import { JadwalPage } from '../schedule/schedule_pages';
 import { expect, test } from '../support/fixtures';
+import { bukaKeyboard, pasangKeyboardTiruan } from '../support/keyboard';
 
 // a Wednesday in the company's zone; the demo employee is off on Sundays and has already asked to
 // move Sunday 20 December
@@ -86,4 +87,34 @@ test('a failed list load says so and keeps the empty notice', async ({ page, app
   await expect(app.snack()).toContainText('Gagal memuat tunda off');
   await expect(tunda).toContainText('Belum ada pengajuan Tunda Off');
   await page.screenshot({ path: 'test-results/tunda-gagal-muat.png' });
+});
+
+test('the form is lifted above a keyboard that only shrinks the visual viewport', async ({
+  page,
+  app,
+  standIn,
+}) => {
+  await pasangKeyboardTiruan(page);
+  const j = new JadwalPage(page);
+  await j.masuk(standIn);
+  const jadwal = await j.tab('Jadwal');
+  await jadwal.getByRole('button', { name: 'Tunda Off' }).click();
+  await app.tungguRute('/tunda-off');
+  await app.halaman('/tunda-off').getByRole('button', { name: 'Ajukan Tunda Off' }).click();
+  const sheet = j.sheet();
+  const alasan = sheet.getByLabel('Alasan');
+  await alasan.focus();
+  const KEYBOARD = 330;
+  const tepiKeyboard = page.viewportSize()!.height - KEYBOARD;
+  const bawah = async (l: typeof alasan) => {
+    const box = (await l.boundingBox())!;
+    return box.y + box.height;
+  };
+  await bukaKeyboard(page, KEYBOARD);
+  await expect.poll(() => bawah(alasan)).toBeLessThanOrEqual(tepiKeyboard);
+  await expect
+    .poll(() => bawah(sheet.getByRole('button', { name: 'Kirim Pengajuan' })))
+    .toBeLessThanOrEqual(tepiKeyboard);
+  await expect(sheet).toContainText('Ajukan Tunda Off');
+  await page.screenshot({ path: 'test-results/tunda-keyboard.png' });
 });

@@ -1,3 +1,4 @@
+import { DetektorSiaga } from '@/app/core/services/detektor_siaga';
 import { ApiService } from '@/app/data/services/api_service';
 import { binding, type Navigator, type Registry } from '@/kit';
 import { platform } from '@/platform/platform';
@@ -5,7 +6,12 @@ import { AttendanceController } from '../controllers/attendance_controller';
 
 /** A fresh attendance sheet's controller over the app's services. */
 export function buatAttendanceController(registry: Registry, nav: Navigator): AttendanceController {
-  return new AttendanceController(registry.find(ApiService), platform('location'), nav);
+  return new AttendanceController(
+    registry.find(ApiService),
+    platform('location'),
+    nav,
+    registry.maybeFind(DetektorSiaga),
+  );
 }
 
 /** The "/attendance" route, which nothing opens: the sheet makes its own controller. */

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DetektorSiaga } from '@/app/core/services/detektor_siaga';
 import { ApiEvents, ApiService } from '@/app/data/services/api_service';
 import type { SessionService } from '@/app/data/services/session_service';
 import { FakeNavigator } from '@/kit/navigator_fake';
 import { recordOverlay } from '@/kit/overlay_fake';
+import { FakeFaceDetector } from '@/platform/face_detector_fake';
 import { FakeFiles } from '@/platform/files_fake';
 import { HttpClient, type HttpRequest } from '@/platform/http';
 import { FakeTransport } from '@/platform/http_fake';
@@ -19,7 +21,7 @@ const MASUK = {
   statusKehadiran: 'Tepat Waktu',
 };
 
-function pasang(answers: Record<string, Jawab | (() => Jawab)> = {}) {
+function pasang(answers: Record<string, Jawab | (() => Jawab)> = {}, detektorSiaga?: DetektorSiaga) {
   const routes: Record<string, Jawab | (() => Jawab)> = {
     '/absensi/geofence-status': {
       status: 200,
@@ -47,7 +49,7 @@ function pasang(answers: Record<string, Jawab | (() => Jawab)> = {}) {
   });
   const location = new FakeLocation();
   const nav = new FakeNavigator(['/dashboard']);
-  const c = new AttendanceController(api, location, nav);
+  const c = new AttendanceController(api, location, nav, detektorSiaga);
   const sent = () =>
     transport.requests.filter((r) => r.method === 'POST').map((r) => new URL(r.url, 'http://x').pathname);
   return { c, location, nav, transport, sent, routes };
@@ -309,5 +311,22 @@ describe('the clock', () => {
     c._runClose();
     await vi.advanceTimersByTimeAsync(5000);
     expect(c.currentTime).toBe('08:00:00');
+  });
+});
+
+describe('the face scan’s detector', () => {
+  it('starts in fast mode, with the scan’s code, when the sheet opens; it closes with the sheet when no scan took it', async () => {
+    const dibuat: FakeFaceDetector[] = [];
+    const siaga = new DetektorSiaga((options) => {
+      const d = new FakeFaceDetector(options, []);
+      dibuat.push(d);
+      return d;
+    });
+    const { c, nav } = pasang({}, siaga);
+    await siap(c);
+    expect(dibuat.map((d) => d.options.mode)).toEqual(['fast']);
+    expect(nav.preloaded).toEqual(['/face-recognition']);
+    c._runClose();
+    expect(dibuat[0].closed).toBe(true);
   });
 });

@@ -1,5 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { VeltoSnack } from '@/app/components/velto_snack';
+import type { DetektorSiaga } from '@/app/core/services/detektor_siaga';
+import { livenessDetectorOptions } from '@/app/core/services/liveness_service';
 import { failureText } from '@/app/core/services/state_error';
 import { formatJamDetik } from '@/app/core/utils/tanggal';
 import type { AbsenHariIni, Geofence, StatusIstirahat } from '@/app/data/api/absensi_api';
@@ -66,6 +68,8 @@ export class AttendanceController extends Controller {
     private readonly api: ApiService,
     private readonly location: LocationProvider,
     private readonly nav: Navigator,
+    /** starts the face scan's detector while the sheet is read */
+    private readonly detektorSiaga?: DetektorSiaga,
   ) {
     super();
     makeObservable<AttendanceController, 'setLokasi' | 'setGeofence' | 'setJadwal' | 'tick'>(this, {
@@ -97,10 +101,18 @@ export class AttendanceController extends Controller {
   }
 
   override onInit(): void {
+    // the face scan after the slide finds its code and its detector loaded
+    this.nav.preload(Routes.FACE_RECOGNITION).catch(() => undefined);
+    this.detektorSiaga?.siagakan(livenessDetectorOptions('fast'));
     this._startClock();
     void this._getCurrentLocation();
     void this.checkTodaySchedule();
     void this.loadTodayAttendanceAndBreak();
+  }
+
+  override onClose(): void {
+    // a detector the face scan did not take
+    this.detektorSiaga?.lepas();
   }
 
   get currentTime(): string {

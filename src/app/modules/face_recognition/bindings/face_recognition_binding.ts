@@ -1,4 +1,5 @@
 import { CameraService } from '@/app/core/services/camera_service';
+import { DetektorSiaga } from '@/app/core/services/detektor_siaga';
 import { LivenessService } from '@/app/core/services/liveness_service';
 import { ApiService } from '@/app/data/services/api_service';
 import { SessionService } from '@/app/data/services/session_service';
@@ -15,7 +16,11 @@ export const FaceRecognitionBinding = binding((r, args, nav) => {
         camera: r.find(CameraService),
         api: r.find(ApiService),
         session: r.find(SessionService),
-        liveness: new LivenessService({ cepat: true }, platform('faceDetector'), platform('files')),
+        liveness: new LivenessService(
+          { cepat: true },
+          r.maybeFind(DetektorSiaga)?.buatDetector ?? platform('faceDetector'),
+          platform('files'),
+        ),
         location: platform('location'),
         device: platform('device'),
         files: platform('files'),

@@ -11,7 +11,7 @@ import { animationsOff, Curves, type Key, overlay, registry, useCloseEntry, useE
 import { watchKeyboardInset } from '@/platform/keyboard_inset';
 import { AppRadiusExt } from '../core/theme';
 import { useScreenSize } from './screen_size';
-import { lepasGeser, tinggiSaatGeser, type UkuranSeret } from './sheet_seret';
+import { bagiGeserIsi, lepasGeser, tinggiSaatGeser, type UkuranSeret } from './sheet_seret';
 import './sheet_halaman.css';
 
 /** The sheet's springy opening: it overshoots its resting place a little before settling. */
@@ -32,7 +32,8 @@ export interface TampilSheetOptions {
   shape?: string;
   /**
    * A sheet of these heights, whose grab handle (and header, `data-sheet-handle`) drags it between
-   * them while its content scrolls; a drag far below the minimum or a fling down closes it.
+   * them, and whose content scrolls with a finger's drag (see `SheetSeret`); a drag far below the
+   * minimum or a fling down closes it.
    */
   draggable?: UkuranSeret;
 }
@@ -119,13 +120,18 @@ export function jagaFokusDiAtasKeyboard(root: HTMLElement, batasBawah: number): 
   if (!(fokus instanceof HTMLElement) || !root.contains(fokus)) return;
   const kurang = fokus.getBoundingClientRect().bottom + JARAK_FOKUS - batasBawah;
   if (kurang <= 0) return;
-  for (let el = fokus.parentElement; el && root.contains(el); el = el.parentElement) {
+  const kotak = kotakGulir(fokus.parentElement, root);
+  if (kotak) kotak.scrollTop += kurang;
+}
+
+/** The nearest box from `dari` up, within `root`, that scrolls vertically and holds more than it shows. */
+function kotakGulir(dari: Element | null, root: Element): HTMLElement | null {
+  for (let el = dari; el && root.contains(el); el = el.parentElement) {
     const { overflowY } = getComputedStyle(el);
-    if ((overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight) {
-      el.scrollTop += kurang;
-      return;
-    }
+    const gulir = overflowY === 'auto' || overflowY === 'scroll';
+    if (gulir && el instanceof HTMLElement && el.scrollHeight > el.clientHeight) return el;
   }
+  return null;
 }
 
 /** Movement (px) before a press on the handle becomes a drag; shorter moves stay taps. */
@@ -134,7 +140,9 @@ const KEMBALI_MS = 200;
 
 /**
  * A sheet of `ukuran`: it opens at its initial height; a drag on its handle or header resizes it
- * between its minimum and maximum, and closes it as `lepasGeser` decides.
+ * between its minimum and maximum, and closes it as `lepasGeser` decides. A finger on its content
+ * moves the sheet and the content together (`bagiGeserIsi`): the sheet grows before the content
+ * scrolls, and shrinks once the content is back at its top.
  */
 function SheetSeret({ ukuran, children }: { ukuran: UkuranSeret; children: ReactNode }) {
   const layar = useScreenSize().height;
@@ -143,6 +151,87 @@ function SheetSeret({ ukuran, children }: { ukuran: UkuranSeret; children: React
   const [geser, setGeser] = useState(false);
   const frame = useRef<HTMLDivElement>(null);
   const awal = useRef<{ y: number; t: number; id: number; tinggi: number; aktif: boolean } | null>(null);
+  const kini = useRef({ tinggi: 0, layar, ukuran, tutup });
+  kini.current = { tinggi: fraksi * layar, layar, ukuran, tutup };
+
+  // Touch events rather than pointer events: once the browser pans the content it cancels the
+  // pointer, so the moves the sheet takes are kept from the browser (preventDefault) from the first.
+  useEffect(() => {
+    const el = frame.current;
+    if (!el) return;
+    let g: GeserIsi | null = null;
+    const batas = () => {
+      const { layar: l, ukuran: u } = kini.current;
+      return { min: u.minChildSize * l, maks: u.maxChildSize * l };
+    };
+    const onStart = (e: TouchEvent) => {
+      if (g) return;
+      const jari = e.changedTouches[0];
+      const target = e.target as Element;
+      if (e.touches.length !== 1 || !jari || target.closest('[data-sheet-handle]')) return;
+      const tinggi = kini.current.tinggi;
+      g = {
+        id: jari.identifier,
+        x: jari.clientX,
+        y: jari.clientY,
+        yAkhir: jari.clientY,
+        t: performance.now(),
+        awal: tinggi,
+        tinggi,
+        kotak: kotakGulir(target, el),
+        milikSheet: null,
+      };
+    };
+    const onMove = (e: TouchEvent) => {
+      const jari = g && Array.from(e.touches).find((t) => t.identifier === g?.id);
+      if (!g || !jari || g.milikSheet === false) return;
+      const scrollTop = g.kotak?.scrollTop ?? 0;
+      if (g.milikSheet === null) {
+        const dx = jari.clientX - g.x;
+        const dy = jari.clientY - g.y;
+        if (Math.max(Math.abs(dx), Math.abs(dy)) < GESER_SLOP) return;
+        // sideways moves, and moves the content alone takes, stay the browser's for the whole touch
+        const diambil = bagiGeserIsi({ tinggi: g.tinggi, maks: batas().maks, scrollTop, dy }).tinggi;
+        g.milikSheet = e.cancelable && Math.abs(dy) > Math.abs(dx) && diambil !== g.tinggi;
+        if (!g.milikSheet) return;
+        setGeser(true);
+      }
+      e.preventDefault();
+      const dy = jari.clientY - g.yAkhir;
+      g.yAkhir = jari.clientY;
+      const hasil = bagiGeserIsi({ tinggi: g.tinggi, maks: batas().maks, scrollTop, dy });
+      g.tinggi = hasil.tinggi;
+      if (g.kotak) g.kotak.scrollTop = hasil.scrollTop;
+      setFraksi(hasil.tinggi / kini.current.layar);
+    };
+    const onEnd = (e: TouchEvent, cancelled: boolean) => {
+      const a = g;
+      if (!a || !Array.from(e.changedTouches).some((t) => t.identifier === a.id)) return;
+      g = null;
+      if (!a.milikSheet) return;
+      setGeser(false);
+      const velocity = (a.yAkhir - a.y) / Math.max(1, performance.now() - a.t);
+      const b = batas();
+      const hasil = lepasGeser(a.awal, a.awal - a.tinggi, velocity, b);
+      if (hasil.tutup && !cancelled) {
+        kini.current.tutup();
+        return;
+      }
+      setFraksi((hasil.tutup ? b.min : hasil.tinggi) / kini.current.layar);
+    };
+    const onTouchEnd = (e: TouchEvent) => onEnd(e, false);
+    const onTouchCancel = (e: TouchEvent) => onEnd(e, true);
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onTouchEnd);
+    el.addEventListener('touchcancel', onTouchCancel);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onTouchEnd);
+      el.removeEventListener('touchcancel', onTouchCancel);
+    };
+  }, []);
 
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.button !== 0) return;
@@ -209,6 +298,22 @@ function SheetSeret({ ukuran, children }: { ukuran: UkuranSeret; children: React
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
     </div>
   );
+}
+
+/** A finger's drag on a draggable sheet's content. */
+interface GeserIsi {
+  id: number;
+  x: number;
+  y: number;
+  /** where the finger was at the last move the sheet took */
+  yAkhir: number;
+  t: number;
+  /** the sheet's height when the finger went down, and now */
+  awal: number;
+  tinggi: number;
+  kotak: HTMLElement | null;
+  /** decided on the first move past the slop: the sheet's, or the browser's to scroll or pan */
+  milikSheet: boolean | null;
 }
 
 /** The grab handle at the top centre of a tall sheet. */

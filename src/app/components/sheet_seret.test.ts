@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lepasGeser, tinggiSaatGeser } from './sheet_seret';
+import { bagiGeserIsi, lepasGeser, tinggiSaatGeser } from './sheet_seret';
 
 // a 1000 px screen: opens at 850, moves between 500 and 950
 const BATAS = { min: 500, maks: 950 };
@@ -25,4 +25,29 @@ describe('a draggable sheet', () => {
     const hasil = lepasGeser(850, dy, v, BATAS);
     expect(hasil.tutup ? 'closed' : hasil.tinggi).toBe(after);
   });
+});
+
+describe('a finger on a draggable sheet’s content', () => {
+  it.each([
+    // [height, content scrolled by, finger's move, height after, scrolled after]
+    // up: the sheet grows to its maximum first, the rest of the move scrolls the content
+    [850, 0, -60, 910, 0],
+    [850, 0, -150, 950, 50],
+    [940, 0, -30, 950, 20],
+    [950, 120, -40, 950, 160],
+    // content left scrolled: the sheet still grows first
+    [850, 100, -50, 900, 100],
+    // down: scrolled content goes back to its top first, then the sheet shrinks
+    [950, 160, 100, 950, 60],
+    [950, 60, 100, 910, 0],
+    [850, 0, 200, 650, 0],
+    // below the minimum it keeps following the finger, down to nothing
+    [500, 0, 150, 350, 0],
+    [100, 0, 300, 0, 0],
+  ] as const)(
+    'at %i px scrolled %i, a move of %i leaves it %i px scrolled %i',
+    (tinggi, scrollTop, dy, h, st) => {
+      expect(bagiGeserIsi({ tinggi, maks: BATAS.maks, scrollTop, dy })).toEqual({ tinggi: h, scrollTop: st });
+    },
+  );
 });

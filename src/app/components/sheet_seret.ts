@@ -29,3 +29,24 @@ export function lepasGeser(
   if (batas.min - tinggi > batas.min * 0.5 || isFlingDown(dy, velocity)) return { tutup: true };
   return { tutup: false, tinggi: Math.max(batas.min, tinggi) };
 }
+
+/**
+ * How a finger's move of `dy` px (negative: up) on a draggable sheet's content splits between the
+ * sheet's height and the content's scroll: up, the sheet grows to its maximum before the content
+ * scrolls; down, scrolled content goes back to its top before the sheet shrinks (and below its
+ * minimum it follows the finger, as `tinggiSaatGeser`).
+ */
+export function bagiGeserIsi(s: { tinggi: number; maks: number; scrollTop: number; dy: number }): {
+  tinggi: number;
+  scrollTop: number;
+} {
+  if (s.dy < 0) {
+    const tumbuh = Math.max(0, Math.min(-s.dy, s.maks - s.tinggi));
+    return { tinggi: s.tinggi + tumbuh, scrollTop: s.scrollTop + (-s.dy - tumbuh) };
+  }
+  const kembali = Math.min(s.dy, Math.max(0, s.scrollTop));
+  return {
+    tinggi: tinggiSaatGeser(s.tinggi, s.dy - kembali, s.maks),
+    scrollTop: s.scrollTop - kembali,
+  };
+}

@@ -278,7 +278,7 @@ describe('tampilSheet with draggable heights', () => {
     expect(result()).toBeUndefined();
   });
 
-  it('neither moves nor closes by a drag on its content, and a tap on the header button still works', async () => {
+  it('neither moves nor closes by a mouse drag on its content, and a tap on the header button still works', async () => {
     const result = openDraggable();
     await settle();
     drag(screen.getByText('isi'), 700, { fast: true });
@@ -295,6 +295,131 @@ describe('tampilSheet with draggable heights', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Tutup' }));
     await act(async () => {});
     expect(result()).toBe('tutup');
+  });
+
+  describe('a finger on its content', () => {
+    /** The content scrolls: 2000 px in a box that shows 800. */
+    function scrollable() {
+      const isi = screen.getByTestId('isi');
+      Object.defineProperty(isi, 'scrollHeight', { value: 2000, configurable: true });
+      Object.defineProperty(isi, 'clientHeight', { value: 800, configurable: true });
+      return isi;
+    }
+    const at = (dx: number, dy: number) => [{ identifier: 7, clientX: 100 + dx, clientY: 100 + dy }];
+    /** Moves a finger on `on` by each [dx, dy] from (100, 100), 50 ms apart unless fast; answers whether each move was left to the browser. */
+    function moveBy(on: Element, moves: Array<[number, number]>, fast = false) {
+      return moves.map(([dx, dy]) => {
+        if (!fast) act(() => vi.advanceTimersByTime(50));
+        return fireEvent.touchMove(on, { touches: at(dx, dy), changedTouches: at(dx, dy) });
+      });
+    }
+    /** Touches `on` at (100, 100), moves the finger as `moveBy` and lifts it. */
+    function finger(on: Element, moves: Array<[number, number]>, { fast = false, lift = true } = {}) {
+      fireEvent.touchStart(on, { touches: at(0, 0), changedTouches: at(0, 0) });
+      const browsers = moveBy(on, moves, fast);
+      if (fast) act(() => vi.advanceTimersByTime(20));
+      const [dx, dy] = moves.at(-1) ?? [0, 0];
+      if (lift) fireEvent.touchEnd(on, { touches: [], changedTouches: at(dx, dy) });
+      return browsers;
+    }
+    const upBy = (px: number, step = 20) =>
+      Array.from(
+        { length: Math.ceil(px / step) },
+        (_, i) => [0, -Math.min(px, (i + 1) * step)] as [number, number],
+      );
+    const downBy = (px: number, step = 20) => upBy(px, step).map(([, dy]) => [0, -dy] as [number, number]);
+
+    it('grows the sheet to its maximum before it scrolls the content, and scrolls it back before shrinking', async () => {
+      const result = openDraggable();
+      await settle();
+      const isi = scrollable();
+      const on = screen.getByText('isi');
+      const browsers = finger(on, upBy(160), { lift: false });
+      // every move was the sheet's: the browser neither scrolled nor panned
+      expect(browsers.every((b) => b === false)).toBe(true);
+      expect([height(), isi.scrollTop]).toEqual(['950px', 60]);
+      // the same finger back down, to 100 px below where it started
+      moveBy(
+        on,
+        downBy(260).map(([, dy]) => [0, dy - 160]),
+      );
+      expect([height(), isi.scrollTop]).toEqual(['750px', 0]);
+      fireEvent.touchEnd(on, { touches: [], changedTouches: at(0, 100) });
+      await act(async () => {});
+      expect([height(), result()]).toEqual(['750px', 'open']);
+    });
+
+    it('leaves to the browser a scroll the sheet cannot take, a sideways pan and a tap', async () => {
+      const result = openDraggable();
+      await settle();
+      const isi = scrollable();
+      finger(isi, upBy(100));
+      await act(async () => {});
+      expect(height()).toBe('950px');
+      // at its maximum a move up scrolls natively; so does a move down of scrolled content
+      isi.scrollTop = 300;
+      const cases: Array<[string, Array<[number, number]>]> = [
+        ['up at the maximum', upBy(100)],
+        ['down while scrolled', downBy(100)],
+        [
+          'sideways',
+          [
+            [8, 2],
+            [40, 10],
+            [80, 12],
+          ],
+        ],
+        ['a tap that trembles', [[2, 3]]],
+      ];
+      for (const [name, moves] of cases) {
+        const browsers = finger(isi, moves);
+        await act(async () => {});
+        expect([name, browsers.every((b) => b === true), height(), isi.scrollTop]).toEqual([
+          name,
+          true,
+          '950px',
+          300,
+        ]);
+      }
+      // a touch that starts sideways stays the browser's when it turns down
+      isi.scrollTop = 0;
+      expect(
+        finger(isi, [
+          [30, 2],
+          [60, 90],
+        ]),
+      ).toEqual([true, true]);
+      await act(async () => {});
+      expect([height(), result()]).toEqual(['950px', 'open']);
+    });
+
+    it('from the content’s top follows the finger below its minimum, comes back when let go near it, and closes on a fling', async () => {
+      const result = openDraggable();
+      await settle();
+      scrollable();
+      finger(screen.getByText('isi'), downBy(450));
+      await act(async () => {});
+      // let go a little below the minimum: back at the minimum
+      expect(height()).toBe('500px');
+      finger(screen.getByText('isi'), downBy(150), { lift: false });
+      expect(height()).toBe('350px');
+      // a touch the browser cancels never closes the sheet
+      fireEvent.touchCancel(screen.getByText('isi'), { touches: [], changedTouches: [{ identifier: 7 }] });
+      await act(async () => {});
+      expect([height(), result()]).toEqual(['500px', 'open']);
+      finger(screen.getByText('isi'), downBy(60, 30), { fast: true });
+      await act(async () => {});
+      expect(result()).toBeUndefined();
+    });
+
+    it('closes it when pulled from the content far below the minimum', async () => {
+      const result = openDraggable();
+      await settle();
+      scrollable();
+      finger(screen.getByText('isi'), downBy(650));
+      await act(async () => {});
+      expect(result()).toBeUndefined();
+    });
   });
 
   it('settles without an animation when the phone asks for reduced motion', async () => {

@@ -112,19 +112,73 @@ test('the request sheet is dragged by its handle between half and 95 % of the sc
   // down past the minimum, let go near it: back at half the screen
   await p.seretPegangan(250);
   await kira(0.5);
-  // a finger on the content scrolls it and leaves the height alone
-  await p.tarikDaftar(sheet.getByText(/^Pilih hingga/), -400);
+  await page.screenshot({ path: 'test-results/ro-sheet-50.png' });
+  // a quick finger up on the content grows the sheet back to 95 %
+  await p.tarikDaftar(sheet.getByText(/^Pilih hingga/), -600);
+  await kira(0.95);
   await expect(sheet.getByRole('button', { name: 'Kirim Pengajuan RO' })).toBeInViewport({ ratio: 1 });
-  await kira(0.5);
   await catatan.focus();
   await expect(catatan).toBeInViewport({ ratio: 1 });
   await expect(catatan).toHaveValue('Istirahat');
-  await page.screenshot({ path: 'test-results/ro-sheet-50.png' });
 
   // far below the minimum: closed
-  await p.seretPegangan(350);
+  await p.seretPegangan(700);
   await expect(sheet).toBeHidden();
   await expect(p.ro().getByRole('button', { name: 'Ajukan RO' })).toBeVisible();
+});
+
+test.describe('on a phone too short for the whole request sheet', () => {
+  // at 95 % of 700 px the sheet's content still scrolls
+  test.use({ viewport: { width: 412, height: 700 } });
+
+  test('a finger on the request sheet grows it to 95 % before scrolling its content, and shrinks it from the top', async ({
+    page,
+    standIn,
+  }) => {
+    const p = new TimeOffPages(page);
+    await p.buka(standIn);
+    await p.tungguIsi();
+    await p.bukaRo();
+    await p.ro().getByRole('button', { name: 'Ajukan RO' }).click();
+    const sheet = p.sheet();
+    await expect(sheet).toContainText('Ajukan Libur Regular Off');
+    const layar = page.viewportSize()!.height;
+    const selisih = async (px: number) => Math.abs((await p.tinggiSheet()) - px);
+    const kira = (px: number) => expect.poll(() => selisih(px)).toBeLessThanOrEqual(1);
+    await kira(layar * 0.85);
+    // a tap on a day still picks it
+    await p.hari('December 29th, 2026').tap();
+    await expect(sheet).toContainText('Tanggal dipilih (1/2 hari)');
+
+    // up from a day of the calendar: the sheet grows to 95 % first, the rest scrolls the content
+    const tumbuh = layar * 0.1;
+    await p.seretPegangan(-150, p.hari('December 30th, 2026'));
+    await kira(layar * 0.95);
+    expect(Math.abs((await p.gulirSheet()) - (150 - tumbuh))).toBeLessThanOrEqual(2);
+    // the drag that began on a day picked none
+    await expect(sheet).toContainText('Tanggal dipilih (1/2 hari)');
+    await page.screenshot({ path: 'test-results/ro-sheet-isi-95.png' });
+
+    // down while the content is scrolled: it scrolls back to its top and the sheet stays
+    await p.seretPegangan(300, p.hari('December 24th, 2026'));
+    await expect.poll(() => p.gulirSheet()).toBe(0);
+    await kira(layar * 0.95);
+    // down again from the top: the sheet shrinks with the finger and stays where it is let go
+    await p.seretPegangan(200, p.hari('December 24th, 2026'));
+    await kira(layar * 0.95 - 200);
+    expect(await p.gulirSheet()).toBe(0);
+    await expect(sheet).toContainText('Tanggal dipilih (1/2 hari)');
+    await page.screenshot({ path: 'test-results/ro-sheet-isi-turun.png' });
+
+    // pulled far below the minimum by the content: closed
+    await p.seretPegangan(350, sheet.getByText(/^Pilih hingga/));
+    await expect(sheet).toBeHidden();
+    // opened again, the note takes a tap
+    await p.ro().getByRole('button', { name: 'Ajukan RO' }).click();
+    const catatan = p.sheet().getByLabel('Alasan / catatan (opsional)');
+    await catatan.tap();
+    await expect(catatan).toBeFocused();
+  });
 });
 
 test('a focused note stays above a keyboard that only shrinks the visual viewport', async ({

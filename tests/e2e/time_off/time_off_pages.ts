@@ -58,6 +58,18 @@ export class TimeOffPages extends HomePage {
     await this.page.waitForTimeout(300);
   }
 
+  /** How far the open sheet's content is scrolled, in CSS pixels. */
+  async gulirSheet(): Promise<number> {
+    return this.sheet()
+      .locator('[data-sheet-seret]')
+      .evaluate((el) => {
+        const kotak = Array.from(el.querySelectorAll('*')).find(
+          (e) => getComputedStyle(e).overflowY === 'auto',
+        );
+        return kotak?.scrollTop ?? 0;
+      });
+  }
+
   /** A day button of the sheet's calendar, by its English label ("January 12th, 2027"). */
   hari(label: string): Locator {
     return this.sheet().getByRole('button', { name: new RegExp(label) });

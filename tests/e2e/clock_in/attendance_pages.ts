@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { KANTOR } from '../../../devserver/demo_data';
 import { AppScreen } from '../support/app_screen';
 import { type Clip, liveMediaTracks, watchMediaTracks } from '../support/fake_media';
+import { PAGI_KERJA, pasangJam } from '../support/jam';
 import { mediaJourney } from '../support/media_journey';
 import type { StandIn } from '../support/stand_in';
 
@@ -21,9 +22,6 @@ const JPEG_WAJAH = Buffer.concat([
 export const DI_LUAR_KANTOR = { latitude: KANTOR.lat + 0.01, longitude: KANTOR.lng, accuracy: 10 };
 
 /** The dashboard, the attendance sheet and the face scan as the employee uses them. */
-/** A working morning: the journeys never run into the company's midnight, whenever they run. */
-const PAGI_KERJA = new Date('2026-12-16T09:00:00+08:00');
-
 export class AbsenPage extends AppScreen {
   constructor(
     page: Page,
@@ -32,13 +30,9 @@ export class AbsenPage extends AppScreen {
     super(page);
   }
 
-  /**
-   * Puts the stand-in's clock and the phone's (Playwright's, which the journey then drives) on the same
-   * working morning; first, since the stand-in builds its demo day around its clock.
-   */
-  async pagiKerja(): Promise<void> {
-    await this.standIn.setNow(PAGI_KERJA.toISOString());
-    await this.page.clock.install({ time: PAGI_KERJA });
+  /** Puts the stand-in's clock and the phone's on the working morning. */
+  pagiKerja(): Promise<void> {
+    return pasangJam(this.page, this.standIn, PAGI_KERJA);
   }
 
   /** Keeps the camera streams the page opens, so a journey can count the live tracks. */

@@ -1,16 +1,17 @@
 import { expect, test } from '../support/fixtures';
-import { AbsenPage, kameraPalsu } from './attendance_pages';
+import { PAGI_KERJA } from '../support/jam';
+import { kameraPalsu } from './attendance_pages';
 
 // A scene without a face: a dirty lens or a dark room, as far as the phone can tell.
 test.use(kameraPalsu('noface'));
+test.use({ jam: PAGI_KERJA });
 
 test('no face: the white low-light mask and hint, then the camera text and the voice offer', async ({
   page,
+  absen,
   app,
   standIn,
 }) => {
-  const absen = new AbsenPage(page, standIn);
-  await absen.pagiKerja();
   await absen.keDashboard();
   const scan = await absen.keFaceScan();
   await expect(scan.locator('[data-selubung="terang"]')).toBeAttached({ timeout: 30_000 });

@@ -1,16 +1,16 @@
 import { expect, test } from '../support/fixtures';
-import { AbsenPage, kameraPalsu } from './attendance_pages';
+import { PAGI_KERJA } from '../support/jam';
+import { kameraPalsu } from './attendance_pages';
 
 // A still photo of a face: it looks straight but never blinks.
 test.use(kameraPalsu('still'));
+test.use({ jam: PAGI_KERJA });
 
 test('a photo never passes: after 30 seconds the scan fails with the liveness text and no voice offer', async ({
-  page,
+  absen,
   app,
   standIn,
 }) => {
-  const absen = new AbsenPage(page, standIn);
-  await absen.pagiKerja();
   await absen.keDashboard();
   const scan = await absen.keFaceScan();
   await expect(scan.getByText('Langkah 2 dari 2 · Kedipkan mata')).toBeVisible({ timeout: 30_000 });
@@ -28,11 +28,10 @@ test('a photo never passes: after 30 seconds the scan fails with the liveness te
 
 test('leaving mid-scan: no message, nothing sent, the camera released; the sheet below is ready again', async ({
   page,
+  absen,
   app,
   standIn,
 }) => {
-  const absen = new AbsenPage(page, standIn);
-  await absen.pagiKerja();
   await absen.keDashboard();
   const scan = await absen.keFaceScan();
   await expect(scan.getByText('Langkah 2 dari 2 · Kedipkan mata')).toBeVisible({ timeout: 30_000 });

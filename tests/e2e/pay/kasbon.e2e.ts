@@ -1,19 +1,14 @@
 import { expect, test } from '../support/fixtures';
-import { PayPages } from './pay_pages';
+import { PAGI_KERJA } from '../support/jam';
 
-const PAGI = '2026-12-16T09:00:00+08:00';
-
-test.beforeEach(async ({ page, standIn }) => {
-  await standIn.setNow(new Date(PAGI).toISOString());
-  await page.clock.install({ time: new Date(PAGI) });
-});
+test.use({ jam: PAGI_KERJA });
 
 test('a cash advance: the instalment check, a quota refusal that keeps the input, a valid request and its cancel', async ({
   page,
+  pay,
   app,
   standIn,
 }) => {
-  const pay = new PayPages(page);
   await pay.buka(standIn);
   const kasbon = await pay.bukaLayanan('Kasbon', '/kasbon');
   await expect(kasbon.getByText('Total sisa kasbon aktif')).toBeVisible();
@@ -80,10 +75,10 @@ test('a cash advance: the instalment check, a quota refusal that keeps the input
 
 test('an amount too large for the back end is sent exactly and refused with its message', async ({
   page,
+  pay,
   app,
   standIn,
 }) => {
-  const pay = new PayPages(page);
   await pay.buka(standIn);
   const kasbon = await pay.bukaLayanan('Kasbon', '/kasbon');
   await kasbon.getByRole('button', { name: 'Ajukan Kasbon' }).click();

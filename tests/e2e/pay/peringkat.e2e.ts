@@ -1,19 +1,14 @@
 import { expect, test } from '../support/fixtures';
-import { PayPages } from './pay_pages';
+import { PAGI_KERJA } from '../support/jam';
 
-const PAGI = '2026-12-16T09:00:00+08:00';
-
-test.beforeEach(async ({ page, standIn }) => {
-  await standIn.setNow(new Date(PAGI).toISOString());
-  await page.clock.install({ time: new Date(PAGI) });
-});
+test.use({ jam: PAGI_KERJA });
 
 test('the leaderboard opens from the home strip without a reload, and the chosen tab shows on the home tab', async ({
   page,
+  pay,
   app,
   standIn,
 }) => {
-  const pay = new PayPages(page);
   const beranda = await pay.buka(standIn);
   await pay.tungguIsi();
   const dimuat = async () =>
@@ -41,10 +36,10 @@ test('the leaderboard opens from the home strip without a reload, and the chosen
 
 test('contests: a running and a finished one, each with its standings and terms', async ({
   page,
+  pay,
   app,
   standIn,
 }) => {
-  const pay = new PayPages(page);
   await pay.buka(standIn);
   const s = await pay.bukaLayanan('Sayembara', '/sayembara');
   await pay.tungguMuat(s);

@@ -1,20 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from '../support/fixtures';
-import { PayPages } from './pay_pages';
+import { PAGI_KERJA } from '../support/jam';
 
-// a Wednesday in mid-December in the company's zone
-const PAGI = '2026-12-16T09:00:00+08:00';
-
-test.beforeEach(async ({ page, standIn }) => {
-  await standIn.setNow(new Date(PAGI).toISOString());
-  await page.clock.install({ time: new Date(PAGI) });
-});
+test.use({ jam: PAGI_KERJA });
 
 test('the payslip shows the running preview, then the official slip once the period has closed', async ({
   page,
+  pay,
   standIn,
 }) => {
-  const pay = new PayPages(page);
   await pay.buka(standIn);
   const slip = await pay.bukaLayanan('Slip Gaji', '/slip-gaji');
   await pay.tungguMuat(slip);
@@ -36,14 +30,13 @@ test('the payslip shows the running preview, then the official slip once the per
   await page.screenshot({ path: 'test-results/slip-resmi.png', fullPage: true });
 });
 
-test('a failed load offers "Coba Lagi", which brings the slip back', async ({ page, standIn }) => {
+test('a failed load offers "Coba Lagi", which brings the slip back', async ({ page, pay, standIn }) => {
   await standIn.override({
     path: '/penggajian/me/slip',
     status: 503,
     body: { message: 'Server sedang pemeliharaan' },
     times: 1,
   });
-  const pay = new PayPages(page);
   await pay.buka(standIn);
   const slip = await pay.bukaLayanan('Slip Gaji', '/slip-gaji');
   await expect(slip.getByText('Slip gaji belum bisa dimuat')).toBeVisible();
@@ -55,9 +48,9 @@ test('a failed load offers "Coba Lagi", which brings the slip back', async ({ pa
 
 test('"Unduh PDF" saves the payslip of the day the screen opened, named by the server', async ({
   page,
+  pay,
   standIn,
 }) => {
-  const pay = new PayPages(page);
   await pay.buka(standIn);
   const slip = await pay.bukaLayanan('Slip Gaji', '/slip-gaji');
   await pay.tungguMuat(slip);

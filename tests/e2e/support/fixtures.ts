@@ -1,9 +1,12 @@
 import { type BrowserContext, test as base, type Page } from '@playwright/test';
 import { type DevServer, startDevServer } from '../../../devserver/server';
+import { AbsenPage } from '../clock_in/attendance_pages';
 import { HomePage } from '../home/home_pages';
+import { PayPages } from '../pay/pay_pages';
 import { AkunPages } from '../profile/profile_pages';
 import { SignInPage } from '../sign_in/sign_in_pages';
 import { AppScreen } from './app_screen';
+import { pasangJam } from './jam';
 import { E2E_API_URL } from './ports';
 import { StandIn } from './stand_in';
 import { WelcomePage } from './welcome_page';
@@ -24,6 +27,14 @@ async function routeToStandIn(context: BrowserContext, server: DevServer): Promi
   );
 }
 
+interface JourneyOptions {
+  /**
+   * The moment the journey runs at, on the stand-in's clock and the phone's (`test.use({ jam })`):
+   * a journey that depends on the day pins it. Unset, both clocks run on the real time.
+   */
+  jam: string | undefined;
+}
+
 interface JourneyFixtures {
   /** The worker's stand-in back end, reset for each journey. */
   standIn: StandIn;
@@ -34,9 +45,16 @@ interface JourneyFixtures {
   home: HomePage;
   akun: AkunPages;
   welcome: WelcomePage;
+  absen: AbsenPage;
+  pay: PayPages;
 }
 
-export const test = base.extend<JourneyFixtures, { standInServer: DevServer }>({
+export const test = base.extend<JourneyOptions & JourneyFixtures, { standInServer: DevServer }>({
+  jam: [undefined, { option: true }],
+  page: async ({ page, jam, standIn }, use) => {
+    if (jam !== undefined) await pasangJam(page, standIn, jam);
+    await use(page);
+  },
   standInServer: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
     async ({}, use) => {
@@ -75,6 +93,8 @@ export const test = base.extend<JourneyFixtures, { standInServer: DevServer }>({
   home: async ({ page }, use) => use(new HomePage(page)),
   akun: async ({ page }, use) => use(new AkunPages(page)),
   welcome: async ({ page }, use) => use(new WelcomePage(page)),
+  absen: async ({ page, standIn }, use) => use(new AbsenPage(page, standIn)),
+  pay: async ({ page }, use) => use(new PayPages(page)),
 });
 
 export { expect } from '@playwright/test';

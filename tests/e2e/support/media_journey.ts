@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, type PlaywrightTestOptions } from '@playwright/test';
+import { expect, type Locator, type Page, type PlaywrightTestOptions, test } from '@playwright/test';
 import { KANTOR } from '../../../devserver/demo_data';
 import type { AppScreen } from './app_screen';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from './chromium.mjs';
@@ -36,6 +36,11 @@ export async function masukSebagai(
     sudahRegistrasiWajah: wajah,
   });
   await app.tungguRute(wajah ? '/dashboard' : '/face-registration');
+}
+
+/** A picture of the screen among the journey's own results, named by its step. */
+export async function foto(page: Page, nama: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${nama}.png`) });
 }
 
 /** Pushes a page as the screen that opens it would (a hook of the journeys' build). */

@@ -1,21 +1,21 @@
-import { AbsenPage } from '../clock_in/attendance_pages';
 import { liveMediaTracks } from '../support/fake_media';
 import { expect, test } from '../support/fixtures';
+import { PAGI_KERJA } from '../support/jam';
 import { mediaJourney, rekamSedetik } from '../support/media_journey';
 
 // The whole fallback: a face scan that found no face offers voice attendance, which takes the scan's
 // last faceless picture as evidence and clocks in by the sentence read aloud.
 
 test.use(mediaJourney('noface'));
+test.use({ jam: PAGI_KERJA });
 test.setTimeout(120_000);
 
 test('a scan without a face hands its picture to voice attendance, which clocks in and lands', async ({
   page,
+  absen,
   app,
   standIn,
 }) => {
-  const absen = new AbsenPage(page, standIn);
-  await page.clock.install();
   await absen.keDashboard();
   const scan = await absen.keFaceScan();
   await absen.lewatiBatasPindai();

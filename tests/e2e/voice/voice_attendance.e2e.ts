@@ -1,8 +1,14 @@
-import type { Page } from '@playwright/test';
 import { KANTOR } from '../../../devserver/demo_data';
 import { liveMediaTracks, watchMediaTracks } from '../support/fake_media';
 import { expect, test } from '../support/fixtures';
-import { bukaHalaman, HARI_KERJA, masukSebagai, mediaJourney, rekamSedetik } from '../support/media_journey';
+import {
+  bukaHalaman,
+  foto,
+  HARI_KERJA,
+  masukSebagai,
+  mediaJourney,
+  rekamSedetik,
+} from '../support/media_journey';
 
 // Voice attendance over Chromium's fake microphone, which reads a sentence aloud; the reading time is
 // driven by the page's clock, the microphone itself records in real time.
@@ -13,15 +19,11 @@ test.use(mediaJourney('noface'));
 const FOTO_BUKTI = `/9j/${'A'.repeat(400)}`;
 const ABSEN = '/absen-suara';
 
-test.beforeEach(async ({ page, standIn }) => {
-  await standIn.setNow(HARI_KERJA);
-  await watchMediaTracks(page);
-  await page.clock.install();
-});
+test.use({ jam: HARI_KERJA });
 
-async function foto(page: Page, nama: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${nama}.png`) });
-}
+test.beforeEach(async ({ page }) => {
+  await watchMediaTracks(page);
+});
 
 test('reads the issued sentence, counts down to red at 5 s, sends at 0 and lands on the success screen', async ({
   page,

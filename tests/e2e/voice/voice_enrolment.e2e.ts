@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { liveMediaTracks, watchMediaTracks } from '../support/fake_media';
 import { expect, test } from '../support/fixtures';
-import { bukaHalaman, HARI_KERJA, masukSebagai, mediaJourney, rekamSedetik } from '../support/media_journey';
+import {
+  bukaHalaman,
+  foto,
+  HARI_KERJA,
+  masukSebagai,
+  mediaJourney,
+  rekamSedetik,
+} from '../support/media_journey';
 
 // Voice enrolment and, once HR approved it, voice attendance, for an employee who has no voice yet.
 
@@ -11,15 +18,11 @@ const FOTO_BUKTI = `/9j/${'A'.repeat(400)}`;
 const ABSEN = '/absen-suara';
 const DAFTAR = '/daftar-suara';
 
-test.beforeEach(async ({ page, standIn }) => {
-  await standIn.setNow(HARI_KERJA);
-  await watchMediaTracks(page);
-  await page.clock.install();
-});
+test.use({ jam: HARI_KERJA });
 
-async function foto(page: Page, nama: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${nama}.png`) });
-}
+test.beforeEach(async ({ page }) => {
+  await watchMediaTracks(page);
+});
 
 /** Records the sentence on screen for about a second of real sound, stopped by the button. */
 async function rekam(page: Page, halaman: Locator): Promise<void> {

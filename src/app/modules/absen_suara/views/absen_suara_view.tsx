@@ -6,9 +6,7 @@ import priorityHigh from '@material-design-icons/svg/round/priority_high.svg?raw
 import recordVoiceOver from '@material-design-icons/svg/round/record_voice_over.svg?raw';
 import refresh from '@material-design-icons/svg/round/refresh.svg?raw';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
-import { Icon, type IconData } from '@/app/components/icon';
 import { AppColors, AppText } from '@/app/core/theme';
 import { navigator, useController } from '@/kit';
 import { AbsenSuaraController } from '../controllers/absen_suara_controller';
@@ -16,6 +14,7 @@ import { TahapAbsenSuara } from '../controllers/tahap_absen_suara';
 import {
   BarisLevel,
   HalamanSuara,
+  InfoSuara,
   KartuKalimat,
   KolomDenganTombol,
   PutaranTengah,
@@ -48,7 +47,7 @@ const Isi = observer(function Isi({ c }: { c: AbsenSuaraController }) {
       return <Membaca c={c} />;
     case TahapAbsenSuara.belumTerdaftar:
       return (
-        <Info
+        <InfoSuara
           icon={micNone}
           title="Suara Anda belum terdaftar"
           text={c.pesan !== '' ? c.pesan : TEKS_BELUM_TERDAFTAR}
@@ -59,7 +58,7 @@ const Isi = observer(function Isi({ c }: { c: AbsenSuaraController }) {
       );
     case TahapAbsenSuara.menungguHrd:
       return (
-        <Info
+        <InfoSuara
           icon={hourglass}
           title="Menunggu persetujuan HRD"
           text="Suara Anda sudah didaftarkan dan sedang diperiksa HRD. Untuk absen hari ini, hubungi SPV/HRD."
@@ -68,7 +67,7 @@ const Isi = observer(function Isi({ c }: { c: AbsenSuaraController }) {
       );
     case TahapAbsenSuara.siap:
       return (
-        <Info
+        <InfoSuara
           icon={recordVoiceOver}
           title={`Absen ${c.labelTipe} dengan suara`}
           text={`Kamera depan tidak bisa membaca wajah Anda. Tekan Mulai, lalu baca kalimat yang muncul dengan jelas. Waktunya ${c.sisaDetik} detik dan hanya ${c.maksPercobaan} kali percobaan hari ini. Cari tempat yang tenang.`}
@@ -77,7 +76,7 @@ const Isi = observer(function Isi({ c }: { c: AbsenSuaraController }) {
       );
     case TahapAbsenSuara.gagal:
       return (
-        <Info
+        <InfoSuara
           icon={priorityHigh}
           title="Absen suara belum berhasil"
           text={c.pesan}
@@ -96,34 +95,6 @@ const Isi = observer(function Isi({ c }: { c: AbsenSuaraController }) {
       );
   }
 });
-
-/** The information block of the stages without a recording. */
-function Info(props: { icon: IconData; title: string; text: string; button: ReactNode }) {
-  return (
-    <KolomDenganTombol
-      isi={
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-            gap: 12,
-          }}
-        >
-          <Icon icon={props.icon} size={56} color={AppColors.primary} />
-          <h2 style={{ ...AppText.h20, margin: 0 }}>{props.title}</h2>
-          <p style={{ ...AppText.body13, color: AppColors.slate500, lineHeight: 1.5, margin: 0 }}>
-            {props.text}
-          </p>
-        </div>
-      }
-      tombol={props.button}
-    />
-  );
-}
 
 /** The reading: the attempt, the seconds left, the sentence and the microphone's level. */
 const Membaca = observer(function Membaca({ c }: { c: AbsenSuaraController }) {

@@ -11,6 +11,7 @@ import { DaftarSuaraController, DETIK_PER_KALIMAT } from '../controllers/daftar_
 import {
   BarisLevel,
   HalamanSuara,
+  InfoSuara,
   KartuKalimat,
   KolomDenganTombol,
   PutaranTengah,
@@ -39,28 +40,11 @@ const Isi = observer(function Isi({ c }: { c: DaftarSuaraController }) {
 /** The done page: the recordings are with HR. */
 function Selesai() {
   return (
-    <KolomDenganTombol
-      isi={
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-            gap: 12,
-          }}
-        >
-          <Icon icon={hourglass} size={56} color={AppColors.primary} />
-          <h2 style={{ ...AppText.h20, margin: 0 }}>Suara terkirim ke HRD</h2>
-          <p style={{ ...AppText.body13, color: AppColors.slate500, lineHeight: 1.5, margin: 0 }}>
-            HRD akan mendengarkan dan menyetujui suara Anda. Setelah disetujui, Absen Suara bisa dipakai bila
-            kamera depan tidak bisa membaca wajah.
-          </p>
-        </div>
-      }
-      tombol={<CustomButton label="Selesai" onPressed={() => navigator.back()} />}
+    <InfoSuara
+      icon={hourglass}
+      title="Suara terkirim ke HRD"
+      text="HRD akan mendengarkan dan menyetujui suara Anda. Setelah disetujui, Absen Suara bisa dipakai bila kamera depan tidak bisa membaca wajah."
+      button={<CustomButton label="Selesai" onPressed={() => navigator.back()} />}
     />
   );
 }

@@ -108,7 +108,7 @@ function badgeHariIni(c: AttendanceController): ReactNode {
 }
 
 const KartuHariIni = observer(function KartuHariIni({ c }: C) {
-  const status = String(c.todayAttendance?.statusKehadiran ?? '').toLowerCase();
+  const status = (c.todayAttendance?.statusKehadiran ?? '').toLowerCase();
   const telat = status.includes('telat');
   const tepat = status === 'tepat waktu';
   const masuk = c.isClockedIn

@@ -8,6 +8,7 @@ import {
   tanpaException,
   unggahKeProfil,
 } from '@/app/core/utils/dokumen_identitas';
+import { inisialNama } from '@/app/core/utils/inisial';
 import { Tautan } from '@/app/core/utils/tautan';
 import { teksNilai } from '@/app/core/utils/teks_nilai';
 import type { ProfilSaya } from '@/app/data/api/akun_api';
@@ -17,7 +18,7 @@ import { Routes } from '@/app/routes/app_routes';
 import { config } from '@/config';
 import { Controller, type Navigator, type Registry } from '@/kit';
 import type { ImagePicker, ImageSource } from '@/platform/image_picker';
-import { initialsOf, subjudulProfil, teksAda } from './teks_profil';
+import { subjudulProfil, teksAda } from './teks_profil';
 
 /**
  * The profile tab: the employee's record under the red header, the document photos and the menu
@@ -144,7 +145,7 @@ export class ProfileController extends Controller {
     return teksAda(this.profile.nama) ?? 'Karyawan Aktif';
   }
   get initials(): string {
-    return initialsOf(teksAda(this.profile.nama) ?? '');
+    return inisialNama(teksAda(this.profile.nama) ?? '', 'KA');
   }
   get subjudul(): string {
     return subjudulProfil(this.profile.jabatan, this.profile.departemen);

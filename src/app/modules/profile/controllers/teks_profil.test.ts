@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate, initialsOf, subjudulProfil } from './teks_profil';
-
-describe('initialsOf', () => {
-  it.each([
-    ['Staf Gudang Utama', 'SU'],
-    ['  kasir  ', 'K'],
-    ['', 'KA'],
-    ['   ', 'KA'],
-    ['ahmad\tfauzi', 'AF'],
-  ])('%j gives %s', (nama, diharap) => {
-    expect(initialsOf(nama)).toBe(diharap);
-  });
-});
+import { formatDate, subjudulProfil } from './teks_profil';
 
 describe('subjudulProfil', () => {
   it.each([

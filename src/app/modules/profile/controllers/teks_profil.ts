@@ -6,18 +6,6 @@ export function teksAda(v: unknown): string | null {
   return v === undefined || v === null ? null : teksNilai(v);
 }
 
-/** The avatar's letters: the first of the first and of the last word; "KA" for no name. */
-export function initialsOf(nama: string): string {
-  const kata = nama
-    .trim()
-    .split(/\s+/)
-    .filter((k) => k !== '');
-  const awal = (s: string) => ([...s][0] ?? '').toUpperCase();
-  if (kata.length === 0) return 'KA';
-  if (kata.length === 1) return awal(kata[0]);
-  return awal(kata[0]) + awal(kata[kata.length - 1]);
-}
-
 /** "jabatan" and "departemen", each where given and not empty, joined by " · ". */
 export function subjudulProfil(jabatan: unknown, departemen: unknown): string {
   return [teksAda(jabatan), teksAda(departemen)].filter((t): t is string => !!t).join(' · ');

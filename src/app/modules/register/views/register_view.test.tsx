@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry } from '@/kit';
 import { fill, openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
 import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
-import { _inisial } from './register_view';
 
 let be: BackEndUji;
 
@@ -24,18 +23,6 @@ async function cari(record: Record<string, unknown>) {
   tap(RUTE, 'Cari Akun');
   await settle();
 }
-
-describe('_inisial', () => {
-  it.each([
-    ['Dewi Ayu Lestari', 'DL'],
-    ['  dewi   lestari ', 'DL'],
-    ['dewi', 'D'],
-    ['', '?'],
-    ['   ', '?'],
-  ])('%j gives %j', (nama, inisial) => {
-    expect(_inisial(nama)).toBe(inisial);
-  });
-});
 
 describe('RegisterView', () => {
   it('stage A asks for the NIK on step 1 of 2', () => {

@@ -18,17 +18,9 @@ import { SectionHeader } from '@/app/components/section_header';
 import { BadgeType, StatusBadge } from '@/app/components/status_badge';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppText } from '@/app/core/theme';
+import { inisialNama } from '@/app/core/utils/inisial';
 import { useController } from '@/kit';
 import { RegisterController } from '../controllers/register_controller';
-
-/** The initials of a name: the first letters of its first and last words, "?" for no name. */
-export function _inisial(nama: string): string {
-  const kata = nama.trim().split(/\s+/).filter(Boolean);
-  if (kata.length === 0) return '?';
-  const pertama = Array.from(kata[0])[0];
-  const terakhir = kata.length > 1 ? Array.from(kata[kata.length - 1])[0] : '';
-  return (pertama + terakhir).toUpperCase();
-}
 
 export const RegisterView = observer(function RegisterView() {
   const c = useController(RegisterController);
@@ -103,7 +95,7 @@ const DataHrd = observer(function DataHrd({ c }: { c: RegisterController }) {
               justifyContent: 'center',
             }}
           >
-            {_inisial(nama)}
+            {inisialNama(nama, '?')}
           </div>
           <div style={{ flex: 1, minWidth: 0, margin: '0 12px' }}>
             <p style={{ ...AppText.title15, margin: 0, ...satuBaris }}>{nama}</p>

@@ -114,7 +114,7 @@ describe('RegularOffController.submitPengajuan', () => {
   beforeEach(async () => {
     await c.loadAllData();
     ditutup = 0;
-    c.pasangPenutupSheet(() => ditutup++);
+    c.form.pasang(() => ditutup++);
     c.toggleDateSelection(hari(20));
     c.toggleDateSelection(hari(10));
   });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppAlert } from '@/app/components/app_alert';
 import { konfirmasiBatal } from '@/app/components/konfirmasi_batal';
+import { PenutupSheet } from '@/app/components/sheet_halaman';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { formatYmd } from '@/app/core/utils/tanggal';
@@ -57,8 +58,8 @@ export class RegularOffController extends Controller {
   /** local midnights, one per day at most, ascending */
   selectedDates: Date[] = [];
   readonly catatanController = new TextEditingController();
-  /** closes the request sheet while it is open (set by the sheet itself) */
-  private tutupSheet: (() => void) | null = null;
+  /** closes the request sheet while it is open (installed by the sheet itself) */
+  readonly form = new PenutupSheet();
 
   constructor(
     readonly service: RegularOffService,
@@ -158,11 +159,6 @@ export class RegularOffController extends Controller {
     this.catatanController.clear();
   }
 
-  /** The open request sheet hands over how to close it; null when it has closed. */
-  pasangPenutupSheet(tutup: (() => void) | null): void {
-    this.tutupSheet = tutup;
-  }
-
   /**
    * Sends the picked days. The busy flag is up from the first tap, through the quota check, until the
    * send has ended: a second tap meanwhile sends nothing.
@@ -182,7 +178,7 @@ export class RegularOffController extends Controller {
       const catatan = this.catatanController.text.trim();
       await this.service.submitPengajuan(catatan === '' ? undefined : catatan, tanggal);
       if (this.isClosed) return;
-      this.tutupSheet?.();
+      this.form.tutup();
       this.kosongkanForm();
       VeltoSnack.sukses('Pengajuan libur Regular Off telah dikirim untuk persetujuan.', {
         judul: 'Pengajuan Berhasil',

@@ -112,7 +112,7 @@ describe('TundaOffController.submit', () => {
   let ditutup: number;
   beforeEach(() => {
     ditutup = 0;
-    c.pasangPenutupSheet(() => ditutup++);
+    c.form.pasang(() => ditutup++);
   });
 
   const isi = (asal: Date | null, baru: Date | null, alasan: string) => {

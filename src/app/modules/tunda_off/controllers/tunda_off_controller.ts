@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { konfirmasiBatal } from '@/app/components/konfirmasi_batal';
 import { showDatePicker } from '@/app/components/pickers/date_picker';
+import { PenutupSheet } from '@/app/components/sheet_halaman';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { formatYmd } from '@/app/core/utils/tanggal';
@@ -28,8 +29,8 @@ export class TundaOffController extends Controller {
   tanggalOffAsal: Date | null = null;
   tanggalOffBaru: Date | null = null;
   readonly alasanController = new TextEditingController();
-  /** closes the request sheet while it is open (set by the sheet itself) */
-  private tutupSheet: (() => void) | null = null;
+  /** closes the request sheet while it is open (installed by the sheet itself) */
+  readonly form = new PenutupSheet();
 
   constructor(
     readonly api: ApiService,
@@ -75,11 +76,6 @@ export class TundaOffController extends Controller {
     this.alasanController.clear();
   }
 
-  /** The open request sheet hands over how to close it; null when it has closed. */
-  pasangPenutupSheet(tutup: (() => void) | null): void {
-    this.tutupSheet = tutup;
-  }
-
   /** Picks the OFF day to move (`asal`) or its replacement; the other date is not consulted. */
   async pickDate(asal: boolean): Promise<void> {
     const now = this.now();
@@ -116,7 +112,7 @@ export class TundaOffController extends Controller {
         tanggalOffBaru: formatYmd(baru),
       });
       if (this.isClosed) return;
-      this.tutupSheet?.();
+      this.form.tutup();
       this.kosongkanForm();
       VeltoSnack.sukses('Pengajuan Tunda Off berhasil dikirim.', { judul: 'Pengajuan Berhasil' });
       await this.fetchItems();

@@ -2,7 +2,6 @@ import add from '@material-design-icons/svg/round/add.svg?raw';
 import calendarMonth from '@material-design-icons/svg/round/calendar_month.svg?raw';
 import info from '@material-design-icons/svg/round/info.svg?raw';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { CustomButton } from '@/app/components/custom_button';
 import { CustomTextField } from '@/app/components/custom_text_field';
 import { KepalaSheet } from '@/app/components/form_pengajuan';
@@ -11,7 +10,7 @@ import { InfoBox, InfoTone } from '@/app/components/info_box';
 import { KartuPengajuan, TombolBatalkan } from '@/app/components/kartu_pengajuan';
 import { KosongState } from '@/app/components/kosong_state';
 import { SectionHeader } from '@/app/components/section_header';
-import { RUANG_KEYBOARD, tampilSheet } from '@/app/components/sheet_halaman';
+import { RUANG_KEYBOARD, tampilSheet, usePenutupSheet } from '@/app/components/sheet_halaman';
 import { Spinner } from '@/app/components/spinner';
 import { BadgeType, StatusBadge } from '@/app/components/status_badge';
 import { DenganTombolMengambang, TombolMengambang } from '@/app/components/tombol_mengambang';
@@ -20,7 +19,7 @@ import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
 import { formatTanggal, parseTanggal } from '@/app/core/utils/tanggal';
 import type { TundaOff } from '@/app/data/api/jadwal_cuti_api';
-import { overlay, useCloseEntry, useController, useEntry } from '@/kit';
+import { useController } from '@/kit';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { isMenunggu, TundaOffController } from '../controllers/tunda_off_controller';
 
@@ -137,14 +136,7 @@ function KartuTundaOff({ t, onBatal }: { t: TundaOff; onBatal: (id: number) => v
 }
 
 const FormTundaOff = observer(function FormTundaOff({ c }: { c: TundaOffController }) {
-  const entry = useEntry();
-  const tutup = useCloseEntry();
-  useEffect(() => {
-    if (!entry) return;
-    const id = entry.id;
-    c.pasangPenutupSheet(() => overlay().close(id));
-    return () => c.pasangPenutupSheet(null);
-  }, [c, entry]);
+  usePenutupSheet(c.form);
   return (
     <div
       style={{
@@ -153,7 +145,7 @@ const FormTundaOff = observer(function FormTundaOff({ c }: { c: TundaOffControll
         boxSizing: 'border-box',
       }}
     >
-      <KepalaSheet judul="Ajukan Tunda Off" onTutup={() => tutup()} />
+      <KepalaSheet judul="Ajukan Tunda Off" onTutup={() => c.form.tutup()} />
       <p style={{ ...AppText.body13, color: AppColors.slate500, margin: '6px 0 16px' }}>
         Pilih hari OFF yang ingin ditunda dan tanggal penggantinya.
       </p>

@@ -1,6 +1,6 @@
 import mic from '@material-design-icons/svg/round/mic.svg?raw';
 import type { ReactNode } from 'react';
-import { Icon } from '@/app/components/icon';
+import { Icon, type IconData } from '@/app/components/icon';
 import { Spinner } from '@/app/components/spinner';
 import { VeltoAppBar } from '@/app/components/velto_app_bar';
 import { VeltoCard } from '@/app/components/velto_card';
@@ -83,5 +83,33 @@ export function KolomDenganTombol({ isi, tombol }: { isi: ReactNode; tombol: Rea
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{isi}</div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingTop: 16 }}>{tombol}</div>
     </>
+  );
+}
+
+/** The information page of a stage without a recording: a large red icon, a title, a line and its buttons. */
+export function InfoSuara(props: { icon: IconData; title: string; text: ReactNode; button: ReactNode }) {
+  return (
+    <KolomDenganTombol
+      isi={
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+            gap: 12,
+          }}
+        >
+          <Icon icon={props.icon} size={56} color={AppColors.primary} />
+          <h2 style={{ ...AppText.h20, margin: 0 }}>{props.title}</h2>
+          <p style={{ ...AppText.body13, color: AppColors.slate500, lineHeight: 1.5, margin: 0 }}>
+            {props.text}
+          </p>
+        </div>
+      }
+      tombol={props.button}
+    />
   );
 }

@@ -1,9 +1,9 @@
 import checkCircle from '@material-design-icons/svg/round/check_circle.svg?raw';
-import close from '@material-design-icons/svg/round/close.svg?raw';
 import radioUnchecked from '@material-design-icons/svg/round/radio_button_unchecked.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
 import { Icon } from '@/app/components/icon';
+import { JudulSheet } from '@/app/components/judul_sheet';
 import { KosongState } from '@/app/components/kosong_state';
 import { PillChip } from '@/app/components/pill_chip';
 import { BadgeType, StatusBadge } from '@/app/components/status_badge';
@@ -31,18 +31,7 @@ export const PilihRekan = observer(function PilihRekan({ c }: { c: ExchangeFormC
       aria-label="Pilih Rekan Kerja"
       style={{ maxHeight: '75dvh', display: 'flex', flexDirection: 'column', padding: '20px 0 0' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', padding: '0 20px' }}>
-        <h2 style={{ ...AppText.title16, margin: 0, flex: 1 }}>Pilih Rekan Kerja</h2>
-        <button
-          type="button"
-          aria-label="Tutup"
-          className="velto-sentuh"
-          onClick={() => tutup()}
-          style={{ padding: 8 }}
-        >
-          <Icon icon={close} size={22} color={AppColors.slate500} />
-        </button>
-      </div>
+      <JudulSheet judul="Pilih Rekan Kerja" onTutup={() => tutup()} padding="0 20px" />
       <p style={{ ...AppText.body12, color: AppColors.slate500, margin: '2px 20px 10px' }}>{subjudul}</p>
       {shift && (
         <div style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '0 20px 10px', flex: '0 0 auto' }}>

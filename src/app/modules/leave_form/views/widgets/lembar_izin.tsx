@@ -1,12 +1,12 @@
 import arrowForward from '@material-design-icons/svg/round/arrow_forward_ios.svg?raw';
 import checklist from '@material-design-icons/svg/round/checklist.svg?raw';
-import close from '@material-design-icons/svg/round/close.svg?raw';
 import folderOpen from '@material-design-icons/svg/round/folder_open.svg?raw';
 import photoCamera from '@material-design-icons/svg/round/photo_camera.svg?raw';
 import photoLibrary from '@material-design-icons/svg/round/photo_library.svg?raw';
 import { Fragment } from 'react';
 import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
 import { Icon } from '@/app/components/icon';
+import { JudulSheet } from '@/app/components/judul_sheet';
 import { KotakIkon } from '@/app/components/kotak_ikon';
 import { showDatePicker } from '@/app/components/pickers/date_picker';
 import { showDateRangePicker } from '@/app/components/pickers/date_range_picker';
@@ -151,18 +151,7 @@ function PilihSumber() {
   const tutup = useCloseEntry();
   return (
     <section aria-label="Pilih Dokumen Pendukung" style={{ padding: `20px 20px ${BAWAH_AMAN}` }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <h2 style={{ ...AppText.title16, margin: 0, flex: 1 }}>Pilih Dokumen Pendukung</h2>
-        <button
-          type="button"
-          aria-label="Tutup"
-          className="velto-sentuh"
-          onClick={() => tutup()}
-          style={{ padding: 8 }}
-        >
-          <Icon icon={close} size={22} color={AppColors.slate500} />
-        </button>
-      </div>
+      <JudulSheet judul="Pilih Dokumen Pendukung" onTutup={() => tutup()} />
       {SUMBER.map((s, i) => (
         <Fragment key={s.nilai}>
           {i > 0 && <hr style={{ border: 0, height: 1, margin: 0, background: AppColors.slate100 }} />}

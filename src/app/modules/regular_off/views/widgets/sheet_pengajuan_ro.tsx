@@ -1,31 +1,22 @@
 import close from '@material-design-icons/svg/round/close.svg?raw';
 import touchApp from '@material-design-icons/svg/round/touch_app.svg?raw';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { CustomButton } from '@/app/components/custom_button';
 import { CustomTextField } from '@/app/components/custom_text_field';
 import { KepalaSheet } from '@/app/components/form_pengajuan';
 import { Icon } from '@/app/components/icon';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
 import { KalenderBulan } from '@/app/components/pickers/kalender_bulan';
-import { RUANG_KEYBOARD } from '@/app/components/sheet_halaman';
+import { RUANG_KEYBOARD, usePenutupSheet } from '@/app/components/sheet_halaman';
 import { AppColors, AppText } from '@/app/core/theme';
 import { formatTanggal } from '@/app/core/utils/tanggal';
-import { overlay, useCloseEntry, useEntry } from '@/kit';
 import { CHIP_DATE_FORMAT, type RegularOffController } from '../../controllers/regular_off_controller';
 
 const SATU_HARI_MS = 86_400_000;
 
 /** The request sheet: the calendar from tomorrow to 180 days ahead, the picks, the note and the send. */
 export const SheetPengajuanRo = observer(function SheetPengajuanRo({ c }: { c: RegularOffController }) {
-  const entry = useEntry();
-  const tutup = useCloseEntry();
-  useEffect(() => {
-    if (!entry) return;
-    const id = entry.id;
-    c.pasangPenutupSheet(() => overlay().close(id));
-    return () => c.pasangPenutupSheet(null);
-  }, [c, entry]);
+  usePenutupSheet(c.form);
   const now = new Date();
   const besok = new Date(now.getTime() + SATU_HARI_MS);
   const akhir = new Date(now.getTime() + 180 * SATU_HARI_MS);
@@ -39,7 +30,7 @@ export const SheetPengajuanRo = observer(function SheetPengajuanRo({ c }: { c: R
         boxSizing: 'border-box',
       }}
     >
-      <KepalaSheet judul="Ajukan Libur Regular Off" onTutup={() => tutup()} />
+      <KepalaSheet judul="Ajukan Libur Regular Off" onTutup={() => c.form.tutup()} />
       <p style={{ ...AppText.body13, color: AppColors.slate500, lineHeight: 1.4, margin: '6px 0 14px' }}>
         Pilih hingga {c.totalTersedia} hari sesuai saldo RO Anda. Tanggal yang diajukan harus berada di bulan
         depan atau sesudahnya. RO diambil 1 hari, tidak boleh berurutan (boleh di samping hari off).

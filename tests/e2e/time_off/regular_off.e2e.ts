@@ -106,8 +106,8 @@ test('the request sheet is dragged by its handle between half and 95 % of the sc
   await p.seretPegangan(-200);
   await kira(0.95);
   await page.screenshot({ path: 'test-results/ro-sheet-95.png' });
-  // down within the bounds: it stays where it was let go
-  await p.seretPegangan(300);
+  // down within the bounds, by the title: it stays where it was let go
+  await p.seretPegangan(300, sheet.getByRole('heading', { name: 'Ajukan Libur Regular Off' }));
   expect(await selisih(layar * 0.95 - 300)).toBeLessThanOrEqual(1);
   // down past the minimum, let go near it: back at half the screen
   await p.seretPegangan(250);

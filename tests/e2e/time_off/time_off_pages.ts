@@ -32,11 +32,14 @@ export class TimeOffPages extends HomePage {
   }
 
   /**
-   * Drags the open sheet's grab handle `dy` pixels down (negative: up) with a finger, slowly enough
-   * (20 px per 60 ms) that the release is no fling.
+   * Drags the open sheet's grab handle (or another part of it) `dy` pixels down (negative: up) with a
+   * finger, slowly enough (20 px per 60 ms) that the release is no fling.
    */
-  async seretPegangan(dy: number): Promise<void> {
-    const kotak = (await this.sheet().locator('[data-sheet-handle]').first().boundingBox())!;
+  async seretPegangan(
+    dy: number,
+    pegangan = this.sheet().locator('[data-sheet-handle]').first(),
+  ): Promise<void> {
+    const kotak = (await pegangan.boundingBox())!;
     const x = kotak.x + kotak.width / 2;
     const y = kotak.y + kotak.height / 2;
     const cdp = await this.page.context().newCDPSession(this.page);

@@ -1,5 +1,5 @@
 import { formatYmd } from '@/app/core/utils/tanggal';
-import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
+import { teksAtauKosong, teksBilaAda } from '@/app/core/utils/teks_nilai';
 import { kalenderLibur } from '../services/kalender_libur';
 import { formField } from '../services/wire_format';
 import type { IzinBody, IzinFormField, RegularOffBody, TundaOffBody } from '../wire/jadwal_cuti_wire';
@@ -68,10 +68,6 @@ export function documentContentType(fileName: string): string {
   return DOCUMENT_TYPES[fileName.slice(dot + 1).toLowerCase()] ?? 'application/octet-stream';
 }
 
-/** A value's text form, absent where the back end sent none (missing or null). */
-const teksAda = (value: unknown): string | undefined =>
-  value === undefined || value === null ? undefined : teksAtauKosong(value);
-
 /** A shift as today's schedule gives it: texts in their text form, absent where none was sent. */
 export interface ShiftHariIni {
   namaShift?: string;
@@ -85,7 +81,7 @@ export function bacaShiftHariIni(shift: unknown): ShiftHariIni | null {
   if (!isMap(shift)) return null;
   const hasil: ShiftHariIni = {};
   for (const key of ['namaShift', 'jamMulai', 'jamSelesai'] as const) {
-    const teks = teksAda(shift[key]);
+    const teks = teksBilaAda(shift[key]);
     if (teks !== undefined) hasil[key] = teks;
   }
   return hasil;
@@ -109,7 +105,7 @@ export function bacaJadwalKerjaHariIni(answer: JsonMap): JadwalKerjaHariIni {
     isLibur: answer.isLibur === true,
     shift: bacaShiftHariIni(answer.shift),
   };
-  const message = teksAda(answer.message);
+  const message = teksBilaAda(answer.message);
   if (message !== undefined) jadwal.message = message;
   return jadwal;
 }
@@ -146,12 +142,12 @@ export function bacaJadwalBulanan(list: unknown[]): JadwalHari[] {
           ? null
           : {
               ...(typeof shift.namaShift === 'string' ? { namaShift: shift.namaShift } : {}),
-              jamMulai: teksAda(shift.jamMulai) ?? null,
-              jamSelesai: teksAda(shift.jamSelesai) ?? null,
+              jamMulai: teksBilaAda(shift.jamMulai) ?? null,
+              jamSelesai: teksBilaAda(shift.jamSelesai) ?? null,
             },
       isCuti: record.isCuti === true,
       isLibur: record.isLibur === true,
-      keterangan: teksAda(record.keterangan) ?? null,
+      keterangan: teksBilaAda(record.keterangan) ?? null,
     };
   });
 }
@@ -187,8 +183,8 @@ export function bacaIzin(list: unknown[]): Izin[] {
   return list.map((item) => {
     if (!isMap(item)) throw unreadableAnswer(200);
     return {
-      jenisIzin: teksAda(item.jenisIzin) ?? null,
-      status: teksAtau(item.status, 'menunggu'),
+      jenisIzin: teksBilaAda(item.jenisIzin) ?? null,
+      status: teksBilaAda(item.status) ?? 'menunggu',
       tanggalMulai: teksAtauKosong(item.tanggalMulai),
       tanggalSelesai: teksAtauKosong(item.tanggalSelesai),
       alasan: teksAtauKosong(item.alasan),
@@ -215,7 +211,7 @@ export interface SaldoCuti {
 export function bacaSaldoCuti(answer: JsonMap): SaldoCuti {
   const saldo: SaldoCuti = {};
   for (const key of ['tahun', 'sisa', 'jatah', 'terpakai', 'menunggu'] as const) {
-    const teks = teksAda(answer[key]);
+    const teks = teksBilaAda(answer[key]);
     if (teks !== undefined) saldo[key] = teks;
   }
   return saldo;
@@ -231,7 +227,7 @@ export interface KuotaPengajuan {
 
 export function bacaKuota(answer: JsonMap): KuotaPengajuan {
   const kuota: KuotaPengajuan = { boleh: answer.boleh !== false };
-  const pesan = teksAda(answer.pesan);
+  const pesan = teksBilaAda(answer.pesan);
   if (pesan !== undefined) kuota.pesan = pesan;
   return kuota;
 }
@@ -281,9 +277,6 @@ function jumlahBulat(value: unknown): number {
 const bulatAtau = (value: unknown, kosong: number) =>
   typeof value === 'number' && Number.isSafeInteger(value) ? value : kosong;
 
-const teksAtau = (value: unknown, kosong: string) =>
-  value === undefined || value === null ? kosong : teksAtauKosong(value);
-
 export function bacaSaldoRo(answer: JsonMap): SaldoRo {
   const saldo: SaldoRo = {
     totalTersedia: jumlahBulat(answer.totalTersedia),
@@ -295,7 +288,7 @@ export function bacaSaldoRo(answer: JsonMap): SaldoRo {
     saldo.items = answer.items.map((item) => {
       if (!isMap(item)) throw unreadableAnswer(200);
       return {
-        status: teksAtau(item.status, 'tersedia'),
+        status: teksBilaAda(item.status) ?? 'tersedia',
         namaHariLibur: teksAtauKosong(item.namaHariLibur),
         tanggalLiburNasional: teksAtauKosong(item.tanggalLiburNasional),
         tanggalKadaluarsa: teksAtauKosong(item.tanggalKadaluarsa),
@@ -355,7 +348,7 @@ export function bacaPengajuanRo(list: unknown[]): PengajuanRo[] {
         : teksAtauKosong(dipilih).split(',');
     return {
       idPengajuanRo: bulatAtau(item.idPengajuanRo, 0),
-      status: teksAtau(item.status, 'menunggu_spv'),
+      status: teksBilaAda(item.status) ?? 'menunggu_spv',
       jumlahHari: bulatAtau(item.jumlahHari, 1),
       tanggalDipilih: tanggal.map((t) => t.trim()),
       alasan: teksAtauKosong(item.alasan),
@@ -392,10 +385,10 @@ export function bacaTundaOff(list: unknown[]): TundaOff[] {
     if (!isMap(item)) throw unreadableAnswer(200);
     return {
       idTundaOff: idAngka(item.idTundaOff),
-      status: teksAtau(item.status, 'menunggu_spv'),
+      status: teksBilaAda(item.status) ?? 'menunggu_spv',
       tanggalOffAsal: teksAtauKosong(item.tanggalOffAsal),
       tanggalOffBaru: teksAtauKosong(item.tanggalOffBaru),
-      alasan: teksAtau(item.alasan, '-'),
+      alasan: teksBilaAda(item.alasan) ?? '-',
       catatanSpv: teksAtauKosong(item.catatanSpv),
       catatanHrd: teksAtauKosong(item.catatanHrd),
     };

@@ -1,4 +1,4 @@
-import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
+import { teksAtauKosong, teksBilaAda } from '@/app/core/utils/teks_nilai';
 import type { JawabRekanBody, PertukaranBody } from '../wire/pertukaran_wire';
 import { type FrameClass, idJalur, isMap, isSuccess, type JsonMap, jsonBody, ownFailure } from './api_frame';
 
@@ -23,10 +23,6 @@ export interface RespondPeerRequest {
   id: number;
   setuju: boolean;
 }
-
-/** A value's text form, absent where the back end sent none (missing or null). */
-const teksAda = (value: unknown): string | undefined =>
-  value === undefined || value === null ? undefined : teksAtauKosong(value);
 
 /**
  * An id as the exchange answers may send it: integers as they are, other numbers cut, texts of digits
@@ -56,7 +52,7 @@ export function bacaKelayakanPertukaran(answer: JsonMap): KelayakanPertukaran {
     isOperasional: answer.isOperasional === true,
     namaDepartemen: teksAtauKosong(answer.namaDepartemen),
   };
-  const reason = teksAda(answer.reason);
+  const reason = teksBilaAda(answer.reason);
   if (reason !== undefined) kelayakan.reason = reason;
   return kelayakan;
 }
@@ -85,7 +81,7 @@ function bacaShift(shift: JsonMap): ShiftPertukaran {
   };
   const id = idBila(shift.idShift);
   if (id !== undefined) hasil.idShift = id;
-  const nama = teksAda(shift.namaShift);
+  const nama = teksBilaAda(shift.namaShift);
   if (nama !== undefined) hasil.namaShift = nama;
   return hasil;
 }
@@ -144,7 +140,7 @@ export function bacaRekan(list: unknown[]): Rekan[] {
       isOff: p.isOff === true,
       currentShift: isMap(cs) ? { ...bacaShift(cs), jam: teksAtauKosong(cs.jam) } : null,
     };
-    const nama = teksAda(p.nama);
+    const nama = teksBilaAda(p.nama);
     if (nama !== undefined) rekan.nama = nama;
     const id = idBila(p.idShift);
     if (id !== undefined) rekan.idShift = id;
@@ -191,7 +187,7 @@ export function bacaPertukaran(list: unknown[]): Pertukaran[] {
     shiftPemohon: namaShiftDari(r.shiftPemohon),
     shiftTarget: namaShiftDari(r.shiftTarget),
     alasan: teksAtauKosong(r.alasan),
-    status: teksAda(r.status) ?? 'menunggu_rekan',
+    status: teksBilaAda(r.status) ?? 'menunggu_rekan',
   }));
 }
 

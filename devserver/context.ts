@@ -71,6 +71,25 @@ export function rekamanSaya<T>(
   return r;
 }
 
+/** A request still waiting for its supervisor's or HR's approval. */
+export const MENUNGGU = (s: string) => s === 'menunggu_spv' || s === 'menunggu_hrd';
+export const TIDAK_MENUNGGU = 'Hanya pengajuan yang masih menunggu persetujuan yang dapat dibatalkan.';
+export const ID_PENGAJUAN_TIDAK_VALID = 'ID pengajuan tidak valid';
+
+/** The employee's own request that the path's id names, or the refusal. */
+export function pengajuanSaya<T extends { idKaryawan: number }>(
+  c: Ctx,
+  cari: (id: number) => T | undefined,
+  tidakAda: string,
+  bukanMilik = 'Anda hanya dapat membatalkan pengajuan milik Anda sendiri.',
+): T | Response {
+  return rekamanSaya(c, cari, (r) => r.idKaryawan, {
+    idTidakValid: ID_PENGAJUAN_TIDAK_VALID,
+    tidakAda,
+    bukanMilik,
+  });
+}
+
 /** The company's date of the current moment. */
 export function hariIni(c: Ctx): string {
   return tanggalWita(c.get('state').now());

@@ -120,7 +120,6 @@ try {
         }).observe({ type: 'event', durationThreshold: 16 });
       });
       await signIn(page);
-      await page.reload();
       await onDashboard(page);
       await slideToVerdict(page);
       const cdp = await context.newCDPSession(page);
@@ -191,7 +190,6 @@ try {
           { timeout: 180_000 },
         );
         await signIn(page);
-        await page.reload();
         await onDashboard(page);
         await underWorker(page, link);
         if (kind === 'prefetched') {

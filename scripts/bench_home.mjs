@@ -38,14 +38,12 @@ try {
   const starts = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await signedInPage(browser);
-    await page.reload();
     await homeDrawn(page);
     starts.push(await page.evaluate(() => performance.now()));
     await context.close();
   }
 
   const { context, page } = await signedInPage(browser);
-  await page.reload();
   await homeDrawn(page);
   // let the entry animations end
   await page.waitForTimeout(1500);

@@ -2,6 +2,7 @@
 // signed-in start. Every port moves with a setting, so two checkouts can measure at once.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { storeSession } from '../tests/e2e/support/stored_session.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -79,45 +80,21 @@ export const postToStandIn = (path, body) =>
     body: JSON.stringify(body),
   }).then((r) => r.json());
 
-/**
- * Leaves the demo employee signed in on the page's phone, as the app stores a session (the token
- * encrypted with a key kept in IndexedDB, the rest in the default container). The stand-in must run
- * in test mode; the app is opened at `app` first and reloaded by the caller.
- */
+/** Leaves the demo employee signed in on the page's phone and starts the app (the stand-in in test mode). */
 export async function signInDemo(page, app) {
-  const token = await postToStandIn('/__test/token', { username: 'demo' });
-  await page.goto(`${app}/`);
-  await page.evaluate(async ({ accessToken, idKaryawan }) => {
-    const db = await new Promise((resolve, reject) => {
-      const req = indexedDB.open('velto-secure', 1);
-      req.onupgradeneeded = () => req.result.createObjectStore('keys');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    await new Promise((resolve, reject) => {
-      const req = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'main');
-      req.onsuccess = resolve;
-      req.onerror = () => reject(req.error);
-    });
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const cipher = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(accessToken)),
-    );
-    const all = new Uint8Array(12 + cipher.length);
-    all.set(iv);
-    all.set(cipher, 12);
-    localStorage.setItem('velto.secure.token', btoa(String.fromCharCode(...all)));
-    const put = (k, v) => localStorage.setItem(`velto.default.${k}`, JSON.stringify(v));
-    put('idKaryawan', idKaryawan);
-    put('nama', 'Ahmad Fauzi');
-    put('nik', '6471010101900001');
-    put('sudahLengkapData', true);
-    put('sudahRegistrasiWajah', true);
-  }, token);
+  const { accessToken: token, idKaryawan } = await postToStandIn('/__test/token', { username: 'demo' });
+  await storeSession(
+    page,
+    {
+      token,
+      idKaryawan,
+      nama: 'Ahmad Fauzi',
+      nik: '6471010101900001',
+      sudahLengkapData: true,
+      sudahRegistrasiWajah: true,
+    },
+    app,
+  );
 }
 
 /**

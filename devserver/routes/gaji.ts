@@ -33,11 +33,13 @@ import {
   type Env,
   fields,
   hariIni,
+  MENUNGGU,
   me,
   nowIso,
+  pengajuanSaya,
   pesan,
-  rekamanSaya,
   requireEmployee,
+  TIDAK_MENUNGGU,
   terbaruDulu,
   text,
   wholeNumber,
@@ -54,8 +56,6 @@ const DENDA_TELAT = 25_000;
 const DENDA_ISTIRAHAT_PER_MENIT = 2_000;
 const BPJS_PERSEN = 2;
 const NILAI_HARI_PENCAIRAN = 160_000;
-const MENUNGGU = (s: string) => s === 'menunggu_spv' || s === 'menunggu_hrd';
-const ID_TIDAK_VALID = 'ID pengajuan tidak valid';
 
 const rp = (n: number) => `Rp ${Math.round(n).toLocaleString('de-DE')}`;
 
@@ -314,19 +314,13 @@ export function gajiRoutes(app: Hono<Env>): void {
 
   cair.patch('/:id/batal', (c) => {
     const cp = company(c);
-    const p = rekamanSaya(
+    const p = pengajuanSaya(
       c,
       (id) => cp.pencairan.find((x) => x.idPencairan === id),
-      (x) => x.idKaryawan,
-      {
-        idTidakValid: ID_TIDAK_VALID,
-        tidakAda: 'Pengajuan pencairan tidak ditemukan',
-        bukanMilik: 'Anda hanya dapat membatalkan pengajuan milik Anda sendiri.',
-      },
+      'Pengajuan pencairan tidak ditemukan',
     );
     if (p instanceof Response) return p;
-    if (!MENUNGGU(p.status))
-      return pesan(c, 409, 'Hanya pengajuan yang masih menunggu persetujuan yang dapat dibatalkan.');
+    if (!MENUNGGU(p.status)) return pesan(c, 409, TIDAK_MENUNGGU);
     p.status = 'dibatalkan';
     lepasSaldoRo(cp, 'idPencairan', p.idPencairan);
     return c.json({ message: 'Pengajuan pencairan dibatalkan.', ...cairJson(p) } satisfies PencairanAnswer);
@@ -391,15 +385,11 @@ export function gajiRoutes(app: Hono<Env>): void {
   });
 
   kasbon.patch('/:id/batal', (c) => {
-    const x = rekamanSaya(
+    const x = pengajuanSaya(
       c,
       (id) => company(c).kasbon.find((y) => y.idKasbon === id),
-      (y) => y.idKaryawan,
-      {
-        idTidakValid: ID_TIDAK_VALID,
-        tidakAda: 'Kasbon tidak ditemukan',
-        bukanMilik: 'Anda hanya dapat membatalkan kasbon milik Anda sendiri.',
-      },
+      'Kasbon tidak ditemukan',
+      'Anda hanya dapat membatalkan kasbon milik Anda sendiri.',
     );
     if (x instanceof Response) return x;
     if (x.status !== 'menunggu')

@@ -36,12 +36,16 @@ import {
   type Env,
   fields,
   hariIni,
+  ID_PENGAJUAN_TIDAK_VALID,
+  MENUNGGU,
   me,
   nowIso,
+  pengajuanSaya,
   pesan,
   rekamanSaya,
   requireEmployee,
   simpanUnggahan,
+  TIDAK_MENUNGGU,
   terbaruDulu,
   text,
   wholeNumber,
@@ -66,25 +70,7 @@ const TIPE_BERKAS = [
   'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
 ];
 const MAKS_BERKAS = 5 * 1024 * 1024;
-const MENUNGGU = (s: string) => s === 'menunggu_spv' || s === 'menunggu_hrd';
 const BERLAKU = (s: string) => !s.startsWith('ditolak') && s !== 'dibatalkan';
-
-const TIDAK_MENUNGGU = 'Hanya pengajuan yang masih menunggu persetujuan yang dapat dibatalkan.';
-const BUKAN_MILIK = 'Anda hanya dapat membatalkan pengajuan milik Anda sendiri.';
-const ID_TIDAK_VALID = 'ID pengajuan tidak valid';
-
-/** The employee's own request that the path's id names, or the refusal. */
-function pengajuanSaya<T extends { idKaryawan: number }>(
-  c: Ctx,
-  cari: (id: number) => T | undefined,
-  tidakAda: string,
-): T | Response {
-  return rekamanSaya(c, cari, (r) => r.idKaryawan, {
-    idTidakValid: ID_TIDAK_VALID,
-    tidakAda,
-    bukanMilik: BUKAN_MILIK,
-  });
-}
 
 function jam(v: unknown): string | null {
   return typeof v === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(v) ? v : null;
@@ -615,7 +601,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       (id) => company(c).pertukaran.find((x) => x.idPertukaran === id),
       (x) => x.idKaryawanTarget,
       {
-        idTidakValid: ID_TIDAK_VALID,
+        idTidakValid: ID_PENGAJUAN_TIDAK_VALID,
         tidakAda: 'Permintaan pertukaran tidak ditemukan',
         bukanMilik: 'Hanya rekan yang dituju yang dapat menjawab permintaan ini.',
       },

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { type StoredSession, storeSession } from './stored_session';
+import { type StoredSession, storeSession } from './stored_session.mjs';
 
 /** The app as a journey sees it: the page of a route, the route on top, the snack message. */
 export class AppScreen {

@@ -45,8 +45,9 @@ test('reads the issued sentence, counts down to red at 5 s, sends at 0 and lands
   await expect(sisa).toHaveText('15 detik');
   expect(await liveMediaTracks(page)).toEqual(['audio']);
   await rekamSedetik(page, halaman);
-  // from here the page's time moves only when the journey says so, half a second at a time
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // from here the page's time moves only when the journey says so, half a second at a time; paused a
+  // second ahead, since on a busy machine the page's time passes a closer mark before the pause lands
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   const sampai = async (teks: string) => {
     for (let i = 0; i < 40 && (await sisa.textContent()) !== teks; i++) await page.clock.runFor(500);
     await expect(sisa).toHaveText(teks);

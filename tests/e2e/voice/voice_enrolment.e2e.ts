@@ -63,7 +63,8 @@ test('enrols three sentences after consent, waits for HR, and after approval clo
   // the second sentence runs its 15 seconds out
   await daftar.getByRole('button', { name: 'Mulai Rekam (15 detik)' }).click();
   await rekamSedetik(page, daftar);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // a second ahead: on a busy machine the page's time passes a closer mark before the pause lands
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   for (let i = 0; i < 40 && !(await daftar.getByText('5 dtk').isVisible()); i++) await page.clock.runFor(500);
   await expect(daftar.getByText('5 dtk')).toBeVisible();
   await foto(page, '4-merekam');

@@ -1,22 +1,14 @@
-import type { Page } from '@playwright/test';
-
-export interface StoredSession {
-  token: string;
-  idKaryawan?: number;
-  nama?: string;
-  nik?: string;
-  sudahLengkapData?: boolean;
-  sudahRegistrasiWajah?: boolean;
-}
+// Plain JavaScript so that the benchmark scripts share it with the journeys.
 
 /**
  * Leaves a signed-in session on the phone as the app stores it (the token encrypted with a key kept in
- * IndexedDB, the rest in the default container), then restarts the app.
+ * IndexedDB, the rest in the default container), then restarts the app. The app is opened at `app`
+ * (the page's base address when none is given).
  */
-export async function storeSession(page: Page, session: StoredSession): Promise<void> {
-  await page.goto('/');
+export async function storeSession(page, session, app = '') {
+  await page.goto(`${app}/`);
   await page.evaluate(async (s) => {
-    const db: IDBDatabase = await new Promise((resolve, reject) => {
+    const db = await new Promise((resolve, reject) => {
       const req = indexedDB.open('velto-secure', 1);
       req.onupgradeneeded = () => req.result.createObjectStore('keys');
       req.onsuccess = () => resolve(req.result);
@@ -39,7 +31,7 @@ export async function storeSession(page: Page, session: StoredSession): Promise<
     all.set(iv);
     all.set(cipher, 12);
     localStorage.setItem('velto.secure.token', btoa(String.fromCharCode(...all)));
-    const put = (k: string, v: unknown) => {
+    const put = (k, v) => {
       if (v !== undefined) localStorage.setItem(`velto.default.${k}`, JSON.stringify(v));
     };
     put('idKaryawan', s.idKaryawan);

@@ -87,15 +87,8 @@ test('the request sheet is dragged by its handle between half and 95 % of the sc
   const p = new TimeOffPages(page);
   await p.buka(standIn);
   await p.tungguIsi();
-  await p.bukaRo();
-  await p.ro().getByRole('button', { name: 'Ajukan RO' }).click();
-  const sheet = p.sheet();
-  await expect(sheet).toContainText('Ajukan Libur Regular Off');
-  const layar = page.viewportSize()!.height;
-  // heights are whole pixels
-  const selisih = async (px: number) => Math.abs((await p.tinggiSheet()) - px);
-  const kira = (fraksi: number) => expect.poll(() => selisih(layar * fraksi)).toBeLessThanOrEqual(1);
-  await kira(0.85);
+  const sheet = await p.bukaSheetRo();
+  await p.tungguTinggiSheet(0.85);
 
   const catatan = sheet.getByLabel('Alasan / catatan (opsional)');
   await catatan.fill('Istirahat');
@@ -104,18 +97,18 @@ test('the request sheet is dragged by its handle between half and 95 % of the sc
 
   // up past the maximum: held at 95 %
   await p.seretPegangan(-200);
-  await kira(0.95);
+  await p.tungguTinggiSheet(0.95);
   await page.screenshot({ path: 'test-results/ro-sheet-95.png' });
   // down within the bounds, by the title: it stays where it was let go
   await p.seretPegangan(300, sheet.getByRole('heading', { name: 'Ajukan Libur Regular Off' }));
-  expect(await selisih(layar * 0.95 - 300)).toBeLessThanOrEqual(1);
+  await p.tungguTinggiSheet(0.95, -300);
   // down past the minimum, let go near it: back at half the screen
   await p.seretPegangan(250);
-  await kira(0.5);
+  await p.tungguTinggiSheet(0.5);
   await page.screenshot({ path: 'test-results/ro-sheet-50.png' });
   // a quick finger up on the content grows the sheet back to 95 %
   await p.tarikDaftar(sheet.getByText(/^Pilih hingga/), -600);
-  await kira(0.95);
+  await p.tungguTinggiSheet(0.95);
   await expect(sheet.getByRole('button', { name: 'Kirim Pengajuan RO' })).toBeInViewport({ ratio: 1 });
   await catatan.focus();
   await expect(catatan).toBeInViewport({ ratio: 1 });
@@ -138,22 +131,16 @@ test.describe('on a phone too short for the whole request sheet', () => {
     const p = new TimeOffPages(page);
     await p.buka(standIn);
     await p.tungguIsi();
-    await p.bukaRo();
-    await p.ro().getByRole('button', { name: 'Ajukan RO' }).click();
-    const sheet = p.sheet();
-    await expect(sheet).toContainText('Ajukan Libur Regular Off');
-    const layar = page.viewportSize()!.height;
-    const selisih = async (px: number) => Math.abs((await p.tinggiSheet()) - px);
-    const kira = (px: number) => expect.poll(() => selisih(px)).toBeLessThanOrEqual(1);
-    await kira(layar * 0.85);
+    const sheet = await p.bukaSheetRo();
+    await p.tungguTinggiSheet(0.85);
     // a tap on a day still picks it
     await p.hari('December 29th, 2026').tap();
     await expect(sheet).toContainText('Tanggal dipilih (1/2 hari)');
 
     // up from a day of the calendar: the sheet grows to 95 % first, the rest scrolls the content
-    const tumbuh = layar * 0.1;
+    const tumbuh = page.viewportSize()!.height * 0.1;
     await p.seretPegangan(-150, p.hari('December 30th, 2026'));
-    await kira(layar * 0.95);
+    await p.tungguTinggiSheet(0.95);
     expect(Math.abs((await p.gulirSheet()) - (150 - tumbuh))).toBeLessThanOrEqual(2);
     // the drag that began on a day picked none
     await expect(sheet).toContainText('Tanggal dipilih (1/2 hari)');
@@ -162,10 +149,10 @@ test.describe('on a phone too short for the whole request sheet', () => {
     // down while the content is scrolled: it scrolls back to its top and the sheet stays
     await p.seretPegangan(300, p.hari('December 24th, 2026'));
     await expect.poll(() => p.gulirSheet()).toBe(0);
-    await kira(layar * 0.95);
+    await p.tungguTinggiSheet(0.95);
     // down again from the top: the sheet shrinks with the finger and stays where it is let go
     await p.seretPegangan(200, p.hari('December 24th, 2026'));
-    await kira(layar * 0.95 - 200);
+    await p.tungguTinggiSheet(0.95, -200);
     expect(await p.gulirSheet()).toBe(0);
     await expect(sheet).toContainText('Tanggal dipilih (1/2 hari)');
     await page.screenshot({ path: 'test-results/ro-sheet-isi-turun.png' });

@@ -26,6 +26,20 @@ export class TimeOffPages extends HomePage {
     await expect(this.ro().locator('.kerangka--aktif')).toHaveCount(0);
   }
 
+  /** Opens the regular-off request sheet from the dashboard's service menu. */
+  async bukaSheetRo(): Promise<Locator> {
+    await this.bukaRo();
+    await this.ro().getByRole('button', { name: 'Ajukan RO' }).click();
+    await expect(this.sheet()).toContainText('Ajukan Libur Regular Off');
+    return this.sheet();
+  }
+
+  /** Waits until the open sheet stands `fraksi` of the screen's height (heights are whole pixels). */
+  async tungguTinggiSheet(fraksi: number, lebihPx = 0): Promise<void> {
+    const px = this.page.viewportSize()!.height * fraksi + lebihPx;
+    await expect.poll(async () => Math.abs((await this.tinggiSheet()) - px)).toBeLessThanOrEqual(1);
+  }
+
   /** The open sheet's height on screen, in CSS pixels. */
   async tinggiSheet(): Promise<number> {
     return (await this.sheet().boundingBox())!.height;

@@ -10,7 +10,6 @@ import { KosongState } from './kosong_state';
 import { SectionHeader } from './section_header';
 import type { PenutupSheet } from './sheet_halaman';
 import { Spinner } from './spinner';
-import { TombolIkon } from './tombol_ikon';
 import { DenganTombolMengambang, TombolMengambang } from './tombol_mengambang';
 import { VeltoAppBar } from './velto_app_bar';
 import { VeltoCard } from './velto_card';
@@ -47,16 +46,6 @@ export async function batalkanPengajuan(batal: () => Promise<unknown>, pesan: st
   }
   snackHasil('Dibatalkan', pesan);
   return true;
-}
-
-/** The header row of a request sheet: its title and the close icon; a draggable sheet's handle too. */
-export function KepalaSheet({ judul, onTutup }: { judul: string; onTutup: () => void }) {
-  return (
-    <div data-sheet-handle style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <h2 style={{ ...AppText.title16, margin: 0 }}>{judul}</h2>
-      <TombolIkon icon={close} label="Tutup" size={22} color={AppColors.slate600} onTap={onTutup} />
-    </div>
-  );
 }
 
 /** A divider and, at the right, "Batalkan pengajuan": the cancel of a waiting request's card. */

@@ -1,7 +1,6 @@
 import close from '@material-design-icons/svg/round/close.svg?raw';
 import { AppColors, AppText } from '../core/theme';
-import { Icon } from './icon';
-import './sentuhan.css';
+import { TombolIkon } from './tombol_ikon';
 
 interface Props {
   judul: string;
@@ -10,20 +9,18 @@ interface Props {
   padding?: string;
 }
 
-/** A picker sheet's heading row: its title, and at the right end the close button. */
+/**
+ * A sheet's heading row: its title, and at the right end the close button. In a sheet that resizes,
+ * the row is also a handle that drags it.
+ */
 export function JudulSheet({ judul, onTutup, padding }: Props) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding }}>
+    <div
+      data-sheet-handle
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding }}
+    >
       <h2 style={{ ...AppText.title16, margin: 0, flex: 1 }}>{judul}</h2>
-      <button
-        type="button"
-        aria-label="Tutup"
-        className="velto-sentuh"
-        onClick={onTutup}
-        style={{ padding: 8 }}
-      >
-        <Icon icon={close} size={22} color={AppColors.slate500} />
-      </button>
+      <TombolIkon icon={close} label="Tutup" size={22} color={AppColors.slate600} onTap={onTutup} />
     </div>
   );
 }

@@ -14,14 +14,19 @@ test('a fresh install shows the splash for 2 s, the six welcome pages, and "Lanj
   app,
   welcome,
 }) => {
+  // the page's clock stands still until the splash is up, so its 2 s are counted on that clock alone
+  await page.clock.install({ time: new Date('2026-12-16T09:00:00+08:00') });
+  await page.clock.pauseAt(new Date('2026-12-16T09:00:01+08:00'));
   await page.goto('/');
   await expect(page.getByText('Absensi & Payroll Karyawan')).toBeVisible();
   await expect(page.getByText('VELTO v2 · build 13')).toBeVisible();
-  const splashAt = Date.now();
+  await page.clock.runFor(1900);
   // the page's own launch screen (the same brand) is gone once the splash has drawn over it
   await expect(page.locator('#launch')).toHaveCount(0);
-  await expect.poll(() => app.topRoute(), { timeout: 6000, intervals: [50] }).toBe('/welcome');
-  expect(Date.now() - splashAt).toBeGreaterThanOrEqual(1800);
+  expect(await app.topRoute()).toBe('/splash');
+  await page.clock.runFor(200);
+  await expect.poll(() => app.topRoute()).toBe('/welcome');
+  await page.clock.resume();
   await expect(page.getByRole('heading', { name: TITLES[0], exact: true })).toBeInViewport();
 
   const lanjutkan = page.getByRole('button', { name: 'Lanjutkan' });

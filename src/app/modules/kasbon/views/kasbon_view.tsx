@@ -5,14 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { AppAlert } from '@/app/components/app_alert';
 import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
 import { CustomTextField } from '@/app/components/custom_text_field';
-import {
-  HalamanPengajuan,
-  KepalaSheet,
-  RiwayatPengajuan,
-  TombolBatalkan,
-} from '@/app/components/form_pengajuan';
+import { HalamanPengajuan, RiwayatPengajuan, TombolBatalkan } from '@/app/components/form_pengajuan';
 import { Icon } from '@/app/components/icon';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
+import { JudulSheet } from '@/app/components/judul_sheet';
 import { KotakIlustrasi } from '@/app/components/kotak_ilustrasi';
 import { tampilSheet, usePenutupSheet } from '@/app/components/sheet_halaman';
 import { BadgeType, StatusBadge } from '@/app/components/status_badge';
@@ -187,7 +183,7 @@ const FormKasbon = observer(function FormKasbon({ c }: { c: KasbonController }) 
   usePenutupSheet(c.form);
   return (
     <div style={{ padding: '16px 20px 24px', overflowY: 'auto' }}>
-      <KepalaSheet judul="Ajukan Kasbon" onTutup={() => c.form.tutup()} />
+      <JudulSheet judul="Ajukan Kasbon" onTutup={() => c.form.tutup()} />
       <p style={{ ...AppText.body13, color: AppColors.slate600, margin: '4px 0 16px' }}>
         Setelah disetujui HRD, cicilan dipotong otomatis dari gaji mulai periode berikutnya.
       </p>

@@ -4,13 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { AppAlert } from '@/app/components/app_alert';
 import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
 import { CustomTextField } from '@/app/components/custom_text_field';
-import {
-  HalamanPengajuan,
-  KepalaSheet,
-  RiwayatPengajuan,
-  TombolBatalkan,
-} from '@/app/components/form_pengajuan';
+import { HalamanPengajuan, RiwayatPengajuan, TombolBatalkan } from '@/app/components/form_pengajuan';
 import { Icon, type IconData } from '@/app/components/icon';
+import { JudulSheet } from '@/app/components/judul_sheet';
 import { KotakIlustrasi } from '@/app/components/kotak_ilustrasi';
 import { tampilSheet, usePenutupSheet } from '@/app/components/sheet_halaman';
 import { StatusBadge } from '@/app/components/status_badge';
@@ -205,7 +201,7 @@ const FormPencairan = observer(function FormPencairan({ c }: { c: PencairanContr
   };
   return (
     <div style={{ padding: '16px 20px 24px', overflowY: 'auto' }}>
-      <KepalaSheet judul="Ajukan Pencairan" onTutup={() => c.form.tutup()} />
+      <JudulSheet judul="Ajukan Pencairan" onTutup={() => c.form.tutup()} />
       <p style={{ ...AppText.body13, color: AppColors.slate600, margin: '4px 0 16px' }}>
         Saldo yang dicairkan tidak bisa dipakai libur lagi. Disetujui SPV lalu HRD.
       </p>

@@ -4,9 +4,9 @@ import info from '@material-design-icons/svg/round/info.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { CustomButton } from '@/app/components/custom_button';
 import { CustomTextField } from '@/app/components/custom_text_field';
-import { KepalaSheet } from '@/app/components/form_pengajuan';
 import { Icon } from '@/app/components/icon';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
+import { JudulSheet } from '@/app/components/judul_sheet';
 import { KartuPengajuan, TombolBatalkan } from '@/app/components/kartu_pengajuan';
 import { KosongState } from '@/app/components/kosong_state';
 import { SectionHeader } from '@/app/components/section_header';
@@ -145,7 +145,7 @@ const FormTundaOff = observer(function FormTundaOff({ c }: { c: TundaOffControll
         boxSizing: 'border-box',
       }}
     >
-      <KepalaSheet judul="Ajukan Tunda Off" onTutup={() => c.form.tutup()} />
+      <JudulSheet judul="Ajukan Tunda Off" onTutup={() => c.form.tutup()} />
       <p style={{ ...AppText.body13, color: AppColors.slate500, margin: '6px 0 16px' }}>
         Pilih hari OFF yang ingin ditunda dan tanggal penggantinya.
       </p>

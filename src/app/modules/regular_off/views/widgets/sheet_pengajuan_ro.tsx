@@ -3,9 +3,9 @@ import touchApp from '@material-design-icons/svg/round/touch_app.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { CustomButton } from '@/app/components/custom_button';
 import { CustomTextField } from '@/app/components/custom_text_field';
-import { KepalaSheet } from '@/app/components/form_pengajuan';
 import { Icon } from '@/app/components/icon';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
+import { JudulSheet } from '@/app/components/judul_sheet';
 import { KalenderBulan } from '@/app/components/pickers/kalender_bulan';
 import { RUANG_KEYBOARD, usePenutupSheet } from '@/app/components/sheet_halaman';
 import { AppColors, AppText } from '@/app/core/theme';
@@ -30,7 +30,7 @@ export const SheetPengajuanRo = observer(function SheetPengajuanRo({ c }: { c: R
         boxSizing: 'border-box',
       }}
     >
-      <KepalaSheet judul="Ajukan Libur Regular Off" onTutup={() => c.form.tutup()} />
+      <JudulSheet judul="Ajukan Libur Regular Off" onTutup={() => c.form.tutup()} />
       <p style={{ ...AppText.body13, color: AppColors.slate500, lineHeight: 1.4, margin: '6px 0 14px' }}>
         Pilih hingga {c.totalTersedia} hari sesuai saldo RO Anda. Tanggal yang diajukan harus berada di bulan
         depan atau sesudahnya. RO diambil 1 hari, tidak boleh berurutan (boleh di samping hari off).

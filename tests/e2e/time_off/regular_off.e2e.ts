@@ -137,7 +137,9 @@ test.describe('on a phone too short for the whole request sheet', () => {
     await p.hari('December 29th, 2026').tap();
     await expect(sheet).toContainText('Tanggal dipilih (1/2 hari)');
 
-    // up from a day of the calendar: the sheet grows to 95 % first, the rest scrolls the content
+    // up from a day of the calendar, the content at its top: the sheet grows to 95 % first, the rest
+    // scrolls the content
+    expect(await p.gulirSheetKe(0)).toBe(0);
     const tumbuh = page.viewportSize()!.height * 0.1;
     await p.seretPegangan(-150, p.hari('December 30th, 2026'));
     await p.tungguTinggiSheet(0.95);

@@ -74,14 +74,23 @@ export class TimeOffPages extends HomePage {
 
   /** How far the open sheet's content is scrolled, in CSS pixels. */
   async gulirSheet(): Promise<number> {
+    return this.gulirSheetKe(null);
+  }
+
+  /**
+   * Scrolls the open sheet's content to `px` (null: leaves it) and answers where it stands. A tap
+   * scrolls its target into view first, so a drag measured from the top starts from there.
+   */
+  async gulirSheetKe(px: number | null): Promise<number> {
     return this.sheet()
       .locator('[data-sheet-seret]')
-      .evaluate((el) => {
+      .evaluate((el, px) => {
         const kotak = Array.from(el.querySelectorAll('*')).find(
           (e) => getComputedStyle(e).overflowY === 'auto',
         );
+        if (kotak && px !== null) kotak.scrollTop = px;
         return kotak?.scrollTop ?? 0;
-      });
+      }, px);
   }
 
   /** A day button of the sheet's calendar, by its English label ("January 12th, 2027"). */

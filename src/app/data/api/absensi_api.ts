@@ -2,6 +2,7 @@ import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
 import { formatDouble, JsonDouble } from '../services/wire_format';
 import type { AbsensiWajahBody, IstirahatBody, RekamAbsenWire } from '../wire/absensi_wire';
 import { type FrameClass, isMap, isSuccess, type JsonMap, jsonBody, unreadableAnswer } from './api_frame';
+import { bulatAtau } from './bilangan_bulat';
 import { bacaShiftHariIni, type ShiftHariIni } from './jadwal_cuti_api';
 
 export interface SubmitAbsensiWajahRequest {
@@ -92,10 +93,6 @@ export function bacaGeofence(answer: JsonMap): Geofence {
   };
 }
 
-/** A number with its fraction dropped; anything else (absent, a text) counts as absent. */
-const bulat = (v: unknown): number | null =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null;
-
 /** One of today's breaks, as the day's fine and late mark read it. */
 export interface IstirahatHariIni {
   /** the fine in whole rupiah; null when it is not a number */
@@ -124,12 +121,13 @@ export function bacaStatusIstirahat(a: JsonMap): StatusIstirahat {
     aktifIstirahat: isMap(aktif)
       ? { jamKeluarIstirahat: mulai === undefined || mulai === null ? null : teksAtauKosong(mulai) }
       : null,
-    durasiAktifMenit: bulat(a.durasiAktifMenit),
+    durasiAktifMenit: bulatAtau(a.durasiAktifMenit, null),
     terlambatAktif: a.terlambatAktif === true,
-    totalDurasiMenit: bulat(a.totalDurasiMenit),
-    riwayat: (Array.isArray(a.riwayat) ? a.riwayat : [])
-      .filter(isMap)
-      .map((b) => ({ dendaRupiah: bulat(b.dendaRupiah), terlambatKembali: b.terlambatKembali === true })),
+    totalDurasiMenit: bulatAtau(a.totalDurasiMenit, null),
+    riwayat: (Array.isArray(a.riwayat) ? a.riwayat : []).filter(isMap).map((b) => ({
+      dendaRupiah: bulatAtau(b.dendaRupiah, null),
+      terlambatKembali: b.terlambatKembali === true,
+    })),
   };
 }
 

@@ -2,6 +2,7 @@ import { angkaLonggar } from '@/app/core/utils/uang';
 import { copyMap } from '@/platform/json_text';
 import type { KasbonBody, PencairanBody } from '../wire/gaji_wire';
 import { type FrameClass, idJalur, isMap, type JsonMap, jsonBody, unreadableAnswer } from './api_frame';
+import { bulatAtauGagal } from './bilangan_bulat';
 
 export interface AjukanPencairanRequest {
   alasan: string;
@@ -43,13 +44,6 @@ function semuaPeta(list: unknown[]): JsonMap[] {
   return list.map(copyMap);
 }
 
-/** A balance figure: a number's whole part, `kosong` when absent; anything else cannot be read. */
-function bulat<T>(v: unknown, kosong: T): number | T {
-  if (v === undefined) return kosong;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw unreadableAnswer(200);
-  return Math.trunc(v);
-}
-
 /** The cash-out requests, each copied, in order; an item that is not a map fails the whole list. */
 export const bacaRiwayatPencairan = (list: unknown[]): JsonMap[] => semuaPeta(list);
 
@@ -70,10 +64,10 @@ export function bacaSaldoPencairan(a: JsonMap): SaldoPencairan {
   const cuti = a.cuti ?? {};
   if (!isMap(cuti)) throw unreadableAnswer(200);
   return {
-    ro: () => bulat(a.ro, 0),
-    sisaCuti: () => bulat(cuti.sisa, 0),
+    ro: () => bulatAtauGagal(a.ro, 0),
+    sisaCuti: () => bulatAtauGagal(cuti.sisa, 0),
     hakCuti: cuti.hakCuti === true,
-    tahunCuti: () => bulat(cuti.tahun, null),
+    tahunCuti: () => bulatAtauGagal(cuti.tahun, null),
   };
 }
 

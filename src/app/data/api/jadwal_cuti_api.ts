@@ -15,6 +15,7 @@ import {
   lastSegment,
   unreadableAnswer,
 } from './api_frame';
+import { bulatAtauGagal, bulatPasAtau, bulatPasAtauDigit, bulatPasAtauGagal } from './bilangan_bulat';
 
 /** A month of the calendar, 1 to 12. */
 export interface BulanRequest {
@@ -267,22 +268,12 @@ export interface SaldoRo {
   items?: SaldoRoItem[];
 }
 
-/** A whole number of days; a missing one is 0, anything else fails the answer. */
-function jumlahBulat(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw unreadableAnswer(200);
-  return value;
-}
-
-const bulatAtau = (value: unknown, kosong: number) =>
-  typeof value === 'number' && Number.isSafeInteger(value) ? value : kosong;
-
 export function bacaSaldoRo(answer: JsonMap): SaldoRo {
   const saldo: SaldoRo = {
-    totalTersedia: jumlahBulat(answer.totalTersedia),
-    totalDiajukan: jumlahBulat(answer.totalDiajukan),
-    totalDigunakan: jumlahBulat(answer.totalDigunakan),
-    totalHangus: jumlahBulat(answer.totalHangus),
+    totalTersedia: bulatPasAtauGagal(answer.totalTersedia, 0),
+    totalDiajukan: bulatPasAtauGagal(answer.totalDiajukan, 0),
+    totalDigunakan: bulatPasAtauGagal(answer.totalDigunakan, 0),
+    totalHangus: bulatPasAtauGagal(answer.totalHangus, 0),
   };
   if (Array.isArray(answer.items)) {
     saldo.items = answer.items.map((item) => {
@@ -292,7 +283,7 @@ export function bacaSaldoRo(answer: JsonMap): SaldoRo {
         namaHariLibur: teksAtauKosong(item.namaHariLibur),
         tanggalLiburNasional: teksAtauKosong(item.tanggalLiburNasional),
         tanggalKadaluarsa: teksAtauKosong(item.tanggalKadaluarsa),
-        sisaHari: bulatAtau(item.sisaHari, 0),
+        sisaHari: bulatPasAtau(item.sisaHari, 0),
         statusKeterangan: teksAtauKosong(item.statusKeterangan),
       };
     });
@@ -314,11 +305,7 @@ export interface JawabanSaldoRo {
 
 export function bacaJawabanSaldoRo(answer: JsonMap): JawabanSaldoRo {
   return {
-    tersediaBulat: () => {
-      const total = answer.totalTersedia ?? 0;
-      if (typeof total !== 'number' || !Number.isFinite(total)) throw unreadableAnswer(200);
-      return Math.trunc(total);
-    },
+    tersediaBulat: () => bulatAtauGagal(answer.totalTersedia ?? 0, 0),
     rinci: () => bacaSaldoRo(answer),
   };
 }
@@ -347,9 +334,9 @@ export function bacaPengajuanRo(list: unknown[]): PengajuanRo[] {
         ? []
         : teksAtauKosong(dipilih).split(',');
     return {
-      idPengajuanRo: bulatAtau(item.idPengajuanRo, 0),
+      idPengajuanRo: bulatPasAtau(item.idPengajuanRo, 0),
       status: teksBilaAda(item.status) ?? 'menunggu_spv',
-      jumlahHari: bulatAtau(item.jumlahHari, 1),
+      jumlahHari: bulatPasAtau(item.jumlahHari, 1),
       tanggalDipilih: tanggal.map((t) => t.trim()),
       alasan: teksAtauKosong(item.alasan),
       catatanSpv: teksAtauKosong(item.catatanSpv),
@@ -370,21 +357,12 @@ export interface TundaOff {
   catatanHrd: string;
 }
 
-function idAngka(value: unknown): number {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : 0;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) {
-    const n = Number(value.trim());
-    return Number.isSafeInteger(n) ? n : 0;
-  }
-  return 0;
-}
-
 /** The postponed-off requests in the back end's order; an entry that is not a map fails the answer. */
 export function bacaTundaOff(list: unknown[]): TundaOff[] {
   return list.map((item) => {
     if (!isMap(item)) throw unreadableAnswer(200);
     return {
-      idTundaOff: idAngka(item.idTundaOff),
+      idTundaOff: bulatPasAtauDigit(item.idTundaOff, 0),
       status: teksBilaAda(item.status) ?? 'menunggu_spv',
       tanggalOffAsal: teksAtauKosong(item.tanggalOffAsal),
       tanggalOffBaru: teksAtauKosong(item.tanggalOffBaru),

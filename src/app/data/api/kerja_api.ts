@@ -16,6 +16,7 @@ import {
   jsonBody,
   unreadableAnswer,
 } from './api_frame';
+import { bulatLonggar } from './bilangan_bulat';
 
 /** Where and how a field photo was taken. */
 interface BuktiLapangan {
@@ -61,13 +62,6 @@ export function angka(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** A whole number cut toward zero, or null when the value is not a number. */
-function bulat(v: unknown): number | null {
-  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Math.trunc(Number(v));
-  return null;
-}
-
 /** A text the back end sent, or null when it sent none. */
 function teksAtauNull(v: unknown): string | null {
   return v === undefined || v === null ? null : teksAtauKosong(v);
@@ -111,7 +105,7 @@ export function bacaBagian(m: JsonMap): BagianBukuSaku {
   const laporan = isMap(m.laporan) ? m.laporan : null;
   const centang = laporan && Array.isArray(laporan.checklist) ? laporan.checklist : [];
   return {
-    idBagian: bulat(m.idBagian),
+    idBagian: bulatLonggar(m.idBagian),
     judul: teksAtauNull(m.judul),
     kategori: teksAtauKosong(m.kategori),
     status: teksAtauNull(m.status),
@@ -134,8 +128,8 @@ export function bacaBukuSaku(m: JsonMap): BukuSaku {
     jabatan: m.jabatan === undefined || m.jabatan === null ? '-' : teksAtauKosong(m.jabatan),
     shift: teksAtauNull(m.shift),
     tanggal: teksAtauNull(m.tanggal),
-    total: bulat(m.total) ?? 0,
-    selesai: bulat(m.selesai) ?? 0,
+    total: bulatLonggar(m.total) ?? 0,
+    selesai: bulatLonggar(m.selesai) ?? 0,
     bagian: Array.isArray(m.bagian) ? m.bagian.filter(isMap).map(bacaBagian) : [],
   };
 }
@@ -173,7 +167,7 @@ export interface HasilJobReport {
 
 export function bacaJenisPekerjaan(m: JsonMap): JenisPekerjaan {
   return {
-    idJenisPekerjaan: bulat(m.idJenisPekerjaan),
+    idJenisPekerjaan: bulatLonggar(m.idJenisPekerjaan),
     nama: m.nama === undefined || m.nama === null ? '-' : teksAtauKosong(m.nama),
     tarif: angka(m.tarif),
     tipeTarif: teksAtauKosong(m.tipeTarif),
@@ -183,7 +177,7 @@ export function bacaJenisPekerjaan(m: JsonMap): JenisPekerjaan {
 
 export function bacaJobReport(m: JsonMap): JobReport {
   return {
-    idJobReport: bulat(m.idJobReport),
+    idJobReport: bulatLonggar(m.idJobReport),
     namaPekerjaan:
       m.namaPekerjaan === undefined || m.namaPekerjaan === null ? '-' : teksAtauKosong(m.namaPekerjaan),
     tarif: angka(m.tarif),

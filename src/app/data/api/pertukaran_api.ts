@@ -1,6 +1,7 @@
 import { teksAtauKosong, teksBilaAda } from '@/app/core/utils/teks_nilai';
 import type { JawabRekanBody, PertukaranBody } from '../wire/pertukaran_wire';
 import { type FrameClass, idJalur, isMap, isSuccess, type JsonMap, jsonBody, ownFailure } from './api_frame';
+import { bulatAtauDigit, bulatPasAtau } from './bilangan_bulat';
 
 export interface AvailablePeersRequest {
   /** "shift" or "off" */
@@ -24,20 +25,9 @@ export interface RespondPeerRequest {
   setuju: boolean;
 }
 
-/**
- * An id as the exchange answers may send it: integers as they are, other numbers cut, texts of digits
- * parsed; null for anything else.
- */
-export function _parseInt(value: unknown): number | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  const t = teksAtauKosong(value).trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
-}
-
 /** An id that may be left out: absent when none was sent, null when it was sent but is no id. */
 const idBila = (value: unknown): number | null | undefined =>
-  value === undefined || value === null ? undefined : _parseInt(value);
+  value === undefined || value === null ? undefined : bulatAtauDigit(value);
 
 /** Whether the employee may exchange, with the back end's words when not. */
 export interface KelayakanPertukaran {
@@ -133,7 +123,7 @@ export function bacaRekan(list: unknown[]): Rekan[] {
   return list.filter(isMap).map((p) => {
     const cs = p.currentShift;
     const rekan: Rekan = {
-      idKaryawan: _parseInt(p.idKaryawan),
+      idKaryawan: bulatAtauDigit(p.idKaryawan),
       nik: teksAtauKosong(p.nik),
       jabatan: teksAtauKosong(p.jabatan),
       statusLabel: teksAtauKosong(p.statusLabel),
@@ -176,8 +166,7 @@ const namaShiftDari = (v: unknown): string => (isMap(v) ? teksAtauKosong(v.namaS
 /** The exchanges in the back end's order; entries that are not maps are left out. */
 export function bacaPertukaran(list: unknown[]): Pertukaran[] {
   return list.filter(isMap).map((r) => ({
-    idPertukaran:
-      typeof r.idPertukaran === 'number' && Number.isSafeInteger(r.idPertukaran) ? r.idPertukaran : 0,
+    idPertukaran: bulatPasAtau(r.idPertukaran, 0),
     jenisPertukaran: teksAtauKosong(r.jenisPertukaran),
     idKaryawanPemohon: typeof r.idKaryawanPemohon === 'number' ? r.idKaryawanPemohon : null,
     namaPemohon: namaDari(r.karyawanPemohon),

@@ -9,6 +9,7 @@ import {
   UNREADABLE_ANSWER_MESSAGE,
   unreadableAnswer,
 } from './api_frame';
+import { bulatAtau } from './bilangan_bulat';
 
 export interface TantanganSuaraRequest {
   /** base64 JPEG text, may be empty */
@@ -29,13 +30,6 @@ export interface KirimAbsenSuaraRequest {
 export const MAKS_PERCOBAAN_BAWAAN = 2;
 export const BERLAKU_DETIK_BAWAAN = 15;
 
-/** A number's integer part; `bawaan` when the value is not a number. */
-function bulat(v: unknown, bawaan: number): number;
-function bulat(v: unknown, bawaan: null): number | null;
-function bulat(v: unknown, bawaan: number | null): number | null {
-  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : bawaan;
-}
-
 const teksAtauNull = (v: unknown): string | null => (v === undefined || v === null ? null : teksNilai(v));
 
 /** The employee's voice enrolment and the limits of voice attendance. */
@@ -52,8 +46,8 @@ export function bacaStatusSuara(a: JsonMap): StatusSuara {
   return {
     status: typeof a.status === 'string' ? a.status : null,
     catatan: teksAtauNull(a.catatan),
-    maksPercobaan: bulat(a.maksPercobaan, MAKS_PERCOBAAN_BAWAAN),
-    berlakuDetik: bulat(a.berlakuDetik, BERLAKU_DETIK_BAWAAN),
+    maksPercobaan: bulatAtau(a.maksPercobaan, MAKS_PERCOBAAN_BAWAAN),
+    berlakuDetik: bulatAtau(a.berlakuDetik, BERLAKU_DETIK_BAWAAN),
   };
 }
 
@@ -68,13 +62,13 @@ export interface TantanganSuara {
 
 /** The challenge answer; an answer without a challenge id cannot be read. */
 export function bacaTantangan(a: JsonMap): TantanganSuara {
-  const idAbsenSuara = bulat(a.idAbsenSuara, null);
+  const idAbsenSuara = bulatAtau(a.idAbsenSuara, null);
   if (idAbsenSuara === null) throw new ApiException(UNREADABLE_ANSWER_MESSAGE);
   return {
     idAbsenSuara,
     kalimat: teksAtauNull(a.kalimat) ?? '',
-    percobaanKe: bulat(a.percobaanKe, 1),
-    berlakuDetik: bulat(a.berlakuDetik, null),
+    percobaanKe: bulatAtau(a.percobaanKe, 1),
+    berlakuDetik: bulatAtau(a.berlakuDetik, null),
   };
 }
 

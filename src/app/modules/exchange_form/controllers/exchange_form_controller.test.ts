@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  _parseInt,
   type AvailablePeersRequest,
   bacaDaftarShift,
   bacaJadwalSaya,
@@ -359,20 +358,5 @@ describe('the send', () => {
     expect(u.c).toMatchObject({ submitting: false, idKaryawanTarget: 2 });
     expect(u.c.alasanController.text).toBe('Acara keluarga');
     expect(u.dikirim[0]).toMatchObject({ idShiftPemohon: 1, idShiftTarget: 2, alasan: 'Acara keluarga' });
-  });
-});
-
-describe('reading ids', () => {
-  it.each([
-    [null, null],
-    [7, 7],
-    [7.9, 7],
-    [-2.5, -2],
-    ['12', 12],
-    [' 12 ', 12],
-    ['1.5', null],
-    ['x', null],
-  ])('%s reads as %s', (v, id) => {
-    expect(_parseInt(v)).toBe(id);
   });
 });

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { PANJANG_TEKS_SERVER as N, ringkasTeks, teksAtauKosong, teksNilai } from './teks_nilai';
+import {
+  PANJANG_TEKS_SERVER as N,
+  ringkasTeks,
+  teksAtauKosong,
+  teksAtauNull,
+  teksBilaAda,
+  teksNilai,
+} from './teks_nilai';
 
 describe('teksNilai', () => {
   it.each([
@@ -28,6 +35,20 @@ describe('teksNilai', () => {
 
   it('gives "" for a missing value', () => {
     expect([teksAtauKosong(undefined), teksAtauKosong(null), teksAtauKosong(0)]).toEqual(['', '', '0']);
+  });
+
+  it.each([
+    [undefined, '', undefined, null],
+    [null, '', undefined, null],
+    [0, '0', '0', '0'],
+    ['', '', '', ''],
+    [[null], '[null]', '[null]', '[null]'],
+  ])('%j: only a missing value takes the stand-in of its variant', (value, kosong, bilaAda, atauNull) => {
+    expect([teksAtauKosong(value), teksBilaAda(value), teksAtauNull(value)]).toEqual([
+      kosong,
+      bilaAda,
+      atauNull,
+    ]);
   });
 });
 

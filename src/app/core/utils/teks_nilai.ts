@@ -26,6 +26,11 @@ export function teksAtauKosong(value: unknown): string {
   return value === undefined || value === null ? '' : teksNilai(value);
 }
 
+/** The text form of an answer's value, null where the value is missing (absent or null). */
+export function teksAtauNull(value: unknown): string | null {
+  return value === undefined || value === null ? null : teksNilai(value);
+}
+
 /** The text form of an answer's value, undefined where the value is missing (absent or null). */
 export function teksBilaAda(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : teksNilai(value);

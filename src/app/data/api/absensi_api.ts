@@ -1,4 +1,4 @@
-import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
+import { teksAtauKosong, teksAtauNull } from '@/app/core/utils/teks_nilai';
 import { formatDouble, JsonDouble } from '../services/wire_format';
 import type { AbsensiWajahBody, IstirahatBody, RekamAbsenWire } from '../wire/absensi_wire';
 import { type FrameClass, isMap, isSuccess, type JsonMap, jsonBody, unreadableAnswer } from './api_frame';
@@ -118,9 +118,7 @@ export function bacaStatusIstirahat(a: JsonMap): StatusIstirahat {
   const mulai = isMap(aktif) ? aktif.jamKeluarIstirahat : undefined;
   return {
     sedangIstirahat: a.sedangIstirahat === true,
-    aktifIstirahat: isMap(aktif)
-      ? { jamKeluarIstirahat: mulai === undefined || mulai === null ? null : teksAtauKosong(mulai) }
-      : null,
+    aktifIstirahat: isMap(aktif) ? { jamKeluarIstirahat: teksAtauNull(mulai) } : null,
     durasiAktifMenit: bulatAtau(a.durasiAktifMenit, null),
     terlambatAktif: a.terlambatAktif === true,
     totalDurasiMenit: bulatAtau(a.totalDurasiMenit, null),

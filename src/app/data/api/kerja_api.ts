@@ -1,4 +1,4 @@
-import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
+import { teksAtauKosong, teksAtauNull } from '@/app/core/utils/teks_nilai';
 import { encodeJson, formatDouble, formField } from '../services/wire_format';
 import type {
   DailyReportField,
@@ -60,11 +60,6 @@ export interface SubmitLaporanMasalahRequest {
 export function angka(v: unknown): number {
   const n = Number(teksAtauKosong(v).trim() === '' ? Number.NaN : teksAtauKosong(v));
   return Number.isFinite(n) ? n : 0;
-}
-
-/** A text the back end sent, or null when it sent none. */
-function teksAtauNull(v: unknown): string | null {
-  return v === undefined || v === null ? null : teksAtauKosong(v);
 }
 
 /** The report already sent for a done section. */

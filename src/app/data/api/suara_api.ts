@@ -1,4 +1,4 @@
-import { teksNilai } from '@/app/core/utils/teks_nilai';
+import { teksAtauNull, teksNilai } from '@/app/core/utils/teks_nilai';
 import { ApiException } from '../services/api_exception';
 import { JsonDouble } from '../services/wire_format';
 import type { DaftarSuaraBody, KirimAbsenSuaraBody, TantanganSuaraBody } from '../wire/suara_wire';
@@ -29,8 +29,6 @@ export interface KirimAbsenSuaraRequest {
 
 export const MAKS_PERCOBAAN_BAWAAN = 2;
 export const BERLAKU_DETIK_BAWAAN = 15;
-
-const teksAtauNull = (v: unknown): string | null => (v === undefined || v === null ? null : teksNilai(v));
 
 /** The employee's voice enrolment and the limits of voice attendance. */
 export interface StatusSuara {

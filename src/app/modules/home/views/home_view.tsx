@@ -15,7 +15,7 @@ import { tampilSumberFoto } from '@/app/components/sheet_sumber_foto';
 import { useStatusBarColor } from '@/app/components/status_bar';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { AppColors } from '@/app/core/theme';
-import { teksNilai } from '@/app/core/utils/teks_nilai';
+import { teksAtauNull, teksBilaAda } from '@/app/core/utils/teks_nilai';
 import { DashboardController } from '@/app/modules/dashboard/controllers/dashboard_controller';
 import { MenuLayanan } from '@/app/modules/layanan_lainnya/menu_layanan';
 import { LeaderboardController } from '@/app/modules/leaderboard/controllers/leaderboard_controller';
@@ -74,13 +74,13 @@ const IsiBeranda = observer(function IsiBeranda({
       <Muncul index={0} fromTop>
         <PoniBeranda
           sapaan={sapaan(sekarang.getHours())}
-          nama={nama === undefined || nama === null ? 'Karyawan' : teksNilai(nama)}
+          nama={teksBilaAda(nama) ?? 'Karyawan'}
           initials={c.initials}
           photoUrl={c.profilePhotoUrl}
           heroTitle={c.heroTitle}
           heroSubtitle={c.heroSubtitle}
           shiftPill={c.shiftPillText}
-          departemen={departemen === undefined || departemen === null ? null : teksNilai(departemen)}
+          departemen={teksAtauNull(departemen)}
           metrik={metrikBeranda({
             durasiKerja: c.workDuration,
             sudahMasuk: c.isClockedIn,

@@ -14,7 +14,7 @@ import { VeltoAppBar } from '@/app/components/velto_app_bar';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppText } from '@/app/core/theme';
 import { formatTanggal, parseTanggal } from '@/app/core/utils/tanggal';
-import { teksNilai } from '@/app/core/utils/teks_nilai';
+import { teksBilaAda, teksNilai } from '@/app/core/utils/teks_nilai';
 import { formatRupiah, rupiahDari } from '@/app/core/utils/uang';
 import type { JsonMap } from '@/app/data/services/api_service';
 import { useController } from '@/kit';
@@ -113,7 +113,7 @@ export const InsentifView = observer(function InsentifView() {
 
 /** The record's date as written ("1 Nov 2026"), free text as sent, nothing when absent. */
 function tanggalInsentif(v: unknown): string | undefined {
-  const d = parseTanggal(v === undefined || v === null ? undefined : teksNilai(v), { mode: 'tertulis' });
+  const d = parseTanggal(teksBilaAda(v), { mode: 'tertulis' });
   if (d !== null) return formatTanggal(d, 'd MMM yyyy');
   return typeof v === 'string' ? v : undefined;
 }

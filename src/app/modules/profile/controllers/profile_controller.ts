@@ -10,7 +10,7 @@ import {
 } from '@/app/core/utils/dokumen_identitas';
 import { inisialNama } from '@/app/core/utils/inisial';
 import { Tautan } from '@/app/core/utils/tautan';
-import { teksNilai } from '@/app/core/utils/teks_nilai';
+import { teksAtauNull, teksBilaAda } from '@/app/core/utils/teks_nilai';
 import type { ProfilSaya } from '@/app/data/api/akun_api';
 import { type ApiService, alamatFoto } from '@/app/data/services/api_service';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
@@ -18,7 +18,7 @@ import { Routes } from '@/app/routes/app_routes';
 import { config } from '@/config';
 import { Controller, type Navigator, type Registry } from '@/kit';
 import type { ImagePicker, ImageSource } from '@/platform/image_picker';
-import { subjudulProfil, teksAda } from './teks_profil';
+import { subjudulProfil } from './teks_profil';
 
 /**
  * The profile tab: the employee's record under the red header, the document photos and the menu
@@ -100,8 +100,7 @@ export class ProfileController extends Controller {
     this.set({ isUploadingPhoto: true });
     try {
       const jawaban = await this.api.uploadProfilePhoto(foto.path);
-      const v = jawaban.fotoProfil;
-      const fotoProfil = v === undefined || v === null ? undefined : teksNilai(v);
+      const fotoProfil = teksBilaAda(jawaban.fotoProfil);
       const { fotoProfil: _lama, ...lain } = this.profile;
       this.set({ profile: fotoProfil === undefined ? lain : { ...lain, fotoProfil } });
       // the home tab's header shows the same photo
@@ -142,19 +141,19 @@ export class ProfileController extends Controller {
   }
 
   get namaHeader(): string {
-    return teksAda(this.profile.nama) ?? 'Karyawan Aktif';
+    return teksAtauNull(this.profile.nama) ?? 'Karyawan Aktif';
   }
   get initials(): string {
-    return inisialNama(teksAda(this.profile.nama) ?? '', 'KA');
+    return inisialNama(teksAtauNull(this.profile.nama) ?? '', 'KA');
   }
   get subjudul(): string {
     return subjudulProfil(this.profile.jabatan, this.profile.departemen);
   }
   get nik(): string {
-    return teksAda(this.profile.nik) ?? '-';
+    return teksAtauNull(this.profile.nik) ?? '-';
   }
   get statusKaryawan(): string {
-    return teksAda(this.profile.statusKaryawan) ?? 'Internal';
+    return teksAtauNull(this.profile.statusKaryawan) ?? 'Internal';
   }
   get isExternal(): boolean {
     return this.statusKaryawan.toLowerCase() === 'external';

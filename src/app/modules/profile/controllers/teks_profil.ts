@@ -1,14 +1,9 @@
 import { NAMA_BULAN } from '@/app/core/utils/tanggal';
-import { teksNilai } from '@/app/core/utils/teks_nilai';
-
-/** A value as the tab shows it; absent and null count as missing. */
-export function teksAda(v: unknown): string | null {
-  return v === undefined || v === null ? null : teksNilai(v);
-}
+import { teksAtauNull } from '@/app/core/utils/teks_nilai';
 
 /** "jabatan" and "departemen", each where given and not empty, joined by " · ". */
 export function subjudulProfil(jabatan: unknown, departemen: unknown): string {
-  return [teksAda(jabatan), teksAda(departemen)].filter((t): t is string => !!t).join(' · ');
+  return [teksAtauNull(jabatan), teksAtauNull(departemen)].filter((t): t is string => !!t).join(' · ');
 }
 
 /** A back-end date ("yyyy-MM-dd", with or without its time) as "5 Maret 2021"; other texts as they are. */

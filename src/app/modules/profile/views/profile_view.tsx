@@ -44,12 +44,13 @@ import { BadgeType, StatusBadge } from '@/app/components/status_badge';
 import { DenganTombolMengambang, TombolMengambang } from '@/app/components/tombol_mengambang';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppText, withOpacity } from '@/app/core/theme';
+import { teksAtauNull } from '@/app/core/utils/teks_nilai';
 import { Routes } from '@/app/routes/app_routes';
 import { navigator, useCloseEntry, useController } from '@/kit';
 import type { ImageSource } from '@/platform/image_picker';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { ProfileController } from '../controllers/profile_controller';
-import { formatDate, teksAda } from '../controllers/teks_profil';
+import { formatDate } from '../controllers/teks_profil';
 import '@/app/components/sentuhan.css';
 import { TombolIkon } from '@/app/components/tombol_ikon';
 
@@ -327,14 +328,14 @@ const InfoSheet = observer(function InfoSheet({ c }: { c: ProfileController }) {
   const tutup = useCloseEntry();
   const p = c.profile;
   const baris: Array<[IconData, string, string | null]> = [
-    [badge, 'NIK', teksAda(p.nik)],
-    [wc, 'Jenis Kelamin', teksAda(p.jenisKelamin)],
-    [calendarToday, 'Tanggal Masuk', formatDate(teksAda(p.tanggalMasuk))],
-    [business, 'Departemen', teksAda(p.departemen)],
-    [work, 'Jabatan', teksAda(p.jabatan)],
-    [mail, 'Email', teksAda(p.email)],
-    [phone, 'Telepon', teksAda(p.nomorTelepon)],
-    [verifiedUser, 'Status Kepegawaian', teksAda(p.statusAktif)],
+    [badge, 'NIK', teksAtauNull(p.nik)],
+    [wc, 'Jenis Kelamin', teksAtauNull(p.jenisKelamin)],
+    [calendarToday, 'Tanggal Masuk', formatDate(teksAtauNull(p.tanggalMasuk))],
+    [business, 'Departemen', teksAtauNull(p.departemen)],
+    [work, 'Jabatan', teksAtauNull(p.jabatan)],
+    [mail, 'Email', teksAtauNull(p.email)],
+    [phone, 'Telepon', teksAtauNull(p.nomorTelepon)],
+    [verifiedUser, 'Status Kepegawaian', teksAtauNull(p.statusAktif)],
     [category, 'Tipe Karyawan', c.statusKaryawan],
   ];
   return (

@@ -1,18 +1,15 @@
 import { formatTanggal, parseTanggal } from '@/app/core/utils/tanggal';
-import { teksNilai, teksSepertiDikirim } from '@/app/core/utils/teks_nilai';
+import { teksAtauKosong, teksBilaAda, teksSepertiDikirim } from '@/app/core/utils/teks_nilai';
 import { formatRupiah } from '@/app/core/utils/uang';
 import type { JsonMap } from '@/app/data/services/api_service';
 import type { BarisPeringkatProps } from '@/app/modules/leaderboard/views/widgets/baris_peringkat';
 
-const tanggal = (v: unknown) =>
-  parseTanggal(v === undefined || v === null ? undefined : teksNilai(v), { mode: 'tertulis' });
-
-const teksMentah = (v: unknown) => (v === undefined || v === null ? '' : teksNilai(v));
+const tanggal = (v: unknown) => parseTanggal(teksBilaAda(v), { mode: 'tertulis' });
 
 /** A contest's dates as written: "1 Nov – 24 Des 2026", both in full across years, "s/d …" when one is missing. */
 export function rentangSayembara(s: JsonMap): string {
   const akhir = tanggal(s.tanggalSelesai);
-  if (akhir === null) return `s/d ${teksMentah(s.tanggalSelesai)}`;
+  if (akhir === null) return `s/d ${teksAtauKosong(s.tanggalSelesai)}`;
   const mulai = tanggal(s.tanggalMulai);
   if (mulai === null) return `s/d ${formatTanggal(akhir, 'd MMM yyyy')}`;
   if (mulai.getFullYear() === akhir.getFullYear())
@@ -23,7 +20,7 @@ export function rentangSayembara(s: JsonMap): string {
 /** The end date of a finished contest, or its raw text when it does not read as a date. */
 export function tanggalBerakhir(s: JsonMap): string {
   const akhir = tanggal(s.tanggalSelesai);
-  return akhir === null ? teksMentah(s.tanggalSelesai) : formatTanggal(akhir, 'd MMM yyyy');
+  return akhir === null ? teksAtauKosong(s.tanggalSelesai) : formatTanggal(akhir, 'd MMM yyyy');
 }
 
 const ANGKA_US = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
@@ -34,7 +31,7 @@ export function barisSayembara(row: JsonMap, manual: boolean): BarisPeringkatPro
   const persen = typeof row.persen === 'number' ? row.persen : undefined;
   return {
     peringkat: typeof row.peringkat === 'number' ? Math.trunc(row.peringkat) : null,
-    nama: teksMentah(row.unit) || '-',
+    nama: teksAtauKosong(row.unit) || '-',
     nilai: manual ? ANGKA_US.format(nilai) : formatRupiah(nilai),
     persen,
     persenTeks: persen === undefined ? undefined : teksSepertiDikirim(row, 'persen'),

@@ -11,7 +11,7 @@ import { StatusBadge } from '@/app/components/status_badge';
 import { VeltoAppBar } from '@/app/components/velto_app_bar';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
-import { teksNilai } from '@/app/core/utils/teks_nilai';
+import { teksAtauKosong, teksNilai } from '@/app/core/utils/teks_nilai';
 import { rupiahDari } from '@/app/core/utils/uang';
 import { isMap, type JsonMap } from '@/app/data/services/api_service';
 import { KartuPeringkat } from '@/app/modules/leaderboard/views/widgets/baris_peringkat';
@@ -107,7 +107,7 @@ function AngkaRingkas({ label, value, hadiah = false }: { label: string; value: 
 function Program({ s }: { s: JsonMap }) {
   const selesai = s.status === 'selesai';
   const manual = s.sumberCapaian === 'manual';
-  const keterangan = s.keterangan === undefined || s.keterangan === null ? '' : teksNilai(s.keterangan);
+  const keterangan = teksAtauKosong(s.keterangan);
   const baris = Array.isArray(s.klasemen) ? s.klasemen.filter(isMap) : [];
   const kriteria = Array.isArray(s.kriteria) ? s.kriteria : [];
   return (

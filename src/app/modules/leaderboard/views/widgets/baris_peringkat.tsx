@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { useKerangkaAktif } from '@/app/components/kerangka';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
-import { teksNilai, teksSepertiDikirim } from '@/app/core/utils/teks_nilai';
+import { teksBilaAda, teksSepertiDikirim } from '@/app/core/utils/teks_nilai';
 import { formatRupiah } from '@/app/core/utils/uang';
 import type { JsonMap } from '@/app/data/services/api_service';
 
@@ -22,7 +22,6 @@ export interface BarisPeringkatProps {
 
 const angka = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isFinite(v) ? v : undefined;
-const teks = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : teksNilai(v));
 
 /**
  * A standings row of the back end as a ranking row. A row without a name, a unit or a numeric rank
@@ -32,8 +31,8 @@ export function barisDariData(row: JsonMap): BarisPeringkatProps {
   const peringkat = angka(row.peringkat);
   return {
     peringkat: peringkat === undefined ? null : Math.trunc(peringkat),
-    nama: teks(row.nama) ?? '-',
-    unit: teks(row.unit),
+    nama: teksBilaAda(row.nama) ?? '-',
+    unit: teksBilaAda(row.unit),
     nilai: formatRupiah(angka(row.omset) ?? 0),
     persen: angka(row.persen),
     persenTeks: angka(row.persen) === undefined ? undefined : teksSepertiDikirim(row, 'persen'),

@@ -1,3 +1,4 @@
+import { parseTanggal } from '@/app/core/utils/tanggal';
 import type { IstirahatHariIni, StatusIstirahat } from '@/app/data/api/absensi_api';
 
 export const BATAS_ISTIRAHAT_MENIT = 60;
@@ -20,10 +21,8 @@ export interface AngkaIstirahat {
 }
 
 function detikAktif(status: StatusIstirahat | null, now: Date): number {
-  const jamKeluar = status?.aktifIstirahat?.jamKeluarIstirahat ?? null;
-  if (jamKeluar === null) return 0;
-  const mulai = new Date(jamKeluar);
-  if (Number.isNaN(mulai.getTime())) return 0;
+  const mulai = parseTanggal(status?.aktifIstirahat?.jamKeluarIstirahat);
+  if (mulai === null) return 0;
   const detik = Math.trunc((now.getTime() - mulai.getTime()) / 1000);
   return Math.min(DETIK_MAKS, Math.max(0, detik));
 }

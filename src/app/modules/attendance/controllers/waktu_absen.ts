@@ -1,14 +1,12 @@
-import { formatJamMenit, formatTanggal, NAMA_BULAN, NAMA_HARI } from '@/app/core/utils/tanggal';
+import { formatJamMenit, formatTanggal, NAMA_BULAN, NAMA_HARI, parseTanggal } from '@/app/core/utils/tanggal';
 
 /** The sheet's long date with fixed names: "Senin, 03 Maret 2025". */
 export function formatTanggalPanjang(d: Date): string {
   return `${NAMA_HARI[d.getDay()]}, ${formatTanggal(d, 'dd')} ${NAMA_BULAN[d.getMonth()]} ${d.getFullYear()}`;
 }
 
-/** An ISO-8601 instant from the back end as local "HH:mm"; null for none or a text that does not parse. */
+/** A back-end time (an instant, or a date-time without a zone: local) as local "HH:mm"; null when unreadable. */
 export function formatJamIso(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  const d = new Date(String(value));
-  if (Number.isNaN(d.getTime())) return null;
-  return formatJamMenit(d);
+  const d = parseTanggal(value);
+  return d === null ? null : formatJamMenit(d);
 }

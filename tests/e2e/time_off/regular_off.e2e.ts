@@ -1,6 +1,8 @@
+import type { Page } from '@playwright/test';
 import { AKUN } from '../home/home_pages';
 import { expect, test } from '../support/fixtures';
 import { bukaKeyboard, pasangKeyboardTiruan } from '../support/keyboard';
+import type { StandIn } from '../support/stand_in';
 import { TimeOffPages } from './time_off_pages';
 
 // a Wednesday in the company's zone; the demo employee is operational, off on Sundays, with 2 RO days
@@ -10,6 +12,16 @@ test.beforeEach(async ({ page, standIn }) => {
   await standIn.setNow(new Date(PAGI).toISOString());
   await page.clock.install({ time: new Date(PAGI) });
 });
+
+/** Signed in on the dashboard, the request sheet opened and standing at its opening 85 % of the screen. */
+async function sheetRoTerbuka(page: Page, standIn: StandIn) {
+  const p = new TimeOffPages(page);
+  await p.buka(standIn);
+  await p.tungguIsi();
+  const sheet = await p.bukaSheetRo();
+  await p.tungguTinggiSheet(0.85);
+  return { p, sheet };
+}
 
 test('an operational employee picks days within the rules, sends, sees the history and cancels', async ({
   page,
@@ -84,11 +96,7 @@ test('the request sheet is dragged by its handle between half and 95 % of the sc
   page,
   standIn,
 }) => {
-  const p = new TimeOffPages(page);
-  await p.buka(standIn);
-  await p.tungguIsi();
-  const sheet = await p.bukaSheetRo();
-  await p.tungguTinggiSheet(0.85);
+  const { p, sheet } = await sheetRoTerbuka(page, standIn);
 
   const catatan = sheet.getByLabel('Alasan / catatan (opsional)');
   await catatan.fill('Istirahat');
@@ -128,11 +136,7 @@ test.describe('on a phone too short for the whole request sheet', () => {
     page,
     standIn,
   }) => {
-    const p = new TimeOffPages(page);
-    await p.buka(standIn);
-    await p.tungguIsi();
-    const sheet = await p.bukaSheetRo();
-    await p.tungguTinggiSheet(0.85);
+    const { p, sheet } = await sheetRoTerbuka(page, standIn);
     // a tap on a day still picks it
     await p.hari('December 29th, 2026').tap();
     await expect(sheet).toContainText('Tanggal dipilih (1/2 hari)');

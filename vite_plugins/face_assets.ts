@@ -64,8 +64,11 @@ async function checkTfjsVersions(root: string): Promise<void> {
 
 /** The service worker that keeps the runtime (src/platform/face_runtime_sw.ts), at the app's base. */
 const RUNTIME_WORKER = 'face_runtime_sw.js';
-/** The code the detector runs: its worker and, where a browser has no worker, the page's engine. */
-const RUNTIME_CODE = /^assets\/(face_detector_worker|face_engine)-[\w-]+\.js$/;
+/**
+ * The code the face scan runs apart from its screen: the detector's worker and, where a browser has
+ * no worker, the page's engine; and the camera's capture worker, which makes the scan's pictures.
+ */
+const RUNTIME_CODE = /^assets\/(face_detector_worker|face_engine|camera_capture_worker)-[\w-]+\.js$/;
 const RUNTIME_FILE = /^(models\/[\w.-]+\.(json|bin)|wasm\/[\w.-]+\.wasm)$/;
 
 /**

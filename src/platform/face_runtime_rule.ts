@@ -1,9 +1,9 @@
 /**
  * What the face runtime's service worker keeps, apart from the worker itself so that it can be tested
- * on its own. The build names the runtime's files (the detector models, the WebAssembly binaries and
- * the detector worker's code) relative to the app's base; only those, fetched from the app's own
- * origin with GET and no query, are kept. Everything else (the pages, the app's code, the back end,
- * photos) goes to the network untouched.
+ * on its own. The build names the runtime's files (the detector models, the WebAssembly binaries, the
+ * detector's code and the camera's capture worker) relative to the app's base; only those, fetched
+ * from the app's own origin with GET and no query, are kept. Everything else (the pages, the rest of
+ * the app's code, the back end, photos) goes to the network untouched.
  */
 export interface FaceRuntime {
   /**

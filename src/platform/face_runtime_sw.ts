@@ -9,13 +9,14 @@ import {
 
 /**
  * The app's service worker: it keeps the face runtime (about 3 MB that the face scan needs on every
- * opening) in the browser's cache storage and answers it from there, so a later opening does not ask
- * the server about each file again. It fetches each file from the gzipped copy that the build writes
- * beside it: hosts send some types as they are (model weights nearly always, WebAssembly and JSON
- * often), so the runtime travels compressed whatever the host does. It answers nothing else: the
- * pages, the app's own code and the back end always come from the network. The build puts the
- * runtime's files and their version in front of this code; a new runtime makes a new worker, which
- * takes over at once and deletes the caches of the old one.
+ * opening: the models, the WebAssembly, the detector's code and the camera's capture worker) in the
+ * browser's cache storage and answers it from there, so a later opening does not ask the server about
+ * each file again. It fetches each file from the gzipped copy that the build writes beside it: hosts
+ * send some types as they are (model weights nearly always, WebAssembly and JSON often), so the
+ * runtime travels compressed whatever the host does. It answers nothing else: the pages, the rest of
+ * the app's code and the back end always come from the network. The build puts the runtime's files
+ * and their version in front of this code; a new runtime makes a new worker, which takes over at once
+ * and deletes the caches of the old one.
  */
 declare const FACE_RUNTIME: { version: string; files: string[] };
 

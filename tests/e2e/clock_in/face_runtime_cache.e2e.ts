@@ -50,7 +50,7 @@ test('the face runtime is kept by the app’s worker and answers without the net
   context.on('response', (r) => {
     const path = new URL(r.url()).pathname;
     if (path.endsWith('.gz')) copies.add(path.slice(0, -'.gz'.length));
-    else if (r.fromServiceWorker() && /^\/(models|wasm)\//.test(path)) answered.add(path);
+    else if (r.fromServiceWorker() && /^\/(models|wasm|assets)\//.test(path)) answered.add(path);
   });
   const absen = new AbsenPage(page, standIn);
   await absen.pagiKerja();
@@ -65,6 +65,7 @@ test('the face runtime is kept by the app’s worker and answers without the net
   expect(paths).toEqual(
     expect.arrayContaining([
       expect.stringMatching(/^\/assets\/face_detector_worker-[\w-]+\.js$/),
+      expect.stringMatching(/^\/assets\/camera_capture_worker-[\w-]+\.js$/),
       '/models/blazeface-front.bin',
       '/models/blazeface-front.json',
       '/models/facemesh-attention-pinto.bin',
@@ -72,9 +73,11 @@ test('the face runtime is kept by the app’s worker and answers without the net
       expect.stringMatching(/^\/wasm\/tfjs-backend-wasm[\w-]*\.wasm$/),
     ]),
   );
-  expect(paths.every((p) => /^\/(models|wasm)\/|^\/assets\/face_(detector_worker|engine)-/.test(p))).toBe(
-    true,
-  );
+  expect(
+    paths.every((p) =>
+      /^\/(models|wasm)\/|^\/assets\/(face_detector_worker|face_engine|camera_capture_worker)-/.test(p),
+    ),
+  ).toBe(true);
   // it fetched them through their gzipped copies, and keeps them as they are
   expect(answered.size).toBeGreaterThan(0);
   for (const path of answered) expect(copies, path).toContain(path);

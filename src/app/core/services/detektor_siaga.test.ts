@@ -78,14 +78,14 @@ function dimuat() {
 describe('DetektorSiaga.muatRuntime', () => {
   it('loads one fast detector per run of the app and closes it; a failed load may be tried again', async () => {
     const { s, dibuat } = dimuat();
-    const pertama = s.muatRuntime();
+    const pertama = s.muatRuntime(livenessDetectorOptions('fast'));
     dibuat[0].gagal();
     await pertama;
-    const kedua = s.muatRuntime();
-    expect(s.muatRuntime()).toBe(kedua);
+    const kedua = s.muatRuntime(livenessDetectorOptions('fast'));
+    expect(s.muatRuntime(livenessDetectorOptions('fast'))).toBe(kedua);
     dibuat[1].muat();
     await kedua;
-    await s.muatRuntime();
+    await s.muatRuntime(livenessDetectorOptions('fast'));
     expect(dibuat.map(({ mode, closed }) => ({ mode, closed }))).toEqual([
       { mode: 'fast', closed: true },
       { mode: 'fast', closed: true },
@@ -94,7 +94,7 @@ describe('DetektorSiaga.muatRuntime', () => {
 
   it('a sheet opened during the load takes its detector, which stays open for the scan', async () => {
     const { s, dibuat } = dimuat();
-    const muat = s.muatRuntime();
+    const muat = s.muatRuntime(livenessDetectorOptions('fast'));
     s.siagakan(livenessDetectorOptions('fast'));
     dibuat[0].muat();
     await muat;
@@ -107,13 +107,13 @@ describe('DetektorSiaga.muatRuntime', () => {
     const { s, dibuat } = dimuat();
     s.siagakan(livenessDetectorOptions('fast'));
     s.lepas();
-    await s.muatRuntime();
+    await s.muatRuntime(livenessDetectorOptions('fast'));
     expect(dibuat).toHaveLength(1);
   });
 
   it('a sheet opened after the load has ended starts its own', async () => {
     const { s, dibuat } = dimuat();
-    const muat = s.muatRuntime();
+    const muat = s.muatRuntime(livenessDetectorOptions('fast'));
     dibuat[0].muat();
     await muat;
     s.siagakan(livenessDetectorOptions('fast'));

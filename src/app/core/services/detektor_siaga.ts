@@ -1,5 +1,4 @@
 import type { FaceDetector, FaceDetectorFactory, FaceDetectorOptions } from '@/platform/face_detector';
-import { livenessDetectorOptions } from './liveness_service';
 
 interface Dimulai {
   options: FaceDetectorOptions;
@@ -9,8 +8,8 @@ interface Dimulai {
 /**
  * The face detectors started ahead of the face scan, so that the scan finds the detector's code,
  * WebAssembly and models loaded and judges its first picture at once:
- * - once per run of the app, the dashboard loads the runtime in the background (`muatRuntime`): a fast
- *   detector is started, left to load and closed again, which leaves every file in the browser's cache;
+ * - once per run of the app, the dashboard loads the runtime in the background (`muatRuntime`): the scan's
+ *   fast detector is started, left to load and closed again, which leaves every file in the browser's cache;
  * - the attendance sheet starts one while the employee reads it (`siagakan`), which the scan after the
  *   slide takes through `buatDetector`; one nobody took is closed when the sheet closes.
  * Only one of them loads at a time: a sheet opened during the background load takes its detector, and
@@ -26,19 +25,18 @@ export class DetektorSiaga {
   constructor(private readonly buat: FaceDetectorFactory) {}
 
   /**
-   * Loads the runtime in the background, once per run of the app. A failure is dropped (the scan
-   * loads what is missing itself) and a later call may try again.
+   * Loads the runtime in the background with a detector of these options, once per run of the app. A
+   * failure is dropped (the scan loads what is missing itself) and a later call may try again.
    */
-  muatRuntime(): Promise<void> {
-    this.runtimeDimuat ??= this.muatDiLatar().catch(() => {
+  muatRuntime(options: FaceDetectorOptions): Promise<void> {
+    this.runtimeDimuat ??= this.muatDiLatar(options).catch(() => {
       this.runtimeDimuat = null;
     });
     return this.runtimeDimuat;
   }
 
-  private async muatDiLatar(): Promise<void> {
+  private async muatDiLatar(options: FaceDetectorOptions): Promise<void> {
     if (this.pernahSiaga) return;
-    const options = livenessDetectorOptions('fast');
     const latar = { options, detector: this.buat(options) };
     this.latar = latar;
     try {

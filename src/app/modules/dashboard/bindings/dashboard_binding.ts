@@ -1,4 +1,5 @@
 import { DetektorSiaga } from '@/app/core/services/detektor_siaga';
+import { livenessDetectorOptions } from '@/app/core/services/liveness_service';
 import { buatHomeController } from '@/app/modules/home/bindings/home_binding';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { buatLeaderboardController } from '@/app/modules/leaderboard/bindings/leaderboard_binding';
@@ -20,7 +21,10 @@ export const DashboardBinding: Binding = {
   dependencies(r, _args, nav) {
     r.putLazy(DashboardController, () => {
       const siaga = r.maybeFind(DetektorSiaga);
-      return new DashboardController(r, siaga ? () => siaga.muatRuntime() : undefined);
+      return new DashboardController(
+        r,
+        siaga ? () => siaga.muatRuntime(livenessDetectorOptions('fast')) : undefined,
+      );
     });
     r.putLazy(HomeController, () => buatHomeController(r, nav));
     r.putLazy(LeaderboardController, () => buatLeaderboardController(r));

@@ -40,9 +40,16 @@ execFileSync(process.execPath, [join(root, 'tests/fixtures/make_face_clips.mjs')
 const hasWorker = existsSync(join(root, BENCH_DIST, 'face_runtime_sw.js'));
 const RUNS = Number(process.env.BENCH_ABSEN_RUNS ?? 3);
 /** The face runtime's files, as the face scan asks for them. */
-const RUNTIME = /^\/(models\/|wasm\/|assets\/face_detector_worker-)/;
+const RUNTIME = /^\/(models\/|wasm\/|assets\/(face_detector_worker|camera_capture_worker)-)/;
 
 const { app: APP, stop } = await startBenchServers({ appPort: APP_PORT });
+
+/** The demo employee on a fresh stand-in, on a working morning whenever the bench runs. */
+async function freshWorkingMorning() {
+  await post('/__test/reset', {});
+  await post('/__test/config', { now: '2026-12-16T09:00:00+08:00' });
+  await post('/__test/karyawan', { username: 'demo', hariIni: 'kerja', idShift: 1 });
+}
 const signIn = (page) => signInDemo(page, APP);
 
 const onDashboard = (page) =>
@@ -99,8 +106,7 @@ try {
       ],
     });
     try {
-      await post('/__test/reset', {});
-      await post('/__test/karyawan', { username: 'demo', hariIni: 'kerja', idShift: 1 });
+      await freshWorkingMorning();
       const context = await still.newContext({
         ...PHONE,
         permissions: ['geolocation', 'camera'],
@@ -178,8 +184,7 @@ try {
     let kept = '';
     for (let run = 0; run < RUNS; run++) {
       for (const kind of ['cold', 'prefetched']) {
-        await post('/__test/reset', {});
-        await post('/__test/karyawan', { username: 'demo', hariIni: 'kerja', idShift: 1 });
+        await freshWorkingMorning();
         const context = await phone();
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);

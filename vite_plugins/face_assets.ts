@@ -1,12 +1,15 @@
 import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
+import { RUNTIME_TYPES } from '../src/platform/face_runtime_rule.js';
 
 /**
  * The face detector's run-time files, served from the app's own origin: the detector model that the
  * face library ships in its package (the two others live in public/models) and the WebAssembly
- * binaries of the tfjs version the library bundles. The dev server serves them from node_modules; a
+ * binaries of the app's tfjs backend. The dev server serves them from node_modules; a
  * build writes them into the bundle under models/ and wasm/. Nothing is fetched from another host.
  */
 const FACE_ASSETS: Array<{ url: string; from: string }> = [
@@ -24,16 +27,48 @@ const FACE_ASSETS: Array<{ url: string; from: string }> = [
   },
 ];
 
-const TYPES: Record<string, string> = {
-  json: 'application/json',
-  bin: 'application/octet-stream',
-  wasm: 'application/wasm',
-};
+/**
+ * The face library's build without its own copy of the tensor library, which then comes from the
+ * app's packages: there the WebGL and WebGPU backends, which the detector never runs, can be left
+ * out. That takes about a third off the detector's code (about 120 KB gzipped).
+ */
+function faceLibraryAliases(root: string) {
+  return [
+    {
+      find: /^@vladmandic\/human$/,
+      // the package's export map does not name this build in a form a resolver accepts: by its path
+      replacement: join(root, 'node_modules/@vladmandic/human/dist/human.esm-nobundle.js'),
+    },
+    {
+      find: /^@tensorflow\/tfjs-backend-(webgl|webgpu)\/dist\/index\.js$/,
+      replacement: fileURLToPath(new URL('./unused_tfjs_backend.ts', import.meta.url)),
+    },
+  ];
+}
+
+/** The face library's build runs on the tfjs packages it was built for, at exactly that version. */
+async function checkTfjsVersions(root: string): Promise<void> {
+  const built: { version: Record<string, string> } = await import(
+    pathToFileURL(join(root, 'node_modules/@vladmandic/human/dist/tfjs.version.js')).href
+  );
+  for (const name of ['tfjs-core', 'tfjs-converter', 'tfjs-backend-cpu', 'tfjs-backend-wasm']) {
+    const installed = JSON.parse(
+      readFileSync(join(root, 'node_modules/@tensorflow', name, 'package.json'), 'utf8'),
+    ).version;
+    if (installed !== built.version[name])
+      throw new Error(
+        `@tensorflow/${name} is ${installed}; the face library was built for ${built.version[name]}`,
+      );
+  }
+}
 
 /** The service worker that keeps the runtime (src/platform/face_runtime_sw.ts), at the app's base. */
 const RUNTIME_WORKER = 'face_runtime_sw.js';
-/** The code the detector runs: its worker and, where a browser has no worker, the page's engine. */
-const RUNTIME_CODE = /^assets\/(face_detector_worker|face_engine)-[\w-]+\.js$/;
+/**
+ * The code the face scan runs apart from its screen: the detector's worker and, where a browser has
+ * no worker, the page's engine; and the camera's capture worker, which makes the scan's pictures.
+ */
+const RUNTIME_CODE = /^assets\/(face_detector_worker|face_engine|camera_capture_worker)-[\w-]+\.js$/;
 const RUNTIME_FILE = /^(models\/[\w.-]+\.(json|bin)|wasm\/[\w.-]+\.wasm)$/;
 
 /**
@@ -61,10 +96,14 @@ export function faceAssets(): Plugin {
   };
   return {
     name: 'velto-face-assets',
-    // the detector's worker bundles the face library, which needs module output to split its chunks
-    config: () => ({ worker: { format: 'es' as const } }),
-    configResolved(config) {
+    config: (config) => ({
+      // the detector's worker bundles the face library, which needs module output to split its chunks
+      worker: { format: 'es' as const },
+      resolve: { alias: faceLibraryAliases(resolve(config.root ?? process.cwd())) },
+    }),
+    async configResolved(config) {
       root = resolve(config.root);
+      await checkTfjsVersions(root);
       base = config.base.endsWith('/') ? config.base : `${config.base}/`;
       publicDir = config.publicDir;
       building = config.command === 'build' && !config.build.ssr;
@@ -84,7 +123,10 @@ export function faceAssets(): Plugin {
         const asset = FACE_ASSETS.find((a) => url === `${base}${a.url}`);
         if (!asset) return next();
         const path = source(asset.from);
-        res.setHeader('Content-Type', TYPES[asset.url.split('.').pop() ?? ''] ?? 'text/plain; charset=utf-8');
+        res.setHeader(
+          'Content-Type',
+          RUNTIME_TYPES[asset.url.split('.').pop() ?? ''] ?? 'text/plain; charset=utf-8',
+        );
         res.setHeader('Content-Length', String(statSync(path).size));
         createReadStream(path).pipe(res);
       });
@@ -103,8 +145,17 @@ export function faceAssets(): Plugin {
       const models = join(publicDir, 'models');
       for (const file of existsSync(models) ? readdirSync(models) : [])
         written.push([`models/${file}`, readFileSync(join(models, file))]);
+      const runtime = runtimeOf(written);
+      // gzipped copies, which the worker fetches instead: the runtime travels compressed whatever the host
+      const contents = new Map(written);
+      for (const name of runtime.files)
+        this.emitFile({
+          type: 'asset',
+          fileName: `${name}.gz`,
+          source: gzipSync(contents.get(name) ?? '', { level: 9 }),
+        });
       // the worker reads its runtime from a constant in front of its code
-      worker.code = `const FACE_RUNTIME=${JSON.stringify(runtimeOf(written))};\n${worker.code}`;
+      worker.code = `const FACE_RUNTIME=${JSON.stringify(runtime)};\n${worker.code}`;
     },
   };
 }

@@ -141,6 +141,8 @@ class BrowserCameraController implements CameraController {
       throw new Error('Kamera sudah dilepas.');
     }
     this.stream = stream;
+    // the capture worker's code loads while the video starts, not when the first picture waits on it
+    this.capture();
     const el = this.win.document.createElement('video');
     el.muted = true;
     el.playsInline = true;
@@ -270,7 +272,7 @@ class BrowserCameraController implements CameraController {
     return path;
   }
 
-  /** The capture worker, started with the first picture; none where the browser cannot run one. */
+  /** The capture worker, started with the video; none where the browser cannot run one. */
   private capture(): CaptureWorker | null {
     if (this.captureWorker === undefined) this.captureWorker = CaptureWorker.start(this.win);
     return this.captureWorker;

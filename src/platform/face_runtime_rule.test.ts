@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { gzipSync } from 'node:zlib';
+import { describe, expect, it, vi } from 'vitest';
 import {
   type FaceRuntime,
-  keepsFaceRuntime,
+  fetchUnpacked,
   runtimeCacheName,
+  runtimeFileOf,
   staleRuntimeCaches,
 } from './face_runtime_rule';
 
@@ -55,7 +57,33 @@ describe('which requests the face runtime worker keeps', () => {
     ['a runtime path sent with POST', 'POST', 'https://absen.example/app/models/blazeface-front.bin', false],
     ['not an address', 'GET', 'not a url', false],
   ])('%s', (_what, method, url, kept) => {
-    expect(keepsFaceRuntime(method, url, runtime)).toBe(kept);
+    expect(runtimeFileOf(method, url, runtime)).toBe(kept ? url.slice(runtime.scope.length) : null);
+  });
+});
+
+describe('a model’s weights read from their gzipped copy', () => {
+  const address = 'https://absen.example/app/models/blazeface-front.bin';
+  const weights = Uint8Array.from({ length: 4096 }, (_, i) => (i * 7) % 251);
+  const bytesOf = async (r: Response | null) => new Uint8Array(await (r as Response).arrayBuffer());
+
+  it.each([
+    ['a gzipped copy', new Response(gzipSync(weights))],
+    ['a copy the host already decoded', new Response(weights)],
+  ])('answers the weights themselves from %s', async (_what, copy) => {
+    const get = vi.fn(async () => copy);
+    const answer = await fetchUnpacked(address, get);
+    expect(get).toHaveBeenCalledWith(`${address}.gz`);
+    expect(answer?.status).toBe(200);
+    expect(answer?.headers.get('Content-Type')).toBe('application/octet-stream');
+    expect(await bytesOf(answer)).toEqual(weights);
+  });
+
+  it.each([
+    ['the copy is missing', async () => new Response('Not Found', { status: 404 })],
+    ['the copy is cut short', async () => new Response(gzipSync(weights).subarray(0, 100))],
+    ['the network fails', async () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('answers nothing when %s, so the file is fetched as it is', async (_what, get) => {
+    expect(await fetchUnpacked(address, get)).toBeNull();
   });
 });
 

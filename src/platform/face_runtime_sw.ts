@@ -1,18 +1,22 @@
 /// <reference lib="webworker" />
 import {
   type FaceRuntime,
-  keepsFaceRuntime,
+  fetchUnpacked,
   runtimeCacheName,
+  runtimeFileOf,
   staleRuntimeCaches,
 } from './face_runtime_rule';
 
 /**
  * The app's service worker: it keeps the face runtime (about 3 MB that the face scan needs on every
- * opening) in the browser's cache storage and answers it from there, so a later opening does not ask
- * the server about each file again. It answers nothing else: the pages, the app's own code and the
- * back end always come from the network. The build puts the runtime's files and their version in
- * front of this code; a new runtime makes a new worker, which takes over at once and deletes the
- * caches of the old one.
+ * opening: the models, the WebAssembly, the detector's code and the camera's capture worker) in the
+ * browser's cache storage and answers it from there, so a later opening does not ask the server about
+ * each file again. It fetches each file from the gzipped copy that the build writes beside it: hosts
+ * send some types as they are (model weights nearly always, WebAssembly and JSON often), so the
+ * runtime travels compressed whatever the host does. It answers nothing else: the pages, the rest of
+ * the app's code and the back end always come from the network. The build puts the runtime's files
+ * and their version in front of this code; a new runtime makes a new worker, which takes over at once
+ * and deletes the caches of the old one.
  */
 declare const FACE_RUNTIME: { version: string; files: string[] };
 
@@ -34,12 +38,15 @@ scope.addEventListener('activate', (event) => {
   );
 });
 
-/** The kept copy, or the network's answer, kept while the page already reads it. */
+/**
+ * The kept copy, or the network's answer (read from the file's gzipped copy where the host has it),
+ * kept while the page already reads it.
+ */
 async function fromCache(event: FetchEvent): Promise<Response> {
   const cache = await caches.open(cacheName);
   const kept = await cache.match(event.request);
   if (kept) return kept;
-  const response = await fetch(event.request);
+  const response = (await fetchUnpacked(event.request.url)) ?? (await fetch(event.request));
   if (response.status === 200) {
     // a full disk only costs the next opening a download
     event.waitUntil(cache.put(event.request, response.clone()).catch(() => undefined));
@@ -48,5 +55,6 @@ async function fromCache(event: FetchEvent): Promise<Response> {
 }
 
 scope.addEventListener('fetch', (event) => {
-  if (keepsFaceRuntime(event.request.method, event.request.url, runtime)) event.respondWith(fromCache(event));
+  if (runtimeFileOf(event.request.method, event.request.url, runtime) !== null)
+    event.respondWith(fromCache(event));
 });

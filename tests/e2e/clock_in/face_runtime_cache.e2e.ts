@@ -30,11 +30,28 @@ function statusOf(page: Page, path: string): Promise<number | 'failed'> {
   );
 }
 
+/** Whether the kept copy of a file holds what the server sends for it (a query goes past the worker). */
+function sameBytes(page: Page, path: string): Promise<boolean> {
+  return page.evaluate(async (p) => {
+    const digest = async (r: Response) =>
+      Array.from(new Uint8Array(await crypto.subtle.digest('SHA-256', await r.arrayBuffer()))).join();
+    return (await digest(await fetch(p))) === (await digest(await fetch(`${p}?plain`)));
+  }, path);
+}
+
 test('the face runtime is kept by the app’s worker and answers without the network; the pages and the app’s code are not', async ({
   page,
   context,
   standIn,
 }) => {
+  // the runtime files the app's worker answered, and the gzipped copies it fetched for them
+  const answered = new Set<string>();
+  const copies = new Set<string>();
+  context.on('response', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('.gz')) copies.add(path.slice(0, -'.gz'.length));
+    else if (r.fromServiceWorker() && /^\/(models|wasm|assets)\//.test(path)) answered.add(path);
+  });
   const absen = new AbsenPage(page, standIn);
   await absen.pagiKerja();
   await absen.keDashboard();
@@ -48,6 +65,7 @@ test('the face runtime is kept by the app’s worker and answers without the net
   expect(paths).toEqual(
     expect.arrayContaining([
       expect.stringMatching(/^\/assets\/face_detector_worker-[\w-]+\.js$/),
+      expect.stringMatching(/^\/assets\/camera_capture_worker-[\w-]+\.js$/),
       '/models/blazeface-front.bin',
       '/models/blazeface-front.json',
       '/models/facemesh-attention-pinto.bin',
@@ -55,9 +73,15 @@ test('the face runtime is kept by the app’s worker and answers without the net
       expect.stringMatching(/^\/wasm\/tfjs-backend-wasm[\w-]*\.wasm$/),
     ]),
   );
-  expect(paths.every((p) => /^\/(models|wasm)\/|^\/assets\/face_(detector_worker|engine)-/.test(p))).toBe(
-    true,
-  );
+  expect(
+    paths.every((p) =>
+      /^\/(models|wasm)\/|^\/assets\/(face_detector_worker|face_engine|camera_capture_worker)-/.test(p),
+    ),
+  ).toBe(true);
+  // it fetched them through their gzipped copies, and keeps them as they are
+  expect(answered.size).toBeGreaterThan(0);
+  for (const path of answered) expect(copies, path).toContain(path);
+  expect(await sameBytes(page, '/models/blazeface-front.bin')).toBe(true);
 
   // with the phone offline the kept runtime still answers; the page and the app's code do not
   const app = await page.evaluate(() =>

@@ -389,32 +389,3 @@ describe('LivenessService', () => {
     }
   });
 });
-
-describe('loading the face runtime ahead', () => {
-  it('starts one fast detector per run of the app, waits for its load and closes it; a failed load may be tried again', async () => {
-    const { muatRuntimeWajah } = await import('./liveness_service');
-    const made: Array<{ mode: string; closed: boolean }> = [];
-    let gagal = true;
-    const factory = (o: FaceDetectorOptions) => {
-      const d = { mode: o.mode, closed: false };
-      made.push(d);
-      return {
-        processImage: async () => [],
-        whenReady: async () => {
-          if (gagal) throw new Error('offline');
-        },
-        close: async () => {
-          d.closed = true;
-        },
-      };
-    };
-    await muatRuntimeWajah(factory);
-    gagal = false;
-    await muatRuntimeWajah(factory);
-    await muatRuntimeWajah(factory);
-    expect(made).toEqual([
-      { mode: 'fast', closed: true },
-      { mode: 'fast', closed: true },
-    ]);
-  });
-});

@@ -102,28 +102,6 @@ export function livenessDetectorOptions(mode: FaceDetectorOptions['mode']): Face
   };
 }
 
-let runtimeDimuat: Promise<void> | null = null;
-
-/**
- * Loads the face detector's code, WebAssembly and models once per run of the app, in the background:
- * a fast detector is started, left to load and closed again, which leaves every file in the browser's
- * cache, so the first face scan does not wait for a download. A failure is dropped (the scan loads
- * what is missing itself) and a later call may try again.
- */
-export function muatRuntimeWajah(buatDetector: FaceDetectorFactory): Promise<void> {
-  runtimeDimuat ??= (async () => {
-    const detector = buatDetector(livenessDetectorOptions('fast'));
-    try {
-      await detector.whenReady?.();
-    } finally {
-      await detector.close().catch(() => undefined);
-    }
-  })().catch(() => {
-    runtimeDimuat = null;
-  });
-  return runtimeDimuat;
-}
-
 /**
  * The face-liveness check: fed one still picture at a time, it runs the face detector and moves a
  * small challenge forward. The fast variant (look straight, then blink) serves the face scan; the

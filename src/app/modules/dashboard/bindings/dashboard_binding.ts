@@ -1,4 +1,5 @@
-import { muatRuntimeWajah } from '@/app/core/services/liveness_service';
+import { DetektorSiaga } from '@/app/core/services/detektor_siaga';
+import { livenessDetectorOptions } from '@/app/core/services/liveness_service';
 import { buatHomeController } from '@/app/modules/home/bindings/home_binding';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { buatLeaderboardController } from '@/app/modules/leaderboard/bindings/leaderboard_binding';
@@ -10,7 +11,6 @@ import { ProfileController } from '@/app/modules/profile/controllers/profile_con
 import { buatScheduleController } from '@/app/modules/schedule/bindings/schedule_binding';
 import { ScheduleController } from '@/app/modules/schedule/controllers/schedule_controller';
 import type { Binding } from '@/kit';
-import { platform } from '@/platform/platform';
 import { DashboardController } from '../controllers/dashboard_controller';
 
 /**
@@ -19,10 +19,13 @@ import { DashboardController } from '../controllers/dashboard_controller';
  */
 export const DashboardBinding: Binding = {
   dependencies(r, _args, nav) {
-    r.putLazy(
-      DashboardController,
-      () => new DashboardController(r, () => muatRuntimeWajah(platform('faceDetector'))),
-    );
+    r.putLazy(DashboardController, () => {
+      const siaga = r.maybeFind(DetektorSiaga);
+      return new DashboardController(
+        r,
+        siaga ? () => siaga.muatRuntime(livenessDetectorOptions('fast')) : undefined,
+      );
+    });
     r.putLazy(HomeController, () => buatHomeController(r, nav));
     r.putLazy(LeaderboardController, () => buatLeaderboardController(r));
     r.putLazy(ScheduleController, () => buatScheduleController(r));

@@ -1,12 +1,9 @@
-import calendarMonth from '@material-design-icons/svg/round/calendar_month.svg?raw';
-import close from '@material-design-icons/svg/round/close.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
+import { FilterTanggal } from '@/app/components/filter_tanggal';
 import { Kerangka } from '@/app/components/kerangka';
 import { KosongState } from '@/app/components/kosong_state';
-import { PillChip } from '@/app/components/pill_chip';
 import { BadgeType, StatusBadge } from '@/app/components/status_badge';
-import { TombolIkon } from '@/app/components/tombol_ikon';
 import { AppBarTextAction, VeltoAppBar } from '@/app/components/velto_app_bar';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppDecor, AppText } from '@/app/core/theme';
@@ -50,24 +47,12 @@ export const HistoryView = observer(function HistoryView() {
         color={AppColors.primary}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <PillChip
-            label={c.dateRangeLabel}
-            icon={calendarMonth}
-            selected={c.startDate !== null}
-            onTap={() => void c.pickDateRange()}
-          />
-          {c.startDate !== null && (
-            <TombolIkon
-              icon={close}
-              label="Hapus filter tanggal"
-              title
-              size={18}
-              color={AppColors.slate500}
-              onTap={() => void c.clearFilter()}
-            />
-          )}
-        </div>
+        <FilterTanggal
+          label={c.dateRangeLabel}
+          aktif={c.startDate !== null}
+          onPilih={() => void c.pickDateRange()}
+          onHapus={() => void c.clearFilter()}
+        />
         <div style={{ height: 16 }} />
         {rows.length === 0 ? (
           <VeltoCard>

@@ -1,22 +1,19 @@
 import add from '@material-design-icons/svg/round/add.svg?raw';
-import calendarMonth from '@material-design-icons/svg/round/calendar_month.svg?raw';
-import close from '@material-design-icons/svg/round/close.svg?raw';
 import eventNote from '@material-design-icons/svg/round/event_note.svg?raw';
 import swapHoriz from '@material-design-icons/svg/round/swap_horiz.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
 import { FilterMerah } from '@/app/components/filter_merah';
+import { FilterTanggal } from '@/app/components/filter_tanggal';
 import { HeaderMerah } from '@/app/components/header_merah';
 import { Kerangka } from '@/app/components/kerangka';
 import { KosongState } from '@/app/components/kosong_state';
 import { MenuRow } from '@/app/components/menu_row';
 import { Muncul } from '@/app/components/muncul';
-import { PillChip } from '@/app/components/pill_chip';
 import { SectionHeader } from '@/app/components/section_header';
 import { tampilSheet } from '@/app/components/sheet_halaman';
 import { BadgeType, badgeTypeFor, StatusBadge } from '@/app/components/status_badge';
-import { TombolIkon } from '@/app/components/tombol_ikon';
 import { DenganTombolMengambang, TombolMengambang } from '@/app/components/tombol_mengambang';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppDecor, AppRadiusExt, AppText } from '@/app/core/theme';
@@ -126,7 +123,12 @@ const _LeaveBody = observer(function _LeaveBody({ c }: { c: LeaveController }) {
         </Muncul>
         <Muncul index={2}>
           <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-            <FilterTanggal c={c} />
+            <FilterTanggal
+              label={c.dateRangeLabel}
+              aktif={c.filterStart !== null}
+              onPilih={() => void c.pickDateRange()}
+              onHapus={() => c.clearFilter()}
+            />
             {masuk.length > 0 && (
               <section
                 aria-label="Permintaan dari Rekan"
@@ -165,29 +167,6 @@ const _LeaveBody = observer(function _LeaveBody({ c }: { c: LeaveController }) {
         </Muncul>
       </Kerangka>
     </PullToRefresh>
-  );
-});
-
-const FilterTanggal = observer(function FilterTanggal({ c }: { c: LeaveController }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-      <PillChip
-        label={c.dateRangeLabel}
-        icon={calendarMonth}
-        selected={c.filterStart !== null}
-        onTap={() => void c.pickDateRange()}
-      />
-      {c.filterStart !== null && (
-        <TombolIkon
-          icon={close}
-          label="Hapus filter tanggal"
-          title
-          size={18}
-          color={AppColors.slate500}
-          onTap={() => c.clearFilter()}
-        />
-      )}
-    </div>
   );
 });
 

@@ -1,8 +1,9 @@
+import type { ReactNode } from 'react';
 import { AppColors, AppDecor } from '../core/theme';
 import { Icon, type IconData } from './icon';
 
-/** A red icon in the middle of the white icon box, `box` wide and high. */
-export function KotakIkon({ icon, box, size }: { icon: IconData; box: number; size: number }) {
+/** The white icon box, `box` wide and high, with its content in the middle. */
+export function KotakPutih({ box, children }: { box: number; children: ReactNode }) {
   return (
     <span
       style={{
@@ -15,7 +16,16 @@ export function KotakIkon({ icon, box, size }: { icon: IconData; box: number; si
         justifyContent: 'center',
       }}
     >
-      <Icon icon={icon} size={size} color={AppColors.primary} />
+      {children}
     </span>
+  );
+}
+
+/** A red icon in the middle of the white icon box, `box` wide and high. */
+export function KotakIkon({ icon, box, size }: { icon: IconData; box: number; size: number }) {
+  return (
+    <KotakPutih box={box}>
+      <Icon icon={icon} size={size} color={AppColors.primary} />
+    </KotakPutih>
   );
 }

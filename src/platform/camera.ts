@@ -173,12 +173,8 @@ class BrowserCameraController implements CameraController {
     ]);
   }
 
-  async takePicture(): Promise<string> {
-    const video = this.video;
-    if (!this.isInitialized || !video) throw new Error('Kamera belum siap.');
-    this.isTakingPicture = true;
-    try {
-      const capture = this.capture();
+  takePicture(): Promise<string> {
+    return this.picture(async (video, capture) => {
       if (capture) {
         // the page only grabs the frame; the drawing, the copy and the JPEG are the worker's
         const frame = await grabFrame(this.win, video);
@@ -191,31 +187,17 @@ class BrowserCameraController implements CameraController {
         if (copy) rememberDetectionCopy(still, { pixels: copy, fullWidth });
         return await this.store(still);
       }
-      const canvas = this.win.document.createElement('canvas');
-      canvas.width = video.videoWidth;
-      canvas.height = video.videoHeight;
-      const ctx = canvas.getContext('2d');
-      if (!ctx) throw new Error('Gambar kamera tidak dapat diambil.');
       // both drawn in one go, so the copy shows the same frame as the still
-      ctx.drawImage(video, 0, 0);
+      const canvas = frameOnCanvas(this.win.document, video);
       const copy = detectionCopy(this.win.document, video, video.videoWidth, video.videoHeight, false);
-      const blob = await new Promise<Blob | null>((resolve) =>
-        canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY),
-      );
-      const still = blob ?? new Blob([]);
+      const still = await jpegOf(canvas);
       if (copy) rememberDetectionCopy(still, { pixels: copy, fullWidth: canvas.width });
       return await this.store(still);
-    } finally {
-      this.isTakingPicture = false;
-    }
+    });
   }
 
-  async takeDraftPicture(): Promise<DraftPicture> {
-    const video = this.video;
-    if (!this.isInitialized || !video) throw new Error('Kamera belum siap.');
-    this.isTakingPicture = true;
-    try {
-      const capture = this.capture();
+  takeDraftPicture(): Promise<DraftPicture> {
+    return this.picture(async (video, capture) => {
       if (capture) {
         const frame = await grabFrame(this.win, video);
         const fullWidth = frameWidth(frame);
@@ -241,26 +223,28 @@ class BrowserCameraController implements CameraController {
         };
       }
       // without a worker the page keeps the frame on a canvas and encodes it only when it is saved
-      const canvas = this.win.document.createElement('canvas');
-      canvas.width = video.videoWidth;
-      canvas.height = video.videoHeight;
-      const ctx = canvas.getContext('2d');
-      if (!ctx) throw new Error('Gambar kamera tidak dapat diambil.');
-      ctx.drawImage(video, 0, 0);
+      const canvas = frameOnCanvas(this.win.document, video);
       const copy = detectionCopy(this.win.document, canvas, canvas.width, canvas.height, true);
       if (!copy) throw new Error('Gambar kamera tidak dapat diambil.');
       return {
         copy: { pixels: copy, fullWidth: canvas.width },
-        save: async () => {
-          const blob = await new Promise<Blob | null>((resolve) =>
-            canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY),
-          );
-          return this.store(blob ?? new Blob([]));
-        },
+        save: async () => this.store(await jpegOf(canvas)),
         discard: () => {
           canvas.width = 0;
         },
       };
+    });
+  }
+
+  /** One picture's work on the open camera, which counts as taking a picture until it ends. */
+  private async picture<T>(
+    work: (video: HTMLVideoElement, capture: CaptureWorker | null) => Promise<T>,
+  ): Promise<T> {
+    const video = this.video;
+    if (!this.isInitialized || !video) throw new Error('Kamera belum siap.');
+    this.isTakingPicture = true;
+    try {
+      return await work(video, this.capture());
     } finally {
       this.isTakingPicture = false;
     }
@@ -293,6 +277,25 @@ class BrowserCameraController implements CameraController {
       this.stream = null;
     }
   }
+}
+
+/** The video's current frame, drawn at its full size on a canvas of the page. */
+function frameOnCanvas(doc: Document, video: HTMLVideoElement): HTMLCanvasElement {
+  const canvas = doc.createElement('canvas');
+  canvas.width = video.videoWidth;
+  canvas.height = video.videoHeight;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('Gambar kamera tidak dapat diambil.');
+  ctx.drawImage(video, 0, 0);
+  return canvas;
+}
+
+/** The canvas as a JPEG of the camera's quality; an empty file where the browser makes none. */
+async function jpegOf(canvas: HTMLCanvasElement): Promise<Blob> {
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY),
+  );
+  return blob ?? new Blob([]);
 }
 
 const frameWidth = (frame: CaptureFrame): number =>

@@ -1,6 +1,7 @@
 import { when } from 'mobx';
 import { useEffect } from 'react';
-import { installBackButton, KitRoot, navigator } from '../kit';
+import { installBackButton, navigator } from '../kit';
+import { KitRoot } from '../kit/react';
 import { AppTheme } from './core/theme';
 import { AppPages } from './routes/app_pages';
 import { Routes } from './routes/app_routes';

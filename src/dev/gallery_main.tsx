@@ -3,7 +3,8 @@
 import { createRoot } from 'react-dom/client';
 import { Tautan } from '../app/core/utils/tautan';
 import { config } from '../config';
-import { installBackButton, KitRoot, navigator } from '../kit';
+import { installBackButton, navigator } from '../kit';
+import { KitRoot } from '../kit/react';
 import { BrowserDevice } from '../platform/device';
 import '../app/core/theme/app_theme';
 import { GaleriAuth, GaleriView } from './gallery_view';

@@ -1,18 +1,15 @@
 export { type Binding, binding } from './binding';
 export { Controller } from './controller';
 export { installBackButton } from './history';
-export { useCloseEntry, useController, useEntry, useRouteArgs } from './hooks';
-export { KitRoot } from './kit_root';
+export { animationsOff, Curves } from './motion';
+export { type DialogOptions, Navigator, navigator, type SheetOptions, type StackEntry } from './navigator';
 export {
   isLazyBinding,
   isLazyPage,
   type LazyBinding,
   type LazyPage,
   lazyBinding,
-  lazyPage,
-} from './lazy_page';
-export { animationsOff, Curves } from './motion';
-export { type DialogOptions, Navigator, navigator, type SheetOptions, type StackEntry } from './navigator';
+} from './on_demand';
 export { kitOverlay, type Overlay, overlay, setOverlay } from './overlay';
 export { type Key, type Lifecycle, Registry, registry } from './registry';
 export {

@@ -3,15 +3,8 @@ import { afterEach, vi } from 'vitest';
 import { CameraService } from '../app/core/services/camera_service';
 import { Tautan } from '../app/core/utils/tautan';
 import { AppPages } from '../app/routes/app_pages';
-import {
-  isLazyBinding,
-  isLazyPage,
-  KitRoot,
-  navigator,
-  type RouteArguments,
-  registry,
-  snackQueue,
-} from '../kit';
+import { isLazyBinding, isLazyPage, navigator, type RouteArguments, registry, snackQueue } from '../kit';
+import { KitRoot } from '../kit/react';
 import { type PlatformModules, platform, setPlatform } from '../platform/platform';
 import { fakePlatform } from '../platform/platform_fake';
 

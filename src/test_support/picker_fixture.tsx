@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { KitRoot, navigator } from '../kit';
+import { navigator } from '../kit';
+import { KitRoot } from '../kit/react';
 
 /** Each test gets the kit's root to open pickers in, and leaves no page behind. */
 export function withKitRoot(): void {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KitRoot, navigator, registry } from '@/kit';
+import { navigator, registry } from '@/kit';
+import { KitRoot } from '@/kit/react';
 import { resetKitAfterEach, settle } from '@/test_support/kit_driver';
 import { PANJANG_TEKS_SERVER } from '../core/utils/teks_nilai';
 import { bacaKuota, type KuotaPengajuan } from '../data/api/jadwal_cuti_api';

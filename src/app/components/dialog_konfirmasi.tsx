@@ -1,4 +1,5 @@
-import { overlay, useCloseEntry } from '@/kit';
+import { overlay } from '@/kit';
+import { useCloseEntry } from '@/kit/react';
 import { AppColors, AppText } from '../core/theme';
 import { ButtonVariant, CustomButton } from './custom_button';
 import type { IconData } from './icon';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { KitRoot, navigator, registry, snackQueue } from '@/kit';
+import { navigator, registry, snackQueue } from '@/kit';
+import { KitRoot } from '@/kit/react';
 import { setPlatform } from '@/platform/platform';
 import { withStandIn } from '@/test_support/stand_in_fixture';
 import { ApiService } from '../data/services/api_service';

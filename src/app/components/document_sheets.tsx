@@ -3,7 +3,8 @@ import pictureAsPdf from '@material-design-icons/svg/round/picture_as_pdf.svg?ra
 import share from '@material-design-icons/svg/round/share.svg?raw';
 import tableChart from '@material-design-icons/svg/round/table_chart.svg?raw';
 import { useState } from 'react';
-import { navigator, useCloseEntry } from '@/kit';
+import { navigator } from '@/kit';
+import { useCloseEntry } from '@/kit/react';
 import { AppColors, AppText } from '../core/theme';
 import type { DocumentSheets, HasilUnduhanProps, PilihBulanProps } from '../data/services/document_service';
 import { ButtonVariant, CustomButton } from './custom_button';

@@ -1,6 +1,6 @@
 import info from '@material-design-icons/svg/round/info.svg?raw';
 import { type ReactNode, useEffect } from 'react';
-import { useCloseEntry } from '@/kit';
+import { useCloseEntry } from '@/kit/react';
 import { AppColors } from '../core/theme';
 import { AppAlert } from './app_alert';
 import { AppBarTextAction, VeltoAppBar } from './velto_app_bar';

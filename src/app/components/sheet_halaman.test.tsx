@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller, installBackButton, KitRoot, navigator, registry, useController } from '@/kit';
+import { Controller, installBackButton, navigator, registry } from '@/kit';
+import { KitRoot, useController } from '@/kit/react';
 import { FakeVisualViewport } from '@/platform/keyboard_inset_fake';
 import { settle } from '@/test_support/kit_driver';
 import { bukaHalamanSheet, tampilSheet } from './sheet_halaman';

@@ -7,7 +7,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { animationsOff, Curves, type Key, overlay, registry, useCloseEntry, useEntry } from '@/kit';
+import { animationsOff, Curves, type Key, overlay, registry } from '@/kit';
+import { useCloseEntry, useEntry } from '@/kit/react';
 import { watchKeyboardInset } from '@/platform/keyboard_inset';
 import { AppRadiusExt } from '../core/theme';
 import { useScreenSize } from './screen_size';

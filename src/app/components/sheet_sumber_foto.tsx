@@ -3,7 +3,7 @@ import chevronRight from '@material-design-icons/svg/round/chevron_right.svg?raw
 import close from '@material-design-icons/svg/round/close.svg?raw';
 import photoLibrary from '@material-design-icons/svg/round/photo_library.svg?raw';
 import { Fragment } from 'react';
-import { useCloseEntry } from '@/kit';
+import { useCloseEntry } from '@/kit/react';
 import type { ImageSource } from '@/platform/image_picker';
 import { AppColors, AppDecor, AppRadiusExt, AppText } from '../core/theme';
 import { Icon } from './icon';

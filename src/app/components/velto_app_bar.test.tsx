@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KitRoot, navigator } from '@/kit';
+import { navigator } from '@/kit';
+import { KitRoot } from '@/kit/react';
 import { pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
 import { AppBarTextAction, VeltoAppBar } from './velto_app_bar';
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KitRoot, navigator, snackQueue } from '@/kit';
+import { navigator, snackQueue } from '@/kit';
+import { KitRoot } from '@/kit/react';
 import { PANJANG_TEKS_SERVER } from '../core/utils/teks_nilai';
 import { VeltoSnack } from './velto_snack';
 

@@ -1,4 +1,5 @@
-import { FADE_600, lazyBinding, lazyPage, type RoutePage } from '@/kit';
+import { FADE_600, lazyBinding, type RoutePage } from '@/kit';
+import { lazyPage } from '@/kit/react';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { Routes } from './app_routes';

@@ -6,7 +6,7 @@ import edit from '@material-design-icons/svg/round/edit.svg?raw';
 import { addMonths, format, isAfter, isBefore, isValid, parse, startOfDay, startOfMonth } from 'date-fns';
 import { type PointerEvent, useRef, useState } from 'react';
 import { DayPicker } from 'react-day-picker';
-import { useCloseEntry } from '@/kit';
+import { useCloseEntry } from '@/kit/react';
 import { Icon } from '../icon';
 import { bukaPicker, CancelConfirmActions, PickerSurface, PickerTexts } from './picker_dialog';
 

@@ -10,7 +10,7 @@ import {
 } from 'date-fns';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { DayPicker } from 'react-day-picker';
-import { useCloseEntry } from '@/kit';
+import { useCloseEntry } from '@/kit/react';
 import { Icon } from '../icon';
 import { clampDay, formatWeekdayName } from './date_picker';
 import { bukaPicker, PickerSurface, PickerTexts } from './picker_dialog';

@@ -1,7 +1,7 @@
 import keyboard from '@material-design-icons/svg/round/keyboard.svg?raw';
 import schedule from '@material-design-icons/svg/round/schedule.svg?raw';
 import { type KeyboardEvent, type PointerEvent, useRef, useState } from 'react';
-import { useCloseEntry } from '@/kit';
+import { useCloseEntry } from '@/kit/react';
 import { Icon } from '../icon';
 import { bukaPicker, CancelConfirmActions, PickerSurface, PickerTexts } from './picker_dialog';
 

@@ -8,7 +8,8 @@ import refresh from '@material-design-icons/svg/round/refresh.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
 import { AppColors, AppText } from '@/app/core/theme';
-import { navigator, useController } from '@/kit';
+import { navigator } from '@/kit';
+import { useController } from '@/kit/react';
 import { AbsenSuaraController } from '../controllers/absen_suara_controller';
 import { TahapAbsenSuara } from '../controllers/tahap_absen_suara';
 import {

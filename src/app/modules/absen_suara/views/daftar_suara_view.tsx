@@ -6,7 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
 import { Icon } from '@/app/components/icon';
 import { AppColors, AppText } from '@/app/core/theme';
-import { navigator, useController } from '@/kit';
+import { navigator } from '@/kit';
+import { useController } from '@/kit/react';
 import { DaftarSuaraController, DETIK_PER_KALIMAT } from '../controllers/daftar_suara_controller';
 import {
   BarisLevel,

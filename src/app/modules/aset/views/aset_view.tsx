@@ -12,7 +12,7 @@ import { VeltoAppBar } from '@/app/components/velto_app_bar';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppText } from '@/app/core/theme';
 import type { AsetPinjaman } from '@/app/data/api/kerja_api';
-import { useController } from '@/kit';
+import { useController } from '@/kit/react';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { AsetController, sedangDipinjam } from '../controllers/aset_controller';
 

@@ -6,7 +6,7 @@ import { AppColors, AppText, withOpacity } from '@/app/core/theme';
 import { assetUrl } from '@/app/core/utils/asset_url';
 import { formatTanggal } from '@/app/core/utils/tanggal';
 import { AttendanceController } from '@/app/modules/attendance/controllers/attendance_controller';
-import { useController } from '@/kit';
+import { useController } from '@/kit/react';
 import { AttendanceSuccessController } from '../controllers/attendance_success_controller';
 
 const putih = (o: number) => withOpacity(AppColors.white, o);

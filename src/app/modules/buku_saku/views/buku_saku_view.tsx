@@ -13,7 +13,7 @@ import { VeltoAppBar } from '@/app/components/velto_app_bar';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppText } from '@/app/core/theme';
 import type { BagianBukuSaku } from '@/app/data/api/kerja_api';
-import { useController } from '@/kit';
+import { useController } from '@/kit/react';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { BukuSakuController } from '../controllers/buku_saku_controller';
 import {

@@ -27,7 +27,8 @@ import { VeltoAppBar } from '@/app/components/velto_app_bar';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
 import { formatTanggal, parseTanggal } from '@/app/core/utils/tanggal';
-import { type TextEditingController, useController } from '@/kit';
+import type { TextEditingController } from '@/kit';
+import { useController } from '@/kit/react';
 import type { ImageSource } from '@/platform/image_picker';
 import {
   agamaOptions,

@@ -22,7 +22,7 @@ import { BadgeType, StatusBadge } from '@/app/components/status_badge';
 import { VeltoAppBar } from '@/app/components/velto_app_bar';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppText } from '@/app/core/theme';
-import { useController } from '@/kit';
+import { useController } from '@/kit/react';
 import { DailyReportController, JUMLAH_LANGKAH } from '../controllers/daily_report_controller';
 
 const garis = <hr style={{ border: 0, height: 1, margin: 0, background: AppColors.slate100 }} />;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/app/core/theme';
-import { useController } from '@/kit';
+import { useController } from '@/kit/react';
 import { DashboardController } from '../controllers/dashboard_controller';
 import { TAB_PAGES } from './tab_pages';
 import { AppBottomNav } from './widgets/app_bottom_nav';

@@ -13,7 +13,8 @@ import { StepBadge } from '@/app/components/step_badge';
 import { CameraPreview } from '@/app/core/services/camera_preview';
 import { LivenessStep } from '@/app/core/services/liveness_service';
 import { AppColors, AppText, withOpacity } from '@/app/core/theme';
-import { navigator, useController, useRouteArgs } from '@/kit';
+import { navigator } from '@/kit';
+import { useController, useRouteArgs } from '@/kit/react';
 import { FaceRecognitionController, tipeDariArgumen } from '../controllers/face_recognition_controller';
 
 const OVAL = { width: 230, height: 300 };

@@ -11,7 +11,8 @@ import { VeltoAppBar } from '@/app/components/velto_app_bar';
 import { CameraPreview } from '@/app/core/services/camera_preview';
 import { LivenessStep } from '@/app/core/services/liveness_service';
 import { AppColors, AppText, withOpacity } from '@/app/core/theme';
-import { navigator, useController } from '@/kit';
+import { navigator } from '@/kit';
+import { useController } from '@/kit/react';
 import { FaceRegistrationController } from '../controllers/face_registration_controller';
 
 const LANGKAH = [

@@ -14,7 +14,7 @@ import { SegmentedFilter } from '@/app/components/segmented_filter';
 import { VeltoAppBar } from '@/app/components/velto_app_bar';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppText } from '@/app/core/theme';
-import { useController } from '@/kit';
+import { useController } from '@/kit/react';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 
 const LANGKAH = [

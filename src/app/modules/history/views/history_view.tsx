@@ -9,7 +9,7 @@ import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppDecor, AppText } from '@/app/core/theme';
 import { parseTanggal } from '@/app/core/utils/tanggal';
 import { DocumentService } from '@/app/data/services/document_service';
-import { useController } from '@/kit';
+import { useController } from '@/kit/react';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { type BarisRiwayat, keteranganBaris, lencana, perBulan } from '../controllers/baris_riwayat';
 import { HistoryController } from '../controllers/history_controller';

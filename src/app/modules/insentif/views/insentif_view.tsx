@@ -17,7 +17,7 @@ import { formatTanggal, parseTanggal } from '@/app/core/utils/tanggal';
 import { teksBilaAda, teksNilai } from '@/app/core/utils/teks_nilai';
 import { formatRupiah, rupiahDari } from '@/app/core/utils/uang';
 import type { JsonMap } from '@/app/data/services/api_service';
-import { useController } from '@/kit';
+import { useController } from '@/kit/react';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { InsentifController, KATEGORI_INSENTIF } from '../controllers/insentif_controller';
 

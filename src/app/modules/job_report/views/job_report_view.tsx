@@ -15,7 +15,7 @@ import { VeltoAppBar } from '@/app/components/velto_app_bar';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
 import type { JobReport } from '@/app/data/api/kerja_api';
-import { useController } from '@/kit';
+import { useController } from '@/kit/react';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { JobReportController } from '../controllers/job_report_controller';
 import {

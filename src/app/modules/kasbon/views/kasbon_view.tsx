@@ -17,7 +17,7 @@ import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
 import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
 import { formatRupiah, rupiahDari } from '@/app/core/utils/uang';
 import type { JsonMap } from '@/app/data/services/api_service';
-import { useController, useEntry } from '@/kit';
+import { useController, useEntry } from '@/kit/react';
 import { KasbonController, periodeLabel, rasioBayar } from '../controllers/kasbon_controller';
 
 const STATUS: Record<string, BadgeType> = {

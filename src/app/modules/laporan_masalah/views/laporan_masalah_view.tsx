@@ -20,7 +20,7 @@ import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppRadiusExt, AppText, withOpacity } from '@/app/core/theme';
 import { formatTanggal, parseTanggal } from '@/app/core/utils/tanggal';
 import type { TiketMasalah } from '@/app/data/api/kerja_api';
-import { useController } from '@/kit';
+import { useController } from '@/kit/react';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { KATEGORI_LIST, LaporanMasalahController } from '../controllers/laporan_masalah_controller';
 

@@ -13,7 +13,7 @@ import { AppColors, AppText } from '@/app/core/theme';
 import { teksNilai, teksSepertiDikirim } from '@/app/core/utils/teks_nilai';
 import { rupiahDari } from '@/app/core/utils/uang';
 import { isMap, type JsonMap } from '@/app/data/services/api_service';
-import { useController } from '@/kit';
+import { useController } from '@/kit/react';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { LeaderboardController } from '../controllers/leaderboard_controller';
 import { BarCapaian, barisDariData, KartuPeringkat } from './widgets/baris_peringkat';

@@ -23,7 +23,8 @@ import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppDecor, AppText } from '@/app/core/theme';
 import { assetUrl } from '@/app/core/utils/asset_url';
 import { formatTanggal } from '@/app/core/utils/tanggal';
-import { registry, useController } from '@/kit';
+import { registry } from '@/kit';
+import { useController } from '@/kit/react';
 import { buatLeaveFormController } from '../bindings/leave_form_binding';
 import { fmtJam, LeaveFormController } from '../controllers/leave_form_controller';
 

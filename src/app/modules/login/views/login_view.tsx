@@ -3,7 +3,7 @@ import { AuthScaffold, AuthTautan } from '@/app/components/auth_scaffold';
 import { CustomButton } from '@/app/components/custom_button';
 import { KolomKataSandi, KolomUsername, tanpaKirimBawaan } from '@/app/components/form_akun';
 import { AppColors, AppText } from '@/app/core/theme';
-import { useController } from '@/kit';
+import { useController } from '@/kit/react';
 import { LoginController } from '../controllers/login_controller';
 
 export const LoginView = observer(function LoginView() {

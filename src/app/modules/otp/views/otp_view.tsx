@@ -9,7 +9,7 @@ import { KotakIkon } from '@/app/components/kotak_ikon';
 import { OtpBoxInput } from '@/app/components/otp_box_input';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppText } from '@/app/core/theme';
-import { useController } from '@/kit';
+import { useController } from '@/kit/react';
 import { OtpController } from '../controllers/otp_controller';
 
 export const OtpView = observer(function OtpView() {

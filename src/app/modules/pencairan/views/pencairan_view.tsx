@@ -16,7 +16,7 @@ import { formatTanggal, parseTanggal } from '@/app/core/utils/tanggal';
 import { teksAtauKosong, teksSepertiDikirim } from '@/app/core/utils/teks_nilai';
 import { rupiahDari } from '@/app/core/utils/uang';
 import type { JsonMap } from '@/app/data/services/api_service';
-import { useController, useEntry } from '@/kit';
+import { useController, useEntry } from '@/kit/react';
 import { type JenisPencairan, PencairanController } from '../controllers/pencairan_controller';
 
 const LABEL_STATUS: Record<string, string> = {

@@ -19,7 +19,7 @@ import { BadgeType, StatusBadge } from '@/app/components/status_badge';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppText } from '@/app/core/theme';
 import { inisialNama } from '@/app/core/utils/inisial';
-import { useController } from '@/kit';
+import { useController } from '@/kit/react';
 import { RegisterController } from '../controllers/register_controller';
 
 export const RegisterView = observer(function RegisterView() {

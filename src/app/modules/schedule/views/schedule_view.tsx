@@ -15,7 +15,8 @@ import { AppColors, AppText } from '@/app/core/theme';
 import { formatTanggal } from '@/app/core/utils/tanggal';
 import { ExchangeFormView } from '@/app/modules/exchange_form/views/exchange_form_view';
 import { Routes } from '@/app/routes/app_routes';
-import { navigator, useController } from '@/kit';
+import { navigator } from '@/kit';
+import { useController } from '@/kit/react';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import {
   type BarisMendatang,

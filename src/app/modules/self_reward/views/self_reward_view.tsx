@@ -12,7 +12,8 @@ import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppText } from '@/app/core/theme';
 import { formatRupiah } from '@/app/core/utils/uang';
 import { Routes } from '@/app/routes/app_routes';
-import { navigator, useController } from '@/kit';
+import { navigator } from '@/kit';
+import { useController } from '@/kit/react';
 import { type Hadiah, SelfRewardController } from '../controllers/self_reward_controller';
 
 const SALDO = { poin: 142, nilaiPerPoin: 10000, sumber: 'Sync Accurate' } as const;

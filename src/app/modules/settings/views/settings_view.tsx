@@ -21,7 +21,8 @@ import { VeltoAppBar } from '@/app/components/velto_app_bar';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppText } from '@/app/core/theme';
 import { CONTOH_KATA_SANDI } from '@/app/core/utils/password_rule';
-import { type TextEditingController, useController } from '@/kit';
+import type { TextEditingController } from '@/kit';
+import { useController } from '@/kit/react';
 import type { ImageSource } from '@/platform/image_picker';
 import { SettingsController } from '../controllers/settings_controller';
 

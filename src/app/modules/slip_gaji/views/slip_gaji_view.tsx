@@ -24,7 +24,7 @@ import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppText } from '@/app/core/theme';
 import { rupiahDari } from '@/app/core/utils/uang';
 import type { JsonMap } from '@/app/data/services/api_service';
-import { useController } from '@/kit';
+import { useController } from '@/kit/react';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import {
   type BarisUang,

@@ -2,7 +2,7 @@ import { useStatusBarColor } from '@/app/components/status_bar';
 import { AppColors, AppText, withOpacity } from '@/app/core/theme';
 import { assetUrl } from '@/app/core/utils/asset_url';
 import { config } from '@/config';
-import { useController } from '@/kit';
+import { useController } from '@/kit/react';
 import { SplashController } from '../controllers/splash_controller';
 
 /** The brand on the red gradient; no control of any kind. */

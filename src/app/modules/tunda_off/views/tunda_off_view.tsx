@@ -19,7 +19,7 @@ import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
 import { formatTanggal, parseTanggal } from '@/app/core/utils/tanggal';
 import type { TundaOff } from '@/app/data/api/jadwal_cuti_api';
-import { useController } from '@/kit';
+import { useController } from '@/kit/react';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { isMenunggu, TundaOffController } from '../controllers/tunda_off_controller';
 

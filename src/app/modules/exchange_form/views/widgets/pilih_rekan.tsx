@@ -9,7 +9,7 @@ import { PillChip } from '@/app/components/pill_chip';
 import { BadgeType, StatusBadge } from '@/app/components/status_badge';
 import { AppColors, AppText } from '@/app/core/theme';
 import { formatTanggal } from '@/app/core/utils/tanggal';
-import { useCloseEntry } from '@/kit';
+import { useCloseEntry } from '@/kit/react';
 import type { ExchangeFormController } from '../../controllers/exchange_form_controller';
 import { Avatar, namaRekan } from './avatar';
 

@@ -13,7 +13,7 @@ import { showDateRangePicker } from '@/app/components/pickers/date_range_picker'
 import { showTimePicker } from '@/app/components/pickers/time_picker';
 import { tampilSheet } from '@/app/components/sheet_halaman';
 import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
-import { useCloseEntry } from '@/kit';
+import { useCloseEntry } from '@/kit/react';
 import type { LembarIzin, RingkasanIzin, SumberDokumen } from '../../controllers/leave_form_controller';
 
 const BAWAH_AMAN = 'calc(16px + env(safe-area-inset-bottom))';

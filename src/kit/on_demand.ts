@@ -1,4 +1,4 @@
-import { type ComponentType, use } from 'react';
+import type { ComponentType } from 'react';
 import type { Binding } from './binding';
 
 /** A screen whose code is fetched on demand: the navigator awaits `preload()` before it pushes it. */
@@ -9,7 +9,7 @@ export type LazyPage = ComponentType & {
 };
 
 /** Code fetched on demand, once (again after a failure). */
-class OnDemand<T> {
+export class OnDemand<T> {
   value: T | undefined;
   private pending: Promise<void> | undefined;
 
@@ -27,26 +27,6 @@ class OnDemand<T> {
     );
     return this.pending;
   }
-}
-
-function OnDemandPage({ source }: { source: OnDemand<ComponentType> }) {
-  if (!source.value) use(source.preload());
-  const Screen = source.value!;
-  return <Screen />;
-}
-
-/**
- * A page loaded on demand, e.g. `lazyPage(() => import('./login_view').then((m) => m.LoginView))`.
- * Pushing it waits for its code, so the page draws its content from the first frame of its
- * transition instead of sliding in empty.
- */
-export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
-  const source = new OnDemand(load);
-  const page = () => <OnDemandPage source={source} />;
-  return Object.defineProperties(page, {
-    preload: { value: () => source.preload() },
-    loaded: { get: () => source.value !== undefined },
-  }) as unknown as LazyPage;
 }
 
 export function isLazyPage(page: ComponentType): page is LazyPage {

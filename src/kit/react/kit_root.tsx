@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type PointerEvent, Suspense, useEffect, useRef, useState } from 'react';
+import { animationsOff } from '../motion';
+import { navigator as defaultNavigator, type Navigator, type StackEntry } from '../navigator';
+import { dragCloses } from '../sheet_drag';
+import { snackQueue as defaultSnackQueue, SNACK_SLIDE_MS, type SnackQueue } from '../snack';
 import { EntryContext } from './hooks';
-import { animationsOff } from './motion';
-import { navigator as defaultNavigator, type Navigator, type StackEntry } from './navigator';
-import { dragCloses } from './sheet_drag';
-import { snackQueue as defaultSnackQueue, SNACK_SLIDE_MS, type SnackQueue } from './snack';
-import './kit.css';
+import '../kit.css';
 
 interface Props {
   nav?: Navigator;
@@ -67,9 +67,10 @@ function EntryLayer({
     return undefined;
   }, [entry, entry.phase, nav]);
 
+  const Page = entry.page;
   const content = (
     <EntryContext.Provider value={entry}>
-      <Suspense fallback={null}>{entry.render()}</Suspense>
+      <Suspense fallback={null}>{Page ? <Page /> : entry.render?.()}</Suspense>
     </EntryContext.Provider>
   );
   if (entry.kind === 'dialog') return <DialogLayer entry={entry} nav={nav} inert={inert} content={content} />;

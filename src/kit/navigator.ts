@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import type { ReactNode } from 'react';
-import { isLazyBinding, isLazyPage } from './lazy_page';
+import type { ComponentType, ReactNode } from 'react';
+import { isLazyBinding, isLazyPage } from './on_demand';
 import { registry as defaultRegistry, type Registry } from './registry';
 import {
   DEFAULT_TRANSITION,
@@ -46,7 +46,10 @@ export interface StackEntry {
   kind: EntryKind;
   name: string;
   arguments: RouteArguments;
-  render: () => ReactNode;
+  /** a page's screen */
+  page?: ComponentType;
+  /** what a dialog or a sheet draws */
+  render?: () => ReactNode;
   transition: Transition;
   sheet?: SheetOptions;
   dialog?: DialogOptions;
@@ -239,7 +242,6 @@ export class Navigator {
   }
 
   private pushPage<T>(name: string, page: RoutePage, args: RouteArguments): Promise<T | undefined> {
-    const Screen = page.page;
     const id = `e${++this.seq}`;
     if (page.binding)
       this.registry.withOwner(id, () => page.binding!.dependencies(this.registry, args, this));
@@ -248,14 +250,12 @@ export class Navigator {
       kind: 'page',
       name,
       arguments: args,
-      render: () => <Screen />,
+      page: page.page,
       transition: page.transition ?? DEFAULT_TRANSITION,
     });
   }
 
-  private add<T>(
-    init: Partial<StackEntry> & Pick<StackEntry, 'kind' | 'name' | 'render'>,
-  ): Promise<T | undefined> {
+  private add<T>(init: Partial<StackEntry> & Pick<StackEntry, 'kind' | 'name'>): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry: StackEntry = {
         id: init.id ?? `e${++this.seq}`,

@@ -1,8 +1,8 @@
 import { createContext, useContext, useState } from 'react';
-import type { StackEntry } from './navigator';
-import { overlay } from './overlay';
-import { type Key, registry } from './registry';
-import type { ReadArguments } from './route';
+import type { StackEntry } from '../navigator';
+import { overlay } from '../overlay';
+import { type Key, registry } from '../registry';
+import type { ReadArguments } from '../route';
 
 export const EntryContext = createContext<StackEntry | null>(null);
 

@@ -3,51 +3,13 @@ import errorIcon from '@material-design-icons/svg/round/error.svg?raw';
 import info from '@material-design-icons/svg/round/info.svg?raw';
 import warning from '@material-design-icons/svg/round/warning.svg?raw';
 import { overlay } from '@/kit';
-import { AppColors, AppText } from '../core/theme';
+import { AppColors } from '../core/theme';
 import { ringkasTeks } from '../core/utils/teks_nilai';
-import { Icon, type IconData } from './icon';
+import type { IconData } from './icon';
+import { isiSnack } from './velto_snack_card';
 
 interface Judul {
   judul?: string;
-}
-
-function SnackCard(props: {
-  judul: string;
-  pesan: string;
-  icon: IconData;
-  accent: string;
-  background: string;
-}) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        margin: 'calc(8px + env(safe-area-inset-top)) 16px 0',
-        padding: '12px 16px',
-        background: props.background,
-        border: `1px solid ${props.accent}`,
-        borderRadius: 14,
-      }}
-    >
-      <Icon icon={props.icon} size={22} color={props.accent} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...AppText.label13, color: AppColors.slate900 }}>{props.judul}</div>
-        <div
-          style={{
-            ...AppText.body12,
-            color: AppColors.slate700,
-            lineHeight: 1.35,
-            marginTop: 2,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {props.pesan}
-        </div>
-      </div>
-    </div>
-  );
 }
 
 /** The common step: ends the snack message on screen and queues this one. */
@@ -55,9 +17,7 @@ function _tampil(judul: string, teks: string, icon: IconData, accent: string, ba
   const pesan = ringkasTeks(teks);
   overlay().snack({
     label: `${judul}: ${pesan}`,
-    render: () => (
-      <SnackCard judul={judul} pesan={pesan} icon={icon} accent={accent} background={background} />
-    ),
+    render: isiSnack({ judul, pesan, icon, accent, background }),
   });
 }
 

@@ -7,7 +7,7 @@ import { AppColors } from '../core/theme';
 import { ApiException } from '../data/services/api_exception';
 import { ApiService } from '../data/services/api_service';
 import { isiAlert } from './app_alert_card';
-import type { IconData } from './icon';
+import type { IconData } from './icon_data';
 
 const JUDUL_BATAS = 'Anda sudah melakukan pengajuan';
 

@@ -2,51 +2,14 @@ import add from '@material-design-icons/svg/round/add.svg?raw';
 import close from '@material-design-icons/svg/round/close.svg?raw';
 import type { ReactNode } from 'react';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
-import { failureText } from '../core/services/state_error';
 import { AppColors, AppText } from '../core/theme';
-import { AppAlert } from './app_alert';
 import { Icon } from './icon';
 import { KosongState } from './kosong_state';
 import { SectionHeader } from './section_header';
-import type { PenutupSheet } from './sheet_halaman';
 import { Spinner } from './spinner';
 import { DenganTombolMengambang, TombolMengambang } from './tombol_mengambang';
 import { VeltoAppBar } from './velto_app_bar';
 import { VeltoCard } from './velto_card';
-import { snackHasil } from './velto_snack';
-
-/**
- * Sends a request from its form sheet. On success the sheet closes and the answer is true; a refusal
- * for the quota closes the sheet and shows the quota alert until it is dismissed; any other failure
- * shows "Gagal mengajukan" and leaves the sheet open. The form's input is the caller's to keep.
- */
-export async function kirimDariSheet(kirim: () => Promise<unknown>, form: PenutupSheet): Promise<boolean> {
-  try {
-    await kirim();
-  } catch (e) {
-    if (AppAlert.isBatasPengajuan(e)) {
-      form.tutup();
-      await AppAlert.batasPengajuan(e);
-    } else {
-      snackHasil('Gagal mengajukan', failureText(e), { error: true });
-    }
-    return false;
-  }
-  form.tutup();
-  return true;
-}
-
-/** Cancels a waiting request: "Dibatalkan" with `pesan` and true, or "Gagal membatalkan" and false. */
-export async function batalkanPengajuan(batal: () => Promise<unknown>, pesan: string): Promise<boolean> {
-  try {
-    await batal();
-  } catch (e) {
-    snackHasil('Gagal membatalkan', failureText(e), { error: true });
-    return false;
-  }
-  snackHasil('Dibatalkan', pesan);
-  return true;
-}
 
 /** A divider and, at the right, "Batalkan pengajuan": the cancel of a waiting request's card. */
 export function TombolBatalkan({ onTap }: { onTap: () => void }) {

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kerangka } from './kerangka';
-import { Muncul, tahanKerangka } from './muncul';
+import { Muncul } from './muncul';
+import { tahanKerangka } from './tahan_kerangka';
 
 beforeEach(() => {
   vi.useFakeTimers();

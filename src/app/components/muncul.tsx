@@ -6,7 +6,6 @@ import './muncul.css';
 const DURASI_MS = 750;
 const JEDA_PER_URUTAN_MS = 110;
 /** How long a first-load skeleton stays at least, so that it does not flash. */
-const TAHAN_KERANGKA_MS = 500;
 
 interface Props {
   children: ReactNode;
@@ -68,12 +67,4 @@ export function Muncul({ children, index = 0, fromTop = false }: Props) {
       {children}
     </div>
   );
-}
-
-/** Completes once at least 500 ms have passed since `mulai` (at once when they already have). */
-export function tahanKerangka(mulai: Date | number): Promise<void> {
-  const lewat = Date.now() - (typeof mulai === 'number' ? mulai : mulai.getTime());
-  const sisa = TAHAN_KERANGKA_MS - lewat;
-  if (sisa <= 0) return Promise.resolve();
-  return new Promise((selesai) => setTimeout(selesai, sisa));
 }

@@ -11,6 +11,7 @@ import { animationsOff, Curves, type Key, overlay, registry } from '@/kit';
 import { useCloseEntry, useEntry } from '@/kit/react';
 import { watchKeyboardInset } from '@/platform/keyboard_inset';
 import { AppRadiusExt } from '../core/theme';
+import type { PenutupSheet } from './penutup_sheet';
 import { useScreenSize } from './screen_size';
 import { bagiGeserIsi, lepasGeser, tinggiSaatGeser, type UkuranSeret } from './sheet_seret';
 import './sheet_halaman.css';
@@ -404,31 +405,6 @@ export function bukaHalamanSheet<T = unknown, C = unknown>(
     </DaftarController>,
     { isScrollControlled: true },
   );
-}
-
-/**
- * A handle on an open form sheet for its controller: the sheet's content installs its close while it
- * is open (`usePenutupSheet`), and the controller closes the sheet after a send only when it is open.
- */
-export class PenutupSheet {
-  private tutupnya: (() => void) | null = null;
-
-  get terbuka(): boolean {
-    return this.tutupnya !== null;
-  }
-
-  /** Closes the sheet when it is still open; nothing else. */
-  tutup(): void {
-    this.tutupnya?.();
-  }
-
-  /** @internal the sheet's content while it is mounted */
-  pasang(tutup: () => void): () => void {
-    this.tutupnya = tutup;
-    return () => {
-      if (this.tutupnya === tutup) this.tutupnya = null;
-    };
-  }
 }
 
 /** Installs the sheet's own close on `penutup` while the content is mounted. */

@@ -1,12 +1,7 @@
 import { AppColors, AppRadiusExt, AppText } from '../core/theme';
+import { BadgeType, badgeTypeFor } from './status_badge_type';
 
-export enum BadgeType {
-  success = 0,
-  warning = 1,
-  danger = 2,
-  info = 3,
-  neutral = 4,
-}
+export { BadgeType, badgeTypeFor } from './status_badge_type';
 
 const WARNA: Record<BadgeType, { latar: string; teks: string }> = {
   [BadgeType.success]: { latar: AppColors.greenBg, teks: AppColors.green },
@@ -15,21 +10,6 @@ const WARNA: Record<BadgeType, { latar: string; teks: string }> = {
   [BadgeType.info]: { latar: AppColors.slate100, teks: AppColors.slate600 },
   [BadgeType.neutral]: { latar: AppColors.slate100, teks: AppColors.slate600 },
 };
-
-/**
- * The badge's colour for a status text. The order settles overlaps: "tidak hadir" is danger although
- * it holds "hadir", "nonaktif" neutral although it holds "aktif".
- */
-export function badgeTypeFor(status: string): BadgeType {
-  const s = status.toLowerCase();
-  const ada = (...kata: string[]) => kata.some((k) => s.includes(k));
-  if (ada('tolak', 'tidak hadir', 'alpa')) return BadgeType.danger;
-  if (ada('batal', 'nonaktif', 'tidak aktif')) return BadgeType.neutral;
-  if (ada('menunggu', 'pending', 'proses')) return BadgeType.warning;
-  if (ada('setuju', 'hadir', 'aktif', 'lunas', 'verifikasi', 'selesai', 'dikembalikan'))
-    return BadgeType.success;
-  return BadgeType.neutral;
-}
 
 interface Props {
   /** shown exactly as given */

@@ -5,7 +5,7 @@ import warning from '@material-design-icons/svg/round/warning.svg?raw';
 import { overlay } from '@/kit';
 import { AppColors } from '../core/theme';
 import { ringkasTeks } from '../core/utils/teks_nilai';
-import type { IconData } from './icon';
+import type { IconData } from './icon_data';
 import { isiSnack } from './velto_snack_card';
 
 interface Judul {

@@ -9,17 +9,7 @@ import { DayPicker } from 'react-day-picker';
 import { useCloseEntry } from '@/kit/react';
 import { Icon } from '../icon';
 import { bukaPicker, CancelConfirmActions, PickerSurface, PickerTexts } from './picker_dialog';
-
-export interface DatePickerOptions {
-  /** the day shown as chosen at first; brought into the range when it lies outside */
-  initialDate?: Date;
-  firstDate: Date;
-  lastDate: Date;
-  /** the title above the chosen day; "Select date" when not given */
-  helpText?: string;
-  cancelText?: string;
-  confirmText?: string;
-}
+import type { DatePickerOptions } from './picker_types';
 
 /** Brings `d` (a day) into `first` … `last`. */
 export function clampDay(d: Date, first: Date, last: Date): Date {

@@ -14,21 +14,7 @@ import { useCloseEntry } from '@/kit/react';
 import { Icon } from '../icon';
 import { clampDay, formatWeekdayName } from './date_picker';
 import { bukaPicker, PickerSurface, PickerTexts } from './picker_dialog';
-
-export interface DateRange {
-  start: Date;
-  end: Date;
-}
-
-export interface DateRangePickerOptions {
-  firstDate: Date;
-  lastDate: Date;
-  /** shown chosen at first; ignored when it does not fit the range */
-  initialDateRange?: DateRange;
-  /** the title above the chosen range; "Select range" when not given */
-  helpText?: string;
-  saveText?: string;
-}
+import type { DateRange, DateRangePickerOptions } from './picker_types';
 
 export interface RangeSelection {
   start: Date | null;

@@ -4,19 +4,7 @@ import { type KeyboardEvent, type PointerEvent, useRef, useState } from 'react';
 import { useCloseEntry } from '@/kit/react';
 import { Icon } from '../icon';
 import { bukaPicker, CancelConfirmActions, PickerSurface, PickerTexts } from './picker_dialog';
-
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
-
-export interface TimePickerOptions {
-  initialTime: TimeOfDay;
-  /** the title above the time; "Select time" ("Enter time" when typing) when not given */
-  helpText?: string;
-  cancelText?: string;
-  confirmText?: string;
-}
+import type { TimeOfDay, TimePickerOptions } from './picker_types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -3,6 +3,7 @@ import { ApiService } from '@/app/data/services/api_service';
 import { binding, type Navigator, type Registry } from '@/kit';
 import { platform } from '@/platform/platform';
 import { AttendanceController } from '../controllers/attendance_controller';
+import { konfirmasiIstirahat } from '../views/widgets/konfirmasi_istirahat';
 
 /** A fresh attendance sheet's controller over the app's services. */
 export function buatAttendanceController(registry: Registry, nav: Navigator): AttendanceController {
@@ -10,6 +11,7 @@ export function buatAttendanceController(registry: Registry, nav: Navigator): At
     registry.find(ApiService),
     platform('location'),
     nav,
+    konfirmasiIstirahat,
     registry.maybeFind(DetektorSiaga),
   );
 }

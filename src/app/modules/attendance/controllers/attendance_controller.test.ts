@@ -10,6 +10,7 @@ import { HttpClient, type HttpRequest } from '@/platform/http';
 import { FakeTransport } from '@/platform/http_fake';
 import { LocationError } from '@/platform/location';
 import { FakeLocation } from '@/platform/location_fake';
+import { konfirmasiIstirahat } from '../views/widgets/konfirmasi_istirahat';
 import { AttendanceController } from './attendance_controller';
 
 const overlay = recordOverlay();
@@ -49,7 +50,7 @@ function pasang(answers: Record<string, Jawab | (() => Jawab)> = {}, detektorSia
   });
   const location = new FakeLocation();
   const nav = new FakeNavigator(['/dashboard']);
-  const c = new AttendanceController(api, location, nav, detektorSiaga);
+  const c = new AttendanceController(api, location, nav, konfirmasiIstirahat, detektorSiaga);
   const sent = () =>
     transport.requests.filter((r) => r.method === 'POST').map((r) => new URL(r.url, 'http://x').pathname);
   return { c, location, nav, transport, sent, routes };

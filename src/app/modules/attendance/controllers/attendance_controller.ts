@@ -9,7 +9,6 @@ import type { ApiService } from '@/app/data/services/api_service';
 import { Routes } from '@/app/routes/app_routes';
 import { Controller, type Navigator } from '@/kit';
 import { HIGH_ACCURACY_15_S, type LocationProvider } from '@/platform/location';
-import { konfirmasiIstirahat } from '../views/widgets/konfirmasi_istirahat';
 import { type AngkaIstirahat, angkaIstirahat } from './angka_istirahat';
 import {
   aksiBar,
@@ -31,6 +30,13 @@ export type TipeAbsen = 'masuk' | 'keluar';
 export type StatusLokasi = '' | 'denied' | 'denied_forever' | 'ready' | 'error';
 
 const LUAR_RADIUS = 'Anda harus berada di area kantor untuk melakukan proses ini.';
+
+/** Asks before a break starts or ends; true to record it. */
+export type KonfirmasiIstirahat = (
+  tipe: 'masuk' | 'keluar',
+  telat: boolean,
+  lebihMenit: number,
+) => Promise<boolean>;
 
 /**
  * The attendance sheet's state: a clock that ticks every second, the position and its address, the
@@ -68,6 +74,7 @@ export class AttendanceController extends Controller {
     private readonly api: ApiService,
     private readonly location: LocationProvider,
     private readonly nav: Navigator,
+    private readonly konfirmasiIstirahat: KonfirmasiIstirahat,
     /** starts the face scan's detector while the sheet is read */
     private readonly detektorSiaga?: DetektorSiaga,
   ) {
@@ -326,7 +333,7 @@ export class AttendanceController extends Controller {
     }
     const tipe: TipeAbsen = this.isOnBreak ? 'masuk' : 'keluar';
     const { isActiveBreakLate, activeBreakExcessMinutes } = this.istirahat;
-    if (!(await konfirmasiIstirahat(tipe, isActiveBreakLate, activeBreakExcessMinutes))) return;
+    if (!(await this.konfirmasiIstirahat(tipe, isActiveBreakLate, activeBreakExcessMinutes))) return;
     if (this.isSubmittingBreak) return;
     runInAction(() => {
       this.isSubmittingBreak = true;

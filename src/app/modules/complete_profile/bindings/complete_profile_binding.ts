@@ -1,3 +1,4 @@
+import { showDatePicker } from '@/app/components/pickers/date_picker';
 import { ApiService } from '@/app/data/services/api_service';
 import { SessionService } from '@/app/data/services/session_service';
 import { type Binding, binding } from '@/kit';
@@ -13,6 +14,7 @@ export const CompleteProfileBinding: Binding = binding((registry, _args, nav) =>
         registry.find(SessionService),
         nav,
         platform('imagePicker'),
+        showDatePicker,
       ),
   );
 });

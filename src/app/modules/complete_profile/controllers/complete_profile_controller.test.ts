@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showDatePicker } from '@/app/components/pickers/date_picker';
 import { Routes } from '@/app/routes/app_routes';
 import { type Navigator, registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
@@ -33,6 +34,7 @@ async function buat(profil: unknown = {}, wajah = false): Promise<CompleteProfil
       be.session,
       nav as unknown as Navigator,
       picker,
+      showDatePicker,
       () => new Date(2026, 11, 26),
     ),
   );
@@ -98,7 +100,7 @@ describe('CompleteProfileController: the load', () => {
     be.jawab(ME, { status: 500, body: { message: 'Server sibuk' } });
     const c = registry.put(
       CompleteProfileController,
-      new CompleteProfileController(be.api, be.session, nav as unknown as Navigator, picker),
+      new CompleteProfileController(be.api, be.session, nav as unknown as Navigator, picker, showDatePicker),
     );
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
     expect(c.nikController.text).toBe('');

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { showDatePicker } from '@/app/components/pickers/date_picker';
+import type { DatePicker } from '@/app/components/pickers/picker_types';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { formatYmd } from '@/app/core/utils/tanggal';
@@ -108,6 +108,7 @@ export class CompleteProfileController extends Controller {
     private readonly session: SessionService,
     private readonly nav: Navigator,
     readonly imagePicker: ImagePicker,
+    private readonly pilihTanggal: DatePicker,
     /** the phone's clock */
     private readonly now: () => Date = () => new Date(),
   ) {
@@ -211,7 +212,7 @@ export class CompleteProfileController extends Controller {
       const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
       if (d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3])) awal = d;
     }
-    const dipilih = await showDatePicker({
+    const dipilih = await this.pilihTanggal({
       initialDate: awal,
       firstDate: new Date(1950, 0, 1),
       lastDate: now,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showDateRangePicker } from '@/app/components/pickers/date_range_picker';
 import { bacaRiwayat } from '@/app/data/api/absensi_api';
 import { ApiEvents, ApiService } from '@/app/data/services/api_service';
 import type { SessionService } from '@/app/data/services/session_service';
@@ -37,7 +38,7 @@ const query = (r: HttpRequest) => Object.fromEntries(new URL(r.url, 'http://127.
 describe('HistoryController', () => {
   it('loads the days behind the skeleton, without dates for the last 30 days', async () => {
     jawab = () => ({ status: 200, body: [hari(15), hari(14, 'Telat')] });
-    const c = new HistoryController(api, () => NOW);
+    const c = new HistoryController(api, showDateRangePicker, () => NOW);
     expect(c.isLoading).toBe(true);
     await c.fetchHistory();
     expect(c.isLoading).toBe(false);
@@ -54,7 +55,7 @@ describe('HistoryController', () => {
       .fn()
       .mockResolvedValueOnce({ start: new Date(2026, 11, 1), end: new Date(2026, 11, 5) })
       .mockResolvedValueOnce(undefined);
-    const c = new HistoryController(api, () => NOW, pilih);
+    const c = new HistoryController(api, pilih, () => NOW);
     await c.pickDateRange();
     expect(pilih).toHaveBeenLastCalledWith({
       firstDate: new Date(2024, 0, 1),
@@ -87,7 +88,7 @@ describe('HistoryController', () => {
     ],
   ])('a failed load (%j) says so and keeps the rows it had', async (gagal, pesan) => {
     jawab = () => ({ status: 200, body: [hari(15)] });
-    const c = new HistoryController(api, () => NOW);
+    const c = new HistoryController(api, showDateRangePicker, () => NOW);
     await c.fetchHistory();
     jawab = () => gagal;
     await c.fetchHistory();
@@ -98,7 +99,7 @@ describe('HistoryController', () => {
 
   it('a refresh keeps the rows on screen instead of the skeleton', async () => {
     let lepas!: () => void;
-    const c = new HistoryController(api, () => NOW);
+    const c = new HistoryController(api, showDateRangePicker, () => NOW);
     await c.fetchHistory();
     jawab = () => new Promise((done) => (lepas = () => done({ status: 200, body: [hari(15)] })));
     const refresh = c.fetchHistory({ isRefresh: true });

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { showDateRangePicker } from '@/app/components/pickers/date_range_picker';
+import type { DateRangePicker } from '@/app/components/pickers/picker_types';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { formatTanggal, formatYmd } from '@/app/core/utils/tanggal';
@@ -20,9 +20,9 @@ export class HistoryController extends Controller {
 
   constructor(
     readonly api: ApiService,
+    private readonly pilihRentang: DateRangePicker,
     /** the phone's clock */
     private readonly now: () => Date = () => new Date(),
-    private readonly pilihRentang: typeof showDateRangePicker = showDateRangePicker,
   ) {
     super();
     makeObservable<HistoryController, 'set'>(this, {

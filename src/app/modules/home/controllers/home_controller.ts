@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { tahanKerangka } from '@/app/components/muncul';
+import { tahanKerangka } from '@/app/components/tahan_kerangka';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { teksNilai } from '@/app/core/utils/teks_nilai';

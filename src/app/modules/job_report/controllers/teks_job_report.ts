@@ -1,4 +1,4 @@
-import { type BadgeType, badgeTypeFor } from '@/app/components/status_badge';
+import { type BadgeType, badgeTypeFor } from '@/app/components/status_badge_type';
 import { formatTanggal, formatYmd, parseTanggal } from '@/app/core/utils/tanggal';
 import { formatRupiah } from '@/app/core/utils/uang';
 import { angka, type JobReport } from '@/app/data/api/kerja_api';

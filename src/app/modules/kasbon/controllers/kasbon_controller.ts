@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { batalkanPengajuan, kirimDariSheet } from '@/app/components/form_pengajuan';
-import { PenutupSheet } from '@/app/components/sheet_halaman';
+import { batalkanPengajuan, kirimDariSheet } from '@/app/components/langkah_pengajuan';
+import { PenutupSheet } from '@/app/components/penutup_sheet';
 import { snackHasil } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { angkaLonggar, rupiahKetikan } from '@/app/core/utils/uang';

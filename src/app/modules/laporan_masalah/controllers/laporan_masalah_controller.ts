@@ -8,7 +8,7 @@ import locationOn from '@material-design-icons/svg/round/location_on.svg?raw';
 import receiptLong from '@material-design-icons/svg/round/receipt_long.svg?raw';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppAlert } from '@/app/components/app_alert';
-import type { IconData } from '@/app/components/icon';
+import type { IconData } from '@/app/components/icon_data';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { AppColors } from '@/app/core/theme';

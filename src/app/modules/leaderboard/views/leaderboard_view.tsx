@@ -16,7 +16,8 @@ import { isMap, type JsonMap } from '@/app/data/services/api_service';
 import { useController } from '@/kit/react';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { LeaderboardController } from '../controllers/leaderboard_controller';
-import { BarCapaian, barisDariData, KartuPeringkat } from './widgets/baris_peringkat';
+import { BarCapaian, KartuPeringkat } from './widgets/baris_peringkat';
+import { barisDariData } from './widgets/baris_peringkat_data';
 
 const _contoh: JsonMap[] = [1, 2, 3, 4, 5].map((peringkat) => ({
   peringkat,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DateRangePickerOptions } from '@/app/components/pickers/date_range_picker';
+import { showDateRangePicker } from '@/app/components/pickers/date_range_picker';
+import type { DateRangePickerOptions } from '@/app/components/pickers/picker_types';
 import { bacaIzin } from '@/app/data/api/jadwal_cuti_api';
 import { bacaKelayakanPertukaran, bacaPertukaran } from '@/app/data/api/pertukaran_api';
 import { ApiException } from '@/app/data/services/api_exception';
@@ -59,7 +60,7 @@ describe('the full load', () => {
       masuk: async () => [{ idPertukaran: 3 }, 'bukan peta'],
       milik: async () => [{ idPertukaran: 4 }],
     });
-    const c = new LeaveController(be.api, session);
+    const c = new LeaveController(be.api, session, showDateRangePicker);
     const muat = c.fetchAllData();
     await vi.advanceTimersByTimeAsync(499);
     expect(c.isLoaded).toBe(false);
@@ -74,7 +75,7 @@ describe('the full load', () => {
 
   it('other staff skip the exchanges, and the lists keep what they held', async () => {
     const be = backEnd({ eligibility: async () => ({ isOperasional: false }) });
-    const c = new LeaveController(be.api, session);
+    const c = new LeaveController(be.api, session, showDateRangePicker);
     c.mySwaps = bacaPertukaran([{ idPertukaran: 1 }]);
     const muat = c.fetchAllData();
     await vi.advanceTimersByTimeAsync(500);
@@ -92,7 +93,7 @@ describe('the full load', () => {
         return [{ jenisIzin: 'izin' }];
       },
     });
-    const c = new LeaveController(be.api, session);
+    const c = new LeaveController(be.api, session, showDateRangePicker);
     const pertama = c.fetchAllData();
     await vi.advanceTimersByTimeAsync(500);
     await pertama;
@@ -112,7 +113,7 @@ describe('the full load', () => {
         return Promise.resolve([{ jenisIzin: 'sakit' }]);
       },
     });
-    const c = new LeaveController(be.api, session);
+    const c = new LeaveController(be.api, session, showDateRangePicker);
     const lama = c.fetchLeaveRequests();
     await c.fetchLeaveRequests();
     selesaiLama([{ jenisIzin: 'izin' }]);
@@ -127,7 +128,7 @@ describe('the answer to a colleague', () => {
     [false, 'Ditolak: Permintaan pertukaran jadwal telah Anda tolak.'],
   ])('agreeing %s shows its snack and reloads only the exchanges', async (setuju, snack) => {
     const be = backEnd({ jawab: async () => ({}) });
-    const c = new LeaveController(be.api, session);
+    const c = new LeaveController(be.api, session, showDateRangePicker);
     await c.respondPeerSwap(7, setuju);
     await vi.advanceTimersByTimeAsync(0);
     expect(overlay.snackLabels).toEqual([snack]);
@@ -141,7 +142,7 @@ describe('the answer to a colleague', () => {
         throw new ApiException('Permintaan ini sudah dijawab.', 409);
       },
     });
-    const c = new LeaveController(be.api, session);
+    const c = new LeaveController(be.api, session, showDateRangePicker);
     await c.respondPeerSwap(7, true);
     expect(overlay.snackLabels).toEqual(['Gagal: Permintaan ini sudah dijawab.']);
     expect(be.nama()).toEqual(['jawab']);
@@ -156,11 +157,11 @@ describe('the date filter', () => {
     const c = new LeaveController(
       be.api,
       session,
-      () => new Date(HARI_INI),
       async (o) => {
         dibuka.push(o);
         return pilihan;
       },
+      () => new Date(HARI_INI),
     );
     expect(c.dateRangeLabel).toBe('Semua Periode');
     await c.pickDateRange();

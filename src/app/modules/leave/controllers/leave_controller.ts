@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { tahanKerangka } from '@/app/components/muncul';
-import { showDateRangePicker } from '@/app/components/pickers/date_range_picker';
+import type { DateRangePicker } from '@/app/components/pickers/picker_types';
+import { tahanKerangka } from '@/app/components/tahan_kerangka';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { formatTanggal, formatYmd } from '@/app/core/utils/tanggal';
@@ -35,9 +35,9 @@ export class LeaveController extends Controller {
   constructor(
     readonly api: ApiService,
     readonly session: SessionService,
+    private readonly pilihRentang: DateRangePicker,
     /** the phone's clock */
     private readonly now: () => Date = () => new Date(),
-    private readonly pilihRentang: typeof showDateRangePicker = showDateRangePicker,
   ) {
     super();
     makeObservable<LeaveController, 'set'>(this, {

@@ -1,5 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showDateRangePicker } from '@/app/components/pickers/date_range_picker';
 import { bacaIzin } from '@/app/data/api/jadwal_cuti_api';
 import { bacaKelayakanPertukaran, bacaPertukaran } from '@/app/data/api/pertukaran_api';
 import { ApiService } from '@/app/data/services/api_service';
@@ -59,7 +60,7 @@ function pasang(isOperasional: boolean) {
   setPlatform(fakePlatform());
   registry.put(ApiService, api);
   registry.put(SessionService, session);
-  registry.put(LeaveController, new LeaveController(api, session));
+  registry.put(LeaveController, new LeaveController(api, session, showDateRangePicker));
   return () => tahan.resolve();
 }
 

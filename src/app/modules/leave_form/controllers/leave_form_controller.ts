@@ -1,9 +1,13 @@
 import { addDays, differenceInCalendarDays, isBefore, isSameDay, startOfDay } from 'date-fns';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppAlert } from '@/app/components/app_alert';
-import type { DatePickerOptions } from '@/app/components/pickers/date_picker';
-import type { DateRange, DateRangePickerOptions } from '@/app/components/pickers/date_range_picker';
-import type { TimeOfDay, TimePickerOptions } from '@/app/components/pickers/time_picker';
+import type {
+  DatePickerOptions,
+  DateRange,
+  DateRangePickerOptions,
+  TimeOfDay,
+  TimePickerOptions,
+} from '@/app/components/pickers/picker_types';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { formatTanggal, formatYmd } from '@/app/core/utils/tanggal';

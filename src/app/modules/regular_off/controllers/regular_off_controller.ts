@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppAlert } from '@/app/components/app_alert';
 import { konfirmasiBatal } from '@/app/components/konfirmasi_batal';
-import { PenutupSheet } from '@/app/components/sheet_halaman';
+import { PenutupSheet } from '@/app/components/penutup_sheet';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { formatYmd } from '@/app/core/utils/tanggal';

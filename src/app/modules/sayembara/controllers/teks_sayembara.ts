@@ -2,7 +2,7 @@ import { formatTanggal, parseTanggal } from '@/app/core/utils/tanggal';
 import { teksAtauKosong, teksBilaAda, teksSepertiDikirim } from '@/app/core/utils/teks_nilai';
 import { formatRupiah } from '@/app/core/utils/uang';
 import type { JsonMap } from '@/app/data/services/api_service';
-import type { BarisPeringkatProps } from '@/app/modules/leaderboard/views/widgets/baris_peringkat';
+import type { BarisPeringkatProps } from '@/app/modules/leaderboard/views/widgets/baris_peringkat_data';
 
 const tanggal = (v: unknown) => parseTanggal(teksBilaAda(v), { mode: 'tertulis' });
 

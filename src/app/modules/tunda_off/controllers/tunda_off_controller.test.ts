@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DatePickerOptions } from '@/app/components/pickers/date_picker';
+import type { DatePickerOptions } from '@/app/components/pickers/picker_types';
 import { registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
 import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
@@ -26,11 +26,11 @@ beforeEach(async () => {
   jawabPicker = undefined;
   c = new TundaOffController(
     be.api,
-    () => new Date(2026, 11, 16, 9, 0),
     async (o) => {
       diminta.push(o);
       return jawabPicker;
     },
+    () => new Date(2026, 11, 16, 9, 0),
   );
 });
 

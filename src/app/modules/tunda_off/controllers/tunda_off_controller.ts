@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { konfirmasiBatal } from '@/app/components/konfirmasi_batal';
-import { showDatePicker } from '@/app/components/pickers/date_picker';
-import { PenutupSheet } from '@/app/components/sheet_halaman';
+import { PenutupSheet } from '@/app/components/penutup_sheet';
+import type { DatePicker } from '@/app/components/pickers/picker_types';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { formatYmd } from '@/app/core/utils/tanggal';
@@ -34,9 +34,9 @@ export class TundaOffController extends Controller {
 
   constructor(
     readonly api: ApiService,
+    private readonly pilihTanggal: DatePicker,
     /** the phone's clock */
     private readonly now: () => Date = () => new Date(),
-    private readonly pilihTanggal: typeof showDatePicker = showDatePicker,
   ) {
     super();
     makeObservable<TundaOffController, 'set'>(this, {

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/app/data/services/api_service';
 import { barisStrip } from '@/app/modules/home/views/strip_peringkat';
 import { parseJson } from '@/platform/json_text';
-import { BarCapaian, BarisPeringkat, barisDariData, KartuPeringkat } from './baris_peringkat';
+import { BarCapaian, BarisPeringkat, KartuPeringkat } from './baris_peringkat';
+import { barisDariData } from './baris_peringkat_data';
 
 describe('the row rule', () => {
   it.each([

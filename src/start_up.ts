@@ -1,5 +1,6 @@
 import { DetektorSiaga } from './app/core/services/detektor_siaga';
 import { FaceBiometricService } from './app/core/services/face_biometric_service';
+import { ProfilStore } from './app/core/services/profil_store';
 import { SessionService } from './app/data/services/session_service';
 import { config } from './config';
 import { registry as appRegistry, type Registry } from './kit';
@@ -56,6 +57,8 @@ export async function startUp(
   );
   // 7. face matching is the back end's: the service only marks the capability
   registry.put(FaceBiometricService, new FaceBiometricService());
+  // the employee's record as the screens share it
+  registry.put(ProfilStore, new ProfilStore());
   // the face detector the attendance sheet starts ahead of the face scan
   registry.put(DetektorSiaga, new DetektorSiaga(platform.faceDetector));
   // 8. the camera listing absorbs its own failure

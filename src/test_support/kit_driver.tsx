@@ -1,6 +1,7 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { CameraService } from '../app/core/services/camera_service';
+import { ProfilStore } from '../app/core/services/profil_store';
 import { Tautan } from '../app/core/utils/tautan';
 import { AppPages } from '../app/routes/app_pages';
 import { isLazyBinding, isLazyPage, navigator, type RouteArguments, registry, snackQueue } from '../kit';
@@ -42,6 +43,7 @@ function deviceFakes(): void {
   if (!registry.isRegistered(CameraService)) {
     registry.put(CameraService, new CameraService(platform('camera'), platform('files')));
   }
+  if (!registry.isRegistered(ProfilStore)) registry.put(ProfilStore, new ProfilStore());
 }
 
 /**

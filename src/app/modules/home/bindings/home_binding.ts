@@ -1,3 +1,4 @@
+import { ProfilStore } from '@/app/core/services/profil_store';
 import { ApiService } from '@/app/data/services/api_service';
 import { RegularOffService } from '@/app/data/services/regular_off_service';
 import { SessionService } from '@/app/data/services/session_service';
@@ -13,6 +14,7 @@ export function buatHomeController(registry: Registry, nav: Navigator): HomeCont
     nav,
     RegularOffService.pastikanTerdaftar(registry),
     platform('imagePicker'),
+    registry.find(ProfilStore),
   );
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProfilStore } from '@/app/core/services/profil_store';
 import { ApiEvents, ApiService } from '@/app/data/services/api_service';
 import { RegularOffService } from '@/app/data/services/regular_off_service';
 import { SessionService } from '@/app/data/services/session_service';
@@ -65,6 +66,7 @@ function buat(): HomeController {
       nav as unknown as Navigator,
       new RegularOffService(api),
       picker,
+      new ProfilStore(),
       () => new Date(2026, 11, 16, 10, 0),
     ),
   );
@@ -307,6 +309,7 @@ describe('document uploads', () => {
 
 it('the binding registers the regular-off service when none is registered, and keeps a registered one', () => {
   setPlatform({ imagePicker: picker });
+  registry.put(ProfilStore, new ProfilStore());
   const c = buatHomeController(registry, nav as unknown as Navigator);
   expect(registry.find(RegularOffService)).toBe(c.regularOffService);
   expect(buatHomeController(registry, nav as unknown as Navigator).regularOffService).toBe(

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { tahanKerangka } from '@/app/components/tahan_kerangka';
 import { VeltoSnack } from '@/app/components/velto_snack';
+import type { ProfilStore } from '@/app/core/services/profil_store';
 import { failureText } from '@/app/core/services/state_error';
 import { teksNilai } from '@/app/core/utils/teks_nilai';
 import type { AbsenHariIni, StatusIstirahat } from '@/app/data/api/absensi_api';
@@ -55,7 +56,6 @@ export class HomeController extends Controller {
   hasLoadedOnce = false;
   isOperasional = false;
   isExternal = false;
-  profile: ProfilSaya = {};
   todayAttendance: AbsenHariIni | null = null;
   breakStatus: StatusIstirahat | null = null;
   saldoCuti: SaldoCuti | null = null;
@@ -64,6 +64,7 @@ export class HomeController extends Controller {
   isUploadingKtp = false;
   isUploadingKk = false;
 
+  private lepasDokumen: () => void = () => {};
   /** set once this controller has sent the employee to profile completion */
   private dialihkan = false;
 
@@ -73,6 +74,8 @@ export class HomeController extends Controller {
     private readonly nav: Navigator,
     readonly regularOffService: RegularOffService,
     private readonly imagePicker: ImagePicker,
+    /** the record the home header draws, shared with the profile tab */
+    private readonly profilStore: ProfilStore,
     /** the phone's clock */
     private readonly now: () => Date = () => new Date(),
   ) {
@@ -81,7 +84,6 @@ export class HomeController extends Controller {
       hasLoadedOnce: observable,
       isOperasional: observable,
       isExternal: observable,
-      profile: observableRef,
       todayAttendance: observableRef,
       breakStatus: observableRef,
       saldoCuti: observableRef,
@@ -90,12 +92,21 @@ export class HomeController extends Controller {
       isUploadingKtp: observable,
       isUploadingKk: observable,
       set: action,
-      tulisFotoProfil: action,
     });
   }
 
   override onInit(): void {
     void this.fetchData();
+    this.lepasDokumen = this.profilStore.dengarDokumen(() => void this.fetchData());
+  }
+
+  override onClose(): void {
+    this.lepasDokumen();
+  }
+
+  /** The employee's record as the header shows it. */
+  get profile(): ProfilSaya {
+    return this.profilStore.profile;
   }
 
   /** Loads the day; completes when the load and the first skeleton hold are over, and never fails. */
@@ -104,8 +115,8 @@ export class HomeController extends Controller {
     try {
       await this.muat();
     } catch {
+      this.profilStore.simpan({ nama: this.session.nama || 'Karyawan', nik: this.session.nik || '-' });
       this.set({
-        profile: { nama: this.session.nama || 'Karyawan', nik: this.session.nik || '-' },
         isOperasional: false,
         isExternal: false,
       });
@@ -126,7 +137,7 @@ export class HomeController extends Controller {
     for (const r of [profil, absen, istirahat, kelayakan]) if (r.status === 'rejected') throw r.reason;
     const ok = <T>(r: PromiseSettledResult<T>) => (r as PromiseFulfilledResult<T>).value;
     const profile = ok(profil);
-    this.set({ profile });
+    this.profilStore.simpan(profile);
     if (profile.sudahLengkapData === false) {
       this.keLengkapiProfil();
       return;
@@ -186,11 +197,9 @@ export class HomeController extends Controller {
       this.set({ [sibuk]: true });
       const jawaban = await d.unggah(this.api, foto.path);
       const disimpan = jawaban[d.kunci];
-      this.set({
-        profile: {
-          ...this.profile,
-          [d.kunci]: disimpan === undefined || disimpan === null ? foto.path : teksNilai(disimpan),
-        },
+      this.profilStore.simpan({
+        ...this.profile,
+        [d.kunci]: disimpan === undefined || disimpan === null ? foto.path : teksNilai(disimpan),
       });
       VeltoSnack.sukses(`${d.nama} berhasil disimpan`);
     } catch (e) {
@@ -200,11 +209,6 @@ export class HomeController extends Controller {
     } finally {
       this.set({ [sibuk]: false });
     }
-  }
-
-  /** The profile tab's new photo, written into this copy of the profile. */
-  tulisFotoProfil(path: string): void {
-    this.profile = { ...this.profile, fotoProfil: path };
   }
 
   private set(values: Partial<HomeController>): void {

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProfilStore } from '@/app/core/services/profil_store';
 import type { ApiService } from '@/app/data/services/api_service';
 import type { RegularOffService } from '@/app/data/services/regular_off_service';
 import type { SessionService } from '@/app/data/services/session_service';
@@ -43,6 +44,7 @@ describe('LayananLainnyaView', () => {
       navigator,
       { checkEligibility: diam } as unknown as RegularOffService,
       {} as ImagePicker,
+      new ProfilStore(),
     );
     registry.put(HomeController, home);
     runInAction(() => Object.assign(home, { isExternal: true, isOperasional: false }));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeController } from '@/app/modules/home/controllers/home_controller';
+import { ProfilStore } from '@/app/core/services/profil_store';
 import { Routes } from '@/app/routes/app_routes';
 import { type Navigator, registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
@@ -16,11 +16,12 @@ const overlay = recordOverlay();
 let be: BackEndUji;
 let picker: FakeImagePicker;
 let nav: { push: ReturnType<typeof vi.fn> };
+let store: ProfilStore;
 
 function buat(): ProfileController {
   return registry.put(
     ProfileController,
-    new ProfileController(be.api, nav as unknown as Navigator, picker, registry),
+    new ProfileController(be.api, nav as unknown as Navigator, picker, store),
   );
 }
 
@@ -32,6 +33,7 @@ function jawabSetelah(ms: number, body: unknown, status = 200): void {
 
 beforeEach(async () => {
   registry.reset();
+  store = new ProfilStore();
   be = await pasangBackEndUji();
   await be.session.saveLogin({
     idKaryawan: 1,
@@ -113,8 +115,7 @@ describe('ProfileController.fetchProfile', () => {
 
 describe('ProfileController uploads', () => {
   it('a new avatar goes into this record and the home tab’s copy', async () => {
-    const tulisFotoProfil = vi.fn();
-    registry.put(HomeController, { tulisFotoProfil } as unknown as HomeController);
+    store.simpan({ nama: 'A B', fotoProfil: 'uploads/lama.jpg' });
     const c = buat();
     await vi.waitFor(() => expect(c.sudahTampil).toBe(true));
     be.jawab(FOTO, { status: 200, body: { fotoProfil: '/uploads/profil/x.jpg' } });
@@ -122,13 +123,12 @@ describe('ProfileController uploads', () => {
     await c.pickAndUploadPhoto();
     expect(picker.asked).toEqual([{ source: 'gallery', imageQuality: 80, maxWidth: 512, maxHeight: 512 }]);
     expect(c.profilePhotoUrl).toMatch(/\/uploads\/profil\/x\.jpg$/);
-    expect(tulisFotoProfil).toHaveBeenCalledWith('/uploads/profil/x.jpg');
+    expect(store.profile).toEqual({ nama: 'A B', fotoProfil: '/uploads/profil/x.jpg' });
     expect(overlay.snackLabels).toEqual(['Berhasil: Foto profil berhasil diperbarui']);
   });
 
   it('an avatar answer without a photo removes it, here and on the home tab', async () => {
-    const tulisFotoProfil = vi.fn();
-    registry.put(HomeController, { tulisFotoProfil } as unknown as HomeController);
+    store.simpan({ nama: 'A B', fotoProfil: 'uploads/lama.jpg' });
     be.jawab(ME, { status: 200, body: { nama: 'A B', fotoProfil: 'uploads/lama.jpg' } });
     const c = buat();
     await vi.waitFor(() => expect(c.profilePhotoUrl).not.toBeNull());
@@ -136,7 +136,7 @@ describe('ProfileController uploads', () => {
     await picker.willPick('saya.png');
     await c.pickAndUploadPhoto();
     expect(c.profilePhotoUrl).toBeNull();
-    expect(tulisFotoProfil).toHaveBeenCalledWith('');
+    expect(store.profile).toEqual({ nama: 'A B', fotoProfil: '' });
   });
 
   it('a failed avatar upload keeps the old photo and cuts "Exception: "', async () => {
@@ -162,7 +162,7 @@ describe('ProfileController uploads', () => {
 
   it('a document answer without its key keeps the picked path, and the home tab reloads', async () => {
     const fetchData = vi.fn(async () => {});
-    registry.put(HomeController, { fetchData } as unknown as HomeController);
+    store.dengarDokumen(fetchData);
     const c = buat();
     await vi.waitFor(() => expect(c.sudahTampil).toBe(true));
     be.jawab(KK, { status: 200, body: { message: 'ok' } });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { tahanKerangka } from '@/app/components/tahan_kerangka';
 import { VeltoSnack } from '@/app/components/velto_snack';
+import type { ProfilStore } from '@/app/core/services/profil_store';
 import { failureText } from '@/app/core/services/state_error';
 import {
   adaFoto,
@@ -13,10 +14,9 @@ import { Tautan } from '@/app/core/utils/tautan';
 import { teksAtauNull, teksBilaAda } from '@/app/core/utils/teks_nilai';
 import type { ProfilSaya } from '@/app/data/api/akun_api';
 import { type ApiService, alamatFoto } from '@/app/data/services/api_service';
-import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { Routes } from '@/app/routes/app_routes';
 import { config } from '@/config';
-import { Controller, type Navigator, type Registry } from '@/kit';
+import { Controller, type Navigator } from '@/kit';
 import type { ImagePicker, ImageSource } from '@/platform/image_picker';
 import { subjudulProfil } from './teks_profil';
 
@@ -31,12 +31,16 @@ export class ProfileController extends Controller {
   isUploadingKtp = false;
   isUploadingKk = false;
 
+  /** reloads this tab when another screen stored a document */
+  private readonly muatUlang = (): void => void this.fetchProfile();
+  private lepasDokumen: () => void = () => {};
+
   constructor(
     readonly api: ApiService,
     private readonly nav: Navigator,
     private readonly imagePicker: ImagePicker,
-    /** where the home tab's controller is looked up, when it is there */
-    private readonly registry: Registry,
+    /** the record the home header draws, and the news of stored documents */
+    private readonly profilStore: ProfilStore,
   ) {
     super();
     makeObservable<ProfileController, 'set'>(this, {
@@ -52,6 +56,11 @@ export class ProfileController extends Controller {
 
   override onInit(): void {
     void this.fetchProfile();
+    this.lepasDokumen = this.profilStore.dengarDokumen(this.muatUlang);
+  }
+
+  override onClose(): void {
+    this.lepasDokumen();
   }
 
   /** Loads the record; completes once the load and the first skeleton hold are over, never fails. */
@@ -104,9 +113,7 @@ export class ProfileController extends Controller {
       const { fotoProfil: _lama, ...lain } = this.profile;
       this.set({ profile: fotoProfil === undefined ? lain : { ...lain, fotoProfil } });
       // the home tab's header shows the same photo
-      if (this.registry.isRegistered(HomeController)) {
-        this.registry.find(HomeController).tulisFotoProfil(fotoProfil ?? '');
-      }
+      this.profilStore.tulisFotoProfil(fotoProfil ?? '');
       VeltoSnack.sukses('Foto profil berhasil diperbarui');
     } catch (e) {
       VeltoSnack.gagal(`Gagal upload foto: ${tanpaException(failureText(e))}`);
@@ -129,9 +136,7 @@ export class ProfileController extends Controller {
       source,
       api: this.api,
       imagePicker: this.imagePicker,
-      setelah: () => {
-        if (this.registry.isRegistered(HomeController)) void this.registry.find(HomeController).fetchData();
-      },
+      setelah: () => this.profilStore.dokumenBerubah(this.muatUlang),
       teksGagal: (e) => tanpaException(failureText(e)),
     });
   }

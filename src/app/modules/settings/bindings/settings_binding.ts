@@ -1,3 +1,4 @@
+import { ProfilStore } from '@/app/core/services/profil_store';
 import { ApiService } from '@/app/data/services/api_service';
 import { SessionService } from '@/app/data/services/session_service';
 import { type Binding, binding } from '@/kit';
@@ -12,7 +13,7 @@ export const SettingsBinding: Binding = binding((registry) => {
         registry.find(ApiService),
         registry.find(SessionService),
         platform('imagePicker'),
-        registry,
+        registry.find(ProfilStore),
       ),
   );
 });

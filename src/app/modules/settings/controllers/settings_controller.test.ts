@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeController } from '@/app/modules/home/controllers/home_controller';
-import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
+import { ProfilStore } from '@/app/core/services/profil_store';
 import { registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
@@ -15,9 +14,10 @@ const KTP = '/auth/mobile/ktp-photo';
 const overlay = recordOverlay();
 let be: BackEndUji;
 let picker: FakeImagePicker;
+let store: ProfilStore;
 
 async function buat(): Promise<SettingsController> {
-  const c = registry.put(SettingsController, new SettingsController(be.api, be.session, picker, registry));
+  const c = registry.put(SettingsController, new SettingsController(be.api, be.session, picker, store));
   await vi.waitFor(() => expect(be.transport.requests.length).toBeGreaterThan(0));
   await new Promise((r) => setTimeout(r, 0));
   return c;
@@ -25,6 +25,7 @@ async function buat(): Promise<SettingsController> {
 
 beforeEach(async () => {
   registry.reset();
+  store = new ProfilStore();
   be = await pasangBackEndUji();
   await be.session.saveLogin({
     idKaryawan: 1,
@@ -152,8 +153,8 @@ describe('SettingsController', () => {
     it('records the stored path and reloads the profile and home tabs that are there', async () => {
       const fetchProfile = vi.fn(async () => {});
       const fetchData = vi.fn(async () => {});
-      registry.put(ProfileController, { fetchProfile } as unknown as ProfileController);
-      registry.put(HomeController, { fetchData } as unknown as HomeController);
+      store.dengarDokumen(fetchProfile);
+      store.dengarDokumen(fetchData);
       const c = await buat();
       be.jawab(KTP, { status: 200, body: { fotoKtp: '/uploads/ktp/baru.jpg' } });
       await picker.willPick('ktp.jpg');

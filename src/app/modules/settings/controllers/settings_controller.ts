@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { VeltoSnack } from '@/app/components/velto_snack';
+import type { ProfilStore } from '@/app/core/services/profil_store';
 import { failureText } from '@/app/core/services/state_error';
 import { adaFoto, type JenisDokumen, unggahKeProfil } from '@/app/core/utils/dokumen_identitas';
 import { cekKataSandi } from '@/app/core/utils/password_rule';
@@ -7,9 +8,7 @@ import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
 import type { ProfilSaya } from '@/app/data/api/akun_api';
 import { type ApiService, alamatFoto } from '@/app/data/services/api_service';
 import type { SessionService } from '@/app/data/services/session_service';
-import { HomeController } from '@/app/modules/home/controllers/home_controller';
-import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
-import { Controller, type Registry, TextEditingController } from '@/kit';
+import { Controller, TextEditingController } from '@/kit';
 import type { ImagePicker, ImageSource } from '@/platform/image_picker';
 
 /** Account settings: the contact data, the identity documents and the password. */
@@ -31,8 +30,8 @@ export class SettingsController extends Controller {
     readonly api: ApiService,
     private readonly session: SessionService,
     private readonly imagePicker: ImagePicker,
-    /** where the profile and home tabs' controllers are looked up, when they are there */
-    private readonly registry: Registry,
+    /** tells the profile and home tabs of a stored document */
+    private readonly profilStore: ProfilStore,
   ) {
     super();
     makeObservable<SettingsController, 'set'>(this, {
@@ -151,11 +150,7 @@ export class SettingsController extends Controller {
       source,
       api: this.api,
       imagePicker: this.imagePicker,
-      setelah: () => {
-        const r = this.registry;
-        if (r.isRegistered(ProfileController)) void r.find(ProfileController).fetchProfile();
-        if (r.isRegistered(HomeController)) void r.find(HomeController).fetchData();
-      },
+      setelah: () => this.profilStore.dokumenBerubah(),
       // the whole text, "Exception: " and all
       teksGagal: failureText,
     });

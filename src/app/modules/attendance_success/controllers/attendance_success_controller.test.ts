@@ -3,6 +3,7 @@ import type { SessionService } from '@/app/data/services/session_service';
 import { DashboardController } from '@/app/modules/dashboard/controllers/dashboard_controller';
 import { Registry } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
+import { bukaTabDashboard } from '../bindings/attendance_success_binding';
 import { AttendanceSuccessController, waktuTertulis } from './attendance_success_controller';
 
 beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 2, 2, 9, 15, 0) }));
@@ -11,7 +12,12 @@ afterEach(() => vi.useRealTimers());
 function pasang(args: unknown = {}, nama: string | null = 'Ahmad') {
   const nav = new FakeNavigator(['/dashboard', '/attendance-success']);
   const registry = new Registry();
-  const c = new AttendanceSuccessController(args, { nama } as SessionService, nav, registry);
+  const c = new AttendanceSuccessController(
+    args,
+    { nama } as SessionService,
+    nav,
+    bukaTabDashboard(registry),
+  );
   const keDashboard = vi.spyOn(nav, 'clearAndPush');
   return { c, nav, registry, keDashboard };
 }

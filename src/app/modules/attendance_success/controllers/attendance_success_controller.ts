@@ -2,9 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { parseTanggal } from '@/app/core/utils/tanggal';
 import { isMap, type JsonMap } from '@/app/data/services/api_service';
 import type { SessionService } from '@/app/data/services/session_service';
-import { DashboardController } from '@/app/modules/dashboard/controllers/dashboard_controller';
 import { Routes } from '@/app/routes/app_routes';
-import { Controller, type Navigator, type Registry, type RouteArguments } from '@/kit';
+import { Controller, type Navigator, type RouteArguments } from '@/kit';
 
 export const HITUNG_DARI = 5;
 export const JEDA_JADWAL_MS = 300;
@@ -28,7 +27,8 @@ export class AttendanceSuccessController extends Controller {
     args: unknown,
     private readonly session: SessionService | undefined,
     private readonly nav: Navigator,
-    private readonly registry: Registry,
+    /** switches the dashboard on screen to the tab at `index` */
+    private readonly bukaTab: (index: number) => void,
   ) {
     super();
     this.args = isMap(args) ? { ...args } : {};
@@ -83,6 +83,6 @@ export class AttendanceSuccessController extends Controller {
   toJadwal(): void {
     if (this.pergi || this.isClosed) return;
     this.toDashboard();
-    setTimeout(() => this.registry.maybeFind(DashboardController)?.changeTabIndex(1), JEDA_JADWAL_MS);
+    setTimeout(() => this.bukaTab(1), JEDA_JADWAL_MS);
   }
 }

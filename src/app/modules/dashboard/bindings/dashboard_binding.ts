@@ -10,8 +10,30 @@ import { buatProfileController } from '@/app/modules/profile/bindings/profile_bi
 import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
 import { buatScheduleController } from '@/app/modules/schedule/bindings/schedule_binding';
 import { ScheduleController } from '@/app/modules/schedule/controllers/schedule_controller';
-import type { Binding } from '@/kit';
-import { DashboardController } from '../controllers/dashboard_controller';
+import type { Binding, Key, Registry } from '@/kit';
+import {
+  DashboardController,
+  type TabDashboard,
+  type TampilUlang,
+} from '../controllers/dashboard_controller';
+
+/** The tabs that reload behind a fresh skeleton on their first visit, by index. */
+const DIMUAT_ULANG: Record<number, Key<TampilUlang>> = {
+  1: ScheduleController,
+  2: LeaveController,
+  3: ProfileController,
+};
+
+/** The dashboard's tabs as `r` holds them. */
+export function tabDashboard(r: Registry): TabDashboard {
+  return {
+    beranda: () => r.maybeFind(HomeController),
+    dimuatUlang: (index) => {
+      const type = DIMUAT_ULANG[index];
+      return type ? r.find(type) : undefined;
+    },
+  };
+}
 
 /**
  * The dashboard and everything its four tabs read, each made at its first lookup. A type another
@@ -22,7 +44,7 @@ export const DashboardBinding: Binding = {
     r.putLazy(DashboardController, () => {
       const siaga = r.maybeFind(DetektorSiaga);
       return new DashboardController(
-        r,
+        tabDashboard(r),
         siaga ? () => siaga.muatRuntime(livenessDetectorOptions('fast')) : undefined,
       );
     });

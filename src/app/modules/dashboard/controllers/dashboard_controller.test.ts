@@ -6,7 +6,7 @@ import { LeaveController } from '@/app/modules/leave/controllers/leave_controlle
 import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
 import { ScheduleController } from '@/app/modules/schedule/controllers/schedule_controller';
 import { Navigator, Registry, SnackQueue } from '@/kit';
-import { DashboardBinding } from '../bindings/dashboard_binding';
+import { DashboardBinding, tabDashboard } from '../bindings/dashboard_binding';
 import { DashboardController } from './dashboard_controller';
 
 /** A dashboard over tab controllers that only count their reloads. */
@@ -17,7 +17,7 @@ function pasang({ tanpaBeranda = false } = {}) {
   registry.put(ScheduleController, { tampilkanUlang: muat[1] } as unknown as ScheduleController);
   registry.put(LeaveController, { tampilkanUlang: muat[2] } as unknown as LeaveController);
   registry.put(ProfileController, { tampilkanUlang: muat[3] } as unknown as ProfileController);
-  const c = new DashboardController(registry);
+  const c = new DashboardController(tabDashboard(registry));
   const hitung = () => ({
     home: muat.home.mock.calls.length,
     jadwal: muat[1].mock.calls.length,
@@ -54,14 +54,14 @@ describe('the face runtime', () => {
   it('is fetched once the dashboard has settled and the browser is idle, not after it closed', () => {
     vi.useFakeTimers();
     const siapkan = vi.fn(async () => {});
-    const c = new DashboardController(new Registry(), siapkan);
+    const c = new DashboardController(tabDashboard(new Registry()), siapkan);
     c.onReady();
     vi.advanceTimersByTime(1999);
     expect(siapkan).not.toHaveBeenCalled();
     vi.advanceTimersByTime(10_001);
     expect(siapkan).toHaveBeenCalledTimes(1);
 
-    const ditutup = new DashboardController(new Registry(), siapkan);
+    const ditutup = new DashboardController(tabDashboard(new Registry()), siapkan);
     ditutup.onReady();
     ditutup._runClose();
     vi.advanceTimersByTime(20_000);

@@ -1,21 +1,18 @@
 import { action, makeObservable, observable } from 'mobx';
-import { HomeController } from '@/app/modules/home/controllers/home_controller';
-import { LeaveController } from '@/app/modules/leave/controllers/leave_controller';
-import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
-import { ScheduleController } from '@/app/modules/schedule/controllers/schedule_controller';
-import { Controller, type Key, type Registry } from '@/kit';
+import { Controller } from '@/kit';
 
 /** A tab controller that can show its skeleton again and reload. */
-interface TampilUlang {
+export interface TampilUlang {
   tampilkanUlang?(): unknown;
 }
 
-/** The tabs that reload behind a fresh skeleton on their first visit, by index. */
-const DIMUAT_ULANG: Record<number, Key<unknown>> = {
-  1: ScheduleController,
-  2: LeaveController,
-  3: ProfileController,
-};
+/** The dashboard's tabs as it reaches them; each tab's controller is made at its first lookup. */
+export interface TabDashboard {
+  /** the home tab, when it is there */
+  beranda(): { fetchData(): unknown } | undefined;
+  /** the tab at `index` that reloads behind a fresh skeleton on its first visit, if it is one */
+  dimuatUlang(index: number): TampilUlang | undefined;
+}
 
 export const JEDA_MUAT_WAJAH_MS = 2000;
 
@@ -35,7 +32,7 @@ export class DashboardController extends Controller {
   readonly visitedTabs = new Set<number>([0]);
 
   constructor(
-    private readonly registry: Registry,
+    private readonly tabs: TabDashboard,
     /** fetches the face scan's runtime ahead, once the dashboard has settled */
     private readonly siapkanWajah?: () => Promise<void>,
   ) {
@@ -56,13 +53,12 @@ export class DashboardController extends Controller {
 
   changeTabIndex(index: number): void {
     if (index === 0 && this.tabIndex !== 0) {
-      const home = this.registry.maybeFind(HomeController);
+      const home = this.tabs.beranda();
       if (home) void home.fetchData();
     }
     if (index !== this.tabIndex && !this.visitedTabs.has(index)) {
       this.visitedTabs.add(index);
-      const type = DIMUAT_ULANG[index];
-      if (type) void (this.registry.find(type) as TampilUlang).tampilkanUlang?.();
+      void this.tabs.dimuatUlang(index)?.tampilkanUlang?.();
     }
     this.tabIndex = index;
   }

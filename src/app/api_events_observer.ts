@@ -3,7 +3,7 @@ import { navigator } from '../kit';
 import { AppAlert } from './components/app_alert';
 import { VeltoSnack } from './components/velto_snack';
 import { AppColors } from './core/theme';
-import { Tautan } from './core/utils/tautan';
+import type { Tautan } from './core/utils/tautan';
 import type { ApiEvents } from './data/api/api_events';
 import { Routes } from './routes/app_routes';
 
@@ -17,7 +17,10 @@ export class ApiEventsObserver {
   _sedangMenawarkan = false;
   private readonly berhenti: () => void;
 
-  constructor(events: ApiEvents) {
+  constructor(
+    events: ApiEvents,
+    private readonly tautan: Tautan,
+  ) {
     // Sign-in's code is fetched ahead, so an ended session clears the stack at once: the screens whose
     // requests were refused are closed before their own failure handling runs, and stay silent.
     void navigator.preload(Routes.LOGIN).catch(() => undefined);
@@ -41,7 +44,7 @@ export class ApiEventsObserver {
     if (this._sedangMenawarkan) return;
     this._sedangMenawarkan = true;
     try {
-      const dariStore = await Tautan.dariPlayStore();
+      const dariStore = await this.tautan.dariPlayStore();
       const ok = await AppAlert.konfirmasi(
         systemUpdate,
         dariStore
@@ -51,7 +54,7 @@ export class ApiEventsObserver {
         dariStore ? 'Buka Google Play' : 'Unduh Versi Terbaru',
         { color: AppColors.primary, tidak: 'Nanti' },
       );
-      if (ok) await Tautan.buka(await Tautan.halamanPembaruan());
+      if (ok) await this.tautan.buka(await this.tautan.halamanPembaruan());
     } catch {
       // a failure of the offer itself is not reported
     } finally {

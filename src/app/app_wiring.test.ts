@@ -17,9 +17,9 @@ describe('connectServices', () => {
     await startUp({ cloud: new StartedCloudClient(), platform });
     stop = connectServices(registry, platform);
     platform.device.installer = 'com.android.vending';
-    await Tautan.buka('https://www.velto.example/privacy-policy');
+    await registry.find(Tautan).buka('https://www.velto.example/privacy-policy');
     expect(platform.device.opened).toEqual(['https://www.velto.example/privacy-policy']);
-    expect(await Tautan.halamanPembaruan()).toBe(
+    expect(await registry.find(Tautan).halamanPembaruan()).toBe(
       'https://play.google.com/store/apps/details?id=id.velto.app',
     );
   });

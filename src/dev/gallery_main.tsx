@@ -3,13 +3,13 @@
 import { createRoot } from 'react-dom/client';
 import { Tautan } from '../app/core/utils/tautan';
 import { config } from '../config';
-import { installBackButton, navigator } from '../kit';
+import { installBackButton, navigator, registry } from '../kit';
 import { KitRoot } from '../kit/react';
 import { BrowserDevice } from '../platform/device';
 import '../app/core/theme/app_theme';
 import { GaleriAuth, GaleriView } from './gallery_view';
 
-Tautan.connect(new BrowserDevice(config.packageName));
+registry.put(Tautan, new Tautan(new BrowserDevice(config.packageName)));
 navigator.setRoutes([
   { name: '/galeri', page: GaleriView },
   { name: '/galeri-auth', page: GaleriAuth },

@@ -1,8 +1,12 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { documentSheets } from '../app/components/document_sheets';
 import { CameraService } from '../app/core/services/camera_service';
 import { ProfilStore } from '../app/core/services/profil_store';
 import { Tautan } from '../app/core/utils/tautan';
+import { ApiService } from '../app/data/services/api_service';
+import { DocumentService } from '../app/data/services/document_service';
+import { SessionService } from '../app/data/services/session_service';
 import { AppPages } from '../app/routes/app_pages';
 import { isLazyBinding, isLazyPage, navigator, type RouteArguments, registry, snackQueue } from '../kit';
 import { KitRoot } from '../kit/react';
@@ -39,11 +43,26 @@ function deviceFakes(): void {
     }
   }
   setPlatform(missing);
-  Tautan.connect(platform('device'));
+  if (!registry.isRegistered(Tautan)) registry.put(Tautan, new Tautan(platform('device')));
   if (!registry.isRegistered(CameraService)) {
     registry.put(CameraService, new CameraService(platform('camera'), platform('files')));
   }
   if (!registry.isRegistered(ProfilStore)) registry.put(ProfilStore, new ProfilStore());
+  if (!registry.isRegistered(DocumentService)) {
+    registry.put(
+      DocumentService,
+      new DocumentService({
+        sheets: documentSheets,
+        device: platform('device'),
+        deps: {
+          fetch: (...args) => globalThis.fetch(...args),
+          files: platform('files'),
+          token: () => registry.find(SessionService).token,
+          baseUrl: () => registry.find(ApiService).client.baseUrl,
+        },
+      }),
+    );
+  }
 }
 
 /**

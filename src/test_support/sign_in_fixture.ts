@@ -1,4 +1,5 @@
 import { ApiEventsObserver } from '../app/api_events_observer';
+import { Tautan } from '../app/core/utils/tautan';
 import { ApiEvents, ApiService, type JsonMap } from '../app/data/services/api_service';
 import { SessionService } from '../app/data/services/session_service';
 import { registry } from '../kit';
@@ -46,7 +47,7 @@ export async function pasangBackEndUji(): Promise<BackEndUji> {
     session,
     events: new ApiEvents(),
   });
-  new ApiEventsObserver(api.events);
+  new ApiEventsObserver(api.events, new Tautan(device));
   registry.put(ApiService, api);
   return {
     transport,

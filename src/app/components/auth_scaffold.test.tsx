@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Tautan } from '@/app/core/utils/tautan';
 import { config } from '@/config';
-import { navigator } from '@/kit';
+import { navigator, registry } from '@/kit';
 import { KitRoot } from '@/kit/react';
 import { FakeDevice } from '@/platform/device_fake';
 import { settle } from '@/test_support/kit_driver';
@@ -29,7 +29,8 @@ let device: FakeDevice;
 beforeEach(async () => {
   vi.useFakeTimers();
   device = new FakeDevice();
-  Tautan.connect(device);
+  registry.reset();
+  registry.put(Tautan, new Tautan(device));
   navigator.setRoutes([
     { name: '/login', page: Masuk },
     { name: '/register', page: Klaim },

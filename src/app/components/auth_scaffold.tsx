@@ -3,7 +3,7 @@ import supportAgent from '@material-design-icons/svg/round/support_agent.svg?raw
 import { type ReactNode, useState } from 'react';
 import { config } from '@/config';
 import { navigator, type StackEntry } from '@/kit';
-import { useEntry } from '@/kit/react';
+import { useController, useEntry } from '@/kit/react';
 import { AppColors, AppRadiusExt, AppText, withOpacity } from '../core/theme';
 import { assetUrl } from '../core/utils/asset_url';
 import { Tautan } from '../core/utils/tautan';
@@ -203,11 +203,12 @@ function Langkah({ step, total }: { step: number; total: number }) {
 }
 
 function TautanPrivasi() {
+  const tautan = useController(Tautan);
   return (
     <button
       type="button"
       className="velto-sentuh velto-jangkau"
-      onClick={() => void Tautan.buka(`${config.webSiteUrl}/privacy-policy`)}
+      onClick={() => void tautan.buka(`${config.webSiteUrl}/privacy-policy`)}
       style={{
         ...AppText.label13,
         color: AppColors.slate500,

@@ -12,6 +12,8 @@ import { VeltoSnack } from './velto_snack';
 
 const t = withStandIn();
 
+let dokumen: DocumentService;
+
 beforeEach(() => {
   registry.reset();
   registry.put(SessionService, t.session);
@@ -19,7 +21,7 @@ beforeEach(() => {
   // registering runs the client's set-up again, which points it at the configured back end
   t.api.client.baseUrl = t.server.url;
   setPlatform({ files: t.files, device: t.device });
-  DocumentService.connect({
+  dokumen = new DocumentService({
     sheets: documentSheets,
     device: t.device,
     deps: {
@@ -50,7 +52,7 @@ async function sheetReady(label: string) {
 
 describe('the attendance recap sheet', () => {
   it('offers twelve months with the current one selected, and downloads the chosen one', async () => {
-    act(() => DocumentService.showRekapAbsensiSheet('Rekap Absensi Resmi'));
+    act(() => dokumen.showRekapAbsensiSheet('Rekap Absensi Resmi'));
     expect(await screen.findByRole('heading', { name: 'Rekap Absensi Resmi' })).toBeInTheDocument();
     expect(
       screen.getByText('Format resmi berkop CV. Bratamulya lengkap dengan cap & tanda tangan HRD.'),
@@ -74,7 +76,7 @@ describe('the attendance recap sheet', () => {
 
   it('shares the file with its label, and warns when no app opens it', async () => {
     t.device.openResult = false;
-    act(() => DocumentService.showRekapAbsensiSheet('Rekap Absensi'));
+    act(() => dokumen.showRekapAbsensiSheet('Rekap Absensi'));
     fireEvent.click(await screen.findByRole('button', { name: 'Excel' }));
     const label = `Rekap Absensi ${DocumentService.bulanLabel(new Date())}`;
     await sheetReady(label);
@@ -87,7 +89,7 @@ describe('the attendance recap sheet', () => {
 
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Buka' })).toBeNull());
     act(() =>
-      DocumentService._showResultSheet(
+      dokumen._showResultSheet(
         { path: '/documents/VELTO/x.xlsx', name: 'x.xlsx', data: new Blob(['x']) },
         label,
       ),
@@ -106,7 +108,7 @@ describe('with a snack message showing', () => {
 
   it('the month picker closes itself on a choice, leaving the snack alone', async () => {
     act(() => VeltoSnack.sukses(pesan));
-    act(() => DocumentService.showRekapAbsensiSheet('Rekap Absensi Resmi'));
+    act(() => dokumen.showRekapAbsensiSheet('Rekap Absensi Resmi'));
     const pdf = await screen.findByRole('button', { name: 'PDF' });
     expect(snackQueue.isOpen).toBe(true);
     fireEvent.click(pdf);
@@ -121,7 +123,7 @@ describe('with a snack message showing', () => {
   ])('the result sheet closes itself on "%s"', async (tombol, dipakai) => {
     act(() => VeltoSnack.sukses(pesan));
     act(() =>
-      DocumentService._showResultSheet(
+      dokumen._showResultSheet(
         { path: '/documents/VELTO/x.pdf', name: 'x.pdf', data: new Blob(['x']) },
         'Slip Gaji',
       ),
@@ -138,7 +140,7 @@ describe('with a snack message showing', () => {
 describe('the payslip download', () => {
   it('holds a progress indicator that going back does not close, then shows the saved slip', async () => {
     await t.override({ path: '/reports/me/slip-gaji', delayMs: 300, times: 1 });
-    act(() => void DocumentService.downloadSlip(new Date(2026, 10, 5, 23, 59), 'pdf'));
+    act(() => void dokumen.downloadSlip(new Date(2026, 10, 5, 23, 59), 'pdf'));
     expect(screen.getByRole('progressbar', { name: 'Mengunduh dokumen' })).toBeInTheDocument();
     act(() => navigator.back());
     expect(screen.getByRole('progressbar', { name: 'Mengunduh dokumen' })).toBeInTheDocument();
@@ -151,7 +153,7 @@ describe('the payslip download', () => {
 
   it('shows a failed download in the failure snack', async () => {
     await t.override({ path: '/reports/me/slip-gaji', status: 500, body: { raw: '<html>x</html>' } });
-    act(() => void DocumentService.downloadSlip(new Date(2026, 10, 5), 'excel'));
+    act(() => void dokumen.downloadSlip(new Date(2026, 10, 5), 'excel'));
     expect(await screen.findByText('Gagal mengunduh dokumen (HTTP 500)')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Mengunduh dokumen' })).toBeNull());
   });

@@ -5,17 +5,18 @@ import { FakeDevice } from '@/platform/device_fake';
 import { Tautan } from './tautan';
 
 let device: FakeDevice;
+let tautan: Tautan;
 
 beforeEach(() => {
   device = new FakeDevice();
-  Tautan.connect(device);
+  tautan = new Tautan(device);
 });
 
 afterEach(() => snackQueue.clear());
 
 describe('Tautan.buka', () => {
   it('opens the address outside the app and shows nothing', async () => {
-    await Tautan.buka('https://www.velto.example/privacy-policy');
+    await tautan.buka('https://www.velto.example/privacy-policy');
     expect(device.opened).toEqual(['https://www.velto.example/privacy-policy']);
     expect(snackQueue.current).toBeNull();
   });
@@ -33,12 +34,12 @@ describe('Tautan.buka', () => {
   ])('shows the whole address to copy when %s', async (_case, arrange) => {
     arrange();
     const url = 'https://www.velto.example/download?from=app&v=13';
-    await Tautan.buka(url);
+    await tautan.buka(url);
     expect(snackQueue.current?.label).toBe(`Tidak Bisa Membuka Tautan: Buka alamat ini di browser: ${url}`);
   });
 
   it('does not hand an unreadable address to the platform', async () => {
-    await Tautan.buka('bukan alamat');
+    await tautan.buka('bukan alamat');
     expect(device.opened).toEqual([]);
     expect(snackQueue.current?.label).toBe(
       'Tidak Bisa Membuka Tautan: Buka alamat ini di browser: bukan alamat',
@@ -53,27 +54,27 @@ describe('Tautan.dariPlayStore and halamanPembaruan', () => {
     ['com.sec.android.app.samsungapps', false],
   ])('installer %j → from the Play Store: %s', async (installer, expected) => {
     device.installer = installer;
-    expect(await Tautan.dariPlayStore()).toBe(expected);
+    expect(await tautan.dariPlayStore()).toBe(expected);
   });
 
   it('answers false when the platform cannot tell', async () => {
     device.installerStore = async () => {
       throw new Error('unavailable');
     };
-    expect(await Tautan.dariPlayStore()).toBe(false);
-    expect(await Tautan.halamanPembaruan()).toBe(`${config.webSiteUrl}/download`);
+    expect(await tautan.dariPlayStore()).toBe(false);
+    expect(await tautan.halamanPembaruan()).toBe(`${config.webSiteUrl}/download`);
   });
 
   it('a Play Store install gets the store listing of its own package', async () => {
     device.installer = 'com.android.vending';
     device.pkg = 'id.velto.staging';
-    expect(await Tautan.halamanPembaruan()).toBe(
+    expect(await tautan.halamanPembaruan()).toBe(
       'https://play.google.com/store/apps/details?id=id.velto.staging',
     );
   });
 
   it('a sideloaded install gets the web site download page', async () => {
     device.installer = null;
-    expect(await Tautan.halamanPembaruan()).toBe(`${config.webSiteUrl}/download`);
+    expect(await tautan.halamanPembaruan()).toBe(`${config.webSiteUrl}/download`);
   });
 });

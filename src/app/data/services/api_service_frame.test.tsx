@@ -25,7 +25,6 @@ let observer: ApiEventsObserver;
 
 async function makeApi(signedIn = true) {
   device = new FakeDevice();
-  Tautan.connect(device);
   session = await new SessionService({
     keyValue: new FakeKeyValueStore(),
     secureStore: new FakeSecureStore(),
@@ -45,7 +44,7 @@ async function makeApi(signedIn = true) {
   files = new FakeFiles();
   api = new ApiService({ client: new HttpClient(transport), files, session, events: new ApiEvents() });
   observer?.stop();
-  observer = new ApiEventsObserver(api.events);
+  observer = new ApiEventsObserver(api.events, new Tautan(device));
   registry.put(SessionService, session);
   registry.put(ApiService, api);
 }

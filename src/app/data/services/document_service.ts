@@ -61,15 +61,6 @@ export interface DocumentConnection {
   device: Device;
 }
 
-let connection: DocumentConnection | undefined;
-
-function terhubung(): DocumentConnection {
-  if (!connection) throw new Error('DocumentService.connect was not called');
-  return connection;
-}
-
-const lembar = () => terhubung().sheets;
-
 /** The limit for the whole download, the body included. */
 const LIMIT_MS = 60_000;
 /** The largest report read: a month's recap with its photos stays well below. */
@@ -125,56 +116,53 @@ const ekstensi = (format: string) => (format === 'excel' ? 'xlsx' : 'pdf');
  * The reports the back end renders as files: the official attendance recap of a month and the
  * payslip, downloaded into the documents folder and offered for sharing or opening.
  */
-export const DocumentService = {
+export class DocumentService {
+  constructor(private readonly connection: DocumentConnection) {}
+
   /** "Maret 2025" */
-  bulanLabel(d: Date): string {
+  static bulanLabel(d: Date): string {
     return formatTanggal(d, 'MMMM yyyy');
-  },
+  }
 
   /** "2025-03" */
-  bulanParam(d: Date): string {
+  static bulanParam(d: Date): string {
     return formatYm(d);
-  },
+  }
 
   /** The months the recap offers: this one and the 11 before it, newest first. */
-  bulanPilihan(now: Date = new Date()): Date[] {
+  static bulanPilihan(now: Date = new Date()): Date[] {
     return Array.from({ length: 12 }, (_, i) => new Date(now.getFullYear(), now.getMonth() - i, 1));
-  },
-
-  /** Hands in what the downloads show and use. */
-  connect(connected: DocumentConnection): void {
-    connection = connected;
-  },
+  }
 
   /** The month picker of the attendance recap; it closes itself on a choice. */
   showRekapAbsensiSheet(judul: string): void {
-    void lembar().tampilPilihBulan({
+    void this.connection.sheets.tampilPilihBulan({
       judul,
       bulan: DocumentService.bulanPilihan(),
       label: DocumentService.bulanLabel,
-      onPilih: (bulan, format) => void DocumentService._downloadRekap(bulan, format, judul),
+      onPilih: (bulan, format) => void this._downloadRekap(bulan, format, judul),
     });
-  },
+  }
 
   _downloadRekap(bulan: Date, format: 'excel' | 'pdf', judul: string): Promise<void> {
     const param = DocumentService.bulanParam(bulan);
-    return DocumentService.downloadAndShow(
+    return this.downloadAndShow(
       '/reports/me/absensi',
       `Rekap_Absensi_${param}.${ekstensi(format)}`,
       { bulan: param, format },
       `${judul} ${DocumentService.bulanLabel(bulan)}`,
     );
-  },
+  }
 
   /** The payslip of the period of `tanggal`; callers need not wait for it. */
   downloadSlip(tanggal: Date, format: string): Promise<void> {
-    return DocumentService.downloadAndShow(
+    return this.downloadAndShow(
       '/reports/me/slip-gaji',
       `Slip_Gaji.${ekstensi(format)}`,
       { tanggal: formatYmd(tanggal), format },
       'Slip Gaji',
     );
-  },
+  }
 
   /** Downloads behind a blocking progress indicator, then shows the result sheet or the failure. */
   async downloadAndShow(
@@ -184,24 +172,24 @@ export const DocumentService = {
     label: string,
     deps?: DocumentDeps,
   ): Promise<void> {
-    const tutupProgres = lembar().bukaProgresUnduh();
+    const tutupProgres = this.connection.sheets.bukaProgresUnduh();
     let file: DokumenTersimpan;
     try {
-      file = await DocumentService.download(path, defaultName, query, deps);
+      file = await DocumentService.download(path, defaultName, query, deps ?? this.connection.deps);
     } catch (e) {
       tutupProgres();
-      lembar().gagal(teksGagalUnduh(e));
+      this.connection.sheets.gagal(teksGagalUnduh(e));
       return;
     }
     tutupProgres();
-    DocumentService._showResultSheet(file, label);
-  },
+    this._showResultSheet(file, label);
+  }
 
-  async download(
+  static async download(
     path: string,
     defaultName: string,
     query: Record<string, string>,
-    deps: DocumentDeps = terhubung().deps,
+    deps: DocumentDeps,
   ): Promise<DokumenTersimpan> {
     const token = deps.token();
     const headers: Record<string, string> = { 'X-App-Build': config.appBuild };
@@ -231,19 +219,19 @@ export const DocumentService = {
     const filePath = `${deps.files.documentsDir}/${FOLDER}/${name}`;
     await deps.files.write(filePath, body);
     return { path: filePath, name, data: new Blob([body]) };
-  },
+  }
 
   /** The sheet that offers to share or open a saved report; it closes itself on either. */
-  _showResultSheet(file: DokumenTersimpan, label: string, device: Device = terhubung().device): void {
+  _showResultSheet(file: DokumenTersimpan, label: string, device: Device = this.connection.device): void {
     const pdf = isPdf(file.name);
-    void lembar().tampilHasilUnduhan({
+    void this.connection.sheets.tampilHasilUnduhan({
       namaFile: file.name,
       label,
       pdf,
       onBagikan: async () => {
         const shared = await device.shareFile(file.data, file.name, label);
         if (!shared) {
-          lembar().peringatan(
+          this.connection.sheets.peringatan(
             'Perangkat ini tidak dapat membagikan file. Gunakan tombol Buka.',
             'Tidak dapat membagikan file',
           );
@@ -252,12 +240,12 @@ export const DocumentService = {
       onBuka: async () => {
         const opened = await device.openFile(file.data, file.name).catch(() => false);
         if (!opened) {
-          lembar().peringatan(
+          this.connection.sheets.peringatan(
             `Pasang aplikasi pembaca ${pdf ? 'PDF' : 'Excel'} atau gunakan tombol Bagikan.`,
             'Tidak dapat membuka file',
           );
         }
       },
     });
-  },
-};
+  }
+}

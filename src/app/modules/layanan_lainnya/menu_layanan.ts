@@ -2,7 +2,7 @@ import { AppAlert } from '@/app/components/app_alert';
 import type { MenuKotakItem } from '@/app/components/menu_kotak_grid';
 import { DocumentService } from '@/app/data/services/document_service';
 import { Routes } from '@/app/routes/app_routes';
-import { navigator } from '@/kit';
+import { navigator, registry } from '@/kit';
 
 /** What the tiles do, handed in so that a test can see which tile does what. */
 export interface AksiLayanan {
@@ -22,7 +22,7 @@ export const aksiAplikasi: AksiLayanan = {
     void import('@/app/modules/exchange_form/views/exchange_form_view').then((m) =>
       m.ExchangeFormView.buka(),
     ),
-  rekapAbsen: (judul) => DocumentService.showRekapAbsensiSheet(judul),
+  rekapAbsen: (judul) => registry.find(DocumentService).showRekapAbsensiSheet(judul),
   dalamPengembangan: (fitur) => void AppAlert.dalamPengembangan(fitur),
 };
 

@@ -29,6 +29,7 @@ const _placeholder: BarisRiwayat[] = Array.from({ length: 6 }, () => ({
 /** "Riwayat Absensi": the attendance days by month, with a range filter and the recap download. */
 export const HistoryView = observer(function HistoryView() {
   const c = useController(HistoryController);
+  const dokumen = useController(DocumentService);
   const rows = c.isLoading ? _placeholder : c.records;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}>
@@ -38,7 +39,7 @@ export const HistoryView = observer(function HistoryView() {
         action={
           <AppBarTextAction
             label="Unduh Rekap"
-            onTap={() => DocumentService.showRekapAbsensiSheet('Rekap Absensi')}
+            onTap={() => dokumen.showRekapAbsensiSheet('Rekap Absensi')}
           />
         }
       />

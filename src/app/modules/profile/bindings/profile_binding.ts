@@ -1,4 +1,5 @@
 import { ProfilStore } from '@/app/core/services/profil_store';
+import { Tautan } from '@/app/core/utils/tautan';
 import { ApiService } from '@/app/data/services/api_service';
 import { type Binding, binding, type Navigator, type Registry } from '@/kit';
 import { platform } from '@/platform/platform';
@@ -11,6 +12,7 @@ export function buatProfileController(registry: Registry, nav: Navigator): Profi
     nav,
     platform('imagePicker'),
     registry.find(ProfilStore),
+    registry.find(Tautan),
   );
 }
 

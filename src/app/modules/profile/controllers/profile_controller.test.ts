@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfilStore } from '@/app/core/services/profil_store';
+import { Tautan } from '@/app/core/utils/tautan';
 import { Routes } from '@/app/routes/app_routes';
 import { type Navigator, registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
+import { FakeDevice } from '@/platform/device_fake';
 import type { HttpResponse } from '@/platform/http';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
 import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
@@ -21,7 +23,7 @@ let store: ProfilStore;
 function buat(): ProfileController {
   return registry.put(
     ProfileController,
-    new ProfileController(be.api, nav as unknown as Navigator, picker, store),
+    new ProfileController(be.api, nav as unknown as Navigator, picker, store, new Tautan(new FakeDevice())),
   );
 }
 

@@ -10,7 +10,7 @@ import {
   unggahKeProfil,
 } from '@/app/core/utils/dokumen_identitas';
 import { inisialNama } from '@/app/core/utils/inisial';
-import { Tautan } from '@/app/core/utils/tautan';
+import type { Tautan } from '@/app/core/utils/tautan';
 import { teksAtauNull, teksBilaAda } from '@/app/core/utils/teks_nilai';
 import type { ProfilSaya } from '@/app/data/api/akun_api';
 import { type ApiService, alamatFoto } from '@/app/data/services/api_service';
@@ -41,6 +41,7 @@ export class ProfileController extends Controller {
     private readonly imagePicker: ImagePicker,
     /** the record the home header draws, and the news of stored documents */
     private readonly profilStore: ProfilStore,
+    private readonly tautan: Tautan,
   ) {
     super();
     makeObservable<ProfileController, 'set'>(this, {
@@ -93,7 +94,7 @@ export class ProfileController extends Controller {
   }
 
   bukaKebijakanPrivasi(): Promise<void> {
-    return Tautan.buka(`${config.webSiteUrl}/privacy-policy`);
+    return this.tautan.buka(`${config.webSiteUrl}/privacy-policy`);
   }
 
   async pickAndUploadPhoto(): Promise<void> {

@@ -3,7 +3,7 @@ import { failureText } from '@/app/core/services/state_error';
 import { formatTanggal, formatYmd, parseTanggal } from '@/app/core/utils/tanggal';
 import { rupiahDari } from '@/app/core/utils/uang';
 import type { ApiService, JsonMap } from '@/app/data/services/api_service';
-import { DocumentService } from '@/app/data/services/document_service';
+import type { DocumentService } from '@/app/data/services/document_service';
 import { Controller } from '@/kit';
 
 /**
@@ -19,6 +19,7 @@ export class SlipGajiController extends Controller {
 
   constructor(
     readonly api: ApiService,
+    private readonly dokumen: DocumentService,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
@@ -54,7 +55,7 @@ export class SlipGajiController extends Controller {
   }
 
   unduh(format: 'pdf' | 'excel'): void {
-    void DocumentService.downloadSlip(this.hari(), format);
+    void this.dokumen.downloadSlip(this.hari(), format);
   }
 
   formatCurrency(value: unknown): string {

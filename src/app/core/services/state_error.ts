@@ -19,3 +19,13 @@ export function failureText(e: unknown): string {
   if (e instanceof Error) return e.message || e.name;
   return String(e);
 }
+
+/** A failure's text as most screens show it: without its first "Exception: ". */
+export function tanpaException(e: unknown): string {
+  return failureText(e).replace('Exception: ', '');
+}
+
+/** A failure's text without any "Exception:", trimmed: how a refused request form shows it. */
+export function tanpaSetiapException(e: unknown): string {
+  return failureText(e).replaceAll('Exception:', '').trim();
+}

@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import type { ProfilSaya } from '@/app/data/api/akun_api';
-import type { ApiService, JsonMap } from '@/app/data/services/api_service';
+import { type ApiService, alamatFoto, type JsonMap } from '@/app/data/services/api_service';
+import { Controller } from '@/kit';
 import type { ImagePicker, ImageSource, PickImageOptions } from '@/platform/image_picker';
 import { teksNilai } from './teks_nilai';
 
@@ -52,9 +53,6 @@ export function pathTersimpan(jawaban: JsonMap, kunci: string, dipilih: string):
 }
 
 /** An error's text with its first "Exception: " taken out. */
-export function tanpaException(teks: string): string {
-  return teks.replace('Exception: ', '');
-}
 
 export interface UnggahDokumen {
   jenis: JenisDokumen;
@@ -120,4 +118,41 @@ export function unggahKeProfil(
         layar.profile = { ...layar.profile, [kunci]: path };
       }),
   });
+}
+
+/** What a screen's document uploads take of it: the services and what follows a stored photo. */
+export type AsalUnggahan = Omit<UnggahDokumen, 'jenis' | 'source' | 'sibuk' | 'simpan'>;
+
+/**
+ * A screen holding the employee's record with both identity documents: their busy flags, their
+ * uploads into the record and what the screen shows of them.
+ */
+export abstract class DokumenController extends Controller implements PemegangDokumen {
+  profile: ProfilSaya = {};
+  isUploadingKtp = false;
+  isUploadingKk = false;
+
+  /** The services an upload of this screen uses, and what follows a stored photo. */
+  protected abstract asalUnggahan(): AsalUnggahan;
+
+  pickAndUploadKtp(source: ImageSource): Promise<void> {
+    return unggahKeProfil(this, { jenis: 'ktp', source, ...this.asalUnggahan() });
+  }
+
+  pickAndUploadKk(source: ImageSource): Promise<void> {
+    return unggahKeProfil(this, { jenis: 'kk', source, ...this.asalUnggahan() });
+  }
+
+  get hasKtp(): boolean {
+    return adaFoto(this.profile.fotoKtp);
+  }
+  get hasKk(): boolean {
+    return adaFoto(this.profile.fotoKartuKeluarga);
+  }
+  get ktpPhotoUrl(): string | null {
+    return alamatFoto(this.profile.fotoKtp);
+  }
+  get kkPhotoUrl(): string | null {
+    return alamatFoto(this.profile.fotoKartuKeluarga);
+  }
 }

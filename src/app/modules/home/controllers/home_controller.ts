@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { tahanKerangka } from '@/app/components/tahan_kerangka';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import type { ProfilStore } from '@/app/core/services/profil_store';
-import { failureText } from '@/app/core/services/state_error';
+import { tanpaException } from '@/app/core/services/state_error';
 import { teksNilai } from '@/app/core/utils/teks_nilai';
 import type { AbsenHariIni, StatusIstirahat } from '@/app/data/api/absensi_api';
 import type { ProfilSaya } from '@/app/data/api/akun_api';
@@ -203,7 +203,7 @@ export class HomeController extends Controller {
       });
       VeltoSnack.sukses(`${d.nama} berhasil disimpan`);
     } catch (e) {
-      VeltoSnack.gagal(`${d.nama} gagal disimpan: ${failureText(e).replace('Exception: ', '')}`, {
+      VeltoSnack.gagal(`${d.nama} gagal disimpan: ${tanpaException(e)}`, {
         judul: 'Gagal Upload',
       });
     } finally {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { DateRangePicker } from '@/app/components/pickers/picker_types';
 import { tahanKerangka } from '@/app/components/tahan_kerangka';
 import { VeltoSnack } from '@/app/components/velto_snack';
-import { failureText } from '@/app/core/services/state_error';
+import { tanpaException } from '@/app/core/services/state_error';
 import { formatTanggal, formatYmd } from '@/app/core/utils/tanggal';
 import type { Pertukaran } from '@/app/data/api/pertukaran_api';
 import type { ApiService } from '@/app/data/services/api_service';
@@ -12,8 +12,6 @@ import { type BarisIzin, petakanIzin } from './baris_pengajuan';
 
 const HARI_PERTAMA = new Date(2024, 0, 1);
 const HARI_MS = 86_400_000;
-
-const tanpaException = (e: unknown) => failureText(e).replace('Exception: ', '');
 
 /**
  * The request list: the employee's leave requests (optionally within a date range) and, for

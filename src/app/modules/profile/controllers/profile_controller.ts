@@ -2,34 +2,25 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { tahanKerangka } from '@/app/components/tahan_kerangka';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import type { ProfilStore } from '@/app/core/services/profil_store';
-import { failureText } from '@/app/core/services/state_error';
-import {
-  adaFoto,
-  type JenisDokumen,
-  tanpaException,
-  unggahKeProfil,
-} from '@/app/core/utils/dokumen_identitas';
+import { tanpaException } from '@/app/core/services/state_error';
+import { type AsalUnggahan, DokumenController } from '@/app/core/utils/dokumen_identitas';
 import { inisialNama } from '@/app/core/utils/inisial';
 import type { Tautan } from '@/app/core/utils/tautan';
 import { teksAtauNull, teksBilaAda } from '@/app/core/utils/teks_nilai';
-import type { ProfilSaya } from '@/app/data/api/akun_api';
 import { type ApiService, alamatFoto } from '@/app/data/services/api_service';
 import { Routes } from '@/app/routes/app_routes';
 import { config } from '@/config';
-import { Controller, type Navigator } from '@/kit';
-import type { ImagePicker, ImageSource } from '@/platform/image_picker';
+import type { Navigator } from '@/kit';
+import type { ImagePicker } from '@/platform/image_picker';
 import { subjudulProfil } from './teks_profil';
 
 /**
  * The profile tab: the employee's record under the red header, the document photos and the menu
  * of account pages. The tab holds its skeleton over the first load only.
  */
-export class ProfileController extends Controller {
-  profile: ProfilSaya = {};
+export class ProfileController extends DokumenController {
   sudahTampil = false;
   isUploadingPhoto = false;
-  isUploadingKtp = false;
-  isUploadingKk = false;
 
   /** reloads this tab when another screen stored a document */
   private readonly muatUlang = (): void => void this.fetchProfile();
@@ -73,7 +64,7 @@ export class ProfileController extends Controller {
       this.set({ profile });
     } catch (e) {
       if (this.isClosed) return;
-      VeltoSnack.gagal(`Gagal memuat profil: ${tanpaException(failureText(e))}`);
+      VeltoSnack.gagal(`Gagal memuat profil: ${tanpaException(e)}`);
     }
     if (!this.sudahTampil) {
       await tahanKerangka(mulai);
@@ -117,29 +108,19 @@ export class ProfileController extends Controller {
       this.profilStore.tulisFotoProfil(fotoProfil ?? '');
       VeltoSnack.sukses('Foto profil berhasil diperbarui');
     } catch (e) {
-      VeltoSnack.gagal(`Gagal upload foto: ${tanpaException(failureText(e))}`);
+      VeltoSnack.gagal(`Gagal upload foto: ${tanpaException(e)}`);
     } finally {
       this.set({ isUploadingPhoto: false });
     }
   }
 
-  pickAndUploadKtp(source: ImageSource): Promise<void> {
-    return this.unggahDokumen('ktp', source);
-  }
-
-  pickAndUploadKk(source: ImageSource): Promise<void> {
-    return this.unggahDokumen('kk', source);
-  }
-
-  private unggahDokumen(jenis: JenisDokumen, source: ImageSource): Promise<void> {
-    return unggahKeProfil(this, {
-      jenis,
-      source,
+  protected override asalUnggahan(): AsalUnggahan {
+    return {
       api: this.api,
       imagePicker: this.imagePicker,
       setelah: () => this.profilStore.dokumenBerubah(this.muatUlang),
-      teksGagal: (e) => tanpaException(failureText(e)),
-    });
+      teksGagal: tanpaException,
+    };
   }
 
   private set(values: Partial<ProfileController>): void {
@@ -164,12 +145,6 @@ export class ProfileController extends Controller {
   get isExternal(): boolean {
     return this.statusKaryawan.toLowerCase() === 'external';
   }
-  get hasKtp(): boolean {
-    return adaFoto(this.profile.fotoKtp);
-  }
-  get hasKk(): boolean {
-    return adaFoto(this.profile.fotoKartuKeluarga);
-  }
   get isDokumenLengkap(): boolean {
     return this.hasKtp && this.hasKk;
   }
@@ -178,11 +153,5 @@ export class ProfileController extends Controller {
   }
   get profilePhotoUrl(): string | null {
     return alamatFoto(this.profile.fotoProfil);
-  }
-  get ktpPhotoUrl(): string | null {
-    return alamatFoto(this.profile.fotoKtp);
-  }
-  get kkPhotoUrl(): string | null {
-    return alamatFoto(this.profile.fotoKartuKeluarga);
   }
 }

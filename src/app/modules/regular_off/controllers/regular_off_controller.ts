@@ -3,7 +3,7 @@ import { AppAlert } from '@/app/components/app_alert';
 import { konfirmasiBatal } from '@/app/components/konfirmasi_batal';
 import { PenutupSheet } from '@/app/components/penutup_sheet';
 import { VeltoSnack } from '@/app/components/velto_snack';
-import { failureText } from '@/app/core/services/state_error';
+import { failureText, tanpaSetiapException } from '@/app/core/services/state_error';
 import { formatYmd } from '@/app/core/utils/tanggal';
 import type { PengajuanRo, SaldoRoItem } from '@/app/data/api/jadwal_cuti_api';
 import type { RegularOffService } from '@/app/data/services/regular_off_service';
@@ -19,8 +19,6 @@ function selisihHari(a: Date, b: Date): number {
   const utc = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
   return Math.abs(Math.round((utc(b) - utc(a)) / SATU_HARI_MS));
 }
-
-const tanpaException = (e: unknown) => failureText(e).replaceAll('Exception:', '').trim();
 
 type Nilai = Pick<
   RegularOffController,
@@ -188,7 +186,7 @@ export class RegularOffController extends Controller {
     } catch (e) {
       if (this.isClosed) return;
       if (AppAlert.isBatasPengajuan(e)) await AppAlert.batasPengajuan(e);
-      else VeltoSnack.gagal(tanpaException(e), { judul: 'Gagal Mengajukan' });
+      else VeltoSnack.gagal(tanpaSetiapException(e), { judul: 'Gagal Mengajukan' });
     } finally {
       this.set({ isSubmitting: false });
     }
@@ -206,7 +204,7 @@ export class RegularOffController extends Controller {
       VeltoSnack.sukses('Pengajuan berhasil dibatalkan dan saldo RO telah dikembalikan.');
       await this.loadAllData();
     } catch (e) {
-      if (!this.isClosed) VeltoSnack.gagal(tanpaException(e));
+      if (!this.isClosed) VeltoSnack.gagal(tanpaSetiapException(e));
     }
   }
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { tahanKerangka } from '@/app/components/tahan_kerangka';
 import { VeltoSnack } from '@/app/components/velto_snack';
-import { failureText } from '@/app/core/services/state_error';
+import { tanpaException } from '@/app/core/services/state_error';
 import { formatYmd, parseTanggal } from '@/app/core/utils/tanggal';
 import type { ApiService } from '@/app/data/services/api_service';
 import { Controller } from '@/kit';
@@ -67,8 +67,7 @@ export class ScheduleController extends Controller {
         this.set({ jadwalByDate: petaJadwal(jadwal.hari()) });
       }
     } catch (e) {
-      if (!this.isClosed && masihTerlihat())
-        VeltoSnack.gagal(`Gagal memuat jadwal: ${failureText(e).replace('Exception: ', '')}`);
+      if (!this.isClosed && masihTerlihat()) VeltoSnack.gagal(`Gagal memuat jadwal: ${tanpaException(e)}`);
     } finally {
       this.set({ isLoading: false });
       if (!this.sudahTampil) {

@@ -2,18 +2,16 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import type { ProfilStore } from '@/app/core/services/profil_store';
 import { failureText } from '@/app/core/services/state_error';
-import { adaFoto, type JenisDokumen, unggahKeProfil } from '@/app/core/utils/dokumen_identitas';
+import { type AsalUnggahan, DokumenController } from '@/app/core/utils/dokumen_identitas';
 import { cekKataSandi } from '@/app/core/utils/password_rule';
 import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
-import type { ProfilSaya } from '@/app/data/api/akun_api';
-import { type ApiService, alamatFoto } from '@/app/data/services/api_service';
+import type { ApiService } from '@/app/data/services/api_service';
 import type { SessionService } from '@/app/data/services/session_service';
-import { Controller, TextEditingController } from '@/kit';
-import type { ImagePicker, ImageSource } from '@/platform/image_picker';
+import { TextEditingController } from '@/kit';
+import type { ImagePicker } from '@/platform/image_picker';
 
 /** Account settings: the contact data, the identity documents and the password. */
-export class SettingsController extends Controller {
-  profile: ProfilSaya = {};
+export class SettingsController extends DokumenController {
   readonly namaController = new TextEditingController();
   readonly emailController = new TextEditingController();
   readonly phoneController = new TextEditingController();
@@ -23,8 +21,6 @@ export class SettingsController extends Controller {
   isSaving = false;
   isChangingPassword = false;
   isPasswordHidden = true;
-  isUploadingKtp = false;
-  isUploadingKk = false;
 
   constructor(
     readonly api: ApiService,
@@ -136,40 +132,17 @@ export class SettingsController extends Controller {
     }
   }
 
-  pickAndUploadKtp(source: ImageSource): Promise<void> {
-    return this.unggahDokumen('ktp', source);
-  }
-
-  pickAndUploadKk(source: ImageSource): Promise<void> {
-    return this.unggahDokumen('kk', source);
-  }
-
-  private unggahDokumen(jenis: JenisDokumen, source: ImageSource): Promise<void> {
-    return unggahKeProfil(this, {
-      jenis,
-      source,
+  protected override asalUnggahan(): AsalUnggahan {
+    return {
       api: this.api,
       imagePicker: this.imagePicker,
       setelah: () => this.profilStore.dokumenBerubah(),
       // the whole text, "Exception: " and all
       teksGagal: failureText,
-    });
+    };
   }
 
   private set(values: Partial<SettingsController>): void {
     Object.assign(this, values);
-  }
-
-  get hasKtp(): boolean {
-    return adaFoto(this.profile.fotoKtp);
-  }
-  get hasKk(): boolean {
-    return adaFoto(this.profile.fotoKartuKeluarga);
-  }
-  get ktpPhotoUrl(): string | null {
-    return alamatFoto(this.profile.fotoKtp);
-  }
-  get kkPhotoUrl(): string | null {
-    return alamatFoto(this.profile.fotoKartuKeluarga);
   }
 }

@@ -143,12 +143,6 @@ export class ApiFrame {
     return this.client.post(path, jsonBody(body), { timeoutMs: seconds * 1000 });
   }
 
-  /** The map items of a list body, in order; any other body gives an empty list. */
-  _daftar(body: unknown): JsonMap[] {
-    if (!Array.isArray(body)) return [];
-    return body.filter(isMap).map(copyMap);
-  }
-
   /** A photo file part: named by the path's last segment, typed by its extension. */
   async _fotoMultipart<K extends string = 'foto'>(
     path: string,
@@ -165,6 +159,16 @@ export class ApiFrame {
     if (body === null || body === undefined) return [];
     if (!Array.isArray(body)) throw unreadableAnswer(response.status);
     return body;
+  }
+
+  /**
+   * A list answer read leniently: its map items in order (copies that keep the numbers' texts); any
+   * other successful body gives an empty list.
+   */
+  _mapItems(response: HttpResponse): JsonMap[] {
+    const body = this._handleDynamic(response);
+    if (!Array.isArray(body)) return [];
+    return body.filter(isMap).map(copyMap);
   }
 
   /** The lists that map their own failures: the body's "message" or a fixed text, never the reason. */

@@ -169,7 +169,7 @@ export function GajiApi<B extends FrameClass>(Base: B) {
     }
 
     async getSayembara(): Promise<JsonMap[]> {
-      return this._daftar(this._handleDynamic(await this.client.get('/penjualan/me/sayembara')));
+      return this._mapItems(await this.client.get('/penjualan/me/sayembara'));
     }
   }
   return GajiApi;

@@ -243,12 +243,11 @@ export function bacaAset(m: JsonMap): AsetPinjaman {
 export function KerjaApi<B extends FrameClass>(Base: B) {
   abstract class KerjaApi extends Base {
     async getMyJobReport(): Promise<JobReport[]> {
-      return this._daftar(this._handleDynamic(await this.client.get('/job-report/me'))).map(bacaJobReport);
+      return this._mapItems(await this.client.get('/job-report/me')).map(bacaJobReport);
     }
 
     async getJenisPekerjaan(): Promise<JenisPekerjaan[]> {
-      const body = this._handleDynamic(await this.client.get('/job-report/me/jenis'));
-      return this._daftar(body).map(bacaJenisPekerjaan);
+      return this._mapItems(await this.client.get('/job-report/me/jenis')).map(bacaJenisPekerjaan);
     }
 
     async mulaiJobReport(r: MulaiJobReportRequest): Promise<JsonMap> {
@@ -321,7 +320,7 @@ export function KerjaApi<B extends FrameClass>(Base: B) {
     }
 
     async getAsetSaya(): Promise<AsetPinjaman[]> {
-      return this._daftar(this._handleDynamic(await this.client.get('/aset/me/daftar'))).map(bacaAset);
+      return this._mapItems(await this.client.get('/aset/me/daftar')).map(bacaAset);
     }
   }
   return KerjaApi;

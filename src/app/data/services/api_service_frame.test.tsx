@@ -128,8 +128,11 @@ describe('answer mapping', () => {
   });
 
   it('keeps only the map items of a list', () => {
-    expect(api._daftar([{ a: 1 }, 2, null, [3], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }]);
-    expect(api._daftar({ a: 1 })).toEqual([]);
+    expect(api._mapItems(answer({ status: 200, body: [{ a: 1 }, 2, null, [3], { b: 2 }] }))).toEqual([
+      { a: 1 },
+      { b: 2 },
+    ]);
+    expect(api._mapItems(answer({ status: 200, body: { a: 1 } }))).toEqual([]);
   });
 });
 

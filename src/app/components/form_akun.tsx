@@ -2,6 +2,7 @@ import lock from '@material-design-icons/svg/round/lock.svg?raw';
 import type { FormEvent, HTMLAttributes } from 'react';
 import type { TextEditingController } from '@/kit';
 import { cekKataSandi } from '../core/utils/password_rule';
+import { CustomButton } from './custom_button';
 import { CustomTextField, PasswordToggleText } from './custom_text_field';
 import type { IconData } from './icon';
 import { InfoBox, InfoTone } from './info_box';
@@ -90,4 +91,23 @@ const ATURAN_KATA_SANDI = cekKataSandi('') ?? '';
 /** The rule a new password must meet, shown under its fields. */
 export function AturanKataSandi() {
   return <InfoBox icon={lock} tone={InfoTone.neutral} text={ATURAN_KATA_SANDI} />;
+}
+
+/** The end of a form that sets a password: the password rule, then the form's send button. */
+export function KirimKataSandi({
+  label,
+  loading,
+  onPressed,
+}: {
+  label: string;
+  loading: boolean;
+  onPressed: () => void;
+}) {
+  return (
+    <>
+      <AturanKataSandi />
+      <div style={{ height: 20 }} />
+      <CustomButton type="submit" label={label} loading={loading} onPressed={onPressed} />
+    </>
+  );
 }

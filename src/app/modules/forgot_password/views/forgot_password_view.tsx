@@ -3,7 +3,7 @@ import { Fragment, type ReactNode } from 'react';
 import { CustomButton } from '@/app/components/custom_button';
 import { CustomTextField } from '@/app/components/custom_text_field';
 import {
-  AturanKataSandi,
+  KirimKataSandi,
   KolomKataSandi,
   KolomUsername,
   tanpaKirimBawaan,
@@ -142,10 +142,7 @@ const TabKlaim = observer(function TabKlaim({ c }: { c: ForgotPasswordController
           hidden={c.isConfirmPasswordHidden}
           onToggle={() => c.toggleConfirmPasswordVisibility()}
         />
-        <AturanKataSandi />
-        <div style={{ height: 20 }} />
-        <CustomButton
-          type="submit"
+        <KirimKataSandi
           label="Simpan Kata Sandi"
           loading={c.isLoading}
           onPressed={() => void c.submitClaim()}

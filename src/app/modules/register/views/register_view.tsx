@@ -5,7 +5,7 @@ import { AuthScaffold, AuthTautan } from '@/app/components/auth_scaffold';
 import { CustomButton } from '@/app/components/custom_button';
 import { CustomTextField } from '@/app/components/custom_text_field';
 import {
-  AturanKataSandi,
+  KirimKataSandi,
   KolomKataSandi,
   KolomUsername,
   tanpaKirimBawaan,
@@ -139,10 +139,7 @@ const DataHrd = observer(function DataHrd({ c }: { c: RegisterController }) {
           autoComplete="tel"
         />
       )}
-      <AturanKataSandi />
-      <div style={{ height: 20 }} />
-      <CustomButton
-        type="submit"
+      <KirimKataSandi
         label="Kirim Kode OTP"
         loading={c.isLoading}
         onPressed={() => void c.submitRegistration()}

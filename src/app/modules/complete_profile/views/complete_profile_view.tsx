@@ -34,6 +34,7 @@ import {
   agamaOptions,
   CompleteProfileController,
   type FotoKartu,
+  type KartuFoto as JenisKartuFoto,
   statusPerkawinanOptions,
 } from '../controllers/complete_profile_controller';
 
@@ -123,33 +124,18 @@ function Formulir({ c }: { c: CompleteProfileController }) {
       <div style={{ height: 24 }} />
       <JudulBagian title="Dokumen & Foto" subtitle="Opsional, boleh menyusul di halaman Profil." />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <KartuFoto
-          c={c}
-          foto={c.foto.ktp}
-          icon={badge}
-          title="Foto e-KTP"
-          hint="Pastikan NIK dan alamat terbaca jelas"
-          nama="Foto KTP"
-          aksi={(s) => c.pickKtpPhoto(s)}
-        />
-        <KartuFoto
-          c={c}
-          foto={c.foto.kk}
-          icon={familyRestroom}
-          title="Foto Kartu Keluarga"
-          hint="Pastikan nomor KK dan anggota keluarga terbaca"
-          nama="Foto Kartu Keluarga"
-          aksi={(s) => c.pickKkPhoto(s)}
-        />
-        <KartuFoto
-          c={c}
-          foto={c.foto.profil}
-          icon={accountCircle}
-          title="Foto Profil"
-          hint="Foto formal tampak depan dengan pakaian rapi"
-          nama="Foto Profil"
-          aksi={(s) => c.pickProfilePhoto(s)}
-        />
+        {KARTU_FOTO.map((k) => (
+          <KartuFoto
+            key={k.nama}
+            c={c}
+            foto={c.foto[k.kartu]}
+            icon={k.icon}
+            title={k.title}
+            hint={k.hint}
+            nama={k.nama}
+            aksi={(s) => k.pilih(c, s)}
+          />
+        ))}
       </div>
       <div style={{ height: 24 }} />
       <Simpan c={c} />
@@ -327,6 +313,41 @@ const TanggalLahir = observer(function TanggalLahir({ c }: { c: CompleteProfileC
     </div>
   );
 });
+
+/** The three photo cards, in order: the card's texts and the controller's pick for it. */
+const KARTU_FOTO: ReadonlyArray<{
+  kartu: JenisKartuFoto;
+  icon: IconData;
+  title: string;
+  hint: string;
+  nama: string;
+  pilih: (c: CompleteProfileController, source: ImageSource) => Promise<void>;
+}> = [
+  {
+    kartu: 'ktp',
+    icon: badge,
+    title: 'Foto e-KTP',
+    hint: 'Pastikan NIK dan alamat terbaca jelas',
+    nama: 'Foto KTP',
+    pilih: (c, s) => c.pickKtpPhoto(s),
+  },
+  {
+    kartu: 'kk',
+    icon: familyRestroom,
+    title: 'Foto Kartu Keluarga',
+    hint: 'Pastikan nomor KK dan anggota keluarga terbaca',
+    nama: 'Foto Kartu Keluarga',
+    pilih: (c, s) => c.pickKkPhoto(s),
+  },
+  {
+    kartu: 'profil',
+    icon: accountCircle,
+    title: 'Foto Profil',
+    hint: 'Foto formal tampak depan dengan pakaian rapi',
+    nama: 'Foto Profil',
+    pilih: (c, s) => c.pickProfilePhoto(s),
+  },
+];
 
 const KartuFoto = observer(function KartuFoto({
   c,

@@ -1,10 +1,9 @@
 import info from '@material-design-icons/svg/round/info.svg?raw';
 import inventory from '@material-design-icons/svg/round/inventory_2.svg?raw';
 import { observer } from 'mobx-react-lite';
+import { DaftarSegar } from '@/app/components/daftar_segar';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
 import { JudulKartu } from '@/app/components/judul_kartu';
-import { Kerangka } from '@/app/components/kerangka';
-import { KosongState } from '@/app/components/kosong_state';
 import { KotakIkon } from '@/app/components/kotak_ikon';
 import { SectionHeader } from '@/app/components/section_header';
 import { BadgeType, StatusBadge } from '@/app/components/status_badge';
@@ -13,7 +12,6 @@ import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppText } from '@/app/core/theme';
 import type { AsetPinjaman } from '@/app/data/api/kerja_api';
 import { useController } from '@/kit/react';
-import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { AsetController, sedangDipinjam } from '../controllers/aset_controller';
 
 const _placeholder: AsetPinjaman[] = Array.from({ length: 2 }, () => ({
@@ -35,34 +33,26 @@ export const AsetView = observer(function AsetView() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}>
       <VeltoAppBar title="Aset Dipinjam" showBack />
-      <PullToRefresh
+      <DaftarSegar
         onRefresh={() => c.fetch()}
-        color={AppColors.primary}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 16px 32px' }}
+        isLoading={c.isLoading}
+        kosong={items.length === 0}
+        judulKosong="Tidak ada aset dipinjam"
+        teksKosong="Aset perusahaan yang dipinjamkan kepada Anda dicatat HRD dan akan tampil di sini."
+        padding="16px 16px 32px"
       >
-        {items.length === 0 ? (
-          <VeltoCard>
-            <KosongState
-              title="Tidak ada aset dipinjam"
-              subtitle="Aset perusahaan yang dipinjamkan kepada Anda dicatat HRD dan akan tampil di sini."
-            />
-          </VeltoCard>
-        ) : (
-          <Kerangka enabled={c.isLoading}>
-            <InfoBox
-              icon={info}
-              tone={InfoTone.neutral}
-              text={
-                dipinjam.length > 0
-                  ? `${dipinjam.length} aset perusahaan sedang Anda pinjam. Wajib dikembalikan dalam kondisi baik saat masa pinjam berakhir atau saat resign.`
-                  : 'Tidak ada aset perusahaan yang sedang Anda pinjam.'
-              }
-            />
-            <Kelompok judul="Sedang Dipinjam" aset={dipinjam} c={c} />
-            <Kelompok judul="Sudah Dikembalikan" aset={kembali} c={c} />
-          </Kerangka>
-        )}
-      </PullToRefresh>
+        <InfoBox
+          icon={info}
+          tone={InfoTone.neutral}
+          text={
+            dipinjam.length > 0
+              ? `${dipinjam.length} aset perusahaan sedang Anda pinjam. Wajib dikembalikan dalam kondisi baik saat masa pinjam berakhir atau saat resign.`
+              : 'Tidak ada aset perusahaan yang sedang Anda pinjam.'
+          }
+        />
+        <Kelompok judul="Sedang Dipinjam" aset={dipinjam} c={c} />
+        <Kelompok judul="Sudah Dikembalikan" aset={kembali} c={c} />
+      </DaftarSegar>
     </div>
   );
 });

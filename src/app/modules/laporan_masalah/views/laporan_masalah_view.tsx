@@ -6,11 +6,10 @@ import photoLibrary from '@material-design-icons/svg/round/photo_library.svg?raw
 import { observer } from 'mobx-react-lite';
 import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
 import { CustomTextField } from '@/app/components/custom_text_field';
+import { DaftarSegar } from '@/app/components/daftar_segar';
 import { GambarBerkas } from '@/app/components/gambar_berkas';
 import { Icon } from '@/app/components/icon';
 import { JudulKartu } from '@/app/components/judul_kartu';
-import { Kerangka } from '@/app/components/kerangka';
-import { KosongState } from '@/app/components/kosong_state';
 import { KotakGambar } from '@/app/components/kotak_gambar';
 import { KotakIkon } from '@/app/components/kotak_ikon';
 import { SegmentedFilter } from '@/app/components/segmented_filter';
@@ -21,7 +20,6 @@ import { AppColors, AppRadiusExt, AppText, withOpacity } from '@/app/core/theme'
 import { formatTanggal, parseTanggal } from '@/app/core/utils/tanggal';
 import type { TiketMasalah } from '@/app/data/api/kerja_api';
 import { useController } from '@/kit/react';
-import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { KATEGORI_LIST, LaporanMasalahController } from '../controllers/laporan_masalah_controller';
 
 const _contoh: TiketMasalah[] = Array.from({ length: 3 }, () => ({
@@ -220,29 +218,21 @@ const Formulir = observer(function Formulir({ c }: { c: LaporanMasalahController
 const Riwayat = observer(function Riwayat({ c }: { c: LaporanMasalahController }) {
   const tiket = c.isHistoryLoading ? _contoh : c.history;
   return (
-    <PullToRefresh
+    <DaftarSegar
       onRefresh={() => c.fetchHistory()}
-      color={AppColors.primary}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 16px 24px' }}
+      isLoading={c.isHistoryLoading}
+      kosong={tiket.length === 0}
+      judulKosong="Belum Ada Laporan"
+      teksKosong="Semua laporan kendala yang Anda kirimkan akan tercatat di sini beserta solusinya."
+      padding="16px 16px 24px"
     >
-      {tiket.length === 0 ? (
-        <VeltoCard>
-          <KosongState
-            title="Belum Ada Laporan"
-            subtitle="Semua laporan kendala yang Anda kirimkan akan tercatat di sini beserta solusinya."
-          />
-        </VeltoCard>
-      ) : (
-        <Kerangka enabled={c.isHistoryLoading}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-            {tiket.map((t, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the back end's order is the list's identity
-              <KartuTiket key={i} t={t} />
-            ))}
-          </div>
-        </Kerangka>
-      )}
-    </PullToRefresh>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {tiket.map((t, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the back end's order is the list's identity
+          <KartuTiket key={i} t={t} />
+        ))}
+      </div>
+    </DaftarSegar>
   );
 });
 

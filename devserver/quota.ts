@@ -1,3 +1,4 @@
+import type { SaldoCutiAnswer } from '../src/app/data/wire/jadwal_cuti_wire';
 import { daysBetween, tanggalWita } from './calendar';
 import type { Company } from './company';
 import type { Karyawan } from './model';
@@ -146,7 +147,7 @@ export function lamaHari(mulai: string, selesai: string): number {
   return daysBetween(mulai, selesai) + 1;
 }
 
-export function saldoCuti(c: Company, k: Karyawan, hariIni: string) {
+export function saldoCuti(c: Company, k: Karyawan, hariIni: string): SaldoCutiAnswer {
   const tahun = hariIni.slice(0, 4);
   const cuti = c.izin.filter(
     (i) => i.idKaryawan === k.idKaryawan && i.jenisIzin === 'cuti' && i.tanggalMulai.startsWith(tahun),

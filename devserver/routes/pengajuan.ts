@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type {
   IzinAnswer,
   IzinBody,
+  IzinWire,
   KelayakanRoAnswer,
   KuotaAnswer,
   PengajuanRoAnswer,
@@ -51,7 +52,7 @@ import {
   wholeNumber,
 } from '../context';
 import { jadwalHari, shiftById, shiftJson } from '../jadwal';
-import type { Karyawan, PengajuanRo, Pertukaran, SaldoRo } from '../model';
+import type { Karyawan, PengajuanIzin, PengajuanRo, Pertukaran, SaldoRo } from '../model';
 import { cekKuota, isJenisKuota, type JenisKuota, lamaHari, roTersedia, saldoCuti } from '../quota';
 
 const JENIS_IZIN: Record<string, JenisKuota> = {
@@ -81,6 +82,24 @@ function karyawanJson(k: Karyawan | undefined): KaryawanPertukaranWire | null {
 }
 
 /** Marks the earliest-expiring available regular-off days as taken by a request. */
+/** A leave request as the back end sends it: the record without the employee's id. */
+function izinWire(i: PengajuanIzin): IzinWire {
+  return {
+    idIzin: i.idIzin,
+    jenisIzin: i.jenisIzin,
+    tanggalMulai: i.tanggalMulai,
+    tanggalSelesai: i.tanggalSelesai,
+    jamMulai: i.jamMulai,
+    jamSelesai: i.jamSelesai,
+    alasan: i.alasan,
+    status: i.status,
+    catatanSpv: i.catatanSpv,
+    catatanHrd: i.catatanHrd,
+    filePendukung: i.filePendukung,
+    createdAt: i.createdAt,
+  };
+}
+
 export function ambilSaldoRo(items: SaldoRo[], n: number, status: string, link: Partial<SaldoRo>): void {
   items
     .filter((s) => s.status === 'tersedia')
@@ -182,10 +201,12 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       createdAt: nowIso(c),
     };
     cp.izin.push(row);
-    return c.json(
-      { message: 'Pengajuan izin terkirim dan menunggu persetujuan SPV.', ...row } satisfies IzinAnswer,
-      201,
-    );
+    const answer: IzinAnswer = {
+      message: 'Pengajuan izin terkirim dan menunggu persetujuan SPV.',
+      ...izinWire(row),
+      idKaryawan: row.idKaryawan,
+    };
+    return c.json(answer, 201);
   });
 
   izin.get('/me', (c) => {
@@ -195,18 +216,19 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     if ((start !== undefined && !readDate(start)) || (end !== undefined && !readDate(end))) {
       return pesan(c, 400, 'Format tanggal harus yyyy-MM-dd');
     }
-    const rows = company(c)
+    const rows: RiwayatIzinAnswer = company(c)
       .izin.filter((i) => i.idKaryawan === k.idKaryawan)
       .filter((i) => (!start || i.tanggalSelesai >= start) && (!end || i.tanggalMulai <= end))
       .sort(terbaruDulu)
-      .map(({ idKaryawan: _, ...i }) => i);
-    return c.json(rows satisfies RiwayatIzinAnswer);
+      .map(izinWire);
+    return c.json(rows);
   });
 
   izin.get('/me/saldo-cuti', (c) => {
     const k = me(c);
     if (!k.hakCuti) return pesan(c, 403, 'Anda tidak memiliki hak cuti tahunan.');
-    return c.json(saldoCuti(company(c), k, hariIni(c)) satisfies SaldoCutiAnswer);
+    const answer: SaldoCutiAnswer = saldoCuti(company(c), k, hariIni(c));
+    return c.json(answer);
   });
   app.route('/pengajuan-izin', izin);
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../services/api_service';
 import {
   bacaJadwalKerjaHariIni,
   bacaJawabanSaldoRo,
@@ -66,7 +67,8 @@ describe("the month's schedule", () => {
 
 describe('the leave balance', () => {
   it('keeps each figure in its text form and leaves out the ones not sent', () => {
-    expect(bacaSaldoCuti({ tahun: 2026, sisa: 7.5, jatah: '12', terpakai: null, lain: 1 })).toEqual({
+    const jawaban: JsonMap = { tahun: 2026, sisa: 7.5, jatah: '12', terpakai: null, lain: 1 };
+    expect(bacaSaldoCuti(jawaban)).toEqual({
       tahun: '2026',
       sisa: '7.5',
       jatah: '12',

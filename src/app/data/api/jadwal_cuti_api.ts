@@ -2,7 +2,15 @@ import { formatYmd } from '@/app/core/utils/tanggal';
 import { teksAtauKosong, teksBilaAda } from '@/app/core/utils/teks_nilai';
 import { kalenderLibur } from '../services/kalender_libur';
 import { formField } from '../services/wire_format';
-import type { IzinBody, IzinFormField, RegularOffBody, TundaOffBody } from '../wire/jadwal_cuti_wire';
+import type { AsSent } from '../wire/as_sent';
+import type {
+  IzinBody,
+  IzinFormField,
+  IzinWire,
+  RegularOffBody,
+  SaldoCutiAnswer,
+  TundaOffBody,
+} from '../wire/jadwal_cuti_wire';
 import type { RentangTanggal } from './absensi_api';
 import {
   type FormEntry,
@@ -183,14 +191,15 @@ export interface Izin {
 export function bacaIzin(list: unknown[]): Izin[] {
   return list.map((item) => {
     if (!isMap(item)) throw unreadableAnswer(200);
+    const izin: AsSent<IzinWire> = item;
     return {
-      jenisIzin: teksBilaAda(item.jenisIzin) ?? null,
-      status: teksBilaAda(item.status) ?? 'menunggu',
-      tanggalMulai: teksAtauKosong(item.tanggalMulai),
-      tanggalSelesai: teksAtauKosong(item.tanggalSelesai),
-      alasan: teksAtauKosong(item.alasan),
-      catatanSpv: teksAtauKosong(item.catatanSpv),
-      catatanHrd: teksAtauKosong(item.catatanHrd),
+      jenisIzin: teksBilaAda(izin.jenisIzin) ?? null,
+      status: teksBilaAda(izin.status) ?? 'menunggu',
+      tanggalMulai: teksAtauKosong(izin.tanggalMulai),
+      tanggalSelesai: teksAtauKosong(izin.tanggalSelesai),
+      alasan: teksAtauKosong(izin.alasan),
+      catatanSpv: teksAtauKosong(izin.catatanSpv),
+      catatanHrd: teksAtauKosong(izin.catatanHrd),
     };
   });
 }
@@ -209,7 +218,7 @@ export interface SaldoCuti {
   menunggu?: string;
 }
 
-export function bacaSaldoCuti(answer: JsonMap): SaldoCuti {
+export function bacaSaldoCuti(answer: AsSent<SaldoCutiAnswer>): SaldoCuti {
   const saldo: SaldoCuti = {};
   for (const key of ['tahun', 'sisa', 'jatah', 'terpakai', 'menunggu'] as const) {
     const teks = teksBilaAda(answer[key]);

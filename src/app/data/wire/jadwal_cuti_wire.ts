@@ -43,33 +43,35 @@ export interface IzinBody {
 export type IzinFormField = keyof IzinBody | 'filePendukung';
 
 export interface IzinWire {
-  idIzin?: number;
-  jenisIzin?: string;
-  tanggalMulai?: string;
-  tanggalSelesai?: string;
-  jamMulai?: string | null;
-  jamSelesai?: string | null;
-  alasan?: string;
-  status?: string;
-  catatanSpv?: string | null;
-  catatanHrd?: string | null;
-  filePendukung?: string | null;
-  createdAt?: string;
+  idIzin: number;
+  jenisIzin: string;
+  tanggalMulai: string;
+  tanggalSelesai: string;
+  jamMulai: string | null;
+  jamSelesai: string | null;
+  alasan: string;
+  status: string;
+  catatanSpv: string | null;
+  catatanHrd: string | null;
+  filePendukung: string | null;
+  createdAt: string;
 }
 
+/** A filed request: its record, the employee's id and the back end's words. */
 export interface IzinAnswer extends IzinWire {
-  message?: string;
+  idKaryawan: number;
+  message: string;
 }
 
 export type RiwayatIzinAnswer = IzinWire[];
 
 export interface SaldoCutiAnswer {
-  tahun?: number;
-  jatah?: number;
-  terpakai?: number;
-  menunggu?: number;
-  dicairkan?: number;
-  sisa?: number;
+  tahun: number;
+  jatah: number;
+  terpakai: number;
+  menunggu: number;
+  dicairkan: number;
+  sisa: number;
 }
 
 /** Whether one more request of a kind fits its quota. */

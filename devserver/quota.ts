@@ -1,4 +1,4 @@
-import type { SaldoCutiAnswer } from '../src/app/data/wire/jadwal_cuti_wire';
+import type { KuotaAnswer, SaldoCutiAnswer } from '../src/app/data/wire/jadwal_cuti_wire';
 import { daysBetween, tanggalWita } from './calendar';
 import type { Company } from './company';
 import type { Karyawan } from './model';
@@ -100,14 +100,8 @@ function terpakai(c: Company, k: Karyawan, jenis: JenisKuota, tanggal: string): 
   }
 }
 
-export interface Kuota {
-  jenis: JenisKuota;
-  boleh: boolean;
-  pesan: string | null;
-  batas: number | null;
-  terpakai: number;
-  sisa: number | null;
-}
+/** A quota answer as the stand-in sends it: every key of the wire type, the kind one of its own. */
+export type Kuota = Required<KuotaAnswer> & { jenis: JenisKuota };
 
 /** Whether one more request of the kind fits; the refusal uses the wording the app looks for. */
 export function cekKuota(

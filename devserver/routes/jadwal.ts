@@ -25,7 +25,7 @@ export function jadwalRoutes(app: Hono<Env>): void {
     else if (h.isCuti) message = `Anda sedang ${h.keterangan?.toLowerCase() ?? 'cuti'} hari ini.`;
     else if (h.isLibur)
       message = h.keterangan ? `Hari ini libur: ${h.keterangan}.` : 'Hari ini jadwal Anda libur (OFF).';
-    return c.json({
+    const answer: JadwalHariIniAnswer = {
       tanggal: today,
       hasJadwal: h.terbit,
       isCuti: h.isCuti,
@@ -33,7 +33,8 @@ export function jadwalRoutes(app: Hono<Env>): void {
       message,
       keterangan: h.keterangan,
       shift: shiftJson(h.shift),
-    } satisfies JadwalHariIniAnswer);
+    };
+    return c.json(answer);
   });
 
   jadwal.get('/me/monthly', (c) => {

@@ -13,8 +13,10 @@ import type {
   RiwayatTundaOffAnswer,
   SaldoCutiAnswer,
   SaldoRoAnswer,
+  SaldoRoItemWire,
   TundaOffAnswer,
   TundaOffBody,
+  TundaOffWire,
 } from '../../src/app/data/wire/jadwal_cuti_wire';
 import type {
   DaftarPertukaranAnswer,
@@ -52,7 +54,7 @@ import {
   wholeNumber,
 } from '../context';
 import { jadwalHari, shiftById, shiftJson } from '../jadwal';
-import type { Karyawan, PengajuanIzin, PengajuanRo, Pertukaran, SaldoRo } from '../model';
+import type { Karyawan, PengajuanIzin, PengajuanRo, Pertukaran, SaldoRo, TundaOff } from '../model';
 import { cekKuota, isJenisKuota, type JenisKuota, lamaHari, roTersedia, saldoCuti } from '../quota';
 
 const JENIS_IZIN: Record<string, JenisKuota> = {
@@ -82,6 +84,20 @@ function karyawanJson(k: Karyawan | undefined): KaryawanPertukaranWire | null {
 }
 
 /** Marks the earliest-expiring available regular-off days as taken by a request. */
+/** A postponed-off request as the back end sends it: the record without the employee's id. */
+function tundaOffWire(t: TundaOff): TundaOffWire {
+  return {
+    idTundaOff: t.idTundaOff,
+    tanggalOffAsal: t.tanggalOffAsal,
+    tanggalOffBaru: t.tanggalOffBaru,
+    alasan: t.alasan,
+    status: t.status,
+    catatanSpv: t.catatanSpv,
+    catatanHrd: t.catatanHrd,
+    createdAt: t.createdAt,
+  };
+}
+
 /** A leave request as the back end sends it: the record without the employee's id. */
 function izinWire(i: PengajuanIzin): IzinWire {
   return {
@@ -238,7 +254,8 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     const tanggalText = c.req.query('tanggal');
     const tanggal = tanggalText === undefined ? hariIni(c) : readDate(tanggalText);
     if (!tanggal) return pesan(c, 400, 'Format tanggal harus yyyy-MM-dd');
-    return c.json(cekKuota(company(c), me(c), jenis, tanggal, hariIni(c)) satisfies KuotaAnswer);
+    const answer: KuotaAnswer = cekKuota(company(c), me(c), jenis, tanggal, hariIni(c));
+    return c.json(answer);
   });
 
   // Regular off
@@ -249,12 +266,13 @@ export function pengajuanRoutes(app: Hono<Env>): void {
 
   ro.get('/eligibility', (c) => {
     const k = me(c);
-    return c.json({
+    const answer: KelayakanRoAnswer = {
       isOperasional: k.operasional,
       reason: k.operasional
         ? 'Anda mendapat regular off dari hari libur nasional yang Anda kerjakan.'
         : 'Regular off hanya untuk karyawan operasional.',
-    } satisfies KelayakanRoAnswer);
+    };
+    return c.json(answer);
   });
 
   ro.get('/saldo', (c) => {
@@ -271,23 +289,26 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       digunakan: () => 'Sudah digunakan',
       hangus: () => 'Hangus',
     };
-    return c.json({
+    const answer: SaldoRoAnswer = {
       totalTersedia: count('tersedia'),
       totalDiajukan: count('diajukan'),
       totalDigunakan: count('digunakan'),
       totalHangus: count('hangus'),
       items: [...items]
         .sort((a, b) => a.tanggalKadaluarsa.localeCompare(b.tanggalKadaluarsa))
-        .map((s) => ({
-          idSaldo: s.idSaldo,
-          status: s.status,
-          namaHariLibur: s.namaHariLibur,
-          tanggalLiburNasional: s.tanggalLiburNasional,
-          tanggalKadaluarsa: s.tanggalKadaluarsa,
-          sisaHari: Math.max(0, daysBetween(today, s.tanggalKadaluarsa)),
-          statusKeterangan: (keterangan[s.status] ?? (() => s.status))(s),
-        })),
-    } satisfies SaldoRoAnswer);
+        .map(
+          (s): SaldoRoItemWire => ({
+            idSaldo: s.idSaldo,
+            status: s.status,
+            namaHariLibur: s.namaHariLibur,
+            tanggalLiburNasional: s.tanggalLiburNasional,
+            tanggalKadaluarsa: s.tanggalKadaluarsa,
+            sisaHari: Math.max(0, daysBetween(today, s.tanggalKadaluarsa)),
+            statusKeterangan: (keterangan[s.status] ?? (() => s.status))(s),
+          }),
+        ),
+    };
+    return c.json(answer);
   });
 
   ro.post('/pengajuan', (c) => {
@@ -340,10 +361,8 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       'diajukan',
       { idPengajuanRo: row.idPengajuanRo },
     );
-    return c.json(
-      { message: 'Pengajuan regular off terkirim.', ...roJson(row) } satisfies PengajuanRoAnswer,
-      201,
-    );
+    const answer: PengajuanRoAnswer = { message: 'Pengajuan regular off terkirim.', ...roJson(row) };
+    return c.json(answer, 201);
   });
 
   const roJson = (r: PengajuanRo): PengajuanRoWire => ({
@@ -359,11 +378,11 @@ export function pengajuanRoutes(app: Hono<Env>): void {
 
   ro.get('/pengajuan/my', (c) => {
     const k = me(c);
-    const rows = company(c)
+    const rows: RiwayatRoAnswer = company(c)
       .ro.filter((r) => r.idKaryawan === k.idKaryawan)
       .sort(terbaruDulu)
       .map(roJson);
-    return c.json(rows satisfies RiwayatRoAnswer);
+    return c.json(rows);
   });
 
   ro.patch('/pengajuan/:id/cancel', (c) => {
@@ -377,7 +396,8 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     if (!MENUNGGU(r.status)) return pesan(c, 409, TIDAK_MENUNGGU);
     r.status = 'dibatalkan';
     lepasSaldoRo(cp, 'idPengajuanRo', r.idPengajuanRo);
-    return c.json({ message: 'Pengajuan regular off dibatalkan.', ...roJson(r) } satisfies PengajuanRoAnswer);
+    const answer: PengajuanRoAnswer = { message: 'Pengajuan regular off dibatalkan.', ...roJson(r) };
+    return c.json(answer);
   });
   app.route('/regular-off', ro);
 
@@ -416,18 +436,17 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       createdAt: nowIso(c),
     };
     cp.tundaOff.push(row);
-    const { idKaryawan: _, ...json } = row;
-    return c.json({ message: 'Pengajuan tunda off terkirim.', ...json } satisfies TundaOffAnswer, 201);
+    const answer: TundaOffAnswer = { message: 'Pengajuan tunda off terkirim.', ...tundaOffWire(row) };
+    return c.json(answer, 201);
   });
 
   tunda.get('/pengajuan/my', (c) => {
     const k = me(c);
-    return c.json(
-      company(c)
-        .tundaOff.filter((t) => t.idKaryawan === k.idKaryawan)
-        .sort(terbaruDulu)
-        .map(({ idKaryawan: _, ...t }) => t) satisfies RiwayatTundaOffAnswer,
-    );
+    const rows: RiwayatTundaOffAnswer = company(c)
+      .tundaOff.filter((t) => t.idKaryawan === k.idKaryawan)
+      .sort(terbaruDulu)
+      .map(tundaOffWire);
+    return c.json(rows);
   });
 
   tunda.patch('/pengajuan/:id/cancel', (c) => {
@@ -439,11 +458,12 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     if (t instanceof Response) return t;
     if (!MENUNGGU(t.status)) return pesan(c, 409, TIDAK_MENUNGGU);
     t.status = 'dibatalkan';
-    return c.json({
+    const answer: TundaOffAnswer = {
       message: 'Pengajuan tunda off dibatalkan.',
       idTundaOff: t.idTundaOff,
       status: t.status,
-    } satisfies TundaOffAnswer);
+    };
+    return c.json(answer);
   });
   app.route('/tunda-off', tunda);
 

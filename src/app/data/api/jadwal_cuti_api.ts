@@ -2,14 +2,23 @@ import { formatYmd } from '@/app/core/utils/tanggal';
 import { teksAtauKosong, teksBilaAda } from '@/app/core/utils/teks_nilai';
 import { kalenderLibur } from '../services/kalender_libur';
 import { formField } from '../services/wire_format';
+import type { ShiftWire } from '../wire/absensi_wire';
 import type { AsSent } from '../wire/as_sent';
 import type {
   IzinBody,
   IzinFormField,
   IzinWire,
+  JadwalHariIniAnswer,
+  JadwalHariWire,
+  KelayakanRoAnswer,
+  KuotaAnswer,
+  PengajuanRoWire,
   RegularOffBody,
   SaldoCutiAnswer,
+  SaldoRoAnswer,
+  SaldoRoItemWire,
   TundaOffBody,
+  TundaOffWire,
 } from '../wire/jadwal_cuti_wire';
 import type { RentangTanggal } from './absensi_api';
 import {
@@ -86,8 +95,9 @@ export interface ShiftHariIni {
 }
 
 /** A shift map as a record; anything that is not a map is no shift. */
-export function bacaShiftHariIni(shift: unknown): ShiftHariIni | null {
-  if (!isMap(shift)) return null;
+export function bacaShiftHariIni(sent: unknown): ShiftHariIni | null {
+  if (!isMap(sent)) return null;
+  const shift: AsSent<ShiftWire> = sent;
   const hasil: ShiftHariIni = {};
   for (const key of ['namaShift', 'jamMulai', 'jamSelesai'] as const) {
     const teks = teksBilaAda(shift[key]);
@@ -107,7 +117,7 @@ export interface JadwalKerjaHariIni {
   shift: ShiftHariIni | null;
 }
 
-export function bacaJadwalKerjaHariIni(answer: JsonMap): JadwalKerjaHariIni {
+export function bacaJadwalKerjaHariIni(answer: AsSent<JadwalHariIniAnswer>): JadwalKerjaHariIni {
   const jadwal: JadwalKerjaHariIni = {
     hasJadwal: answer.hasJadwal !== false,
     isCuti: answer.isCuti === true,
@@ -142,10 +152,12 @@ export interface JadwalHari {
 export function bacaJadwalBulanan(list: unknown[]): JadwalHari[] {
   return list.map((record) => {
     if (!isMap(record)) throw unreadableAnswer(200);
-    const shift = record.shift ?? null;
-    if (shift !== null && !isMap(shift)) throw unreadableAnswer(200);
+    const hari: AsSent<JadwalHariWire> = record;
+    const sent = hari.shift ?? null;
+    if (sent !== null && !isMap(sent)) throw unreadableAnswer(200);
+    const shift: AsSent<ShiftWire> | null = sent;
     return {
-      tanggal: teksAtauKosong(record.tanggal),
+      tanggal: teksAtauKosong(hari.tanggal),
       shift:
         shift === null
           ? null
@@ -154,9 +166,9 @@ export function bacaJadwalBulanan(list: unknown[]): JadwalHari[] {
               jamMulai: teksBilaAda(shift.jamMulai) ?? null,
               jamSelesai: teksBilaAda(shift.jamSelesai) ?? null,
             },
-      isCuti: record.isCuti === true,
-      isLibur: record.isLibur === true,
-      keterangan: teksBilaAda(record.keterangan) ?? null,
+      isCuti: hari.isCuti === true,
+      isLibur: hari.isLibur === true,
+      keterangan: teksBilaAda(hari.keterangan) ?? null,
     };
   });
 }
@@ -235,7 +247,7 @@ export interface KuotaPengajuan {
   pesan?: string;
 }
 
-export function bacaKuota(answer: JsonMap): KuotaPengajuan {
+export function bacaKuota(answer: AsSent<KuotaAnswer>): KuotaPengajuan {
   const kuota: KuotaPengajuan = { boleh: answer.boleh !== false };
   const pesan = teksBilaAda(answer.pesan);
   if (pesan !== undefined) kuota.pesan = pesan;
@@ -249,7 +261,7 @@ export interface KelayakanRo {
   reason?: string;
 }
 
-export function bacaKelayakanRo(answer: JsonMap): KelayakanRo {
+export function bacaKelayakanRo(answer: AsSent<KelayakanRoAnswer>): KelayakanRo {
   const kelayakan: KelayakanRo = { isOperasional: answer.isOperasional === true };
   if (answer.reason !== undefined && answer.reason !== null) kelayakan.reason = teksAtauKosong(answer.reason);
   return kelayakan;
@@ -277,7 +289,7 @@ export interface SaldoRo {
   items?: SaldoRoItem[];
 }
 
-export function bacaSaldoRo(answer: JsonMap): SaldoRo {
+export function bacaSaldoRo(answer: AsSent<SaldoRoAnswer>): SaldoRo {
   const saldo: SaldoRo = {
     totalTersedia: bulatPasAtauGagal(answer.totalTersedia, 0),
     totalDiajukan: bulatPasAtauGagal(answer.totalDiajukan, 0),
@@ -285,8 +297,9 @@ export function bacaSaldoRo(answer: JsonMap): SaldoRo {
     totalHangus: bulatPasAtauGagal(answer.totalHangus, 0),
   };
   if (Array.isArray(answer.items)) {
-    saldo.items = answer.items.map((item) => {
-      if (!isMap(item)) throw unreadableAnswer(200);
+    saldo.items = answer.items.map((record: unknown) => {
+      if (!isMap(record)) throw unreadableAnswer(200);
+      const item: AsSent<SaldoRoItemWire> = record;
       return {
         status: teksBilaAda(item.status) ?? 'tersedia',
         namaHariLibur: teksAtauKosong(item.namaHariLibur),
@@ -312,7 +325,7 @@ export interface JawabanSaldoRo {
   rinci(): SaldoRo;
 }
 
-export function bacaJawabanSaldoRo(answer: JsonMap): JawabanSaldoRo {
+export function bacaJawabanSaldoRo(answer: AsSent<SaldoRoAnswer>): JawabanSaldoRo {
   return {
     tersediaBulat: () => bulatAtauGagal(answer.totalTersedia ?? 0, 0),
     rinci: () => bacaSaldoRo(answer),
@@ -334,8 +347,9 @@ export interface PengajuanRo {
 
 /** The requests in the back end's order; an entry that is not a map fails the whole answer. */
 export function bacaPengajuanRo(list: unknown[]): PengajuanRo[] {
-  return list.map((item) => {
-    if (!isMap(item)) throw unreadableAnswer(200);
+  return list.map((record) => {
+    if (!isMap(record)) throw unreadableAnswer(200);
+    const item: AsSent<PengajuanRoWire> = record;
     const dipilih = item.tanggalDipilih;
     const tanggal = Array.isArray(dipilih)
       ? dipilih.map((t) => teksAtauKosong(t))
@@ -368,8 +382,9 @@ export interface TundaOff {
 
 /** The postponed-off requests in the back end's order; an entry that is not a map fails the answer. */
 export function bacaTundaOff(list: unknown[]): TundaOff[] {
-  return list.map((item) => {
-    if (!isMap(item)) throw unreadableAnswer(200);
+  return list.map((record) => {
+    if (!isMap(record)) throw unreadableAnswer(200);
+    const item: AsSent<TundaOffWire> = record;
     return {
       idTundaOff: bulatPasAtauDigit(item.idTundaOff, 0),
       status: teksBilaAda(item.status) ?? 'menunggu_spv',

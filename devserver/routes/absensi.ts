@@ -244,17 +244,19 @@ export function absensiRoutes(app: Hono<Env>): void {
     if (lat === null || lng === null) return pesan(c, 400, 'Parameter lat dan lng wajib diisi');
     const kantor = kantorOf(c, me(c));
     const jarak = Math.round(jarakMeter(lat, lng, kantor.lat, kantor.lng));
-    return c.json({
+    const answer: GeofenceAnswer = {
       dalamRadius: jarak <= kantor.radiusMeter,
       namaKantor: kantor.namaKantor,
       jarakMeter: jarak,
       radiusMeter: kantor.radiusMeter,
-    } satisfies GeofenceAnswer);
+    };
+    return c.json(answer);
   });
 
   absensi.get('/me/today', (c) => {
     const a = absensiHariIni(c, me(c));
-    return c.json((a ? recordJson(c, me(c), a) : null) satisfies AbsenHariIniAnswer);
+    const answer: AbsenHariIniAnswer = a ? recordJson(c, me(c), a) : null;
+    return c.json(answer);
   });
 
   absensi.get('/me/history', (c) => {
@@ -266,12 +268,12 @@ export function absensiRoutes(app: Hono<Env>): void {
     }
     if (start && end && start > end) return pesan(c, 400, 'Tanggal mulai tidak boleh setelah tanggal akhir');
     const k = me(c);
-    const rows = company(c)
+    const rows: RiwayatAbsenAnswer = company(c)
       .absensi.filter((a) => a.idKaryawan === k.idKaryawan)
       .filter((a) => (!start || a.tanggal >= start) && (!end || a.tanggal <= end))
       .sort((x, y) => y.tanggal.localeCompare(x.tanggal))
       .map((a) => recordJson(c, k, a));
-    return c.json(rows satisfies RiwayatAbsenAnswer);
+    return c.json(rows);
   });
   app.route('/absensi', absensi);
 
@@ -295,17 +297,19 @@ export function absensiRoutes(app: Hono<Env>): void {
         jamKeluarIstirahat: now,
         jamMasukIstirahat: null,
       });
-      return c.json({ message: 'Istirahat dimulai. Maksimal 60 menit.' } satisfies IstirahatAnswer);
+      const answer: IstirahatAnswer = { message: 'Istirahat dimulai. Maksimal 60 menit.' };
+      return c.json(answer);
     }
     if (tipe === 'masuk') {
       if (!running) return pesan(c, 400, 'Anda tidak sedang istirahat.');
       running.jamMasukIstirahat = now;
       const b = breakJson(running, new Date(now));
-      return c.json({
+      const answer: IstirahatAnswer = {
         message:
           b.dendaRupiah > 0 ? `Istirahat selesai, lewat ${b.menitTerlambat} menit.` : 'Istirahat selesai.',
         ...b,
-      } satisfies IstirahatAnswer);
+      };
+      return c.json(answer);
     }
     return pesan(c, 400, 'Tipe istirahat harus keluar atau masuk');
   });
@@ -314,7 +318,7 @@ export function absensiRoutes(app: Hono<Env>): void {
     const now = c.get('state').now();
     const rows = istirahatHariIni(c, me(c)).map((i) => breakJson(i, now));
     const aktif = rows.find((r) => r.jamMasukIstirahat === null) ?? null;
-    return c.json({
+    const answer: StatusIstirahatAnswer = {
       sedangIstirahat: aktif !== null,
       aktifIstirahat: aktif,
       durasiAktifMenit: aktif ? aktif.durasiMenit : 0,
@@ -323,7 +327,8 @@ export function absensiRoutes(app: Hono<Env>): void {
       batasMenit: BATAS_ISTIRAHAT_MENIT,
       dendaPerMenit: DENDA_PER_MENIT,
       riwayat: rows,
-    } satisfies StatusIstirahatAnswer);
+    };
+    return c.json(answer);
   });
   app.route('/istirahat', istirahat);
 

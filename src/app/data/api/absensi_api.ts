@@ -1,6 +1,14 @@
 import { teksAtauKosong, teksAtauNull } from '@/app/core/utils/teks_nilai';
 import { formatDouble, JsonDouble } from '../services/wire_format';
-import type { AbsensiWajahBody, IstirahatBody, RekamAbsenWire } from '../wire/absensi_wire';
+import type {
+  AbsensiWajahBody,
+  GeofenceAnswer,
+  IstirahatBody,
+  IstirahatWire,
+  RekamAbsenWire,
+  StatusIstirahatAnswer,
+} from '../wire/absensi_wire';
+import type { AsSent } from '../wire/as_sent';
 import { type FrameClass, isMap, isSuccess, type JsonMap, jsonBody, unreadableAnswer } from './api_frame';
 import { bulatAtau } from './bilangan_bulat';
 import { bacaShiftHariIni, type ShiftHariIni } from './jadwal_cuti_api';
@@ -42,7 +50,7 @@ const KUNCI_REKAM = [
   'metodeAbsen',
 ] as const satisfies ReadonlyArray<keyof RekamAbsenWire & keyof RekamAbsen>;
 
-function bacaRekam(entry: JsonMap): RekamAbsen {
+function bacaRekam(entry: AsSent<RekamAbsenWire>): RekamAbsen {
   const rekam: RekamAbsen = {};
   for (const key of KUNCI_REKAM) {
     const v = entry[key];
@@ -65,8 +73,11 @@ export interface AbsenHariIni extends RekamAbsen {
   shift: ShiftHariIni | null;
 }
 
-export function bacaAbsenHariIni(a: JsonMap): AbsenHariIni {
-  return { ...bacaRekam(a), shift: isMap(a.jadwalKerja) ? bacaShiftHariIni(a.jadwalKerja.shift) : null };
+export function bacaAbsenHariIni(a: AsSent<RekamAbsenWire>): AbsenHariIni {
+  const jadwal: AsSent<NonNullable<RekamAbsenWire['jadwalKerja']>> | null = isMap(a.jadwalKerja)
+    ? a.jadwalKerja
+    : null;
+  return { ...bacaRekam(a), shift: jadwal ? bacaShiftHariIni(jadwal.shift) : null };
 }
 
 /** Where the phone stands against the office's circle. */
@@ -80,7 +91,7 @@ export interface Geofence {
 }
 
 /** Reads the geofence answer; a distance that is there but not a number makes it unreadable. */
-export function bacaGeofence(answer: JsonMap): Geofence {
+export function bacaGeofence(answer: AsSent<GeofenceAnswer>): Geofence {
   const jarak = answer.jarakMeter;
   if (jarak !== undefined && jarak !== null && (typeof jarak !== 'number' || !Number.isFinite(jarak))) {
     throw unreadableAnswer(200);
@@ -113,16 +124,16 @@ export interface StatusIstirahat {
   riwayat: IstirahatHariIni[];
 }
 
-export function bacaStatusIstirahat(a: JsonMap): StatusIstirahat {
-  const aktif = a.aktifIstirahat;
-  const mulai = isMap(aktif) ? aktif.jamKeluarIstirahat : undefined;
+export function bacaStatusIstirahat(a: AsSent<StatusIstirahatAnswer>): StatusIstirahat {
+  const aktif: AsSent<IstirahatWire> | null = isMap(a.aktifIstirahat) ? a.aktifIstirahat : null;
+  const mulai = aktif?.jamKeluarIstirahat;
   return {
     sedangIstirahat: a.sedangIstirahat === true,
-    aktifIstirahat: isMap(aktif) ? { jamKeluarIstirahat: teksAtauNull(mulai) } : null,
+    aktifIstirahat: aktif ? { jamKeluarIstirahat: teksAtauNull(mulai) } : null,
     durasiAktifMenit: bulatAtau(a.durasiAktifMenit, null),
     terlambatAktif: a.terlambatAktif === true,
     totalDurasiMenit: bulatAtau(a.totalDurasiMenit, null),
-    riwayat: (Array.isArray(a.riwayat) ? a.riwayat : []).filter(isMap).map((b) => ({
+    riwayat: (Array.isArray(a.riwayat) ? a.riwayat : []).filter(isMap).map((b: AsSent<IstirahatWire>) => ({
       dendaRupiah: bulatAtau(b.dendaRupiah, null),
       terlambatKembali: b.terlambatKembali === true,
     })),

@@ -337,12 +337,13 @@ export function absensiRoutes(app: Hono<Env>): void {
 
   suara.get('/me', (c) => {
     const k = me(c);
-    return c.json({
+    const answer: StatusSuaraAnswer = {
       status: k.statusSuara,
       catatan: k.catatanSuara,
       maksPercobaan: MAKS_PERCOBAAN_SUARA,
       berlakuDetik: BERLAKU_DETIK,
-    } satisfies StatusSuaraAnswer);
+    };
+    return c.json(answer);
   });
 
   suara.post('/me/tantangan', (c) => {
@@ -372,12 +373,13 @@ export function absensiRoutes(app: Hono<Env>): void {
       dipakai: false,
     };
     company(c).tantangan.push(t);
-    return c.json({
+    const answer: TantanganSuaraAnswer = {
       idAbsenSuara: t.idAbsenSuara,
       kalimat: t.kalimat,
       percobaanKe: t.percobaanKe,
       berlakuDetik: BERLAKU_DETIK,
-    } satisfies TantanganSuaraAnswer);
+    };
+    return c.json(answer);
   });
 
   suara.post('/me', (c) => {
@@ -411,9 +413,10 @@ export function absensiRoutes(app: Hono<Env>): void {
     return jawab(c, hasil);
   });
 
-  suara.post('/me/daftar/kalimat', (c) =>
-    c.json({ kalimat: KALIMAT_DAFTAR } satisfies KalimatDaftarSuaraAnswer),
-  );
+  suara.post('/me/daftar/kalimat', (c) => {
+    const answer: KalimatDaftarSuaraAnswer = { kalimat: KALIMAT_DAFTAR };
+    return c.json(answer);
+  });
 
   suara.post('/me/daftar', (c) => {
     const k = me(c);

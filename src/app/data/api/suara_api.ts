@@ -1,7 +1,15 @@
 import { teksAtauNull, teksNilai } from '@/app/core/utils/teks_nilai';
 import { ApiException } from '../services/api_exception';
 import { JsonDouble } from '../services/wire_format';
-import type { DaftarSuaraBody, KirimAbsenSuaraBody, TantanganSuaraBody } from '../wire/suara_wire';
+import type { AsSent } from '../wire/as_sent';
+import type {
+  DaftarSuaraBody,
+  KalimatDaftarSuaraAnswer,
+  KirimAbsenSuaraBody,
+  StatusSuaraAnswer,
+  TantanganSuaraAnswer,
+  TantanganSuaraBody,
+} from '../wire/suara_wire';
 import {
   type FrameClass,
   type JsonMap,
@@ -40,7 +48,7 @@ export interface StatusSuara {
   berlakuDetik: number;
 }
 
-export function bacaStatusSuara(a: JsonMap): StatusSuara {
+export function bacaStatusSuara(a: AsSent<StatusSuaraAnswer>): StatusSuara {
   return {
     status: typeof a.status === 'string' ? a.status : null,
     catatan: teksAtauNull(a.catatan),
@@ -59,7 +67,7 @@ export interface TantanganSuara {
 }
 
 /** The challenge answer; an answer without a challenge id cannot be read. */
-export function bacaTantangan(a: JsonMap): TantanganSuara {
+export function bacaTantangan(a: AsSent<TantanganSuaraAnswer>): TantanganSuara {
   const idAbsenSuara = bulatAtau(a.idAbsenSuara, null);
   if (idAbsenSuara === null) throw new ApiException(UNREADABLE_ANSWER_MESSAGE);
   return {
@@ -95,7 +103,9 @@ export function SuaraApi<B extends FrameClass>(Base: B) {
 
     /** The enrolment sentences, each in its text form. */
     async kalimatDaftarSuara(): Promise<string[]> {
-      const answer = this._handle(await this.client.post('/absen-suara/me/daftar/kalimat', jsonBody({})));
+      const answer: AsSent<KalimatDaftarSuaraAnswer> = this._handle(
+        await this.client.post('/absen-suara/me/daftar/kalimat', jsonBody({})),
+      );
       if (!Array.isArray(answer.kalimat)) throw unreadableAnswer(200);
       return answer.kalimat.map(teksNilai);
     }

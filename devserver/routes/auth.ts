@@ -77,13 +77,14 @@ export function authCoreRoutes(app: Hono<Env>): void {
       k.idPerangkat = idPerangkat;
       k.namaPerangkat = text(f.namaPerangkat) || 'HP';
     }
-    return c.json({
+    const answer: LoginAnswer = {
       message: 'Login berhasil',
       accessToken: state.issueToken(k.idKaryawan),
       karyawan: { idKaryawan: k.idKaryawan, nama: k.nama, nik: k.nik, jabatan: k.jabatan },
       sudahLengkapData: k.sudahLengkapData,
       sudahRegistrasiWajah: k.sudahRegistrasiWajah,
-    } satisfies LoginAnswer);
+    };
+    return c.json(answer);
   });
 
   app.get('/me', requireEmployee, (c) => c.json(profilRecord(me(c))));
@@ -98,7 +99,8 @@ export function authClaimRoutes(app: Hono<Env>): void {
     const k = state.byNik(nik);
     if (!k) return pesan(c, 404, 'NIK tidak terdaftar. Hubungi HRD untuk memastikan data Anda.');
     if (k.aktif) return pesan(c, 409, 'NIK ini sudah memiliki akun. Silakan login.');
-    return c.json({ nama: k.nama, email: k.email, nomorTelepon: k.nomorTelepon } satisfies CheckNikAnswer);
+    const answer: CheckNikAnswer = { nama: k.nama, email: k.email, nomorTelepon: k.nomorTelepon };
+    return c.json(answer);
   });
 
   app.post('/register', (c) => {
@@ -145,7 +147,8 @@ export function authClaimRoutes(app: Hono<Env>): void {
     if (tried === 'wrong') return pesan(c, 400, 'Kode OTP salah');
     k.aktif = true;
     state.otp.delete(k.idKaryawan);
-    return c.json({ message: 'Akun berhasil diaktifkan' } satisfies PesanAnswer);
+    const answer: PesanAnswer = { message: 'Akun berhasil diaktifkan' };
+    return c.json(answer);
   });
 
   app.post('/resend-otp', (c) => {
@@ -166,7 +169,8 @@ export function authClaimRoutes(app: Hono<Env>): void {
     if (!k?.aktif) return pesan(c, 404, 'Username tidak ditemukan');
     // HR approves at once in the stand-in; the code is read through the test interface
     state.resetCodes.set(k.idKaryawan, state.newCode(24 * 60));
-    return c.json({ message: 'Pengajuan reset kata sandi sudah diterima HRD.' } satisfies PesanAnswer);
+    const answer: PesanAnswer = { message: 'Pengajuan reset kata sandi sudah diterima HRD.' };
+    return c.json(answer);
   });
 
   app.post('/forgot-password/claim', (c) => {
@@ -187,9 +191,10 @@ export function authClaimRoutes(app: Hono<Env>): void {
     k.password = hashPassword(password);
     state.resetCodes.delete(k.idKaryawan);
     for (const [token, id] of state.tokens) if (id === k.idKaryawan) state.tokens.delete(token);
-    return c.json({
+    const answer: PesanAnswer = {
       message: 'Kata sandi berhasil diganti. Silakan login dengan kata sandi baru.',
-    } satisfies PesanAnswer);
+    };
+    return c.json(answer);
   });
 }
 
@@ -242,10 +247,11 @@ export function authProfileRoutes(app: Hono<Env>): void {
     if (f.nomorTelepon !== undefined) k.nomorTelepon = text(f.nomorTelepon).trim();
     for (const key of PROFIL_WAJIB) if (f[key] !== undefined) k.profil[key] = f[key];
     k.sudahLengkapData = PROFIL_WAJIB.every((key) => text(k.profil[key]).trim() !== '');
-    return c.json({
+    const answer: UpdateProfileAnswer = {
       message: 'Profil berhasil diperbarui',
       sudahLengkapData: k.sudahLengkapData,
-    } satisfies UpdateProfileAnswer);
+    };
+    return c.json(answer);
   });
 
   app.patch('/change-password', requireEmployee, (c) => {
@@ -258,7 +264,8 @@ export function authProfileRoutes(app: Hono<Env>): void {
     if (baru === text(f.currentPassword))
       return pesan(c, 400, 'Kata sandi baru harus berbeda dari yang lama');
     k.password = hashPassword(baru);
-    return c.json({ message: 'Kata sandi berhasil diganti' } satisfies PesanAnswer);
+    const answer: PesanAnswer = { message: 'Kata sandi berhasil diganti' };
+    return c.json(answer);
   });
 
   const foto = (kolom: 'fotoProfil' | 'fotoKtp' | 'fotoKartuKeluarga', folder: string) => async (c: Ctx) => {
@@ -270,7 +277,8 @@ export function authProfileRoutes(app: Hono<Env>): void {
     const path = await simpanUnggahan(c, 'foto', folder);
     const k = me(c);
     k[kolom] = path;
-    return c.json({ message: 'Foto berhasil diunggah', [kolom]: path } satisfies PesanAnswer);
+    const answer: PesanAnswer = { message: 'Foto berhasil diunggah', [kolom]: path };
+    return c.json(answer);
   };
   app.patch('/profile-photo', requireEmployee, foto('fotoProfil', 'profil'));
   app.patch('/ktp-photo', requireEmployee, foto('fotoKtp', 'ktp'));
@@ -283,6 +291,7 @@ export function authProfileRoutes(app: Hono<Env>): void {
       return pesan(c, 400, 'Foto wajah tidak dapat dibaca');
     }
     me(c).sudahRegistrasiWajah = true;
-    return c.json({ message: 'Wajah berhasil didaftarkan', confidence: 0.962 } satisfies RegisterFaceAnswer);
+    const answer: RegisterFaceAnswer = { message: 'Wajah berhasil didaftarkan', confidence: 0.962 };
+    return c.json(answer);
   });
 }

@@ -3,14 +3,19 @@ import { ApiException } from '../services/api_exception';
 import type { SaveLoginArgs } from '../services/session_service';
 import type {
   ChangePasswordBody,
+  CheckNikAnswer,
   CheckNikBody,
+  KaryawanMasukWire,
+  LoginAnswer,
   LoginBody,
   ProfilBaru,
+  ProfileAnswer,
   RegisterBody,
   RegisterFaceBody,
   UpdateProfileBody,
   VerifyOtpBody,
 } from '../wire/akun_wire';
+import type { AsSent } from '../wire/as_sent';
 import {
   type FrameClass,
   formBody,
@@ -120,11 +125,12 @@ const PROFILE_TEXTS = [
  * a map and its "idKaryawan" a number when they are given. An answer of another shape fails the
  * sign-in, so nobody is shown in without a session.
  */
-export function bacaMasuk(answer: JsonMap): SaveLoginArgs {
+export function bacaMasuk(answer: AsSent<LoginAnswer>): SaveLoginArgs {
   const token = answer.accessToken;
   if (typeof token !== 'string' || token === '') throw new ApiException(UNREADABLE_ANSWER_MESSAGE);
-  const karyawan = answer.karyawan ?? {};
-  if (!isMap(karyawan)) throw new ApiException(UNREADABLE_ANSWER_MESSAGE);
+  const sent = answer.karyawan ?? {};
+  if (!isMap(sent)) throw new ApiException(UNREADABLE_ANSWER_MESSAGE);
+  const karyawan: AsSent<KaryawanMasukWire> = sent;
   const id = karyawan.idKaryawan ?? 0;
   if (typeof id !== 'number' || !Number.isFinite(id)) throw new ApiException(UNREADABLE_ANSWER_MESSAGE);
   return {
@@ -137,7 +143,7 @@ export function bacaMasuk(answer: JsonMap): SaveLoginArgs {
   };
 }
 
-export function bacaDataNik(answer: JsonMap): DataNik {
+export function bacaDataNik(answer: AsSent<CheckNikAnswer>): DataNik {
   return {
     nama: teksAtauKosong(answer.nama),
     email: teksAtauKosong(answer.email),
@@ -145,7 +151,7 @@ export function bacaDataNik(answer: JsonMap): DataNik {
   };
 }
 
-export function bacaProfil(answer: JsonMap): ProfilSaya {
+export function bacaProfil(answer: AsSent<ProfileAnswer>): ProfilSaya {
   const profil: ProfilSaya = {};
   for (const key of PROFILE_TEXTS) {
     const v = answer[key];

@@ -495,13 +495,14 @@ export function pengajuanRoutes(app: Hono<Env>): void {
 
   tukar.get('/eligibility', (c) => {
     const k = me(c);
-    return c.json({
+    const answer: KelayakanPertukaranAnswer = {
       isOperasional: k.operasional,
       namaDepartemen: k.departemen,
       reason: k.operasional
         ? 'Anda dapat menukar jadwal dengan rekan sebidang.'
         : 'Fitur pertukaran jadwal hanya untuk divisi operasional.',
-    } satisfies KelayakanPertukaranAnswer);
+    };
+    return c.json(answer);
   });
 
   tukar.get('/my-schedule', (c) => {
@@ -509,17 +510,21 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     if (!tanggal) return pesan(c, 400, 'Parameter tanggal harus berformat yyyy-MM-dd');
     const h = jadwalHari(company(c), me(c), tanggal);
     if (!h.terbit) return pesan(c, 404, 'Jadwal pada tanggal ini belum terbit');
-    return c.json({
+    const answer: JadwalSayaAnswer = {
       tanggal,
       isOff: !h.shift && !h.isCuti,
       isCuti: h.isCuti,
       idShift: h.shift?.idShift ?? null,
       shift: shiftJson(h.shift),
       keterangan: h.keterangan,
-    } satisfies JadwalSayaAnswer);
+    };
+    return c.json(answer);
   });
 
-  tukar.get('/shifts', (c) => c.json(company(c).shifts.map(shiftJson) satisfies DaftarShiftAnswer));
+  tukar.get('/shifts', (c) => {
+    const answer: DaftarShiftAnswer = company(c).shifts.map(shiftJson);
+    return c.json(answer);
+  });
 
   tukar.get('/available-peers', (c) => {
     const k = me(c);
@@ -529,7 +534,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     if (jenis !== 'shift' && jenis !== 'off') return pesan(c, 400, 'jenisPertukaran harus shift atau off');
     if (!k.operasional) return pesan(c, 403, 'Fitur pertukaran jadwal hanya untuk divisi operasional.');
     const cp = company(c);
-    const rows = cp.employees
+    const rows: RekanTersediaAnswer = cp.employees
       .filter(
         (p) => p.idKaryawan !== k.idKaryawan && p.aktif && p.operasional && p.departemen === k.departemen,
       )
@@ -549,7 +554,7 @@ export function pengajuanRoutes(app: Hono<Env>): void {
           currentShift: s ? { ...shiftJson(s), jam: jamText } : null,
         };
       });
-    return c.json(rows satisfies RekanTersediaAnswer);
+    return c.json(rows);
   });
 
   tukar.post('/', (c) => {
@@ -611,30 +616,29 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       createdAt: nowIso(c),
     };
     cp.pertukaran.push(row);
-    return c.json(
-      { message: `Permintaan terkirim ke ${target.nama}.`, ...tukarJson(c, row) } satisfies PertukaranAnswer,
-      201,
-    );
+    const answer: PertukaranAnswer = {
+      message: `Permintaan terkirim ke ${target.nama}.`,
+      ...tukarJson(c, row),
+    };
+    return c.json(answer, 201);
   });
 
   tukar.get('/my', (c) => {
     const k = me(c);
-    return c.json(
-      company(c)
-        .pertukaran.filter((p) => p.idKaryawanPemohon === k.idKaryawan)
-        .sort(terbaruDulu)
-        .map((p) => tukarJson(c, p)) satisfies DaftarPertukaranAnswer,
-    );
+    const rows: DaftarPertukaranAnswer = company(c)
+      .pertukaran.filter((p) => p.idKaryawanPemohon === k.idKaryawan)
+      .sort(terbaruDulu)
+      .map((p) => tukarJson(c, p));
+    return c.json(rows);
   });
 
   tukar.get('/incoming', (c) => {
     const k = me(c);
-    return c.json(
-      company(c)
-        .pertukaran.filter((p) => p.idKaryawanTarget === k.idKaryawan && p.status === 'menunggu_rekan')
-        .sort(terbaruDulu)
-        .map((p) => tukarJson(c, p)) satisfies DaftarPertukaranAnswer,
-    );
+    const rows: DaftarPertukaranAnswer = company(c)
+      .pertukaran.filter((p) => p.idKaryawanTarget === k.idKaryawan && p.status === 'menunggu_rekan')
+      .sort(terbaruDulu)
+      .map((p) => tukarJson(c, p));
+    return c.json(rows);
   });
 
   tukar.patch('/:id/respond-peer', (c) => {
@@ -653,12 +657,13 @@ export function pengajuanRoutes(app: Hono<Env>): void {
     const setuju = fields<JawabRekanBody>(c).setuju;
     if (typeof setuju !== 'boolean') return pesan(c, 400, 'Jawaban setuju harus true atau false');
     p.status = setuju ? 'menunggu_spv' : 'ditolak_rekan';
-    return c.json({
+    const answer: PertukaranAnswer = {
       message: setuju
         ? 'Anda menyetujui pertukaran. Menunggu persetujuan SPV.'
         : 'Permintaan pertukaran ditolak.',
       ...tukarJson(c, p),
-    } satisfies PertukaranAnswer);
+    };
+    return c.json(answer);
   });
   app.route('/pengajuan-pertukaran', tukar);
 }

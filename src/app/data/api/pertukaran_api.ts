@@ -1,5 +1,15 @@
 import { teksAtauKosong, teksBilaAda } from '@/app/core/utils/teks_nilai';
-import type { JawabRekanBody, PertukaranBody } from '../wire/pertukaran_wire';
+import type { ShiftWire } from '../wire/absensi_wire';
+import type { AsSent } from '../wire/as_sent';
+import type {
+  JadwalSayaAnswer,
+  JawabRekanBody,
+  KaryawanPertukaranWire,
+  KelayakanPertukaranAnswer,
+  PertukaranBody,
+  PertukaranWire,
+  RekanWire,
+} from '../wire/pertukaran_wire';
 import { type FrameClass, idJalur, isMap, isSuccess, type JsonMap, jsonBody, ownFailure } from './api_frame';
 import { bulatAtauDigit, bulatPasAtau } from './bilangan_bulat';
 
@@ -37,7 +47,7 @@ export interface KelayakanPertukaran {
   reason?: string;
 }
 
-export function bacaKelayakanPertukaran(answer: JsonMap): KelayakanPertukaran {
+export function bacaKelayakanPertukaran(answer: AsSent<KelayakanPertukaranAnswer>): KelayakanPertukaran {
   const kelayakan: KelayakanPertukaran = {
     isOperasional: answer.isOperasional === true,
     namaDepartemen: teksAtauKosong(answer.namaDepartemen),
@@ -64,7 +74,7 @@ export interface ShiftRekan extends ShiftPertukaran {
   jam: string;
 }
 
-function bacaShift(shift: JsonMap): ShiftPertukaran {
+function bacaShift(shift: AsSent<ShiftWire>): ShiftPertukaran {
   const hasil: ShiftPertukaran = {
     jamMulai: teksAtauKosong(shift.jamMulai),
     jamSelesai: teksAtauKosong(shift.jamSelesai),
@@ -86,7 +96,7 @@ export interface JadwalSaya {
   shift: ShiftPertukaran | null;
 }
 
-export function bacaJadwalSaya(answer: JsonMap): JadwalSaya {
+export function bacaJadwalSaya(answer: AsSent<JadwalSayaAnswer>): JadwalSaya {
   const jadwal: JadwalSaya = {
     isOff: answer.isOff === true,
     isCuti: answer.isCuti === true,
@@ -120,15 +130,16 @@ export interface Rekan {
 
 /** The colleagues in the back end's order; entries that are not maps are left out. */
 export function bacaRekan(list: unknown[]): Rekan[] {
-  return list.filter(isMap).map((p) => {
-    const cs = p.currentShift;
+  return list.filter(isMap).map((p: AsSent<RekanWire>) => {
+    const sent = p.currentShift;
+    const cs: AsSent<NonNullable<RekanWire['currentShift']>> | null = isMap(sent) ? sent : null;
     const rekan: Rekan = {
       idKaryawan: bulatAtauDigit(p.idKaryawan),
       nik: teksAtauKosong(p.nik),
       jabatan: teksAtauKosong(p.jabatan),
       statusLabel: teksAtauKosong(p.statusLabel),
       isOff: p.isOff === true,
-      currentShift: isMap(cs) ? { ...bacaShift(cs), jam: teksAtauKosong(cs.jam) } : null,
+      currentShift: cs ? { ...bacaShift(cs), jam: teksAtauKosong(cs.jam) } : null,
     };
     const nama = teksBilaAda(p.nama);
     if (nama !== undefined) rekan.nama = nama;
@@ -160,12 +171,18 @@ export interface Pertukaran {
   status: string;
 }
 
-const namaDari = (v: unknown): string => (isMap(v) ? teksAtauKosong(v.nama) : '');
-const namaShiftDari = (v: unknown): string => (isMap(v) ? teksAtauKosong(v.namaShift) : '');
+const namaDari = (v: unknown): string => {
+  const karyawan: AsSent<KaryawanPertukaranWire> | null = isMap(v) ? v : null;
+  return karyawan ? teksAtauKosong(karyawan.nama) : '';
+};
+const namaShiftDari = (v: unknown): string => {
+  const shift: AsSent<ShiftWire> | null = isMap(v) ? v : null;
+  return shift ? teksAtauKosong(shift.namaShift) : '';
+};
 
 /** The exchanges in the back end's order; entries that are not maps are left out. */
 export function bacaPertukaran(list: unknown[]): Pertukaran[] {
-  return list.filter(isMap).map((r) => ({
+  return list.filter(isMap).map((r: AsSent<PertukaranWire>) => ({
     idPertukaran: bulatPasAtau(r.idPertukaran, 0),
     jenisPertukaran: teksAtauKosong(r.jenisPertukaran),
     idKaryawanPemohon: typeof r.idKaryawanPemohon === 'number' ? r.idKaryawanPemohon : null,

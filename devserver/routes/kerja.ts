@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type {
   AsetSayaAnswer,
+  AsetWire,
   BagianBukuSakuWire,
   BuktiLokasiField,
   BukuSakuAnswer,
@@ -15,6 +16,7 @@ import type {
   RiwayatJobReportAnswer,
   RiwayatMasalahAnswer,
   SelesaiJobReportField,
+  TiketMasalahWire,
 } from '../../src/app/data/wire/kerja_wire';
 import { menitWita, tanggalWita, toMinutes } from '../calendar';
 import {
@@ -111,15 +113,25 @@ export function kerjaRoutes(app: Hono<Env>): void {
 
   job.get('/', (c) => {
     const k = me(c);
-    return c.json(
-      company(c)
-        .jobReports.filter((j) => j.idKaryawan === k.idKaryawan)
-        .sort((a, b) => b.mulaiPada.localeCompare(a.mulaiPada))
-        .map(jobJson) satisfies RiwayatJobReportAnswer,
-    );
+    const rows: RiwayatJobReportAnswer = company(c)
+      .jobReports.filter((j) => j.idKaryawan === k.idKaryawan)
+      .sort((a, b) => b.mulaiPada.localeCompare(a.mulaiPada))
+      .map(jobJson);
+    return c.json(rows);
   });
 
-  job.get('/jenis', (c) => c.json(company(c).jenisPekerjaan satisfies JenisPekerjaanWire[]));
+  job.get('/jenis', (c) => {
+    const rows: JenisPekerjaanWire[] = company(c).jenisPekerjaan.map(
+      (j): JenisPekerjaanWire => ({
+        idJenisPekerjaan: j.idJenisPekerjaan,
+        nama: j.nama,
+        keterangan: j.keterangan,
+        tipeTarif: j.tipeTarif,
+        tarif: j.tarif,
+      }),
+    );
+    return c.json(rows);
+  });
 
   job.post('/mulai', async (c) => {
     const k = me(c);
@@ -164,10 +176,8 @@ export function kerjaRoutes(app: Hono<Env>): void {
       lokasiPalsu: false,
     };
     cp.jobReports.push(row);
-    return c.json(
-      { message: `Pekerjaan "${jenis.nama}" dimulai.`, ...jobJson(row) } satisfies JobReportAnswer,
-      201,
-    );
+    const answer: JobReportAnswer = { message: `Pekerjaan "${jenis.nama}" dimulai.`, ...jobJson(row) };
+    return c.json(answer, 201);
   });
 
   job.post('/:id/selesai', async (c) => {
@@ -186,10 +196,11 @@ export function kerjaRoutes(app: Hono<Env>): void {
       catatanHasil: text(fields<Record<SelesaiJobReportField, string>>(c).catatanHasil).trim() || null,
       fotoSelesai: await simpanUnggahan(c, 'foto', 'job'),
     });
-    return c.json({
+    const answer: JobReportAnswer = {
       message: 'Pekerjaan selesai dan menunggu persetujuan SPV.',
       ...jobJson(j),
-    } satisfies JobReportAnswer);
+    };
+    return c.json(answer);
   });
 
   job.patch('/:id/batal', (c) => {
@@ -199,7 +210,8 @@ export function kerjaRoutes(app: Hono<Env>): void {
       return pesan(c, 409, 'Hanya pekerjaan yang berjalan atau menunggu persetujuan yang dapat dibatalkan.');
     }
     j.status = 'dibatalkan';
-    return c.json({ message: 'Job report dibatalkan.', ...jobJson(j) } satisfies JobReportAnswer);
+    const answer: JobReportAnswer = { message: 'Job report dibatalkan.', ...jobJson(j) };
+    return c.json(answer);
   });
   app.route('/job-report/me', job);
 
@@ -229,14 +241,15 @@ export function kerjaRoutes(app: Hono<Env>): void {
           : null,
       };
     });
-    return c.json({
+    const answer: BukuSakuAnswer = {
       tanggal: today,
       shift: jadwalHari(cp, k, today).shift?.namaShift ?? null,
       jabatan: k.jabatan,
       total: bagian.length,
       selesai: bagian.filter((b) => b.status === 'selesai').length,
       bagian,
-    } satisfies BukuSakuAnswer);
+    };
+    return c.json(answer);
   });
 
   laporan.post('/daily-report', async (c) => {
@@ -281,10 +294,8 @@ export function kerjaRoutes(app: Hono<Env>): void {
       createdAt: nowIso(c),
     };
     cp.dailyReports.push(row);
-    return c.json(
-      { message: `Laporan "${b.judul}" terkirim.`, idLaporan: row.idLaporan } satisfies DailyReportAnswer,
-      201,
-    );
+    const answer: DailyReportAnswer = { message: `Laporan "${b.judul}" terkirim.`, idLaporan: row.idLaporan };
+    return c.json(answer, 201);
   });
   app.route('/laporan-kerja/me', laporan);
 
@@ -322,19 +333,17 @@ export function kerjaRoutes(app: Hono<Env>): void {
       createdAt: nowIso(c),
     };
     cp.laporanMasalah.push(row);
-    return c.json(
-      { message: 'Laporan terkirim ke tim teknis.', tiketId: row.tiketId } satisfies LaporanMasalahAnswer,
-      201,
-    );
+    const answer: LaporanMasalahAnswer = { message: 'Laporan terkirim ke tim teknis.', tiketId: row.tiketId };
+    return c.json(answer, 201);
   });
 
   app.get('/laporan-masalah/my-mobile', requireEmployee, (c) => {
     const k = me(c);
-    return c.json(
-      company(c)
-        .laporanMasalah.filter((l) => l.idKaryawan === k.idKaryawan)
-        .sort(terbaruDulu)
-        .map((l) => ({
+    const rows: RiwayatMasalahAnswer = company(c)
+      .laporanMasalah.filter((l) => l.idKaryawan === k.idKaryawan)
+      .sort(terbaruDulu)
+      .map(
+        (l): TiketMasalahWire => ({
           tiketId: l.tiketId,
           kategori: l.kategori,
           judul: l.judul,
@@ -342,16 +351,26 @@ export function kerjaRoutes(app: Hono<Env>): void {
           status: l.status,
           tanggapanSolusi: l.tanggapanSolusi,
           createdAt: l.createdAt,
-        })) satisfies RiwayatMasalahAnswer,
-    );
+        }),
+      );
+    return c.json(rows);
   });
 
   app.get('/aset/me/daftar', requireEmployee, (c) => {
     const k = me(c);
-    return c.json(
-      company(c)
-        .aset.filter((a) => a.idKaryawan === k.idKaryawan)
-        .map(({ idKaryawan: _, ...a }) => a) satisfies AsetSayaAnswer,
-    );
+    const rows: AsetSayaAnswer = company(c)
+      .aset.filter((a) => a.idKaryawan === k.idKaryawan)
+      .map(
+        (a): AsetWire => ({
+          kodeBarang: a.kodeBarang,
+          namaBarang: a.namaBarang,
+          status: a.status,
+          tanggalPinjam: a.tanggalPinjam,
+          durasi: a.durasi,
+          tanggalDikembalikan: a.tanggalDikembalikan,
+          keterangan: a.keterangan,
+        }),
+      );
+    return c.json(rows);
   });
 }

@@ -1,10 +1,18 @@
 import { teksAtauKosong, teksAtauNull } from '@/app/core/utils/teks_nilai';
 import { encodeJson, formatDouble, formField } from '../services/wire_format';
+import type { AsSent } from '../wire/as_sent';
 import type {
+  AsetWire,
+  BagianBukuSakuWire,
+  BukuSakuAnswer,
   DailyReportField,
+  JenisPekerjaanWire,
+  JobReportWire,
+  LaporanBagianWire,
   LaporanMasalahField,
   MulaiJobReportField,
   SelesaiJobReportField,
+  TiketMasalahWire,
 } from '../wire/kerja_wire';
 import {
   type FormEntry,
@@ -96,8 +104,11 @@ export interface BukuSaku {
   bagian: BagianBukuSaku[];
 }
 
-export function bacaBagian(m: JsonMap): BagianBukuSaku {
-  const laporan = isMap(m.laporan) ? m.laporan : null;
+/** One ticked line of a section's report. */
+type ButirCentang = NonNullable<LaporanBagianWire['checklist']>[number];
+
+export function bacaBagian(m: AsSent<BagianBukuSakuWire>): BagianBukuSaku {
+  const laporan: AsSent<LaporanBagianWire> | null = isMap(m.laporan) ? m.laporan : null;
   const centang = laporan && Array.isArray(laporan.checklist) ? laporan.checklist : [];
   return {
     idBagian: bulatLonggar(m.idBagian),
@@ -109,7 +120,7 @@ export function bacaBagian(m: JsonMap): BagianBukuSaku {
     jamBuka: teksAtauNull(m.jamBuka),
     laporan: laporan
       ? {
-          dicentang: centang.filter((c) => isMap(c) && c.selesai === true).length,
+          dicentang: centang.filter((c) => isMap(c) && (c as AsSent<ButirCentang>).selesai === true).length,
           jumlah: centang.length,
           createdAt: teksAtauNull(laporan.createdAt),
         }
@@ -118,7 +129,7 @@ export function bacaBagian(m: JsonMap): BagianBukuSaku {
 }
 
 /** The pocket book: the totals as sent (never recounted), the object items of "bagian" in order. */
-export function bacaBukuSaku(m: JsonMap): BukuSaku {
+export function bacaBukuSaku(m: AsSent<BukuSakuAnswer>): BukuSaku {
   return {
     jabatan: m.jabatan === undefined || m.jabatan === null ? '-' : teksAtauKosong(m.jabatan),
     shift: teksAtauNull(m.shift),
@@ -160,7 +171,7 @@ export interface HasilJobReport {
   upah: number;
 }
 
-export function bacaJenisPekerjaan(m: JsonMap): JenisPekerjaan {
+export function bacaJenisPekerjaan(m: AsSent<JenisPekerjaanWire>): JenisPekerjaan {
   return {
     idJenisPekerjaan: bulatLonggar(m.idJenisPekerjaan),
     nama: m.nama === undefined || m.nama === null ? '-' : teksAtauKosong(m.nama),
@@ -170,7 +181,7 @@ export function bacaJenisPekerjaan(m: JsonMap): JenisPekerjaan {
   };
 }
 
-export function bacaJobReport(m: JsonMap): JobReport {
+export function bacaJobReport(m: AsSent<JobReportWire>): JobReport {
   return {
     idJobReport: bulatLonggar(m.idJobReport),
     namaPekerjaan:
@@ -200,8 +211,9 @@ export interface TiketMasalah {
 
 /** The tickets in the back end's order; an item that is not an object fails the whole answer. */
 export function bacaTiketMasalah(list: unknown[]): TiketMasalah[] {
-  return list.map((m) => {
-    if (!isMap(m)) throw unreadableAnswer(200);
+  return list.map((sent) => {
+    if (!isMap(sent)) throw unreadableAnswer(200);
+    const m: AsSent<TiketMasalahWire> = sent;
     return {
       tiketId: m.tiketId === undefined || m.tiketId === null ? '-' : teksAtauKosong(m.tiketId),
       judul: m.judul === undefined || m.judul === null ? 'Laporan Masalah' : teksAtauKosong(m.judul),
@@ -226,7 +238,7 @@ export interface AsetPinjaman {
   keterangan: string;
 }
 
-export function bacaAset(m: JsonMap): AsetPinjaman {
+export function bacaAset(m: AsSent<AsetWire>): AsetPinjaman {
   const atauStrip = (v: unknown) => (v === undefined || v === null ? '-' : teksAtauKosong(v));
   return {
     kodeBarang: atauStrip(m.kodeBarang),

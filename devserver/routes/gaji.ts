@@ -12,6 +12,7 @@ import type {
   RiwayatPencairanAnswer,
   SaldoPencairanAnswer,
   SayembaraAnswer,
+  SayembaraWire,
   SlipGajiAnswer,
 } from '../../src/app/data/wire/gaji_wire';
 import {
@@ -229,9 +230,8 @@ export function gajiRoutes(app: Hono<Env>): void {
     const q = c.req.query('tanggal');
     const tanggal = q === undefined ? hariIni(c) : readDate(q);
     if (!tanggal) return pesan(c, 400, 'Parameter tanggal harus berformat yyyy-MM-dd');
-    return c.json(
-      slipGaji(company(c), me(c), tanggal, hariIni(c), c.get('state').now()) satisfies SlipGajiAnswer,
-    );
+    const answer: SlipGajiAnswer = slipGaji(company(c), me(c), tanggal, hariIni(c), c.get('state').now());
+    return c.json(answer);
   });
 
   // Cash-out of leave and regular-off days
@@ -245,22 +245,22 @@ export function gajiRoutes(app: Hono<Env>): void {
 
   cair.get('/', (c) => {
     const k = me(c);
-    return c.json(
-      company(c)
-        .pencairan.filter((p) => p.idKaryawan === k.idKaryawan)
-        .sort(terbaruDulu)
-        .map(cairJson) satisfies RiwayatPencairanAnswer,
-    );
+    const rows: RiwayatPencairanAnswer = company(c)
+      .pencairan.filter((p) => p.idKaryawan === k.idKaryawan)
+      .sort(terbaruDulu)
+      .map(cairJson);
+    return c.json(rows);
   });
 
   cair.get('/saldo', (c) => {
     const k = me(c);
     const s = saldoCuti(company(c), k, hariIni(c));
-    return c.json({
+    const answer: SaldoPencairanAnswer = {
       cuti: { sisa: k.hakCuti ? s.sisa : 0, hakCuti: k.hakCuti, tahun: s.tahun },
       ro: k.operasional ? roTersedia(company(c), k, hariIni(c)) : 0,
       nilaiPerHari: NILAI_HARI_PENCAIRAN,
-    } satisfies SaldoPencairanAnswer);
+    };
+    return c.json(answer);
   });
 
   cair.post('/', (c) => {
@@ -306,10 +306,8 @@ export function gajiRoutes(app: Hono<Env>): void {
         { idPencairan: row.idPencairan },
       );
     }
-    return c.json(
-      { message: 'Pengajuan pencairan terkirim.', ...cairJson(row) } satisfies PencairanAnswer,
-      201,
-    );
+    const answer: PencairanAnswer = { message: 'Pengajuan pencairan terkirim.', ...cairJson(row) };
+    return c.json(answer, 201);
   });
 
   cair.patch('/:id/batal', (c) => {
@@ -323,7 +321,8 @@ export function gajiRoutes(app: Hono<Env>): void {
     if (!MENUNGGU(p.status)) return pesan(c, 409, TIDAK_MENUNGGU);
     p.status = 'dibatalkan';
     lepasSaldoRo(cp, 'idPencairan', p.idPencairan);
-    return c.json({ message: 'Pengajuan pencairan dibatalkan.', ...cairJson(p) } satisfies PencairanAnswer);
+    const answer: PencairanAnswer = { message: 'Pengajuan pencairan dibatalkan.', ...cairJson(p) };
+    return c.json(answer);
   });
   app.route('/pencairan/me', cair);
 
@@ -338,10 +337,11 @@ export function gajiRoutes(app: Hono<Env>): void {
       .kasbon.filter((x) => x.idKaryawan === k.idKaryawan)
       .sort(terbaruDulu)
       .map(kasbonJson);
-    return c.json({
+    const answer: KasbonSayaAnswer = {
       totalSisa: rows.reduce((s, r) => s + r.sisa, 0),
       kasbon: rows,
-    } satisfies KasbonSayaAnswer);
+    };
+    return c.json(answer);
   });
 
   kasbon.post('/', (c) => {
@@ -375,13 +375,11 @@ export function gajiRoutes(app: Hono<Env>): void {
       createdAt: nowIso(c),
     };
     cp.kasbon.push(row);
-    return c.json(
-      {
-        message: 'Pengajuan kasbon terkirim dan menunggu persetujuan HRD.',
-        ...kasbonJson(row),
-      } satisfies KasbonAnswer,
-      201,
-    );
+    const answer: KasbonAnswer = {
+      message: 'Pengajuan kasbon terkirim dan menunggu persetujuan HRD.',
+      ...kasbonJson(row),
+    };
+    return c.json(answer, 201);
   });
 
   kasbon.patch('/:id/batal', (c) => {
@@ -395,7 +393,8 @@ export function gajiRoutes(app: Hono<Env>): void {
     if (x.status !== 'menunggu')
       return pesan(c, 409, 'Hanya kasbon yang masih menunggu yang dapat dibatalkan.');
     x.status = 'dibatalkan';
-    return c.json({ message: 'Pengajuan kasbon dibatalkan.', ...kasbonJson(x) } satisfies KasbonAnswer);
+    const answer: KasbonAnswer = { message: 'Pengajuan kasbon dibatalkan.', ...kasbonJson(x) };
+    return c.json(answer);
   });
   app.route('/kasbon/me', kasbon);
 
@@ -412,11 +411,12 @@ export function gajiRoutes(app: Hono<Env>): void {
     const dalamPeriode = items.filter(
       (i) => i.tanggal >= awal && i.tanggal <= akhir && i.status !== 'ditolak',
     );
-    return c.json({
+    const answer: InsentifAnswer = {
       periode: { label: labelBulan(awal), awal, akhir },
       totalPeriode: dalamPeriode.reduce((s, i) => s + i.nominal, 0),
       items,
-    } satisfies InsentifAnswer);
+    };
+    return c.json(answer);
   });
 
   app.get('/penjualan/me/leaderboard', requireEmployee, (c) => {
@@ -458,24 +458,26 @@ export function gajiRoutes(app: Hono<Env>): void {
       return r ? { peringkat: r.peringkat, omset: r.omset, target: r.target, persen: r.persen } : null;
     };
     const awal = monthStart(hariIni(c));
-    return c.json({
+    const answer: LeaderboardAnswer = {
       periode: { label: labelBulan(awal), awal, akhir: addDays(addMonths(awal, 1), -1) },
       tabs: [
         { label: 'Individu', jumlahPeserta: orang.length, saya: saya(orang), baris: orang },
         { label: 'Departemen', jumlahPeserta: depts.length, saya: saya(depts), baris: depts },
       ],
-    } satisfies LeaderboardAnswer);
+    };
+    return c.json(answer);
   });
 
   app.get('/penjualan/me/sayembara', requireEmployee, (c) => {
     const k = me(c);
     const today = hariIni(c);
-    return c.json(
-      company(c).sayembara.map((s) => ({
+    const rows: SayembaraAnswer = company(c).sayembara.map(
+      (s): SayembaraWire => ({
         ...s,
         sisaHari: s.status === 'selesai' ? 0 : Math.max(0, daysBetween(today, String(s.tanggalSelesai))),
         klasemen: (s.klasemen ?? []).map((r) => ({ ...r, anda: r.unit === k.departemen })),
-      })) satisfies SayembaraAnswer,
+      }),
     );
+    return c.json(rows);
   });
 }

@@ -1,6 +1,14 @@
 import { angkaLonggar } from '@/app/core/utils/uang';
 import { copyMap } from '@/platform/json_text';
-import type { KasbonBody, PencairanBody } from '../wire/gaji_wire';
+import type { AsSent } from '../wire/as_sent';
+import type {
+  InsentifAnswer,
+  KasbonBody,
+  KasbonSayaAnswer,
+  LeaderboardAnswer,
+  PencairanBody,
+  SaldoPencairanAnswer,
+} from '../wire/gaji_wire';
 import { type FrameClass, idJalur, isMap, type JsonMap, jsonBody, unreadableAnswer } from './api_frame';
 import { bulatAtauGagal } from './bilangan_bulat';
 
@@ -25,14 +33,14 @@ export interface AjukanKasbonRequest {
  */
 
 /** A copy of the map at `key`; absent is an empty map, anything else cannot be read. */
-function petaDi(a: JsonMap, key: string): JsonMap {
+function petaDi<T>(a: AsSent<T>, key: keyof T): JsonMap {
   const v = a[key] ?? {};
   if (!isMap(v)) throw unreadableAnswer(200);
   return copyMap(v);
 }
 
 /** The list at `key`; absent is an empty list, anything else cannot be read. */
-function daftarDi(a: JsonMap, key: string): unknown[] {
+function daftarDi<T>(a: AsSent<T>, key: keyof T): unknown[] {
   const v = a[key] ?? [];
   if (!Array.isArray(v)) throw unreadableAnswer(200);
   return v;
@@ -60,9 +68,10 @@ export interface SaldoPencairan {
 }
 
 /** The balances; "cuti" must be a map (absent counts as an empty one). */
-export function bacaSaldoPencairan(a: JsonMap): SaldoPencairan {
-  const cuti = a.cuti ?? {};
-  if (!isMap(cuti)) throw unreadableAnswer(200);
+export function bacaSaldoPencairan(a: AsSent<SaldoPencairanAnswer>): SaldoPencairan {
+  const sent = a.cuti ?? {};
+  if (!isMap(sent)) throw unreadableAnswer(200);
+  const cuti: AsSent<NonNullable<SaldoPencairanAnswer['cuti']>> = sent;
   return {
     ro: () => bulatAtauGagal(a.ro, 0),
     sisaCuti: () => bulatAtauGagal(cuti.sisa, 0),
@@ -79,7 +88,7 @@ export interface KasbonSaya {
   kasbon(): JsonMap[];
 }
 
-export function bacaKasbonSaya(a: JsonMap): KasbonSaya {
+export function bacaKasbonSaya(a: AsSent<KasbonSayaAnswer>): KasbonSaya {
   return { totalSisa: angkaLonggar(a.totalSisa), kasbon: () => semuaPeta(daftarDi(a, 'kasbon')) };
 }
 
@@ -93,7 +102,7 @@ export interface InsentifSaya {
   items(): JsonMap[];
 }
 
-export function bacaInsentifSaya(a: JsonMap): InsentifSaya {
+export function bacaInsentifSaya(a: AsSent<InsentifAnswer>): InsentifSaya {
   return {
     periode: () => petaDi(a, 'periode'),
     totalPeriode: () => {
@@ -113,7 +122,7 @@ export interface Peringkat {
   tabs(): JsonMap[];
 }
 
-export function bacaPeringkat(a: JsonMap): Peringkat {
+export function bacaPeringkat(a: AsSent<LeaderboardAnswer>): Peringkat {
   return {
     periode: () => petaDi(a, 'periode'),
     tabs: () => daftarDi(a, 'tabs').filter(isMap).map(copyMap),

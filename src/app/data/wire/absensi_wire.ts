@@ -17,14 +17,14 @@ export interface ShiftWire {
 
 /** One day's attendance record. */
 export interface RekamAbsenWire {
-  idAbsensi?: number;
-  tanggal?: string;
+  idAbsensi: number;
+  tanggal: string;
   /** ISO-8601 instants */
-  jamMasukAktual?: string | null;
-  jamKeluarAktual?: string | null;
-  statusKehadiran?: string | null;
-  metodeAbsen?: string | null;
-  jadwalKerja?: { tanggal?: string; shift?: ShiftWire | null };
+  jamMasukAktual: string | null;
+  jamKeluarAktual: string | null;
+  statusKehadiran: string | null;
+  metodeAbsen: string | null;
+  jadwalKerja: { tanggal?: string; shift?: ShiftWire | null };
 }
 
 export interface AbsensiWajahBody {
@@ -45,10 +45,10 @@ export interface AbsenAnswer extends RekamAbsenWire {
 }
 
 export interface GeofenceAnswer {
-  dalamRadius?: boolean;
-  namaKantor?: string;
-  jarakMeter?: number | null;
-  radiusMeter?: number;
+  dalamRadius: boolean;
+  namaKantor: string;
+  jarakMeter: number | null;
+  radiusMeter: number;
 }
 
 /** GET "/absensi/me/today": null before the day's first clock-in. */
@@ -76,12 +76,12 @@ export interface IstirahatAnswer extends IstirahatWire {
 }
 
 export interface StatusIstirahatAnswer {
-  sedangIstirahat?: boolean;
-  aktifIstirahat?: IstirahatWire | null;
-  durasiAktifMenit?: number;
-  totalDurasiMenit?: number;
-  terlambatAktif?: boolean;
-  batasMenit?: number;
-  dendaPerMenit?: number;
-  riwayat?: IstirahatWire[];
+  sedangIstirahat: boolean;
+  aktifIstirahat: IstirahatWire | null;
+  durasiAktifMenit: number;
+  totalDurasiMenit: number;
+  terlambatAktif: boolean;
+  batasMenit: number;
+  dendaPerMenit: number;
+  riwayat: IstirahatWire[];
 }

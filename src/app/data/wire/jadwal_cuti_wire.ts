@@ -6,13 +6,13 @@
 import type { ShiftWire } from './absensi_wire';
 
 export interface JadwalHariIniAnswer {
-  tanggal?: string;
-  hasJadwal?: boolean;
-  isCuti?: boolean;
-  isLibur?: boolean;
-  message?: string | null;
-  keterangan?: string | null;
-  shift?: ShiftWire | null;
+  tanggal: string;
+  hasJadwal: boolean;
+  isCuti: boolean;
+  isLibur: boolean;
+  message: string | null;
+  keterangan: string | null;
+  shift: ShiftWire | null;
 }
 
 /** One published day of the month's schedule. */
@@ -85,26 +85,26 @@ export interface KuotaAnswer {
 }
 
 export interface KelayakanRoAnswer {
-  isOperasional?: boolean;
-  reason?: string | null;
+  isOperasional: boolean;
+  reason: string | null;
 }
 
 export interface SaldoRoItemWire {
-  idSaldo?: number;
-  status?: string;
-  namaHariLibur?: string;
-  tanggalLiburNasional?: string;
-  tanggalKadaluarsa?: string;
-  sisaHari?: number;
-  statusKeterangan?: string;
+  idSaldo: number;
+  status: string;
+  namaHariLibur: string;
+  tanggalLiburNasional: string;
+  tanggalKadaluarsa: string;
+  sisaHari: number;
+  statusKeterangan: string;
 }
 
 export interface SaldoRoAnswer {
-  totalTersedia?: number;
-  totalDiajukan?: number;
-  totalDigunakan?: number;
-  totalHangus?: number;
-  items?: SaldoRoItemWire[];
+  totalTersedia: number;
+  totalDiajukan: number;
+  totalDigunakan: number;
+  totalHangus: number;
+  items: SaldoRoItemWire[];
 }
 
 export interface RegularOffBody {
@@ -114,15 +114,15 @@ export interface RegularOffBody {
 }
 
 export interface PengajuanRoWire {
-  idPengajuanRo?: number;
-  status?: string;
-  jumlahHari?: number;
+  idPengajuanRo: number;
+  status: string;
+  jumlahHari: number;
   /** a list, or the days joined with commas */
-  tanggalDipilih?: string[] | string;
-  alasan?: string | null;
-  catatanSpv?: string | null;
-  catatanHrd?: string | null;
-  createdAt?: string;
+  tanggalDipilih: string[] | string;
+  alasan: string | null;
+  catatanSpv: string | null;
+  catatanHrd: string | null;
+  createdAt: string;
 }
 
 export interface PengajuanRoAnswer extends PengajuanRoWire {

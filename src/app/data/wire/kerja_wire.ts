@@ -13,12 +13,12 @@ export type MulaiJobReportField = 'idJenisPekerjaan' | BuktiLokasiField | 'foto'
 export type SelesaiJobReportField = 'catatanHasil' | BuktiLokasiField | 'foto';
 
 export interface JenisPekerjaanWire {
-  idJenisPekerjaan?: number;
-  nama?: string;
-  keterangan?: string;
+  idJenisPekerjaan: number;
+  nama: string;
+  keterangan: string;
   /** "per_jam" or "per_pekerjaan" */
-  tipeTarif?: string;
-  tarif?: number;
+  tipeTarif: string;
+  tarif: number;
 }
 
 export interface JobReportWire {
@@ -93,26 +93,26 @@ export interface LaporanMasalahAnswer {
 }
 
 export interface TiketMasalahWire {
-  tiketId?: string;
-  kategori?: string;
-  judul?: string;
-  deskripsi?: string;
-  status?: string;
-  tanggapanSolusi?: string | null;
-  createdAt?: string;
+  tiketId: string;
+  kategori: string;
+  judul: string;
+  deskripsi: string;
+  status: string;
+  tanggapanSolusi: string | null;
+  createdAt: string;
 }
 
 export type RiwayatMasalahAnswer = TiketMasalahWire[];
 
 export interface AsetWire {
-  kodeBarang?: string;
-  namaBarang?: string;
+  kodeBarang: string;
+  namaBarang: string;
   /** "dipinjam" while on loan */
-  status?: string;
-  tanggalPinjam?: string;
-  durasi?: string;
-  tanggalDikembalikan?: string | null;
-  keterangan?: string | null;
+  status: string;
+  tanggalPinjam: string;
+  durasi: string;
+  tanggalDikembalikan: string | null;
+  keterangan: string | null;
 }
 
 export type AsetSayaAnswer = AsetWire[];

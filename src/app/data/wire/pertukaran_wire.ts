@@ -5,9 +5,9 @@
 import type { ShiftWire } from './absensi_wire';
 
 export interface KelayakanPertukaranAnswer {
-  isOperasional?: boolean;
-  namaDepartemen?: string;
-  reason?: string | null;
+  isOperasional: boolean;
+  namaDepartemen: string;
+  reason: string | null;
 }
 
 /** The own schedule of one date. */
@@ -24,14 +24,14 @@ export type DaftarShiftAnswer = Array<ShiftWire | null>;
 
 /** A colleague who can take the exchange on the date asked for. */
 export interface RekanWire {
-  idKaryawan?: number;
-  nama?: string;
-  nik?: string;
-  jabatan?: string;
-  statusLabel?: string;
-  isOff?: boolean;
-  idShift?: number | null;
-  currentShift?: (ShiftWire & { jam?: string }) | null;
+  idKaryawan: number;
+  nama: string;
+  nik: string;
+  jabatan: string;
+  statusLabel: string;
+  isOff: boolean;
+  idShift: number | null;
+  currentShift: (ShiftWire & { jam?: string }) | null;
 }
 
 export type RekanTersediaAnswer = RekanWire[];

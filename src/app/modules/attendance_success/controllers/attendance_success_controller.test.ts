@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SessionService } from '@/app/data/services/session_service';
+import { bukaTabDashboard } from '@/app/modules/dashboard/bindings/buka_tab_dashboard';
 import { DashboardController } from '@/app/modules/dashboard/controllers/dashboard_controller';
 import { Registry } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
-import { bukaTabDashboard } from '../bindings/attendance_success_binding';
 import { AttendanceSuccessController, waktuTertulis } from './attendance_success_controller';
 
 beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 2, 2, 9, 15, 0) }));

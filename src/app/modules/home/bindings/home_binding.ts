@@ -2,6 +2,7 @@ import { ProfilStore } from '@/app/core/services/profil_store';
 import { ApiService } from '@/app/data/services/api_service';
 import { RegularOffService } from '@/app/data/services/regular_off_service';
 import { SessionService } from '@/app/data/services/session_service';
+import { bukaTabDashboard } from '@/app/modules/dashboard/bindings/buka_tab_dashboard';
 import { type Binding, binding, type Navigator, type Registry } from '@/kit';
 import { platform } from '@/platform/platform';
 import { HomeController } from '../controllers/home_controller';
@@ -15,6 +16,7 @@ export function buatHomeController(registry: Registry, nav: Navigator): HomeCont
     RegularOffService.pastikanTerdaftar(registry),
     platform('imagePicker'),
     registry.find(ProfilStore),
+    bukaTabDashboard(registry),
   );
 }
 

@@ -67,6 +67,7 @@ function buat(): HomeController {
       new RegularOffService(api),
       picker,
       new ProfilStore(),
+      () => {},
       () => new Date(2026, 11, 16, 10, 0),
     ),
   );

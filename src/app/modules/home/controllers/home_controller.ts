@@ -76,6 +76,8 @@ export class HomeController extends Controller {
     private readonly imagePicker: ImagePicker,
     /** the record the home header draws, shared with the profile tab */
     private readonly profilStore: ProfilStore,
+    /** switches the dashboard this tab is drawn in to another tab; nothing on "/home" alone */
+    private readonly bukaTab: (index: number) => void,
     /** the phone's clock */
     private readonly now: () => Date = () => new Date(),
   ) {
@@ -102,6 +104,11 @@ export class HomeController extends Controller {
 
   override onClose(): void {
     this.lepasDokumen();
+  }
+
+  /** The profile tab of the dashboard, from the header's photo and name. */
+  bukaProfil(): void {
+    this.bukaTab(3);
   }
 
   /** The employee's record as the header shows it. */

@@ -16,7 +16,6 @@ import { useStatusBarColor } from '@/app/components/status_bar';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { AppColors } from '@/app/core/theme';
 import { teksAtauNull, teksBilaAda } from '@/app/core/utils/teks_nilai';
-import { DashboardController } from '@/app/modules/dashboard/controllers/dashboard_controller';
 import { MenuLayanan } from '@/app/modules/layanan_lainnya/menu_layanan';
 import { LeaderboardController } from '@/app/modules/leaderboard/controllers/leaderboard_controller';
 import { KartuPeringkat } from '@/app/modules/leaderboard/views/widgets/baris_peringkat';
@@ -96,7 +95,7 @@ const IsiBeranda = observer(function IsiBeranda({
             menitIstirahat: c.menitIstirahatHariIni,
             sedangIstirahat: c.isOnBreak,
           })}
-          onProfil={() => registry.maybeFind(DashboardController)?.changeTabIndex(3)}
+          onProfil={() => c.bukaProfil()}
           onNotifikasi={() => VeltoSnack.info('Belum ada notifikasi baru.', 'Notifikasi')}
         />
       </Muncul>

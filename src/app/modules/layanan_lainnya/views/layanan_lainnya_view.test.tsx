@@ -45,6 +45,7 @@ describe('LayananLainnyaView', () => {
       { checkEligibility: diam } as unknown as RegularOffService,
       {} as ImagePicker,
       new ProfilStore(),
+      () => {},
     );
     registry.put(HomeController, home);
     runInAction(() => Object.assign(home, { isExternal: true, isOperasional: false }));

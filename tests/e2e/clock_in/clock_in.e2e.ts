@@ -176,3 +176,36 @@ test('a break: 61 minutes later the sheet shows the minutes over and the fine, c
   });
   expect((await standIn.kiriman('/absensi')).map((k) => k.tipe)).toEqual(['masuk', 'keluar']);
 });
+
+test('a slide whose touch the browser cancels springs back and opens nothing, even dragged to the end', async ({
+  page,
+  context,
+  app,
+  standIn,
+}) => {
+  const absen = new AbsenPage(page, standIn);
+  await absen.pagiKerja();
+  await absen.keDashboard();
+  const sheet = await absen.bukaSheet();
+  await expect(sheet.locator('[data-slide]')).toHaveAttribute('data-enabled', 'true');
+  const knob = sheet.locator('[data-knob]');
+  const k = (await knob.boundingBox())!;
+  const t = (await sheet.locator('[data-slide]').boundingBox())!;
+  const y = k.y + k.height / 2;
+  const x = k.x + k.width / 2;
+  const cdp = await context.newCDPSession(page);
+  const sentuh = (type: 'touchStart' | 'touchMove' | 'touchCancel', px?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: px === undefined ? [] : [{ x: px, y, id: 1 }],
+    });
+  await sentuh('touchStart', x);
+  for (let i = 1; i <= 8; i++) await sentuh('touchMove', x + ((t.width - 50) * i) / 8);
+  await expect(knob).toHaveAttribute('aria-valuenow', '100');
+  await sentuh('touchCancel');
+  await page.clock.runFor(600);
+  await expect(knob).toHaveAttribute('aria-valuenow', '0');
+  await page.screenshot({ path: 'test-results/absen-geser-dibatalkan.png' });
+  expect(await app.topRoute()).toBe('/dashboard');
+  expect(await standIn.kiriman('/absensi')).toEqual([]);
+});

@@ -3,11 +3,10 @@ import { batalkanPengajuan, kirimDariSheet } from '@/app/components/form_pengaju
 import { PenutupSheet } from '@/app/components/sheet_halaman';
 import { snackHasil } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
+import { BULAN_PENDEK } from '@/app/core/utils/tanggal';
 import { angkaLonggar, rupiahKetikan } from '@/app/core/utils/uang';
 import type { ApiService, JsonMap } from '@/app/data/services/api_service';
 import { Controller, TextEditingController } from '@/kit';
-
-const BULAN_PENDEK = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 
 /** "yyyy-MM…" as "Mar 2026"; "-" for nothing or a text shorter than 7 characters. */
 export function periodeLabel(text: unknown): string {

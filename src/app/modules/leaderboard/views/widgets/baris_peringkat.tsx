@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { useKerangkaAktif } from '@/app/components/kerangka';
+import { TeksPas } from '@/app/components/teks_pas';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
 import { teksBilaAda, teksSepertiDikirim } from '@/app/core/utils/teks_nilai';
@@ -19,6 +20,8 @@ export interface BarisPeringkatProps {
   persenTeks?: string;
   anda: boolean;
 }
+
+const GAYA_PERSEN = { ...AppText.label11, color: AppColors.slate700 };
 
 const angka = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isFinite(v) ? v : undefined;
@@ -147,9 +150,11 @@ export function BarisPeringkat({
               <div style={{ flex: 1 }}>
                 <BarCapaian persen={persen} tinggi={4} />
               </div>
-              <span style={{ ...AppText.label11, color: AppColors.slate700, width: 44, textAlign: 'right' }}>
-                {persenTeks ?? teksPersen(persen)}%
-              </span>
+              <div style={{ width: 44, flex: '0 0 auto' }}>
+                <TeksPas style={GAYA_PERSEN} align="right">
+                  {persenTeks ?? teksPersen(persen)}%
+                </TeksPas>
+              </div>
             </div>
           )}
         </div>

@@ -230,14 +230,14 @@ describe('the control interface', () => {
   };
 
   it.each([
-    ['a form post from a page elsewhere, as no-cors sends it', { Origin: siteElsewhere }, asForm, 403],
-    ['a text post of JSON without the control header', { 'content-type': 'text/plain' }, null, 403],
-    ['the control header from a page elsewhere', { ...CONTROL_HEADERS, Origin: siteElsewhere }, null, 403],
-    ['the control header from an opaque origin', { ...CONTROL_HEADERS, Origin: 'null' }, null, 403],
-    ['the control header over a form body', CONTROL_HEADERS, asForm, 415],
-    ['the control header over a text body', { ...CONTROL_HEADERS, 'content-type': 'text/plain' }, null, 415],
-    ['the control header and JSON', { ...CONTROL_HEADERS, 'content-type': 'application/json' }, null, 200],
-  ] as const)('takes %s: %i', async (_, headers, form, status) => {
+    ['a form post from a page elsewhere, as no-cors sends it', 403, { Origin: siteElsewhere }, asForm],
+    ['a text post of JSON without the control header', 403, { 'content-type': 'text/plain' }, null],
+    ['the control header from a page elsewhere', 403, { ...CONTROL_HEADERS, Origin: siteElsewhere }, null],
+    ['the control header from an opaque origin', 403, { ...CONTROL_HEADERS, Origin: 'null' }, null],
+    ['the control header over a form body', 415, CONTROL_HEADERS, asForm],
+    ['the control header over a text body', 415, { ...CONTROL_HEADERS, 'content-type': 'text/plain' }, null],
+    ['the control header and JSON', 200, { ...CONTROL_HEADERS, 'content-type': 'application/json' }, null],
+  ] as const)('%s: answers %i', async (_, status, headers, form) => {
     const r = await fetch(`${server.url}/__test/suara`, {
       method: 'POST',
       headers,

@@ -106,6 +106,15 @@ test('HR’s phone is shown and sent; an unknown NIK is refused under "NIK Tidak
   await app.halaman('/otp').getByRole('button', { name: 'Kembali' }).click();
   await app.tungguRute('/register');
   await expect(klaim.getByLabel('Username')).toHaveValue('dodi');
+  // a second code within the minute: the back end's word, and the claim stays with its entries
+  await klaim.getByRole('button', { name: 'Kirim Kode OTP' }).click();
+  await expect(app.snack()).toContainText('Registrasi Gagal');
+  await expect(app.snack()).toContainText(/Tunggu \d+ detik sebelum meminta kode baru\./);
+  // the snack has slid in
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: 'test-results/klaim-kode-terlalu-cepat.png' });
+  expect(await app.topRoute()).toBe('/register');
+  expect(await standIn.kiriman(REGISTER)).toHaveLength(2);
   await klaim.getByRole('button', { name: 'Masuk' }).click();
   await app.tungguRute('/login');
   expect(await page.locator('.kit-page:not([data-phase="leaving"])').count()).toBe(1);

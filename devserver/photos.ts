@@ -16,7 +16,7 @@ export function trueType(head: Uint8Array): string | null {
   if (starts(head, [0x89, ...ascii('PNG\r\n'), 0x1a, 0x0a])) return 'image/png';
   if (starts(head, [0xff, 0xd8, 0xff])) return 'image/jpeg';
   if (starts(head, ascii('RIFF')) && starts(head, ascii('WEBP'), 8)) return 'image/webp';
-  if (starts(head, ascii('%PDF-'))) return 'application/pdf';
+  if (starts(head, ascii('%PDF'))) return 'application/pdf';
   if (starts(head, [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1])) return 'application/msword';
   if (starts(head, [0x50, 0x4b, 0x03, 0x04])) {
     return 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';

@@ -740,6 +740,48 @@ describe('requests', () => {
     expect((await izin('2027-01-05')).status).toBe(201);
   });
 
+  it.each([
+    ['a PDF', new TextEncoder().encode('%PDF-1.4\n%%EOF\n'), 'application/pdf', 'application/pdf'],
+    [
+      'a Word document',
+      new Uint8Array([0x50, 0x4b, 0x03, 0x04, 20, 0]),
+      'application/msword',
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    ],
+    ['a JPEG', JPEG, 'image/jpeg', 'image/jpeg'],
+    ['an HTML page sent as a PDF', HTML, 'application/pdf', null],
+    ['an SVG sent as a PNG', SVG, 'image/png', null],
+  ])(
+    'a leave’s supporting file that is %s: kept with the type its bytes tell, or refused',
+    async (_, bytes, type, served) => {
+      const f = new FormData();
+      for (const [k, v] of Object.entries({
+        idKaryawan: '1',
+        jenisIzin: 'sakit',
+        tanggalMulai: '2026-12-21',
+        tanggalSelesai: '2026-12-21',
+        alasan: 'Demam',
+      }))
+        f.append(k, v);
+      f.append('filePendukung', new File([bytes], 'surat', { type }));
+      const r = await api('POST', '/pengajuan-izin', f, await token());
+      if (served === null) {
+        expect([r.status, r.body.message]).toEqual([
+          400,
+          'Berkas pendukung harus PDF, gambar atau dokumen Word',
+        ]);
+        return;
+      }
+      expect(r.status).toBe(201);
+      const path = server.state.company.izin.at(-1)!.filePendukung!;
+      const file = await fetch(server.url + path);
+      expect([file.headers.get('content-type'), file.headers.get('x-content-type-options')]).toEqual([
+        served,
+        'nosniff',
+      ]);
+    },
+  );
+
   it('moves a day off only from an off day to a work day', async () => {
     const t = await token();
     // the demo's first Sunday off already has a waiting request: take the one after

@@ -60,8 +60,12 @@ export class AccountAttempts {
 /** The lock's message: what was wrong too often, and in how many minutes to try again. */
 export function lockMessage(kind: AttemptKind, leftMs: number): string {
   const menit = Math.max(1, Math.ceil(leftMs / 60_000));
-  const what = { otp: 'kode OTP salah', reset: 'kode salah', password: 'kata sandi salah' }[kind];
-  return `Terlalu banyak ${what}. Akun dikunci sementara, coba lagi dalam ${menit} menit.`;
+  const [what, locked] = {
+    otp: ['kode OTP salah', 'Aktivasi akun'],
+    reset: ['kode salah', 'Klaim kata sandi'],
+    password: ['kata sandi salah', 'Akun'],
+  }[kind];
+  return `Terlalu banyak ${what}. ${locked} dikunci sementara, coba lagi dalam ${menit} menit.`;
 }
 
 /** The refusal of a new code asked for too soon. */

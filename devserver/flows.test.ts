@@ -287,7 +287,8 @@ describe('sign-in journeys', () => {
         renew: () => api('POST', '/auth/mobile/resend-otp', { nik }),
         guess: (otp: string) => api('POST', '/auth/mobile/verify-otp', { nik, otp }),
         right: async () => (await codesOf(nik)).otp as string,
-        locked: /^Terlalu banyak kode OTP salah\. Akun dikunci sementara, coba lagi dalam 15 menit\.$/,
+        locked:
+          /^Terlalu banyak kode OTP salah\. Aktivasi akun dikunci sementara, coba lagi dalam 15 menit\.$/,
       },
       {
         name: 'reset codes through new requests',
@@ -296,7 +297,8 @@ describe('sign-in journeys', () => {
         guess: (kode: string) =>
           api('POST', '/auth/mobile/forgot-password/claim', { ...reset, kode, newPassword: 'Baru#2027x' }),
         right: async () => (await codesOf(DEMO_ACCOUNTS.belumWajah.nik)).resetCode as string,
-        locked: /^Terlalu banyak kode salah\. Akun dikunci sementara, coba lagi dalam 15 menit\.$/,
+        locked:
+          /^Terlalu banyak kode salah\. Klaim kata sandi dikunci sementara, coba lagi dalam 15 menit\.$/,
       },
       {
         name: 'passwords',
@@ -309,6 +311,20 @@ describe('sign-in journeys', () => {
             idPerangkat: 'f'.repeat(32),
             namaPerangkat: 'HP',
           }),
+        right: async () => DEMO_PASSWORD,
+        locked: /^Terlalu banyak kata sandi salah\. Akun dikunci sementara, coba lagi dalam 15 menit\.$/,
+      },
+      {
+        name: 'current passwords of a password change',
+        start: async () => {},
+        renew: async () => {},
+        guess: async (currentPassword: string) =>
+          api(
+            'PATCH',
+            '/auth/mobile/change-password',
+            { currentPassword, newPassword: 'Baru#2027x' },
+            await token('siti'),
+          ),
         right: async () => DEMO_PASSWORD,
         locked: /^Terlalu banyak kata sandi salah\. Akun dikunci sementara, coba lagi dalam 15 menit\.$/,
       },

@@ -150,7 +150,7 @@ test('ten wrong codes across a resend lock the claim: the code page shows the lo
   const otp = app.halaman('/otp');
   await otp.getByRole('textbox', { name: 'Kode OTP' }).fill(benar === '000000' ? '111111' : '000000');
   await otp.getByRole('button', { name: 'Aktifkan Akun' }).click();
-  const kunci = /Terlalu banyak kode OTP salah\. Akun dikunci sementara, coba lagi dalam 15 menit\./;
+  const kunci = /Terlalu banyak kode OTP salah\. Aktivasi akun dikunci sementara, coba lagi dalam 15 menit\./;
   await expect(app.snack()).toContainText('Verifikasi Gagal');
   await expect(app.snack()).toContainText(kunci);
   // the snack has slid in

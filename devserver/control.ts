@@ -98,14 +98,21 @@ export function overrideResponse(c: Ctx, o: Override): Response | null {
  */
 export const CONTROL_HEADERS = { 'X-Test-Control': '1' } as const;
 
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
 /**
- * Lets through only the test runner's requests: no Origin other than the stand-in's own, the control
- * header, and a body (when there is one) in JSON. A form or text post, which any page may send
+ * Lets through only the test runner's requests: to a loopback name (a page whose own name was pointed
+ * at the stand-in would otherwise be its own origin), no Origin other than the stand-in's own, the
+ * control header, and a body (when there is one) in JSON. A form or text post, which any page may send
  * cross-site, is refused before it is read.
  */
 export const controlGuard: MiddlewareHandler<Env> = async (c, next) => {
+  const own = new URL(c.req.url);
+  if (!LOOPBACK_HOST.test(own.hostname)) {
+    return pesan(c, 403, 'Antarmuka uji hanya menerima alamat lokal');
+  }
   const origin = c.req.header('origin');
-  if (origin !== undefined && origin !== new URL(c.req.url).origin) {
+  if (origin !== undefined && origin !== own.origin) {
     return pesan(c, 403, 'Antarmuka uji tidak menerima permintaan dari halaman lain');
   }
   if (c.req.header('x-test-control') !== CONTROL_HEADERS['X-Test-Control']) {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CONTROL_HEADERS } from './control';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, DEMO_USERNAME, OTHER_DEVICE_ID } from './demo_data';
@@ -246,6 +247,29 @@ describe('the control interface', () => {
     expect(r.status).toBe(status);
     const k = server.state.byUsername(DEMO_ACCOUNTS.belumWajah.username)!;
     expect(k.statusSuara === 'aktif').toBe(status === 200);
+  });
+
+  it('refuses a request to a name that is not a loopback one, as a page that had its name pointed here sends', async () => {
+    const status = await new Promise<number>((done, fail) => {
+      const r = request(
+        `${server.url}/__test/reset`,
+        {
+          method: 'POST',
+          headers: {
+            ...CONTROL_HEADERS,
+            Host: `attacker.example:${server.port}`,
+            Origin: `http://attacker.example:${server.port}`,
+          },
+        },
+        (res) => {
+          res.resume();
+          done(res.statusCode ?? 0);
+        },
+      );
+      r.on('error', fail);
+      r.end();
+    });
+    expect(status).toBe(403);
   });
 
   it('takes its own origin and a body-less request with the header; refuses either without it', async () => {

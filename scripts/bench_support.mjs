@@ -23,10 +23,13 @@ export const median = (xs) => {
   return s[Math.floor(s.length / 2)];
 };
 
-export async function waitFor(url) {
+/** The header the stand-in's control interface asks of every request (CONTROL_HEADERS in devserver/control.ts). */
+const CONTROL_HEADERS = { 'X-Test-Control': '1' };
+
+export async function waitFor(url, headers = {}) {
   for (let i = 0; i < 150; i++) {
     try {
-      if ((await fetch(url)).ok) return;
+      if ((await fetch(url, { headers })).ok) return;
     } catch {}
     await new Promise((r) => setTimeout(r, 200));
   }
@@ -68,7 +71,7 @@ export async function startBenchServers({ appPort, testMode = true, api = true }
   };
   process.on('exit', stop);
   const app = `http://127.0.0.1:${appPort}`;
-  if (api && testMode) await waitFor(`${API}/__test/health`);
+  if (api && testMode) await waitFor(`${API}/__test/health`, CONTROL_HEADERS);
   await waitFor(`${app}/`);
   return { app, stop };
 }
@@ -76,7 +79,7 @@ export async function startBenchServers({ appPort, testMode = true, api = true }
 export const postToStandIn = (path, body) =>
   fetch(`${API}${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { ...CONTROL_HEADERS, 'content-type': 'application/json' },
     body: JSON.stringify(body),
   }).then((r) => r.json());
 

@@ -21,9 +21,10 @@ async function lastRequest(): Promise<Logged> {
 
 beforeEach(async () => {
   api = t.api;
-  await t.files.write('/tmp/Foto.PNG', new Uint8Array([137, 80, 78, 71]));
+  // the first bytes of each kind, which the back end judges a picture by
+  await t.files.write('/tmp/Foto.PNG', new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]));
   await t.files.write('/tmp/ktp', new Uint8Array([255, 216, 255]));
-  await t.files.write('/tmp/kk.webp', new Uint8Array([82, 73, 70, 70]));
+  await t.files.write('/tmp/kk.webp', new TextEncoder().encode('RIFF\0\0\0\0WEBPVP8 '));
   await t.files.write('/tmp/bukti.jpg', new Uint8Array([255, 216, 255, 224]));
   await t.files.write('/documents/surat.docx', new Uint8Array([80, 75, 3, 4]));
 });

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // The face detector's figures, in Debian's Chromium on this machine, for `npm run bench`:
 //   - time per picture in each mode (median and 90th percentile over 30 pictures after 5 of warm-up),
-//     end to end as the face scan waits for it, and the engine's own share in its worker;
+//     end to end as the face scan waits for it, and the engine's own share in its worker; next to the
+//     fast mode, the same detector with its face mesh off (the face detector alone), its baseline;
 //   - the time from opening the detector to its first answer (loading its code, WebAssembly and models);
 //   - the bytes it loads;
 //   - memory over a long run: the page's JS heap, the worker's JS heap, the WebAssembly memory and the
@@ -52,7 +53,7 @@ async function workerHeap(browser) {
   }
 }
 
-async function benchMode(browser, lab, mode) {
+async function benchMode(browser, lab, mode, mesh = true) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const loads = [];
@@ -69,8 +70,8 @@ async function benchMode(browser, lab, mode) {
   await page.goto(lab.pageUrl);
   await page.evaluate(() => window.deviceLab.ready);
   const figures = await page.evaluate(
-    ([m, t, l]) => window.deviceLab.bench(m, t, l),
-    [mode, TIMED, LONG_RUN],
+    ([m, t, l, withMesh]) => window.deviceLab.bench(m, t, l, withMesh),
+    [mode, TIMED, LONG_RUN, mesh],
   );
   await context.close();
   return { ...figures, loads };
@@ -84,7 +85,7 @@ function report(r) {
   const total = r.loads.reduce((n, l) => n + l.bytes, 0);
   const transferred = r.loads.reduce((n, l) => n + l.transferred, 0);
   lines.push(
-    `face detector, ${r.mode} mode (${r.picture?.width} x ${r.picture?.height} stills, judged at 360 px wide)`,
+    `face detector, ${r.mode} mode${r.mesh ? '' : ', face mesh off'} (${r.picture?.width} x ${r.picture?.height} stills, judged at 360 px wide)`,
   );
   lines.push(
     `  per picture, end to end: median ${ms(r.medianMs)}, p90 ${ms(r.p90Ms)} (${r.timed} pictures, ${r.found} with a face)`,
@@ -121,11 +122,18 @@ async function main() {
   });
   try {
     const results = [];
-    for (const mode of ['fast', 'accurate']) results.push(await benchMode(browser, lab, mode));
+    for (const [mode, mesh] of [
+      ['fast', true],
+      ['fast', false],
+      ['accurate', true],
+    ])
+      results.push(await benchMode(browser, lab, mode, mesh));
+    const [fast, meshOff] = results;
+    const against = `fast mode against its mesh-off baseline: engine ${ms(fast.engineMedianMs)} / ${ms(meshOff.engineMedianMs)} = ${(fast.engineMedianMs / meshOff.engineMedianMs).toFixed(2)}x, end to end ${ms(fast.medianMs)} / ${ms(meshOff.medianMs)} = ${(fast.medianMs / meshOff.medianMs).toFixed(2)}x (goal: at most 1.5x)`;
     // the figures move with whatever else the machine runs: say how busy it was
     const machine = `${cpus().length} cores, load average ${loadavg()[0].toFixed(1)} over the last minute`;
     if (process.argv.includes('--json')) console.log(JSON.stringify({ machine, results }, null, 2));
-    else console.log(`${results.map(report).join('\n\n')}\n(${machine})`);
+    else console.log(`${results.map(report).join('\n\n')}\n\n${against}\n(${machine})`);
   } finally {
     await browser.close();
     await lab.close();

@@ -5,7 +5,6 @@ import { LivenessService, livenessDetectorOptions } from '@/app/core/services/li
 import { PerekamSuara } from '@/app/core/services/perekam_suara';
 import { BrowserCamera } from '@/platform/camera';
 import { type FaceDetectorMode, lazyFaceDetectorFactory } from '@/platform/face_detector';
-import type { HumanFaceDetector } from '@/platform/face_detector_human';
 import { type Files, openBrowserFiles } from '@/platform/files';
 import { BrowserRecorder, readWavHeader } from '@/platform/recorder';
 
@@ -180,7 +179,7 @@ const percentile = (sorted: number[], p: number) =>
  * The detector's figures in one mode, on fresh camera stills as the face scan takes them: see
  * scripts/bench_face.mjs.
  */
-async function bench(mode: FaceDetectorMode, timed: number, longRun: number) {
+async function bench(mode: FaceDetectorMode, timed: number, longRun: number, mesh = true) {
   await ready;
   const camera = await new CameraService(browserCamera, files).init();
   await camera.startFrontCamera();
@@ -201,18 +200,18 @@ async function bench(mode: FaceDetectorMode, timed: number, longRun: number) {
 
   const first = await still();
   const opened = performance.now();
-  const detector = lazyFaceDetectorFactory(files)(livenessDetectorOptions(mode));
+  // the detector as the app makes it, or the same without its face mesh (the baseline of its time)
+  const { HumanFaceDetector, engineSettings } = await import('@/platform/face_detector_human');
+  const detector = new HumanFaceDetector({ ...engineSettings(livenessDetectorOptions(mode)), mesh }, files);
   const firstFaces = await detector.processImage(first);
   const firstAnswerMs = performance.now() - opened;
-  const human = (await (detector as unknown as { ready: Promise<HumanFaceDetector> })
-    .ready) as HumanFaceDetector;
   const judge = async () => {
     const path = await still();
     const t = performance.now();
     const faces = await detector.processImage(path);
     const ms = performance.now() - t;
     await files.delete(path);
-    return { ms, workMs: human.lastWorkMs ?? Number.NaN, faces: faces.length };
+    return { ms, workMs: detector.lastWorkMs ?? Number.NaN, faces: faces.length };
   };
   for (let i = 0; i < 5; i++) await judge();
   capture.length = 0;
@@ -233,7 +232,7 @@ async function bench(mode: FaceDetectorMode, timed: number, longRun: number) {
     if (i === 10 || i === longRun) {
       const workerHeap = (window as Window & { workerHeap?: () => Promise<number | null> }).workerHeap;
       marks[i] = {
-        ...(await human.stats()),
+        ...(await detector.stats()),
         pageHeapBytes: memory() ?? null,
         workerHeapBytes: (await workerHeap?.()) ?? null,
       };
@@ -245,6 +244,7 @@ async function bench(mode: FaceDetectorMode, timed: number, longRun: number) {
   const sorted = (v: number[]) => [...v].sort((a, b) => a - b);
   return {
     mode,
+    mesh,
     picture: size,
     firstFaces: firstFaces.length,
     firstAnswerMs,

@@ -38,7 +38,7 @@ const float16 = (name: string, bits: number[]) => ({
 /** The tensors as the tfjs loader reads them from a description and its weights. */
 function loaded(description: ModelDescription, weights: Uint8Array): Record<string, number[]> {
   const tensors = io.decodeWeights(
-    weights.buffer.slice(weights.byteOffset, weights.byteOffset + weights.byteLength),
+    weights.slice().buffer,
     description.weightsManifest[0].weights as io.WeightsManifestEntry[],
   );
   return Object.fromEntries(

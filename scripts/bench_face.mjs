@@ -7,7 +7,9 @@
 //   - the bytes it loads;
 //   - memory over a long run: the page's JS heap, the worker's JS heap, the WebAssembly memory and the
 //     library's tensor count after 10 and after 200 pictures (they must stay flat);
-//   - the longest main-thread task during detection (the page must stay responsive).
+//   - the longest main-thread task during detection (the page must stay responsive);
+//   - the fast challenge (look straight, then blink) on the blinking clip, three times: when it passed,
+//     after the camera's first picture (a picture every 300 ms as the journeys take them).
 // Pictures are fresh 720 x 1280 stills of the fake camera playing the generated blinking-face clip.
 // Usage: node scripts/bench_face.mjs [--json]
 import { execFileSync } from 'node:child_process';
@@ -17,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { startLab } from '../tests/e2e/device/lab/lab_server.mjs';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tests/e2e/support/chromium.mjs';
+import { median } from './bench_support.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const TIMED = 30;
@@ -77,6 +80,22 @@ async function benchMode(browser, lab, mode, mesh = true) {
   return { ...figures, loads };
 }
 
+/** The fast challenge on the blinking clip, each run on a fresh page: its pictures and time to the pass. */
+async function benchChallenge(browser, lab) {
+  const runs = [];
+  for (let i = 0; i < 3; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    await page.goto(lab.pageUrl);
+    await page.evaluate(() => window.deviceLab.ready);
+    const run = await page.evaluate(() => window.deviceLab.scan({ cepat: true, maxPictures: 40 }));
+    await context.close();
+    const passed = run.results.find((r) => r.passed);
+    runs.push(passed ? { pictures: run.results.indexOf(passed) + 1, ms: passed.ms } : null);
+  }
+  return runs;
+}
+
 const ms = (v) => `${v.toFixed(1)} ms`;
 const kb = (v) => (v === null || v === undefined ? 'n/a' : `${(v / 1024).toFixed(0)} KiB`);
 
@@ -128,12 +147,16 @@ async function main() {
       ['accurate', true],
     ])
       results.push(await benchMode(browser, lab, mode, mesh));
+    const challenge = await benchChallenge(browser, lab);
+    const passes = challenge.filter(Boolean);
+    const challengeLine = `blinking clip, fast challenge, ${passes.length} of ${challenge.length} runs passed${passes.length ? `: median ${ms(median(passes.map((p) => p.ms)))} after the first picture, on picture ${median(passes.map((p) => p.pictures))}` : ''} (goal: within 3 s)`;
     const [fast, meshOff] = results;
     const against = `fast mode against its mesh-off baseline: engine ${ms(fast.engineMedianMs)} / ${ms(meshOff.engineMedianMs)} = ${(fast.engineMedianMs / meshOff.engineMedianMs).toFixed(2)}x, end to end ${ms(fast.medianMs)} / ${ms(meshOff.medianMs)} = ${(fast.medianMs / meshOff.medianMs).toFixed(2)}x (goal: at most 1.5x)`;
     // the figures move with whatever else the machine runs: say how busy it was
     const machine = `${cpus().length} cores, load average ${loadavg()[0].toFixed(1)} over the last minute`;
-    if (process.argv.includes('--json')) console.log(JSON.stringify({ machine, results }, null, 2));
-    else console.log(`${results.map(report).join('\n\n')}\n\n${against}\n(${machine})`);
+    if (process.argv.includes('--json'))
+      console.log(JSON.stringify({ machine, results, challenge }, null, 2));
+    else console.log(`${results.map(report).join('\n\n')}\n\n${against}\n${challengeLine}\n(${machine})`);
   } finally {
     await browser.close();
     await lab.close();

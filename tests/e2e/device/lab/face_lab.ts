@@ -40,14 +40,23 @@ async function scan(o: ScanOptions) {
   const camera = await new CameraService(browserCamera, files).init();
   const liveness = new LivenessService({ cepat: o.cepat }, faceDetector, files);
   if (o.accurate) liveness.pakaiModeAkurat();
-  const results: Array<{ passed: boolean; message: string; step: string; progress: number; face: boolean }> =
-    [];
+  /** `ms`: when the picture's answer came, after the camera's first picture. */
+  const results: Array<{
+    passed: boolean;
+    message: string;
+    step: string;
+    progress: number;
+    face: boolean;
+    ms: number;
+  }> = [];
+  let firstPicture: number | null = null;
   let error: string | null = null;
   try {
     await camera.startFrontCamera();
     if (!camera.isReady) return { error: camera.error ?? 'not ready', results, passed: false };
     for (let i = 0; i < o.maxPictures; i++) {
       const path = await camera.takePictureFile();
+      firstPicture ??= performance.now();
       if (path) {
         const r = await liveness.processImageFile(path);
         await files.delete(path);
@@ -57,6 +66,7 @@ async function scan(o: ScanOptions) {
           step: r.step,
           progress: r.progress,
           face: r.faceDetected,
+          ms: performance.now() - firstPicture,
         });
         if (r.passed) break;
       }

@@ -5,12 +5,14 @@
 //     unthrottled link and on a 1.6 Mbps / 150 ms one: cold (an empty cache, the slide made at once),
 //     prefetched (an empty cache, the slide made after the dashboard fetched the face runtime in the
 //     background) and warm (a second opening of the app);
+//   - the face runtime's bytes over the wire (the gzipped copies that the app's worker fetches) and
+//     their pure transfer time on the slow link, the floor under a cold first verdict there;
 //   - the page's longest task and the count of tasks over 50 ms during a running scan with the CPU
 //     slowed down 4 times.
 // It runs the bench build (dist-bench, made by scripts/bench.mjs) against the stand-in in test mode.
 // Usage: node scripts/bench_absen.mjs
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tests/e2e/support/chromium.mjs';
@@ -182,11 +184,18 @@ try {
   ]) {
     const figures = { cold: [], prefetched: [], warm: [] };
     let kept = '';
+    /** The runtime files the first cold scan asked for. */
+    const asked = new Set();
     for (let run = 0; run < RUNS; run++) {
       for (const kind of ['cold', 'prefetched']) {
         await freshWorkingMorning();
         const context = await phone();
         const page = await context.newPage();
+        if (kind === 'cold' && run === 0)
+          page.on('request', (r) => {
+            const path = new URL(r.url()).pathname;
+            if (RUNTIME.test(path)) asked.add(path);
+          });
         const cdp = await context.newCDPSession(page);
         await cdp.send('Network.enable');
         if (link) await cdp.send('Network.emulateNetworkConditions', link);
@@ -222,6 +231,17 @@ try {
     console.log(
       `slide to first verdict, ${name}, median of ${RUNS}: cold ${m(figures.cold)}, prefetched ${m(figures.prefetched)}, warm ${m(figures.warm)} (${kept})`,
     );
+    if (link) {
+      const packed = (path) => {
+        const file = join(root, BENCH_DIST, `${path}.gz`);
+        return existsSync(file) ? statSync(file).size : statSync(join(root, BENCH_DIST, path)).size;
+      };
+      const bytes = [...asked].reduce((n, path) => n + packed(path), 0);
+      const seconds = bytes / link.downloadThroughput;
+      console.log(
+        `  the fast scan's runtime: ${asked.size} files, ${(bytes / 1e6).toFixed(2)} MB (${(bytes / 1024).toFixed(0)} KiB) over the wire, ${seconds.toFixed(1)} s of pure transfer on this link (goals: at most 1.2 MB, a cold first verdict in at most 7 s)`,
+      );
+    }
   }
 
   await browser.close();

@@ -49,6 +49,7 @@ export const KasbonView = observer(function KasbonView() {
       tombol={{ label: 'Ajukan Kasbon', tampil: !c.adaMenunggu, onTap: () => void mintaForm() }}
       isLoading={c.isLoading}
       onRefresh={() => c.fetch()}
+      gagal={c.gagalMuat === null ? null : { title: 'Kasbon belum bisa dimuat', pesan: c.gagalMuat }}
     >
       <VeltoCard shadow padding={16}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>

@@ -125,7 +125,9 @@ export class KasbonController extends Controller {
   }
 
   private set(
-    values: Partial<Pick<KasbonController, 'isLoading' | 'isSubmitting' | 'totalSisa' | 'items' | 'gagalMuat'>>,
+    values: Partial<
+      Pick<KasbonController, 'isLoading' | 'isSubmitting' | 'totalSisa' | 'items' | 'gagalMuat'>
+    >,
   ) {
     Object.assign(this, values);
   }

@@ -15,6 +15,7 @@ function baris(el: Locator): Promise<number> {
 }
 
 test('at 360 px the document buttons keep their captions on one line', async ({ page, home, standIn }) => {
+  await standIn.setEmployee('demo', { fotoKtp: null, fotoKartuKeluarga: null });
   const beranda = await home.buka(standIn);
   await home.tungguIsi();
   for (const name of ['Unggah KTP', 'Unggah KK']) {

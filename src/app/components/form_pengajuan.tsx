@@ -57,7 +57,7 @@ export function TombolBatalkan({ onTap }: { onTap: () => void }) {
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <button
           type="button"
-          className="velto-sentuh"
+          className="velto-sentuh velto-jangkau"
           onClick={onTap}
           style={{
             ...AppText.label12,

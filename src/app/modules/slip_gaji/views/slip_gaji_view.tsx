@@ -56,7 +56,8 @@ export const SlipGajiView = observer(function SlipGajiView() {
         title="Slip Gaji"
         showBack
         action={
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          // 10 apart, so the two icons' finger-sized reaches meet without covering each other
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
             <MenuUnduh onPilih={(f) => c.unduh(f)} />
             <TombolIkon
               icon={refresh}

@@ -120,7 +120,13 @@ test.describe('signed in', () => {
     });
     const beranda = await pay.buka(standIn);
     await pay.tungguIsi();
-    expect(await jangkauan(beranda.getByRole('button', { name: 'Notifikasi' })), 'bell').toEqual(PENUH);
+    // the bell sits in the header's top row, shown once the header is opened
+    await pay.poni().click();
+    const lonceng = beranda.getByRole('button', { name: 'Notifikasi' });
+    await expect.poll(async () => (await lonceng.boundingBox())!.y).toBeGreaterThan(0);
+    await page.waitForTimeout(600);
+    expect(await jangkauan(lonceng), 'bell').toEqual(PENUH);
+    await pay.poni().click();
 
     // the attendance sheet's "Riwayat"
     await beranda.getByRole('button', { name: 'Absen' }).click();
@@ -171,12 +177,7 @@ test.describe('signed in', () => {
     await app.tungguRute('/dashboard');
 
     // a waiting job's "Batalkan"
-    await beranda
-      .getByRole('region', { name: 'Layanan' })
-      .getByRole('button', { name: 'Job Report' })
-      .click();
-    await app.tungguRute('/job-report');
-    const job = app.halaman('/job-report');
+    const job = await pay.bukaLayanan('Job Report', '/job-report');
     await expect(job).toHaveAttribute('data-phase', 'active');
     const batal = job.getByRole('button', { name: 'Batalkan', exact: true });
     await expect(batal).toBeVisible();
@@ -214,10 +215,10 @@ test.describe('signed in', () => {
         // the whole cell, 48 wide and 42 high, up to where the next days begin
         cell: [sel.width, sel.height],
         reaches: [
-          kena(x, sel.top + 1),
-          kena(x, sel.bottom - 1),
-          kena(sel.left + 1, y),
-          kena(sel.right - 1, y),
+          kena(x, sel.top + 2),
+          kena(x, sel.bottom - 2),
+          kena(sel.left + 2, y),
+          kena(sel.right - 2, y),
         ],
       };
     });

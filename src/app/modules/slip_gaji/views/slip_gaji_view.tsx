@@ -56,8 +56,8 @@ export const SlipGajiView = observer(function SlipGajiView() {
         title="Slip Gaji"
         showBack
         action={
-          // 10 apart, so the two icons' finger-sized reaches meet without covering each other
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          // 12 apart, so the two icons' finger-sized reaches never cover each other
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
             <MenuUnduh onPilih={(f) => c.unduh(f)} />
             <TombolIkon
               icon={refresh}

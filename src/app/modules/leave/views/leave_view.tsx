@@ -158,7 +158,8 @@ const _LeaveBody = observer(function _LeaveBody({ c }: { c: LeaveController }) {
               style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
             >
               <SectionHeader title={selectedTab === 0 ? 'Riwayat Pengajuan' : tab.label} />
-              {gagal ? (
+              {/* the leave requests are not known; the exchanges that did load still show */}
+              {gagal && (
                 <VeltoCard>
                   <GagalMuat
                     title="Pengajuan belum bisa dimuat"
@@ -166,14 +167,13 @@ const _LeaveBody = observer(function _LeaveBody({ c }: { c: LeaveController }) {
                     onCobaLagi={() => void c.fetchAllData({ isRefresh: true })}
                   />
                 </VeltoCard>
-              ) : visible.length === 0 ? (
-                <_kosong tab={selectedTab} />
-              ) : (
-                visible.map((item, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a row's place in the sorted list is its identity
-                  <KartuItem key={i} item={item} />
-                ))
               )}
+              {visible.length === 0
+                ? !gagal && <_kosong tab={selectedTab} />
+                : visible.map((item, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: a row's place in the sorted list is its identity
+                    <KartuItem key={i} item={item} />
+                  ))}
             </section>
             <div style={{ height: 100 }} />
           </div>

@@ -172,7 +172,7 @@ test('pulling the list down reloads the home data and leaves the leaderboard as 
   await expect(beranda.locator('.kerangka--aktif')).toHaveCount(0);
 });
 
-test('a failed home load falls back to the session’s name and the internal staff menu', async ({
+test('a failed home load falls back to the session’s name and the internal staff menu, and says it failed', async ({
   page,
   app,
   home,
@@ -197,13 +197,22 @@ test('a failed home load falls back to the session’s name and the internal sta
   ]);
   await home.poni().click();
   await expect(home.poni().getByText('Ahmad Fauzi')).toBeVisible();
-  await expect(home.kartu('Istirahat Hari Ini')).toContainText('Jatah 60 menit');
-  await expect(home.kartu('Hak Cuti 2026')).toContainText('Tidak ada hak cuti');
-  // the fallback profile holds no document photos
-  await expect(beranda.getByRole('button', { name: 'Unggah KTP' })).toBeVisible();
+  // nothing of the day is known: no allowance, no leave right, no missing documents claimed
+  await expect(home.kartu('Istirahat Hari Ini')).not.toContainText('Jatah 60 menit');
+  await expect(home.kartu('Hak Cuti 2026')).not.toContainText('Tidak ada hak cuti');
+  await expect(beranda).toContainText('Data beranda belum bisa dimuat');
+  await expect(beranda).toContainText('Server sibuk');
+  await expect(beranda).not.toContainText('Dokumen belum lengkap');
+  await expect(beranda.getByRole('button', { name: 'Unggah KTP' })).toHaveCount(0);
   await expect(app.snack()).toHaveCount(0);
   await page.waitForTimeout(900);
   await page.screenshot({ path: 'test-results/home-gagal.png' });
+
+  await standIn.override({ path: '/regular-off/eligibility', status: 200, body: { isOperasional: true } });
+  await beranda.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(beranda).not.toContainText('Data beranda belum bisa dimuat');
+  await expect(beranda.getByRole('button', { name: 'Regular Off' })).toBeVisible();
+  await expect(home.kartu('Saldo Regular Off')).toBeVisible();
 });
 
 test('external staff see their menu, and no late notice even when late', async ({ app, home, standIn }) => {

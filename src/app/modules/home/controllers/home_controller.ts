@@ -63,6 +63,11 @@ export class HomeController extends Controller {
   todaySchedule: JadwalKerjaHariIni | null = null;
   isUploadingKtp = false;
   isUploadingKk = false;
+  /**
+   * Why the last load failed, null after one that succeeded: the documents, the leave right and the
+   * staff flags shown meanwhile are the fallback's, not the employee's.
+   */
+  gagalMuat: string | null = null;
 
   /** set once this controller has sent the employee to profile completion */
   private dialihkan = false;
@@ -89,6 +94,7 @@ export class HomeController extends Controller {
       todaySchedule: observableRef,
       isUploadingKtp: observable,
       isUploadingKk: observable,
+      gagalMuat: observable,
       set: action,
       tulisFotoProfil: action,
     });
@@ -103,11 +109,13 @@ export class HomeController extends Controller {
     const mulai = Date.now();
     try {
       await this.muat();
-    } catch {
+      this.set({ gagalMuat: null });
+    } catch (e) {
       this.set({
         profile: { nama: this.session.nama || 'Karyawan', nik: this.session.nik || '-' },
         isOperasional: false,
         isExternal: false,
+        gagalMuat: failureText(e).replace('Exception: ', ''),
       });
     }
     if (!this.hasLoadedOnce) {

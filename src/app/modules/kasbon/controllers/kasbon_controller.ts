@@ -30,10 +30,14 @@ export class KasbonController extends Controller {
   isSubmitting = false;
   totalSisa = 0;
   items: JsonMap[] = [];
+  /** why the advances could not be loaded, while no load has succeeded yet (the total is not known) */
+  gagalMuat: string | null = null;
   readonly jumlahController = new TextEditingController();
   readonly cicilanController = new TextEditingController();
   readonly keperluanController = new TextEditingController();
   readonly form = new PenutupSheet();
+  /** a load has succeeded, so what is shown came from an answer */
+  private dimuat = false;
 
   constructor(readonly api: ApiService) {
     super();
@@ -42,6 +46,7 @@ export class KasbonController extends Controller {
       isSubmitting: observable,
       totalSisa: observable,
       items: observableRef,
+      gagalMuat: observable,
       set: action,
     });
   }
@@ -66,9 +71,12 @@ export class KasbonController extends Controller {
       const a = await this.api.getMyKasbon();
       if (this.isClosed) return;
       this.set({ totalSisa: a.totalSisa });
-      this.set({ items: a.kasbon() });
+      this.set({ items: a.kasbon(), gagalMuat: null });
+      this.dimuat = true;
     } catch (e) {
-      if (!this.isClosed) snackHasil('Gagal memuat kasbon', failureText(e), { error: true });
+      if (this.isClosed) return;
+      snackHasil('Gagal memuat kasbon', failureText(e), { error: true });
+      if (!this.dimuat) this.set({ gagalMuat: failureText(e) });
     } finally {
       if (!this.isClosed) this.set({ isLoading: false });
     }
@@ -115,7 +123,11 @@ export class KasbonController extends Controller {
     if (batal && !this.isClosed) void this.fetch();
   }
 
-  private set(values: Partial<Pick<KasbonController, 'isLoading' | 'isSubmitting' | 'totalSisa' | 'items'>>) {
+  private set(
+    values: Partial<
+      Pick<KasbonController, 'isLoading' | 'isSubmitting' | 'totalSisa' | 'items' | 'gagalMuat'>
+    >,
+  ) {
     Object.assign(this, values);
   }
 }

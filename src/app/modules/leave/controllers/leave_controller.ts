@@ -28,8 +28,12 @@ export class LeaveController extends Controller {
   filterStart: Date | null = null;
   filterEnd: Date | null = null;
   isOperasional = true;
+  /** why the leave requests could not be loaded, while none has been loaded yet */
+  gagalMuat: string | null = null;
 
   private nomorIzin = 0;
+  /** a leave list has been loaded, so the rows shown came from an answer */
+  private izinDimuat = false;
   private nomorTukar = 0;
 
   constructor(
@@ -48,6 +52,7 @@ export class LeaveController extends Controller {
       filterStart: observableRef,
       filterEnd: observableRef,
       isOperasional: observable,
+      gagalMuat: observable,
       set: action,
     });
   }
@@ -86,10 +91,13 @@ export class LeaveController extends Controller {
         endDate: this.filterEnd ? formatYmd(this.filterEnd) : undefined,
       });
       const rows = list.map(petakanIzin);
-      if (nomor === this.nomorIzin) this.set({ leaveRequests: rows });
+      if (nomor !== this.nomorIzin) return;
+      this.izinDimuat = true;
+      this.set({ leaveRequests: rows, gagalMuat: null });
     } catch (e) {
-      if (!this.isClosed && nomor === this.nomorIzin)
-        VeltoSnack.gagal(`Gagal memuat data izin: ${tanpaException(e)}`);
+      if (this.isClosed || nomor !== this.nomorIzin) return;
+      VeltoSnack.gagal(`Gagal memuat data izin: ${tanpaException(e)}`);
+      if (!this.izinDimuat) this.set({ gagalMuat: tanpaException(e) });
     }
   }
 
@@ -168,6 +176,7 @@ export class LeaveController extends Controller {
         | 'filterStart'
         | 'filterEnd'
         | 'isOperasional'
+        | 'gagalMuat'
       >
     >,
   ): void {

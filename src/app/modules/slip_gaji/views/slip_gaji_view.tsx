@@ -9,7 +9,7 @@ import tableChart from '@material-design-icons/svg/round/table_chart.svg?raw';
 import thumbUp from '@material-design-icons/svg/round/thumb_up.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
-import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
+import { GagalMuat } from '@/app/components/gagal_muat';
 import { Icon } from '@/app/components/icon';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
 import { Kerangka } from '@/app/components/kerangka';
@@ -56,7 +56,8 @@ export const SlipGajiView = observer(function SlipGajiView() {
         title="Slip Gaji"
         showBack
         action={
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          // 12 apart, so the two icons' finger-sized reaches never cover each other
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
             <MenuUnduh onPilih={(f) => c.unduh(f)} />
             <TombolIkon
               icon={refresh}
@@ -86,18 +87,10 @@ const Isi = observer(function Isi({ c }: { c: SlipGajiController }) {
           justifyContent: 'center',
         }}
       >
-        <KosongState
+        <GagalMuat
           title="Slip gaji belum bisa dimuat"
-          subtitle={c.errorMessage}
-          button={
-            <CustomButton
-              label="Coba Lagi"
-              icon={refresh}
-              variant={ButtonVariant.primary}
-              fullWidth={false}
-              onPressed={() => void c.fetchSlip()}
-            />
-          }
+          pesan={c.errorMessage}
+          onCobaLagi={() => void c.fetchSlip()}
         />
       </div>
     );

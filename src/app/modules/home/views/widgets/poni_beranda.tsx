@@ -10,6 +10,7 @@ import { animationsOff } from '@/kit';
 import { selectionClick } from '@/platform/haptic';
 import type { PoniMetrik } from '../metrik_beranda';
 import { durasiKe, geser, keDetikBerikut, lepas, posisiGerak, terbuka } from './gerak_poni';
+import '@/app/components/sentuhan.css';
 import './poni_beranda.css';
 
 interface Props {
@@ -315,7 +316,7 @@ function Kepala({ sapaan, nama, initials, photoUrl, departemen, onProfil, onNoti
       </button>
       <button
         type="button"
-        className="poni-bulat poni-lonceng"
+        className="poni-bulat poni-lonceng velto-jangkau"
         aria-label="Notifikasi"
         onClick={onNotifikasi}
         style={{

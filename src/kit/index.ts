@@ -19,6 +19,7 @@ export {
   type ArgumentsOf,
   DEFAULT_TRANSITION,
   FADE_600,
+  IN_PLACE,
   type PushArguments,
   type ReadArguments,
   type RouteArgumentMap,

@@ -1,5 +1,6 @@
 export { type Binding, binding } from './binding';
 export { Controller } from './controller';
+export { afterNextPaint } from './frames';
 export { installBackButton } from './history';
 export { useCloseEntry, useController, useEntry, useRouteArgs } from './hooks';
 export { KitRoot } from './kit_root';

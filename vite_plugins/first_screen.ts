@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { APP_BUILD } from '../src/app_build';
+import { APP_BUILD } from '../src/app_build.js';
 
 /**
  * How the app's code travels, so that a start on a slow link fetches a handful of files instead of

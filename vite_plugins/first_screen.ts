@@ -20,10 +20,10 @@ const ON_DEMAND = src(
   'platform/(face_engine|face_detector_human|face_detector_worker|face_runtime_sw|camera_capture_worker|capture_worklet)',
 );
 
+// the service worker is a classic script: it must keep its code to itself, in no shared file
 const SERVICE_WORKER = src('platform/face_runtime_(sw|rule)');
 
 export const chunkGroups = [
-  // the service worker is an entry of its own, and keeps its code to itself
   {
     name: 'first',
     tags: ['$initial' as const],
@@ -35,6 +35,7 @@ export const chunkGroups = [
     priority: 30,
     test: (id: string) =>
       !ON_DEMAND.test(id) &&
+      !SERVICE_WORKER.test(id) &&
       [
         src('platform/'),
         src('app/data/'),

@@ -28,7 +28,7 @@ test('a fresh install shows the splash for 2 s, the six welcome pages, and "Lanj
   await page.clock.pauseAt(new Date('2026-12-16T09:00:01+08:00'));
   await page.goto('/');
   await expect(page.getByText('Absensi & Payroll Karyawan')).toBeVisible();
-  await expect(page.getByText('VELTO v2 · build 13')).toBeVisible();
+  await expect(app.halaman('/splash').getByText('VELTO v2 · build 13')).toBeVisible();
   await page.clock.runFor(1900);
   // the page's own launch screen (the same brand) is gone once the splash has drawn over it
   await expect(page.locator('#launch')).toHaveCount(0);

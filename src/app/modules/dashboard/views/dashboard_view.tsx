@@ -1,7 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useState } from 'react';
 import { AppColors } from '@/app/core/theme';
-import { afterNextPaint, useController } from '@/kit';
+import { HomeController } from '@/app/modules/home/controllers/home_controller';
+import { LeaveController } from '@/app/modules/leave/controllers/leave_controller';
+import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
+import { ScheduleController } from '@/app/modules/schedule/controllers/schedule_controller';
+import { afterNextPaint, useController, useEntry } from '@/kit';
 import { DashboardController } from '../controllers/dashboard_controller';
 import { TAB_PAGES } from './tab_pages';
 import { AppBottomNav } from './widgets/app_bottom_nav';
@@ -17,16 +21,21 @@ function bukaAbsensi(): void {
  * once drawn stays.
  */
 function useTabDigambar(shown: number): (index: number) => boolean {
+  const entry = useEntry();
   const [digambar, setDigambar] = useState<ReadonlySet<number>>(() => new Set([shown]));
   useEffect(() => {
+    // a dashboard already on its way out (a redirect at its opening) draws nothing more
+    if (entry?.phase === 'leaving') return undefined;
     if (!digambar.has(shown)) {
       setDigambar((d) => new Set([...d, shown]));
       return undefined;
     }
     const next = TAB_PAGES.findIndex((_, i) => !digambar.has(i));
     if (next < 0) return undefined;
-    return afterNextPaint(() => startTransition(() => setDigambar((d) => new Set([...d, next]))));
-  }, [digambar, shown]);
+    return afterNextPaint(() => {
+      if (entry?.phase !== 'leaving') startTransition(() => setDigambar((d) => new Set([...d, next])));
+    });
+  }, [digambar, shown, entry]);
   return (index) => index === shown || digambar.has(index);
 }
 
@@ -37,6 +46,12 @@ function useTabDigambar(shown: number): (index: number) => boolean {
  */
 export const DashboardView = observer(function DashboardView() {
   const c = useController(DashboardController);
+  // this page's tabs keep the controllers found now, so a tab drawn later draws them even when the
+  // dashboard's route has gone meanwhile
+  useController(HomeController);
+  useController(ScheduleController);
+  useController(LeaveController);
+  useController(ProfileController);
   const digambar = useTabDigambar(c.tabIndex);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.slate50 }}>

@@ -138,7 +138,8 @@ async function dashboardFirstBuild() {
     await context.addInitScript(watchMainThread);
     return { context, page: await context.newPage() };
   };
-  const settled = (page) => homeDrawn(page).then(() => page.waitForTimeout(2500));
+  // the face runtime's own fetch, 2 s after the dashboard settles, is not part of its build
+  const settled = (page) => homeDrawn(page).then(() => page.waitForTimeout(1500));
   const figures = { start: [], signIn: [], clockIn: [], alone: [], bare: [] };
   const tabs = { Jadwal: [], Pengajuan: [], Profil: [] };
   const tapTime = async (page, locator) => {

@@ -1,5 +1,6 @@
 export { type Binding, binding } from './binding';
 export { Controller } from './controller';
+export { afterNextPaint } from './frames';
 export { installBackButton } from './history';
 export { useCloseEntry, useController, useEntry, useRouteArgs } from './hooks';
 export { KitRoot } from './kit_root';
@@ -19,6 +20,7 @@ export {
   type ArgumentsOf,
   DEFAULT_TRANSITION,
   FADE_600,
+  IN_PLACE,
   type PushArguments,
   type ReadArguments,
   type RouteArgumentMap,

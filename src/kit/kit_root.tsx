@@ -77,7 +77,13 @@ function EntryLayer({
   const { kind, durationMs } = entry.transition;
   const style: CSSProperties = { animationDuration: `${durationMs}ms` };
   const phaseClass =
-    entry.phase === 'entering' ? `kit-enter-${kind}` : animatesOut(entry) ? `kit-leave-${kind}` : '';
+    kind === 'none'
+      ? ''
+      : entry.phase === 'entering'
+        ? `kit-enter-${kind}`
+        : animatesOut(entry)
+          ? `kit-leave-${kind}`
+          : '';
   return (
     <div
       className={`kit-page ${phaseClass} ${hidden ? 'kit-hidden' : ''}`}

@@ -131,6 +131,19 @@ describe('Navigator', () => {
     expect(nav.stackNames).toEqual(['/home']);
   });
 
+  it('draws the first page in place at once, whatever its transition; the pages after it keep theirs', () => {
+    act(() => void nav.clearAndPush('/login'));
+    const login = screen.getByText('login false').closest('.kit-page')!;
+    expect(login.className).not.toMatch(/kit-enter/);
+    act(() => vi.advanceTimersByTime(0));
+    expect(login).toHaveAttribute('data-phase', 'active');
+    act(() => void nav.push('/detail', { id: 1 }));
+    expect(screen.getByText('detail 1').closest('.kit-page')).toHaveClass('kit-enter-default');
+    // a page that clears the stack while others are still drawn enters over them with its own
+    act(() => void nav.clearAndPush('/late'));
+    expect(screen.getByText('late').closest('.kit-page')).toHaveClass('kit-enter-fade');
+  });
+
   it('never closes the last page', () => {
     act(() => void nav.push('/home'));
     act(() => nav.back());

@@ -10,6 +10,14 @@ interface TampilUlang {
   tampilkanUlang?(): unknown;
 }
 
+/** What the four tabs draw, made with the dashboard so that every tab starts loading at once. */
+const PENGENDALI_TAB: readonly Key<unknown>[] = [
+  HomeController,
+  ScheduleController,
+  LeaveController,
+  ProfileController,
+];
+
 /** The tabs that reload behind a fresh skeleton on their first visit, by index. */
 const DIMUAT_ULANG: Record<number, Key<unknown>> = {
   1: ScheduleController,
@@ -41,6 +49,10 @@ export class DashboardController extends Controller {
   ) {
     super();
     makeObservable(this, { tabIndex: observable, changeTabIndex: action });
+  }
+
+  override onInit(): void {
+    for (const type of PENGENDALI_TAB) this.registry.maybeFind(type);
   }
 
   override onReady(): void {

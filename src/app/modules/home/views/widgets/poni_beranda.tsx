@@ -255,8 +255,12 @@ function Singkap({
     const poni = luar.current!.closest('.poni') as HTMLElement | null;
     const el = isi.current!;
     const ukur = () => poni?.style.setProperty(ukuran, `${el.offsetHeight}px`);
-    ukur();
-    if (typeof ResizeObserver !== 'function') return;
+    if (typeof ResizeObserver !== 'function') {
+      ukur();
+      return;
+    }
+    // the observer's first report comes after the frame's own layout and before its paint: measuring
+    // here would lay the whole page out inside the dashboard's build
     const ro = new ResizeObserver(ukur);
     ro.observe(el);
     return () => ro.disconnect();

@@ -55,6 +55,11 @@ export function isUnreadableSuccess(r: HttpResponse): boolean {
   return isSuccess(r) && !isMap(r.body) && !isEmptyBody(r.body);
 }
 
+/** A successful answer whose body is a text that did not decode as JSON (an HTML page, a bare text). */
+export function isNotJsonSuccess(r: HttpResponse): boolean {
+  return isSuccess(r) && r.notJson === true;
+}
+
 /** A successful answer of the wrong shape. */
 export function unreadableAnswer(status: number | undefined): ApiException {
   return new ApiException(UNREADABLE_ANSWER_MESSAGE, status);
@@ -115,8 +120,12 @@ export class ApiFrame {
     throw failure(response);
   }
 
-  /** A success body as it is, or the failure as `ApiException` (426 included, with its own message). */
+  /**
+   * A success body as it is, or the failure as `ApiException` (426 included, with its own message); a
+   * success body that is not JSON is unreadable.
+   */
   _handleDynamic(response: HttpResponse): unknown {
+    if (isNotJsonSuccess(response)) throw unreadableAnswer(response.status);
     if (isSuccess(response)) return response.body;
     throw failure(response);
   }
@@ -167,8 +176,12 @@ export class ApiFrame {
     return body;
   }
 
-  /** The lists that map their own failures: the body's "message" or a fixed text, never the reason. */
+  /**
+   * The lists that map their own failures: the body's "message" or a fixed text, never the reason. A
+   * success body that is not JSON is unreadable; a JSON value that is not a list is an empty list.
+   */
   protected _ownList(response: HttpResponse, fallback: string): unknown[] {
+    if (isNotJsonSuccess(response)) throw unreadableAnswer(response.status);
     if (isSuccess(response)) return Array.isArray(response.body) ? response.body : [];
     throw ownFailure(response, fallback);
   }

@@ -135,6 +135,40 @@ describe('the answer to a colleague', () => {
     expect(be.nama().slice(1).sort()).toEqual(['masuk', 'milik']);
   });
 
+  it('a second tap on either button while the answer runs sends nothing more', async () => {
+    const tertunda: Array<() => void> = [];
+    const be = backEnd({ jawab: () => new Promise((r) => tertunda.push(() => r({}))) });
+    const c = new LeaveController(be.api, session);
+    const taps = [c.respondPeerSwap(7, true), c.respondPeerSwap(7, true), c.respondPeerSwap(7, false)];
+    taps.push(c.respondPeerSwap(8, false));
+    await vi.advanceTimersByTimeAsync(0);
+    for (const selesai of tertunda) selesai();
+    await Promise.all(taps);
+    expect(be.diminta.filter(([n]) => n === 'jawab')).toEqual([
+      ['jawab', { id: 7, setuju: true }],
+      ['jawab', { id: 8, setuju: false }],
+    ]);
+    expect(overlay.snackLabels[0]).toBe('Disetujui: Pertukaran jadwal disetujui dan diteruskan ke SPV.');
+    expect(overlay.snackLabels.some((l) => l.startsWith('Gagal'))).toBe(false);
+  });
+
+  it('a tap after the refresh, or after a failed answer, is sent again', async () => {
+    let gagal = true;
+    const be = backEnd({
+      jawab: async () => {
+        if (gagal) throw new ApiException('Terjadi kesalahan (network)');
+        return {};
+      },
+    });
+    const c = new LeaveController(be.api, session);
+    await c.respondPeerSwap(7, true);
+    gagal = false;
+    await c.respondPeerSwap(7, true);
+    await vi.advanceTimersByTimeAsync(0);
+    await c.respondPeerSwap(7, true);
+    expect(be.nama().filter((n) => n === 'jawab')).toHaveLength(3);
+  });
+
   it("a refused answer shows the back end's message and reloads nothing", async () => {
     const be = backEnd({
       jawab: async () => {

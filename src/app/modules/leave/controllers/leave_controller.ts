@@ -31,6 +31,8 @@ export class LeaveController extends Controller {
 
   private nomorIzin = 0;
   private nomorTukar = 0;
+  /** the exchange requests whose answer is on its way */
+  private readonly sedangDijawab = new Set<number>();
 
   constructor(
     readonly api: ApiService,
@@ -108,17 +110,25 @@ export class LeaveController extends Controller {
     }
   }
 
-  /** The employee's answer to a colleague's exchange request, sent at once. */
+  /**
+   * The employee's answer to a colleague's exchange request, sent at once. A request is answered once:
+   * further taps on its buttons do nothing while the answer runs and, after a success, until the
+   * refreshed exchanges no longer offer it.
+   */
   async respondPeerSwap(id: number, setuju: boolean): Promise<void> {
+    if (this.sedangDijawab.has(id)) return;
+    this.sedangDijawab.add(id);
     try {
       await this.api.respondPeerPertukaran({ id, setuju });
-      if (setuju)
-        VeltoSnack.sukses('Pertukaran jadwal disetujui dan diteruskan ke SPV.', { judul: 'Disetujui' });
-      else VeltoSnack.info('Permintaan pertukaran jadwal telah Anda tolak.', 'Ditolak');
-      void this.fetchPertukaran();
     } catch (e) {
+      this.sedangDijawab.delete(id);
       VeltoSnack.gagal(tanpaException(e));
+      return;
     }
+    if (setuju)
+      VeltoSnack.sukses('Pertukaran jadwal disetujui dan diteruskan ke SPV.', { judul: 'Disetujui' });
+    else VeltoSnack.info('Permintaan pertukaran jadwal telah Anda tolak.', 'Ditolak');
+    void this.fetchPertukaran().finally(() => this.sedangDijawab.delete(id));
   }
 
   /** The filter's range picker; a picked range reloads the leave rows. */

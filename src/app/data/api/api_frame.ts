@@ -29,6 +29,9 @@ export const UPDATE_REQUIRED_MESSAGE =
 export const UNREADABLE_ANSWER_MESSAGE = 'Jawaban server tidak dapat dibaca. Coba lagi nanti.';
 export const INVALID_ID_MESSAGE = 'Data pengajuan tidak valid. Muat ulang halaman lalu coba lagi.';
 
+/** How long any request waits for its answer, and a screen's whole load for all of its answers. */
+export const BATAS_JAWABAN_MS = 25_000;
+
 export function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -88,9 +91,9 @@ export class ApiFrame {
 
   onInit(): void {
     this.client.baseUrl = config.apiBaseUrl;
-    this.client.timeoutMs = 25_000;
+    this.client.timeoutMs = BATAS_JAWABAN_MS;
     this.holidayClient.baseUrl = config.holidayServiceUrl;
-    this.holidayClient.timeoutMs = 25_000;
+    this.holidayClient.timeoutMs = BATAS_JAWABAN_MS;
     this.holidayClient.addRequestModifier((request) => ({
       ...request,
       headers: { ...request.headers, 'X-App-Build': config.appBuild },

@@ -102,6 +102,30 @@ describe('the full load', () => {
     expect(overlay.snackLabels).toEqual(['Gagal: Gagal memuat data izin: Server sibuk']);
   });
 
+  it('a slow server ends the wait at 25 s with the leave list’s failure', async () => {
+    const lambat = (v: unknown) => () => new Promise((r) => setTimeout(() => r(v), 24_000));
+    const be = backEnd({
+      eligibility: lambat({ isOperasional: true }),
+      izin: lambat([{ jenisIzin: 'izin' }]),
+      masuk: lambat([{ idPertukaran: 3 }]),
+      milik: lambat([]),
+    });
+    const c = new LeaveController(be.api, session);
+    void c.fetchAllData();
+    await vi.advanceTimersByTimeAsync(24_999);
+    expect(c.isLoaded).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(c.isLoaded).toBe(true);
+    expect(c.isOperasional).toBe(true);
+    expect([c.leaveRequests, c.incomingSwaps]).toEqual([[], []]);
+    expect(overlay.snackLabels).toEqual([
+      'Gagal: Gagal memuat data izin: Server tidak menjawab dalam batas waktu. Periksa koneksi internet Anda.',
+    ]);
+    // the answers that come after the limit change nothing
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([c.leaveRequests, c.incomingSwaps]).toEqual([[], []]);
+  });
+
   it('an older leave answer that lands after a newer one is dropped', async () => {
     let selesaiLama!: (v: unknown) => void;
     let ke = 0;

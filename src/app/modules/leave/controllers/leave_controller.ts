@@ -3,6 +3,7 @@ import { tahanKerangka } from '@/app/components/muncul';
 import { showDateRangePicker } from '@/app/components/pickers/date_range_picker';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
+import { BatasMuat } from '@/app/core/utils/batas_muat';
 import { formatTanggal, formatYmd } from '@/app/core/utils/tanggal';
 import type { Pertukaran } from '@/app/data/api/pertukaran_api';
 import type { ApiService } from '@/app/data/services/api_service';
@@ -61,32 +62,34 @@ export class LeaveController extends Controller {
   /** Eligibility first, then the leave rows and (operational staff) the exchanges side by side. */
   async fetchAllData(_options: { isRefresh?: boolean } = {}): Promise<void> {
     const mulai = Date.now();
-    await this.checkEligibility();
+    const batas = new BatasMuat();
+    await this.checkEligibility(batas);
     await Promise.all([
-      this.fetchLeaveRequests(),
-      this.isOperasional ? this.fetchPertukaran() : Promise.resolve(),
+      this.fetchLeaveRequests(batas),
+      this.isOperasional ? this.fetchPertukaran(batas) : Promise.resolve(),
     ]);
     if (!this.isLoaded) await tahanKerangka(mulai);
     this.set({ isLoaded: true });
   }
 
   /** Whether exchanges apply; a failed check keeps the last answer. */
-  async checkEligibility(): Promise<void> {
+  async checkEligibility(batas = new BatasMuat()): Promise<void> {
     try {
-      const answer = await this.api.checkExchangeEligibility();
+      const answer = await batas.jalankan(() => this.api.checkExchangeEligibility());
       this.set({ isOperasional: answer.isOperasional });
     } catch {
       // exchanges stay as they were
     }
   }
 
-  async fetchLeaveRequests(): Promise<void> {
+  async fetchLeaveRequests(batas = new BatasMuat()): Promise<void> {
     const nomor = ++this.nomorIzin;
     try {
-      const list = await this.api.getMyLeaveRequests({
+      const rentang = {
         startDate: this.filterStart ? formatYmd(this.filterStart) : undefined,
         endDate: this.filterEnd ? formatYmd(this.filterEnd) : undefined,
-      });
+      };
+      const list = await batas.jalankan(() => this.api.getMyLeaveRequests(rentang));
       const rows = list.map(petakanIzin);
       if (nomor === this.nomorIzin) this.set({ leaveRequests: rows });
     } catch (e) {
@@ -96,12 +99,12 @@ export class LeaveController extends Controller {
   }
 
   /** The incoming and own exchanges together; a failure keeps both lists. */
-  async fetchPertukaran(): Promise<void> {
+  async fetchPertukaran(batas = new BatasMuat()): Promise<void> {
     const nomor = ++this.nomorTukar;
     try {
       const [masuk, milik] = await Promise.all([
-        this.api.getIncomingPertukaran(),
-        this.api.getMyPertukaran(),
+        batas.jalankan(() => this.api.getIncomingPertukaran()),
+        batas.jalankan(() => this.api.getMyPertukaran()),
       ]);
       if (nomor !== this.nomorTukar) return;
       this.set({ incomingSwaps: masuk, mySwaps: milik });

@@ -10,6 +10,7 @@ import thumbUp from '@material-design-icons/svg/round/thumb_up.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
+import { DaftarJendela } from '@/app/components/daftar_jendela';
 import { Icon } from '@/app/components/icon';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
 import { Kerangka } from '@/app/components/kerangka';
@@ -386,23 +387,24 @@ function Keterlambatan({ slip }: { slip: JsonMap }) {
   return (
     <>
       <VeltoCard padding="4px 16px">
-        {k.baris.map((b, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows come whole with each slip
-          <Fragment key={i}>
-            {i > 0 && GARIS}
-            <div
-              data-testid="baris-telat"
-              style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0' }}
-            >
-              <KotakIkon icon={b.istirahat ? coffee : schedule} box={36} size={18} />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ ...AppText.label13 }}>{b.judul}</div>
-                <div style={{ ...AppText.caption11, color: AppColors.slate500 }}>{b.keterangan}</div>
+        <DaftarJendela items={k.baris} perkiraan={58}>
+          {(b, i) => (
+            <>
+              {i > 0 && GARIS}
+              <div
+                data-testid="baris-telat"
+                style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0' }}
+              >
+                <KotakIkon icon={b.istirahat ? coffee : schedule} box={36} size={18} />
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <div style={{ ...AppText.label13 }}>{b.judul}</div>
+                  <div style={{ ...AppText.caption11, color: AppColors.slate500 }}>{b.keterangan}</div>
+                </div>
+                <span style={{ ...AppText.label13, ...ANGKA, color: MERAH }}>{b.denda}</span>
               </div>
-              <span style={{ ...AppText.label13, ...ANGKA, color: MERAH }}>{b.denda}</span>
-            </div>
-          </Fragment>
-        ))}
+            </>
+          )}
+        </DaftarJendela>
       </VeltoCard>
       <div style={{ height: 10 }} />
       <InfoBox

@@ -1,7 +1,8 @@
 // What users feel, measured in Chromium with the phone profile: the gzipped JavaScript and CSS the
 // first screen loads, and the time from navigation to the splash drawn, to an interactive welcome
 // page, and from the splash's end to the sign-in page's first text (median of several cold starts).
-// Then the home tab's figures (scripts/bench_home.mjs) and the face detector's (scripts/bench_face.mjs).
+// Then the home tab's figures (scripts/bench_home.mjs), the longest task on screens given long answers
+// (scripts/bench_lists.mjs) and the face detector's (scripts/bench_face.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -123,6 +124,11 @@ try {
 
 {
   const r = spawnSync('node', ['scripts/bench_home.mjs'], { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) process.exitCode = r.status ?? 1;
+}
+
+{
+  const r = spawnSync('node', ['scripts/bench_lists.mjs'], { cwd: root, stdio: 'inherit' });
   if (r.status !== 0) process.exitCode = r.status ?? 1;
 }
 

@@ -4,14 +4,15 @@
 // scrolled by touch, with 20,000 rows in its list or a 10,000-character text in its cards (goal: no
 // task over 200 ms). It runs the bench build (dist-bench, made by scripts/bench.mjs) against the
 // stand-in in test mode, whose answers are replaced through its control interface.
-// Usage: node scripts/bench_lists.mjs
+// Usage: node scripts/bench_lists.mjs (its preview server moves with BENCH_LISTS_APP_PORT)
 import { chromium } from '@playwright/test';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tests/e2e/support/chromium.mjs';
 import { API, PHONE, postToStandIn, signInDemo, startBenchServers } from './bench_support.mjs';
 
 const APP_PORT = Number(process.env.BENCH_LISTS_APP_PORT ?? 4197);
 const ROWS = 20_000;
-const TEXT = process.env.T === '1' ? 'x'.repeat(10_000) : 'Catatan '.repeat(1250);
+// one unbroken word, the hardest text to lay out in a card's width
+const TEXT = 'x'.repeat(10_000);
 
 const rows = (make) => Array.from({ length: ROWS }, (_, i) => make(i));
 const saldo = (i) => ({
@@ -69,7 +70,10 @@ const lewatLayanan = (label) => async (page) => {
   const ubin = layanan.getByRole('button', { name: label, exact: true });
   if ((await ubin.count()) > 0) return ubin.tap();
   await layanan.getByRole('button', { name: 'Lainnya' }).tap();
-  await page.locator('.kit-page[data-route="/layanan-lainnya"]').getByRole('button', { name: label, exact: true }).tap();
+  await page
+    .locator('.kit-page[data-route="/layanan-lainnya"]')
+    .getByRole('button', { name: label, exact: true })
+    .tap();
 };
 const lewatTab = (tab, label) => async (page) => {
   const dashboard = page.locator('.kit-page[data-route="/dashboard"]');
@@ -139,7 +143,7 @@ const watchTasks = () => {
 try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...QUIET_CHROMIUM_ARGS] });
   const results = [];
-  for (const c of CASES.filter((k) => !process.env.ONLY || k.name.includes(process.env.ONLY))) {
+  for (const c of CASES) {
     await postToStandIn('/__test/reset', {});
     const context = await browser.newContext(PHONE);
     await context.addInitScript(watchTasks);
@@ -151,7 +155,9 @@ try {
     }
     const dashboard = page.locator('.kit-page[data-route="/dashboard"]');
     await dashboard.locator('.poni').waitFor({ timeout: 20_000 });
-    await page.waitForFunction(() => !document.querySelector('.kit-page[data-route="/dashboard"] .kerangka--aktif'));
+    await page.waitForFunction(
+      () => !document.querySelector('.kit-page[data-route="/dashboard"] .kerangka--aktif'),
+    );
     await page.waitForTimeout(800);
     const from = await page.evaluate(() => performance.now());
     await c.open(page);
@@ -160,7 +166,9 @@ try {
     await page.waitForFunction(
       (route) => {
         const p = document.querySelector(`.kit-page[data-route="${route}"]`);
-        return p !== null && p.querySelector('.kerangka--aktif') === null && !p.closest('[data-phase="entering"]');
+        return (
+          p !== null && p.querySelector('.kerangka--aktif') === null && !p.closest('[data-phase="entering"]')
+        );
       },
       c.route,
       { timeout: 120_000, polling: 500 },
@@ -170,20 +178,25 @@ try {
     // a pull to refresh, then a few flings down the list, by touch
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 200 }] });
     for (let s = 1; s <= 12; s++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 200 + 40 * s }] });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: 200 + 40 * s }],
+      });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForTimeout(1500);
     for (let i = 0; i < 4; i++) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 800 }] });
       for (let s = 1; s <= 10; s++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 800 - 60 * s }] });
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: 800 - 60 * s }],
+        });
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await page.waitForTimeout(300);
     }
     await page.waitForTimeout(1000);
-    if (process.env.SHOT) await page.screenshot({ path: `/tmp/i25app_${c.route.slice(1)}.png` });
     const tasks = await page.evaluate((t0) => window.__tasks.filter((t) => t.start >= t0), from);
     const longest = tasks.reduce((m, t) => Math.max(m, t.duration), 0);
     results.push({ name: c.name, longest, over: tasks.filter((t) => t.duration > 200).length });
@@ -203,6 +216,8 @@ try {
 /** The stand-in's own answer for `path` to the demo employee. */
 async function standInAnswer(path) {
   const { accessToken } = await postToStandIn('/__test/token', { username: 'demo' });
-  const r = await fetch(`${API}${path}`, { headers: { authorization: `Bearer ${accessToken}`, 'x-app-build': '13' } });
+  const r = await fetch(`${API}${path}`, {
+    headers: { authorization: `Bearer ${accessToken}`, 'x-app-build': '13' },
+  });
   return r.json();
 }

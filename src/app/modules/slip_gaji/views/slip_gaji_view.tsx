@@ -28,7 +28,9 @@ import type { JsonMap } from '@/app/data/services/api_service';
 import { useController } from '@/kit';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import {
+  type BarisTelat,
   type BarisUang,
+  barisTelat,
   CATATAN_TETAP,
   catatanPayroll,
   dataKaryawan,
@@ -388,22 +390,7 @@ function Keterlambatan({ slip }: { slip: JsonMap }) {
     <>
       <VeltoCard padding="4px 16px">
         <DaftarJendela items={k.baris} perkiraan={58}>
-          {(b, i) => (
-            <>
-              {i > 0 && GARIS}
-              <div
-                data-testid="baris-telat"
-                style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0' }}
-              >
-                <KotakIkon icon={b.istirahat ? coffee : schedule} box={36} size={18} />
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <div style={{ ...AppText.label13 }}>{b.judul}</div>
-                  <div style={{ ...AppText.caption11, color: AppColors.slate500 }}>{b.keterangan}</div>
-                </div>
-                <span style={{ ...AppText.label13, ...ANGKA, color: MERAH }}>{b.denda}</span>
-              </div>
-            </>
-          )}
+          {(r, i) => <BarisTerlambat b={barisTelat(r)} garis={i > 0} />}
         </DaftarJendela>
       </VeltoCard>
       <div style={{ height: 10 }} />
@@ -412,6 +399,25 @@ function Keterlambatan({ slip }: { slip: JsonMap }) {
         icon={lightbulb}
         tone={InfoTone.neutral}
       />
+    </>
+  );
+}
+
+function BarisTerlambat({ b, garis }: { b: BarisTelat; garis: boolean }) {
+  return (
+    <>
+      {garis && GARIS}
+      <div
+        data-testid="baris-telat"
+        style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0' }}
+      >
+        <KotakIkon icon={b.istirahat ? coffee : schedule} box={36} size={18} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ ...AppText.label13 }}>{b.judul}</div>
+          <div style={{ ...AppText.caption11, color: AppColors.slate500 }}>{b.keterangan}</div>
+        </div>
+        <span style={{ ...AppText.label13, ...ANGKA, color: MERAH }}>{b.denda}</span>
+      </div>
     </>
   );
 }

@@ -17,14 +17,22 @@ export function keepWrittenNumbers(from: object, to: object): void {
   if (m) written.set(to, new Map(m));
 }
 
-// a number value (after ":", "," or "[") whose text could differ from its value's text form: a
-// fraction, an exponent or a leading "-0"; a text that only looks so inside a string ("2026-08-01")
-// just takes the slower way
-const UNUSUAL_NUMBER = /[:,[]\s*(?:-0|-?\d+[.eE])/;
+// a string (skipped), or a number whose text could differ from its value's text form: a fraction, an
+// exponent or a leading "-0"
+const STRING_OR_UNUSUAL_NUMBER = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d|[eE])|-0/g;
+
+/** Whether a number outside the strings was written in a form `JSON.parse` would not keep. */
+function hasUnusualNumber(text: string): boolean {
+  STRING_OR_UNUSUAL_NUMBER.lastIndex = 0;
+  for (let m = STRING_OR_UNUSUAL_NUMBER.exec(text); m; m = STRING_OR_UNUSUAL_NUMBER.exec(text)) {
+    if (m[0][0] !== '"') return true;
+  }
+  return false;
+}
 
 /** Parses JSON text like `JSON.parse`, keeping the written form of unusual numbers. */
 export function parseJson(text: string): unknown {
-  if (!UNUSUAL_NUMBER.test(text)) return JSON.parse(text);
+  if (!hasUnusualNumber(text)) return JSON.parse(text);
   // the browser's own reader, where it hands a reviver each number's source text, is many times
   // faster than ours on a long answer
   if (SOURCE_TEXT) return JSON.parse(text, rememberWritten);

@@ -6,8 +6,9 @@
 //   - unthrottled: the splash drawn (the page's first contentful paint) after navigation, the splash
 //     page built by the app, the welcome page interactive, and the sign-in page's first text after
 //     the splash's end;
-// medians of several cold starts. Then the home tab's figures (scripts/bench_home.mjs), the
-// clock-in's (scripts/bench_absen.mjs) and the face detector's (scripts/bench_face.mjs).
+// medians of several cold starts. Then the home tab's figures (scripts/bench_home.mjs), the longest
+// task on screens given long answers (scripts/bench_lists.mjs), the clock-in's
+// (scripts/bench_absen.mjs) and the face detector's (scripts/bench_face.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -195,6 +196,11 @@ try {
 
 {
   const r = spawnSync('node', ['scripts/bench_home.mjs'], { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) process.exitCode = r.status ?? 1;
+}
+
+if (process.env.BENCH_ONLY !== 'first') {
+  const r = spawnSync('node', ['scripts/bench_lists.mjs'], { cwd: root, stdio: 'inherit' });
   if (r.status !== 0) process.exitCode = r.status ?? 1;
 }
 

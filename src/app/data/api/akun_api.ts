@@ -137,9 +137,12 @@ export function bacaMasuk(answer: JsonMap): SaveLoginArgs {
   };
 }
 
+/** The employee HR recorded under a NIK; an answer without a name cannot stand for one. */
 export function bacaDataNik(answer: JsonMap): DataNik {
+  const nama = teksAtauKosong(answer.nama);
+  if (nama.trim() === '') throw new ApiException(UNREADABLE_ANSWER_MESSAGE, 200);
   return {
-    nama: teksAtauKosong(answer.nama),
+    nama,
     email: teksAtauKosong(answer.email),
     nomorTelepon: teksAtauKosong(answer.nomorTelepon),
   };

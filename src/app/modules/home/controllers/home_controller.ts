@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { tahanKerangka } from '@/app/components/muncul';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
+import { BatasMuat } from '@/app/core/utils/batas_muat';
 import { teksNilai } from '@/app/core/utils/teks_nilai';
 import type { AbsenHariIni, StatusIstirahat } from '@/app/data/api/absensi_api';
 import type { ProfilSaya } from '@/app/data/api/akun_api';
@@ -124,12 +125,14 @@ export class HomeController extends Controller {
     }
   }
 
+  /** The day in two rounds of answers, both within one time limit. */
   private async muat(): Promise<void> {
+    const batas = new BatasMuat();
     const [profil, absen, istirahat, kelayakan] = await Promise.allSettled([
-      this.api.getMyProfile(),
-      this.api.getTodayAttendance(),
-      this.api.getTodayBreakStatus(),
-      this.regularOffService.checkEligibility(),
+      batas.jalankan(() => this.api.getMyProfile()),
+      batas.jalankan(() => this.api.getTodayAttendance()),
+      batas.jalankan(() => this.api.getTodayBreakStatus()),
+      batas.jalankan(() => this.regularOffService.checkEligibility()),
     ]);
     for (const r of [profil, absen, istirahat, kelayakan]) if (r.status === 'rejected') throw r.reason;
     const ok = <T>(r: PromiseSettledResult<T>) => (r as PromiseFulfilledResult<T>).value;
@@ -151,9 +154,9 @@ export class HomeController extends Controller {
       isExternal: teksNilai(status).toLowerCase() === 'external',
     });
     const [cuti, ro, jadwal] = await Promise.all([
-      profile.hakCuti === true ? aman(this.api.getSaldoCuti()) : null,
-      isOperasional ? aman(this.regularOffService.getMySaldo()) : null,
-      aman(this.api.getTodaySchedule()),
+      profile.hakCuti === true ? aman(batas.jalankan(() => this.api.getSaldoCuti())) : null,
+      isOperasional ? aman(batas.jalankan(() => this.regularOffService.getMySaldo())) : null,
+      aman(batas.jalankan(() => this.api.getTodaySchedule())),
     ]);
     const saldoRegularOff = ro ? ro.tersediaBulat() : null;
     this.set({ saldoCuti: cuti, saldoRegularOff, todaySchedule: jadwal });

@@ -1,6 +1,7 @@
 import add from '@material-design-icons/svg/round/add.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { DaftarJendela } from '@/app/components/daftar_jendela';
 import { GagalMuat } from '@/app/components/gagal_muat';
 import { IlustrasiRo, KartuPengajuan, TombolBatalkan } from '@/app/components/kartu_pengajuan';
 import { Kerangka } from '@/app/components/kerangka';
@@ -191,10 +192,6 @@ const HeaderSaldoCard = observer(function HeaderSaldo({ c }: { c: RegularOffCont
   );
 });
 
-function Daftar({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>;
-}
-
 const SaldoTab = observer(function SaldoTab({ c }: { c: RegularOffController }) {
   const items = c.isLoading && c.saldoItems.length === 0 ? contohSaldo : c.saldoItems;
   if (items.length === 0)
@@ -207,12 +204,9 @@ const SaldoTab = observer(function SaldoTab({ c }: { c: RegularOffController }) 
       </VeltoCard>
     );
   return (
-    <Daftar>
-      {items.map((item, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the back end's order is the items' identity here
-        <KartuSaldo key={i} item={item} />
-      ))}
-    </Daftar>
+    <DaftarJendela items={items} gap={12}>
+      {(item) => <KartuSaldo item={item} />}
+    </DaftarJendela>
   );
 });
 
@@ -238,12 +232,9 @@ const RiwayatTab = observer(function RiwayatTab({ c }: { c: RegularOffController
       </VeltoCard>
     );
   return (
-    <Daftar>
-      {c.pengajuanItems.map((r, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing; the back end's order holds
-        <KartuRiwayat key={i} r={r} onBatal={(id) => void c.cancelPengajuan(id)} />
-      ))}
-    </Daftar>
+    <DaftarJendela items={c.pengajuanItems} gap={12}>
+      {(r) => <KartuRiwayat r={r} onBatal={(id) => void c.cancelPengajuan(id)} />}
+    </DaftarJendela>
   );
 });
 

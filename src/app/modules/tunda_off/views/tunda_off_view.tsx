@@ -4,6 +4,7 @@ import info from '@material-design-icons/svg/round/info.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { CustomButton } from '@/app/components/custom_button';
 import { CustomTextField } from '@/app/components/custom_text_field';
+import { DaftarJendela } from '@/app/components/daftar_jendela';
 import { Icon } from '@/app/components/icon';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
 import { JudulSheet } from '@/app/components/judul_sheet';
@@ -106,12 +107,9 @@ export const TundaOffView = observer(function TundaOffView() {
                 />
               </VeltoCard>
             ) : (
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-                {c.items.map((t, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing; the back end's order holds
-                  <KartuTundaOff key={i} t={t} onBatal={(id) => void c.cancel(id)} />
-                ))}
-              </div>
+              <DaftarJendela items={c.items} gap={12}>
+                {(t) => <KartuTundaOff t={t} onBatal={(id) => void c.cancel(id)} />}
+              </DaftarJendela>
             )}
             <div style={{ height: 88 }} />
           </PullToRefresh>

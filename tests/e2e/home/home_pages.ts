@@ -103,14 +103,6 @@ export class HomePage extends AppScreen {
   /** Pulls the list down with a finger from `dari`, by `dy` pixels, and lets go. */
   async tarikDaftar(dari: Locator, dy: number): Promise<void> {
     const kotak = (await dari.boundingBox())!;
-    const x = kotak.x + kotak.width / 2;
-    const y = kotak.y + kotak.height / 2;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    const sentuh = (type: 'touchStart' | 'touchMove' | 'touchEnd', py?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: py === undefined ? [] : [{ x, y: py }] });
-    await sentuh('touchStart', y);
-    for (let i = 1; i <= 12; i++) await sentuh('touchMove', y + (dy * i) / 12);
-    await sentuh('touchEnd');
-    await cdp.detach();
+    await this.seret(kotak.x + kotak.width / 2, kotak.y + kotak.height / 2, dy);
   }
 }

@@ -27,6 +27,75 @@ export class AppScreen {
     return this.page.locator('.kit-snack');
   }
 
+  /**
+   * Drags a finger from (x, y) by `dy` pixels (negative: up, which scrolls a list down) in `langkah`
+   * touch moves `jedaMs` apart, resting `istirahatMs` before it lifts (a rest ends the drag without a
+   * fling). Real touch input: the browser scrolls, or a gesture of the app takes it, as on a phone.
+   */
+  async seret(
+    x: number,
+    y: number,
+    dy: number,
+    {
+      langkah = 12,
+      jedaMs = 0,
+      istirahatMs = 0,
+    }: { langkah?: number; jedaMs?: number; istirahatMs?: number } = {},
+  ): Promise<void> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const sentuh = (type: 'touchStart' | 'touchMove' | 'touchEnd', py?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: py === undefined ? [] : [{ x, y: py }] });
+    await sentuh('touchStart', y);
+    for (let i = 1; i <= langkah; i++) {
+      if (jedaMs) await this.page.waitForTimeout(jedaMs);
+      await sentuh('touchMove', y + (dy * i) / langkah);
+    }
+    if (istirahatMs) await this.page.waitForTimeout(istirahatMs);
+    await sentuh('touchEnd');
+    await cdp.detach();
+  }
+
+  /**
+   * Taps `target` as a finger would: while it lies outside the screen or under something drawn over
+   * it (the bottom bar), drags the screen by touch to bring it up or down, then taps its centre. No
+   * scripted scroll: where a finger cannot reach it, this fails.
+   */
+  async ketuk(target: Locator): Promise<void> {
+    await target.waitFor({ state: 'visible' });
+    for (let coba = 0; coba < 12; coba++) {
+      const letak = await this.letak(target);
+      if (letak.terlihat) {
+        await this.page.touchscreen.tap(letak.x, letak.y);
+        return;
+      }
+      // aim the target at 40% of the screen's height, a third of the screen per drag at most
+      const jarak = Math.max(-letak.tinggi / 3, Math.min(letak.tinggi / 3, letak.tinggi * 0.4 - letak.y));
+      const dy = Math.abs(jarak) < 40 ? (jarak < 0 ? -40 : 40) : jarak;
+      const dariY = dy < 0 ? letak.tinggi * 0.6 : letak.tinggi * 0.3;
+      await this.seret(letak.lebar / 2, dariY, dy, { langkah: 10, jedaMs: 16, istirahatMs: 150 });
+      // a drag that ends at rest leaves no momentum; let the last frame land
+      await this.page.waitForTimeout(100);
+    }
+    throw new Error(`a finger cannot reach ${target}: dragging the screen does not bring it into view`);
+  }
+
+  /** Whether `target` lies outside the screen or under something drawn over its centre. */
+  async tertutup(target: Locator): Promise<boolean> {
+    return !(await this.letak(target)).terlihat;
+  }
+
+  private letak(target: Locator) {
+    return target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const tinggi = Math.min(window.innerHeight, window.visualViewport?.height ?? window.innerHeight);
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      const diDalam = r.top >= 0 && r.bottom <= tinggi && r.left >= 0 && r.right <= window.innerWidth;
+      const kena = diDalam ? document.elementFromPoint(x, y) : null;
+      return { x, y, tinggi, lebar: window.innerWidth, terlihat: !!kena && el.contains(kena) };
+    });
+  }
+
   /** Leaves a signed-in session on the phone as the app stores it, then restarts the app. */
   storeSession(session: StoredSession): Promise<void> {
     return storeSession(this.page, session);

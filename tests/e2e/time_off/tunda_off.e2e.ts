@@ -15,7 +15,7 @@ test('a postponed-off request is refused, corrected, filed and cancelled', async
   const j = new JadwalPage(page);
   await j.masuk(standIn);
   const jadwal = await j.tab('Jadwal');
-  await jadwal.getByRole('button', { name: 'Tunda Off' }).click();
+  await j.ketuk(jadwal.getByRole('button', { name: 'Tunda Off' }));
   await app.tungguRute('/tunda-off');
   const tunda = app.halaman('/tunda-off');
   await expect(tunda).toContainText('3 pengajuan');
@@ -81,7 +81,7 @@ test('a failed list load says so and keeps the empty notice', async ({ page, app
   const j = new JadwalPage(page);
   await j.masuk(standIn);
   const jadwal = await j.tab('Jadwal');
-  await jadwal.getByRole('button', { name: 'Tunda Off' }).click();
+  await j.ketuk(jadwal.getByRole('button', { name: 'Tunda Off' }));
   const tunda = app.halaman('/tunda-off');
   await expect(app.snack()).toContainText('Gagal Memuat Tunda Off');
   await expect(app.snack()).toContainText('Gagal memuat tunda off');
@@ -98,7 +98,7 @@ test('the form is lifted above a keyboard that only shrinks the visual viewport'
   const j = new JadwalPage(page);
   await j.masuk(standIn);
   const jadwal = await j.tab('Jadwal');
-  await jadwal.getByRole('button', { name: 'Tunda Off' }).click();
+  await j.ketuk(jadwal.getByRole('button', { name: 'Tunda Off' }));
   await app.tungguRute('/tunda-off');
   await app.halaman('/tunda-off').getByRole('button', { name: 'Ajukan Tunda Off' }).click();
   const sheet = j.sheet();

@@ -198,3 +198,66 @@ test('a shift exchange asked of a colleague is accepted by that colleague on her
   );
   expect(dijawab).toHaveLength(1);
 });
+
+/**
+ * Stops the open sheet's animations a third of the way through and answers the opacity the sheet is
+ * drawn with (its own and its parents' together) and the dim's; then lets them run on.
+ */
+async function tampakSepertiga(page: Page): Promise<{ sheet: number; redup: number }> {
+  return page.evaluate(() => {
+    const anims = document.getAnimations();
+    for (const a of anims) {
+      a.pause();
+      a.currentTime = Number(a.effect?.getTiming().duration ?? 0) / 3;
+    }
+    const sheet = [...document.querySelectorAll('.kit-sheet')].at(-1)!;
+    let tampak = 1;
+    for (let el: Element | null = sheet; el; el = el.parentElement) {
+      tampak *= Number(getComputedStyle(el).opacity);
+    }
+    const redup = Number(
+      getComputedStyle([...document.querySelectorAll('.kit-sheet-barrier')].at(-1)!).opacity,
+    );
+    for (const a of anims) a.play();
+    return { sheet: tampak, redup };
+  });
+}
+
+test('a quick double tap on "Ajukan" leaves its chooser open; the chooser is opaque as it slides in and out', async ({
+  page,
+  standIn,
+}) => {
+  const j = new JadwalPage(page);
+  await j.masuk(standIn);
+  const pengajuan = await j.tab('Pengajuan');
+  const tombol = (await pengajuan.getByRole('button', { name: 'Ajukan' }).boundingBox())!;
+  const x = tombol.x + tombol.width / 2;
+  const y = tombol.y + tombol.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(60);
+  // the second tap lands where the chooser has not arrived yet: on its dim
+  await page.touchscreen.tap(x, y);
+  const chooser = page.getByRole('dialog', { name: 'Buat Pengajuan Baru' });
+  await page.waitForTimeout(700);
+  await expect(chooser).toBeVisible();
+  await expect(chooser.getByRole('button', { name: 'Izin / Sakit / Cuti' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.locator('.kit-sheet.kit-sheet-leave')).toHaveCount(1);
+  const menutup = await tampakSepertiga(page);
+  await expect(chooser).toHaveCount(0);
+
+  await page.touchscreen.tap(x, y);
+  await expect(page.locator('.kit-sheet.kit-sheet-enter')).toHaveCount(1);
+  const membuka = await tampakSepertiga(page);
+  for (const sampel of [menutup, membuka]) {
+    // the dim is part way, the sheet over it fully drawn
+    expect(sampel.sheet).toBe(1);
+    expect(sampel.redup).toBeGreaterThan(0.05);
+    expect(sampel.redup).toBeLessThan(0.95);
+  }
+  // once in, a tap on the dim above it closes it
+  await expect(page.locator('.kit-sheet.kit-sheet-enter')).toHaveCount(0);
+  await page.touchscreen.tap(x, 40);
+  await expect(chooser).toHaveCount(0);
+});

@@ -78,8 +78,9 @@ function EntryLayer({
   const style: CSSProperties = { animationDuration: `${durationMs}ms` };
   const phaseClass =
     entry.phase === 'entering' ? `kit-enter-${kind}` : animatesOut(entry) ? `kit-leave-${kind}` : '';
+  // each page is the screen's main region; the pages under the top one are hidden from assistive tech
   return (
-    <div
+    <main
       className={`kit-page ${phaseClass} ${hidden ? 'kit-hidden' : ''}`}
       style={style}
       data-route={entry.name}
@@ -88,7 +89,7 @@ function EntryLayer({
       inert={inert || undefined}
     >
       {content}
-    </div>
+    </main>
   );
 }
 

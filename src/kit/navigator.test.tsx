@@ -92,6 +92,7 @@ afterEach(() => {
 });
 
 const settle = () => act(() => vi.advanceTimersByTime(1000));
+const SHEET = { enterMs: 300, exitMs: 200, enterEasing: 'ease', exitEasing: 'ease' };
 
 describe('Navigator', () => {
   it('pushes with arguments and answers the result it is closed with; the page below stays mounted', async () => {
@@ -111,6 +112,17 @@ describe('Navigator', () => {
     settle();
     expect(screen.queryByText('detail 7')).not.toBeInTheDocument();
     expect(nav.stackNames).toEqual(['/home']);
+  });
+
+  it('draws the top page as the one main region, the pages under it and a sheet over it hidden from it', () => {
+    act(() => void nav.push('/home'));
+    act(() => void nav.push('/detail', { id: 4 }));
+    settle();
+    expect(screen.getByRole('main')).toHaveTextContent('detail 4');
+    act(() => void nav.bottomSheet(() => <p>isi</p>, SHEET));
+    settle();
+    expect(screen.queryByRole('main')).not.toBeInTheDocument();
+    expect(screen.getByRole('dialog')).toHaveTextContent('isi');
   });
 
   it('lets a page answer go back itself until it closes itself, and only itself', async () => {
@@ -244,7 +256,6 @@ describe('Navigator', () => {
     expect(closed).toBe(true);
   });
 
-  const SHEET = { enterMs: 300, exitMs: 200, enterEasing: 'ease', exitEasing: 'ease' };
   const overlays: Array<[string, () => Promise<unknown>, string]> = [
     ['a sheet', () => nav.bottomSheet(() => <p>isi</p>, SHEET), '.kit-sheet-barrier'],
     [

@@ -68,7 +68,7 @@ test("a day-off exchange: the own day off, colleagues who are off, and the colle
   await form.getByRole('button', { name: /^Tanggal yang ingin ditukar/ }).click();
   await page
     .getByRole('dialog')
-    .getByRole('button', { name: /December 20th, 2026/ })
+    .getByRole('button', { name: /December 20, 2026/ })
     .click();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(form.getByText('OFF Valid')).toBeVisible();

@@ -30,8 +30,8 @@ async function isiSakit(page: Page, form: Locator, surat = SURAT): Promise<void>
   await form.getByRole('button', { name: 'Sakit', exact: true }).click();
   await form.getByRole('button', { name: /^Dari tanggal/ }).click();
   const picker = page.getByRole('dialog');
-  await picker.getByRole('button', { name: /December 16th, 2026/ }).click();
-  await picker.getByRole('button', { name: /December 16th, 2026/ }).click();
+  await picker.getByRole('button', { name: /December 16, 2026/ }).click();
+  await picker.getByRole('button', { name: /December 16, 2026/ }).click();
   await picker.getByRole('button', { name: 'Save' }).click();
   await expect(form.getByRole('button', { name: 'Sampai tanggal: 16 Des 2026' })).toBeVisible();
   await form.getByLabel('Alasan / keperluan').fill('Demam tinggi sejak semalam');

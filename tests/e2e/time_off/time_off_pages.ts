@@ -86,7 +86,7 @@ export class TimeOffPages extends HomePage {
       }, px);
   }
 
-  /** A day button of the sheet's calendar, by its English label ("January 12th, 2027"). */
+  /** A day button of the sheet's calendar, by its English label ("January 12, 2027"). */
   hari(label: string): Locator {
     return this.sheet().getByRole('button', { name: new RegExp(label) });
   }

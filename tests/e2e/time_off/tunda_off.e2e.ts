@@ -34,8 +34,8 @@ test('a postponed-off request is refused, corrected, filed and cancelled', async
     await picker.getByRole('button', { name: new RegExp(hari) }).click();
     await picker.getByRole('button', { name: 'OK' }).click();
   };
-  await pilih('Tanggal OFF yang ditunda', 'December 20th, 2026');
-  await pilih('Tanggal OFF pengganti', 'December 22nd, 2026');
+  await pilih('Tanggal OFF yang ditunda', 'December 20, 2026');
+  await pilih('Tanggal OFF pengganti', 'December 22, 2026');
   await expect(sheet).toContainText('Minggu, 20 Desember 2026');
   await sheet.getByLabel('Alasan').fill('Menggantikan rekan yang sakit');
   await sheet.getByRole('button', { name: 'Kirim Pengajuan' }).click();
@@ -44,8 +44,8 @@ test('a postponed-off request is refused, corrected, filed and cancelled', async
   await page.screenshot({ path: 'test-results/tunda-gagal.png' });
 
   // the form kept its input: only the day to move changes
-  await pilih('Tanggal OFF yang ditunda', 'December 27th, 2026');
-  await pilih('Tanggal OFF pengganti', 'December 29th, 2026');
+  await pilih('Tanggal OFF yang ditunda', 'December 27, 2026');
+  await pilih('Tanggal OFF pengganti', 'December 29, 2026');
   await page.screenshot({ path: 'test-results/tunda-form.png' });
   await sheet.getByRole('button', { name: 'Kirim Pengajuan' }).click();
   await expect(app.snack()).toContainText('Pengajuan Tunda Off berhasil dikirim.');

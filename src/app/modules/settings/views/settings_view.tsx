@@ -36,7 +36,7 @@ export const SettingsView = observer(function SettingsView() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}>
       <VeltoAppBar title="Pengaturan Akun" showBack />
-      <main
+      <div
         style={{
           flex: 1,
           minHeight: 0,
@@ -143,7 +143,7 @@ export const SettingsView = observer(function SettingsView() {
             />
           </form>
         </VeltoCard>
-      </main>
+      </div>
     </div>
   );
 });

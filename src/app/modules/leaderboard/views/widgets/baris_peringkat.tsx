@@ -45,8 +45,8 @@ export function teksPersen(persen: number): string {
   return String(persen);
 }
 
-/** The achievement bar: the share persen / 100, kept within empty and full. */
-export function BarCapaian({ persen, tinggi }: { persen: number; tinggi: number }) {
+/** The achievement bar: the share persen / 100, kept within empty and full, named by `label`. */
+export function BarCapaian({ persen, tinggi, label }: { persen: number; tinggi: number; label: string }) {
   const kerangka = useKerangkaAktif();
   const bagian = Math.min(1, Math.max(0, persen / 100));
   const sudut = tinggi / 2;
@@ -60,6 +60,7 @@ export function BarCapaian({ persen, tinggi }: { persen: number; tinggi: number 
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(bagian * 100)}
@@ -145,7 +146,7 @@ export function BarisPeringkat({
           ) : (
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <div style={{ flex: 1 }}>
-                <BarCapaian persen={persen} tinggi={4} />
+                <BarCapaian persen={persen} tinggi={4} label={`Capaian ${nama}`} />
               </div>
               <span style={{ ...AppText.label11, color: AppColors.slate700, width: 44, textAlign: 'right' }}>
                 {persenTeks ?? teksPersen(persen)}%

@@ -41,7 +41,13 @@ export class HomePage extends AppScreen {
     await expect(this.beranda().locator('.kerangka--aktif')).toHaveCount(0);
   }
 
+  /** The red header of the home tab, all it draws. */
   poni(): Locator {
+    return this.beranda().getByTestId('poni-beranda');
+  }
+
+  /** The header's own button, which opens and closes it (beside the avatar and the bell). */
+  poniTombol(): Locator {
     return this.beranda().getByRole('button', { name: /^Ringkasan hari ini/ });
   }
 

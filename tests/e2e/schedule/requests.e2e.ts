@@ -200,27 +200,29 @@ test('a shift exchange asked of a colleague is accepted by that colleague on her
 });
 
 /**
- * Stops the open sheet's animations a third of the way through and answers the opacity the sheet is
- * drawn with (its own and its parents' together) and the dim's; then lets them run on.
+ * Stops the open sheet's animations a third of the way through, takes a picture of that frame and
+ * answers the opacity the sheet is drawn with (its own and its parents' together) and the dim's; then
+ * lets them run on.
  */
-async function tampakSepertiga(page: Page): Promise<{ sheet: number; redup: number }> {
-  return page.evaluate(() => {
-    const anims = document.getAnimations();
-    for (const a of anims) {
+async function tampakSepertiga(page: Page, foto: string): Promise<{ sheet: number; redup: number }> {
+  const tampak = await page.evaluate(() => {
+    for (const a of document.getAnimations()) {
       a.pause();
       a.currentTime = Number(a.effect?.getTiming().duration ?? 0) / 3;
     }
     const sheet = [...document.querySelectorAll('.kit-sheet')].at(-1)!;
-    let tampak = 1;
+    let nilai = 1;
     for (let el: Element | null = sheet; el; el = el.parentElement) {
-      tampak *= Number(getComputedStyle(el).opacity);
+      nilai *= Number(getComputedStyle(el).opacity);
     }
-    const redup = Number(
-      getComputedStyle([...document.querySelectorAll('.kit-sheet-barrier')].at(-1)!).opacity,
-    );
-    for (const a of anims) a.play();
-    return { sheet: tampak, redup };
+    const redup = [...document.querySelectorAll('.kit-sheet-barrier')].at(-1)!;
+    return { sheet: nilai, redup: Number(getComputedStyle(redup).opacity) };
   });
+  await page.screenshot({ path: `test-results/sheet-${foto}.png` });
+  await page.evaluate(() => {
+    for (const a of document.getAnimations()) a.play();
+  });
+  return tampak;
 }
 
 test('a quick double tap on "Ajukan" leaves its chooser open; the chooser is opaque as it slides in and out', async ({
@@ -244,12 +246,12 @@ test('a quick double tap on "Ajukan" leaves its chooser open; the chooser is opa
 
   await page.goBack();
   await expect(page.locator('.kit-sheet.kit-sheet-leave')).toHaveCount(1);
-  const menutup = await tampakSepertiga(page);
+  const menutup = await tampakSepertiga(page, 'menutup');
   await expect(chooser).toHaveCount(0);
 
   await page.touchscreen.tap(x, y);
   await expect(page.locator('.kit-sheet.kit-sheet-enter')).toHaveCount(1);
-  const membuka = await tampakSepertiga(page);
+  const membuka = await tampakSepertiga(page, 'membuka');
   for (const sampel of [menutup, membuka]) {
     // the dim is part way, the sheet over it fully drawn
     expect(sampel.sheet).toBe(1);

@@ -93,7 +93,12 @@ for (const [lebar, tinggi] of [
       expect(await j.tertutup(tunda)).toBe(true);
       await j.ketuk(tunda);
       await j.tungguRute('/tunda-off');
-      await j.foto(`tunda-off-${lebar}`);
+      // back on the tab, the list stands where the finger left it
+      await page.goBack();
+      await j.tungguRute('/dashboard');
+      await expect(page.locator('.kit-page[data-phase="leaving"]')).toHaveCount(0);
+      expect(await j.tertutup(tunda)).toBe(false);
+      await j.foto(`digulir-${lebar}`);
     });
   });
 }

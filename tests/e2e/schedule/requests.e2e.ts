@@ -59,18 +59,18 @@ test('a "Sakit" request with a PDF is confirmed, sent as a form and listed as wa
   const form = await ajukan(j, pengajuan, 'Izin / Sakit / Cuti');
   await expect(form.getByRole('heading', { name: 'Form Pengajuan Izin' })).toBeVisible();
   await expect(form.getByRole('region', { name: 'Saldo cuti' })).toContainText('hari tersedia');
-  await form.getByRole('button', { name: 'Kirim Pengajuan Izin' }).click();
+  await j.ketuk(form.getByRole('button', { name: 'Kirim Pengajuan Izin' }));
   await expect(j.snack()).toContainText('Silakan pilih rentang tanggal pengajuan.');
   await isiSakit(page, form);
   await j.foto('form-sakit');
 
-  await form.getByRole('button', { name: 'Kirim Pengajuan Izin' }).click();
+  await j.ketuk(form.getByRole('button', { name: 'Kirim Pengajuan Izin' }));
   const konfirmasi = page.getByRole('region', { name: 'Konfirmasi Pengajuan' });
   await expect(konfirmasi).toContainText('Sakit');
   await expect(konfirmasi).toContainText('16 Des 2026 (1 hari)');
   await expect(konfirmasi).toContainText('surat_dokter.pdf (15 B)');
   await j.foto('konfirmasi');
-  await konfirmasi.getByRole('button', { name: 'Ya, Kirim Pengajuan' }).click();
+  await j.ketuk(konfirmasi.getByRole('button', { name: 'Ya, Kirim Pengajuan' }));
   await expect(j.snack()).toContainText('Mengirim Pengajuan');
   await page.clock.fastForward(3000);
   await expect(j.snack()).toContainText('Pengajuan izin Anda berhasil dikirim dan sedang diproses.');
@@ -90,7 +90,7 @@ test('a "Sakit" request with a PDF is confirmed, sent as a form and listed as wa
   // the same day again: the back end refuses it, the form stays with its input
   const lagi = await ajukan(j, pengajuan, 'Izin / Sakit / Cuti');
   await isiSakit(page, lagi);
-  await lagi.getByRole('button', { name: 'Kirim Pengajuan Izin' }).click();
+  await j.ketuk(lagi.getByRole('button', { name: 'Kirim Pengajuan Izin' }));
   await page
     .getByRole('region', { name: 'Konfirmasi Pengajuan' })
     .getByRole('button', { name: 'Ya, Kirim Pengajuan' })
@@ -119,7 +119,7 @@ test('a letter over 5 MB is refused by the back end with its message; the form k
   };
   await isiSakit(page, form, besar);
   await expect(form.getByTestId('dokumen-terlampir')).toContainText('6.0 MB');
-  await form.getByRole('button', { name: 'Kirim Pengajuan Izin' }).click();
+  await j.ketuk(form.getByRole('button', { name: 'Kirim Pengajuan Izin' }));
   await page
     .getByRole('region', { name: 'Konfirmasi Pengajuan' })
     .getByRole('button', { name: 'Ya, Kirim Pengajuan' })
@@ -142,7 +142,7 @@ test('a shift exchange asked of a colleague is accepted by that colleague on her
   const form = await ajukan(j, pengajuan, 'Tukar Shift / Hari Off');
   await expect(form.getByRole('heading', { name: 'Tukar Shift / Hari Off' })).toBeVisible();
   await expect(form.getByText('Pagi · 07:00–15:00')).toBeVisible();
-  await form.getByRole('button', { name: 'Pilih Rekan Terlebih Dahulu' }).click();
+  await j.ketuk(form.getByRole('button', { name: 'Pilih Rekan Terlebih Dahulu' }));
   await expect(j.snack()).toContainText('Pilih Rekan Kerja');
   await j.foto('tukar-kosong');
 
@@ -154,7 +154,7 @@ test('a shift exchange asked of a colleague is accepted by that colleague on her
   await expect(picker).toHaveCount(0);
   await form.getByLabel(/Tuliskan alasan pertukaran/).fill('Akad nikah saudara');
   await j.foto('tukar-siap');
-  await form.getByRole('button', { name: 'Kirim Permohonan Tukar Shift' }).click();
+  await j.ketuk(form.getByRole('button', { name: 'Kirim Permohonan Tukar Shift' }));
   await expect(j.snack()).toContainText(
     `Permintaan pertukaran telah dikirim ke ${AKUN.rekan.nama} untuk konfirmasi.`,
   );

@@ -57,26 +57,34 @@ export class AppScreen {
 
   /**
    * Taps `target` as a finger would: while it lies outside the screen or under something drawn over
-   * it (the bottom bar), drags the screen by touch to bring it up or down, then taps its centre. No
-   * scripted scroll: where a finger cannot reach it, this fails.
+   * it (the bottom bar), drags the list that holds it by touch to bring it up or down, then taps its
+   * centre. No scripted scroll: where a finger cannot reach it, this fails.
    */
   async ketuk(target: Locator): Promise<void> {
     await target.waitFor({ state: 'visible' });
     for (let coba = 0; coba < 12; coba++) {
       const letak = await this.letak(target);
       if (letak.terlihat) {
-        await this.page.touchscreen.tap(letak.x, letak.y);
-        return;
+        // a list still gliding would take the tap as a stop: tap once it stands still
+        await this.page.waitForTimeout(120);
+        const lagi = await this.letak(target);
+        if (lagi.terlihat && lagi.x === letak.x && lagi.y === letak.y) {
+          await this.page.touchscreen.tap(letak.x, letak.y);
+          return;
+        }
+        continue;
       }
-      // aim the target at 40% of the screen's height, a third of the screen per drag at most
-      const jarak = Math.max(-letak.tinggi / 3, Math.min(letak.tinggi / 3, letak.tinggi * 0.4 - letak.y));
+      // aim the target at 40% of its list's visible height, half of that height per drag at most
+      const { atas, bawah } = letak.daftar;
+      const tinggi = bawah - atas;
+      const jarak = Math.max(-tinggi / 2, Math.min(tinggi / 2, atas + tinggi * 0.4 - letak.y));
       const dy = Math.abs(jarak) < 40 ? (jarak < 0 ? -40 : 40) : jarak;
-      const dariY = dy < 0 ? letak.tinggi * 0.6 : letak.tinggi * 0.3;
-      await this.seret(letak.lebar / 2, dariY, dy, { langkah: 10, jedaMs: 16, istirahatMs: 150 });
+      const dariY = dy < 0 ? bawah - tinggi * 0.2 : atas + tinggi * 0.2;
+      await this.seret(letak.daftar.x, dariY, dy, { langkah: 10, jedaMs: 16, istirahatMs: 150 });
       // a drag that ends at rest leaves no momentum; let the last frame land
       await this.page.waitForTimeout(100);
     }
-    throw new Error(`a finger cannot reach ${target}: dragging the screen does not bring it into view`);
+    throw new Error(`a finger cannot reach ${target}: dragging its list does not bring it into view`);
   }
 
   /** Whether `target` lies outside the screen or under something drawn over its centre. */
@@ -84,6 +92,10 @@ export class AppScreen {
     return !(await this.letak(target)).terlihat;
   }
 
+  /**
+   * Where `target` stands, whether a finger sees it, and the visible part of the list that scrolls it
+   * (the nearest box that scrolls vertically, cut to the screen).
+   */
   private letak(target: Locator) {
     return target.evaluate((el) => {
       const r = el.getBoundingClientRect();
@@ -92,7 +104,28 @@ export class AppScreen {
       const y = r.top + r.height / 2;
       const diDalam = r.top >= 0 && r.bottom <= tinggi && r.left >= 0 && r.right <= window.innerWidth;
       const kena = diDalam ? document.elementFromPoint(x, y) : null;
-      return { x, y, tinggi, lebar: window.innerWidth, terlihat: !!kena && el.contains(kena) };
+      let daftar: Element | null = el.parentElement;
+      while (daftar) {
+        const gaya = getComputedStyle(daftar);
+        if (/auto|scroll/.test(gaya.overflowY) && daftar.scrollHeight > daftar.clientHeight) break;
+        daftar = daftar.parentElement;
+      }
+      const kotak = daftar?.getBoundingClientRect() ?? {
+        left: 0,
+        right: window.innerWidth,
+        top: 0,
+        bottom: tinggi,
+      };
+      return {
+        x,
+        y,
+        terlihat: !!kena && el.contains(kena),
+        daftar: {
+          x: (Math.max(0, kotak.left) + Math.min(window.innerWidth, kotak.right)) / 2,
+          atas: Math.max(0, kotak.top),
+          bawah: Math.min(tinggi, kotak.bottom),
+        },
+      };
     });
   }
 

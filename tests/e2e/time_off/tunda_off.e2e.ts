@@ -25,7 +25,7 @@ test('a postponed-off request is refused, corrected, filed and cancelled', async
   await tunda.getByRole('button', { name: 'Ajukan Tunda Off' }).click();
   const sheet = j.sheet();
   await expect(sheet).toContainText('Pilih hari OFF yang ingin ditunda dan tanggal penggantinya.');
-  await sheet.getByRole('button', { name: 'Kirim Pengajuan' }).click();
+  await app.ketuk(sheet.getByRole('button', { name: 'Kirim Pengajuan' }));
   await expect(app.snack()).toContainText('Tanggal Wajib Diisi');
 
   const pilih = async (kotak: string, hari: string) => {
@@ -38,7 +38,7 @@ test('a postponed-off request is refused, corrected, filed and cancelled', async
   await pilih('Tanggal OFF pengganti', 'December 22, 2026');
   await expect(sheet).toContainText('Minggu, 20 Desember 2026');
   await sheet.getByLabel('Alasan').fill('Menggantikan rekan yang sakit');
-  await sheet.getByRole('button', { name: 'Kirim Pengajuan' }).click();
+  await app.ketuk(sheet.getByRole('button', { name: 'Kirim Pengajuan' }));
   await expect(app.snack()).toContainText('Gagal Mengajukan');
   await expect(app.snack()).toContainText('Anda sudah mengajukan tunda off untuk tanggal 2026-12-20.');
   await page.screenshot({ path: 'test-results/tunda-gagal.png' });
@@ -47,7 +47,7 @@ test('a postponed-off request is refused, corrected, filed and cancelled', async
   await pilih('Tanggal OFF yang ditunda', 'December 27, 2026');
   await pilih('Tanggal OFF pengganti', 'December 29, 2026');
   await page.screenshot({ path: 'test-results/tunda-form.png' });
-  await sheet.getByRole('button', { name: 'Kirim Pengajuan' }).click();
+  await app.ketuk(sheet.getByRole('button', { name: 'Kirim Pengajuan' }));
   await expect(app.snack()).toContainText('Pengajuan Tunda Off berhasil dikirim.');
   await expect(sheet).toBeHidden();
   expect((await standIn.kiriman('/tunda-off/pengajuan')).at(-1)).toEqual({

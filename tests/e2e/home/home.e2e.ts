@@ -54,12 +54,12 @@ test('signed in, the home tab holds its skeleton, then shows the day, the menu a
   await home.tungguIsi();
 
   const header = home.poni();
-  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'false');
   await expect(header.getByRole('timer')).toHaveText(/^09:0\d:\d\d$/);
   await expect(header.getByText('Sudah Absen Masuk 07:12')).toBeVisible();
 
   await header.click();
-  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'true');
   await expect(header.getByText('Selamat Pagi,')).toBeVisible();
   await expect(header.getByText('Ahmad Fauzi')).toBeVisible();
   await expect(header.getByText('Operasional')).toBeVisible();
@@ -100,7 +100,7 @@ test('signed in, the home tab holds its skeleton, then shows the day, the menu a
   await header.getByRole('button', { name: 'Notifikasi' }).click();
   await expect(app.snack()).toContainText('Belum ada notifikasi baru.');
   // the bell takes its own tap: the header stays open
-  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'true');
 
   await beranda.getByRole('button', { name: 'Lihat Semua' }).click();
   await app.tungguRute('/leaderboard');
@@ -112,18 +112,17 @@ test('the header follows a drag: past half way it opens, short of it it springs 
 }) => {
   await home.buka(standIn);
   await home.tungguIsi();
-  const header = home.poni();
   await home.seretPoni(120);
-  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'false');
   await home.seretPoni(200);
-  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'true');
   await home.seretPoni(-200);
-  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'false');
   // a quick short flick downward opens it; one upward closes it again
   await home.sentilPoni(60);
-  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'true');
   await home.sentilPoni(-60);
-  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'false');
   // the drags moved the header, not the list: nothing was reloaded
   expect(await jumlah(standIn, '/absensi/me/today')).toBe(1);
 });

@@ -67,7 +67,7 @@ test('contests: a running and a finished one, each with its standings and terms'
   await expect(selesai.getByText('92.5', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/sayembara-selesai.png' });
 
-  await s.getByRole('button', { name: 'Lihat Insentif Saya' }).click();
+  await pay.ketuk(s.getByRole('button', { name: 'Lihat Insentif Saya' }));
   await app.tungguRute('/insentif');
   const ins = app.halaman('/insentif');
   await pay.tungguMuat(ins);

@@ -43,7 +43,7 @@ export const SettingsView = observer(function SettingsView() {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}
     >
       <VeltoAppBar title="Pengaturan Akun" showBack />
-      <main
+      <div
         style={{
           flex: 1,
           minHeight: 0,
@@ -150,7 +150,7 @@ export const SettingsView = observer(function SettingsView() {
             />
           </form>
         </VeltoCard>
-      </main>
+      </div>
     </div>
   );
 });

@@ -79,7 +79,7 @@ function tulisPosisi(el: HTMLElement, t: number): void {
   const open = terbuka(t);
   if (el.dataset.terbuka !== String(open)) {
     el.dataset.terbuka = String(open);
-    el.setAttribute('aria-expanded', String(open));
+    el.querySelector('.poni-alih')?.setAttribute('aria-expanded', String(open));
   }
 }
 
@@ -106,7 +106,7 @@ export function PoniBeranda(props: Props) {
 
     const turun = (e: PointerEvent) => {
       if (tekan || (e.pointerType === 'mouse' && e.button !== 0)) return;
-      const diTombol = (e.target as Element).closest('button') !== null;
+      const diTombol = (e.target as Element).closest('button:not(.poni-alih)') !== null;
       tekan = { id: e.pointerId, y0: e.clientY, x0: e.clientX, y: e.clientY, diTombol };
       menarik = false;
       jejak = [{ at: e.timeStamp, y: e.clientY }];
@@ -165,7 +165,8 @@ export function PoniBeranda(props: Props) {
       }
     };
     const kunci = (e: KeyboardEvent) => {
-      if (e.target !== el || (e.key !== 'Enter' && e.key !== ' ')) return;
+      if (!(e.target as Element).classList.contains('poni-alih') || (e.key !== 'Enter' && e.key !== ' '))
+        return;
       e.preventDefault();
       alih();
     };
@@ -195,16 +196,15 @@ export function PoniBeranda(props: Props) {
   }, []);
 
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the header holds the avatar and bell buttons of its own
-    <div
-      ref={root}
-      className="poni"
-      role="button"
-      tabIndex={0}
-      aria-label="Ringkasan hari ini. Ketuk atau tarik ke bawah untuk membuka."
-      aria-expanded={false}
-      data-testid="poni-beranda"
-    >
+    <div ref={root} className="poni" data-testid="poni-beranda">
+      {/* the header's own button lies under its content, beside the avatar and bell buttons rather
+          than around them: a tap anywhere else on the header lands on it */}
+      <button
+        type="button"
+        className="poni-alih"
+        aria-label="Ringkasan hari ini. Ketuk atau tarik ke bawah untuk membuka."
+        aria-expanded={false}
+      />
       <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
       <Singkap ukuran="--h-kepala" dariAtas>
         <Kepala {...props} />

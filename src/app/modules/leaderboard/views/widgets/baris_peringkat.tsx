@@ -48,8 +48,8 @@ export function teksPersen(persen: number): string {
   return String(persen);
 }
 
-/** The achievement bar: the share persen / 100, kept within empty and full. */
-export function BarCapaian({ persen, tinggi }: { persen: number; tinggi: number }) {
+/** The achievement bar: the share persen / 100, kept within empty and full, named by `label`. */
+export function BarCapaian({ persen, tinggi, label }: { persen: number; tinggi: number; label: string }) {
   const kerangka = useKerangkaAktif();
   const bagian = Math.min(1, Math.max(0, persen / 100));
   const sudut = tinggi / 2;
@@ -63,6 +63,7 @@ export function BarCapaian({ persen, tinggi }: { persen: number; tinggi: number 
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(bagian * 100)}
@@ -148,7 +149,7 @@ export function BarisPeringkat({
           ) : (
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <div style={{ flex: 1 }}>
-                <BarCapaian persen={persen} tinggi={4} />
+                <BarCapaian persen={persen} tinggi={4} label={`Capaian ${nama}`} />
               </div>
               <div style={{ width: 44, flex: '0 0 auto' }}>
                 <TeksPas style={GAYA_PERSEN} align="right">

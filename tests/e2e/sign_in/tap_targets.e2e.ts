@@ -202,7 +202,7 @@ test.describe('signed in', () => {
     await form.getByRole('button', { name: 'Sakit', exact: true }).click();
     await form.getByRole('button', { name: /^Dari tanggal/ }).click();
     const picker = page.getByRole('dialog').last();
-    const hari = picker.getByRole('button', { name: /December 16th, 2026/ });
+    const hari = picker.getByRole('button', { name: /December 16, 2026/ });
     await expect(hari).toBeVisible();
     const kotak = await hari.evaluate((el) => {
       const r = el.getBoundingClientRect();

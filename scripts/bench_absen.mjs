@@ -14,21 +14,21 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tests/e2e/support/chromium.mjs';
 import {
   BENCH_DIST,
+  launchWithCamera,
   median,
+  OFFICE,
   PHONE,
   postToStandIn as post,
   root,
   signInDemo,
+  slideToClockIn,
   startBenchServers,
   throttleServiceWorkers,
 } from './bench_support.mjs';
 
 const APP_PORT = Number(process.env.BENCH_ABSEN_APP_PORT ?? 4197);
-const OFFICE = { latitude: -0.4948, longitude: 117.1436, accuracy: 10 };
 const SLOW_LINK = {
   offline: false,
   latency: 150,
@@ -59,20 +59,7 @@ const onDashboard = (page) =>
 
 /** Opens the sheet, waits for it to be ready, slides; answers ms from the slide's end to the first verdict. */
 async function slideToVerdict(page) {
-  await page.click('[aria-label="Absen"]');
-  await page.waitForSelector('[data-sheet="attendance"] [data-slide][data-enabled="true"]', {
-    timeout: 60_000,
-  });
-  await page.waitForTimeout(800);
-  const knob = await page.locator('[data-sheet="attendance"] [data-knob]').last().boundingBox();
-  const track = await page.locator('[data-sheet="attendance"] [data-slide]').last().boundingBox();
-  const x = knob.x + knob.width / 2;
-  const y = knob.y + knob.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) await page.mouse.move(x + ((track.width - 50) * i) / 6, y);
-  const start = await page.evaluate(() => performance.now());
-  await page.mouse.up();
+  const start = await slideToClockIn(page);
   const verdict = await page.waitForFunction(
     () => {
       const s =
@@ -88,25 +75,9 @@ async function slideToVerdict(page) {
 }
 
 try {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      ...QUIET_CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${join(root, 'tests/fixtures/generated/blink.y4m')}`,
-    ],
-  });
+  const browser = await launchWithCamera('blink.y4m');
   async function scanUnderSlowCpu() {
-    const still = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        ...QUIET_CHROMIUM_ARGS,
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${join(root, 'tests/fixtures/generated/still.y4m')}`,
-      ],
-    });
+    const still = await launchWithCamera('still.y4m');
     try {
       await freshWorkingMorning();
       const context = await still.newContext({

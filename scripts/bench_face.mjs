@@ -16,10 +16,8 @@ import { execFileSync } from 'node:child_process';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 import { startLab } from '../tests/e2e/device/lab/lab_server.mjs';
-import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tests/e2e/support/chromium.mjs';
-import { median } from './bench_support.mjs';
+import { launchWithCamera, median } from './bench_support.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const TIMED = 30;
@@ -129,16 +127,7 @@ async function main() {
     stdio: 'inherit',
   });
   const lab = await startLab();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      ...QUIET_CHROMIUM_ARGS,
-      '--enable-precise-memory-info',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${join(root, 'tests', 'fixtures', 'generated', 'blink.y4m')}`,
-    ],
-  });
+  const browser = await launchWithCamera('blink.y4m', ['--enable-precise-memory-info']);
   try {
     const results = [];
     for (const [mode, mesh] of [

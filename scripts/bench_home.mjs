@@ -17,7 +17,9 @@ import { chromium } from '@playwright/test';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tests/e2e/support/chromium.mjs';
 import {
   barePage,
+  launchWithCamera,
   median,
+  OFFICE,
   PHONE,
   postToStandIn as post,
   root,
@@ -32,7 +34,6 @@ import {
 const APP_PORT = Number(process.env.BENCH_HOME_APP_PORT ?? 4198);
 const RUNS = 5;
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
-const OFFICE = { latitude: -0.4948, longitude: 117.1436, accuracy: 10 };
 const DEMO_PASSWORD = 'Velto#2026';
 
 execFileSync(process.execPath, [join(root, 'tests/fixtures/make_face_clips.mjs')], { stdio: 'inherit' });
@@ -119,15 +120,7 @@ try {
 
 /** The dashboard's first build and the tabs' first visits with the CPU slowed down 4 times. */
 async function dashboardFirstBuild() {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      ...QUIET_CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${join(root, 'tests/fixtures/generated/blink.y4m')}`,
-    ],
-  });
+  const browser = await launchWithCamera('blink.y4m');
   const phone = async () => {
     const context = await browser.newContext({
       ...PHONE,

@@ -1,7 +1,10 @@
 // What the benchmark scripts share: the ports, the bench build's servers, the phone profile and a
 // signed-in start. Every port moves with a setting, so two checkouts can measure at once.
 import { spawn, spawnSync } from 'node:child_process';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tests/e2e/support/chromium.mjs';
 import { storeSession } from '../tests/e2e/support/stored_session.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
@@ -17,6 +20,9 @@ export const PHONE = {
   isMobile: true,
   hasTouch: true,
 };
+
+/** The demo office's position, inside its geofence. */
+export const OFFICE = { latitude: -0.4948, longitude: 117.1436, accuracy: 10 };
 
 export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -244,7 +250,10 @@ export function lighthouseLikeScore({ fcp, lcp, tbt, cls }) {
 export const totalBlockingTime = (tasks, fcp) =>
   tasks.filter((t) => t.start >= fcp).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
 
-/** Opens the attendance sheet from the dashboard and slides to confirm once the slide is enabled. */
+/**
+ * Opens the attendance sheet from the dashboard and slides to confirm once the slide is enabled;
+ * answers the page's clock just before the finger lets go.
+ */
 export async function slideToClockIn(page) {
   await page.click('[aria-label="Absen"]');
   await page.waitForSelector('[data-sheet="attendance"] [data-slide][data-enabled="true"]', {
@@ -258,5 +267,20 @@ export async function slideToClockIn(page) {
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 6; i++) await page.mouse.move(x + ((track.width - 50) * i) / 6, y);
+  const released = await page.evaluate(() => performance.now());
   await page.mouse.up();
+  return released;
 }
+
+/** Chromium whose fake camera plays one of the generated clips (tests/fixtures/generated/). */
+export const launchWithCamera = (clip, extraArgs = []) =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      ...QUIET_CHROMIUM_ARGS,
+      ...extraArgs,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${join(root, 'tests/fixtures/generated', clip)}`,
+    ],
+  });

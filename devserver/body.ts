@@ -8,15 +8,49 @@ export type ParsedBody =
   | { kind: 'form'; entries: FormEntry[]; files: Map<string, File> }
   | { kind: 'text'; text: string; contentType: string };
 
-export async function parseBody(request: Request): Promise<ParsedBody> {
+/** A body longer than the limit: the stand-in stops reading it and answers 413. */
+export class BodyTooLarge extends Error {}
+
+/**
+ * The body's bytes, counted as they arrive: a chunked body declares no length, so the limit is
+ * checked on every piece, and reading stops at the first byte past it.
+ */
+async function readLimited(request: Request, limit: number): Promise<Uint8Array> {
+  if (!request.body) return new Uint8Array(0);
+  const reader = request.body.getReader();
+  const pieces: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel().catch(() => {});
+      throw new BodyTooLarge();
+    }
+    pieces.push(value);
+  }
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const p of pieces) {
+    out.set(p, at);
+    at += p.byteLength;
+  }
+  return out;
+}
+
+/** Reads the body once, at most `limit` bytes (`BodyTooLarge` past it). */
+export async function parseBody(request: Request, limit: number): Promise<ParsedBody> {
   if (request.method === 'GET' || request.method === 'HEAD' || request.method === 'OPTIONS') {
     return { kind: 'none' };
   }
   const contentType = request.headers.get('content-type') ?? '';
-  const buffer = await request.arrayBuffer();
+  const buffer = await readLimited(request, limit);
   if (buffer.byteLength === 0) return { kind: 'none' };
   if (contentType.toLowerCase().startsWith('multipart/form-data')) {
-    const form = await new Response(buffer, { headers: { 'content-type': contentType } }).formData();
+    const form = await new Response(buffer as Uint8Array<ArrayBuffer>, {
+      headers: { 'content-type': contentType },
+    }).formData();
     const entries: FormEntry[] = [];
     const files = new Map<string, File>();
     for (const [name, value] of form.entries()) {

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import type { Context, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { PesanWire } from '../src/app/data/wire/akun_wire';
@@ -6,6 +5,7 @@ import { fieldsOf, type ParsedBody } from './body';
 import { tanggalWita } from './calendar';
 import type { Company } from './company';
 import type { Karyawan } from './model';
+import { PHOTO_TYPES, pathAcak, trueTypeOf } from './photos';
 import type { DevState } from './state';
 
 export type Env = {
@@ -130,19 +130,33 @@ export function nowIso(c: Ctx): string {
   return c.get('state').now().toISOString();
 }
 
-/** The uploaded file of a multipart field, stored under "/uploads/<folder>/…"; null when absent. */
+/** The largest photo a form may carry. */
+export const MAKS_FOTO = 5 * 1024 * 1024;
+
+/** A photo part's refusal (not a PNG, JPEG or WebP by its first bytes, or over 5 MB); null when fine. */
+export async function tolakFoto(c: Ctx, file: File): Promise<Response | null> {
+  if (!PHOTO_TYPES.includes((await trueTypeOf(file)) ?? '')) {
+    return pesan(c, 400, 'Berkas harus berupa gambar PNG, JPEG atau WebP');
+  }
+  if (file.size > MAKS_FOTO) return pesan(c, 400, 'Ukuran foto maksimal 5 MB');
+  return null;
+}
+
+/**
+ * The uploaded file of a multipart field, stored under "/uploads/<folder>/…" with the type its bytes
+ * tell (the caller has checked it); null when absent.
+ */
 export async function simpanUnggahan(c: Ctx, field: string, folder: string): Promise<string | null> {
   const body = c.get('body');
   if (body.kind !== 'form') return null;
   const file = body.files.get(field);
   if (!file || file.size === 0) return null;
-  const state = c.get('state');
   const safe = file.name.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80) || 'berkas';
   // the app loads photos without its headers, so an address nobody can guess is what guards them
-  const path = `/uploads/${folder}/${randomBytes(16).toString('hex')}_${safe}`;
-  state.uploads.set(path, {
+  const path = pathAcak(folder, safe);
+  c.get('state').uploads.set(path, {
     data: new Uint8Array(await file.arrayBuffer()),
-    contentType: file.type || 'application/octet-stream',
+    contentType: (await trueTypeOf(file)) ?? 'application/octet-stream',
   });
   return path;
 }

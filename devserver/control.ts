@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
 import { fieldsOf } from './body';
 import { tanggalWita } from './calendar';
@@ -91,6 +91,41 @@ export function overrideResponse(c: Ctx, o: Override): Response | null {
     ? c.body(null, status, headers)
     : c.body(text, status as ContentfulStatusCode, headers);
 }
+
+/**
+ * The header every request to the control interface carries. A page on another site cannot add it
+ * (nor send a JSON body) without a preflight, and the control interface answers no preflight.
+ */
+export const CONTROL_HEADERS = { 'X-Test-Control': '1' } as const;
+
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+/**
+ * Lets through only the test runner's requests: to a loopback name (a page whose own name was pointed
+ * at the stand-in would otherwise be its own origin), no Origin other than the stand-in's own, the
+ * control header, and a body (when there is one) in JSON. A form or text post, which any page may send
+ * cross-site, is refused before it is read.
+ */
+export const controlGuard: MiddlewareHandler<Env> = async (c, next) => {
+  const own = new URL(c.req.url);
+  if (!LOOPBACK_HOST.test(own.hostname)) {
+    return pesan(c, 403, 'Antarmuka uji hanya menerima alamat lokal');
+  }
+  const origin = c.req.header('origin');
+  if (origin !== undefined && origin !== own.origin) {
+    return pesan(c, 403, 'Antarmuka uji tidak menerima permintaan dari halaman lain');
+  }
+  if (c.req.header('x-test-control') !== CONTROL_HEADERS['X-Test-Control']) {
+    return pesan(c, 403, 'Permintaan ke antarmuka uji wajib membawa header X-Test-Control: 1');
+  }
+  const hasBody =
+    c.req.header('transfer-encoding') !== undefined || Number(c.req.header('content-length') ?? 0) > 0;
+  const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  if (hasBody && type !== 'application/json') {
+    return pesan(c, 415, 'Antarmuka uji hanya menerima JSON');
+  }
+  await next();
+};
 
 export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 

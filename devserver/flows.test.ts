@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { addDays } from './calendar';
+import { CONTROL_HEADERS } from './control';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, KANTOR } from './demo_data';
 import { jadwalHari } from './jadwal';
 import { type DevServer, startDevServer } from './server';
@@ -14,17 +15,25 @@ beforeAll(async () => {
   server = await startDevServer({ port: 0, testMode: true, now: () => NOW });
 });
 afterAll(() => server.close());
+/** A request to the control interface, as the test runner sends it. */
+async function control(path: string, body?: unknown, method = 'POST'): Promise<any> {
+  const r = await fetch(`${server.url}/__test${path}`, {
+    method,
+    headers: { ...CONTROL_HEADERS, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return r.json();
+}
+
+/** The one-time code and the reset code the stand-in issued for a NIK. */
+const codesOf = (nik: string) => control(`/codes?nik=${nik}`, undefined, 'GET');
+
 beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+  await control('/reset');
 });
 
 async function token(username: string = DEMO_ACCOUNTS.demo.username): Promise<string> {
-  const r = await fetch(`${server.url}/__test/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username }),
-  });
-  return (await r.json()).accessToken;
+  return (await control('/token', { username })).accessToken;
 }
 
 /** One request as the app sends it; answers the status and the decoded body. */
@@ -35,6 +44,7 @@ async function api(
   auth?: string,
 ): Promise<{ status: number; body: any }> {
   const headers: Record<string, string> = { 'X-App-Build': '13' };
+  if (path.startsWith('/__test')) Object.assign(headers, CONTROL_HEADERS);
   if (auth) headers.Authorization = `Bearer ${auth}`;
   let payload: BodyInit | undefined;
   if (body instanceof FormData) payload = body;
@@ -86,6 +96,18 @@ function jpeg(width: number, height: number, { cut = false } = {}): string {
 }
 
 const face = jpeg(720, 1280);
+
+/** The first bytes of each kind of file a photo part may hold, or must not. */
+const PNG = new Uint8Array([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52,
+]);
+const JPEG = new Uint8Array(Buffer.from(jpeg(720, 1280), 'base64'));
+const WEBP = new Uint8Array(Buffer.from('RIFF\x24\x00\x00\x00WEBPVP8 ', 'latin1'));
+const SVG = new TextEncoder().encode(
+  '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+);
+const HTML = new TextEncoder().encode('<html><script>alert(1)</script></html>');
+const GIF = new TextEncoder().encode('GIF89a\x01\x00\x01\x00');
 const { lat, lng } = KANTOR;
 
 function nextDay(idKaryawan: number, test: (h: ReturnType<typeof jadwalHari>) => boolean, from = 1): string {
@@ -122,7 +144,7 @@ describe('sign-in journeys', () => {
     };
     expect((await api('POST', '/auth/mobile/login', login)).status).toBe(403);
     expect((await api('POST', '/auth/mobile/verify-otp', { nik, otp: '000000x' })).status).toBe(400);
-    const { otp } = await (await fetch(`${server.url}/__test/codes?nik=${nik}`)).json();
+    const { otp } = await codesOf(nik);
     expect(otp).toMatch(/^\d{6}$/);
     expect((await api('POST', '/auth/mobile/verify-otp', { nik, otp })).status).toBe(200);
     const ok = await api('POST', '/auth/mobile/login', login);
@@ -148,9 +170,7 @@ describe('sign-in journeys', () => {
   it('resets a password through HR and signs in with the new one', async () => {
     const username = DEMO_ACCOUNTS.belumWajah.username;
     expect((await api('POST', '/auth/mobile/forgot-password/request', { username })).status).toBe(200);
-    const { resetCode } = await (
-      await fetch(`${server.url}/__test/codes?nik=${DEMO_ACCOUNTS.belumWajah.nik}`)
-    ).json();
+    const { resetCode } = await codesOf(DEMO_ACCOUNTS.belumWajah.nik);
     const claim = { username, kode: resetCode, newPassword: 'Baru#2027x' };
     expect(
       (await api('POST', '/auth/mobile/forgot-password/claim', { ...claim, kode: '000000' })).status,
@@ -170,7 +190,7 @@ describe('sign-in journeys', () => {
       username: 'maya',
       password: 'Rahasia#1',
     });
-    const codes = async () => (await fetch(`${server.url}/__test/codes?nik=${nik}`)).json();
+    const codes = () => codesOf(nik);
     const { otp } = await codes();
     const wrong = otp === '000000' ? '111111' : '000000';
     const answers = [];
@@ -185,6 +205,8 @@ describe('sign-in journeys', () => {
       400,
       'Terlalu banyak kode OTP salah. Kirim ulang kode.',
     ]);
+    // a new code waits a minute after the last one
+    await control('/config', { majuMenit: 1 });
     expect((await api('POST', '/auth/mobile/resend-otp', { nik })).status).toBe(200);
     const fresh = await codes();
     expect((await api('POST', '/auth/mobile/verify-otp', { nik, otp: fresh.otp })).status).toBe(200);
@@ -192,7 +214,7 @@ describe('sign-in journeys', () => {
 
   it('locks the reset code after five wrong tries until HR hands out a new one', async () => {
     const { username, nik } = DEMO_ACCOUNTS.belumWajah;
-    const codes = async () => (await fetch(`${server.url}/__test/codes?nik=${nik}`)).json();
+    const codes = () => codesOf(nik);
     await api('POST', '/auth/mobile/forgot-password/request', { username });
     const { resetCode } = await codes();
     const claim = { username, kode: resetCode, newPassword: 'Baru#2027x' };
@@ -207,6 +229,7 @@ describe('sign-in journeys', () => {
     expect(messages).toEqual([...Array(4).fill('Kode tidak valid atau sudah kedaluwarsa'), locked]);
     const right = await api('POST', '/auth/mobile/forgot-password/claim', claim);
     expect([right.status, right.body.message]).toEqual([400, locked]);
+    await control('/config', { majuMenit: 1 });
     await api('POST', '/auth/mobile/forgot-password/request', { username });
     const fresh = await codes();
     expect(
@@ -214,17 +237,211 @@ describe('sign-in journeys', () => {
     ).toBe(200);
   });
 
+  describe('guessing', () => {
+    const nik = DEMO_ACCOUNTS.klaimTanpaTelepon.nik;
+    const claim = {
+      nik,
+      nama: 'Maya',
+      email: 'm',
+      username: 'maya',
+      password: 'Rahasia#1',
+    };
+    const reset = { username: DEMO_ACCOUNTS.belumWajah.username };
+    const soon = /^Tunggu \d+ detik sebelum meminta kode baru\.$/;
+
+    it.each([
+      ['a resend', 'otp', () => api('POST', '/auth/mobile/resend-otp', { nik })],
+      ['a second claim', 'otp', () => api('POST', '/auth/mobile/register', claim)],
+    ] as const)(
+      '%s within a minute of the last code is refused with 429 and keeps the code',
+      async (_, kind, send) => {
+        await api('POST', '/auth/mobile/register', claim);
+        const first = (await codesOf(nik))[kind];
+        await control('/config', { majuMenit: 0.5 });
+        const again = await send();
+        expect(again.status).toBe(429);
+        expect(again.body.message).toMatch(soon);
+        expect(again.body.message).toContain('30 detik');
+        expect((await codesOf(nik))[kind]).toBe(first);
+        await control('/config', { majuMenit: 0.5 });
+        expect((await send()).status).toBe(200);
+      },
+    );
+
+    it('a second reset request within a minute is refused with 429 and the pending code stays', async () => {
+      const request = () => api('POST', '/auth/mobile/forgot-password/request', reset);
+      expect((await request()).status).toBe(200);
+      const { resetCode } = await codesOf(DEMO_ACCOUNTS.belumWajah.nik);
+      const again = await request();
+      expect([again.status, again.body.message]).toEqual([429, 'Tunggu 60 detik sebelum meminta kode baru.']);
+      expect((await codesOf(DEMO_ACCOUNTS.belumWajah.nik)).resetCode).toBe(resetCode);
+      await control('/config', { majuMenit: 1 });
+      expect((await request()).status).toBe(200);
+    });
+
+    /** Each kind of guess: how a new code is sent, how a guess is tried, the right answer. */
+    const kinds = [
+      {
+        name: 'one-time codes through resends',
+        start: () => api('POST', '/auth/mobile/register', claim),
+        renew: () => api('POST', '/auth/mobile/resend-otp', { nik }),
+        guess: (otp: string) => api('POST', '/auth/mobile/verify-otp', { nik, otp }),
+        right: async () => (await codesOf(nik)).otp as string,
+        locked:
+          /^Terlalu banyak kode OTP salah\. Aktivasi akun dikunci sementara, coba lagi dalam 15 menit\.$/,
+      },
+      {
+        name: 'reset codes through new requests',
+        start: () => api('POST', '/auth/mobile/forgot-password/request', reset),
+        renew: () => api('POST', '/auth/mobile/forgot-password/request', reset),
+        guess: (kode: string) =>
+          api('POST', '/auth/mobile/forgot-password/claim', { ...reset, kode, newPassword: 'Baru#2027x' }),
+        right: async () => (await codesOf(DEMO_ACCOUNTS.belumWajah.nik)).resetCode as string,
+        locked:
+          /^Terlalu banyak kode salah\. Klaim kata sandi dikunci sementara, coba lagi dalam 15 menit\.$/,
+      },
+      {
+        name: 'passwords',
+        start: async () => {},
+        renew: async () => {},
+        guess: (password: string) =>
+          api('POST', '/auth/mobile/login', {
+            username: 'siti',
+            password,
+            idPerangkat: 'f'.repeat(32),
+            namaPerangkat: 'HP',
+          }),
+        right: async () => DEMO_PASSWORD,
+        locked: /^Terlalu banyak kata sandi salah\. Akun dikunci sementara, coba lagi dalam 15 menit\.$/,
+      },
+      {
+        name: 'current passwords of a password change',
+        start: async () => {},
+        renew: async () => {},
+        guess: async (currentPassword: string) =>
+          api(
+            'PATCH',
+            '/auth/mobile/change-password',
+            { currentPassword, newPassword: 'Baru#2027x' },
+            await token('siti'),
+          ),
+        right: async () => DEMO_PASSWORD,
+        locked: /^Terlalu banyak kata sandi salah\. Akun dikunci sementara, coba lagi dalam 15 menit\.$/,
+      },
+    ];
+
+    it.each(kinds)(
+      'locks the account after ten wrong $name; a new code keeps the lock until it ends',
+      async (k) => {
+        await k.start();
+        const statuses: number[] = [];
+        for (let i = 0; i < 10; i++) {
+          if (i === 5) {
+            await control('/config', { majuMenit: 1 });
+            expect((await k.renew())?.status ?? 200).toBe(200);
+          }
+          const right = await k.right();
+          const wrong = right === '000000' ? '111111' : '000000';
+          const r = await k.guess(wrong);
+          statuses.push(r.status);
+          if (i === 9) expect(r.body.message).toMatch(k.locked);
+        }
+        expect(statuses.slice(0, 9).every((s) => s === 400 || s === 401)).toBe(true);
+        expect(statuses[9]).toBe(429);
+        // a new code does not lift the lock: even the right answer is refused
+        await control('/config', { majuMenit: 1 });
+        await k.renew();
+        const during = await k.guess(await k.right());
+        expect(during.status).toBe(429);
+        expect(during.body.message).toMatch(/coba lagi dalam 14 menit/);
+        await control('/config', { majuMenit: 14 });
+        await k.renew();
+        expect((await k.guess(await k.right())).status).toBe(200);
+      },
+    );
+
+    it('counts only the wrong guesses of the last fifteen minutes, and a right one forgets them', async () => {
+      const login = (password: string) =>
+        api('POST', '/auth/mobile/login', {
+          username: 'siti',
+          password,
+          idPerangkat: 'f'.repeat(32),
+          namaPerangkat: 'HP',
+        });
+      for (let i = 0; i < 9; i++) await login('Salah#123');
+      await control('/config', { majuMenit: 16 });
+      for (let i = 0; i < 9; i++) expect((await login('Salah#123')).status).toBe(401);
+      expect((await login(DEMO_PASSWORD)).status).toBe(200);
+      for (let i = 0; i < 9; i++) expect((await login('Salah#123')).status).toBe(401);
+      // another account is never locked by these
+      expect(
+        (
+          await api('POST', '/auth/mobile/login', {
+            username: 'demo',
+            password: DEMO_PASSWORD,
+            idPerangkat: 'a'.repeat(32),
+            namaPerangkat: 'HP',
+          })
+        ).status,
+      ).toBe(200);
+    });
+  });
+
   it('keeps uploaded photos under addresses nobody can guess', async () => {
     const t = await token();
     const paths = [];
     for (let i = 0; i < 2; i++) {
       const form = new FormData();
-      form.append('foto', new File([new Uint8Array([1, 2, 3])], 'ktp.png', { type: 'image/png' }));
+      form.append('foto', new File([PNG], 'ktp.png', { type: 'image/png' }));
       paths.push((await api('PATCH', '/auth/mobile/ktp-photo', form, t)).body.fotoKtp as string);
     }
     for (const path of paths) expect(path).toMatch(/^\/uploads\/ktp\/[0-9a-f]{32}_ktp\.png$/);
     expect(paths[0]).not.toBe(paths[1]);
     expect((await fetch(server.url + paths[0])).status).toBe(200);
+  });
+
+  it.each([
+    ['a PNG', PNG, 'image/png', 'ktp.png', 'image/png'],
+    ['a JPEG named as a PNG', JPEG, 'image/png', 'foto.png', 'image/jpeg'],
+    ['a WebP sent with no type', WEBP, '', 'kk.webp', 'image/webp'],
+    ['an SVG with a script', SVG, 'image/svg+xml', 'x.svg', null],
+    ['an SVG named and typed as a PNG', SVG, 'image/png', 'x.png', null],
+    ['an HTML page', HTML, 'image/x-html', 'x.html', null],
+    ['a GIF', GIF, 'image/gif', 'x.gif', null],
+  ])(
+    'a photo part that is %s: stored and served as its bytes tell, or refused',
+    async (_, bytes, type, name, served) => {
+      const t = await token();
+      const form = new FormData();
+      form.append('foto', new File([bytes], name, { type }));
+      const r = await api('PATCH', '/auth/mobile/profile-photo', form, t);
+      if (served === null) {
+        expect([r.status, r.body.message]).toEqual([400, 'Berkas harus berupa gambar PNG, JPEG atau WebP']);
+        return;
+      }
+      const file = await fetch(server.url + r.body.fotoProfil);
+      expect(
+        Object.fromEntries(
+          ['content-type', 'x-content-type-options', 'content-security-policy', 'content-disposition'].map(
+            (h) => [h, file.headers.get(h)],
+          ),
+        ),
+      ).toEqual({
+        'content-type': served,
+        'x-content-type-options': 'nosniff',
+        'content-security-policy': "default-src 'none'",
+        'content-disposition': `inline; filename="${name}"`,
+      });
+      expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes);
+    },
+  );
+
+  it('serves a stored file under a plain name, whatever the sender called it', async () => {
+    const form = new FormData();
+    form.append('foto', new File([PNG], 'a"b;\r\nc <x>.png', { type: 'image/png' }));
+    const r = await api('PATCH', '/auth/mobile/ktp-photo', form, await token());
+    const file = await fetch(server.url + r.body.fotoKtp);
+    expect(file.headers.get('content-disposition')).toMatch(/^inline; filename="[A-Za-z0-9._-]+\.png"$/);
   });
 
   it('completes a profile once the twelve personal fields are filled', async () => {
@@ -353,6 +570,36 @@ describe('attendance', () => {
     expect(selesai.body).toMatchObject({ menitTerlambat: 1, dendaRupiah: 2000 });
     // the day's clock-in survived the move
     expect((await api('GET', '/absensi/me/today', undefined, t)).body.jamMasukAktual).toBe(NOW.toISOString());
+  });
+
+  it('counts in the day’s break total only the breaks already ended, never the running one', async () => {
+    const t = await token();
+    const status = async () => {
+      const b = (await api('GET', '/istirahat/me/today', undefined, t)).body;
+      return [b.sedangIstirahat, b.durasiAktifMenit, b.totalDurasiMenit];
+    };
+    await api(
+      'POST',
+      '/absensi',
+      {
+        idKaryawan: 1,
+        lokasiLat: lat,
+        lokasiLng: lng,
+        metodeAbsen: 'wajah',
+        tipe: 'masuk',
+        faceImageBase64: face,
+        lokasiPalsu: false,
+      },
+      t,
+    );
+    await api('POST', '/istirahat', { tipe: 'keluar' }, t);
+    await control('/config', { majuMenit: 10 });
+    expect(await status()).toEqual([true, 10, 0]);
+    await api('POST', '/istirahat', { tipe: 'masuk' }, t);
+    expect(await status()).toEqual([false, 0, 10]);
+    await api('POST', '/istirahat', { tipe: 'keluar' }, t);
+    await control('/config', { majuMenit: 5 });
+    expect(await status()).toEqual([true, 5, 10]);
   });
 
   it('voice attendance needs an approved voice, a fresh sentence and a readable recording', async () => {
@@ -509,6 +756,48 @@ describe('requests', () => {
     expect((await izin('2027-01-05')).status).toBe(201);
   });
 
+  it.each([
+    ['a PDF', new TextEncoder().encode('%PDF-1.4\n%%EOF\n'), 'application/pdf', 'application/pdf'],
+    [
+      'a Word document',
+      new Uint8Array([0x50, 0x4b, 0x03, 0x04, 20, 0]),
+      'application/msword',
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    ],
+    ['a JPEG', JPEG, 'image/jpeg', 'image/jpeg'],
+    ['an HTML page sent as a PDF', HTML, 'application/pdf', null],
+    ['an SVG sent as a PNG', SVG, 'image/png', null],
+  ])(
+    'a leave’s supporting file that is %s: kept with the type its bytes tell, or refused',
+    async (_, bytes, type, served) => {
+      const f = new FormData();
+      for (const [k, v] of Object.entries({
+        idKaryawan: '1',
+        jenisIzin: 'sakit',
+        tanggalMulai: '2026-12-21',
+        tanggalSelesai: '2026-12-21',
+        alasan: 'Demam',
+      }))
+        f.append(k, v);
+      f.append('filePendukung', new File([bytes], 'surat', { type }));
+      const r = await api('POST', '/pengajuan-izin', f, await token());
+      if (served === null) {
+        expect([r.status, r.body.message]).toEqual([
+          400,
+          'Berkas pendukung harus PDF, gambar atau dokumen Word',
+        ]);
+        return;
+      }
+      expect(r.status).toBe(201);
+      const path = server.state.company.izin.at(-1)!.filePendukung!;
+      const file = await fetch(server.url + path);
+      expect([file.headers.get('content-type'), file.headers.get('x-content-type-options')]).toEqual([
+        served,
+        'nosniff',
+      ]);
+    },
+  );
+
   it('moves a day off only from an off day to a work day', async () => {
     const t = await token();
     // the demo's first Sunday off already has a waiting request: take the one after
@@ -602,7 +891,8 @@ describe('requests', () => {
         f.append('lokasiLat', String(lat));
         f.append('lokasiLng', String(lng));
       }
-      if (photo) f.append('foto', new File([new Uint8Array([255, 216])], 'a.jpg', { type: 'image/jpeg' }));
+      if (photo)
+        f.append('foto', new File([new Uint8Array([255, 216, 255])], 'a.jpg', { type: 'image/jpeg' }));
       return api('POST', '/laporan-kerja/me/daily-report', f, t);
     };
     expect((await report(23, true, true)).body.message).toBe('Bagian ini baru dibuka pukul 14:30.');
@@ -625,7 +915,7 @@ describe('reset', () => {
     const before = (await api('GET', '/kasbon/me', undefined, t)).body;
     await api('POST', '/kasbon/me', { jumlah: 500_000, cicilanPerBulan: 100_000, alasan: 'Sekolah' }, t);
     expect((await api('GET', '/kasbon/me', undefined, t)).body.kasbon).toHaveLength(before.kasbon.length + 1);
-    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+    await control('/reset');
     const t2 = await token();
     expect((await api('GET', '/kasbon/me', undefined, t2)).body).toEqual(before);
     expect((await api('GET', '/kasbon/me', undefined, t)).status).toBe(401);
@@ -641,7 +931,7 @@ describe('the employee’s own profile', () => {
     const r = await fetch(`${server.url}${ktp}`);
     expect([r.status, r.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     expect(await r.text()).toContain('Ahmad Fauzi');
-    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+    await control('/reset');
     expect((await fetch(`${server.url}${ktp}`)).status).toBe(404);
     const rina = (await api('GET', '/auth/mobile/me', undefined, await token('rina'))).body;
     expect([rina.sudahLengkapData, rina.fotoKtp, rina.fotoKartuKeluarga]).toEqual([false, null, null]);

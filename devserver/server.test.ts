@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CONTROL_HEADERS } from './control';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, DEMO_USERNAME, OTHER_DEVICE_ID } from './demo_data';
 import { type DevServer, startDevServer } from './server';
 
@@ -15,7 +17,7 @@ afterAll(async () => {
   await plain.close();
 });
 beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+  await control('/reset');
 });
 
 const APP = { 'X-App-Build': '13', 'content-type': 'application/json' };
@@ -40,7 +42,7 @@ async function login(username = DEMO_USERNAME, extra: Record<string, unknown> = 
 async function control(path: string, body?: unknown, method = 'POST') {
   const r = await fetch(`${server.url}/__test${path}`, {
     method,
-    headers: { 'content-type': 'application/json' },
+    headers: { ...CONTROL_HEADERS, 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return r.json();
@@ -116,6 +118,41 @@ describe('the frame', () => {
   });
 });
 
+describe('the body limit', () => {
+  /** Sends `megabytes` of JSON-ish bytes in 64 KB pieces with no declared length (chunked). */
+  async function chunked(megabytes: number) {
+    let sent = 0;
+    const piece = new Uint8Array(64 * 1024).fill(0x20);
+    const body = new ReadableStream<Uint8Array>({
+      pull(ctrl) {
+        if (sent >= megabytes * 1024 * 1024) return ctrl.close();
+        sent += piece.byteLength;
+        ctrl.enqueue(piece);
+      },
+    });
+    const r = await fetch(`${server.url}/auth/mobile/login`, {
+      method: 'POST',
+      headers: APP,
+      body,
+      duplex: 'half',
+    } as RequestInit);
+    return { status: r.status, body: await r.json(), sentMb: sent / 1024 / 1024 };
+  }
+
+  it('counts a chunked body as it arrives and answers 413 past 8 MB, without reading the rest', async () => {
+    const big = await chunked(40);
+    expect(big.status).toBe(413);
+    expect(big.body).toEqual({ message: 'Data yang dikirim terlalu besar.' });
+    expect(big.sentMb).toBeLessThan(40);
+  });
+
+  it('reads a chunked body within the limit', async () => {
+    const small = await chunked(7);
+    // read in full: spaces are no JSON object, so the sign-in finds no user name
+    expect([small.status, small.body.message]).toEqual([400, 'Username dan kata sandi wajib diisi']);
+  });
+});
+
 describe('the control interface', () => {
   it('overrides a path with a status, a raw body, a delay and a number of uses', async () => {
     await control('/override', {
@@ -172,8 +209,8 @@ describe('the control interface', () => {
 
   it('gives no page in a browser access: no CORS headers, preflights included', async () => {
     const origin = { Origin: 'http://127.0.0.1:4183' };
-    const log = await fetch(`${server.url}/__test/requests`, { headers: origin });
-    expect(log.status).toBe(200);
+    const log = await fetch(`${server.url}/__test/requests`, { headers: { ...origin, ...CONTROL_HEADERS } });
+    expect(log.status).toBe(403);
     expect(log.headers.get('access-control-allow-origin')).toBeNull();
     const preflight = await fetch(`${server.url}/__test/reset`, {
       method: 'OPTIONS',
@@ -185,9 +222,69 @@ describe('the control interface', () => {
     expect(me.headers.get('access-control-allow-origin')).toBe('*');
   });
 
+  const siteElsewhere = 'http://localhost:4999';
+  const enrolment = () => ({ username: DEMO_ACCOUNTS.belumWajah.username, status: 'aktif' });
+  const asForm = () => {
+    const f = new FormData();
+    for (const [k, v] of Object.entries(enrolment())) f.append(k, v);
+    return f;
+  };
+
+  it.each([
+    ['a form post from a page elsewhere, as no-cors sends it', 403, { Origin: siteElsewhere }, asForm],
+    ['a text post of JSON without the control header', 403, { 'content-type': 'text/plain' }, null],
+    ['the control header from a page elsewhere', 403, { ...CONTROL_HEADERS, Origin: siteElsewhere }, null],
+    ['the control header from an opaque origin', 403, { ...CONTROL_HEADERS, Origin: 'null' }, null],
+    ['the control header over a form body', 415, CONTROL_HEADERS, asForm],
+    ['the control header over a text body', 415, { ...CONTROL_HEADERS, 'content-type': 'text/plain' }, null],
+    ['the control header and JSON', 200, { ...CONTROL_HEADERS, 'content-type': 'application/json' }, null],
+  ] as const)('%s: answers %i', async (_, status, headers, form) => {
+    const r = await fetch(`${server.url}/__test/suara`, {
+      method: 'POST',
+      headers,
+      body: form ? form() : JSON.stringify(enrolment()),
+    });
+    expect(r.status).toBe(status);
+    const k = server.state.byUsername(DEMO_ACCOUNTS.belumWajah.username)!;
+    expect(k.statusSuara === 'aktif').toBe(status === 200);
+  });
+
+  it('refuses a request to a name that is not a loopback one, as a page that had its name pointed here sends', async () => {
+    const status = await new Promise<number>((done, fail) => {
+      const r = request(
+        `${server.url}/__test/reset`,
+        {
+          method: 'POST',
+          headers: {
+            ...CONTROL_HEADERS,
+            Host: `attacker.example:${server.port}`,
+            Origin: `http://attacker.example:${server.port}`,
+          },
+        },
+        (res) => {
+          res.resume();
+          done(res.statusCode ?? 0);
+        },
+      );
+      r.on('error', fail);
+      r.end();
+    });
+    expect(status).toBe(403);
+  });
+
+  it('takes its own origin and a body-less request with the header; refuses either without it', async () => {
+    const own = { ...CONTROL_HEADERS, Origin: server.url };
+    expect((await fetch(`${server.url}/__test/health`, { headers: own })).status).toBe(200);
+    expect(
+      (await fetch(`${server.url}/__test/reset`, { method: 'POST', headers: CONTROL_HEADERS })).status,
+    ).toBe(200);
+    expect((await fetch(`${server.url}/__test/reset`, { method: 'POST' })).status).toBe(403);
+    expect((await fetch(`${server.url}/__test/codes?nik=1`)).status).toBe(403);
+  });
+
   it('exists only in test mode', async () => {
     for (const path of ['/__test/health', '/__test/codes?nik=1']) {
-      const r = await fetch(plain.url + path, { headers: APP });
+      const r = await fetch(plain.url + path, { headers: { ...APP, ...CONTROL_HEADERS } });
       expect(r.status).toBe(404);
     }
   });

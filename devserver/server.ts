@@ -2,9 +2,10 @@ import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { bodyForLog, parseBody } from './body';
+import { BodyTooLarge, bodyForLog, parseBody } from './body';
 import { type Env, pesan } from './context';
-import { controlRoutes, overrideResponse, sleep, TestControl } from './control';
+import { controlGuard, controlRoutes, overrideResponse, sleep, TestControl } from './control';
+import { uploadHeaders } from './photos';
 import { apiRoutes } from './routes';
 import { outsideRoutes } from './routes/outside';
 import { DevState } from './state';
@@ -54,15 +55,19 @@ export function createDevApp(state: DevState, testMode: boolean): Hono<Env> {
     maxAge: 600,
   });
   // the control routes (their request log holds passwords and tokens) are for the test runner only:
-  // no page in a browser may read them
-  app.use('*', (c, next) => (c.req.path.startsWith('/__test') ? next() : appCors(c, next)));
+  // no page in a browser may read them, nor send them anything
+  app.use('*', (c, next) => (c.req.path.startsWith('/__test') ? controlGuard(c, next) : appCors(c, next)));
 
   app.use('*', async (c, next) => {
     c.set('state', state);
-    if (Number(c.req.header('content-length') ?? 0) > MAKS_BODY) {
-      return pesan(c, 413, 'Data yang dikirim terlalu besar.');
+    const tooLarge = () => pesan(c, 413, 'Data yang dikirim terlalu besar.');
+    if (Number(c.req.header('content-length') ?? 0) > MAKS_BODY) return tooLarge();
+    try {
+      c.set('body', await parseBody(c.req.raw, MAKS_BODY));
+    } catch (e) {
+      if (e instanceof BodyTooLarge) return tooLarge();
+      throw e;
     }
-    c.set('body', await parseBody(c.req.raw));
     const path = c.req.path;
     if (testMode && !path.startsWith('/__test')) {
       const url = new URL(c.req.url);
@@ -90,7 +95,7 @@ export function createDevApp(state: DevState, testMode: boolean): Hono<Env> {
   app.get('/uploads/*', (c) => {
     const file = state.uploads.get(c.req.path);
     if (!file) return pesan(c, 404, 'Berkas tidak ditemukan');
-    return c.body(file.data as Uint8Array<ArrayBuffer>, 200, { 'content-type': file.contentType });
+    return c.body(file.data as Uint8Array<ArrayBuffer>, 200, uploadHeaders(c.req.path, file));
   });
 
   app.use('*', async (c, next) => {

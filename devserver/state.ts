@@ -1,10 +1,13 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { AccountAttempts } from './attempts';
 import { type Company, demoCompany } from './company';
 import type { Karyawan } from './model';
 import { seedDocumentPhotos } from './photos';
 
 export interface OneTimeCode {
   code: string;
+  /** when it was sent: the next code for the account waits a minute from here */
+  issuedAt: number;
   expiresAt: number;
   /** wrong codes tried against this one; at `MAX_WRONG_CODES` it is locked until a new code is made */
   wrongTries: number;
@@ -39,6 +42,8 @@ export class DevState {
   otp = new Map<number, OneTimeCode>();
   /** the password-reset codes HR hands out, by employee id */
   resetCodes = new Map<number, OneTimeCode>();
+  /** wrong codes and passwords per account, and the accounts they locked */
+  readonly attempts = new AccountAttempts();
   /** uploaded photos and documents by their path on the server ("/uploads/…") */
   uploads = new Map<string, StoredFile>();
   /** set by a test: every voice attendance recording is refused with this message (the voice did not match) */
@@ -61,6 +66,7 @@ export class DevState {
     this.tokens.clear();
     this.otp.clear();
     this.resetCodes.clear();
+    this.attempts.clear();
     this.uploads.clear();
     this.tolakRekaman = null;
     this.bangunPerusahaan();
@@ -108,9 +114,11 @@ export class DevState {
 
   /** A fresh six-digit code, valid for the given minutes. */
   newCode(minutes: number): OneTimeCode {
+    const now = this.now().getTime();
     return {
       code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
-      expiresAt: this.now().getTime() + minutes * 60_000,
+      issuedAt: now,
+      expiresAt: now + minutes * 60_000,
       wrongTries: 0,
     };
   }

@@ -5,28 +5,30 @@
 //     unthrottled link and on a 1.6 Mbps / 150 ms one: cold (an empty cache, the slide made at once),
 //     prefetched (an empty cache, the slide made after the dashboard fetched the face runtime in the
 //     background) and warm (a second opening of the app);
+//   - the face runtime's bytes over the wire (the gzipped copies that the app's worker fetches) and
+//     their pure transfer time on the slow link, the floor under a cold first verdict there;
 //   - the page's longest task and the count of tasks over 50 ms during a running scan with the CPU
 //     slowed down 4 times.
 // It runs the bench build (dist-bench, made by scripts/bench.mjs) against the stand-in in test mode.
 // Usage: node scripts/bench_absen.mjs
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tests/e2e/support/chromium.mjs';
 import {
   BENCH_DIST,
+  launchWithCamera,
   median,
+  OFFICE,
   PHONE,
   postToStandIn as post,
   root,
   signInDemo,
+  slideToClockIn,
   startBenchServers,
   throttleServiceWorkers,
 } from './bench_support.mjs';
 
 const APP_PORT = Number(process.env.BENCH_ABSEN_APP_PORT ?? 4197);
-const OFFICE = { latitude: -0.4948, longitude: 117.1436, accuracy: 10 };
 const SLOW_LINK = {
   offline: false,
   latency: 150,
@@ -57,20 +59,7 @@ const onDashboard = (page) =>
 
 /** Opens the sheet, waits for it to be ready, slides; answers ms from the slide's end to the first verdict. */
 async function slideToVerdict(page) {
-  await page.click('[aria-label="Absen"]');
-  await page.waitForSelector('[data-sheet="attendance"] [data-slide][data-enabled="true"]', {
-    timeout: 60_000,
-  });
-  await page.waitForTimeout(800);
-  const knob = await page.locator('[data-sheet="attendance"] [data-knob]').last().boundingBox();
-  const track = await page.locator('[data-sheet="attendance"] [data-slide]').last().boundingBox();
-  const x = knob.x + knob.width / 2;
-  const y = knob.y + knob.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) await page.mouse.move(x + ((track.width - 50) * i) / 6, y);
-  const start = await page.evaluate(() => performance.now());
-  await page.mouse.up();
+  const start = await slideToClockIn(page);
   const verdict = await page.waitForFunction(
     () => {
       const s =
@@ -86,25 +75,9 @@ async function slideToVerdict(page) {
 }
 
 try {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      ...QUIET_CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${join(root, 'tests/fixtures/generated/blink.y4m')}`,
-    ],
-  });
+  const browser = await launchWithCamera('blink.y4m');
   async function scanUnderSlowCpu() {
-    const still = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        ...QUIET_CHROMIUM_ARGS,
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${join(root, 'tests/fixtures/generated/still.y4m')}`,
-      ],
-    });
+    const still = await launchWithCamera('still.y4m');
     try {
       await freshWorkingMorning();
       const context = await still.newContext({
@@ -182,11 +155,18 @@ try {
   ]) {
     const figures = { cold: [], prefetched: [], warm: [] };
     let kept = '';
+    /** The runtime files the first cold scan asked for. */
+    const asked = new Set();
     for (let run = 0; run < RUNS; run++) {
       for (const kind of ['cold', 'prefetched']) {
         await freshWorkingMorning();
         const context = await phone();
         const page = await context.newPage();
+        if (kind === 'cold' && run === 0)
+          page.on('request', (r) => {
+            const path = new URL(r.url()).pathname;
+            if (RUNTIME.test(path)) asked.add(path);
+          });
         const cdp = await context.newCDPSession(page);
         await cdp.send('Network.enable');
         if (link) await cdp.send('Network.emulateNetworkConditions', link);
@@ -222,6 +202,17 @@ try {
     console.log(
       `slide to first verdict, ${name}, median of ${RUNS}: cold ${m(figures.cold)}, prefetched ${m(figures.prefetched)}, warm ${m(figures.warm)} (${kept})`,
     );
+    if (link) {
+      const packed = (path) => {
+        const file = join(root, BENCH_DIST, `${path}.gz`);
+        return existsSync(file) ? statSync(file).size : statSync(join(root, BENCH_DIST, path)).size;
+      };
+      const bytes = [...asked].reduce((n, path) => n + packed(path), 0);
+      const seconds = bytes / link.downloadThroughput;
+      console.log(
+        `  the fast scan's runtime: ${asked.size} files, ${(bytes / 1e6).toFixed(2)} MB (${(bytes / 1024).toFixed(0)} KiB) over the wire, ${seconds.toFixed(1)} s of pure transfer on this link (goals: at most 1.2 MB, a cold first verdict in at most 7 s)`,
+      );
+    }
   }
 
   await browser.close();

@@ -1,21 +1,23 @@
 #!/usr/bin/env node
 // The face detector's figures, in Debian's Chromium on this machine, for `npm run bench`:
 //   - time per picture in each mode (median and 90th percentile over 30 pictures after 5 of warm-up),
-//     end to end as the face scan waits for it, and the engine's own share in its worker;
+//     end to end as the face scan waits for it, and the engine's own share in its worker; next to the
+//     fast mode, the same detector with its face mesh off (the face detector alone), its baseline;
 //   - the time from opening the detector to its first answer (loading its code, WebAssembly and models);
 //   - the bytes it loads;
 //   - memory over a long run: the page's JS heap, the worker's JS heap, the WebAssembly memory and the
 //     library's tensor count after 10 and after 200 pictures (they must stay flat);
-//   - the longest main-thread task during detection (the page must stay responsive).
+//   - the longest main-thread task during detection (the page must stay responsive);
+//   - the fast challenge (look straight, then blink) on the blinking clip, three times: when it passed,
+//     after the camera's first picture (a picture every 300 ms as the journeys take them).
 // Pictures are fresh 720 x 1280 stills of the fake camera playing the generated blinking-face clip.
 // Usage: node scripts/bench_face.mjs [--json]
 import { execFileSync } from 'node:child_process';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 import { startLab } from '../tests/e2e/device/lab/lab_server.mjs';
-import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tests/e2e/support/chromium.mjs';
+import { launchWithCamera, median } from './bench_support.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const TIMED = 30;
@@ -52,7 +54,7 @@ async function workerHeap(browser) {
   }
 }
 
-async function benchMode(browser, lab, mode) {
+async function benchMode(browser, lab, mode, mesh = true) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const loads = [];
@@ -69,11 +71,27 @@ async function benchMode(browser, lab, mode) {
   await page.goto(lab.pageUrl);
   await page.evaluate(() => window.deviceLab.ready);
   const figures = await page.evaluate(
-    ([m, t, l]) => window.deviceLab.bench(m, t, l),
-    [mode, TIMED, LONG_RUN],
+    ([m, t, l, withMesh]) => window.deviceLab.bench(m, t, l, withMesh),
+    [mode, TIMED, LONG_RUN, mesh],
   );
   await context.close();
   return { ...figures, loads };
+}
+
+/** The fast challenge on the blinking clip, each run on a fresh page: its pictures and time to the pass. */
+async function benchChallenge(browser, lab) {
+  const runs = [];
+  for (let i = 0; i < 3; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    await page.goto(lab.pageUrl);
+    await page.evaluate(() => window.deviceLab.ready);
+    const run = await page.evaluate(() => window.deviceLab.scan({ cepat: true, maxPictures: 40 }));
+    await context.close();
+    const passed = run.results.find((r) => r.passed);
+    runs.push(passed ? { pictures: run.results.indexOf(passed) + 1, ms: passed.ms } : null);
+  }
+  return runs;
 }
 
 const ms = (v) => `${v.toFixed(1)} ms`;
@@ -84,7 +102,7 @@ function report(r) {
   const total = r.loads.reduce((n, l) => n + l.bytes, 0);
   const transferred = r.loads.reduce((n, l) => n + l.transferred, 0);
   lines.push(
-    `face detector, ${r.mode} mode (${r.picture?.width} x ${r.picture?.height} stills, judged at 360 px wide)`,
+    `face detector, ${r.mode} mode${r.mesh ? '' : ', face mesh off'} (${r.picture?.width} x ${r.picture?.height} stills, judged at 360 px wide)`,
   );
   lines.push(
     `  per picture, end to end: median ${ms(r.medianMs)}, p90 ${ms(r.p90Ms)} (${r.timed} pictures, ${r.found} with a face)`,
@@ -109,23 +127,25 @@ async function main() {
     stdio: 'inherit',
   });
   const lab = await startLab();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      ...QUIET_CHROMIUM_ARGS,
-      '--enable-precise-memory-info',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${join(root, 'tests', 'fixtures', 'generated', 'blink.y4m')}`,
-    ],
-  });
+  const browser = await launchWithCamera('blink.y4m', ['--enable-precise-memory-info']);
   try {
     const results = [];
-    for (const mode of ['fast', 'accurate']) results.push(await benchMode(browser, lab, mode));
+    for (const [mode, mesh] of [
+      ['fast', true],
+      ['fast', false],
+      ['accurate', true],
+    ])
+      results.push(await benchMode(browser, lab, mode, mesh));
+    const challenge = await benchChallenge(browser, lab);
+    const passes = challenge.filter(Boolean);
+    const challengeLine = `blinking clip, fast challenge, ${passes.length} of ${challenge.length} runs passed${passes.length ? `: median ${ms(median(passes.map((p) => p.ms)))} after the first picture, on picture ${median(passes.map((p) => p.pictures))}` : ''} (goal: within 3 s)`;
+    const [fast, meshOff] = results;
+    const against = `fast mode against its mesh-off baseline: engine ${ms(fast.engineMedianMs)} / ${ms(meshOff.engineMedianMs)} = ${(fast.engineMedianMs / meshOff.engineMedianMs).toFixed(2)}x, end to end ${ms(fast.medianMs)} / ${ms(meshOff.medianMs)} = ${(fast.medianMs / meshOff.medianMs).toFixed(2)}x (goal: at most 1.5x)`;
     // the figures move with whatever else the machine runs: say how busy it was
     const machine = `${cpus().length} cores, load average ${loadavg()[0].toFixed(1)} over the last minute`;
-    if (process.argv.includes('--json')) console.log(JSON.stringify({ machine, results }, null, 2));
-    else console.log(`${results.map(report).join('\n\n')}\n(${machine})`);
+    if (process.argv.includes('--json'))
+      console.log(JSON.stringify({ machine, results, challenge }, null, 2));
+    else console.log(`${results.map(report).join('\n\n')}\n\n${against}\n${challengeLine}\n(${machine})`);
   } finally {
     await browser.close();
     await lab.close();

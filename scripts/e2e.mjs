@@ -1,5 +1,8 @@
 // Builds the app against the stand-in back end's test port, then runs the Playwright journeys.
 import { spawnSync } from 'node:child_process';
+import { ensureSystemPackages } from './system_packages.mjs';
+
+if (!ensureSystemPackages()) process.exit(1);
 
 const API_PORT = Number(process.env.E2E_API_PORT ?? 8797);
 const env = {

@@ -1,3 +1,5 @@
+import { APP_BUILD } from './app_build';
+
 /**
  * Deployment settings, read once from the build's environment (see .env.example). No secret is built
  * into the code.
@@ -27,7 +29,7 @@ export const config = {
     storageBucket: text(env.VITE_CLOUD_STORAGE_BUCKET),
   },
   /** The app's build number, sent as "X-App-Build". */
-  appBuild: '13',
+  appBuild: APP_BUILD,
   /** The app's package name, for the store listing. */
   packageName: 'id.velto.app',
 } as const;

@@ -1,11 +1,14 @@
+import { readFileSync, statSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
  * The app's content security policy, made at build time from the deployment settings: the page may
  * load its own code, styles, fonts and images, talk to the back end and the configured outside
  * services, and nothing else. The build writes the policy into index.html; `vite preview` (and so
- * `npm start` and the journeys) serves it as headers together with the rules a meta tag cannot carry.
- * The build fails on a back end address the app must not use.
+ * `npm start` and the journeys) reads it back from the build it serves, whatever its own settings say,
+ * and sends it as headers together with the rules a meta tag cannot carry. The build fails on a back
+ * end address the app must not use.
  */
 type Env = Record<string, string | undefined>;
 
@@ -76,20 +79,57 @@ export function contentSecurityPolicy(env: Env): string {
   return text(policyRules(env));
 }
 
-/** The headers a host serves the app with: the policy, no framing, no type sniffing. */
-export function securityHeaders(env: Env): Record<string, string> {
+/** The policy a built page carries in its meta tag; null when it carries none. */
+export function policyOfPage(html: string): string | null {
+  for (const tag of html.match(/<meta\b[^>]*>/gi) ?? []) {
+    if (!/http-equiv\s*=\s*["']?Content-Security-Policy["']?/i.test(tag)) continue;
+    const content = /\bcontent\s*=\s*(?:"([^"]*)"|'([^']*)')/i.exec(tag);
+    if (content)
+      return (content[1] ?? content[2])
+        .replace(/&#39;|&apos;/g, "'")
+        .replace(/&quot;/g, '"')
+        .replace(/&amp;/g, '&');
+  }
+  return null;
+}
+
+/**
+ * The headers a host serves the app with, given the policy of the build it serves: that policy with
+ * no framing, no type sniffing, no referrer sent anywhere, and the camera, the microphone and the
+ * position for the app's own origin only.
+ */
+export function securityHeaders(policy: string): Record<string, string> {
   return {
-    'Content-Security-Policy': text([...policyRules(env), ['frame-ancestors', ["'none'"]]]),
+    'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
     'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+    'Permissions-Policy': 'camera=(self), microphone=(self), geolocation=(self)',
   };
 }
 
-export function securityPolicy(): Plugin {
+/** The headers for the build in `outDir`, read again whenever its page is rebuilt. */
+function headersOfBuild(page: string): () => Record<string, string> {
+  let seen: { mtimeMs: number; headers: Record<string, string> } | null = null;
+  return () => {
+    const { mtimeMs } = statSync(page);
+    if (seen?.mtimeMs !== mtimeMs) {
+      const policy = policyOfPage(readFileSync(page, 'utf8'));
+      if (policy === null) throw new Error(`${page} carries no content security policy: build the app first`);
+      seen = { mtimeMs, headers: securityHeaders(policy) };
+    }
+    return seen.headers;
+  };
+}
+
+/** `page`: the built page whose policy the preview sends, within the build's folder. */
+export function securityPolicy({ page = 'index.html' }: { page?: string } = {}): Plugin {
   let env: Env = {};
+  let outDir = 'dist';
   return {
     name: 'velto-security-policy',
     configResolved(config) {
       env = config.env;
+      outDir = resolve(config.root, config.build.outDir);
       // fails the build (and the dev server) on an address the app must not use
       policyRules(env);
     },
@@ -111,9 +151,9 @@ export function securityPolicy(): Plugin {
       },
     },
     configurePreviewServer(server) {
-      const headers = securityHeaders(env);
+      const headers = headersOfBuild(resolve(outDir, page.replace(/^\/+/, '')));
       server.middlewares.use((_req, res, next) => {
-        for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+        for (const [name, value] of Object.entries(headers())) res.setHeader(name, value);
         next();
       });
     },

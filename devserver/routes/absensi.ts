@@ -322,7 +322,8 @@ export function absensiRoutes(app: Hono<Env>): void {
       sedangIstirahat: aktif !== null,
       aktifIstirahat: aktif,
       durasiAktifMenit: aktif ? aktif.durasiMenit : 0,
-      totalDurasiMenit: rows.reduce((s, r) => s + r.durasiMenit, 0),
+      // the breaks already ended; the running one is "durasiAktifMenit"
+      totalDurasiMenit: rows.filter((r) => r !== aktif).reduce((s, r) => s + r.durasiMenit, 0),
       terlambatAktif: aktif ? aktif.terlambatKembali : false,
       batasMenit: BATAS_ISTIRAHAT_MENIT,
       dendaPerMenit: DENDA_PER_MENIT,

@@ -17,10 +17,21 @@ import type {
   UpdateProfileBody,
   VerifyOtpBody,
 } from '../../src/app/data/wire/akun_wire';
-import { type Ctx, type Env, fields, me, pesan, requireEmployee, simpanUnggahan, text } from '../context';
+import { type AttemptKind, lockMessage, secondsBeforeNewCode, tooSoonMessage } from '../attempts';
+import {
+  type Ctx,
+  type Env,
+  fields,
+  me,
+  pesan,
+  requireEmployee,
+  simpanUnggahan,
+  text,
+  tolakFoto,
+} from '../context';
 import type { Karyawan } from '../model';
 import { checkPassword, hashPassword, passwordRuleBroken } from '../passwords';
-import { tryCode } from '../state';
+import { type OneTimeCode, tryCode } from '../state';
 import { wajahDiterima } from './absensi';
 
 /** The profile record that GET "/auth/mobile/me" answers. */
@@ -48,6 +59,39 @@ export function profilRecord(k: Karyawan): ProfileAnswer {
   };
 }
 
+/** 429 with its message, which the app shows as it shows any refusal, and the seconds to wait. */
+function terlaluSering(c: Ctx, message: string, seconds: number): Response {
+  c.header('Retry-After', String(seconds));
+  return pesan(c, 429, message);
+}
+
+/** The refusal of an account locked for too many wrong guesses of this kind; null when it is not. */
+function terkunci(c: Ctx, kind: AttemptKind, id: number): Response | null {
+  const state = c.get('state');
+  const left = state.attempts.lockLeft(kind, id, state.now().getTime());
+  return left > 0 ? terlaluSering(c, lockMessage(kind, left), Math.ceil(left / 1000)) : null;
+}
+
+/** Counts a wrong guess: the lock's refusal when it was one too many, otherwise null. */
+function tebakanSalah(c: Ctx, kind: AttemptKind, id: number): Response | null {
+  const state = c.get('state');
+  return state.attempts.recordWrong(kind, id, state.now().getTime()) ? terkunci(c, kind, id) : null;
+}
+
+/** Checks a code and counts a wrong one against the account; the lock's refusal when it locked it. */
+function cobaKode(c: Ctx, kind: AttemptKind, id: number, code: OneTimeCode, tried: string) {
+  const before = code.wrongTries;
+  const result = tryCode(code, tried);
+  const locked = code.wrongTries > before ? tebakanSalah(c, kind, id) : null;
+  return { result, locked };
+}
+
+/** The refusal of a new code asked for within a minute of the account's last one; null otherwise. */
+function kodeBaruTerlaluCepat(c: Ctx, current: OneTimeCode | undefined): Response | null {
+  const wait = secondsBeforeNewCode(current, c.get('state').now().getTime());
+  return wait > 0 ? terlaluSering(c, tooSoonMessage(wait), wait) : null;
+}
+
 /** POST "/auth/mobile/login" and GET "/auth/mobile/me", the two the frame needs from the first day. */
 export function authCoreRoutes(app: Hono<Env>): void {
   app.post('/login', (c) => {
@@ -59,7 +103,13 @@ export function authCoreRoutes(app: Hono<Env>): void {
     if (username === '' || password === '') return pesan(c, 400, 'Username dan kata sandi wajib diisi');
     if (idPerangkat === '') return pesan(c, 400, 'Identitas perangkat wajib dikirim');
     const k = state.byUsername(username);
-    if (!k || !checkPassword(password, k.password)) return pesan(c, 401, 'Username atau kata sandi salah');
+    if (!k) return pesan(c, 401, 'Username atau kata sandi salah');
+    const locked = terkunci(c, 'password', k.idKaryawan);
+    if (locked) return locked;
+    if (!checkPassword(password, k.password)) {
+      return tebakanSalah(c, 'password', k.idKaryawan) ?? pesan(c, 401, 'Username atau kata sandi salah');
+    }
+    state.attempts.forget('password', k.idKaryawan);
     if (!k.aktif) {
       return pesan(c, 403, 'Akun belum diaktifkan. Masukkan kode OTP yang dikirim ke email Anda.');
     }
@@ -122,10 +172,10 @@ export function authClaimRoutes(app: Hono<Env>): void {
       return pesan(c, 400, 'Kata sandi tidak memenuhi aturan keamanan');
     }
     const phone = text(f.nomorTelepon).trim();
-    if (phone !== '') {
-      if (!/^(\+62|0)8\d{7,12}$/.test(phone)) return pesan(c, 400, 'Nomor telepon tidak valid');
-      k.nomorTelepon = phone;
-    }
+    if (phone !== '' && !/^(\+62|0)8\d{7,12}$/.test(phone)) return pesan(c, 400, 'Nomor telepon tidak valid');
+    const tooSoon = kodeBaruTerlaluCepat(c, state.otp.get(k.idKaryawan));
+    if (tooSoon) return tooSoon;
+    if (phone !== '') k.nomorTelepon = phone;
     k.username = username;
     k.password = hashPassword(password);
     state.otp.set(k.idKaryawan, state.newCode(15));
@@ -138,15 +188,19 @@ export function authClaimRoutes(app: Hono<Env>): void {
     const k = state.byNik(text(f.nik).trim());
     if (!k) return pesan(c, 404, 'NIK tidak terdaftar');
     if (k.aktif) return pesan(c, 409, 'Akun sudah aktif. Silakan login.');
+    const accountLocked = terkunci(c, 'otp', k.idKaryawan);
+    if (accountLocked) return accountLocked;
     const code = state.otp.get(k.idKaryawan);
     if (!code) return pesan(c, 400, 'Belum ada kode OTP. Kirim ulang kode.');
     if (code.expiresAt < state.now().getTime())
       return pesan(c, 400, 'Kode OTP sudah kedaluwarsa. Kirim ulang kode.');
-    const tried = tryCode(code, text(f.otp).trim());
+    const { result: tried, locked } = cobaKode(c, 'otp', k.idKaryawan, code, text(f.otp).trim());
+    if (locked) return locked;
     if (tried === 'locked') return pesan(c, 400, 'Terlalu banyak kode OTP salah. Kirim ulang kode.');
     if (tried === 'wrong') return pesan(c, 400, 'Kode OTP salah');
     k.aktif = true;
     state.otp.delete(k.idKaryawan);
+    state.attempts.forget('otp', k.idKaryawan);
     const answer: PesanAnswer = { message: 'Akun berhasil diaktifkan' };
     return c.json(answer);
   });
@@ -157,6 +211,8 @@ export function authClaimRoutes(app: Hono<Env>): void {
     if (!k) return pesan(c, 404, 'NIK tidak terdaftar');
     if (k.aktif) return pesan(c, 409, 'Akun sudah aktif. Silakan login.');
     if (!k.username) return pesan(c, 400, 'Selesaikan klaim akun terlebih dahulu');
+    const tooSoon = kodeBaruTerlaluCepat(c, state.otp.get(k.idKaryawan));
+    if (tooSoon) return tooSoon;
     state.otp.set(k.idKaryawan, state.newCode(15));
     return c.json({ message: `Kode OTP baru telah dikirim ke ${k.email}` });
   });
@@ -167,6 +223,8 @@ export function authClaimRoutes(app: Hono<Env>): void {
     if (username === '') return pesan(c, 400, 'Username wajib diisi');
     const k = state.byUsername(username);
     if (!k?.aktif) return pesan(c, 404, 'Username tidak ditemukan');
+    const tooSoon = kodeBaruTerlaluCepat(c, state.resetCodes.get(k.idKaryawan));
+    if (tooSoon) return tooSoon;
     // HR approves at once in the stand-in; the code is read through the test interface
     state.resetCodes.set(k.idKaryawan, state.newCode(24 * 60));
     const answer: PesanAnswer = { message: 'Pengajuan reset kata sandi sudah diterima HRD.' };
@@ -181,7 +239,10 @@ export function authClaimRoutes(app: Hono<Env>): void {
     if (!k || !code || code.expiresAt < state.now().getTime()) {
       return pesan(c, 400, 'Kode tidak valid atau sudah kedaluwarsa');
     }
-    const tried = tryCode(code, text(f.kode).trim());
+    const accountLocked = terkunci(c, 'reset', k.idKaryawan);
+    if (accountLocked) return accountLocked;
+    const { result: tried, locked } = cobaKode(c, 'reset', k.idKaryawan, code, text(f.kode).trim());
+    if (locked) return locked;
     if (tried === 'locked') {
       return pesan(c, 400, 'Terlalu banyak kode salah. Ajukan reset kata sandi lagi untuk kode baru.');
     }
@@ -190,6 +251,7 @@ export function authClaimRoutes(app: Hono<Env>): void {
     if (passwordRuleBroken(password)) return pesan(c, 400, 'Kata sandi tidak memenuhi aturan keamanan');
     k.password = hashPassword(password);
     state.resetCodes.delete(k.idKaryawan);
+    state.attempts.forget('reset', k.idKaryawan);
     for (const [token, id] of state.tokens) if (id === k.idKaryawan) state.tokens.delete(token);
     const answer: PesanAnswer = {
       message: 'Kata sandi berhasil diganti. Silakan login dengan kata sandi baru.',
@@ -212,8 +274,6 @@ const PROFIL_WAJIB: ReadonlyArray<keyof UpdateProfileBody> = [
   'rtRw',
   'alamatDomisili',
 ];
-
-const MAKS_FOTO = 5 * 1024 * 1024;
 
 /** The signed-in employee's own profile: data, password, photos and face. */
 export function authProfileRoutes(app: Hono<Env>): void {
@@ -257,8 +317,12 @@ export function authProfileRoutes(app: Hono<Env>): void {
   app.patch('/change-password', requireEmployee, (c) => {
     const k = me(c);
     const f = fields<ChangePasswordBody>(c);
-    if (!checkPassword(text(f.currentPassword), k.password))
-      return pesan(c, 400, 'Kata sandi saat ini salah');
+    const locked = terkunci(c, 'password', k.idKaryawan);
+    if (locked) return locked;
+    if (!checkPassword(text(f.currentPassword), k.password)) {
+      return tebakanSalah(c, 'password', k.idKaryawan) ?? pesan(c, 400, 'Kata sandi saat ini salah');
+    }
+    c.get('state').attempts.forget('password', k.idKaryawan);
     const baru = text(f.newPassword);
     if (passwordRuleBroken(baru)) return pesan(c, 400, 'Kata sandi baru tidak memenuhi aturan keamanan');
     if (baru === text(f.currentPassword))
@@ -272,8 +336,8 @@ export function authProfileRoutes(app: Hono<Env>): void {
     const body = c.get('body');
     const file = body.kind === 'form' ? body.files.get('foto') : undefined;
     if (!file || file.size === 0) return pesan(c, 400, 'Foto wajib dikirim pada kolom "foto"');
-    if (!file.type.startsWith('image/')) return pesan(c, 400, 'Berkas harus berupa gambar');
-    if (file.size > MAKS_FOTO) return pesan(c, 400, 'Ukuran foto maksimal 5 MB');
+    const refused = await tolakFoto(c, file);
+    if (refused) return refused;
     const path = await simpanUnggahan(c, 'foto', folder);
     const k = me(c);
     k[kolom] = path;

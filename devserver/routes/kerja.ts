@@ -35,12 +35,12 @@ import {
   simpanUnggahan,
   terbaruDulu,
   text,
+  tolakFoto,
   wholeNumber,
 } from '../context';
 import { jadwalHari } from '../jadwal';
 import type { BagianBukuSaku, JobReport, Karyawan } from '../model';
 
-const MAKS_FOTO = 5 * 1024 * 1024;
 const MAKS_JOB_PER_HARI = 3;
 const KATEGORI_MASALAH = [
   'absensi_gps',
@@ -62,14 +62,12 @@ function jobSaya(c: Ctx, bukanMilik: string): JobReport | Response {
   );
 }
 
-/** The photo part "foto" of a form: a picture of at most 5 MB, or a refusal. */
-function cekFoto(c: Ctx, field: string, wajib: boolean): Response | null {
+/** The photo part of a form: a picture of at most 5 MB, or a refusal. */
+async function cekFoto(c: Ctx, field: string, wajib: boolean): Promise<Response | null> {
   const body = c.get('body');
   const file = body.kind === 'form' ? body.files.get(field) : undefined;
   if (!file || file.size === 0) return wajib ? pesan(c, 400, 'Foto wajib dilampirkan') : null;
-  if (!file.type.startsWith('image/')) return pesan(c, 400, 'Berkas harus berupa gambar');
-  if (file.size > MAKS_FOTO) return pesan(c, 400, 'Ukuran foto maksimal 5 MB');
-  return null;
+  return tolakFoto(c, file);
 }
 
 /** "lokasiPalsu", "lokasiLat" and "lokasiLng" of a form: mocked positions are refused. */
@@ -141,7 +139,7 @@ export function kerjaRoutes(app: Hono<Env>): void {
         j.idJenisPekerjaan === wholeNumber(fields<Record<MulaiJobReportField, string>>(c).idJenisPekerjaan),
     );
     if (!jenis) return pesan(c, 404, 'Jenis pekerjaan tidak ditemukan');
-    const refused = cekLokasi(c, true) ?? cekFoto(c, 'foto', true);
+    const refused = cekLokasi(c, true) ?? (await cekFoto(c, 'foto', true));
     if (refused) return refused;
     if (cp.jobReports.some((j) => j.idKaryawan === k.idKaryawan && j.status === 'berjalan')) {
       return pesan(c, 400, 'Masih ada pekerjaan yang berjalan. Selesaikan atau batalkan terlebih dahulu.');
@@ -184,7 +182,7 @@ export function kerjaRoutes(app: Hono<Env>): void {
     const j = jobSaya(c, 'Anda hanya dapat menyelesaikan pekerjaan milik Anda sendiri.');
     if (j instanceof Response) return j;
     if (j.status !== 'berjalan') return pesan(c, 409, 'Pekerjaan ini sudah tidak berjalan.');
-    const refused = cekLokasi(c, true) ?? cekFoto(c, 'foto', true);
+    const refused = cekLokasi(c, true) ?? (await cekFoto(c, 'foto', true));
     if (refused) return refused;
     const now = c.get('state').now();
     const durasi = Math.max(1, Math.ceil((now.getTime() - Date.parse(j.mulaiPada)) / 60_000));
@@ -272,7 +270,7 @@ export function kerjaRoutes(app: Hono<Env>): void {
     }
     const body = c.get('body');
     const adaFoto = body.kind === 'form' && body.files.has('foto');
-    const refused = cekFoto(c, 'foto', b.wajibFoto) ?? cekLokasi(c, adaFoto);
+    const refused = (await cekFoto(c, 'foto', b.wajibFoto)) ?? cekLokasi(c, adaFoto);
     if (refused) return refused;
     const waktuFoto = f.waktuFoto === undefined ? null : text(f.waktuFoto);
     if (waktuFoto !== null && !/Z$/.test(waktuFoto))
@@ -315,7 +313,7 @@ export function kerjaRoutes(app: Hono<Env>): void {
     } catch {
       return pesan(c, 400, 'deviceInfo harus teks JSON');
     }
-    const refused = cekFoto(c, 'file', false);
+    const refused = await cekFoto(c, 'file', false);
     if (refused) return refused;
     const today = hariIni(c);
     const urut = cp.laporanMasalah.length + 1;

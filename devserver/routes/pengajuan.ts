@@ -55,6 +55,7 @@ import {
 } from '../context';
 import { jadwalHari, shiftById, shiftJson } from '../jadwal';
 import type { Karyawan, PengajuanIzin, PengajuanRo, Pertukaran, SaldoRo, TundaOff } from '../model';
+import { trueTypeOf } from '../photos';
 import { cekKuota, isJenisKuota, type JenisKuota, lamaHari, roTersedia, saldoCuti } from '../quota';
 
 const JENIS_IZIN: Record<string, JenisKuota> = {
@@ -199,6 +200,8 @@ export function pengajuanRoutes(app: Hono<Env>): void {
       if (!TIPE_BERKAS.includes(file.type))
         return pesan(c, 400, 'Berkas pendukung harus PDF, gambar atau dokumen Word');
       if (file.size > MAKS_BERKAS) return pesan(c, 400, 'Ukuran berkas pendukung maksimal 5 MB');
+      if (!TIPE_BERKAS.includes((await trueTypeOf(file)) ?? ''))
+        return pesan(c, 400, 'Berkas pendukung harus PDF, gambar atau dokumen Word');
       filePendukung = await simpanUnggahan(c, 'filePendukung', 'izin');
     }
     const row = {

@@ -1,5 +1,6 @@
 export { type Binding, binding } from './binding';
 export { Controller } from './controller';
+export { afterNextPaint } from './frames';
 export { installBackButton } from './history';
 export { animationsOff, Curves } from './motion';
 export { type DialogOptions, Navigator, navigator, type SheetOptions, type StackEntry } from './navigator';
@@ -16,6 +17,7 @@ export {
   type ArgumentsOf,
   DEFAULT_TRANSITION,
   FADE_600,
+  IN_PLACE,
   type PushArguments,
   type ReadArguments,
   type RouteArgumentMap,

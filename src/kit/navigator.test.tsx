@@ -32,6 +32,12 @@ function LateScreen() {
   useController(LoginCtl);
   return anak ? <LoginScreen /> : <p>late</p>;
 }
+let tampilkanJudul: () => void = () => {};
+function SheetBerjudul() {
+  const [judul, setJudul] = useState(false);
+  tampilkanJudul = () => setJudul(true);
+  return judul ? <h2>Ajukan Kasbon</h2> : <p>memuat</p>;
+}
 function DetailScreen() {
   const args = useRouteArgs<'/detail'>();
   return <p>detail {String(args.id)}</p>;
@@ -87,6 +93,7 @@ afterEach(() => {
 });
 
 const settle = () => act(() => vi.advanceTimersByTime(1000));
+const SHEET = { enterMs: 300, exitMs: 200, enterEasing: 'ease', exitEasing: 'ease' };
 
 describe('Navigator', () => {
   it('pushes with arguments and answers the result it is closed with; the page below stays mounted', async () => {
@@ -106,6 +113,17 @@ describe('Navigator', () => {
     settle();
     expect(screen.queryByText('detail 7')).not.toBeInTheDocument();
     expect(nav.stackNames).toEqual(['/home']);
+  });
+
+  it('draws the top page as the one main region, the pages under it and a sheet over it hidden from it', () => {
+    act(() => void nav.push('/home'));
+    act(() => void nav.push('/detail', { id: 4 }));
+    settle();
+    expect(screen.getByRole('main')).toHaveTextContent('detail 4');
+    act(() => void nav.bottomSheet(() => <p>isi</p>, SHEET));
+    settle();
+    expect(screen.queryByRole('main')).not.toBeInTheDocument();
+    expect(screen.getByRole('dialog')).toHaveTextContent('isi');
   });
 
   it('lets a page answer go back itself until it closes itself, and only itself', async () => {
@@ -130,6 +148,19 @@ describe('Navigator', () => {
     act(() => nav.back());
     expect(backs).toEqual(['step back']);
     expect(nav.stackNames).toEqual(['/home']);
+  });
+
+  it('draws the first page in place at once, whatever its transition; the pages after it keep theirs', () => {
+    act(() => void nav.clearAndPush('/login'));
+    const login = screen.getByText('login false').closest('.kit-page')!;
+    expect(login.className).not.toMatch(/kit-enter/);
+    act(() => vi.advanceTimersByTime(0));
+    expect(login).toHaveAttribute('data-phase', 'active');
+    act(() => void nav.push('/detail', { id: 1 }));
+    expect(screen.getByText('detail 1').closest('.kit-page')).toHaveClass('kit-enter-default');
+    // a page that clears the stack while others are still drawn enters over them with its own
+    act(() => void nav.clearAndPush('/late'));
+    expect(screen.getByText('late').closest('.kit-page')).toHaveClass('kit-enter-fade');
   });
 
   it('never closes the last page', () => {
@@ -237,6 +268,68 @@ describe('Navigator', () => {
     fireEvent.click(document.querySelector('.kit-sheet-barrier')!);
     await act(async () => {});
     expect(closed).toBe(true);
+  });
+
+  const overlays: Array<[string, () => Promise<unknown>, string]> = [
+    ['a sheet', () => nav.bottomSheet(() => <p>isi</p>, SHEET), '.kit-sheet-barrier'],
+    [
+      'a dialog a tap outside closes',
+      () => nav.dialog(() => <p>isi</p>, { barrierDismissible: true }),
+      '.kit-dialog-barrier',
+    ],
+  ];
+  it.each(overlays)(
+    '%s takes no tap on its barrier until it has finished entering (a quick double tap on its opener)',
+    async (_, open, barrier) => {
+      act(() => void nav.push('/home'));
+      settle();
+      let closed = false;
+      act(() => {
+        void open().then(() => (closed = true));
+      });
+      act(() => vi.advanceTimersByTime(100));
+      fireEvent.click(document.querySelector(barrier)!);
+      await act(async () => {});
+      expect(closed).toBe(false);
+      expect(screen.getByRole('dialog')).toHaveTextContent('isi');
+      settle();
+      fireEvent.click(document.querySelector(barrier)!);
+      await act(async () => {});
+      expect(closed).toBe(true);
+    },
+  );
+
+  it('fades only the dim behind a sheet: the sheet is no part of what fades, opening or closing', () => {
+    act(() => void nav.push('/home'));
+    settle();
+    act(() => void nav.bottomSheet(() => <p>isi</p>, SHEET));
+    const fading = () => {
+      const found: Element[] = [];
+      for (let el = screen.getByRole('dialog').parentElement; el; el = el.parentElement) {
+        if (/kit-fade/.test(el.className)) found.push(el);
+      }
+      return found;
+    };
+    const dim = document.querySelector('.kit-sheet-barrier')!;
+    expect(dim).toHaveClass('kit-fade-in');
+    expect(fading()).toEqual([]);
+    expect(screen.getByRole('dialog')).toHaveClass('kit-sheet-enter');
+    settle();
+    act(() => nav.back());
+    expect(dim).toHaveClass('kit-fade-out');
+    expect(fading()).toEqual([]);
+    expect(screen.getByRole('dialog')).toHaveClass('kit-sheet-leave');
+    expect(screen.getByRole('dialog').className).not.toMatch(/kit-fade/);
+  });
+
+  it('names a sheet by its title, also one drawn after it opened', async () => {
+    act(() => void nav.push('/home'));
+    settle();
+    act(() => void nav.bottomSheet(() => <SheetBerjudul />, SHEET));
+    expect(screen.getByRole('dialog')).not.toHaveAccessibleName();
+    act(() => tampilkanJudul());
+    await act(async () => {});
+    expect(screen.getByRole('dialog', { name: 'Ajukan Kasbon' })).toHaveTextContent('Ajukan Kasbon');
   });
 
   it('clears dialogs and sheets with the stack', () => {

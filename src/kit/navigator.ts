@@ -4,6 +4,7 @@ import { isLazyBinding, isLazyPage } from './on_demand';
 import { registry as defaultRegistry, type Registry } from './registry';
 import {
   DEFAULT_TRANSITION,
+  IN_PLACE,
   type PushArguments,
   type RouteArguments,
   type RoutePage,
@@ -243,6 +244,9 @@ export class Navigator {
 
   private pushPage<T>(name: string, page: RoutePage, args: RouteArguments): Promise<T | undefined> {
     const id = `e${++this.seq}`;
+    // the first page lies over the page's launch screen, which shows the same brand: it appears in
+    // place, with nothing sliding over that screen
+    const first = this.entries.length === 0;
     if (page.binding)
       this.registry.withOwner(id, () => page.binding!.dependencies(this.registry, args, this));
     return this.add<T>({
@@ -251,7 +255,7 @@ export class Navigator {
       name,
       arguments: args,
       page: page.page,
-      transition: page.transition ?? DEFAULT_TRANSITION,
+      transition: first ? IN_PLACE : (page.transition ?? DEFAULT_TRANSITION),
     });
   }
 

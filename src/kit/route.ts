@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import type { Binding } from './binding';
 
-export type TransitionKind = 'fade' | 'default';
+/** `none`: drawn in place at once (the first page, over the page's own launch screen) */
+export type TransitionKind = 'fade' | 'default' | 'none';
 
 export interface Transition {
   kind: TransitionKind;
@@ -10,6 +11,7 @@ export interface Transition {
 
 export const DEFAULT_TRANSITION: Transition = { kind: 'default', durationMs: 300 };
 export const FADE_600: Transition = { kind: 'fade', durationMs: 600 };
+export const IN_PLACE: Transition = { kind: 'none', durationMs: 0 };
 
 /** One named page of the route table. */
 export interface RoutePage {

@@ -17,6 +17,11 @@ export interface FaceEngineSettings {
   wasmPath: string;
   /** Pictures are judged on a copy at most this wide. */
   maxDetectionWidth: number;
+  /**
+   * False only for the benchmark's baseline: the face detector alone, whose faces carry no head
+   * angles or eye readings.
+   */
+  mesh?: boolean;
 }
 
 export interface FaceEngineStats {
@@ -30,9 +35,10 @@ export interface FaceEngineStats {
 /**
  * Fast mode: the 128 px front-camera detector. Accurate mode: the 256 px detector with rotation
  * correction, for faces the fast one keeps missing. Both with the attention mesh, whose eyelid and
- * iris refinement replaces the separate iris model. The image filters stay off (on this backend they
- * would still run WebGL filters, about 50 ms a picture) and the frame cache is off (it acts like
- * tracking, which the liveness steps must not have).
+ * iris refinement replaces the separate iris model (the library's plain mesh is smaller and faster, but
+ * its closed eyes still read about 0.45 open: it cannot tell a blink). The image filters stay off (on
+ * this backend they would still run WebGL filters, about 50 ms a picture) and the frame cache is off
+ * (it acts like tracking, which the liveness steps must not have).
  */
 export function humanConfig(s: FaceEngineSettings) {
   const accurate = s.mode === 'accurate';
@@ -61,7 +67,7 @@ export function humanConfig(s: FaceEngineSettings) {
         return: false,
         mask: false,
       },
-      mesh: { enabled: true },
+      mesh: { enabled: s.mesh !== false },
       attention: { enabled: true, modelPath: 'facemesh-attention-pinto.json' },
       iris: { enabled: false },
       emotion: { enabled: false },
@@ -146,7 +152,7 @@ export class FaceEngine {
     if (human.tf.getBackend() !== 'wasm')
       throw new Error('Mesin WebAssembly pendeteksi wajah tidak dapat dimulai.');
     const loaded = human.models.loaded();
-    if (!loaded.includes('blazeface') || !loaded.includes('facemesh'))
+    if (!loaded.includes('blazeface') || (settings.mesh !== false && !loaded.includes('facemesh')))
       throw new Error('Model pendeteksi wajah tidak dapat dimuat.');
     warmUp(human);
     return new FaceEngine(human, settings);

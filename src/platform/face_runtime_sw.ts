@@ -8,9 +8,9 @@ import {
 } from './face_runtime_rule';
 
 /**
- * The app's service worker: it keeps the face runtime (about 3 MB that the face scan needs on every
- * opening: the models, the WebAssembly, the detector's code and the camera's capture worker) in the
- * browser's cache storage and answers it from there, so a later opening does not ask the server about
+ * The app's service worker: it keeps the face runtime (about 1.2 MB gzipped, which the face scan needs
+ * on every opening: the models, the WebAssembly, the detector's code and the camera's capture worker)
+ * in the browser's cache storage and answers it from there, so a later opening does not ask the server about
  * each file again. It fetches each file from the gzipped copy that the build writes beside it: hosts
  * send some types as they are (model weights nearly always, WebAssembly and JSON often), so the
  * runtime travels compressed whatever the host does. It answers nothing else: the pages, the rest of

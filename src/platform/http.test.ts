@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  decodeBody,
+  decodeAnswer,
   FetchTransport,
   HttpClient,
   MAX_ANSWER_BYTES,
@@ -87,15 +87,17 @@ function client(timeoutMs = 1000) {
   return c;
 }
 
-describe('decodeBody', () => {
+describe('decodeAnswer', () => {
   it.each([
-    ['{"a":1}', 'application/json', { a: 1 }],
-    ['{"a":1}', 'text/plain', '{"a":1}'],
-    ['not json', 'application/json; charset=utf-8', 'not json'],
-    ['', 'application/json', null],
-    ['[1,2]', 'Application/JSON', [1, 2]],
-  ])('decodes %j as %s', (text, type, expected) => {
-    expect(decodeBody(text, type)).toEqual(expected);
+    ['{"a":1}', 'application/json', { a: 1 }, false],
+    ['"teks"', 'application/json', 'teks', false],
+    ['{"a":1}', 'text/plain', '{"a":1}', true],
+    ['not json', 'application/json; charset=utf-8', 'not json', true],
+    ['', 'application/json', null, false],
+    ['', 'text/html', null, false],
+    ['[1,2]', 'Application/JSON', [1, 2], false],
+  ])('decodes %j typed %s', (text, type, body, notJson) => {
+    expect(decodeAnswer(text, type)).toEqual({ body, notJson });
   });
 });
 

@@ -38,6 +38,8 @@ export interface HttpResponse {
   headers: Record<string, string>;
   /** decoded JSON when the content type says so and it parses; text otherwise; null when empty */
   body: unknown;
+  /** true when the body is a text that did not decode as JSON (another content type, or JSON that does not parse) */
+  notJson?: boolean;
 }
 
 /** Sends one request; never throws. */
@@ -104,17 +106,24 @@ export async function readBody(res: Response, maxBytes: number, signal: AbortSig
   return out;
 }
 
-/** Decodes an answer body: JSON only for an "application/json" content type, else text; empty is null. */
-export function decodeBody(text: string, contentType: string | null): unknown {
-  if (text === '') return null;
-  if (contentType?.toLowerCase().includes('application/json')) {
+/**
+ * Decodes an answer body: JSON only for an "application/json" content type, else text (marked as not
+ * JSON); empty is null.
+ */
+export function decodeAnswer(text: string, contentType: string | null): { body: unknown; notJson: boolean } {
+  if (text === '') return { body: null, notJson: false };
+  if (isJsonType(contentType)) {
     try {
-      return parseJson(text);
+      return { body: parseJson(text), notJson: false };
     } catch {
-      return text;
+      return { body: text, notJson: true };
     }
   }
-  return text;
+  return { body: text, notJson: true };
+}
+
+export function isJsonType(contentType: string | null | undefined): boolean {
+  return contentType?.toLowerCase().includes('application/json') ?? false;
 }
 
 function headersToRecord(headers: Headers): Record<string, string> {
@@ -175,7 +184,7 @@ export class FetchTransport implements HttpTransport {
         status: res.status,
         reason: res.statusText,
         headers: headersToRecord(res.headers),
-        body: decodeBody(text, res.headers.get('content-type')),
+        ...decodeAnswer(text, res.headers.get('content-type')),
       };
     } catch (e) {
       clearTimeout(timer);

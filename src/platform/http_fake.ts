@@ -1,4 +1,4 @@
-import type { HttpRequest, HttpResponse, HttpTransport } from './http';
+import { type HttpRequest, type HttpResponse, type HttpTransport, isJsonType } from './http';
 
 /** A transport for tests: answers from a handler and records every request. */
 export class FakeTransport implements HttpTransport {
@@ -16,6 +16,8 @@ export class FakeTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpResponse> {
     this.requests.push(request);
     const r = await this.handler(request);
-    return { request, status: undefined, reason: '', headers: {}, body: null, ...r };
+    // a text body stands for a text answer unless the fake says it is typed JSON, as over the wire
+    const notJson = typeof r.body === 'string' && r.body !== '' && !isJsonType(r.headers?.['content-type']);
+    return { request, status: undefined, reason: '', headers: {}, body: null, notJson, ...r };
   }
 }

@@ -7,6 +7,7 @@ describe('the JSON reader', () => {
     '[1.5,-0,2e3,0.10,"1.0"]',
     '{"__proto__":{"x":1.0},"k":[ ]}',
     ' { "a" : [ 1 , { } , [ ] ] } ',
+    '{"tanggal":"2026-08-01","jam":"07:05","n":-0}',
   ])('reads %s as JSON.parse does', (text) => {
     expect(parseJson(text)).toEqual(JSON.parse(text));
   });
@@ -26,6 +27,8 @@ describe('the JSON reader', () => {
     expect(writtenNumber(m.list as object, 1)).toBeUndefined();
     expect(writtenNumber(m, 'e')).toBe('1E2');
     expect(writtenNumber(copyMap(m), 'persen')).toBe('85.0');
+    const spasi = parseJson('{ "a" : 2.50, "b" : [ -0 ] }') as Record<string, unknown>;
+    expect([writtenNumber(spasi, 'a'), writtenNumber(spasi.b as object, 0)]).toEqual(['2.50', '-0']);
   });
 
   it('fails on malformed text like JSON.parse', () => {

@@ -17,15 +17,56 @@ export function keepWrittenNumbers(from: object, to: object): void {
   if (m) written.set(to, new Map(m));
 }
 
-// a number whose text could differ from its value's text form: a fraction, an exponent or a leading "-0"
-const UNUSUAL_NUMBER = /[0-9][.eE]|-0/;
+// a string (skipped), or a number whose text could differ from its value's text form: a fraction, an
+// exponent or a leading "-0"
+const STRING_OR_UNUSUAL_NUMBER = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d|[eE])|-0/g;
+
+/** Whether a number outside the strings was written in a form `JSON.parse` would not keep. */
+function hasUnusualNumber(text: string): boolean {
+  STRING_OR_UNUSUAL_NUMBER.lastIndex = 0;
+  for (let m = STRING_OR_UNUSUAL_NUMBER.exec(text); m; m = STRING_OR_UNUSUAL_NUMBER.exec(text)) {
+    if (m[0][0] !== '"') return true;
+  }
+  return false;
+}
 
 /** Parses JSON text like `JSON.parse`, keeping the written form of unusual numbers. */
 export function parseJson(text: string): unknown {
-  if (!UNUSUAL_NUMBER.test(text)) return JSON.parse(text);
+  if (!hasUnusualNumber(text)) return JSON.parse(text);
+  // the browser's own reader, where it hands a reviver each number's source text, is many times
+  // faster than ours on a long answer
+  if (SOURCE_TEXT) return JSON.parse(text, rememberWritten);
   // the standard reader checks the grammar and gives the standard error for malformed text
   JSON.parse(text);
   return new Reader(text).read();
+}
+
+interface ReviverContext {
+  source?: string;
+}
+
+/** Whether `JSON.parse` gives a reviver the source text of each primitive value. */
+const SOURCE_TEXT = (() => {
+  try {
+    return JSON.parse('1.0', (_k, v, c?: ReviverContext) => (c?.source === '1.0' ? 'yes' : v)) === 'yes';
+  } catch {
+    return false;
+  }
+})();
+
+function rememberWritten(this: unknown, key: string, value: unknown, context?: ReviverContext): unknown {
+  const source = context?.source;
+  if (typeof value === 'number' && source !== undefined && String(value) !== source) {
+    const holder = this as object;
+    let keys = written.get(holder);
+    if (!keys) {
+      keys = new Map();
+      written.set(holder, keys);
+    }
+    // an array's items are remembered by their index as a number, as the reader below does
+    keys.set(Array.isArray(holder) ? Number(key) : key, source);
+  }
+  return value;
 }
 
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;

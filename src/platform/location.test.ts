@@ -124,7 +124,15 @@ describe('placemarksFromAnswer', () => {
       { address: { village: 'Desa', town: 'Kota' } },
       [{ street: null, subLocality: 'Desa', locality: 'Kota' }],
     ],
-    ['nothing usable', [{ address: {} }, 3, null], []],
+    [
+      'a place without usable fields stays a place',
+      [{ street: '', subLocality: ' ', locality: null }, { address: {} }, 3, null],
+      [
+        { street: null, subLocality: null, locality: null },
+        { street: null, subLocality: null, locality: null },
+      ],
+    ],
+    ['no place found', { error: 'Unable to geocode' }, []],
     ['not JSON data', 'teks', []],
   ])('%s', (_n, body, expected) => {
     expect(placemarksFromAnswer(body)).toEqual(expected);

@@ -87,7 +87,9 @@ const text = (v: unknown): string | null => (typeof v === 'string' && v.trim() !
 
 /**
  * Reads a reverse-geocoding answer: a list or one object of { street, subLocality, locality }, or an
- * OpenStreetMap-style object with an "address".
+ * OpenStreetMap-style object with an "address". A place without any usable field is still a place
+ * (the caller then shows its exact coordinates); entries that are not objects, and an answer saying
+ * that nothing was found, give none.
  */
 export function placemarksFromAnswer(body: unknown): Placemark[] {
   const items = Array.isArray(body) ? body : body && typeof body === 'object' ? [body] : [];
@@ -95,14 +97,15 @@ export function placemarksFromAnswer(body: unknown): Placemark[] {
   for (const item of items) {
     if (!item || typeof item !== 'object') continue;
     const r = item as Record<string, unknown>;
+    // OpenStreetMap's way of saying there is no place here
+    if (r.error !== undefined && r.address === undefined) continue;
     const a = (r.address && typeof r.address === 'object' ? r.address : r) as Record<string, unknown>;
-    const p: Placemark = {
+    out.push({
       street: text(r.street) ?? text(a.road) ?? text(a.pedestrian) ?? text(a.street),
       subLocality:
         text(r.subLocality) ?? text(a.suburb) ?? text(a.neighbourhood) ?? text(a.village) ?? text(a.quarter),
       locality: text(r.locality) ?? text(a.city) ?? text(a.town) ?? text(a.municipality) ?? text(a.county),
-    };
-    if (p.street || p.subLocality || p.locality) out.push(p);
+    });
   }
   return out;
 }

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { CONTROL_HEADERS } from '../../devserver/control';
 import { DEMO_ACCOUNTS } from '../../devserver/demo_data';
 import { type DevServer, startDevServer } from '../../devserver/server';
 import { ApiEvents, ApiService } from '../app/data/services/api_service';
@@ -59,7 +60,7 @@ export function withStandIn(): StandIn {
   ctx.control = async (path, body, method = 'POST') => {
     const r = await fetch(`${ctx.server.url}/__test${path}`, {
       method,
-      headers: { 'content-type': 'application/json' },
+      headers: { ...CONTROL_HEADERS, 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return r.json();

@@ -104,7 +104,7 @@ export function AuthScaffold({
           {subtitle}
         </p>
       </header>
-      <main
+      <div
         style={{
           flex: 1,
           minHeight: 0,
@@ -130,7 +130,7 @@ export function AuthScaffold({
           <div style={{ height: 20, flex: '0 0 auto' }} />
           <TautanPrivasi />
         </div>
-      </main>
+      </div>
     </div>
   );
 }

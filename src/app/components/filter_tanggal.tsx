@@ -16,7 +16,8 @@ interface Props {
 /** A list's date-range filter: the chip that picks the range and, while one is set, the button that clears it. */
 export function FilterTanggal({ label, aktif, onPilih, onHapus }: Props) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+    // 8 apart: the clear button's finger-sized reach stops short of the chip
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <PillChip label={label} icon={calendarMonth} selected={aktif} onTap={onPilih} />
       {aktif && (
         <TombolIkon

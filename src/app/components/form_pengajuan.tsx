@@ -3,6 +3,7 @@ import close from '@material-design-icons/svg/round/close.svg?raw';
 import type { ReactNode } from 'react';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { AppColors, AppText } from '../core/theme';
+import { GagalMuat } from './gagal_muat';
 import { Icon } from './icon';
 import { KosongState } from './kosong_state';
 import { SectionHeader } from './section_header';
@@ -19,7 +20,7 @@ export function TombolBatalkan({ onTap }: { onTap: () => void }) {
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <button
           type="button"
-          className="velto-sentuh"
+          className="velto-sentuh velto-jangkau"
           onClick={onTap}
           style={{
             ...AppText.label12,
@@ -46,20 +47,23 @@ interface HalamanProps {
   tombol: { label: string; tampil: boolean; onTap: () => void };
   isLoading: boolean;
   onRefresh: () => Promise<unknown>;
+  /** a load that failed with nothing loaded: shown instead of the content and the request button */
+  gagal?: { title: string; pesan: string } | null;
   children: ReactNode;
 }
 
 /**
  * A request screen: the top bar, the floating request button (compact while scrolling down) and a
- * pull-to-refresh list that shows only a spinner while it loads.
+ * pull-to-refresh list that shows only a spinner while it loads, and only the failure after a first
+ * load that failed.
  */
-export function HalamanPengajuan({ judul, tombol, isLoading, onRefresh, children }: HalamanProps) {
+export function HalamanPengajuan({ judul, tombol, isLoading, onRefresh, gagal, children }: HalamanProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}>
       <VeltoAppBar title={judul} showBack />
       <DenganTombolMengambang
         builder={(compact) =>
-          isLoading || !tombol.tampil ? null : (
+          isLoading || gagal || !tombol.tampil ? null : (
             <TombolMengambang label={tombol.label} icon={add} compact={compact} onTap={tombol.onTap} />
           )
         }
@@ -73,6 +77,8 @@ export function HalamanPengajuan({ judul, tombol, isLoading, onRefresh, children
             <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
               <Spinner label="Memuat" size={32} stroke={3} color={AppColors.primary} />
             </div>
+          ) : gagal ? (
+            <GagalMuat title={gagal.title} pesan={gagal.pesan} onCobaLagi={() => void onRefresh()} />
           ) : (
             <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>{children}</div>
           )}

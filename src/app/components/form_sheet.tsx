@@ -3,6 +3,7 @@ import { type ReactNode, useEffect } from 'react';
 import { useCloseEntry } from '@/kit/react';
 import { AppColors } from '../core/theme';
 import { AppAlert } from './app_alert';
+import { RUANG_KEYBOARD } from './ruang_keyboard';
 import { AppBarTextAction, VeltoAppBar } from './velto_app_bar';
 
 interface Props {
@@ -36,7 +37,7 @@ export function FormSheet({ title, aturan, pasangPenutup, children }: Props) {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          padding: 16,
+          padding: `16px 16px calc(16px + ${RUANG_KEYBOARD})`,
           display: 'flex',
           flexDirection: 'column',
           gap: 12,

@@ -54,7 +54,7 @@ export function TombolHeader({ label, icon, onTap }: TombolProps) {
   return (
     <button
       type="button"
-      className="velto-sentuh"
+      className="velto-sentuh velto-jangkau"
       onClick={onTap}
       style={{
         display: 'inline-flex',

@@ -41,7 +41,7 @@ export function KartuPengajuan({ title, badge, subtitle, lines = [], action }: P
               >
                 {title}
               </span>
-              <span style={{ flex: '0 0 auto' }}>{badge}</span>
+              {badge}
             </div>
             {subtitle !== undefined && (
               <p style={{ ...AppText.medium12, color: AppColors.slate700, margin: '4px 0 0' }}>{subtitle}</p>

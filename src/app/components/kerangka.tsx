@@ -4,11 +4,12 @@ import {
   type ReactNode,
   type RefObject,
   useContext,
+  useEffect,
   useId,
-  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
+import { afterNextPaint } from '@/kit';
 import './kerangka.css';
 
 /** The app's one skeleton look: a shimmer from grey 300 to grey 100 and back, sweeping every 2 s. */
@@ -20,7 +21,8 @@ export const KonfigurasiKerangka = Object.freeze({
   /** the gradient's ends as alignments of the skeleton's box (−1 … 1 on each axis) */
   dari: { x: -1, y: -0.3 },
   ke: { x: 1, y: 0.3 },
-  /** the sweep moves the gradient by this many widths, from the first value to the second */
+  /** the sweep moves the gradient by this many widths, from the first value to the second (as the
+   * keyframes in kerangka.css draw it) */
   sapuan: [-0.5, 1.5] as const,
   durasiMs: 2000,
 });
@@ -173,11 +175,14 @@ export function ukurTulang(isi: HTMLElement, origin: { left: number; top: number
     });
   };
 
+  // a skeleton measured while a screen around it is hidden (a tab not shown yet) gets the bones it
+  // will show; what is hidden inside it cannot be told apart then and gets bones too
+  const dalamTersembunyi = getComputedStyle(isi).visibility === 'hidden';
   const jalan = (el: Element, clip: Kotak) => {
     const cs = getComputedStyle(el);
     const tag = el.tagName.toLowerCase();
     // leaves are hidden by the skeleton's own style, and still get their bone
-    if (cs.display === 'none' || (cs.visibility === 'hidden' && !DAUN.has(tag))) return;
+    if (cs.display === 'none' || (cs.visibility === 'hidden' && !dalamTersembunyi && !DAUN.has(tag))) return;
     if ((el as HTMLElement).dataset?.kerangka === 'abaikan') return;
     if (
       DAUN.has(tag) ||
@@ -212,43 +217,57 @@ export function ukurTulang(isi: HTMLElement, origin: { left: number; top: number
   return hasil;
 }
 
+/**
+ * The bones over the content: measured once per showing and again when the skeleton or its content
+ * is resized. The shimmer is a gradient that a CSS animation slides under the bones' outline, so it
+ * runs off the page's main thread.
+ */
 function LapisanTulang({ isi }: { isi: RefObject<HTMLDivElement | null> }) {
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
-  const svg = useRef<SVGSVGElement>(null);
+  const lapisan = useRef<HTMLDivElement>(null);
   const [ukuran, setUkuran] = useState<{ w: number; h: number; tulang: Tulang[] }>({
     w: 0,
     h: 0,
     tulang: [],
   });
 
-  useLayoutEffect(() => {
-    // the skeleton's own box (its parent's ref is not attached yet while this runs)
-    const r = svg.current?.parentElement;
+  useEffect(() => {
+    // the skeleton's own box (its parent's ref is not attached yet while the layer first draws)
+    const r = lapisan.current?.parentElement;
     const c = isi.current;
     if (!r || !c) return;
-    let frame = 0;
+    let batal: (() => void) | null = null;
+    // the sizes the bones were measured at, by element
+    const diukur = new Map<Element, string>();
+    const besar = (el: Element) => `${el.clientWidth}x${el.clientHeight}`;
     const ukur = () => {
-      frame = 0;
+      batal = null;
+      diukur.set(r, besar(r));
+      diukur.set(c, besar(c));
       const box = r.getBoundingClientRect();
       setUkuran({ w: box.width, h: box.height, tulang: ukurTulang(c, box) });
     };
+    let hidup = true;
     const nanti = () => {
-      if (!frame) frame = requestAnimationFrame(ukur);
+      if (hidup) batal ??= afterNextPaint(ukur);
     };
-    ukur();
-    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(nanti) : null;
+    nanti();
+    const ro =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver((catatan) => {
+            if (catatan.some((e) => diukur.has(e.target) && diukur.get(e.target) !== besar(e.target)))
+              nanti();
+          })
+        : null;
     ro?.observe(r);
     ro?.observe(c);
-    const mo = new MutationObserver(nanti);
-    mo.observe(c, { subtree: true, childList: true, characterData: true, attributes: true });
-    r.addEventListener('scroll', nanti, true);
     window.addEventListener('resize', nanti);
-    void document.fonts?.ready.then(nanti);
+    // text drawn in the fallback font until the app's font is in has other widths
+    if (document.fonts && document.fonts.status !== 'loaded') void document.fonts.ready.then(nanti);
     return () => {
-      if (frame) cancelAnimationFrame(frame);
+      hidup = false;
+      batal?.();
       ro?.disconnect();
-      mo.disconnect();
-      r.removeEventListener('scroll', nanti, true);
       window.removeEventListener('resize', nanti);
     };
   }, [isi]);
@@ -258,42 +277,45 @@ function LapisanTulang({ isi }: { isi: RefObject<HTMLDivElement | null> }) {
   const ax = (a: number) => ((a + 1) / 2) * w;
   const ay = (a: number) => ((a + 1) / 2) * h;
   return (
-    <svg ref={svg} className="kerangka__tulang" width={w} height={h} aria-hidden focusable="false">
-      <defs>
-        <linearGradient
-          id={`kerangka-${id}`}
-          gradientUnits="userSpaceOnUse"
-          spreadMethod="pad"
-          x1={ax(k.dari.x)}
-          y1={ay(k.dari.y)}
-          x2={ax(k.ke.x)}
-          y2={ay(k.ke.y)}
+    <div ref={lapisan} className="kerangka__tulang" style={{ width: w, height: h }} aria-hidden>
+      <svg className="kerangka__garis" width={0} height={0} focusable="false">
+        <defs>
+          <clipPath id={`kerangka-garis-${id}`}>
+            {tulang.map((t) => (
+              <rect key={t.n} x={t.x} y={t.y} width={t.w} height={t.h} rx={t.r} ry={t.r} />
+            ))}
+          </clipPath>
+        </defs>
+      </svg>
+      <div
+        className="kerangka__bidang"
+        style={{ clipPath: `url(#kerangka-garis-${id})`, background: k.warnaDasar }}
+      >
+        <svg
+          className="kerangka__sorot"
+          width={w}
+          height={h}
+          focusable="false"
+          style={{ animationDuration: `${k.durasiMs}ms` }}
         >
-          <stop offset={k.titikWarna[0]} stopColor={k.warnaDasar} />
-          <stop offset={k.titikWarna[1]} stopColor={k.warnaSorot} />
-          <stop offset={k.titikWarna[2]} stopColor={k.warnaDasar} />
-          <animateTransform
-            attributeName="gradientTransform"
-            type="translate"
-            from={`${k.sapuan[0] * w} 0`}
-            to={`${k.sapuan[1] * w} 0`}
-            dur={`${k.durasiMs}ms`}
-            repeatCount="indefinite"
-          />
-        </linearGradient>
-      </defs>
-      {tulang.map((t) => (
-        <rect
-          key={t.n}
-          x={t.x}
-          y={t.y}
-          width={t.w}
-          height={t.h}
-          rx={t.r}
-          ry={t.r}
-          fill={`url(#kerangka-${id})`}
-        />
-      ))}
-    </svg>
+          <defs>
+            <linearGradient
+              id={`kerangka-${id}`}
+              gradientUnits="userSpaceOnUse"
+              spreadMethod="pad"
+              x1={ax(k.dari.x)}
+              y1={ay(k.dari.y)}
+              x2={ax(k.ke.x)}
+              y2={ay(k.ke.y)}
+            >
+              <stop offset={k.titikWarna[0]} stopColor={k.warnaDasar} />
+              <stop offset={k.titikWarna[1]} stopColor={k.warnaSorot} />
+              <stop offset={k.titikWarna[2]} stopColor={k.warnaDasar} />
+            </linearGradient>
+          </defs>
+          <rect width={w} height={h} fill={`url(#kerangka-${id})`} />
+        </svg>
+      </div>
+    </div>
   );
 }

@@ -28,7 +28,15 @@ export function MenuRow({ label, icon, trailingText, onTap }: Props) {
         {label}
       </span>
       {trailingText !== undefined && (
-        <span style={{ ...AppText.caption11, color: AppColors.slate500, marginRight: 6 }}>
+        <span
+          style={{
+            ...AppText.caption11,
+            color: AppColors.slate500,
+            flex: 'none',
+            margin: '0 6px 0 8px',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {trailingText}
         </span>
       )}

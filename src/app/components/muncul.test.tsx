@@ -50,9 +50,11 @@ describe('Muncul', () => {
         ))}
       </div>,
     );
-    expect([0, 1, 2, 3, 4].map(menunggu)).toEqual([true, true, true, true, true]);
-    act(() => vi.advanceTimersByTime(0));
+    // the first block is on screen from the first drawing: the screen is never blank
     expect(berjalan(0)).toBe(true);
+    expect(blok(0).style.opacity).toBe('');
+    expect([1, 2, 3, 4].map(menunggu)).toEqual([true, true, true, true]);
+    act(() => vi.advanceTimersByTime(0));
     expect(menunggu(1)).toBe(true);
     act(() => vi.advanceTimersByTime(109));
     expect(menunggu(1)).toBe(true);
@@ -70,13 +72,13 @@ describe('Muncul', () => {
 
   it('enters from above with fromTop', () => {
     render(
-      <Muncul fromTop>
-        <p>blok 0</p>
+      <Muncul fromTop index={1}>
+        <p>blok 1</p>
       </Muncul>,
     );
-    expect(blok(0).style.transform).toBe('translateY(-25%)');
-    act(() => vi.advanceTimersByTime(0));
-    expect(blok(0)).toHaveClass('muncul--atas');
+    expect(blok(1).style.transform).toBe('translateY(-25%)');
+    act(() => vi.advanceTimersByTime(110));
+    expect(blok(1)).toHaveClass('muncul--atas');
   });
 
   it('removed before its delay ends never starts and raises nothing', () => {
@@ -116,5 +118,26 @@ describe('Muncul', () => {
     expect(blok(2).style.animationDelay).toBe('-300ms');
     act(() => vi.advanceTimersByTime(450));
     expect(polos(2)).toBe(true);
+  });
+
+  it('keeps the first block on screen when it is first drawn as content after a skeleton', () => {
+    const view = (on: boolean) => (
+      <Kerangka enabled={on}>
+        {on ? (
+          <p>tulang</p>
+        ) : (
+          <Muncul fromTop>
+            <p>blok 0</p>
+          </Muncul>
+        )}
+      </Kerangka>
+    );
+    const { rerender } = render(view(true));
+    act(() => vi.advanceTimersByTime(600));
+    rerender(view(false));
+    expect(blok(0)).toHaveClass('muncul--atas');
+    expect(blok(0).style.animationDelay).toBe('0ms');
+    act(() => vi.advanceTimersByTime(750));
+    expect(polos(0)).toBe(true);
   });
 });

@@ -18,23 +18,34 @@ interface Props {
 type Tahap = 'menunggu' | 'jalan' | 'selesai';
 
 /**
- * A block that fades and slides in, `index` × 110 ms after it was first drawn, over 750 ms. It is
+ * A block that fades and slides in, `index` × 110 ms after it was first drawn, over 750 ms (the
+ * first, `index` 0, from its first drawing on, so it is on screen from the first frame). It is
  * drawn plainly when animations are turned off or a skeleton around it is on; the entry keeps time
  * from the first drawing, so a block first drawn under a skeleton shows up at its current point.
  */
 export function Muncul({ children, index = 0, fromTop = false }: Props) {
   const kerangka = useKerangkaAktif();
-  const [tahap, setTahap] = useState<Tahap>('menunggu');
-  const mulai = useRef(0);
+  // the first block runs from its first drawing, so a screen is never blank while the others wait
+  const pertama = index <= 0;
+  const [tahap, setTahap] = useState<Tahap>(pertama ? 'jalan' : 'menunggu');
+  const mulai = useRef<number | null>(null);
+  if (pertama && mulai.current === null) mulai.current = performance.now();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the timing is fixed at the first drawing
   useEffect(() => {
     let akhir: ReturnType<typeof setTimeout> | undefined;
+    const selesai = () => {
+      akhir = setTimeout(() => setTahap('selesai'), DURASI_MS - (performance.now() - mulai.current!));
+    };
+    if (pertama) {
+      selesai();
+      return () => clearTimeout(akhir);
+    }
     const jeda = setTimeout(() => {
       mulai.current = performance.now();
       setTahap('jalan');
-      akhir = setTimeout(() => setTahap('selesai'), DURASI_MS);
-    }, Math.max(0, index) * JEDA_PER_URUTAN_MS);
+      selesai();
+    }, index * JEDA_PER_URUTAN_MS);
     return () => {
       clearTimeout(jeda);
       clearTimeout(akhir);
@@ -46,7 +57,7 @@ export function Muncul({ children, index = 0, fromTop = false }: Props) {
   const sisipan = useRef<number | null>(null);
   const polos = animationsOff() || kerangka || tahap === 'selesai';
   if (polos || tahap !== 'jalan') sisipan.current = null;
-  else if (sisipan.current === null) sisipan.current = performance.now() - mulai.current;
+  else if (sisipan.current === null) sisipan.current = performance.now() - (mulai.current ?? 0);
 
   let style: CSSProperties | undefined;
   let className = 'muncul';

@@ -34,7 +34,10 @@ export function SectionHeader({ title, actionText, onAction, trailing }: Props) 
     );
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
-      <h2 style={{ ...AppText.label14, color: AppColors.slate900, margin: 0 }}>{title}</h2>
+      {/* the app's own title keeps its words whole; a long text beside it gives way */}
+      <h2 style={{ ...AppText.label14, color: AppColors.slate900, margin: 0, overflowWrap: 'break-word' }}>
+        {title}
+      </h2>
       {end}
     </div>
   );

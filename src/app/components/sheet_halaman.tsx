@@ -9,9 +9,9 @@ import {
 } from 'react';
 import { animationsOff, Curves, type Key, overlay, registry } from '@/kit';
 import { useCloseEntry, useEntry } from '@/kit/react';
-import { watchKeyboardInset } from '@/platform/keyboard_inset';
 import { AppRadiusExt } from '../core/theme';
 import type { PenutupSheet } from './penutup_sheet';
+import { kotakGulir, useRuangKeyboard } from './ruang_keyboard';
 import { useScreenSize } from './screen_size';
 import { bagiGeserIsi, lepasGeser, tinggiSaatGeser, type UkuranSeret } from './sheet_seret';
 import './sheet_halaman.css';
@@ -41,14 +41,6 @@ export interface TampilSheetOptions {
 }
 
 /**
- * The keyboard's height under a sheet, for the bottom padding of a form in it: the browser's own value
- * where it gives one, else what the sheet measured of the visual viewport.
- */
-export const RUANG_KEYBOARD = 'max(env(keyboard-inset-height, 0px), var(--sheet-keyboard, 0px))';
-/** room kept between a focused field and the keyboard */
-const JARAK_FOKUS = 8;
-
-/**
  * Opens a modal bottom sheet over the current screen. It closes with a drag down, a tap outside, the
  * back button or the content's own close (`overlay().back(result)`), and answers the value it was
  * closed with (undefined when dismissed).
@@ -75,16 +67,7 @@ export function tampilSheet<T = unknown>(
 
 function IsiSheet({ children }: { children: ReactNode }) {
   const root = useRef<HTMLDivElement>(null);
-  useEffect(
-    () =>
-      watchKeyboardInset((px) => {
-        const el = root.current;
-        if (!el) return;
-        el.style.setProperty('--sheet-keyboard', `${px}px`);
-        if (px > 0) jagaFokusDiAtasKeyboard(el, window.innerHeight - px);
-      }),
-    [],
-  );
+  useRuangKeyboard(root);
   return (
     <div
       ref={root}
@@ -111,29 +94,6 @@ function IsiSheet({ children }: { children: ReactNode }) {
       {children}
     </div>
   );
-}
-
-/**
- * Scrolls the field focused inside `root` up above `batasBawah` (the keyboard's top edge, in window
- * coordinates) when the keyboard covers it and a scrolling box around it can move.
- */
-export function jagaFokusDiAtasKeyboard(root: HTMLElement, batasBawah: number): void {
-  const fokus = document.activeElement;
-  if (!(fokus instanceof HTMLElement) || !root.contains(fokus)) return;
-  const kurang = fokus.getBoundingClientRect().bottom + JARAK_FOKUS - batasBawah;
-  if (kurang <= 0) return;
-  const kotak = kotakGulir(fokus.parentElement, root);
-  if (kotak) kotak.scrollTop += kurang;
-}
-
-/** The nearest box from `dari` up, within `root`, that scrolls vertically and holds more than it shows. */
-function kotakGulir(dari: Element | null, root: Element): HTMLElement | null {
-  for (let el = dari; el && root.contains(el); el = el.parentElement) {
-    const { overflowY } = getComputedStyle(el);
-    const gulir = overflowY === 'auto' || overflowY === 'scroll';
-    if (gulir && el instanceof HTMLElement && el.scrollHeight > el.clientHeight) return el;
-  }
-  return null;
 }
 
 /** Movement (px) before a press on the handle becomes a drag; shorter moves stay taps. */

@@ -64,8 +64,6 @@ export function SheetSumberFoto({
   };
   return (
     <div
-      role="dialog"
-      aria-label={judul}
       style={{
         background: AppColors.white,
         borderRadius: AppRadiusExt.sheetTop,

@@ -26,7 +26,12 @@ export function StatusBadge({ text, type }: Props) {
       style={{
         ...AppText.label11,
         display: 'inline-block',
-        flex: '0 0 auto',
+        // one line: a long status from the back end is cut with "…" and leaves room for its row
+        flex: '0 1 auto',
+        minWidth: 0,
+        maxWidth: '45%',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
         color: warna.teks,
         background: warna.latar,
         borderRadius: AppRadiusExt.badge,

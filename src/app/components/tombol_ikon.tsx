@@ -15,7 +15,7 @@ interface Props extends Pick<ButtonHTMLAttributes<HTMLButtonElement>, 'aria-hasp
   rapat?: boolean;
 }
 
-/** A round button that shows only its icon, with the soft press highlight. */
+/** A round button that shows only its icon, with the soft press highlight and a finger-sized reach. */
 export function TombolIkon({
   icon,
   label,
@@ -32,7 +32,7 @@ export function TombolIkon({
       aria-label={label}
       title={title ? label : undefined}
       {...aria}
-      className="velto-sentuh"
+      className="velto-sentuh velto-jangkau"
       onClick={onTap}
       style={
         rapat

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type PointerEvent, Suspense, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type PointerEvent, Suspense, useEffect, useId, useRef, useState } from 'react';
 import { animationsOff } from '../motion';
 import { navigator as defaultNavigator, type Navigator, type StackEntry } from '../navigator';
 import { dragCloses } from '../sheet_drag';
@@ -78,9 +78,16 @@ function EntryLayer({
   const { kind, durationMs } = entry.transition;
   const style: CSSProperties = { animationDuration: `${durationMs}ms` };
   const phaseClass =
-    entry.phase === 'entering' ? `kit-enter-${kind}` : animatesOut(entry) ? `kit-leave-${kind}` : '';
+    kind === 'none'
+      ? ''
+      : entry.phase === 'entering'
+        ? `kit-enter-${kind}`
+        : animatesOut(entry)
+          ? `kit-leave-${kind}`
+          : '';
+  // each page is the screen's main region; the pages under the top one are hidden from assistive tech
   return (
-    <div
+    <main
       className={`kit-page ${phaseClass} ${hidden ? 'kit-hidden' : ''}`}
       style={style}
       data-route={entry.name}
@@ -89,7 +96,7 @@ function EntryLayer({
       inert={inert || undefined}
     >
       {content}
-    </div>
+    </main>
   );
 }
 
@@ -112,46 +119,27 @@ interface LayerProps {
 }
 
 /**
- * The dimmed layer under a dialog or a sheet, fading in and out with it; a tap on the layer itself
- * (not on the panel it holds) closes the entry where `dismissible`.
+ * Whether a tap on the dimmed layer closes its entry: only where `dismissible`, and only once the
+ * entry has finished entering, so the second tap of a quick double tap on what opened it (landing
+ * where the sheet has not arrived yet) does not close it again at once.
  */
-function Barrier({
-  entry,
-  nav,
-  inert,
-  kind,
-  dismissible,
-  style,
-  children,
-}: Omit<LayerProps, 'content'> & {
-  kind: 'dialog' | 'sheet';
-  dismissible: boolean;
-  style?: CSSProperties;
-  children: React.ReactNode;
-}) {
-  const leaving = animatesOut(entry);
-  return (
-    <div
-      className={`kit-overlay kit-${kind}-barrier ${leaving ? 'kit-fade-out' : 'kit-fade-in'}`}
-      style={style}
-      inert={inert || undefined}
-      onClick={(e) => {
-        if (e.target === e.currentTarget && dismissible) nav.close(entry.id);
-      }}
-    >
-      {children}
-    </div>
-  );
+function barrierCloses(entry: StackEntry, dismissible: boolean): boolean {
+  return dismissible && entry.phase === 'active';
 }
 
+/**
+ * The dimmed layer under a dialog, fading in and out with it; a tap on the layer itself (not on the
+ * dialog it holds) closes the dialog where `dismissible`.
+ */
 function DialogLayer({ entry, nav, inert, content }: LayerProps) {
+  const dismissible = entry.dialog?.barrierDismissible === true;
   return (
-    <Barrier
-      entry={entry}
-      nav={nav}
-      inert={inert}
-      kind="dialog"
-      dismissible={entry.dialog?.barrierDismissible === true}
+    <div
+      className={`kit-overlay kit-dialog-barrier ${animatesOut(entry) ? 'kit-fade-out' : 'kit-fade-in'}`}
+      inert={inert || undefined}
+      onClick={(e) => {
+        if (e.target === e.currentTarget && barrierCloses(entry, dismissible)) nav.close(entry.id);
+      }}
     >
       <div
         role="dialog"
@@ -162,7 +150,7 @@ function DialogLayer({ entry, nav, inert, content }: LayerProps) {
       >
         {content}
       </div>
-    </Barrier>
+    </div>
   );
 }
 
@@ -177,6 +165,7 @@ function SheetLayer({ entry, nav, inert, content }: LayerProps) {
   const [dragging, setDragging] = useState(false);
   const start = useRef<{ y: number; t: number; id: number; active: boolean } | null>(null);
   const panel = useRef<HTMLDivElement>(null);
+  useNamedByHeading(panel);
 
   const onDown = (e: PointerEvent) => {
     if (opts.enableDrag === false || leaving || e.button !== 0) return;
@@ -224,15 +213,17 @@ function SheetLayer({ entry, nav, inert, content }: LayerProps) {
   // The enter animation's class is dropped once it has run: an animation that fills forwards would
   // override the inline transform of a drag.
   const phaseClass = leaving ? 'kit-sheet-leave' : entering ? 'kit-sheet-enter' : '';
+  // The dimmed layer fades on its own, behind the panel: the sheet itself is opaque from its first
+  // frame to its last, so the screen under it never shows through its content.
   return (
-    <Barrier
-      entry={entry}
-      nav={nav}
-      inert={inert}
-      kind="sheet"
-      dismissible={opts.dismissible !== false}
-      style={{ animationDuration: `${leaving ? opts.exitMs : opts.enterMs}ms` }}
-    >
+    <div className="kit-overlay kit-sheet-layer" inert={inert || undefined}>
+      <div
+        className={`kit-sheet-barrier ${leaving ? 'kit-fade-out' : 'kit-fade-in'}`}
+        style={{ animationDuration: `${leaving ? opts.exitMs : opts.enterMs}ms` }}
+        onClick={() => {
+          if (barrierCloses(entry, opts.dismissible !== false)) nav.close(entry.id);
+        }}
+      />
       <div
         ref={panel}
         role="dialog"
@@ -246,8 +237,33 @@ function SheetLayer({ entry, nav, inert, content }: LayerProps) {
       >
         {content}
       </div>
-    </Barrier>
+    </div>
   );
+}
+
+/**
+ * Names a sheet's dialog by its title, the first heading inside it, as the content draws (and
+ * redraws) it.
+ */
+function useNamedByHeading(panel: React.RefObject<HTMLDivElement | null>): void {
+  const titleId = useId();
+  useEffect(() => {
+    const el = panel.current;
+    if (!el) return undefined;
+    const name = () => {
+      const heading = el.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
+      if (!heading) {
+        el.removeAttribute('aria-labelledby');
+        return;
+      }
+      if (!heading.id) heading.id = titleId;
+      if (el.getAttribute('aria-labelledby') !== heading.id) el.setAttribute('aria-labelledby', heading.id);
+    };
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [panel, titleId]);
 }
 
 const SnackHost = observer(function SnackHost({ snacks }: { snacks: SnackQueue }) {

@@ -39,6 +39,7 @@ const UKURAN = 40;
 /**
  * A vertically scrolling list that reloads when pulled down from its top edge, also when it is too
  * short to scroll. The browser's own pull-to-reload and overscroll glow are switched off inside it.
+ * It fills its parent's height, in a column or in a plain box, and scrolls within it.
  */
 export function PullToRefresh({
   onRefresh,
@@ -143,10 +144,7 @@ export function PullToRefresh({
   const r = (UKURAN - 18) / 2;
   const keliling = 2 * Math.PI * r;
   return (
-    <div
-      className="ptr-wadah"
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}
-    >
+    <div className="ptr-wadah">
       <div
         ref={list}
         className={`ptr-daftar${className ? ` ${className}` : ''}`}

@@ -54,6 +54,19 @@ test('clocks in: the sheet gets ready, the slide opens the face scan, the succes
     'Liveness terverifikasi! Mengambil lokasi GPS & mengirim absensi...',
   );
   await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 50));
+  // the success screen comes with the new dashboard: the page never holds the new dashboard alone
+  await page.evaluate(() => {
+    const w = window as unknown as { __dasborSendiri: boolean };
+    w.__dasborSendiri = false;
+    const lama = new Set(document.querySelectorAll('.kit-page[data-route="/dashboard"]'));
+    new MutationObserver(() => {
+      const baru = [...document.querySelectorAll('.kit-page[data-route="/dashboard"]')].some(
+        (e) => !lama.has(e),
+      );
+      if (baru && !document.querySelector('.kit-page[data-route="/attendance-success"]'))
+        w.__dasborSendiri = true;
+    }).observe(document.body, { subtree: true, childList: true });
+  });
   lepas();
   await expect(scan.getByRole('heading', { name: 'Wajah Terverifikasi' })).toBeVisible();
   await expect(scan.getByRole('status')).toHaveText('Wajah Cocok! Absen Masuk tercatat.');
@@ -61,8 +74,11 @@ test('clocks in: the sheet gets ready, the slide opens the face scan, the succes
   // the 600 ms confirmation, then the dashboard under the success screen, which starts at 5
   await page.clock.runFor(700);
   await app.tungguRute('/attendance-success');
-  // the screen's code arrives and React shows it
+  // the screen's code was fetched while the scan ran: it is drawn in the dashboard's first frame
   await page.clock.runFor(400);
+  expect(await page.evaluate(() => (window as unknown as { __dasborSendiri: boolean }).__dasborSendiri)).toBe(
+    false,
+  );
   const sukses = app.halaman('/attendance-success');
   await expect(sukses.getByRole('heading', { name: 'Presensi Masuk Berhasil!' })).toBeVisible();
   await expect(sukses.getByText('Terima kasih, Ahmad Fauzi!')).toBeVisible();
@@ -175,4 +191,37 @@ test('a break: 61 minutes later the sheet shows the minutes over and the fine, c
     timeout: 45_000,
   });
   expect((await standIn.kiriman('/absensi')).map((k) => k.tipe)).toEqual(['masuk', 'keluar']);
+});
+
+test('a slide whose touch the browser cancels springs back and opens nothing, even dragged to the end', async ({
+  page,
+  context,
+  app,
+  standIn,
+}) => {
+  const absen = new AbsenPage(page, standIn);
+  await absen.pagiKerja();
+  await absen.keDashboard();
+  const sheet = await absen.bukaSheet();
+  await expect(sheet.locator('[data-slide]')).toHaveAttribute('data-enabled', 'true');
+  const knob = sheet.locator('[data-knob]');
+  const k = (await knob.boundingBox())!;
+  const t = (await sheet.locator('[data-slide]').boundingBox())!;
+  const y = k.y + k.height / 2;
+  const x = k.x + k.width / 2;
+  const cdp = await context.newCDPSession(page);
+  const sentuh = (type: 'touchStart' | 'touchMove' | 'touchCancel', px?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: px === undefined ? [] : [{ x: px, y, id: 1 }],
+    });
+  await sentuh('touchStart', x);
+  for (let i = 1; i <= 8; i++) await sentuh('touchMove', x + ((t.width - 50) * i) / 8);
+  await expect(knob).toHaveAttribute('aria-valuenow', '100');
+  await sentuh('touchCancel');
+  await page.clock.runFor(600);
+  await expect(knob).toHaveAttribute('aria-valuenow', '0');
+  await page.screenshot({ path: 'test-results/absen-geser-dibatalkan.png' });
+  expect(await app.topRoute()).toBe('/dashboard');
+  expect(await standIn.kiriman('/absensi')).toEqual([]);
 });

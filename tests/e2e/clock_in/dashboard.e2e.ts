@@ -19,6 +19,8 @@ test('each tab keeps its own scroll while another is shown; back leaves the app;
   await expect(nav.getByRole('button', { name: 'Beranda' })).toHaveAttribute('aria-current', 'page');
   await expect(tab(0)).toBeVisible();
   await expect(tab(1)).toBeHidden();
+  // the other three tabs are there from the opening on, before any of them is shown
+  for (const i of [1, 2, 3]) await expect(tab(i)).not.toBeEmpty();
 
   // the home tab's own scrolling list
   const gulir = () =>

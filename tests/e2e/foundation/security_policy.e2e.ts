@@ -47,6 +47,11 @@ test('the app is served with its policy, and its screens run under it with nothi
   }
   expect(policy).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:\d+/);
   expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['referrer-policy']).toBe('no-referrer');
+  expect(headers['permissions-policy']).toBe('camera=(self), microphone=(self), geolocation=(self)');
+  // the policy the build carries in its page, not one the preview made of its own settings
+  const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toBe(`${meta}; frame-ancestors 'none'`);
 
   // splash, the welcome pages, sign-in
   await app.tungguRute('/welcome');

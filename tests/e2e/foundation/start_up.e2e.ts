@@ -14,16 +14,28 @@ test('a fresh install shows the splash for 2 s, the six welcome pages, and "Lanj
   app,
   welcome,
 }) => {
+  // every look of the splash page: it must appear in place over the launch screen, never slide in
+  await page.addInitScript(() => {
+    const w = window as unknown as { __splashMasuk: string[] };
+    w.__splashMasuk = [];
+    new MutationObserver(() => {
+      for (const e of document.querySelectorAll('.kit-page[data-route="/splash"]'))
+        if (/kit-enter/.test(e.className)) w.__splashMasuk.push(e.className);
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  });
   // the page's clock stands still until the splash is up, so its 2 s are counted on that clock alone
   await page.clock.install({ time: new Date('2026-12-16T09:00:00+08:00') });
   await page.clock.pauseAt(new Date('2026-12-16T09:00:01+08:00'));
   await page.goto('/');
   await expect(page.getByText('Absensi & Payroll Karyawan')).toBeVisible();
-  await expect(page.getByText('VELTO v2 · build 13')).toBeVisible();
+  await expect(app.halaman('/splash').getByText('VELTO v2 · build 13')).toBeVisible();
   await page.clock.runFor(1900);
   // the page's own launch screen (the same brand) is gone once the splash has drawn over it
   await expect(page.locator('#launch')).toHaveCount(0);
   expect(await app.topRoute()).toBe('/splash');
+  expect(await page.evaluate(() => (window as unknown as { __splashMasuk: string[] }).__splashMasuk)).toEqual(
+    [],
+  );
   await page.clock.runFor(200);
   await expect.poll(() => app.topRoute()).toBe('/welcome');
   await page.clock.resume();

@@ -41,8 +41,8 @@ test('"Kehadiran" opens the history by month; a range narrows it and clearing it
   await expect(h.getByRole('button', { name: 'Hapus filter tanggal' })).toHaveCount(0);
   await chip.click();
   const picker = page.getByRole('dialog');
-  await picker.getByRole('button', { name: /December 1st, 2026/ }).click();
-  await picker.getByRole('button', { name: /December 5th, 2026/ }).click();
+  await picker.getByRole('button', { name: /December 1, 2026/ }).click();
+  await picker.getByRole('button', { name: /December 5, 2026/ }).click();
   await page.screenshot({ path: 'test-results/riwayat-rentang.png' });
   await picker.getByRole('button', { name: 'Save' }).click();
   await expect(h.getByRole('button', { name: '01 Des 2026 - 05 Des 2026' })).toHaveAttribute(
@@ -85,8 +85,8 @@ test('a range without days shows its own empty state; a failed load says so', as
   });
   await h.getByRole('button', { name: '30 Hari Terakhir' }).click();
   const picker = page.getByRole('dialog');
-  await picker.getByRole('button', { name: /December 14th, 2026/ }).click();
-  await picker.getByRole('button', { name: /December 15th, 2026/ }).click();
+  await picker.getByRole('button', { name: /December 14, 2026/ }).click();
+  await picker.getByRole('button', { name: /December 15, 2026/ }).click();
   await picker.getByRole('button', { name: 'Save' }).click();
   await expect(app.snack()).toContainText('Gagal memuat riwayat: Server sibuk');
   await expect(h.getByText('Tidak ada absensi pada rentang ini')).toBeVisible();

@@ -54,12 +54,12 @@ test('signed in, the home tab holds its skeleton, then shows the day, the menu a
   await home.tungguIsi();
 
   const header = home.poni();
-  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'false');
   await expect(header.getByRole('timer')).toHaveText(/^09:0\d:\d\d$/);
   await expect(header.getByText('Sudah Absen Masuk 07:12')).toBeVisible();
 
   await header.click();
-  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'true');
   await expect(header.getByText('Selamat Pagi,')).toBeVisible();
   await expect(header.getByText('Ahmad Fauzi')).toBeVisible();
   await expect(header.getByText('Operasional')).toBeVisible();
@@ -100,7 +100,7 @@ test('signed in, the home tab holds its skeleton, then shows the day, the menu a
   await header.getByRole('button', { name: 'Notifikasi' }).click();
   await expect(app.snack()).toContainText('Belum ada notifikasi baru.');
   // the bell takes its own tap: the header stays open
-  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'true');
 
   await beranda.getByRole('button', { name: 'Lihat Semua' }).click();
   await app.tungguRute('/leaderboard');
@@ -112,18 +112,17 @@ test('the header follows a drag: past half way it opens, short of it it springs 
 }) => {
   await home.buka(standIn);
   await home.tungguIsi();
-  const header = home.poni();
   await home.seretPoni(120);
-  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'false');
   await home.seretPoni(200);
-  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'true');
   await home.seretPoni(-200);
-  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'false');
   // a quick short flick downward opens it; one upward closes it again
   await home.sentilPoni(60);
-  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'true');
   await home.sentilPoni(-60);
-  await expect(header).toHaveAttribute('aria-expanded', 'false');
+  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'false');
   // the drags moved the header, not the list: nothing was reloaded
   expect(await jumlah(standIn, '/absensi/me/today')).toBe(1);
 });
@@ -172,7 +171,7 @@ test('pulling the list down reloads the home data and leaves the leaderboard as 
   await expect(beranda.locator('.kerangka--aktif')).toHaveCount(0);
 });
 
-test('a failed home load falls back to the session’s name and the internal staff menu', async ({
+test('a failed home load falls back to the session’s name and the internal staff menu, and says it failed', async ({
   page,
   app,
   home,
@@ -197,13 +196,22 @@ test('a failed home load falls back to the session’s name and the internal sta
   ]);
   await home.poni().click();
   await expect(home.poni().getByText('Ahmad Fauzi')).toBeVisible();
-  await expect(home.kartu('Istirahat Hari Ini')).toContainText('Jatah 60 menit');
-  await expect(home.kartu('Hak Cuti 2026')).toContainText('Tidak ada hak cuti');
-  // the fallback profile holds no document photos
-  await expect(beranda.getByRole('button', { name: 'Unggah KTP' })).toBeVisible();
+  // nothing of the day is known: no allowance, no leave right, no missing documents claimed
+  await expect(home.kartu('Istirahat Hari Ini')).not.toContainText('Jatah 60 menit');
+  await expect(home.kartu('Hak Cuti 2026')).not.toContainText('Tidak ada hak cuti');
+  await expect(beranda).toContainText('Data beranda belum bisa dimuat');
+  await expect(beranda).toContainText('Server sibuk');
+  await expect(beranda).not.toContainText('Dokumen belum lengkap');
+  await expect(beranda.getByRole('button', { name: 'Unggah KTP' })).toHaveCount(0);
   await expect(app.snack()).toHaveCount(0);
   await page.waitForTimeout(900);
   await page.screenshot({ path: 'test-results/home-gagal.png' });
+
+  await standIn.override({ path: '/regular-off/eligibility', status: 200, body: { isOperasional: true } });
+  await beranda.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(beranda).not.toContainText('Data beranda belum bisa dimuat');
+  await expect(beranda.getByRole('button', { name: 'Regular Off' })).toBeVisible();
+  await expect(home.kartu('Saldo Regular Off')).toBeVisible();
 });
 
 test('external staff see their menu, and no late notice even when late', async ({ app, home, standIn }) => {

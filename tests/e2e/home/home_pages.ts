@@ -41,7 +41,13 @@ export class HomePage extends AppScreen {
     await expect(this.beranda().locator('.kerangka--aktif')).toHaveCount(0);
   }
 
+  /** The red header of the home tab, all it draws. */
   poni(): Locator {
+    return this.beranda().getByTestId('poni-beranda');
+  }
+
+  /** The header's own button, which opens and closes it (beside the avatar and the bell). */
+  poniTombol(): Locator {
     return this.beranda().getByRole('button', { name: /^Ringkasan hari ini/ });
   }
 
@@ -103,14 +109,6 @@ export class HomePage extends AppScreen {
   /** Pulls the list down with a finger from `dari`, by `dy` pixels, and lets go. */
   async tarikDaftar(dari: Locator, dy: number): Promise<void> {
     const kotak = (await dari.boundingBox())!;
-    const x = kotak.x + kotak.width / 2;
-    const y = kotak.y + kotak.height / 2;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    const sentuh = (type: 'touchStart' | 'touchMove' | 'touchEnd', py?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: py === undefined ? [] : [{ x, y: py }] });
-    await sentuh('touchStart', y);
-    for (let i = 1; i <= 12; i++) await sentuh('touchMove', y + (dy * i) / 12);
-    await sentuh('touchEnd');
-    await cdp.detach();
+    await this.seret(kotak.x + kotak.width / 2, kotak.y + kotak.height / 2, dy);
   }
 }

@@ -25,7 +25,7 @@ test('a cash advance: the instalment check, a quota refusal that keeps the input
   await expect(sheet.getByLabel('Jumlah kasbon (Rp)')).toHaveValue('1000000');
   await sheet.getByLabel('Cicilan per bulan (Rp)').fill('1000001');
   await sheet.getByLabel('Keperluan').fill('  Biaya berobat orang tua  ');
-  await sheet.getByRole('button', { name: 'Kirim Pengajuan' }).click();
+  await pay.ketuk(sheet.getByRole('button', { name: 'Kirim Pengajuan' }));
   await expect(app.snack()).toContainText('Cicilan tidak valid');
   await expect(app.snack()).toContainText('Cicilan per bulan tidak boleh melebihi jumlah kasbon.');
   await page.clock.runFor(600);
@@ -44,7 +44,7 @@ test('a cash advance: the instalment check, a quota refusal that keeps the input
     times: 1,
   });
   await sheet.getByLabel('Cicilan per bulan (Rp)').fill('250000');
-  await sheet.getByRole('button', { name: 'Kirim Pengajuan' }).click();
+  await pay.ketuk(sheet.getByRole('button', { name: 'Kirim Pengajuan' }));
   const alert = page.getByRole('dialog', { name: 'Anda sudah melakukan pengajuan' });
   await expect(alert.getByText('Anda sudah melakukan pengajuan')).toBeVisible();
   await expect(alert.getByText('Anda sudah memakai kuota kasbon bulan ini.')).toBeVisible();
@@ -55,7 +55,7 @@ test('a cash advance: the instalment check, a quota refusal that keeps the input
   await kasbon.getByRole('button', { name: 'Ajukan Kasbon' }).click();
   await expect(sheet.getByLabel('Jumlah kasbon (Rp)')).toHaveValue('1000000');
   await expect(sheet.getByLabel('Cicilan per bulan (Rp)')).toHaveValue('250000');
-  await sheet.getByRole('button', { name: 'Kirim Pengajuan' }).click();
+  await pay.ketuk(sheet.getByRole('button', { name: 'Kirim Pengajuan' }));
   await expect(app.snack()).toContainText('Kasbon menunggu persetujuan HRD.');
   await expect(sheet).toHaveCount(0);
   const [kirim] = (await standIn.kiriman('/kasbon/me')).slice(-1);
@@ -88,7 +88,7 @@ test('an amount too large for the back end is sent exactly and refused with its 
   await sheet.getByLabel('Jumlah kasbon (Rp)').fill('9007199254740993');
   await sheet.getByLabel('Cicilan per bulan (Rp)').fill('500000');
   await sheet.getByLabel('Keperluan').fill('Modal usaha');
-  await sheet.getByRole('button', { name: 'Kirim Pengajuan' }).click();
+  await pay.ketuk(sheet.getByRole('button', { name: 'Kirim Pengajuan' }));
   await expect(app.snack()).toContainText('Gagal mengajukan');
   await expect(app.snack()).toContainText('Jumlah kasbon maksimal Rp 12.600.000');
   const [terkirim] = (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === '/kasbon/me');

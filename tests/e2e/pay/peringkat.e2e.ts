@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { PAGI_KERJA } from '../support/jam';
 
@@ -66,7 +67,7 @@ test('contests: a running and a finished one, each with its standings and terms'
   await expect(selesai.getByText('92.5', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/sayembara-selesai.png' });
 
-  await s.getByRole('button', { name: 'Lihat Insentif Saya' }).click();
+  await pay.ketuk(s.getByRole('button', { name: 'Lihat Insentif Saya' }));
   await app.tungguRute('/insentif');
   const ins = app.halaman('/insentif');
   await pay.tungguMuat(ins);
@@ -77,4 +78,55 @@ test('contests: a running and a finished one, each with its standings and terms'
   await page.clock.runFor(300);
   await expect(ins.getByText('Juara 2 Sayembara Omset')).toBeVisible();
   await expect(ins.getByText('Komisi penjualan grosir')).toHaveCount(0);
+});
+
+test('a long prize and a long percent shrink to fit their boxes, shown whole', async ({
+  page,
+  pay,
+  standIn,
+}) => {
+  await standIn.override({
+    path: '/penjualan/me/sayembara',
+    body: [
+      {
+        idSayembara: 1,
+        judul: 'Sayembara Omset Besar',
+        status: 'berjalan',
+        totalHadiah: 123_456_789_012,
+        tanggalMulai: '2026-12-01',
+        tanggalSelesai: '2026-12-31',
+        sisaHari: 15,
+        kriteria: [],
+        sumberCapaian: 'omset',
+        klasemen: [{ peringkat: 1, unit: 'Operasional', nilai: 150_000_000, persen: 66.667, anda: true }],
+      },
+    ],
+  });
+  await pay.buka(standIn);
+  const s = await pay.bukaLayanan('Sayembara', '/sayembara');
+  await pay.tungguMuat(s);
+  const hadiah = s.getByText('Rp 123.456.789.012', { exact: true });
+  const persen = s.getByText('66.667%', { exact: true });
+  await expect(hadiah).toBeVisible();
+  await expect(persen).toBeVisible();
+  await page.screenshot({ path: 'test-results/sayembara-angka-panjang.png' });
+  // where the text itself is drawn, against the inner edges of the box it has to fit: the figure box
+  // (padding 10) and the own row (padding 8, a 1 px border), whose right end the percent box holds
+  const tepi = async (teks: Locator, kotak: Locator, dalam: number) => {
+    const t = await teks.evaluate((el) => {
+      const r = document.createRange();
+      r.selectNodeContents(el);
+      const b = r.getBoundingClientRect();
+      return { kiri: b.left, kanan: b.right };
+    });
+    const k = await kotak.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+    return { kiri: t.kiri - (k.left + dalam), kanan: k.right - dalam - t.kanan };
+  };
+  const kotakHadiah = s.getByText('Total hadiah').locator('..');
+  const barisSaya = s.locator('[data-anda]');
+  const h = await tepi(hadiah, kotakHadiah, 10);
+  expect(Math.abs(h.kiri)).toBeLessThan(0.5);
+  expect(h.kanan).toBeGreaterThanOrEqual(-0.5);
+  const p = await tepi(persen, barisSaya, 9);
+  expect(Math.abs(p.kanan)).toBeLessThan(0.5);
 });

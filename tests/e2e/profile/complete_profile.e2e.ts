@@ -22,7 +22,7 @@ test('a new employee completes the profile with three photos after a failed firs
 
   // nothing is sent while a required entry is empty: the first one in screen order is reported
   await form.getByLabel('Tempat Lahir').fill('Samarinda');
-  await form.getByRole('button', { name: 'Simpan & Lanjutkan' }).click();
+  await akun.ketuk(form.getByRole('button', { name: 'Simpan & Lanjutkan' }));
   await expect(app.snack()).toContainText('Nama panggilan wajib diisi');
   await akun.foto('lengkapi-wajib');
 
@@ -48,7 +48,7 @@ test('a new employee completes the profile with three photos after a failed firs
   ] as const;
   for (const [judul, nama, path, warna] of kartu) {
     const card = form.getByRole('region', { name: judul });
-    await card.getByRole('button', { name: 'Unggah' }).click();
+    await akun.ketuk(card.getByRole('button', { name: 'Unggah' }));
     const sheet = page.locator('.kit-sheet').last();
     await expect(sheet.getByText(`Unggah ${nama}`)).toBeVisible();
     if (judul === 'Foto e-KTP') await akun.foto('lengkapi-sumber');
@@ -72,7 +72,7 @@ test('a new employee completes the profile with three photos after a failed firs
     times: 1,
     body: { message: 'Server sedang sibuk' },
   });
-  await form.getByRole('button', { name: 'Simpan & Lanjutkan' }).click();
+  await akun.ketuk(form.getByRole('button', { name: 'Simpan & Lanjutkan' }));
   await expect(app.snack()).toContainText('Gagal Menyimpan Data');
   await expect(app.snack()).toContainText('Server sedang sibuk');
   await akun.foto('lengkapi-gagal');
@@ -80,7 +80,7 @@ test('a new employee completes the profile with three photos after a failed firs
   await expect(form.getByRole('region', { name: 'Foto Profil' }).getByText('Tersimpan')).toBeVisible();
   expect(await app.topRoute()).toBe('/complete-profile');
 
-  await form.getByRole('button', { name: 'Simpan & Lanjutkan' }).click();
+  await akun.ketuk(form.getByRole('button', { name: 'Simpan & Lanjutkan' }));
   await app.tungguRute('/face-registration');
   await expect(app.snack()).toContainText('Silakan lanjutkan pendaftaran wajah.');
   const kirim = await standIn.kiriman('/auth/mobile/update-profile', 'PATCH');
@@ -126,7 +126,7 @@ test('a failed photo upload puts the card back as it was', async ({ page, app, a
     body: { message: 'Ukuran foto terlalu besar' },
   });
   const card = form.getByRole('region', { name: 'Foto e-KTP' });
-  await card.getByRole('button', { name: 'Unggah' }).click();
+  await akun.ketuk(card.getByRole('button', { name: 'Unggah' }));
   await akun.pilihDariGaleri(page.locator('.kit-sheet').last(), {
     name: 'ktp.png',
     mimeType: 'image/png',

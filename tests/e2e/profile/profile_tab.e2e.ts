@@ -23,7 +23,7 @@ test('the profile tab shows the record, its documents and their photos', async (
 
   // the stored identity card, previewed from the back end without the app's headers
   const foto = page.waitForRequest((r) => r.url().startsWith(`${E2E_API_URL}/uploads/ktp/`));
-  await sheet.getByRole('button', { name: 'Lihat Foto' }).first().click();
+  await akun.ketuk(sheet.getByRole('button', { name: 'Lihat Foto' }).first());
   const permintaan = await foto;
   expect(await permintaan.headerValue('authorization')).toBeNull();
   expect(await permintaan.headerValue('x-app-build')).toBeNull();
@@ -44,7 +44,7 @@ test('a photo the back end cannot find shows the panel and the initials', async 
   await expect(tab.getByText('AF', { exact: true })).toBeVisible();
   await tab.getByRole('button', { name: 'Informasi Pribadi & Kontak' }).click();
   const sheet = akun.sheet('Informasi Pribadi & Kontak');
-  await sheet.getByRole('button', { name: 'Lihat Foto' }).first().click();
+  await akun.ketuk(sheet.getByRole('button', { name: 'Lihat Foto' }).first());
   await expect(page.getByText('Dokumen Tersimpan di Server HRD')).toBeVisible();
   await akun.foto('pratinjau-gagal');
 });
@@ -60,7 +60,7 @@ test('a failed document upload keeps the previous photo', async ({ page, app, ak
     times: 1,
     body: { message: 'Penyimpanan penuh' },
   });
-  await sheet.getByRole('button', { name: 'Ganti Foto' }).first().click();
+  await akun.ketuk(sheet.getByRole('button', { name: 'Ganti Foto' }).first());
   const sumber = page.locator('.kit-sheet').last();
   await expect(sumber.getByText('Unggah Foto KTP')).toBeVisible();
   await akun.foto('sumber');
@@ -74,7 +74,7 @@ test('a failed document upload keeps the previous photo', async ({ page, app, ak
   await akun.foto('unggah-gagal');
   // the preview still loads the photo stored before
   const foto = page.waitForRequest((r) => r.url().includes('/uploads/ktp/') && r.url().endsWith('_ktp.svg'));
-  await sheet.getByRole('button', { name: 'Lihat Foto' }).first().click();
+  await akun.ketuk(sheet.getByRole('button', { name: 'Lihat Foto' }).first());
   await foto;
   await expect(
     page.getByRole('dialog', { name: 'Foto KTP' }).getByRole('img', { name: 'Foto KTP' }),

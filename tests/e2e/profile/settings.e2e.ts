@@ -31,19 +31,19 @@ test('settings change the phone number and the password; the new password signs 
   await s.getByLabel('Password Saat Ini').fill(SANDI);
   await s.getByLabel('Password Baru', { exact: true }).fill('pendek');
   await s.getByLabel('Konfirmasi Password Baru').fill('lain');
-  await s.getByRole('button', { name: 'Ganti Password' }).click();
+  await akun.ketuk(s.getByRole('button', { name: 'Ganti Password' }));
   await expect(app.snack()).toContainText('Kata sandi minimal 8 karakter');
   // a wrong current password is refused by the back end; the fields keep their text
   await s.getByLabel('Password Saat Ini').fill('Salah#1234');
   await s.getByLabel('Password Baru', { exact: true }).fill('Baru#2027x');
   await s.getByLabel('Konfirmasi Password Baru').fill('Baru#2027x');
-  await s.getByRole('button', { name: 'Ganti Password' }).click();
+  await akun.ketuk(s.getByRole('button', { name: 'Ganti Password' }));
   await expect(app.snack()).toContainText('Gagal mengganti password: Kata sandi saat ini salah');
   await akun.foto('sandi-gagal');
   await expect(s.getByLabel('Password Baru', { exact: true })).toHaveValue('Baru#2027x');
 
   await s.getByLabel('Password Saat Ini').fill(SANDI);
-  await s.getByRole('button', { name: 'Ganti Password' }).click();
+  await akun.ketuk(s.getByRole('button', { name: 'Ganti Password' }));
   await expect(app.snack()).toContainText('Password berhasil diganti');
   for (const label of ['Password Saat Ini', 'Password Baru', 'Konfirmasi Password Baru']) {
     await expect(s.getByLabel(label, { exact: true })).toHaveValue('');

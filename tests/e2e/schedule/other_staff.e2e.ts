@@ -37,7 +37,7 @@ test('staff outside operations: "Ajukan" opens the leave form at once, and the s
   await expect(form).toHaveCount(0);
 
   const jadwal = await j.tab('Jadwal');
-  await jadwal.getByRole('button', { name: 'Tukar Shift' }).click();
+  await j.ketuk(jadwal.getByRole('button', { name: 'Tukar Shift' }));
   const alert = page.getByRole('dialog', { name: 'Khusus Karyawan Operasional' });
   await expect(alert).toContainText('Fitur pertukaran jadwal hanya untuk divisi operasional.');
   await j.foto('bukan-operasional');
@@ -57,7 +57,7 @@ test("a day-off exchange: the own day off, colleagues who are off, and the colle
   const j = new JadwalPage(page);
   await j.masuk(standIn);
   const jadwal = await j.tab('Jadwal');
-  await jadwal.getByRole('button', { name: 'Tukar Shift' }).click();
+  await j.ketuk(jadwal.getByRole('button', { name: 'Tukar Shift' }));
   const form = page.locator('[data-sheet-halaman]');
   await form.getByRole('tab', { name: 'Tukar Hari Off' }).click();
   await expect(form.getByRole('button', { name: /^Tanggal jadwal rekan: Jumat, 18 Des 2026/ })).toBeVisible();
@@ -68,7 +68,7 @@ test("a day-off exchange: the own day off, colleagues who are off, and the colle
   await form.getByRole('button', { name: /^Tanggal yang ingin ditukar/ }).click();
   await page
     .getByRole('dialog')
-    .getByRole('button', { name: /December 20th, 2026/ })
+    .getByRole('button', { name: /December 20, 2026/ })
     .click();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(form.getByText('OFF Valid')).toBeVisible();

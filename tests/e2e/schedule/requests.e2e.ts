@@ -30,8 +30,8 @@ async function isiSakit(page: Page, form: Locator, surat = SURAT): Promise<void>
   await form.getByRole('button', { name: 'Sakit', exact: true }).click();
   await form.getByRole('button', { name: /^Dari tanggal/ }).click();
   const picker = page.getByRole('dialog');
-  await picker.getByRole('button', { name: /December 16th, 2026/ }).click();
-  await picker.getByRole('button', { name: /December 16th, 2026/ }).click();
+  await picker.getByRole('button', { name: /December 16, 2026/ }).click();
+  await picker.getByRole('button', { name: /December 16, 2026/ }).click();
   await picker.getByRole('button', { name: 'Save' }).click();
   await expect(form.getByRole('button', { name: 'Sampai tanggal: 16 Des 2026' })).toBeVisible();
   await form.getByLabel('Alasan / keperluan').fill('Demam tinggi sejak semalam');
@@ -59,18 +59,18 @@ test('a "Sakit" request with a PDF is confirmed, sent as a form and listed as wa
   const form = await ajukan(j, pengajuan, 'Izin / Sakit / Cuti');
   await expect(form.getByRole('heading', { name: 'Form Pengajuan Izin' })).toBeVisible();
   await expect(form.getByRole('region', { name: 'Saldo cuti' })).toContainText('hari tersedia');
-  await form.getByRole('button', { name: 'Kirim Pengajuan Izin' }).click();
+  await j.ketuk(form.getByRole('button', { name: 'Kirim Pengajuan Izin' }));
   await expect(j.snack()).toContainText('Silakan pilih rentang tanggal pengajuan.');
   await isiSakit(page, form);
   await j.foto('form-sakit');
 
-  await form.getByRole('button', { name: 'Kirim Pengajuan Izin' }).click();
+  await j.ketuk(form.getByRole('button', { name: 'Kirim Pengajuan Izin' }));
   const konfirmasi = page.getByRole('region', { name: 'Konfirmasi Pengajuan' });
   await expect(konfirmasi).toContainText('Sakit');
   await expect(konfirmasi).toContainText('16 Des 2026 (1 hari)');
   await expect(konfirmasi).toContainText('surat_dokter.pdf (15 B)');
   await j.foto('konfirmasi');
-  await konfirmasi.getByRole('button', { name: 'Ya, Kirim Pengajuan' }).click();
+  await j.ketuk(konfirmasi.getByRole('button', { name: 'Ya, Kirim Pengajuan' }));
   await expect(j.snack()).toContainText('Mengirim Pengajuan');
   await page.clock.fastForward(3000);
   await expect(j.snack()).toContainText('Pengajuan izin Anda berhasil dikirim dan sedang diproses.');
@@ -90,7 +90,7 @@ test('a "Sakit" request with a PDF is confirmed, sent as a form and listed as wa
   // the same day again: the back end refuses it, the form stays with its input
   const lagi = await ajukan(j, pengajuan, 'Izin / Sakit / Cuti');
   await isiSakit(page, lagi);
-  await lagi.getByRole('button', { name: 'Kirim Pengajuan Izin' }).click();
+  await j.ketuk(lagi.getByRole('button', { name: 'Kirim Pengajuan Izin' }));
   await page
     .getByRole('region', { name: 'Konfirmasi Pengajuan' })
     .getByRole('button', { name: 'Ya, Kirim Pengajuan' })
@@ -119,7 +119,7 @@ test('a letter over 5 MB is refused by the back end with its message; the form k
   };
   await isiSakit(page, form, besar);
   await expect(form.getByTestId('dokumen-terlampir')).toContainText('6.0 MB');
-  await form.getByRole('button', { name: 'Kirim Pengajuan Izin' }).click();
+  await j.ketuk(form.getByRole('button', { name: 'Kirim Pengajuan Izin' }));
   await page
     .getByRole('region', { name: 'Konfirmasi Pengajuan' })
     .getByRole('button', { name: 'Ya, Kirim Pengajuan' })
@@ -142,7 +142,7 @@ test('a shift exchange asked of a colleague is accepted by that colleague on her
   const form = await ajukan(j, pengajuan, 'Tukar Shift / Hari Off');
   await expect(form.getByRole('heading', { name: 'Tukar Shift / Hari Off' })).toBeVisible();
   await expect(form.getByText('Pagi · 07:00–15:00')).toBeVisible();
-  await form.getByRole('button', { name: 'Pilih Rekan Terlebih Dahulu' }).click();
+  await j.ketuk(form.getByRole('button', { name: 'Pilih Rekan Terlebih Dahulu' }));
   await expect(j.snack()).toContainText('Pilih Rekan Kerja');
   await j.foto('tukar-kosong');
 
@@ -154,7 +154,7 @@ test('a shift exchange asked of a colleague is accepted by that colleague on her
   await expect(picker).toHaveCount(0);
   await form.getByLabel(/Tuliskan alasan pertukaran/).fill('Akad nikah saudara');
   await j.foto('tukar-siap');
-  await form.getByRole('button', { name: 'Kirim Permohonan Tukar Shift' }).click();
+  await j.ketuk(form.getByRole('button', { name: 'Kirim Permohonan Tukar Shift' }));
   await expect(j.snack()).toContainText(
     `Permintaan pertukaran telah dikirim ke ${AKUN.rekan.nama} untuk konfirmasi.`,
   );
@@ -197,4 +197,69 @@ test('a shift exchange asked of a colleague is accepted by that colleague on her
     (q) => q.method === 'PATCH' && q.path.endsWith('/respond-peer'),
   );
   expect(dijawab).toHaveLength(1);
+});
+
+/**
+ * Stops the open sheet's animations a third of the way through, takes a picture of that frame and
+ * answers the opacity the sheet is drawn with (its own and its parents' together) and the dim's; then
+ * lets them run on.
+ */
+async function tampakSepertiga(page: Page, foto: string): Promise<{ sheet: number; redup: number }> {
+  const tampak = await page.evaluate(() => {
+    for (const a of document.getAnimations()) {
+      a.pause();
+      a.currentTime = Number(a.effect?.getTiming().duration ?? 0) / 3;
+    }
+    const sheet = [...document.querySelectorAll('.kit-sheet')].at(-1)!;
+    let nilai = 1;
+    for (let el: Element | null = sheet; el; el = el.parentElement) {
+      nilai *= Number(getComputedStyle(el).opacity);
+    }
+    const redup = [...document.querySelectorAll('.kit-sheet-barrier')].at(-1)!;
+    return { sheet: nilai, redup: Number(getComputedStyle(redup).opacity) };
+  });
+  await page.screenshot({ path: `test-results/sheet-${foto}.png` });
+  await page.evaluate(() => {
+    for (const a of document.getAnimations()) a.play();
+  });
+  return tampak;
+}
+
+test('a quick double tap on "Ajukan" leaves its chooser open; the chooser is opaque as it slides in and out', async ({
+  page,
+  standIn,
+}) => {
+  const j = new JadwalPage(page);
+  await j.masuk(standIn);
+  const pengajuan = await j.tab('Pengajuan');
+  const tombol = (await pengajuan.getByRole('button', { name: 'Ajukan' }).boundingBox())!;
+  const x = tombol.x + tombol.width / 2;
+  const y = tombol.y + tombol.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(60);
+  // the second tap lands where the chooser has not arrived yet: on its dim
+  await page.touchscreen.tap(x, y);
+  const chooser = page.getByRole('dialog', { name: 'Buat Pengajuan Baru' });
+  await page.waitForTimeout(700);
+  await expect(chooser).toBeVisible();
+  await expect(chooser.getByRole('button', { name: 'Izin / Sakit / Cuti' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.locator('.kit-sheet.kit-sheet-leave')).toHaveCount(1);
+  const menutup = await tampakSepertiga(page, 'menutup');
+  await expect(chooser).toHaveCount(0);
+
+  await page.touchscreen.tap(x, y);
+  await expect(page.locator('.kit-sheet.kit-sheet-enter')).toHaveCount(1);
+  const membuka = await tampakSepertiga(page, 'membuka');
+  for (const sampel of [menutup, membuka]) {
+    // the dim is part way, the sheet over it fully drawn
+    expect(sampel.sheet).toBe(1);
+    expect(sampel.redup).toBeGreaterThan(0.05);
+    expect(sampel.redup).toBeLessThan(0.95);
+  }
+  // once in, a tap on the dim above it closes it
+  await expect(page.locator('.kit-sheet.kit-sheet-enter')).toHaveCount(0);
+  await page.touchscreen.tap(x, 40);
+  await expect(chooser).toHaveCount(0);
 });

@@ -73,3 +73,32 @@ test('a failed month keeps the calendar and says why', async ({ page, standIn })
   await expect(jadwal.getByRole('heading', { name: 'Januari 2027' })).toBeVisible();
   await j.foto('gagal');
 });
+
+for (const [lebar, tinggi] of [
+  [412, 915],
+  [360, 640],
+] as const) {
+  test.describe(`at ${lebar} x ${tinggi}`, () => {
+    test.use({ viewport: { width: lebar, height: tinggi } });
+
+    test('a finger drag scrolls the schedule tab down to "Tunda Off", which opens its page', async ({
+      page,
+      standIn,
+    }) => {
+      const j = new JadwalPage(page);
+      await j.masuk(standIn);
+      const jadwal = await j.tab('Jadwal');
+      const tunda = jadwal.getByRole('button', { name: 'Tunda Off' });
+      // below the fold, or under the bottom bar, until a finger moves the list
+      expect(await j.tertutup(tunda)).toBe(true);
+      await j.ketuk(tunda);
+      await j.tungguRute('/tunda-off');
+      // back on the tab, the list stands where the finger left it
+      await page.goBack();
+      await j.tungguRute('/dashboard');
+      await expect(page.locator('.kit-page[data-phase="leaving"]')).toHaveCount(0);
+      expect(await j.tertutup(tunda)).toBe(false);
+      await j.foto(`digulir-${lebar}`);
+    });
+  });
+}

@@ -106,7 +106,60 @@ test('HR’s phone is shown and sent; an unknown NIK is refused under "NIK Tidak
   await app.halaman('/otp').getByRole('button', { name: 'Kembali' }).click();
   await app.tungguRute('/register');
   await expect(klaim.getByLabel('Username')).toHaveValue('dodi');
+  // a second code within the minute: the back end's word, and the claim stays with its entries
+  await klaim.getByRole('button', { name: 'Kirim Kode OTP' }).click();
+  await expect(app.snack()).toContainText('Registrasi Gagal');
+  await expect(app.snack()).toContainText(/Tunggu \d+ detik sebelum meminta kode baru\./);
+  // the snack has slid in
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: 'test-results/klaim-kode-terlalu-cepat.png' });
+  expect(await app.topRoute()).toBe('/register');
+  expect(await standIn.kiriman(REGISTER)).toHaveLength(2);
   await klaim.getByRole('button', { name: 'Masuk' }).click();
   await app.tungguRute('/login');
   expect(await page.locator('.kit-page:not([data-phase="leaving"])').count()).toBe(1);
+});
+
+test('ten wrong codes across a resend lock the claim: the code page shows the lock, even for the right code', async ({
+  page,
+  app,
+  signIn,
+  standIn,
+}) => {
+  const klaim = await signIn.bukaKe('Klaim Akun', '/register');
+  await klaim.getByLabel('NIK').fill(NIK_TANPA_TELEPON);
+  await klaim.getByLabel('NIK').press('Enter');
+  await klaim.getByLabel('Username').fill('maya');
+  await klaim.getByLabel('Kata Sandi').fill(SANDI_BARU);
+  await klaim.getByRole('button', { name: 'Kirim Kode OTP' }).click();
+  await app.tungguRute('/otp');
+
+  // nine wrong codes from elsewhere, a new code after the minute between them
+  for (let i = 0; i < 9; i++) {
+    if (i === 5) {
+      await standIn.majuMenit(1);
+      expect(await standIn.postAnon('/auth/mobile/resend-otp', { nik: NIK_TANPA_TELEPON })).toBe(200);
+    }
+    const { otp: benar } = await standIn.codes(NIK_TANPA_TELEPON);
+    const salah = benar === '000000' ? '111111' : '000000';
+    expect(await standIn.postAnon('/auth/mobile/verify-otp', { nik: NIK_TANPA_TELEPON, otp: salah })).toBe(
+      400,
+    );
+  }
+  const { otp: benar } = await standIn.codes(NIK_TANPA_TELEPON);
+  const otp = app.halaman('/otp');
+  await otp.getByRole('textbox', { name: 'Kode OTP' }).fill(benar === '000000' ? '111111' : '000000');
+  await otp.getByRole('button', { name: 'Aktifkan Akun' }).click();
+  const kunci = /Terlalu banyak kode OTP salah\. Aktivasi akun dikunci sementara, coba lagi dalam 15 menit\./;
+  await expect(app.snack()).toContainText('Verifikasi Gagal');
+  await expect(app.snack()).toContainText(kunci);
+  // the snack has slid in
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: 'test-results/otp-terkunci.png' });
+
+  await otp.getByRole('textbox', { name: 'Kode OTP' }).fill(benar!);
+  const jawaban = page.waitForResponse((r) => r.url().endsWith('/auth/mobile/verify-otp'));
+  await otp.getByRole('button', { name: 'Aktifkan Akun' }).click();
+  expect((await jawaban).status()).toBe(429);
+  expect(await app.topRoute()).toBe('/otp');
 });

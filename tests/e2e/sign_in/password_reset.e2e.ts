@@ -55,6 +55,33 @@ test('request a password reset, claim it with HR’s code, and sign in with the 
   await app.tungguRute('/dashboard');
 });
 
+test('a second request within the minute is refused with the back end’s message; HR’s code still works', async ({
+  page,
+  app,
+  signIn,
+  standIn,
+}) => {
+  const reset = await signIn.bukaKe('Lupa kata sandi?', '/forgot-password');
+  await reset.getByLabel('Username').fill('demo');
+  await reset.getByRole('button', { name: 'Kirim Pengajuan' }).click();
+  await page
+    .getByRole('dialog', { name: 'Pengajuan Terkirim' })
+    .getByRole('button', { name: 'Mengerti' })
+    .click();
+  const { resetCode } = await standIn.codes(NIK_DEMO);
+
+  await reset.getByRole('tab', { name: 'Ajukan Reset' }).click();
+  await reset.getByLabel('Username').fill('demo');
+  await reset.getByRole('button', { name: 'Kirim Pengajuan' }).click();
+  const gagal = page.getByRole('dialog', { name: 'Gagal' });
+  await expect(gagal.getByText(/^Tunggu \d+ detik sebelum meminta kode baru\.$/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/reset-terlalu-cepat.png' });
+  await gagal.getByRole('button', { name: 'Mengerti' }).click();
+  await expect(reset.getByLabel('Username')).toHaveValue('demo');
+  expect((await standIn.codes(NIK_DEMO)).resetCode).toBe(resetCode);
+  await expect(app.halaman('/forgot-password')).toBeVisible();
+});
+
 test('an unknown username is refused with the back end’s message and stays on the request tab', async ({
   page,
   app,

@@ -122,6 +122,38 @@ test('a wrong password shows "Login Gagal" with the back end’s message and kee
   expect(page.url()).not.toContain('Salah');
 });
 
+test('ten wrong passwords lock the account for a while: the lock’s message, even for the right one, until it ends', async ({
+  page,
+  app,
+  signIn,
+  standIn,
+}) => {
+  // nine wrong guesses from elsewhere, then the tenth on the phone
+  for (let i = 0; i < 9; i++) {
+    const tebakan = { username: 'demo', password: `Salah#${i}abcd`, idPerangkat: 'x', namaPerangkat: 'HP' };
+    expect(await standIn.postAnon(LOGIN, tebakan)).toBe(401);
+  }
+  await signIn.buka();
+  const kesepuluh = page.waitForResponse((r) => r.url().endsWith(LOGIN));
+  await signIn.masuk('demo', 'Salah#9abcd');
+  expect((await kesepuluh).status()).toBe(429);
+  const kunci = /Terlalu banyak kata sandi salah\. Akun dikunci sementara, coba lagi dalam 15 menit\./;
+  await expect(app.snack()).toContainText(kunci);
+  await expect(app.snack()).toContainText('Login Gagal');
+  // the snack has slid in
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: 'test-results/login-terkunci.png' });
+
+  const benar = page.waitForResponse((r) => r.url().endsWith(LOGIN));
+  await signIn.masuk('demo', SANDI);
+  expect((await benar).status()).toBe(429);
+  expect(await app.topRoute()).toBe('/login');
+
+  await standIn.majuMenit(15);
+  await signIn.masuk('demo', SANDI);
+  await app.tungguRute('/dashboard');
+});
+
 test('empty fields are refused on the phone: nothing is sent', async ({ app, signIn, standIn }) => {
   await signIn.buka();
   await app.halaman('/login').getByLabel('Username').fill('   ');

@@ -1,9 +1,12 @@
 import type { Locator } from '@playwright/test';
+import { HomePage } from '../home/home_pages';
 import { expect, test } from '../support/fixtures';
+import { PAGI_KERJA } from '../support/jam';
 
 /**
- * Where a finger lands on a small tap target: its drawn size, and whether a touch at each of the
- * points 23.5 px above, below, left and right of its centre (the edge of a 48 px square) reaches it.
+ * Where a finger lands on a small tap target: its drawn size; whether a touch at each of the points
+ * 23.5 px above, below, left and right of its centre (the edge of a 48 px square) reaches it; and
+ * whether its own drawn area, just inside each edge, is still its own (no neighbour's reach covers it).
  */
 function jangkauan(target: Locator) {
   return target.evaluate((el) => {
@@ -11,20 +14,28 @@ function jangkauan(target: Locator) {
     const x = r.left + r.width / 2;
     const y = r.top + r.height / 2;
     const d = 23.5;
+    const kena = ([px, py]: number[]) => el.contains(document.elementFromPoint(px, py));
     const points = [
       [x, y - d],
       [x, y + d],
       [x - d, y],
       [x + d, y],
     ];
+    const tepi = [
+      [x, r.top + 2],
+      [x, r.bottom - 2],
+      [r.left + 2, y],
+      [r.right - 2, y],
+    ];
     return {
       drawnSmall: r.width < 48 || r.height < 48,
-      reaches: points.map(([px, py]) => el.contains(document.elementFromPoint(px, py))),
+      reaches: points.map(kena),
+      own: tepi.every(kena),
     };
   });
 }
 
-const PENUH = { drawnSmall: true, reaches: [true, true, true, true] };
+const PENUH = { drawnSmall: true, reaches: [true, true, true, true], own: true };
 
 test('the small buttons of the signed-out pages take a touch 48 px wide and high', async ({
   page,
@@ -74,4 +85,143 @@ test('"Kirim Ulang Kode" takes a touch 48 px high', async ({ page, app, signIn }
   const ulang = app.halaman('/otp').getByRole('button', { name: 'Kirim Ulang Kode' });
   await expect(ulang).toBeVisible();
   expect((await jangkauan(ulang)).reaches.slice(0, 2)).toEqual([true, true]);
+});
+
+test.describe('signed in', () => {
+  test.use({ jam: PAGI_KERJA });
+
+  test('the small buttons of the signed-in screens take a touch 48 px wide and high', async ({
+    page,
+    app,
+    standIn,
+    pay,
+  }) => {
+    // a job waiting for the supervisor, so its card shows "Batalkan"
+    await standIn.override({
+      method: 'GET',
+      path: '/job-report/me',
+      body: [
+        {
+          idJobReport: 1,
+          idJenisPekerjaan: 1,
+          namaPekerjaan: 'Bongkar Muat',
+          tarif: 50000,
+          tipeTarif: 'per_pekerjaan',
+          mulaiPada: '2026-12-16T00:30:00.000Z',
+          selesaiPada: '2026-12-16T00:50:00.000Z',
+          durasiMenit: 20,
+          upah: 50000,
+          status: 'menunggu_spv',
+          catatanHasil: null,
+          catatanSpv: null,
+          catatanHrd: null,
+        },
+      ],
+    });
+    const beranda = await pay.buka(standIn);
+    await pay.tungguIsi();
+    // the bell sits in the header's top row, shown once the header is opened
+    await pay.poni().click();
+    const lonceng = beranda.getByRole('button', { name: 'Notifikasi' });
+    await expect.poll(async () => (await lonceng.boundingBox())!.y).toBeGreaterThan(0);
+    await page.waitForTimeout(600);
+    expect(await jangkauan(lonceng), 'bell').toEqual(PENUH);
+    await pay.poni().click();
+
+    // the attendance sheet's "Riwayat"
+    await beranda.getByRole('button', { name: 'Absen' }).click();
+    const presensi = page.locator('.kit-sheet').last();
+    await expect(presensi.getByRole('heading', { name: 'Presensi' })).toBeVisible();
+    await page.waitForTimeout(800);
+    expect(await jangkauan(presensi.getByRole('button', { name: 'Riwayat' })), 'Riwayat').toEqual(PENUH);
+    await page.goBack();
+    await expect(presensi).toHaveCount(0);
+
+    // the schedule tab's month arrows and "Hari Ini"
+    await beranda
+      .getByRole('navigation', { name: 'Navigasi utama' })
+      .getByRole('button', { name: 'Jadwal' })
+      .click();
+    const jadwal = beranda.locator('[data-tab="1"]');
+    await expect(jadwal.locator('.kerangka--aktif')).toHaveCount(0);
+    for (const name of ['Bulan sebelumnya', 'Bulan berikutnya', 'Hari Ini']) {
+      const hasil = await jangkauan(jadwal.getByRole('button', { name, exact: true }));
+      // "Hari Ini" is wide: only its height is small
+      expect(name === 'Hari Ini' ? { ...hasil, reaches: hasil.reaches.slice(0, 2) } : hasil, name).toEqual(
+        name === 'Hari Ini' ? { ...PENUH, reaches: [true, true] } : PENUH,
+      );
+    }
+    await beranda
+      .getByRole('navigation', { name: 'Navigasi utama' })
+      .getByRole('button', { name: 'Beranda' })
+      .click();
+
+    // the payslip's two icons, side by side
+    const slip = await pay.bukaLayanan('Slip Gaji', '/slip-gaji');
+    await expect(slip).toHaveAttribute('data-phase', 'active');
+    for (const name of ['Unduh Slip Gaji', 'Muat Ulang']) {
+      expect(await jangkauan(slip.getByRole('button', { name })), name).toEqual(PENUH);
+    }
+    await page.goBack();
+    await app.tungguRute('/dashboard');
+
+    // a form sheet's close button
+    const kasbon = await pay.bukaLayanan('Kasbon', '/kasbon');
+    await kasbon.getByRole('button', { name: 'Ajukan Kasbon' }).click();
+    const form = page.locator('.kit-sheet').last();
+    await expect(form.getByRole('heading', { name: 'Ajukan Kasbon' })).toBeVisible();
+    await page.waitForTimeout(800);
+    expect(await jangkauan(form.getByRole('button', { name: 'Tutup' })), 'Tutup').toEqual(PENUH);
+    await page.goBack();
+    await page.goBack();
+    await app.tungguRute('/dashboard');
+
+    // a waiting job's "Batalkan"
+    const job = await pay.bukaLayanan('Job Report', '/job-report');
+    await expect(job).toHaveAttribute('data-phase', 'active');
+    const batal = job.getByRole('button', { name: 'Batalkan', exact: true });
+    await expect(batal).toBeVisible();
+    const b = await jangkauan(batal);
+    // wide enough: only its height is small
+    expect({ ...b, reaches: b.reaches.slice(0, 2) }).toEqual({ ...PENUH, reaches: [true, true] });
+  });
+
+  test('a day of the date picker takes a touch anywhere in its cell', async ({ page, standIn }) => {
+    const home = new HomePage(page);
+    const beranda = await home.buka(standIn);
+    await home.tungguIsi();
+    await beranda
+      .getByRole('navigation', { name: 'Navigasi utama' })
+      .getByRole('button', { name: 'Pengajuan' })
+      .click();
+    const tab = beranda.locator('[data-tab="2"]');
+    await expect(tab.locator('.kerangka--aktif')).toHaveCount(0);
+    await tab.getByRole('button', { name: 'Ajukan' }).click();
+    await page.locator('.kit-sheet').last().getByRole('button', { name: 'Izin / Sakit / Cuti' }).click();
+    const form = page.locator('[data-sheet-halaman]');
+    await form.getByRole('button', { name: 'Sakit', exact: true }).click();
+    await form.getByRole('button', { name: /^Dari tanggal/ }).click();
+    const picker = page.getByRole('dialog').last();
+    const hari = picker.getByRole('button', { name: /December 16, 2026/ });
+    await expect(hari).toBeVisible();
+    const kotak = await hari.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const sel = el.closest('td')!.getBoundingClientRect();
+      const kena = (px: number, py: number) => el.contains(document.elementFromPoint(px, py));
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      return {
+        drawn: [r.width, r.height],
+        // the whole cell, 48 wide and 42 high, up to where the next days begin
+        cell: [sel.width, sel.height],
+        reaches: [
+          kena(x, sel.top + 2),
+          kena(x, sel.bottom - 2),
+          kena(sel.left + 2, y),
+          kena(sel.right - 2, y),
+        ],
+      };
+    });
+    expect(kotak).toEqual({ drawn: [40, 40], cell: [48, 42], reaches: [true, true, true, true] });
+  });
 });

@@ -3,9 +3,11 @@ import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 /**
- * The Chromium to drive: CHROMIUM_PATH when set, else the first chromium found on PATH. Playwright's
- * own browser downloads are never used.
+ * The Chromium to drive: CHROMIUM_PATH when set, else the first chromium found on PATH, else where
+ * Debian's package puts it. Playwright's own browser downloads are never used.
  */
+const DEBIAN_CHROMIUM = '/usr/bin/chromium';
+
 export function chromiumPath() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;
@@ -20,6 +22,12 @@ export function chromiumPath() {
         // not here
       }
     }
+  }
+  try {
+    accessSync(DEBIAN_CHROMIUM, constants.X_OK);
+    return DEBIAN_CHROMIUM;
+  } catch {
+    // not installed
   }
   throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
 }

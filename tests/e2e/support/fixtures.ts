@@ -1,4 +1,5 @@
 import { type BrowserContext, test as base, type Page } from '@playwright/test';
+import { CONTROL_HEADERS } from '../../../devserver/control';
 import { type DevServer, startDevServer } from '../../../devserver/server';
 import { AbsenPage } from '../clock_in/attendance_pages';
 import { HomePage } from '../home/home_pages';
@@ -70,7 +71,11 @@ export const test = base.extend<JourneyOptions & JourneyFixtures, { standInServe
   },
   standIn: [
     async ({ playwright, standInServer }, use) => {
-      const request = await playwright.request.newContext({ baseURL: standInServer.url });
+      // the control interface takes only requests that carry its header
+      const request = await playwright.request.newContext({
+        baseURL: standInServer.url,
+        extraHTTPHeaders: CONTROL_HEADERS,
+      });
       const standIn = new StandIn(request);
       await standIn.reset();
       await use(standIn);

@@ -53,6 +53,12 @@ export class StandIn {
     return r.status();
   }
 
+  /** A POST of the app's API without a session, as any client may send it, answering its status. */
+  async postAnon(path: string, data: unknown): Promise<number> {
+    const r = await this.request.post(path, { headers: { 'X-App-Build': '13' }, data });
+    return r.status();
+  }
+
   /** Moves the stand-in's clock on by `menit` minutes, keeping every record. */
   async majuMenit(menit: number): Promise<void> {
     await this.ok(this.request.post('/__test/config', { data: { majuMenit: menit } }));

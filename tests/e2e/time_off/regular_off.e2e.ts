@@ -41,11 +41,11 @@ test('an operational employee picks days within the rules, sends, sees the histo
   await expect(sheet).toContainText('Ajukan Libur Regular Off');
   await expect(sheet).toContainText('Sentuh tanggal pada kalender di atas untuk memilih hari libur RO.');
   // today is not offered, tomorrow is
-  await expect(p.hari('December 16th, 2026')).toBeDisabled();
-  await expect(p.hari('December 17th, 2026')).toBeEnabled();
+  await expect(p.hari('December 16, 2026')).toBeDisabled();
+  await expect(p.hari('December 17, 2026')).toBeEnabled();
 
   // a day later this month is the back end's to refuse; the sheet keeps its pick
-  await p.hari('December 29th, 2026').click();
+  await p.hari('December 29, 2026').click();
   await sheet.getByRole('button', { name: 'Kirim Pengajuan RO' }).click();
   await expect(p.snack()).toContainText('Gagal Mengajukan');
   await expect(p.snack()).toContainText('bulan depan atau sesudahnya');
@@ -53,11 +53,11 @@ test('an operational employee picks days within the rules, sends, sees the histo
   await sheet.getByRole('button', { name: 'Hapus 29 Des 2026' }).click();
 
   await sheet.getByRole('button', { name: 'Next month' }).click();
-  await p.hari('January 12th, 2027').click();
-  await p.hari('January 13th, 2027').click();
+  await p.hari('January 12, 2027').click();
+  await p.hari('January 13, 2027').click();
   await expect(p.snack()).toContainText('RO Tidak Boleh Berurutan');
-  await p.hari('January 14th, 2027').click();
-  await p.hari('January 15th, 2027').click();
+  await p.hari('January 14, 2027').click();
+  await p.hari('January 15, 2027').click();
   await expect(p.snack()).toContainText('Batas Saldo RO');
   await expect(p.snack()).toContainText('Anda hanya memiliki 2 hari saldo RO aktif yang tersedia.');
   await expect(sheet).toContainText('Tanggal dipilih (2/2 hari)');
@@ -138,14 +138,14 @@ test.describe('on a phone too short for the whole request sheet', () => {
   }) => {
     const { p, sheet } = await sheetRoTerbuka(page, standIn);
     // a tap on a day still picks it
-    await p.hari('December 29th, 2026').tap();
+    await p.hari('December 29, 2026').tap();
     await expect(sheet).toContainText('Tanggal dipilih (1/2 hari)');
 
     // up from a day of the calendar, the content at its top: the sheet grows to 95 % first, the rest
     // scrolls the content
     expect(await p.gulirSheetKe(0)).toBe(0);
     const tumbuh = page.viewportSize()!.height * 0.1;
-    await p.seretPegangan(-150, p.hari('December 30th, 2026'));
+    await p.seretPegangan(-150, p.hari('December 30, 2026'));
     await p.tungguTinggiSheet(0.95);
     expect(Math.abs((await p.gulirSheet()) - (150 - tumbuh))).toBeLessThanOrEqual(2);
     // the drag that began on a day picked none
@@ -153,11 +153,11 @@ test.describe('on a phone too short for the whole request sheet', () => {
     await page.screenshot({ path: 'test-results/ro-sheet-isi-95.png' });
 
     // down while the content is scrolled: it scrolls back to its top and the sheet stays
-    await p.seretPegangan(300, p.hari('December 24th, 2026'));
+    await p.seretPegangan(300, p.hari('December 24, 2026'));
     await expect.poll(() => p.gulirSheet()).toBe(0);
     await p.tungguTinggiSheet(0.95);
     // down again from the top: the sheet shrinks with the finger and stays where it is let go
-    await p.seretPegangan(200, p.hari('December 24th, 2026'));
+    await p.seretPegangan(200, p.hari('December 24, 2026'));
     await p.tungguTinggiSheet(0.95, -200);
     expect(await p.gulirSheet()).toBe(0);
     await expect(sheet).toContainText('Tanggal dipilih (1/2 hari)');
@@ -253,7 +253,7 @@ test('a failed load shows its snack and a quota refusal stops the send', async (
 
   await p.ro().getByRole('button', { name: 'Ajukan RO' }).click();
   await p.sheet().getByRole('button', { name: 'Next month' }).click();
-  await p.hari('January 12th, 2027').click();
+  await p.hari('January 12, 2027').click();
   await standIn.override({
     path: '/aturan-pengajuan/me',
     body: { boleh: false, pesan: 'Pengajuan regular off bulan ini sudah penuh.' },

@@ -56,18 +56,11 @@ export class TimeOffPages extends HomePage {
     const kotak = (await pegangan.boundingBox())!;
     const x = kotak.x + kotak.width / 2;
     const y = kotak.y + kotak.height / 2;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    const sentuh = (type: 'touchStart' | 'touchMove' | 'touchEnd', py?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: py === undefined ? [] : [{ x, y: py }] });
-    await sentuh('touchStart', y);
-    const langkah = Math.max(1, Math.ceil(Math.abs(dy) / 20));
-    for (let i = 1; i <= langkah; i++) {
-      await this.page.waitForTimeout(60);
-      await sentuh('touchMove', y + (dy * i) / langkah);
-    }
-    await this.page.waitForTimeout(120);
-    await sentuh('touchEnd');
-    await cdp.detach();
+    await this.seret(x, y, dy, {
+      langkah: Math.max(1, Math.ceil(Math.abs(dy) / 20)),
+      jedaMs: 60,
+      istirahatMs: 120,
+    });
     // the height settles in 200 ms
     await this.page.waitForTimeout(300);
   }
@@ -93,7 +86,7 @@ export class TimeOffPages extends HomePage {
       }, px);
   }
 
-  /** A day button of the sheet's calendar, by its English label ("January 12th, 2027"). */
+  /** A day button of the sheet's calendar, by its English label ("January 12, 2027"). */
   hari(label: string): Locator {
     return this.sheet().getByRole('button', { name: new RegExp(label) });
   }

@@ -15,7 +15,7 @@ test('a postponed-off request is refused, corrected, filed and cancelled', async
   const j = new JadwalPage(page);
   await j.masuk(standIn);
   const jadwal = await j.tab('Jadwal');
-  await jadwal.getByRole('button', { name: 'Tunda Off' }).click();
+  await j.ketuk(jadwal.getByRole('button', { name: 'Tunda Off' }));
   await app.tungguRute('/tunda-off');
   const tunda = app.halaman('/tunda-off');
   await expect(tunda).toContainText('3 pengajuan');
@@ -25,7 +25,7 @@ test('a postponed-off request is refused, corrected, filed and cancelled', async
   await tunda.getByRole('button', { name: 'Ajukan Tunda Off' }).click();
   const sheet = j.sheet();
   await expect(sheet).toContainText('Pilih hari OFF yang ingin ditunda dan tanggal penggantinya.');
-  await sheet.getByRole('button', { name: 'Kirim Pengajuan' }).click();
+  await app.ketuk(sheet.getByRole('button', { name: 'Kirim Pengajuan' }));
   await expect(app.snack()).toContainText('Tanggal Wajib Diisi');
 
   const pilih = async (kotak: string, hari: string) => {
@@ -34,20 +34,20 @@ test('a postponed-off request is refused, corrected, filed and cancelled', async
     await picker.getByRole('button', { name: new RegExp(hari) }).click();
     await picker.getByRole('button', { name: 'OK' }).click();
   };
-  await pilih('Tanggal OFF yang ditunda', 'December 20th, 2026');
-  await pilih('Tanggal OFF pengganti', 'December 22nd, 2026');
+  await pilih('Tanggal OFF yang ditunda', 'December 20, 2026');
+  await pilih('Tanggal OFF pengganti', 'December 22, 2026');
   await expect(sheet).toContainText('Minggu, 20 Desember 2026');
   await sheet.getByLabel('Alasan').fill('Menggantikan rekan yang sakit');
-  await sheet.getByRole('button', { name: 'Kirim Pengajuan' }).click();
+  await app.ketuk(sheet.getByRole('button', { name: 'Kirim Pengajuan' }));
   await expect(app.snack()).toContainText('Gagal Mengajukan');
   await expect(app.snack()).toContainText('Anda sudah mengajukan tunda off untuk tanggal 2026-12-20.');
   await page.screenshot({ path: 'test-results/tunda-gagal.png' });
 
   // the form kept its input: only the day to move changes
-  await pilih('Tanggal OFF yang ditunda', 'December 27th, 2026');
-  await pilih('Tanggal OFF pengganti', 'December 29th, 2026');
+  await pilih('Tanggal OFF yang ditunda', 'December 27, 2026');
+  await pilih('Tanggal OFF pengganti', 'December 29, 2026');
   await page.screenshot({ path: 'test-results/tunda-form.png' });
-  await sheet.getByRole('button', { name: 'Kirim Pengajuan' }).click();
+  await app.ketuk(sheet.getByRole('button', { name: 'Kirim Pengajuan' }));
   await expect(app.snack()).toContainText('Pengajuan Tunda Off berhasil dikirim.');
   await expect(sheet).toBeHidden();
   expect((await standIn.kiriman('/tunda-off/pengajuan')).at(-1)).toEqual({
@@ -81,7 +81,7 @@ test('a failed list load says so and keeps the empty notice', async ({ page, app
   const j = new JadwalPage(page);
   await j.masuk(standIn);
   const jadwal = await j.tab('Jadwal');
-  await jadwal.getByRole('button', { name: 'Tunda Off' }).click();
+  await j.ketuk(jadwal.getByRole('button', { name: 'Tunda Off' }));
   const tunda = app.halaman('/tunda-off');
   await expect(app.snack()).toContainText('Gagal Memuat Tunda Off');
   await expect(app.snack()).toContainText('Gagal memuat tunda off');
@@ -98,7 +98,7 @@ test('the form is lifted above a keyboard that only shrinks the visual viewport'
   const j = new JadwalPage(page);
   await j.masuk(standIn);
   const jadwal = await j.tab('Jadwal');
-  await jadwal.getByRole('button', { name: 'Tunda Off' }).click();
+  await j.ketuk(jadwal.getByRole('button', { name: 'Tunda Off' }));
   await app.tungguRute('/tunda-off');
   await app.halaman('/tunda-off').getByRole('button', { name: 'Ajukan Tunda Off' }).click();
   const sheet = j.sheet();

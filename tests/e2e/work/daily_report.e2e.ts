@@ -127,3 +127,45 @@ test('a failed load shows why, and a pull retries', async ({ page, standIn }) =>
   await expect(buku.getByText('Tahapan Hari Ini')).toBeVisible();
   await expect(buku.getByText('Buku Saku belum bisa dimuat')).toHaveCount(0);
 });
+
+test('a report whose send ends after the wizard was left still says so and reloads the pocket book', async ({
+  page,
+  standIn,
+}) => {
+  const w = new WorkPages(page);
+  const buku = await w.bukaBukuSaku(standIn);
+  await buku.getByRole('button', { name: 'Isi Laporan Harian' }).click();
+  const wizard = await w.terbuka('/daily-report');
+  await wizard.getByRole('button', { name: 'Lanjutkan' }).click();
+  await w.fotoKamera(() => wizard.getByRole('button', { name: 'Ketuk untuk ambil foto' }).click());
+  await expect(wizard.getByText('Terlampir', { exact: true })).toBeVisible();
+  await wizard.getByRole('button', { name: 'Lanjutkan' }).click();
+
+  // the send is held at the network until the employee has left the wizard
+  let lepas!: () => void;
+  const ditahan = new Promise<void>((r) => {
+    lepas = r;
+  });
+  await page.route(
+    (url) => url.pathname === '/laporan-kerja/me/daily-report',
+    async (route) => {
+      await ditahan;
+      await route.fallback();
+    },
+  );
+  await wizard.getByRole('button', { name: 'Kirim Laporan Harian' }).click();
+  for (const langkah of ['LANGKAH 2 DARI 3', 'LANGKAH 1 DARI 3']) {
+    await wizard.getByRole('button', { name: 'Kembali' }).click();
+    await expect(wizard.getByText(langkah)).toBeVisible();
+  }
+  await wizard.getByRole('button', { name: 'Kembali' }).click();
+  await w.tungguRute('/buku-saku');
+  const muat = w.halaman('/buku-saku');
+  await expect(muat.getByText('1 dari 3 bagian')).toBeVisible();
+
+  lepas();
+  await expect(w.snack()).toContainText('"Pemeriksaan Stok Pagi" berhasil dilaporkan.');
+  await expect(muat.getByText('2 dari 3 bagian')).toBeVisible();
+  await expect(muat.getByRole('button', { name: 'Isi Laporan Harian' })).toHaveCount(0);
+  await w.layar('buku-saku-terkirim-setelah-keluar');
+});

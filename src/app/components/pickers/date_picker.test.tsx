@@ -16,7 +16,7 @@ describe('showDatePicker', () => {
     const out = open({ ...range, initialDate: new Date(2026, 10, 3, 9, 15) });
     expect(screen.getByText('Select date')).toBeInTheDocument();
     expect(screen.getByText('Tue, Nov 3')).toBeInTheDocument();
-    fireEvent.click(day(/November 10th, 2026/));
+    fireEvent.click(day(/November 10, 2026/));
     expect(screen.getByText('Tue, Nov 10')).toBeInTheDocument();
     fireEvent.click(button('OK'));
     await settle();
@@ -35,13 +35,23 @@ describe('showDatePicker', () => {
     expect(out.value).toBeNull();
   });
 
+  it("names every day by a date that holds the number it shows, today's and the chosen one marked", () => {
+    open({ ...range, initialDate: new Date(2026, 10, 3) });
+    const hari = [...document.querySelectorAll<HTMLButtonElement>('.rdp-day_button')];
+    expect(hari.length).toBeGreaterThan(27);
+    for (const b of hari) {
+      expect(b.getAttribute('aria-label')!.split(/[ ,]+/)).toContain(b.textContent);
+    }
+    expect(day(/November 3, 2026/)).toHaveAccessibleName('Tuesday, November 3, 2026, selected');
+  });
+
   it('offers no day outside the range and moves between months only inside it', () => {
     open({ ...range, initialDate: new Date(2026, 10, 3) });
-    expect(day(/November 1st, 2026/)).toBeDisabled();
+    expect(day(/November 1, 2026/)).toBeDisabled();
     expect(button('Previous month')).toBeDisabled();
     fireEvent.click(button('Next month'));
-    expect(day(/December 21st, 2026/)).toBeDisabled();
-    expect(day(/December 20th, 2026/)).toBeEnabled();
+    expect(day(/December 21, 2026/)).toBeDisabled();
+    expect(day(/December 20, 2026/)).toBeEnabled();
     expect(button('Next month')).toBeDisabled();
   });
 
@@ -61,7 +71,7 @@ describe('showDatePicker', () => {
     fireEvent.click(screen.getByRole('button', { name: /June 2006, Select year/ }));
     fireEvent.click(button('1999'));
     expect(screen.getByRole('button', { name: /June 1999, Select year/ })).toBeInTheDocument();
-    expect(day(/June 15th, 1999/)).toBeEnabled();
+    expect(day(/June 15, 1999/)).toBeEnabled();
   });
 
   it('takes a typed day and refuses a wrong or out-of-range one', async () => {

@@ -5,7 +5,7 @@ import chevronRight from '@material-design-icons/svg/round/chevron_right.svg?raw
 import edit from '@material-design-icons/svg/round/edit.svg?raw';
 import { addMonths, format, isAfter, isBefore, isValid, parse, startOfDay, startOfMonth } from 'date-fns';
 import { type PointerEvent, useRef, useState } from 'react';
-import { DayPicker } from 'react-day-picker';
+import { DayPicker, type Modifiers } from 'react-day-picker';
 import { useCloseEntry } from '@/kit/react';
 import { Icon } from '../icon';
 import { bukaPicker, CancelConfirmActions, PickerSurface, PickerTexts } from './picker_dialog';
@@ -32,6 +32,15 @@ export function showDatePicker(options: DatePickerOptions): Promise<Date | undef
 
 /** Narrow weekday names, as the toolkit's calendar heads its columns: S M T W T F S. */
 export const formatWeekdayName = (d: Date) => format(d, 'EEEEE');
+
+/**
+ * A day button's name, holding the number the button shows ("Tuesday, December 1, 2026"), so what a
+ * screen reader says and what a voice command names agree with what is drawn.
+ */
+export function labelDayButton(date: Date, modifiers: Modifiers): string {
+  const label = format(date, 'EEEE, MMMM d, yyyy');
+  return `${modifiers.today ? 'Today, ' : ''}${label}${modifiers.selected ? ', selected' : ''}`;
+}
 
 /** Reads a typed "mm/dd/yyyy" day; null when it is not one. */
 export function parseTypedDate(text: string): Date | null {
@@ -235,6 +244,7 @@ function DatePickerDialog({
                 hideNavigation
                 fixedWeeks
                 formatters={{ formatWeekdayName }}
+                labels={{ labelDayButton }}
               />
             </div>
           )}

@@ -17,10 +17,10 @@ describe('showDateRangePicker', () => {
     expect(screen.getByText('Select range')).toBeInTheDocument();
     expect(screen.getByText('Start Date – End Date')).toBeInTheDocument();
     expect(save()).toBeDisabled();
-    fireEvent.click(day(/November 5th, 2026/));
+    fireEvent.click(day(/November 5, 2026/));
     expect(screen.getByText('Nov 5 – End Date')).toBeInTheDocument();
     expect(save()).toBeDisabled();
-    fireEvent.click(day(/November 9th, 2026/));
+    fireEvent.click(day(/November 9, 2026/));
     expect(screen.getByText('Nov 5 – Nov 9')).toBeInTheDocument();
     fireEvent.click(save());
     await act(async () => {});
@@ -48,9 +48,9 @@ describe('showDateRangePicker', () => {
       initialDateRange: { start: new Date(2026, 9, 5), end: new Date(2026, 9, 12) },
     });
     expect(screen.getByText('Start Date – End Date')).toBeInTheDocument();
-    expect(day(/October 9th, 2026/)).toBeDisabled();
-    expect(day(/October 10th, 2026/)).toBeEnabled();
-    expect(day(/December 21st, 2026/)).toBeDisabled();
+    expect(day(/October 9, 2026/)).toBeDisabled();
+    expect(day(/October 10, 2026/)).toBeEnabled();
+    expect(day(/December 21, 2026/)).toBeDisabled();
   });
 });
 

@@ -12,7 +12,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { useCloseEntry } from '@/kit/react';
 import { Icon } from '../icon';
-import { clampDay, formatWeekdayName } from './date_picker';
+import { clampDay, formatWeekdayName, labelDayButton } from './date_picker';
 import { bukaPicker, PickerSurface, PickerTexts } from './picker_dialog';
 import type { DateRange, DateRangePickerOptions } from './picker_types';
 
@@ -134,6 +134,7 @@ function DateRangePickerDialog({
           }}
           modifiersClassNames={{ single_day: 'picker-single-day' }}
           formatters={{ formatWeekdayName }}
+          labels={{ labelDayButton }}
         />
       </div>
     </PickerSurface>

@@ -1,7 +1,7 @@
 import { format, startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
-import { formatWeekdayName, TombolGeserBulan, useBulanTampil } from './date_picker';
+import { formatWeekdayName, labelDayButton, TombolGeserBulan, useBulanTampil } from './date_picker';
 
 interface Props {
   firstDate: Date;
@@ -48,6 +48,7 @@ export function KalenderBulan({ firstDate, lastDate, initialDate, onDayTap }: Pr
           hideNavigation
           fixedWeeks
           formatters={{ formatWeekdayName }}
+          labels={{ labelDayButton }}
         />
       </div>
     </div>

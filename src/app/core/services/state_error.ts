@@ -1,3 +1,5 @@
+import { ApiException } from '@/app/data/services/api_exception';
+
 /**
  * A failure of the app's own state (the camera not ready, the face detector failing). Its text form
  * is "Bad state: " followed by the message, which is how the screens show it.
@@ -13,9 +15,13 @@ export class StateError extends Error {
   }
 }
 
-/** The text of a failure as the platform reports it. */
+/**
+ * The text a screen shows for a failure: the app's own errors by their text form (an `ApiException`
+ * with an empty message shows nothing, never its class name), any other error by its message, or its
+ * name when it has none.
+ */
 export function failureText(e: unknown): string {
-  if (e instanceof StateError) return e.toString();
+  if (e instanceof StateError || e instanceof ApiException) return e.toString();
   if (e instanceof Error) return e.message || e.name;
   return String(e);
 }

@@ -70,12 +70,18 @@ export interface UnggahDokumen {
 }
 
 /**
- * Picks a document photo and uploads it. A cancelled picker ends with nothing; a failing picker
- * reaches the caller before any flag was set; a failed upload keeps the record as it was.
+ * Picks a document photo and uploads it. A cancelled picker ends with nothing; a picture that cannot
+ * be read fails as the upload does (before any flag was set); a failed upload keeps the record as it
+ * was.
  */
 export async function unggahDokumen(u: UnggahDokumen): Promise<void> {
   const d = DOKUMEN[u.jenis];
-  const foto = await u.imagePicker.pickImage({ source: u.source, ...PILIH_DOKUMEN });
+  const gagal = (e: unknown) =>
+    VeltoSnack.gagal(`${d.judul} gagal disimpan: ${u.teksGagal(e)}`, { judul: 'Gagal Upload' });
+  const foto = await u.imagePicker.pickImage({ source: u.source, ...PILIH_DOKUMEN }).catch((e: unknown) => {
+    gagal(e);
+    return null;
+  });
   if (!foto) return;
   u.sibuk(true);
   try {
@@ -84,7 +90,7 @@ export async function unggahDokumen(u: UnggahDokumen): Promise<void> {
     u.setelah();
     VeltoSnack.sukses(`${d.judul} berhasil disimpan`);
   } catch (e) {
-    VeltoSnack.gagal(`${d.judul} gagal disimpan: ${u.teksGagal(e)}`, { judul: 'Gagal Upload' });
+    gagal(e);
   } finally {
     u.sibuk(false);
   }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { formatIsoLokal, formatJamDetik, formatJamMenit, formatYmd, parseTanggal } from './tanggal';
+import {
+  formatIsoLokal,
+  formatJamDetik,
+  formatJamMenit,
+  formatTanggal,
+  formatTanggalTertulis,
+  formatYmd,
+  parseTanggal,
+} from './tanggal';
 
 describe('parseTanggal', () => {
   it.each([
@@ -77,5 +85,29 @@ describe('parseTanggal', () => {
 
   it('an unreadable text stays unreadable in both modes', () => {
     expect(parseTanggal('bukan tanggal', { mode: 'tertulis' })).toBeNull();
+  });
+});
+
+describe('month names', () => {
+  // every screen writes the same names, whether through a pattern or from a back-end date text
+  it.each([
+    [1, 'Jan', 'Januari'],
+    [2, 'Feb', 'Februari'],
+    [3, 'Mar', 'Maret'],
+    [4, 'Apr', 'April'],
+    [5, 'Mei', 'Mei'],
+    [6, 'Jun', 'Juni'],
+    [7, 'Jul', 'Juli'],
+    [8, 'Agu', 'Agustus'],
+    [9, 'Sep', 'September'],
+    [10, 'Okt', 'Oktober'],
+    [11, 'Nov', 'November'],
+    [12, 'Des', 'Desember'],
+  ])('month %i is "%s" and "%s"', (bulan, pendek, panjang) => {
+    const d = new Date(2026, bulan - 1, 15);
+    expect(formatTanggal(d, 'd MMM yyyy')).toBe(`15 ${pendek} 2026`);
+    expect(formatTanggal(d, 'EEEE, d MMMM yyyy')).toMatch(new RegExp(`, 15 ${panjang} 2026$`));
+    expect(formatTanggal(d, 'LLL LLLL')).toBe(`${pendek} ${panjang}`);
+    expect(formatTanggalTertulis(`2026-${String(bulan).padStart(2, '0')}-15`)).toBe(`15 ${pendek} 2026`);
   });
 });

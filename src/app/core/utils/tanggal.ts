@@ -1,4 +1,4 @@
-import { format as fnsFormat, isValid } from 'date-fns';
+import { format as fnsFormat, isValid, type Locale } from 'date-fns';
 import { id as localeId } from 'date-fns/locale';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -99,9 +99,55 @@ function bacaTanggal(text: unknown): { date: Date; zoned: boolean } | null {
   return isValid(parsed) ? { date: parsed, zoned: true } : null;
 }
 
+/** The app's month names, January first: every date the app shows takes its months from here. */
+export const NAMA_BULAN = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
+
+/** The app's short month names, January first ("Agu" for August, as the phone's own calendar has it). */
+export const BULAN_PENDEK = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'Mei',
+  'Jun',
+  'Jul',
+  'Agu',
+  'Sep',
+  'Okt',
+  'Nov',
+  'Des',
+];
+
+/** The Indonesian locale with the app's month names in place of the library's ("Agt"). */
+const LOCALE_APP: Locale = {
+  ...localeId,
+  localize: {
+    ...localeId.localize,
+    month: (bulan, opsi) =>
+      opsi?.width === 'abbreviated'
+        ? BULAN_PENDEK[bulan]
+        : opsi?.width === 'narrow'
+          ? NAMA_BULAN[bulan].charAt(0)
+          : NAMA_BULAN[bulan],
+  },
+};
+
 /** Formats a date with a pattern ("d MMM yyyy", "EEEE, d MMMM yyyy", "HH:mm") in the Indonesian locale. */
 export function formatTanggal(d: Date, pattern: string): string {
-  return fnsFormat(d, pattern, { locale: localeId });
+  return fnsFormat(d, pattern, { locale: LOCALE_APP });
 }
 
 /**
@@ -118,38 +164,6 @@ export function tanggalTertulis(text: unknown): Date | null {
 
 /** The weekday names the app writes itself, Sunday first (as `Date.getDay` counts). */
 export const NAMA_HARI = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
-
-/** The month names the app writes itself, January first. */
-export const NAMA_BULAN = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
-
-/** The short month names the app writes itself, January first. */
-export const BULAN_PENDEK = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'Mei',
-  'Jun',
-  'Jul',
-  'Agu',
-  'Sep',
-  'Okt',
-  'Nov',
-  'Des',
-];
 
 /** A back-end date as written, "5 Mar 2026"; "-" when it cannot be read. */
 export function formatTanggalTertulis(text: unknown): string {

@@ -9,7 +9,15 @@ import type {
   StatusIstirahatAnswer,
 } from '../wire/absensi_wire';
 import type { AsSent } from '../wire/as_sent';
-import { type FrameClass, isMap, isSuccess, type JsonMap, jsonBody, unreadableAnswer } from './api_frame';
+import {
+  type FrameClass,
+  isMap,
+  isNotJsonSuccess,
+  isSuccess,
+  type JsonMap,
+  jsonBody,
+  unreadableAnswer,
+} from './api_frame';
 import { bulatAtau } from './bilangan_bulat';
 import { bacaShiftHariIni, type ShiftHariIni } from './jadwal_cuti_api';
 
@@ -162,10 +170,14 @@ export function AbsensiApi<B extends FrameClass>(Base: B) {
       return bacaGeofence(this._peta(await this.client.get('/absensi/geofence-status', { query })));
     }
 
-    /** Today's record, or null when there is none yet (a successful answer that is not an object). */
+    /**
+     * Today's record, or null when there is none yet (a successful JSON answer that is not an object);
+     * a body that is not JSON is unreadable.
+     */
     async getTodayAttendance(): Promise<AbsenHariIni | null> {
       const r = await this.client.get('/absensi/me/today');
       if (!isSuccess(r)) this._handle(r); // throws the failure
+      if (isNotJsonSuccess(r)) throw unreadableAnswer(r.status);
       return isMap(r.body) ? bacaAbsenHariIni(r.body) : null;
     }
 

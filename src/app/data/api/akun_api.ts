@@ -143,9 +143,12 @@ export function bacaMasuk(answer: AsSent<LoginAnswer>): SaveLoginArgs {
   };
 }
 
+/** The employee HR recorded under a NIK; an answer without a name cannot stand for one. */
 export function bacaDataNik(answer: AsSent<CheckNikAnswer>): DataNik {
+  const nama = teksAtauKosong(answer.nama);
+  if (nama.trim() === '') throw new ApiException(UNREADABLE_ANSWER_MESSAGE, 200);
   return {
-    nama: teksAtauKosong(answer.nama),
+    nama,
     email: teksAtauKosong(answer.email),
     nomorTelepon: teksAtauKosong(answer.nomorTelepon),
   };

@@ -29,6 +29,9 @@ export const UPDATE_REQUIRED_MESSAGE =
 export const UNREADABLE_ANSWER_MESSAGE = 'Jawaban server tidak dapat dibaca. Coba lagi nanti.';
 export const INVALID_ID_MESSAGE = 'Data pengajuan tidak valid. Muat ulang halaman lalu coba lagi.';
 
+/** How long any request waits for its answer, and a screen's whole load for all of its answers. */
+export const BATAS_JAWABAN_MS = 25_000;
+
 export function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -53,6 +56,11 @@ function isEmptyBody(body: unknown): boolean {
  */
 export function isUnreadableSuccess(r: HttpResponse): boolean {
   return isSuccess(r) && !isMap(r.body) && !isEmptyBody(r.body);
+}
+
+/** A successful answer whose body is a text that did not decode as JSON (an HTML page, a bare text). */
+export function isNotJsonSuccess(r: HttpResponse): boolean {
+  return isSuccess(r) && r.notJson === true;
 }
 
 /** A successful answer of the wrong shape. */
@@ -83,9 +91,9 @@ export class ApiFrame {
 
   onInit(): void {
     this.client.baseUrl = config.apiBaseUrl;
-    this.client.timeoutMs = 25_000;
+    this.client.timeoutMs = BATAS_JAWABAN_MS;
     this.holidayClient.baseUrl = config.holidayServiceUrl;
-    this.holidayClient.timeoutMs = 25_000;
+    this.holidayClient.timeoutMs = BATAS_JAWABAN_MS;
     this.holidayClient.addRequestModifier((request) => ({
       ...request,
       headers: { ...request.headers, 'X-App-Build': config.appBuild },
@@ -115,8 +123,12 @@ export class ApiFrame {
     throw failure(response);
   }
 
-  /** A success body as it is, or the failure as `ApiException` (426 included, with its own message). */
+  /**
+   * A success body as it is, or the failure as `ApiException` (426 included, with its own message); a
+   * success body that is not JSON is unreadable.
+   */
   _handleDynamic(response: HttpResponse): unknown {
+    if (isNotJsonSuccess(response)) throw unreadableAnswer(response.status);
     if (isSuccess(response)) return response.body;
     throw failure(response);
   }
@@ -171,8 +183,12 @@ export class ApiFrame {
     return body.filter(isMap).map(copyMap);
   }
 
-  /** The lists that map their own failures: the body's "message" or a fixed text, never the reason. */
+  /**
+   * The lists that map their own failures: the body's "message" or a fixed text, never the reason. A
+   * success body that is not JSON is unreadable; a JSON value that is not a list is an empty list.
+   */
   protected _ownList(response: HttpResponse, fallback: string): unknown[] {
+    if (isNotJsonSuccess(response)) throw unreadableAnswer(response.status);
     if (isSuccess(response)) return Array.isArray(response.body) ? response.body : [];
     throw ownFailure(response, fallback);
   }

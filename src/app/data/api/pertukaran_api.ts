@@ -10,7 +10,17 @@ import type {
   PertukaranWire,
   RekanWire,
 } from '../wire/pertukaran_wire';
-import { type FrameClass, idJalur, isMap, isSuccess, type JsonMap, jsonBody, ownFailure } from './api_frame';
+import {
+  type FrameClass,
+  idJalur,
+  isMap,
+  isNotJsonSuccess,
+  isSuccess,
+  type JsonMap,
+  jsonBody,
+  ownFailure,
+  unreadableAnswer,
+} from './api_frame';
 import { bulatAtauDigit, bulatPasAtau } from './bilangan_bulat';
 
 export interface AvailablePeersRequest {
@@ -204,9 +214,13 @@ export function PertukaranApi<B extends FrameClass>(Base: B) {
       return bacaKelayakanPertukaran(this._peta(await this.client.get('/pengajuan-pertukaran/eligibility')));
     }
 
-    /** The own schedule of one date; a successful body that is not a map reads as an empty one. */
+    /**
+     * The own schedule of one date; a successful JSON body that is not a map reads as an empty one, a
+     * body that is not JSON is unreadable.
+     */
     async getMySchedule(tanggal: string): Promise<JadwalSaya> {
       const r = await this.client.get('/pengajuan-pertukaran/my-schedule', { query: { tanggal } });
+      if (isNotJsonSuccess(r)) throw unreadableAnswer(r.status);
       if (isSuccess(r)) return bacaJadwalSaya(isMap(r.body) ? r.body : {});
       throw ownFailure(r, 'Gagal memuat jadwal Anda pada tanggal ini');
     }

@@ -21,9 +21,10 @@ async function lastRequest(): Promise<Logged> {
 
 beforeEach(async () => {
   api = t.api;
-  await t.files.write('/tmp/Foto.PNG', new Uint8Array([137, 80, 78, 71]));
+  // the first bytes of each kind, which the back end judges a picture by
+  await t.files.write('/tmp/Foto.PNG', new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]));
   await t.files.write('/tmp/ktp', new Uint8Array([255, 216, 255]));
-  await t.files.write('/tmp/kk.webp', new Uint8Array([82, 73, 70, 70]));
+  await t.files.write('/tmp/kk.webp', new TextEncoder().encode('RIFF\0\0\0\0WEBPVP8 '));
   await t.files.write('/tmp/bukti.jpg', new Uint8Array([255, 216, 255, 224]));
   await t.files.write('/documents/surat.docx', new Uint8Array([80, 75, 3, 4]));
 });
@@ -1280,17 +1281,43 @@ describe('answers', () => {
     });
   });
 
-  it.each([
-    ['getSayembara', (a: ApiService) => a.getSayembara(), '/penjualan/me/sayembara'],
-    ['getMyJobReport', (a: ApiService) => a.getMyJobReport(), '/job-report/me'],
-    ['getJenisPekerjaan', (a: ApiService) => a.getJenisPekerjaan(), '/job-report/me/jenis'],
-    ['getAsetSaya', (a: ApiService) => a.getAsetSaya(), '/aset/me/daftar'],
-  ])('%s keeps only the map items, and a map body gives an empty list', async (_n, call, path) => {
-    expect((await call(api)).length).toBeGreaterThan(0);
-    await override({ path, body: [7, { a: 1 }, 'x', null], times: 1 });
-    expect(await call(api)).toHaveLength(1);
-    await override({ path, body: { a: 1 }, times: 1 });
-    expect(await call(api)).toEqual([]);
+  const mapLists: Array<[string, (a: ApiService) => Promise<unknown[]>, string]> = [
+    ['getSayembara', (a) => a.getSayembara(), '/penjualan/me/sayembara'],
+    ['getMyJobReport', (a) => a.getMyJobReport(), '/job-report/me'],
+    ['getJenisPekerjaan', (a) => a.getJenisPekerjaan(), '/job-report/me/jenis'],
+    ['getAsetSaya', (a) => a.getAsetSaya(), '/aset/me/daftar'],
+  ];
+
+  it.each(mapLists)(
+    '%s keeps only the map items, and a map body gives an empty list',
+    async (_n, call, path) => {
+      expect((await call(api)).length).toBeGreaterThan(0);
+      await override({ path, body: [7, { a: 1 }, 'x', null], times: 1 });
+      expect(await call(api)).toHaveLength(1);
+      await override({ path, body: { a: 1 }, times: 1 });
+      expect(await call(api)).toEqual([]);
+    },
+  );
+
+  type Load = [string, (a: ApiService) => Promise<unknown>, string];
+  const loads: Load[] = [
+    ...lists,
+    ...ownLists.map(([n, call, path]): Load => [n, call, path]),
+    ...mapLists,
+    ['getTodayAttendance', (a) => a.getTodayAttendance(), '/absensi/me/today'],
+    ['getMySchedule', (a) => a.getMySchedule(hari(demo, true)), '/pengajuan-pertukaran/my-schedule'],
+  ];
+
+  it.each(loads)('%s fails as unreadable on a 200 body that is not JSON', async (_n, call, path) => {
+    const bodies = [
+      { raw: '<html><body>Masuk ke Wi-Fi</body></html>' },
+      { raw: 'ok', contentType: 'text/plain' },
+      { raw: '[{"id":', contentType: 'application/json' },
+    ];
+    for (const body of bodies) {
+      await override({ path, status: 200, body, times: 1 });
+      await expect(call(api)).rejects.toMatchObject({ message: UNREADABLE_ANSWER_MESSAGE, statusCode: 200 });
+    }
   });
 
   it("today's attendance is none for an empty or non-object success body and fails on 500", async () => {

@@ -13,6 +13,14 @@ export interface AbsenTercatat {
   pesanBawaan: string;
 }
 
+/**
+ * Fetches the success screen's code while the scan or the recording runs, so that on landing it is
+ * drawn over the new dashboard in the dashboard's first frame.
+ */
+export function siapkanLayarSukses(nav: Navigator): void {
+  nav.preload(Routes.ATTENDANCE_SUCCESS).catch(() => undefined);
+}
+
 /** A recorded clock-in or clock-out lands on a fresh dashboard with the success screen over it. */
 export function mendaratSetelahAbsen(
   nav: Navigator,

@@ -5,7 +5,6 @@ import { LivenessService, livenessDetectorOptions } from '@/app/core/services/li
 import { PerekamSuara } from '@/app/core/services/perekam_suara';
 import { BrowserCamera } from '@/platform/camera';
 import { type FaceDetectorMode, lazyFaceDetectorFactory } from '@/platform/face_detector';
-import type { HumanFaceDetector } from '@/platform/face_detector_human';
 import { type Files, openBrowserFiles } from '@/platform/files';
 import { BrowserRecorder, readWavHeader } from '@/platform/recorder';
 
@@ -41,14 +40,23 @@ async function scan(o: ScanOptions) {
   const camera = await new CameraService(browserCamera, files).init();
   const liveness = new LivenessService({ cepat: o.cepat }, faceDetector, files);
   if (o.accurate) liveness.pakaiModeAkurat();
-  const results: Array<{ passed: boolean; message: string; step: string; progress: number; face: boolean }> =
-    [];
+  /** `ms`: when the picture's answer came, after the camera's first picture. */
+  const results: Array<{
+    passed: boolean;
+    message: string;
+    step: string;
+    progress: number;
+    face: boolean;
+    ms: number;
+  }> = [];
+  let firstPicture: number | null = null;
   let error: string | null = null;
   try {
     await camera.startFrontCamera();
     if (!camera.isReady) return { error: camera.error ?? 'not ready', results, passed: false };
     for (let i = 0; i < o.maxPictures; i++) {
       const path = await camera.takePictureFile();
+      firstPicture ??= performance.now();
       if (path) {
         const r = await liveness.processImageFile(path);
         await files.delete(path);
@@ -58,6 +66,7 @@ async function scan(o: ScanOptions) {
           step: r.step,
           progress: r.progress,
           face: r.faceDetected,
+          ms: performance.now() - firstPicture,
         });
         if (r.passed) break;
       }
@@ -180,7 +189,7 @@ const percentile = (sorted: number[], p: number) =>
  * The detector's figures in one mode, on fresh camera stills as the face scan takes them: see
  * scripts/bench_face.mjs.
  */
-async function bench(mode: FaceDetectorMode, timed: number, longRun: number) {
+async function bench(mode: FaceDetectorMode, timed: number, longRun: number, mesh = true) {
   await ready;
   const camera = await new CameraService(browserCamera, files).init();
   await camera.startFrontCamera();
@@ -201,18 +210,18 @@ async function bench(mode: FaceDetectorMode, timed: number, longRun: number) {
 
   const first = await still();
   const opened = performance.now();
-  const detector = lazyFaceDetectorFactory(files)(livenessDetectorOptions(mode));
+  // the detector as the app makes it, or the same without its face mesh (the baseline of its time)
+  const { HumanFaceDetector, engineSettings } = await import('@/platform/face_detector_human');
+  const detector = new HumanFaceDetector({ ...engineSettings(livenessDetectorOptions(mode)), mesh }, files);
   const firstFaces = await detector.processImage(first);
   const firstAnswerMs = performance.now() - opened;
-  const human = (await (detector as unknown as { ready: Promise<HumanFaceDetector> })
-    .ready) as HumanFaceDetector;
   const judge = async () => {
     const path = await still();
     const t = performance.now();
     const faces = await detector.processImage(path);
     const ms = performance.now() - t;
     await files.delete(path);
-    return { ms, workMs: human.lastWorkMs ?? Number.NaN, faces: faces.length };
+    return { ms, workMs: detector.lastWorkMs ?? Number.NaN, faces: faces.length };
   };
   for (let i = 0; i < 5; i++) await judge();
   capture.length = 0;
@@ -233,7 +242,7 @@ async function bench(mode: FaceDetectorMode, timed: number, longRun: number) {
     if (i === 10 || i === longRun) {
       const workerHeap = (window as Window & { workerHeap?: () => Promise<number | null> }).workerHeap;
       marks[i] = {
-        ...(await human.stats()),
+        ...(await detector.stats()),
         pageHeapBytes: memory() ?? null,
         workerHeapBytes: (await workerHeap?.()) ?? null,
       };
@@ -245,6 +254,7 @@ async function bench(mode: FaceDetectorMode, timed: number, longRun: number) {
   const sorted = (v: number[]) => [...v].sort((a, b) => a - b);
   return {
     mode,
+    mesh,
     picture: size,
     firstFaces: firstFaces.length,
     firstAnswerMs,

@@ -18,7 +18,8 @@ export default defineConfig({
   root,
   base: '/',
   logLevel: 'warn',
-  plugins: [faceAssets(), securityPolicy()],
+  // the preview sends the policy the lab page was built with
+  plugins: [faceAssets(), securityPolicy({ page: LAB_PAGE })],
   resolve: { alias: srcAlias },
   // VELTO_LAB_ISOLATED=1 serves the lab cross-origin isolated, so the benchmark can show what
   // WebAssembly threads would give

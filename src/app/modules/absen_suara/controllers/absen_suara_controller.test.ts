@@ -49,6 +49,13 @@ async function buka(args: Record<string, unknown> = { tipe: 'masuk', fotoBukti: 
 }
 
 describe('AbsenSuaraController: reading and sending', () => {
+  it('fetches the success screen’s code while the employee reads, before anything is sent', async () => {
+    const { c, api } = await buka();
+    expect(api.kirimAbsenSuara).not.toHaveBeenCalled();
+    expect(navigator.preloaded).toContain(Routes.ATTENDANCE_SUCCESS);
+    expect(c.tahap).toBe(TahapAbsenSuara.siap);
+  });
+
   it('records the issued sentence, counts the reading time down and sends at 0 once, then lands', async () => {
     const { c, api, mic } = await buka({ tipe: 'keluar', fotoBukti: FOTO });
     api.tantanganSuara.mockResolvedValueOnce({

@@ -4,7 +4,7 @@ import { failureText } from '@/app/core/services/state_error';
 import { BERLAKU_DETIK_BAWAAN, MAKS_PERCOBAAN_BAWAAN } from '@/app/data/api/suara_api';
 import { ApiException } from '@/app/data/services/api_exception';
 import type { ApiService } from '@/app/data/services/api_service';
-import { mendaratSetelahAbsen } from '@/app/modules/attendance_success/mendarat_absen';
+import { mendaratSetelahAbsen, siapkanLayarSukses } from '@/app/modules/attendance_success/mendarat_absen';
 import { Routes } from '@/app/routes/app_routes';
 import { Controller, type Navigator, type ReadArguments } from '@/kit';
 import type { Position } from '@/platform/location';
@@ -84,6 +84,7 @@ export class AbsenSuaraController extends Controller {
     this.tipe = args.tipe === 'keluar' ? 'keluar' : 'masuk';
     const foto = args.fotoBukti;
     this.fotoBukti = foto === undefined || foto === null ? '' : String(foto);
+    siapkanLayarSukses(this.nav);
     void this.muatStatus();
   }
 

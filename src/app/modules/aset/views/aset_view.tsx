@@ -1,6 +1,7 @@
 import info from '@material-design-icons/svg/round/info.svg?raw';
 import inventory from '@material-design-icons/svg/round/inventory_2.svg?raw';
 import { observer } from 'mobx-react-lite';
+import { DaftarJendela } from '@/app/components/daftar_jendela';
 import { DaftarSegar } from '@/app/components/daftar_segar';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
 import { JudulKartu } from '@/app/components/judul_kartu';
@@ -65,12 +66,9 @@ function Kelompok({ judul, aset, c }: { judul: string; aset: AsetPinjaman[]; c: 
         title={judul}
         trailing={<span style={{ ...AppText.caption11, color: AppColors.slate500 }}>{aset.length} aset</span>}
       />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-        {aset.map((a, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the back end's order is the list's identity
-          <Kartu key={i} a={a} c={c} />
-        ))}
-      </div>
+      <DaftarJendela items={aset} gap={10}>
+        {(a) => <Kartu a={a} c={c} />}
+      </DaftarJendela>
     </section>
   );
 }

@@ -63,7 +63,7 @@ export const AttendanceView = Object.assign(
           <h2 style={{ ...AppText.h20, margin: 0, flex: 1 }}>Presensi</h2>
           <button
             type="button"
-            className="velto-sentuh"
+            className="velto-sentuh velto-jangkau"
             onClick={() => void navigator.push(Routes.HISTORY)}
             style={{ ...AppText.label13, color: AppColors.primary, padding: '8px 6px', borderRadius: 8 }}
           >

@@ -80,7 +80,7 @@ export const AttendanceSuccessView = observer(function AttendanceSuccessView() {
               whiteSpace: 'pre-wrap',
             }}
           >
-            <b>Catatan: </b>Selalu utamakan keselamatan kerja &amp; SOP.
+            <b>{'Catatan:  '}</b>Selalu utamakan keselamatan kerja &amp; SOP.
           </div>
         </Muncul>
         <Muncul index={4}>

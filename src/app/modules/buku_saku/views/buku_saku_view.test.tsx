@@ -1,7 +1,9 @@
+import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit';
+import type { HttpResponse } from '@/platform/http';
 import { openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
-import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/sign_in_fixture';
 
 let be: BackEndUji;
 
@@ -76,5 +78,31 @@ describe('BukuSakuView', () => {
     await settle();
     expect(muat()).toBe(sebelum + 1);
     expect(pageOf('/buku-saku')).toBeTruthy();
+  });
+
+  it('a report whose send ends after the wizard was left still reloads the day and says so', async () => {
+    await buka({ total: 1, selesai: 0, bagian: [seksi(2, 'aktif', { wajibFoto: false })] });
+    tap('/buku-saku', 'Isi Laporan Harian');
+    await settle();
+    tap('/daily-report', 'Lanjutkan');
+    tap('/daily-report', 'Lanjutkan');
+    const muat = () =>
+      be.transport.requests.filter((r) => r.url.endsWith('/laporan-kerja/me/buku-saku')).length;
+    const sebelum = muat();
+    const jawaban = ditunda<Partial<HttpResponse>>();
+    const biasa = be.transport.handler;
+    be.transport.handler = (r) => (r.url.endsWith('/daily-report') ? jawaban.promise : biasa(r));
+    tap('/daily-report', 'Kirim Laporan Harian');
+    await settle();
+    for (let i = 0; i < 3; i++) {
+      tap('/daily-report', 'Kembali');
+      await settle();
+    }
+    expect(document.querySelector('.kit-page[data-route="/daily-report"]')).toBeNull();
+    expect(muat()).toBe(sebelum);
+    jawaban.resolve({ status: 201, body: { idLaporan: 5 } });
+    await settle();
+    expect(muat()).toBe(sebelum + 1);
+    expect(screen.getByText('"Bagian 2" berhasil dilaporkan.')).toBeInTheDocument();
   });
 });

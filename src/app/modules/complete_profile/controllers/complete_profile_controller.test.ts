@@ -3,6 +3,7 @@ import { showDatePicker } from '@/app/components/pickers/date_picker';
 import { Routes } from '@/app/routes/app_routes';
 import { type Navigator, registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
+import { UNREADABLE_IMAGE } from '@/platform/image_picker';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
 import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
 import { CompleteProfileController } from './complete_profile_controller';
@@ -233,6 +234,23 @@ describe('CompleteProfileController: the photo cards', () => {
     await c.pickKtpPhoto('gallery');
     expect([c.foto.ktp.local, c.foto.ktp.stored, c.foto.ktp.uploading]).toEqual([kedua.path, 'a', false]);
   });
+
+  it.each([
+    ['KTP', (c: CompleteProfileController) => c.pickKtpPhoto('gallery'), 'Gagal Upload KTP'],
+    ['KK', (c: CompleteProfileController) => c.pickKkPhoto('camera'), 'Gagal Upload KK'],
+    ['profile', (c: CompleteProfileController) => c.pickProfilePhoto('gallery'), 'Gagal Upload Profil'],
+  ])(
+    'a picked %s file that is no readable picture fails under the card’s title; the card stays',
+    async (_, pilih, judul) => {
+      const c = await buat({ fotoKtp: 'uploads/ktp.jpg' });
+      const sebelum = JSON.stringify(c.foto);
+      picker.answers.push(new Error(UNREADABLE_IMAGE));
+      await pilih(c);
+      expect(overlay.snackLabels).toEqual([`${judul}: ${UNREADABLE_IMAGE}`]);
+      expect(JSON.stringify(c.foto)).toBe(sebelum);
+      expect(be.transport.requests.filter((r) => !r.url.endsWith(ME))).toHaveLength(0);
+    },
+  );
 
   it('a cancelled picker leaves the card as it was', async () => {
     const c = await buat();

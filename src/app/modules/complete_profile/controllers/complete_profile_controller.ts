@@ -295,7 +295,11 @@ export class CompleteProfileController extends Controller {
     const k = KARTU_FOTO[kartu];
     const f = this.foto[kartu];
     if (f.uploading) return;
-    const foto = await this.imagePicker.pickImage({ source, ...k.pilih });
+    // a file the browser cannot read as a picture fails like the upload, before the card changes
+    const foto = await this.imagePicker.pickImage({ source, ...k.pilih }).catch((e: unknown) => {
+      VeltoSnack.gagal(failureText(e), { judul: k.judulGagal });
+      return null;
+    });
     if (!foto) return;
     const sebelum = f.local;
     this.setFoto(kartu, { local: foto.path, uploading: true });

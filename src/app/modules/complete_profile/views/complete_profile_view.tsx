@@ -60,7 +60,7 @@ export const CompleteProfileView = observer(function CompleteProfileView() {
 
 function Formulir({ c }: { c: CompleteProfileController }) {
   return (
-    <main
+    <div
       style={{
         flex: 1,
         minHeight: 0,
@@ -139,7 +139,7 @@ function Formulir({ c }: { c: CompleteProfileController }) {
       </div>
       <div style={{ height: 24 }} />
       <Simpan c={c} />
-    </main>
+    </div>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { BagianBukuSaku } from '@/app/data/api/kerja_api';
 import { ApiService } from '@/app/data/services/api_service';
+import { BukuSakuController } from '@/app/modules/buku_saku/controllers/buku_saku_controller';
 import type { Routes } from '@/app/routes/app_routes';
 import { type Binding, binding } from '@/kit';
 import { platform } from '@/platform/platform';
@@ -7,7 +8,7 @@ import { DailyReportController } from '../controllers/daily_report_controller';
 
 /**
  * The wizard's page answers go back itself (a step back), and closes only itself: a send that ends
- * after the employee moved on never closes the page that took its place.
+ * after the employee moved on never closes the page that took its place, and reloads the pocket book.
  */
 export const DailyReportBinding: Binding<typeof Routes.DAILY_REPORT> = binding((registry, args, nav) => {
   const halaman = registry.currentOwner;
@@ -36,6 +37,10 @@ export const DailyReportBinding: Binding<typeof Routes.DAILY_REPORT> = binding((
         bagian,
         tutup: (hasil) => {
           if (halaman) nav.close(halaman, hasil);
+        },
+        // the pocket book below reloads as it does for a report sent while the page was open
+        terkirimSetelahTutup: () => {
+          if (registry.isRegistered(BukuSakuController)) void registry.find(BukuSakuController).fetch();
         },
       }),
   );

@@ -35,6 +35,7 @@ function wizard({ bagian, buku }: { bagian?: BagianBukuSaku; buku?: Partial<Buku
     kirimDailyReport: vi.fn(async (_r: unknown) => ({})),
   };
   const tutup = vi.fn();
+  const terkirimSetelahTutup = vi.fn();
   const c = new DailyReportController({
     api: api as unknown as ApiService,
     picker,
@@ -42,9 +43,10 @@ function wizard({ bagian, buku }: { bagian?: BagianBukuSaku; buku?: Partial<Buku
     files,
     bagian,
     tutup,
+    terkirimSetelahTutup,
     now: () => new Date('2026-12-16T01:30:00Z'),
   });
-  return { c, api, picker, location, files, tutup };
+  return { c, api, picker, location, files, tutup, terkirimSetelahTutup };
 }
 
 async function siap(w: ReturnType<typeof wizard>) {
@@ -162,7 +164,7 @@ describe('sending', () => {
     expect(w.tutup).toHaveBeenCalledWith(true);
   });
 
-  it('sends once for two presses, and a send that lands after the page closed closes nothing', async () => {
+  it('sends once for two presses; a send that lands after the page closed closes nothing but still tells of the report', async () => {
     const w = await siap(wizard({ bagian: { ...BAGIAN, wajibFoto: false } }));
     let lepas: () => void = () => {};
     w.api.kirimDailyReport.mockImplementationOnce(() => new Promise((r) => (lepas = () => r({}))));
@@ -176,5 +178,7 @@ describe('sending', () => {
     await satu;
     expect(w.api.kirimDailyReport).toHaveBeenCalledTimes(1);
     expect(w.tutup).not.toHaveBeenCalled();
+    expect(w.terkirimSetelahTutup).toHaveBeenCalledTimes(1);
+    expect(overlay.snackLabels).toEqual(['Laporan Terkirim: "Pemeriksaan Stok" berhasil dilaporkan.']);
   });
 });

@@ -31,6 +31,8 @@ export interface DailyReportDeps {
   bagian?: BagianBukuSaku;
   /** closes this wizard's own page with a result, and no other page */
   tutup: (hasil?: unknown) => void;
+  /** what a report sent after its page closed sets off, in place of that page's result */
+  terkirimSetelahTutup: () => void;
   now?: () => Date;
 }
 
@@ -179,9 +181,9 @@ export class DailyReportController extends Controller {
         waktuFoto: adaFoto ? (this.waktuFoto ?? undefined) : undefined,
         fotoPath: this.fotoPath ?? undefined,
       });
-      // a send that lands after the employee left closes nothing: the page is already gone
-      if (this.isClosed) return;
-      this.deps.tutup(true);
+      // a send that lands after the employee left closes nothing, but the report was still sent
+      if (this.isClosed) this.deps.terkirimSetelahTutup();
+      else this.deps.tutup(true);
       VeltoSnack.sukses(`"${bagian.judul ?? '-'}" berhasil dilaporkan.`, { judul: 'Laporan Terkirim' });
     } catch (e) {
       if (!this.isClosed)

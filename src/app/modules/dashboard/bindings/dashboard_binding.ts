@@ -17,6 +17,14 @@ import {
   type TampilUlang,
 } from '../controllers/dashboard_controller';
 
+/** What the four tabs draw, made with the dashboard so that every tab starts loading at once. */
+const PENGENDALI_TAB: readonly Key<unknown>[] = [
+  HomeController,
+  ScheduleController,
+  LeaveController,
+  ProfileController,
+];
+
 /** The tabs that reload behind a fresh skeleton on their first visit, by index. */
 const DIMUAT_ULANG: Record<number, Key<TampilUlang>> = {
   1: ScheduleController,
@@ -27,6 +35,9 @@ const DIMUAT_ULANG: Record<number, Key<TampilUlang>> = {
 /** The dashboard's tabs as `r` holds them. */
 export function tabDashboard(r: Registry): TabDashboard {
   return {
+    buatSemua: () => {
+      for (const type of PENGENDALI_TAB) r.maybeFind(type);
+    },
     beranda: () => r.maybeFind(HomeController),
     dimuatUlang: (index) => {
       const type = DIMUAT_ULANG[index];

@@ -5,7 +5,7 @@ import { LeaderboardController } from '@/app/modules/leaderboard/controllers/lea
 import { LeaveController } from '@/app/modules/leave/controllers/leave_controller';
 import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
 import { ScheduleController } from '@/app/modules/schedule/controllers/schedule_controller';
-import { Navigator, Registry, SnackQueue } from '@/kit';
+import { type Key, Navigator, Registry, SnackQueue } from '@/kit';
 import { DashboardBinding, tabDashboard } from '../bindings/dashboard_binding';
 import { DashboardController } from './dashboard_controller';
 
@@ -50,6 +50,24 @@ describe('switching tabs', () => {
   });
 });
 
+describe('opening', () => {
+  it('makes the four tabs’ controllers with the dashboard, before any tab is drawn', () => {
+    const registry = new Registry();
+    const dibuat: string[] = [];
+    const lazy = <T>(type: Key<T>, nama: string) =>
+      registry.putLazy(type, () => {
+        dibuat.push(nama);
+        return {} as T;
+      });
+    lazy(HomeController, 'home');
+    lazy(ScheduleController, 'jadwal');
+    lazy(LeaveController, 'pengajuan');
+    lazy(ProfileController, 'profil');
+    registry.put(DashboardController, new DashboardController(tabDashboard(registry)));
+    expect(dibuat).toEqual(['home', 'jadwal', 'pengajuan', 'profil']);
+  });
+});
+
 describe('the face runtime', () => {
   it('is fetched once the dashboard has settled and the browser is idle, not after it closed', () => {
     vi.useFakeTimers();
@@ -88,7 +106,7 @@ describe('the dashboard binding', () => {
       'LeaveController',
       'ProfileController',
     ]);
-    expect(registry.find(DashboardController).tabIndex).toBe(0);
+    expect(new DashboardController(tabDashboard(registry)).tabIndex).toBe(0);
   });
 
   it('a page over the dashboard that registers the leaderboard too neither replaces nor removes it', async () => {

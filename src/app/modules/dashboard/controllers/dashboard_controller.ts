@@ -8,6 +8,8 @@ export interface TampilUlang {
 
 /** The dashboard's tabs as it reaches them; each tab's controller is made at its first lookup. */
 export interface TabDashboard {
+  /** makes the four tabs' controllers, so that every tab starts loading at once */
+  buatSemua(): void;
   /** the home tab, when it is there */
   beranda(): { fetchData(): unknown } | undefined;
   /** the tab at `index` that reloads behind a fresh skeleton on its first visit, if it is one */
@@ -38,6 +40,11 @@ export class DashboardController extends Controller {
   ) {
     super();
     makeObservable(this, { tabIndex: observable, changeTabIndex: action });
+  }
+
+  /** The tabs' controllers are made with the dashboard's, before any tab is drawn. */
+  override onInit(): void {
+    this.tabs.buatSemua();
   }
 
   override onReady(): void {

@@ -91,6 +91,16 @@ afterEach(() => {
 const snackLabel = () => snackQueue.current?.label ?? null;
 
 describe('a scan that passes', () => {
+  it('fetches the success screen’s code while the scan runs, before any answer', async () => {
+    const preload = vi.spyOn(navigator, 'preload').mockResolvedValue(undefined);
+    const { c, posts } = pasang({ script: Array(200).fill(kosong()) });
+    c.onInit();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(posts()).toEqual([]);
+    expect(preload).toHaveBeenCalledWith('/attendance-success');
+    c._runClose();
+  });
+
   it('sends the passing picture with the position, then lands on a new dashboard with the success screen', async () => {
     const { c, posts, fakeCamera, files } = pasang({ script: LOLOS() });
     c.onInit();

@@ -7,7 +7,7 @@ import { ApiException } from '@/app/data/services/api_exception';
 import type { ApiService, JsonMap } from '@/app/data/services/api_service';
 import { posisiAbsen } from '@/app/data/services/field_evidence';
 import type { SessionService } from '@/app/data/services/session_service';
-import { mendaratSetelahAbsen } from '@/app/modules/attendance_success/mendarat_absen';
+import { mendaratSetelahAbsen, siapkanLayarSukses } from '@/app/modules/attendance_success/mendarat_absen';
 import { Routes } from '@/app/routes/app_routes';
 import { Controller, type Navigator, type RouteArguments } from '@/kit';
 import type { DraftPicture } from '@/platform/camera';
@@ -94,6 +94,7 @@ export class FaceRecognitionController extends Controller {
   }
 
   override onInit(): void {
+    siapkanLayarSukses(this.s.nav);
     void this._startFaceRecognition();
   }
 

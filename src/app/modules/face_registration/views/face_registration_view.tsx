@@ -44,7 +44,7 @@ export const FaceRegistrationView = observer(function FaceRegistrationView() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <VeltoAppBar title="Pendaftaran Wajah" showBack={adaDiBawah} />
-      <main
+      <div
         style={{
           flex: 1,
           minHeight: 0,
@@ -64,7 +64,7 @@ export const FaceRegistrationView = observer(function FaceRegistrationView() {
         <Bingkai c={c} />
         <Kemajuan c={c} />
         <Petunjuk c={c} />
-      </main>
+      </div>
       <div style={{ padding: '8px 20px calc(16px + env(safe-area-inset-bottom))' }}>
         <CustomButton
           label="Mulai Pendaftaran"

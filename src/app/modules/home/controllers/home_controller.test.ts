@@ -250,6 +250,32 @@ describe('the first load’s skeleton hold', () => {
   });
 });
 
+describe('one time limit for the whole load', () => {
+  const PUTARAN_PERTAMA = [PROFIL, HARI_INI, ISTIRAHAT, KELAYAKAN];
+  it.each([
+    ['every answer comes after 24 s', (_j: string) => 24_000],
+    [
+      'the first round answers at once and the second never',
+      (j: string) => (PUTARAN_PERTAMA.includes(j) ? 0 : null),
+    ],
+  ])('%s: the tab ends its wait at 25 s with what came', async (_n, jeda) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const segera = transport.handler;
+    transport.handler = (r) => {
+      const ms = jeda(jalur(r));
+      if (ms === null) return new Promise(() => {});
+      return new Promise((done) => setTimeout(() => done(segera(r)), ms));
+    };
+    const c = buat();
+    await vi.advanceTimersByTimeAsync(24_999);
+    expect(c.hasLoadedOnce).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(c.hasLoadedOnce).toBe(true);
+    expect(c.profile.nama).toBe('Andi Saputra');
+    expect([c.saldoCuti, c.saldoRegularOff, c.todaySchedule]).toEqual([null, null, null]);
+  });
+});
+
 describe('document uploads', () => {
   async function siap() {
     const c = buat();

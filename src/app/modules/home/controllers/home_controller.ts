@@ -3,6 +3,7 @@ import { tahanKerangka } from '@/app/components/tahan_kerangka';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import type { ProfilStore } from '@/app/core/services/profil_store';
 import { tanpaException } from '@/app/core/services/state_error';
+import { BatasMuat } from '@/app/core/utils/batas_muat';
 import { teksNilai } from '@/app/core/utils/teks_nilai';
 import type { AbsenHariIni, StatusIstirahat } from '@/app/data/api/absensi_api';
 import type { ProfilSaya } from '@/app/data/api/akun_api';
@@ -63,6 +64,11 @@ export class HomeController extends Controller {
   todaySchedule: JadwalKerjaHariIni | null = null;
   isUploadingKtp = false;
   isUploadingKk = false;
+  /**
+   * Why the last load failed, null after one that succeeded: the documents, the leave right and the
+   * staff flags shown meanwhile are the fallback's, not the employee's.
+   */
+  gagalMuat: string | null = null;
 
   private lepasDokumen: () => void = () => {};
   /** set once this controller has sent the employee to profile completion */
@@ -93,6 +99,7 @@ export class HomeController extends Controller {
       todaySchedule: observableRef,
       isUploadingKtp: observable,
       isUploadingKk: observable,
+      gagalMuat: observable,
       set: action,
     });
   }
@@ -121,11 +128,13 @@ export class HomeController extends Controller {
     const mulai = Date.now();
     try {
       await this.muat();
-    } catch {
+      this.set({ gagalMuat: null });
+    } catch (e) {
       this.profilStore.simpan({ nama: this.session.nama || 'Karyawan', nik: this.session.nik || '-' });
       this.set({
         isOperasional: false,
         isExternal: false,
+        gagalMuat: tanpaException(e),
       });
     }
     if (!this.hasLoadedOnce) {
@@ -134,12 +143,14 @@ export class HomeController extends Controller {
     }
   }
 
+  /** The day in two rounds of answers, both within one time limit. */
   private async muat(): Promise<void> {
+    const batas = new BatasMuat();
     const [profil, absen, istirahat, kelayakan] = await Promise.allSettled([
-      this.api.getMyProfile(),
-      this.api.getTodayAttendance(),
-      this.api.getTodayBreakStatus(),
-      this.regularOffService.checkEligibility(),
+      batas.jalankan(() => this.api.getMyProfile()),
+      batas.jalankan(() => this.api.getTodayAttendance()),
+      batas.jalankan(() => this.api.getTodayBreakStatus()),
+      batas.jalankan(() => this.regularOffService.checkEligibility()),
     ]);
     for (const r of [profil, absen, istirahat, kelayakan]) if (r.status === 'rejected') throw r.reason;
     const ok = <T>(r: PromiseSettledResult<T>) => (r as PromiseFulfilledResult<T>).value;
@@ -161,9 +172,9 @@ export class HomeController extends Controller {
       isExternal: teksNilai(status).toLowerCase() === 'external',
     });
     const [cuti, ro, jadwal] = await Promise.all([
-      profile.hakCuti === true ? aman(this.api.getSaldoCuti()) : null,
-      isOperasional ? aman(this.regularOffService.getMySaldo()) : null,
-      aman(this.api.getTodaySchedule()),
+      profile.hakCuti === true ? aman(batas.jalankan(() => this.api.getSaldoCuti())) : null,
+      isOperasional ? aman(batas.jalankan(() => this.regularOffService.getMySaldo())) : null,
+      aman(batas.jalankan(() => this.api.getTodaySchedule())),
     ]);
     const saldoRegularOff = ro ? ro.tersediaBulat() : null;
     this.set({ saldoCuti: cuti, saldoRegularOff, todaySchedule: jadwal });

@@ -6,6 +6,7 @@ import info from '@material-design-icons/svg/round/info.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
+import { GagalMuat } from '@/app/components/gagal_muat';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
 import { Kerangka } from '@/app/components/kerangka';
 import { MenuKotakGrid } from '@/app/components/menu_kotak_grid';
@@ -13,6 +14,7 @@ import { Muncul } from '@/app/components/muncul';
 import { SectionHeader } from '@/app/components/section_header';
 import { tampilSumberFoto } from '@/app/components/sheet_sumber_foto';
 import { useStatusBarColor } from '@/app/components/status_bar';
+import { VeltoCard } from '@/app/components/velto_card';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { AppColors } from '@/app/core/theme';
 import { teksAtauNull, teksBilaAda } from '@/app/core/utils/teks_nilai';
@@ -94,6 +96,7 @@ const IsiBeranda = observer(function IsiBeranda({
             saldoRegularOff: c.saldoRegularOff,
             menitIstirahat: c.menitIstirahatHariIni,
             sedangIstirahat: c.isOnBreak,
+            gagalMuat: c.gagalMuat !== null,
           })}
           onProfil={() => c.bukaProfil()}
           onNotifikasi={() => VeltoSnack.info('Belum ada notifikasi baru.', 'Notifikasi')}
@@ -106,11 +109,24 @@ const IsiBeranda = observer(function IsiBeranda({
             <MenuKotakGrid items={MenuLayanan.beranda(c.isExternal, c.isOperasional)} columns={4} />
           </section>
         </Muncul>
-        {!c.isDokumenLengkap && (
+        {c.gagalMuat !== null ? (
           <Muncul index={3}>
             <div style={{ height: 16 }} />
-            <PeringatanDokumen c={c} />
+            <VeltoCard>
+              <GagalMuat
+                title="Data beranda belum bisa dimuat"
+                pesan={c.gagalMuat}
+                onCobaLagi={() => void c.fetchData()}
+              />
+            </VeltoCard>
           </Muncul>
+        ) : (
+          !c.isDokumenLengkap && (
+            <Muncul index={3}>
+              <div style={{ height: 16 }} />
+              <PeringatanDokumen c={c} />
+            </Muncul>
+          )
         )}
         {!c.isExternal && c.isTodayLate && (
           <Muncul index={4}>

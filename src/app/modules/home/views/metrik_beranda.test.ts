@@ -15,6 +15,7 @@ const dasar: DataMetrik = {
   saldoRegularOff: null,
   menitIstirahat: 0,
   sedangIstirahat: false,
+  gagalMuat: false,
 };
 
 const kartu = (ubah: Partial<DataMetrik>, i: number) => metrikBeranda({ ...dasar, ...ubah })[i];
@@ -65,6 +66,27 @@ describe('the home header’s cards', () => {
       keterangan,
       waspada,
     });
+  });
+
+  it.each([
+    // nothing known: no "Belum absen masuk", no "Tidak ada hak cuti", no full allowance
+    [{ hakCuti: undefined }, ['-', ''], ['-', ''], ['-', '']],
+    // what the previous answers left stays
+    [
+      {
+        sudahMasuk: true,
+        jamMasuk: '07:58',
+        durasiKerja: '1j 2m',
+        saldoCuti: bacaSaldoCuti({ tahun: 2026, sisa: 9, jatah: 12 }),
+        menitIstirahat: 20,
+      },
+      ['1j 2m', 'Masuk 07:58'],
+      ['9 Hari', 'Dari total 12 hari'],
+      ['20 menit', 'Sisa 40 menit'],
+    ],
+  ])('after a failed load with %j the cards read', (ubah, ...harap) => {
+    const cards = metrikBeranda({ ...dasar, ...ubah, gagalMuat: true });
+    expect(cards.map((k) => [k.nilai, k.keterangan])).toEqual(harap);
   });
 
   it.each([

@@ -28,11 +28,16 @@ export interface DataMetrik {
   saldoRegularOff: number | null;
   menitIstirahat: number;
   sedangIstirahat: boolean;
+  /** the last load failed: a value missing now is not known, so it reads "-" without a caption */
+  gagalMuat: boolean;
 }
+
+const TIDAK_DIKETAHUI = { nilai: '-', keterangan: '', waspada: false };
 
 const ada = (v: unknown) => v !== undefined && v !== null;
 
 function kartuKerja(d: DataMetrik): PoniMetrik {
+  if (d.gagalMuat && !d.sudahMasuk) return { label: 'Jam Kerja Hari Ini', ...TIDAK_DIKETAHUI };
   let keterangan = 'Belum absen masuk';
   if (d.sudahMasuk) keterangan = `Masuk ${d.jamMasuk}${d.terlambat ? ' · Terlambat' : ''}`;
   return {
@@ -46,6 +51,7 @@ function kartuKerja(d: DataMetrik): PoniMetrik {
 function kartuCuti(d: DataMetrik): PoniMetrik {
   const s = d.saldoCuti;
   const tahun = s?.tahun ?? String(d.tahunIni);
+  if (!s && d.gagalMuat) return { label: `Hak Cuti ${tahun}`, ...TIDAK_DIKETAHUI };
   if (!s) {
     return {
       label: `Hak Cuti ${tahun}`,
@@ -73,6 +79,8 @@ function kartuKetiga(d: DataMetrik): PoniMetrik {
     };
   }
   const m = d.menitIstirahat;
+  if (d.gagalMuat && m === 0 && !d.sedangIstirahat)
+    return { label: 'Istirahat Hari Ini', ...TIDAK_DIKETAHUI };
   let keterangan = `Jatah ${JATAH_ISTIRAHAT_MENIT} menit`;
   if (m > JATAH_ISTIRAHAT_MENIT) keterangan = `Lewat ${m - JATAH_ISTIRAHAT_MENIT} menit · denda`;
   else if (d.sedangIstirahat) keterangan = 'Sedang istirahat';

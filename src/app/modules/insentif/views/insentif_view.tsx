@@ -1,6 +1,7 @@
 import calendarToday from '@material-design-icons/svg/round/calendar_today.svg?raw';
 import info from '@material-design-icons/svg/round/info.svg?raw';
 import { observer } from 'mobx-react-lite';
+import { DaftarJendela } from '@/app/components/daftar_jendela';
 import { Icon } from '@/app/components/icon';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
 import { KapsulGeser } from '@/app/components/kapsul_geser';
@@ -91,12 +92,9 @@ export const InsentifView = observer(function InsentifView() {
                   />
                 </VeltoCard>
               ) : (
-                <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-                  {tampil.map((r, i) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the records carry no id the screen reads
-                    <KartuItem key={i} r={r} />
-                  ))}
-                </div>
+                <DaftarJendela items={tampil} gap={10}>
+                  {(r) => <KartuItem r={r} />}
+                </DaftarJendela>
               )}
             </TukarPudar>
           </div>

@@ -267,7 +267,7 @@ function KartuRiwayat({ job, onBatal }: { job: JobReport; onBatal: () => void })
             {isMenunggu(job.status) && (
               <button
                 type="button"
-                className="velto-sentuh"
+                className="velto-sentuh velto-jangkau"
                 onClick={onBatal}
                 style={{
                   ...AppText.label12,

@@ -3,11 +3,10 @@ import { batalkanPengajuan, kirimDariSheet } from '@/app/components/langkah_peng
 import { PenutupSheet } from '@/app/components/penutup_sheet';
 import { snackHasil } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
+import { BULAN_PENDEK } from '@/app/core/utils/tanggal';
 import { angkaLonggar, rupiahKetikan } from '@/app/core/utils/uang';
 import type { ApiService, JsonMap } from '@/app/data/services/api_service';
 import { Controller, TextEditingController } from '@/kit';
-
-const BULAN_PENDEK = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 
 /** "yyyy-MM…" as "Mar 2026"; "-" for nothing or a text shorter than 7 characters. */
 export function periodeLabel(text: unknown): string {
@@ -31,10 +30,14 @@ export class KasbonController extends Controller {
   isSubmitting = false;
   totalSisa = 0;
   items: JsonMap[] = [];
+  /** why the advances could not be loaded, while no load has succeeded yet (the total is not known) */
+  gagalMuat: string | null = null;
   readonly jumlahController = new TextEditingController();
   readonly cicilanController = new TextEditingController();
   readonly keperluanController = new TextEditingController();
   readonly form = new PenutupSheet();
+  /** a load has succeeded, so what is shown came from an answer */
+  private dimuat = false;
 
   constructor(readonly api: ApiService) {
     super();
@@ -43,6 +46,7 @@ export class KasbonController extends Controller {
       isSubmitting: observable,
       totalSisa: observable,
       items: observableRef,
+      gagalMuat: observable,
       set: action,
     });
   }
@@ -67,9 +71,12 @@ export class KasbonController extends Controller {
       const a = await this.api.getMyKasbon();
       if (this.isClosed) return;
       this.set({ totalSisa: a.totalSisa });
-      this.set({ items: a.kasbon() });
+      this.set({ items: a.kasbon(), gagalMuat: null });
+      this.dimuat = true;
     } catch (e) {
-      if (!this.isClosed) snackHasil('Gagal memuat kasbon', failureText(e), { error: true });
+      if (this.isClosed) return;
+      snackHasil('Gagal memuat kasbon', failureText(e), { error: true });
+      if (!this.dimuat) this.set({ gagalMuat: failureText(e) });
     } finally {
       if (!this.isClosed) this.set({ isLoading: false });
     }
@@ -116,7 +123,11 @@ export class KasbonController extends Controller {
     if (batal && !this.isClosed) void this.fetch();
   }
 
-  private set(values: Partial<Pick<KasbonController, 'isLoading' | 'isSubmitting' | 'totalSisa' | 'items'>>) {
+  private set(
+    values: Partial<
+      Pick<KasbonController, 'isLoading' | 'isSubmitting' | 'totalSisa' | 'items' | 'gagalMuat'>
+    >,
+  ) {
     Object.assign(this, values);
   }
 }

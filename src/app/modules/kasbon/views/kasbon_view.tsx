@@ -10,6 +10,7 @@ import { Icon } from '@/app/components/icon';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
 import { JudulSheet } from '@/app/components/judul_sheet';
 import { KotakIlustrasi } from '@/app/components/kotak_ilustrasi';
+import { RUANG_KEYBOARD } from '@/app/components/ruang_keyboard';
 import { tampilSheet, usePenutupSheet } from '@/app/components/sheet_halaman';
 import { BadgeType, StatusBadge } from '@/app/components/status_badge';
 import { VeltoCard } from '@/app/components/velto_card';
@@ -49,6 +50,7 @@ export const KasbonView = observer(function KasbonView() {
       tombol={{ label: 'Ajukan Kasbon', tampil: !c.adaMenunggu, onTap: () => void mintaForm() }}
       isLoading={c.isLoading}
       onRefresh={() => c.fetch()}
+      gagal={c.gagalMuat === null ? null : { title: 'Kasbon belum bisa dimuat', pesan: c.gagalMuat }}
     >
       <VeltoCard shadow padding={16}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -182,7 +184,7 @@ function _showForm(c: KasbonController): void {
 const FormKasbon = observer(function FormKasbon({ c }: { c: KasbonController }) {
   usePenutupSheet(c.form);
   return (
-    <div style={{ padding: '16px 20px 24px', overflowY: 'auto' }}>
+    <div style={{ padding: `16px 20px calc(24px + ${RUANG_KEYBOARD})`, overflowY: 'auto' }}>
       <JudulSheet judul="Ajukan Kasbon" onTutup={() => c.form.tutup()} />
       <p style={{ ...AppText.body13, color: AppColors.slate600, margin: '4px 0 16px' }}>
         Setelah disetujui HRD, cicilan dipotong otomatis dari gaji mulai periode berikutnya.

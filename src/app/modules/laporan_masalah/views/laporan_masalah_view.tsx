@@ -4,6 +4,7 @@ import headsetMic from '@material-design-icons/svg/round/headset_mic.svg?raw';
 import photoCamera from '@material-design-icons/svg/round/photo_camera.svg?raw';
 import photoLibrary from '@material-design-icons/svg/round/photo_library.svg?raw';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
 import { CustomTextField } from '@/app/components/custom_text_field';
 import { DaftarSegar } from '@/app/components/daftar_segar';
@@ -12,6 +13,7 @@ import { Icon } from '@/app/components/icon';
 import { JudulKartu } from '@/app/components/judul_kartu';
 import { KotakGambar } from '@/app/components/kotak_gambar';
 import { KotakIkon } from '@/app/components/kotak_ikon';
+import { RUANG_KEYBOARD, useRuangKeyboard } from '@/app/components/ruang_keyboard';
 import { SegmentedFilter } from '@/app/components/segmented_filter';
 import { BadgeType, StatusBadge } from '@/app/components/status_badge';
 import { VeltoAppBar } from '@/app/components/velto_app_bar';
@@ -48,8 +50,13 @@ export function waktuTiket(createdAt: string | null): string {
 /** "Bantuan & Lapor Kendala": the problem report form and the ticket history. */
 export const LaporanMasalahView = observer(function LaporanMasalahView() {
   const c = useController(LaporanMasalahController);
+  const root = useRef<HTMLDivElement>(null);
+  useRuangKeyboard(root);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}>
+    <div
+      ref={root}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}
+    >
       <VeltoAppBar title="Bantuan & Lapor Kendala" showBack />
       <div style={{ padding: '12px 16px 0' }}>
         <SegmentedFilter
@@ -70,7 +77,14 @@ function Label({ teks }: { teks: string }) {
 const Formulir = observer(function Formulir({ c }: { c: LaporanMasalahController }) {
   const dipilih = KATEGORI_LIST.find((k) => k.code === c.kategori);
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 16px 24px' }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        padding: `16px 16px calc(24px + ${RUANG_KEYBOARD})`,
+      }}
+    >
       <VeltoCard padding={14}>
         <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
           <KotakGambar nama="bantuan" />

@@ -21,7 +21,7 @@ export function LayananLainnyaView() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}>
       <VeltoAppBar title="Layanan Lainnya" showBack />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
         {bagian.map((s) => (
           <section key={s.judul} aria-label={s.judul}>
             <SectionHeader title={s.judul} />
@@ -30,7 +30,7 @@ export function LayananLainnyaView() {
             <div style={{ height: 20 }} />
           </section>
         ))}
-      </main>
+      </div>
     </div>
   );
 }

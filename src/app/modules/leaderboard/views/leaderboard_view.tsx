@@ -133,7 +133,7 @@ function KartuSaya({ saya, peserta }: { saya: JsonMap; peserta?: string }) {
               </span>
             </div>
             <div style={{ marginTop: 8 }}>
-              <BarCapaian persen={persen} tinggi={6} />
+              <BarCapaian persen={persen} tinggi={6} label="Capaian target" />
             </div>
             <div style={{ ...AppText.caption11, color: AppColors.slate500, marginTop: 8 }}>
               Target {rupiahDari(target)}

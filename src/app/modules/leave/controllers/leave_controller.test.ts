@@ -103,6 +103,30 @@ describe('the full load', () => {
     expect(overlay.snackLabels).toEqual(['Gagal: Gagal memuat data izin: Server sibuk']);
   });
 
+  it('a slow server ends the wait at 25 s with the leave list’s failure', async () => {
+    const lambat = (v: unknown) => () => new Promise((r) => setTimeout(() => r(v), 24_000));
+    const be = backEnd({
+      eligibility: lambat({ isOperasional: true }),
+      izin: lambat([{ jenisIzin: 'izin' }]),
+      masuk: lambat([{ idPertukaran: 3 }]),
+      milik: lambat([]),
+    });
+    const c = new LeaveController(be.api, session, showDateRangePicker);
+    void c.fetchAllData();
+    await vi.advanceTimersByTimeAsync(24_999);
+    expect(c.isLoaded).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(c.isLoaded).toBe(true);
+    expect(c.isOperasional).toBe(true);
+    expect([c.leaveRequests, c.incomingSwaps]).toEqual([[], []]);
+    expect(overlay.snackLabels).toEqual([
+      'Gagal: Gagal memuat data izin: Server tidak menjawab dalam batas waktu. Periksa koneksi internet Anda.',
+    ]);
+    // the answers that come after the limit change nothing
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([c.leaveRequests, c.incomingSwaps]).toEqual([[], []]);
+  });
+
   it('an older leave answer that lands after a newer one is dropped', async () => {
     let selesaiLama!: (v: unknown) => void;
     let ke = 0;
@@ -134,6 +158,40 @@ describe('the answer to a colleague', () => {
     expect(overlay.snackLabels).toEqual([snack]);
     expect(be.diminta[0]).toEqual(['jawab', { id: 7, setuju }]);
     expect(be.nama().slice(1).sort()).toEqual(['masuk', 'milik']);
+  });
+
+  it('a second tap on either button while the answer runs sends nothing more', async () => {
+    const tertunda: Array<() => void> = [];
+    const be = backEnd({ jawab: () => new Promise((r) => tertunda.push(() => r({}))) });
+    const c = new LeaveController(be.api, session, showDateRangePicker);
+    const taps = [c.respondPeerSwap(7, true), c.respondPeerSwap(7, true), c.respondPeerSwap(7, false)];
+    taps.push(c.respondPeerSwap(8, false));
+    await vi.advanceTimersByTimeAsync(0);
+    for (const selesai of tertunda) selesai();
+    await Promise.all(taps);
+    expect(be.diminta.filter(([n]) => n === 'jawab')).toEqual([
+      ['jawab', { id: 7, setuju: true }],
+      ['jawab', { id: 8, setuju: false }],
+    ]);
+    expect(overlay.snackLabels[0]).toBe('Disetujui: Pertukaran jadwal disetujui dan diteruskan ke SPV.');
+    expect(overlay.snackLabels.some((l) => l.startsWith('Gagal'))).toBe(false);
+  });
+
+  it('a tap after the refresh, or after a failed answer, is sent again', async () => {
+    let gagal = true;
+    const be = backEnd({
+      jawab: async () => {
+        if (gagal) throw new ApiException('Terjadi kesalahan (network)');
+        return {};
+      },
+    });
+    const c = new LeaveController(be.api, session, showDateRangePicker);
+    await c.respondPeerSwap(7, true);
+    gagal = false;
+    await c.respondPeerSwap(7, true);
+    await vi.advanceTimersByTimeAsync(0);
+    await c.respondPeerSwap(7, true);
+    expect(be.nama().filter((n) => n === 'jawab')).toHaveLength(3);
   });
 
   it("a refused answer shows the back end's message and reloads nothing", async () => {

@@ -3,6 +3,7 @@ import type { DateRangePicker } from '@/app/components/pickers/picker_types';
 import { tahanKerangka } from '@/app/components/tahan_kerangka';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { tanpaException } from '@/app/core/services/state_error';
+import { BatasMuat } from '@/app/core/utils/batas_muat';
 import { formatTanggal, formatYmd } from '@/app/core/utils/tanggal';
 import type { Pertukaran } from '@/app/data/api/pertukaran_api';
 import type { ApiService } from '@/app/data/services/api_service';
@@ -26,9 +27,15 @@ export class LeaveController extends Controller {
   filterStart: Date | null = null;
   filterEnd: Date | null = null;
   isOperasional = true;
+  /** why the leave requests could not be loaded, while none has been loaded yet */
+  gagalMuat: string | null = null;
 
   private nomorIzin = 0;
+  /** a leave list has been loaded, so the rows shown came from an answer */
+  private izinDimuat = false;
   private nomorTukar = 0;
+  /** the exchange requests whose answer is on its way */
+  private readonly sedangDijawab = new Set<number>();
 
   constructor(
     readonly api: ApiService,
@@ -46,6 +53,7 @@ export class LeaveController extends Controller {
       filterStart: observableRef,
       filterEnd: observableRef,
       isOperasional: observable,
+      gagalMuat: observable,
       set: action,
     });
   }
@@ -57,47 +65,52 @@ export class LeaveController extends Controller {
   /** Eligibility first, then the leave rows and (operational staff) the exchanges side by side. */
   async fetchAllData(_options: { isRefresh?: boolean } = {}): Promise<void> {
     const mulai = Date.now();
-    await this.checkEligibility();
+    const batas = new BatasMuat();
+    await this.checkEligibility(batas);
     await Promise.all([
-      this.fetchLeaveRequests(),
-      this.isOperasional ? this.fetchPertukaran() : Promise.resolve(),
+      this.fetchLeaveRequests(batas),
+      this.isOperasional ? this.fetchPertukaran(batas) : Promise.resolve(),
     ]);
     if (!this.isLoaded) await tahanKerangka(mulai);
     this.set({ isLoaded: true });
   }
 
   /** Whether exchanges apply; a failed check keeps the last answer. */
-  async checkEligibility(): Promise<void> {
+  async checkEligibility(batas = new BatasMuat()): Promise<void> {
     try {
-      const answer = await this.api.checkExchangeEligibility();
+      const answer = await batas.jalankan(() => this.api.checkExchangeEligibility());
       this.set({ isOperasional: answer.isOperasional });
     } catch {
       // exchanges stay as they were
     }
   }
 
-  async fetchLeaveRequests(): Promise<void> {
+  async fetchLeaveRequests(batas = new BatasMuat()): Promise<void> {
     const nomor = ++this.nomorIzin;
     try {
-      const list = await this.api.getMyLeaveRequests({
+      const rentang = {
         startDate: this.filterStart ? formatYmd(this.filterStart) : undefined,
         endDate: this.filterEnd ? formatYmd(this.filterEnd) : undefined,
-      });
+      };
+      const list = await batas.jalankan(() => this.api.getMyLeaveRequests(rentang));
       const rows = list.map(petakanIzin);
-      if (nomor === this.nomorIzin) this.set({ leaveRequests: rows });
+      if (nomor !== this.nomorIzin) return;
+      this.izinDimuat = true;
+      this.set({ leaveRequests: rows, gagalMuat: null });
     } catch (e) {
-      if (!this.isClosed && nomor === this.nomorIzin)
-        VeltoSnack.gagal(`Gagal memuat data izin: ${tanpaException(e)}`);
+      if (this.isClosed || nomor !== this.nomorIzin) return;
+      VeltoSnack.gagal(`Gagal memuat data izin: ${tanpaException(e)}`);
+      if (!this.izinDimuat) this.set({ gagalMuat: tanpaException(e) });
     }
   }
 
   /** The incoming and own exchanges together; a failure keeps both lists. */
-  async fetchPertukaran(): Promise<void> {
+  async fetchPertukaran(batas = new BatasMuat()): Promise<void> {
     const nomor = ++this.nomorTukar;
     try {
       const [masuk, milik] = await Promise.all([
-        this.api.getIncomingPertukaran(),
-        this.api.getMyPertukaran(),
+        batas.jalankan(() => this.api.getIncomingPertukaran()),
+        batas.jalankan(() => this.api.getMyPertukaran()),
       ]);
       if (nomor !== this.nomorTukar) return;
       this.set({ incomingSwaps: masuk, mySwaps: milik });
@@ -106,17 +119,25 @@ export class LeaveController extends Controller {
     }
   }
 
-  /** The employee's answer to a colleague's exchange request, sent at once. */
+  /**
+   * The employee's answer to a colleague's exchange request, sent at once. A request is answered once:
+   * further taps on its buttons do nothing while the answer runs and, after a success, until the
+   * refreshed exchanges no longer offer it.
+   */
   async respondPeerSwap(id: number, setuju: boolean): Promise<void> {
+    if (this.sedangDijawab.has(id)) return;
+    this.sedangDijawab.add(id);
     try {
       await this.api.respondPeerPertukaran({ id, setuju });
-      if (setuju)
-        VeltoSnack.sukses('Pertukaran jadwal disetujui dan diteruskan ke SPV.', { judul: 'Disetujui' });
-      else VeltoSnack.info('Permintaan pertukaran jadwal telah Anda tolak.', 'Ditolak');
-      void this.fetchPertukaran();
     } catch (e) {
+      this.sedangDijawab.delete(id);
       VeltoSnack.gagal(tanpaException(e));
+      return;
     }
+    if (setuju)
+      VeltoSnack.sukses('Pertukaran jadwal disetujui dan diteruskan ke SPV.', { judul: 'Disetujui' });
+    else VeltoSnack.info('Permintaan pertukaran jadwal telah Anda tolak.', 'Ditolak');
+    void this.fetchPertukaran().finally(() => this.sedangDijawab.delete(id));
   }
 
   /** The filter's range picker; a picked range reloads the leave rows. */
@@ -166,6 +187,7 @@ export class LeaveController extends Controller {
         | 'filterStart'
         | 'filterEnd'
         | 'isOperasional'
+        | 'gagalMuat'
       >
     >,
   ): void {

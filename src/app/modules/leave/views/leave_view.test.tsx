@@ -43,7 +43,7 @@ const MASUK = {
 };
 
 /** The request list over a back end that answers these lists once `jawab` is called. */
-function pasang(isOperasional: boolean) {
+function pasang(isOperasional: boolean, daftarIzin: () => Promise<unknown> = async () => bacaIzin(IZIN)) {
   const tahan = ditunda();
   const api = {
     checkExchangeEligibility: async () => {
@@ -51,7 +51,7 @@ function pasang(isOperasional: boolean) {
       return bacaKelayakanPertukaran({ isOperasional });
     },
     getMyProfile: () => new Promise(() => {}),
-    getMyLeaveRequests: async () => bacaIzin(IZIN),
+    getMyLeaveRequests: daftarIzin,
     getIncomingPertukaran: async () => bacaPertukaran([MASUK]),
     getMyPertukaran: async () => [],
     respondPeerPertukaran: async () => ({}),
@@ -98,6 +98,28 @@ describe('LeaveView', () => {
       'Izin / Sakit / Cuti',
       'Tukar Shift / Hari Off',
     ]);
+  });
+
+  it('a first list that fails to load says so with "Coba Lagi"; a real empty answer keeps its empty state', async () => {
+    const jawaban = [Promise.reject(new Error('Server sibuk')), Promise.resolve([])];
+    for (const j of jawaban) j.catch(() => {});
+    const jawab = pasang(false, () => jawaban.shift()!);
+    await openPages(['/leave']);
+    jawab();
+    await advance(500);
+    await settle();
+    const halaman = pageOf('/leave');
+    expect(halaman.getByText('Pengajuan belum bisa dimuat')).toBeInTheDocument();
+    expect(halaman.getByText('Server sibuk')).toBeInTheDocument();
+    expect(halaman.queryByText('Semua pengajuan sudah diproses')).toBeNull();
+    expect(halaman.queryByText('Belum ada pengajuan')).toBeNull();
+    expect(overlay.snacks.at(-1)?.texts).toContain('Gagal memuat data izin: Server sibuk');
+
+    tap('/leave', 'Coba Lagi');
+    await settle();
+    expect(halaman.queryByText('Pengajuan belum bisa dimuat')).toBeNull();
+    expect(halaman.getByText('Semua pengajuan sudah diproses')).toBeInTheDocument();
+    expect(halaman.getByText('Belum ada pengajuan')).toBeInTheDocument();
   });
 
   it('for other staff: no colleagues\' requests, and "Ajukan" opens the leave form without a chooser', async () => {

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
 import { FilterMerah } from '@/app/components/filter_merah';
 import { FilterTanggal } from '@/app/components/filter_tanggal';
+import { GagalMuat } from '@/app/components/gagal_muat';
 import { HeaderMerah } from '@/app/components/header_merah';
 import { Kerangka } from '@/app/components/kerangka';
 import { KosongState } from '@/app/components/kosong_state';
@@ -97,6 +98,8 @@ const _LeaveBody = observer(function _LeaveBody({ c }: { c: LeaveController }) {
   const visible = base.filter((i) => tab.lolos(i.status));
   const masuk = c.isOperasional && c.isLoaded ? c.incomingSwaps : [];
   const jumlahMenunggu = counts[1];
+  // nothing is known of the requests: no "all processed", no empty list
+  const gagal = c.isLoaded && c.gagalMuat !== null;
   return (
     <PullToRefresh
       onRefresh={() => c.fetchAllData({ isRefresh: true })}
@@ -108,9 +111,11 @@ const _LeaveBody = observer(function _LeaveBody({ c }: { c: LeaveController }) {
           <HeaderMerah
             title="Pengajuan"
             subtitle={
-              jumlahMenunggu === 0
-                ? 'Semua pengajuan sudah diproses'
-                : `${jumlahMenunggu} menunggu persetujuan SPV / HRD`
+              gagal
+                ? undefined
+                : jumlahMenunggu === 0
+                  ? 'Semua pengajuan sudah diproses'
+                  : `${jumlahMenunggu} menunggu persetujuan SPV / HRD`
             }
             bottom={
               <FilterMerah
@@ -154,14 +159,22 @@ const _LeaveBody = observer(function _LeaveBody({ c }: { c: LeaveController }) {
               style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
             >
               <SectionHeader title={selectedTab === 0 ? 'Riwayat Pengajuan' : tab.label} />
-              {visible.length === 0 ? (
-                <_kosong tab={selectedTab} />
-              ) : (
-                visible.map((item, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a row's place in the sorted list is its identity
-                  <KartuItem key={i} item={item} />
-                ))
+              {/* the leave requests are not known; the exchanges that did load still show */}
+              {gagal && (
+                <VeltoCard>
+                  <GagalMuat
+                    title="Pengajuan belum bisa dimuat"
+                    pesan={c.gagalMuat ?? ''}
+                    onCobaLagi={() => void c.fetchAllData({ isRefresh: true })}
+                  />
+                </VeltoCard>
               )}
+              {visible.length === 0
+                ? !gagal && <_kosong tab={selectedTab} />
+                : visible.map((item, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: a row's place in the sorted list is its identity
+                    <KartuItem key={i} item={item} />
+                  ))}
             </section>
             <div style={{ height: 100 }} />
           </div>

@@ -6,6 +6,7 @@ import { type Navigator, registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
 import { FakeDevice } from '@/platform/device_fake';
 import type { HttpResponse } from '@/platform/http';
+import { UNREADABLE_IMAGE } from '@/platform/image_picker';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
 import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
 import { ProfileController } from './profile_controller';
@@ -153,14 +154,36 @@ describe('ProfileController uploads', () => {
     expect(c.isUploadingPhoto).toBe(false);
   });
 
-  it('a cancelled picker changes nothing; a failing picker reaches the caller with no flag set', async () => {
+  it('a cancelled picker changes nothing', async () => {
     const c = buat();
     await c.pickAndUploadPhoto();
-    picker.answers.push(new Error('kamera tidak ada'));
-    await expect(c.pickAndUploadKk('camera')).rejects.toThrow('kamera tidak ada');
-    expect([c.isUploadingPhoto, c.isUploadingKk]).toEqual([false, false]);
+    expect(c.isUploadingPhoto).toBe(false);
     expect(overlay.snacks).toHaveLength(0);
   });
+
+  it.each([
+    [
+      'the avatar',
+      (c: ProfileController) => c.pickAndUploadPhoto(),
+      `Gagal: Gagal upload foto: ${UNREADABLE_IMAGE}`,
+    ],
+    [
+      'the family card',
+      (c: ProfileController) => c.pickAndUploadKk('camera'),
+      `Gagal Upload: Foto Kartu Keluarga gagal disimpan: ${UNREADABLE_IMAGE}`,
+    ],
+  ])(
+    'a picked file that is no readable picture fails like the upload of %s, with no flag set',
+    async (_, pilih, snack) => {
+      const c = buat();
+      await vi.waitFor(() => expect(c.sudahTampil).toBe(true));
+      picker.answers.push(new Error(UNREADABLE_IMAGE));
+      await pilih(c);
+      expect(overlay.snackLabels).toEqual([snack]);
+      expect([c.isUploadingPhoto, c.isUploadingKk]).toEqual([false, false]);
+      expect(be.transport.requests.filter((r) => !r.url.endsWith(ME))).toHaveLength(0);
+    },
+  );
 
   it('a document answer without its key keeps the picked path, and the home tab reloads', async () => {
     const fetchData = vi.fn(async () => {});

@@ -90,13 +90,14 @@ export class ProfileController extends DokumenController {
 
   async pickAndUploadPhoto(): Promise<void> {
     if (this.isUploadingPhoto) return;
+    const gagal = (e: unknown) => VeltoSnack.gagal(`Gagal upload foto: ${tanpaException(e)}`);
     // opened before anything is awaited, so the browser still counts the tap that asked for it
-    const foto = await this.imagePicker.pickImage({
-      source: 'gallery',
-      imageQuality: 80,
-      maxWidth: 512,
-      maxHeight: 512,
-    });
+    const foto = await this.imagePicker
+      .pickImage({ source: 'gallery', imageQuality: 80, maxWidth: 512, maxHeight: 512 })
+      .catch((e: unknown) => {
+        gagal(e);
+        return null;
+      });
     if (!foto) return;
     this.set({ isUploadingPhoto: true });
     try {
@@ -108,7 +109,7 @@ export class ProfileController extends DokumenController {
       this.profilStore.tulisFotoProfil(fotoProfil ?? '');
       VeltoSnack.sukses('Foto profil berhasil diperbarui');
     } catch (e) {
-      VeltoSnack.gagal(`Gagal upload foto: ${tanpaException(e)}`);
+      gagal(e);
     } finally {
       this.set({ isUploadingPhoto: false });
     }

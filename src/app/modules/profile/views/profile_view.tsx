@@ -341,8 +341,6 @@ const InfoSheet = observer(function InfoSheet({ c }: { c: ProfileController }) {
   ];
   return (
     <div
-      role="dialog"
-      aria-label="Informasi Pribadi & Kontak"
       style={{
         background: AppColors.slate50,
         borderRadius: '24px 24px 0 0',

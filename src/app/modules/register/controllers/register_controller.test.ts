@@ -79,6 +79,17 @@ describe('RegisterController.searchAccountByNik', () => {
     expect(overlay.snackLabels).toEqual(['NIK Tidak Valid: NIK tidak terdaftar.']);
   });
 
+  it.each([[{}], [{ nama: null, email: 'dewi@x.id' }], [{ nama: '   ', nomorTelepon: '0812' }]])(
+    'a lookup answered %j has no name to verify: stage A, an unreadable answer',
+    async (record) => {
+      await keTahapB(record);
+      expect([c.isNikFound, c.hasHrdPhone]).toEqual([false, false]);
+      expect(overlay.snackLabels).toEqual([
+        'NIK Tidak Valid: Jawaban server tidak dapat dibaca. Coba lagi nanti.',
+      ]);
+    },
+  );
+
   it('is busy before anything is awaited', async () => {
     const jawaban = ditunda<{ status: number; body: object }>();
     be.transport.handler = () => jawaban.promise;

@@ -25,6 +25,7 @@ type Nilai = Pick<
   | 'isLoading'
   | 'isSubmitting'
   | 'isOperasional'
+  | 'gagalMuat'
   | 'reason'
   | 'totalTersedia'
   | 'totalDiajukan'
@@ -44,6 +45,11 @@ export class RegularOffController extends Controller {
   isLoading = true;
   isSubmitting = false;
   isOperasional = false;
+  /**
+   * Why the screen could not be loaded, while no load has succeeded yet: the eligibility and the
+   * balance are then not known.
+   */
+  gagalMuat: string | null = null;
   reason: string | null = null;
   totalTersedia = 0;
   totalDiajukan = 0;
@@ -58,6 +64,8 @@ export class RegularOffController extends Controller {
   readonly catatanController = new TextEditingController();
   /** closes the request sheet while it is open (installed by the sheet itself) */
   readonly form = new PenutupSheet();
+  /** a load has succeeded, so what is shown came from an answer */
+  private dimuat = false;
 
   constructor(
     readonly service: RegularOffService,
@@ -68,6 +76,7 @@ export class RegularOffController extends Controller {
       isLoading: observable,
       isSubmitting: observable,
       isOperasional: observable,
+      gagalMuat: observable,
       reason: observable,
       totalTersedia: observable,
       totalDiajukan: observable,
@@ -100,8 +109,11 @@ export class RegularOffController extends Controller {
       } else {
         this.set({ saldoItems: [], pengajuanItems: [] });
       }
+      this.dimuat = true;
+      this.set({ gagalMuat: null });
     } catch (e) {
       if (!this.isClosed) VeltoSnack.gagal(failureText(e), { judul: 'Gagal Memuat Regular Off' });
+      if (!this.dimuat) this.set({ gagalMuat: failureText(e) });
     } finally {
       this.set({ isLoading: false });
     }

@@ -4,6 +4,7 @@ import { BadgeType } from '@/app/components/status_badge';
 import { registry } from '@/kit';
 import { openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
 import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { RegularOffController } from '../controllers/regular_off_controller';
 import { formatDateString, labelStatusRo, saldoBadgeType } from './regular_off_view';
 
 let be: BackEndUji;
@@ -85,6 +86,44 @@ describe('RegularOffView', () => {
     expect(within(aneh).queryByRole('button', { name: 'Batalkan Pengajuan' })).toBeNull();
     expect(setuju.textContent).toContain('Jadwal Anda sudah menjadi libur RO.');
     expect(setuju.textContent).toContain('Catatan HRD: Oke');
+  });
+});
+
+describe('RegularOffView after a failed load', () => {
+  const GAGAL = { status: 500, body: { message: 'Server sibuk' } };
+
+  it.each([
+    ['the eligibility check', GAGAL, { status: 200, body: { totalTersedia: 2 } }],
+    ['the balance', { status: 200, body: { isOperasional: true } }, GAGAL],
+  ])(
+    'a first load failing at %s says so instead of the office-staff notice or a balance of 0',
+    async (_, kelayakan, saldo) => {
+      be.jawab('/regular-off/eligibility', kelayakan, { status: 200, body: { isOperasional: true } });
+      be.jawab('/regular-off/saldo', saldo, { status: 200, body: { totalTersedia: 2 } });
+      be.jawab('/regular-off/pengajuan/my', { status: 200, body: [] });
+      await openPages(['/regular-off']);
+      await settle();
+      const h = halaman();
+      expect(h.getByText('Regular Off belum bisa dimuat')).toBeInTheDocument();
+      expect(h.getByText('Server sibuk')).toBeInTheDocument();
+      expect(h.queryByText('Khusus Karyawan Operasional')).toBeNull();
+      expect(h.queryByTestId('saldo-ro')).toBeNull();
+
+      tap('/regular-off', 'Coba Lagi');
+      await settle();
+      expect(h.queryByText('Regular Off belum bisa dimuat')).toBeNull();
+      expect(h.getByTestId('saldo-ro').textContent).toBe('2 hari');
+      expect(h.getByRole('button', { name: 'Ajukan RO' })).toBeInTheDocument();
+    },
+  );
+
+  it('a reload that fails after a real answer keeps the office-staff notice', async () => {
+    await buka({ isOperasional: false });
+    be.jawab('/regular-off/eligibility', GAGAL);
+    await registry.find(RegularOffController).loadAllData();
+    await settle();
+    expect(halaman().getByText('Khusus Karyawan Operasional')).toBeInTheDocument();
+    expect(halaman().queryByText('Regular Off belum bisa dimuat')).toBeNull();
   });
 });
 

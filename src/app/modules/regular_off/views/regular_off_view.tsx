@@ -1,6 +1,8 @@
 import add from '@material-design-icons/svg/round/add.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { DaftarJendela } from '@/app/components/daftar_jendela';
+import { GagalMuat } from '@/app/components/gagal_muat';
 import { IlustrasiRo, KartuPengajuan, TombolBatalkan } from '@/app/components/kartu_pengajuan';
 import { Kerangka } from '@/app/components/kerangka';
 import { KosongState } from '@/app/components/kosong_state';
@@ -69,7 +71,8 @@ function showPengajuanModal(c: RegularOffController): void {
 /** "Regular Off (RO)": the balance, its items, the request history and the request sheet. */
 export const RegularOffView = observer(function RegularOffView() {
   const c = useController(RegularOffController);
-  const adaTombol = c.isOperasional && c.totalTersedia > 0;
+  const gagal = !c.isLoading && c.gagalMuat !== null;
+  const adaTombol = !gagal && c.isOperasional && c.totalTersedia > 0;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}>
       <VeltoAppBar title="Regular Off (RO)" showBack />
@@ -85,7 +88,15 @@ export const RegularOffView = observer(function RegularOffView() {
           ) : null
         }
       >
-        {!c.isLoading && !c.isOperasional ? (
+        {gagal ? (
+          <Tengah>
+            <GagalMuat
+              title="Regular Off belum bisa dimuat"
+              pesan={c.gagalMuat ?? ''}
+              onCobaLagi={() => void c.loadAllData()}
+            />
+          </Tengah>
+        ) : !c.isLoading && !c.isOperasional ? (
           <NonOperasionalView reason={c.reason} />
         ) : (
           <PullToRefresh
@@ -115,7 +126,8 @@ export const RegularOffView = observer(function RegularOffView() {
   );
 });
 
-function NonOperasionalView({ reason }: { reason: string | null }) {
+/** Centred and scrollable, in place of the list. */
+function Tengah({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
@@ -128,6 +140,14 @@ function NonOperasionalView({ reason }: { reason: string | null }) {
         padding: 24,
       }}
     >
+      {children}
+    </div>
+  );
+}
+
+function NonOperasionalView({ reason }: { reason: string | null }) {
+  return (
+    <Tengah>
       <KosongState
         title="Khusus Karyawan Operasional"
         subtitle={
@@ -135,7 +155,7 @@ function NonOperasionalView({ reason }: { reason: string | null }) {
           'Fitur Regular Off (RO) diperuntukkan bagi karyawan operasional. Karyawan kantor otomatis libur pada setiap Hari Libur Nasional resmi.'
         }
       />
-    </div>
+    </Tengah>
   );
 }
 
@@ -172,10 +192,6 @@ const HeaderSaldoCard = observer(function HeaderSaldo({ c }: { c: RegularOffCont
   );
 });
 
-function Daftar({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>;
-}
-
 const SaldoTab = observer(function SaldoTab({ c }: { c: RegularOffController }) {
   const items = c.isLoading && c.saldoItems.length === 0 ? contohSaldo : c.saldoItems;
   if (items.length === 0)
@@ -188,12 +204,9 @@ const SaldoTab = observer(function SaldoTab({ c }: { c: RegularOffController }) 
       </VeltoCard>
     );
   return (
-    <Daftar>
-      {items.map((item, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the back end's order is the items' identity here
-        <KartuSaldo key={i} item={item} />
-      ))}
-    </Daftar>
+    <DaftarJendela items={items} gap={12}>
+      {(item) => <KartuSaldo item={item} />}
+    </DaftarJendela>
   );
 });
 
@@ -219,12 +232,9 @@ const RiwayatTab = observer(function RiwayatTab({ c }: { c: RegularOffController
       </VeltoCard>
     );
   return (
-    <Daftar>
-      {c.pengajuanItems.map((r, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing; the back end's order holds
-        <KartuRiwayat key={i} r={r} onBatal={(id) => void c.cancelPengajuan(id)} />
-      ))}
-    </Daftar>
+    <DaftarJendela items={c.pengajuanItems} gap={12}>
+      {(r) => <KartuRiwayat r={r} onBatal={(id) => void c.cancelPengajuan(id)} />}
+    </DaftarJendela>
   );
 });
 

@@ -8,6 +8,7 @@ import { KosongState } from '@/app/components/kosong_state';
 import { KotakIlustrasi } from '@/app/components/kotak_ilustrasi';
 import { SectionHeader } from '@/app/components/section_header';
 import { StatusBadge } from '@/app/components/status_badge';
+import { TeksPas } from '@/app/components/teks_pas';
 import { VeltoAppBar } from '@/app/components/velto_app_bar';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
@@ -98,9 +99,7 @@ function AngkaRingkas({ label, value, hadiah = false }: { label: string; value: 
         {hadiah && <Icon icon={trophy} size={14} color={AppColors.amber} />}
         {label}
       </div>
-      <div style={{ ...AppText.title16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {value}
-      </div>
+      <TeksPas style={AppText.title16}>{value}</TeksPas>
     </div>
   );
 }

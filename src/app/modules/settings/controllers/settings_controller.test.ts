@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfilStore } from '@/app/core/services/profil_store';
 import { registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
+import { UNREADABLE_IMAGE } from '@/platform/image_picker';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
 import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
 import { SettingsController } from './settings_controller';
@@ -174,6 +175,17 @@ describe('SettingsController', () => {
       expect(c.profile.fotoKtp).toBe('uploads\\ktp\\a.jpg');
       expect(overlay.snackLabels).toEqual(['Gagal Upload: Foto KTP gagal disimpan: Exception: penuh']);
       expect(c.isUploadingKtp).toBe(false);
+    });
+
+    it('a picked file that is no readable picture fails like the upload, with nothing sent', async () => {
+      const c = await buat();
+      picker.answers.push(new Error(UNREADABLE_IMAGE));
+      await c.pickAndUploadKk('gallery');
+      expect(overlay.snackLabels).toEqual([
+        `Gagal Upload: Foto Kartu Keluarga gagal disimpan: ${UNREADABLE_IMAGE}`,
+      ]);
+      expect(be.transport.requests.map((r) => new URL(r.url).pathname)).toEqual([ME]);
+      expect(c.isUploadingKk).toBe(false);
     });
 
     it('does nothing for a cancelled picker', async () => {

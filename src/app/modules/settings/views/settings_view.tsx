@@ -8,12 +8,14 @@ import sync from '@material-design-icons/svg/round/sync.svg?raw';
 import upload from '@material-design-icons/svg/round/upload.svg?raw';
 import visibility from '@material-design-icons/svg/round/visibility.svg?raw';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
 import { CustomTextField } from '@/app/components/custom_text_field';
 import { KolomKataSandi, tanpaKirimBawaan } from '@/app/components/form_akun';
 import type { IconData } from '@/app/components/icon';
 import { KotakIkon } from '@/app/components/kotak_ikon';
 import { tampilPratinjauDokumen } from '@/app/components/pratinjau_dokumen';
+import { RUANG_KEYBOARD, useRuangKeyboard } from '@/app/components/ruang_keyboard';
 import { SectionHeader } from '@/app/components/section_header';
 import { tampilSumberFoto } from '@/app/components/sheet_sumber_foto';
 import { BadgeType, StatusBadge } from '@/app/components/status_badge';
@@ -34,15 +36,20 @@ const diam = () => {};
 /** Account settings ("/settings"): contact data, identity documents and the password change. */
 export const SettingsView = observer(function SettingsView() {
   const c = useController(SettingsController);
+  const root = useRef<HTMLDivElement>(null);
+  useRuangKeyboard(root);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}>
+    <div
+      ref={root}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}
+    >
       <VeltoAppBar title="Pengaturan Akun" showBack />
-      <main
+      <div
         style={{
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          padding: '16px 16px calc(32px + env(safe-area-inset-bottom, 0px))',
+          padding: `16px 16px calc(32px + max(env(safe-area-inset-bottom, 0px), ${RUANG_KEYBOARD}))`,
         }}
       >
         <Judul title="Informasi Profil" caption="Ubah nama, email, dan nomor telepon." />
@@ -144,7 +151,7 @@ export const SettingsView = observer(function SettingsView() {
             />
           </form>
         </VeltoCard>
-      </main>
+      </div>
     </div>
   );
 });

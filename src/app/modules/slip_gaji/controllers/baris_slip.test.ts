@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/platform/json_text';
 import {
+  barisTelat,
   catatanPayroll,
   dataKaryawan,
   jumlahKejadian,
@@ -118,7 +119,7 @@ describe('the payslip of a full preview', () => {
     expect(jumlahKejadian(slip)).toBe('3 kejadian');
     const k = keterlambatan(slip);
     if (k.jenis !== 'daftar') throw new Error(k.jenis);
-    expect(k.baris).toEqual([
+    expect(k.baris.map(barisTelat)).toEqual([
       {
         istirahat: true,
         judul: '3 November 2026',

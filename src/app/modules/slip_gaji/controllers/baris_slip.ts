@@ -115,8 +115,9 @@ export function potongan(slip: JsonMap): KartuUang {
   };
 }
 
+/** The live rows stay the back end's records, each read by `barisTelat` when it is drawn. */
 export type Keterlambatan =
-  { jenis: 'resmi'; kalimat: string } | { jenis: 'bersih' } | { jenis: 'daftar'; baris: BarisTelat[] };
+  { jenis: 'resmi'; kalimat: string } | { jenis: 'bersih' } | { jenis: 'daftar'; baris: JsonMap[] };
 
 export interface BarisTelat {
   istirahat: boolean;
@@ -140,18 +141,20 @@ export function keterlambatan(slip: JsonMap): Keterlambatan {
   }
   const list = daftarTelat(slip);
   if (list.length === 0) return { jenis: 'bersih' };
+  return { jenis: 'daftar', baris: list };
+}
+
+/** One live lateness row as the card shows it. */
+export function barisTelat(r: JsonMap): BarisTelat {
   return {
-    jenis: 'daftar',
-    baris: list.map((r) => ({
-      istirahat: r.status === 'terlambat kembali istirahat',
-      judul: formatDateIndo(ada(r.tanggal) ? teksSepertiDikirim(r, 'tanggal') : undefined),
-      keterangan: rupiahTakPutus(
-        ada(r.keterangan)
-          ? teksSepertiDikirim(r, 'keterangan')
-          : `Pukul ${ada(r.jamMasuk) ? teksSepertiDikirim(r, 'jamMasuk') : '-'}`,
-      ),
-      denda: `-${rupiahDari(r.denda)}`,
-    })),
+    istirahat: r.status === 'terlambat kembali istirahat',
+    judul: formatDateIndo(ada(r.tanggal) ? teksSepertiDikirim(r, 'tanggal') : undefined),
+    keterangan: rupiahTakPutus(
+      ada(r.keterangan)
+        ? teksSepertiDikirim(r, 'keterangan')
+        : `Pukul ${ada(r.jamMasuk) ? teksSepertiDikirim(r, 'jamMasuk') : '-'}`,
+    ),
+    denda: `-${rupiahDari(r.denda)}`,
   };
 }
 

@@ -9,7 +9,8 @@ import tableChart from '@material-design-icons/svg/round/table_chart.svg?raw';
 import thumbUp from '@material-design-icons/svg/round/thumb_up.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
-import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
+import { DaftarJendela } from '@/app/components/daftar_jendela';
+import { GagalMuat } from '@/app/components/gagal_muat';
 import { Icon } from '@/app/components/icon';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
 import { Kerangka } from '@/app/components/kerangka';
@@ -27,7 +28,9 @@ import type { JsonMap } from '@/app/data/services/api_service';
 import { useController } from '@/kit/react';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import {
+  type BarisTelat,
   type BarisUang,
+  barisTelat,
   CATATAN_TETAP,
   catatanPayroll,
   dataKaryawan,
@@ -56,7 +59,8 @@ export const SlipGajiView = observer(function SlipGajiView() {
         title="Slip Gaji"
         showBack
         action={
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          // 12 apart, so the two icons' finger-sized reaches never cover each other
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
             <MenuUnduh onPilih={(f) => c.unduh(f)} />
             <TombolIkon
               icon={refresh}
@@ -86,18 +90,10 @@ const Isi = observer(function Isi({ c }: { c: SlipGajiController }) {
           justifyContent: 'center',
         }}
       >
-        <KosongState
+        <GagalMuat
           title="Slip gaji belum bisa dimuat"
-          subtitle={c.errorMessage}
-          button={
-            <CustomButton
-              label="Coba Lagi"
-              icon={refresh}
-              variant={ButtonVariant.primary}
-              fullWidth={false}
-              onPressed={() => void c.fetchSlip()}
-            />
-          }
+          pesan={c.errorMessage}
+          onCobaLagi={() => void c.fetchSlip()}
         />
       </div>
     );
@@ -386,23 +382,9 @@ function Keterlambatan({ slip }: { slip: JsonMap }) {
   return (
     <>
       <VeltoCard padding="4px 16px">
-        {k.baris.map((b, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows come whole with each slip
-          <Fragment key={i}>
-            {i > 0 && GARIS}
-            <div
-              data-testid="baris-telat"
-              style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0' }}
-            >
-              <KotakIkon icon={b.istirahat ? coffee : schedule} box={36} size={18} />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ ...AppText.label13 }}>{b.judul}</div>
-                <div style={{ ...AppText.caption11, color: AppColors.slate500 }}>{b.keterangan}</div>
-              </div>
-              <span style={{ ...AppText.label13, ...ANGKA, color: MERAH }}>{b.denda}</span>
-            </div>
-          </Fragment>
-        ))}
+        <DaftarJendela items={k.baris} perkiraan={58}>
+          {(r, i) => <BarisTerlambat b={barisTelat(r)} garis={i > 0} />}
+        </DaftarJendela>
       </VeltoCard>
       <div style={{ height: 10 }} />
       <InfoBox
@@ -410,6 +392,25 @@ function Keterlambatan({ slip }: { slip: JsonMap }) {
         icon={lightbulb}
         tone={InfoTone.neutral}
       />
+    </>
+  );
+}
+
+function BarisTerlambat({ b, garis }: { b: BarisTelat; garis: boolean }) {
+  return (
+    <>
+      {garis && GARIS}
+      <div
+        data-testid="baris-telat"
+        style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0' }}
+      >
+        <KotakIkon icon={b.istirahat ? coffee : schedule} box={36} size={18} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ ...AppText.label13 }}>{b.judul}</div>
+          <div style={{ ...AppText.caption11, color: AppColors.slate500 }}>{b.keterangan}</div>
+        </div>
+        <span style={{ ...AppText.label13, ...ANGKA, color: MERAH }}>{b.denda}</span>
+      </div>
     </>
   );
 }

@@ -51,4 +51,24 @@ describe('SplashController', () => {
     vi.advanceTimersByTime(5000);
     expect(nav.pushed).toEqual(['/splash']);
   });
+
+  it('counts its 2 s from the launch screen drawn before the app’s code: a slow start-up shows it no longer', async () => {
+    // the module notes the time it is first run, as the app's first code does at start
+    vi.resetModules();
+    const { SplashController: Splash } = await import('./splash_controller');
+    vi.advanceTimersByTime(1500);
+    const nav = new FakeNavigator(['/splash']);
+    const c = new Splash(session({ sudahLihatPengenalan: true }), nav);
+    c.onInit();
+    vi.advanceTimersByTime(499);
+    expect(nav.pushed).toEqual(['/splash']);
+    vi.advanceTimersByTime(1);
+    expect(nav.stackNames).toEqual(['/login']);
+    // a start-up slower than 2 s lands at once
+    vi.advanceTimersByTime(3000);
+    const nanti = new Splash(session({ sudahLihatPengenalan: true }), nav);
+    nanti.onInit();
+    vi.advanceTimersByTime(0);
+    expect(nav.pushed).toEqual(['/splash', '/login', '/login']);
+  });
 });

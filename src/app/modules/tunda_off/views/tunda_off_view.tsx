@@ -4,13 +4,15 @@ import info from '@material-design-icons/svg/round/info.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { CustomButton } from '@/app/components/custom_button';
 import { CustomTextField } from '@/app/components/custom_text_field';
+import { DaftarJendela } from '@/app/components/daftar_jendela';
 import { Icon } from '@/app/components/icon';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
 import { JudulSheet } from '@/app/components/judul_sheet';
 import { KartuPengajuan, TombolBatalkan } from '@/app/components/kartu_pengajuan';
 import { KosongState } from '@/app/components/kosong_state';
+import { RUANG_KEYBOARD } from '@/app/components/ruang_keyboard';
 import { SectionHeader } from '@/app/components/section_header';
-import { RUANG_KEYBOARD, tampilSheet, usePenutupSheet } from '@/app/components/sheet_halaman';
+import { tampilSheet, usePenutupSheet } from '@/app/components/sheet_halaman';
 import { Spinner } from '@/app/components/spinner';
 import { BadgeType, StatusBadge } from '@/app/components/status_badge';
 import { DenganTombolMengambang, TombolMengambang } from '@/app/components/tombol_mengambang';
@@ -105,12 +107,9 @@ export const TundaOffView = observer(function TundaOffView() {
                 />
               </VeltoCard>
             ) : (
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-                {c.items.map((t, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing; the back end's order holds
-                  <KartuTundaOff key={i} t={t} onBatal={(id) => void c.cancel(id)} />
-                ))}
-              </div>
+              <DaftarJendela items={c.items} gap={12}>
+                {(t) => <KartuTundaOff t={t} onBatal={(id) => void c.cancel(id)} />}
+              </DaftarJendela>
             )}
             <div style={{ height: 88 }} />
           </PullToRefresh>

@@ -11,7 +11,7 @@ export function HalamanSuara({ title, children }: { title: string; children: Rea
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}>
       <VeltoAppBar title={title} showBack />
-      <main
+      <div
         style={{
           flex: 1,
           minHeight: 0,
@@ -22,7 +22,7 @@ export function HalamanSuara({ title, children }: { title: string; children: Rea
         }}
       >
         {children}
-      </main>
+      </div>
     </div>
   );
 }

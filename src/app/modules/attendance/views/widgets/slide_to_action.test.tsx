@@ -24,10 +24,10 @@ function pasang() {
     <SlideToActionWidget label="Geser untuk Absen Masuk" icon={face} enabled={false} onAction={onAction} />,
   );
   const knob = screen.getByRole('slider', { name: 'Geser untuk Absen Masuk' });
-  const geser = (dx: number) => {
+  const geser = (dx: number, akhir: 'pointerUp' | 'pointerCancel' = 'pointerUp') => {
     fireEvent.pointerDown(knob, { pointerId: 1, clientX: 10 });
     fireEvent.pointerMove(knob, { pointerId: 1, clientX: 10 + dx });
-    fireEvent.pointerUp(knob, { pointerId: 1, clientX: 10 + dx });
+    fireEvent[akhir](knob, { pointerId: 1, clientX: 10 + dx });
   };
   return { knob, onAction, geser, kiri: () => Number.parseFloat(knob.style.left) };
 }
@@ -69,6 +69,17 @@ describe('slide to confirm', () => {
     }
     expect(Math.min(...seen)).toBeLessThan(4);
     expect(seen.at(-1)).toBe(4);
+  });
+
+  it.each([240, 900])('a touch cancelled after %i px runs nothing and springs back to the start', (dx) => {
+    const { knob, onAction, geser, kiri } = pasang();
+    geser(dx, 'pointerCancel');
+    act(() => vi.advanceTimersByTime(400));
+    expect(onAction).not.toHaveBeenCalled();
+    expect(kiri()).toBe(4);
+    expect(knob).not.toHaveAttribute('aria-busy');
+    geser(250);
+    expect(onAction).toHaveBeenCalledTimes(1);
   });
 
   it('jumps back at once when the phone asks for no animations', () => {

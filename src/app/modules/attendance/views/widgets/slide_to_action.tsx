@@ -39,7 +39,8 @@ interface Props {
 /**
  * A track with a knob that the employee drags to the right. Only the knob takes the drag, so the sheet
  * around it still scrolls. A release at 80 % of the travel or more runs the action and keeps the knob
- * busy at the end for 500 ms; an earlier release springs back over 300 ms.
+ * busy at the end for 500 ms; an earlier release, or a touch the browser cancels, springs back over
+ * 300 ms.
  */
 export function SlideToActionWidget({ label, onAction, icon, enabled }: Props) {
   const [dragPosition, setDragPosition] = useState(0);
@@ -97,6 +98,14 @@ export function SlideToActionWidget({ label, onAction, icon, enabled }: Props) {
       return;
     }
     pegasBalik();
+  };
+
+  // a touch the browser took over (a scroll, a system gesture) was never a release: it only springs back
+  const batal = (e: PointerEvent<HTMLDivElement>) => {
+    const t = tarik.current;
+    if (!t || t.id !== e.pointerId) return;
+    tarik.current = null;
+    if (!sibuk.current) pegasBalik();
   };
 
   const pegasBalik = () => {
@@ -183,7 +192,7 @@ export function SlideToActionWidget({ label, onAction, icon, enabled }: Props) {
         onPointerDown={mulai}
         onPointerMove={gerak}
         onPointerUp={lepas}
-        onPointerCancel={lepas}
+        onPointerCancel={batal}
         style={{
           position: 'absolute',
           top: TEPI,

@@ -33,6 +33,15 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('PoniBeranda', () => {
+  it('its own button holds no other control: the avatar and bell are buttons beside it', () => {
+    gambar();
+    for (const tombol of screen.getAllByRole('button')) {
+      expect(tombol.parentElement!.closest('button, [role="button"]')).toBeNull();
+    }
+    expect(header()).toBeEmptyDOMElement();
+    expect(screen.getByRole('button', { name: 'Notifikasi' })).toBeInTheDocument();
+  });
+
   it('a tap opens and closes it with a click each time; the avatar and bell take their own taps', async () => {
     const klik = vi.spyOn(haptic, 'selectionClick').mockImplementation(() => {});
     const p = gambar();

@@ -10,6 +10,7 @@ import { animationsOff } from '@/kit';
 import { selectionClick } from '@/platform/haptic';
 import type { PoniMetrik } from '../metrik_beranda';
 import { durasiKe, geser, keDetikBerikut, lepas, posisiGerak, terbuka } from './gerak_poni';
+import '@/app/components/sentuhan.css';
 import './poni_beranda.css';
 
 interface Props {
@@ -78,7 +79,7 @@ function tulisPosisi(el: HTMLElement, t: number): void {
   const open = terbuka(t);
   if (el.dataset.terbuka !== String(open)) {
     el.dataset.terbuka = String(open);
-    el.setAttribute('aria-expanded', String(open));
+    el.querySelector('.poni-alih')?.setAttribute('aria-expanded', String(open));
   }
 }
 
@@ -105,7 +106,7 @@ export function PoniBeranda(props: Props) {
 
     const turun = (e: PointerEvent) => {
       if (tekan || (e.pointerType === 'mouse' && e.button !== 0)) return;
-      const diTombol = (e.target as Element).closest('button') !== null;
+      const diTombol = (e.target as Element).closest('button:not(.poni-alih)') !== null;
       tekan = { id: e.pointerId, y0: e.clientY, x0: e.clientX, y: e.clientY, diTombol };
       menarik = false;
       jejak = [{ at: e.timeStamp, y: e.clientY }];
@@ -164,7 +165,8 @@ export function PoniBeranda(props: Props) {
       }
     };
     const kunci = (e: KeyboardEvent) => {
-      if (e.target !== el || (e.key !== 'Enter' && e.key !== ' ')) return;
+      if (!(e.target as Element).classList.contains('poni-alih') || (e.key !== 'Enter' && e.key !== ' '))
+        return;
       e.preventDefault();
       alih();
     };
@@ -194,16 +196,15 @@ export function PoniBeranda(props: Props) {
   }, []);
 
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the header holds the avatar and bell buttons of its own
-    <div
-      ref={root}
-      className="poni"
-      role="button"
-      tabIndex={0}
-      aria-label="Ringkasan hari ini. Ketuk atau tarik ke bawah untuk membuka."
-      aria-expanded={false}
-      data-testid="poni-beranda"
-    >
+    <div ref={root} className="poni" data-testid="poni-beranda">
+      {/* the header's own button lies under its content, beside the avatar and bell buttons rather
+          than around them: a tap anywhere else on the header lands on it */}
+      <button
+        type="button"
+        className="poni-alih"
+        aria-label="Ringkasan hari ini. Ketuk atau tarik ke bawah untuk membuka."
+        aria-expanded={false}
+      />
       <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
       <Singkap ukuran="--h-kepala" dariAtas>
         <Kepala {...props} />
@@ -254,8 +255,12 @@ function Singkap({
     const poni = luar.current!.closest('.poni') as HTMLElement | null;
     const el = isi.current!;
     const ukur = () => poni?.style.setProperty(ukuran, `${el.offsetHeight}px`);
-    ukur();
-    if (typeof ResizeObserver !== 'function') return;
+    if (typeof ResizeObserver !== 'function') {
+      ukur();
+      return;
+    }
+    // the observer's first report comes after the frame's own layout and before its paint: measuring
+    // here would lay the whole page out inside the dashboard's build
     const ro = new ResizeObserver(ukur);
     ro.observe(el);
     return () => ro.disconnect();
@@ -315,7 +320,7 @@ function Kepala({ sapaan, nama, initials, photoUrl, departemen, onProfil, onNoti
       </button>
       <button
         type="button"
-        className="poni-bulat poni-lonceng"
+        className="poni-bulat poni-lonceng velto-jangkau"
         aria-label="Notifikasi"
         onClick={onNotifikasi}
         style={{

@@ -64,6 +64,8 @@ describe('the ranking widgets', () => {
     render(<BarisPeringkat peringkat={8} nama="Ahmad" unit="OPS" nilai="Rp 1" persen={85} anda />);
     expect(screen.getByText('Ahmad (Anda)')).toBeInTheDocument();
     expect(screen.getByText('85%')).toBeInTheDocument();
+    // the bar is named after whose achievement it draws
+    expect(screen.getByRole('progressbar', { name: 'Capaian Ahmad' })).toHaveAttribute('aria-valuenow', '85');
   });
 
   it.each([
@@ -72,7 +74,7 @@ describe('the ranking widgets', () => {
     [0, 0],
     [64, 64],
   ])('an achievement of %d fills %d %% of the bar', (persen, terisi) => {
-    render(<BarCapaian persen={persen} tinggi={4} />);
+    render(<BarCapaian persen={persen} tinggi={4} label="Capaian Ahmad" />);
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', String(terisi));
   });
 

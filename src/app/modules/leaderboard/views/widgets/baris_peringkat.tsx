@@ -1,11 +1,14 @@
 import { Fragment } from 'react';
 import { useKerangkaAktif } from '@/app/components/kerangka';
+import { TeksPas } from '@/app/components/teks_pas';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
 import { type BarisPeringkatProps, teksPersen } from './baris_peringkat_data';
 
-/** The achievement bar: the share persen / 100, kept within empty and full. */
-export function BarCapaian({ persen, tinggi }: { persen: number; tinggi: number }) {
+const GAYA_PERSEN = { ...AppText.label11, color: AppColors.slate700 };
+
+/** The achievement bar: the share persen / 100, kept within empty and full, named by `label`. */
+export function BarCapaian({ persen, tinggi, label }: { persen: number; tinggi: number; label: string }) {
   const kerangka = useKerangkaAktif();
   const bagian = Math.min(1, Math.max(0, persen / 100));
   const sudut = tinggi / 2;
@@ -19,6 +22,7 @@ export function BarCapaian({ persen, tinggi }: { persen: number; tinggi: number 
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(bagian * 100)}
@@ -104,11 +108,13 @@ export function BarisPeringkat({
           ) : (
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <div style={{ flex: 1 }}>
-                <BarCapaian persen={persen} tinggi={4} />
+                <BarCapaian persen={persen} tinggi={4} label={`Capaian ${nama}`} />
               </div>
-              <span style={{ ...AppText.label11, color: AppColors.slate700, width: 44, textAlign: 'right' }}>
-                {persenTeks ?? teksPersen(persen)}%
-              </span>
+              <div style={{ width: 44, flex: '0 0 auto' }}>
+                <TeksPas style={GAYA_PERSEN} align="right">
+                  {persenTeks ?? teksPersen(persen)}%
+                </TeksPas>
+              </div>
             </div>
           )}
         </div>

@@ -105,7 +105,7 @@ function TombolBulan({ icon, label, onTap }: { icon: string; label: string; onTa
     <button
       type="button"
       aria-label={label}
-      className="velto-sentuh"
+      className="velto-sentuh velto-jangkau"
       onClick={onTap}
       style={{
         width: 34,

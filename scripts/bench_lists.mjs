@@ -1,0 +1,223 @@
+#!/usr/bin/env node
+// Long answers, in Debian's Chromium with the phone profile at the CPU's own speed, for `npm run bench`:
+// the longest main-thread task from the tap that opens a screen until its content has been drawn and
+// scrolled by touch, with 20,000 rows in its list or a 10,000-character text in its cards (goal: no
+// task over 200 ms). It runs the bench build (dist-bench, made by scripts/bench.mjs) against the
+// stand-in in test mode, whose answers are replaced through its control interface.
+// Usage: node scripts/bench_lists.mjs (its preview server moves with BENCH_LISTS_APP_PORT)
+import { chromium } from '@playwright/test';
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tests/e2e/support/chromium.mjs';
+import { API, PHONE, postToStandIn, signInDemo, startBenchServers } from './bench_support.mjs';
+
+const APP_PORT = Number(process.env.BENCH_LISTS_APP_PORT ?? 4196);
+const ROWS = 20_000;
+// one unbroken word, the hardest text to lay out in a card's width
+const TEXT = 'x'.repeat(10_000);
+
+const rows = (make) => Array.from({ length: ROWS }, (_, i) => make(i));
+const saldo = (i) => ({
+  idSaldo: i + 1,
+  status: 'tersedia',
+  namaHariLibur: `Hari Libur ${i + 1}`,
+  tanggalLiburNasional: '2026-08-17',
+  tanggalKadaluarsa: '2026-11-15',
+  sisaHari: 30,
+  statusKeterangan: 'Tersedia',
+});
+const aset = (i, keterangan = `Catatan ${i + 1}`) => ({
+  kodeBarang: `AST-${i + 1}`,
+  namaBarang: `Barang ${i + 1}`,
+  status: i % 2 ? 'dikembalikan' : 'dipinjam',
+  tanggalPinjam: '2026-08-29',
+  durasi: '120 hari',
+  tanggalDikembalikan: i % 2 ? '2026-09-29' : null,
+  keterangan,
+});
+const insentif = (i) => ({
+  idInsentif: i + 1,
+  kategori: 'komisi',
+  judul: `Komisi ${i + 1}`,
+  nominal: 1000 + i,
+  status: 'menunggu',
+  tanggal: '2026-12-27',
+  alasanTolak: null,
+});
+const telat = (i) => ({
+  tanggal: '2026-12-01',
+  jamMasuk: '07:07',
+  status: 'Telat',
+  keterangan: `Terlambat ${(i % 59) + 1} menit`,
+  denda: 25000,
+});
+const tunda = (i, alasan = `Alasan ${i + 1}`) => ({
+  idTundaOff: i + 1,
+  tanggalOffAsal: '2027-01-03',
+  tanggalOffBaru: '2027-01-05',
+  alasan,
+  status: 'disetujui',
+  catatanSpv: alasan,
+  catatanHrd: null,
+  createdAt: '2026-12-26T03:00:00.000Z',
+});
+
+/** A row whose every text is the long one. */
+const semuaTeks = (row) =>
+  Object.fromEntries(Object.entries(row).map(([k, v]) => [k, typeof v === 'string' ? TEXT : v]));
+
+/** Opens a screen from the dashboard as an employee does, by touch. */
+const lewatLayanan = (label) => async (page) => {
+  const layanan = page.locator('.kit-page[data-route="/dashboard"]').getByRole('region', { name: 'Layanan' });
+  const ubin = layanan.getByRole('button', { name: label, exact: true });
+  if ((await ubin.count()) > 0) return ubin.tap();
+  await layanan.getByRole('button', { name: 'Lainnya' }).tap();
+  await page
+    .locator('.kit-page[data-route="/layanan-lainnya"]')
+    .getByRole('button', { name: label, exact: true })
+    .tap();
+};
+const lewatTab = (tab, label) => async (page) => {
+  const dashboard = page.locator('.kit-page[data-route="/dashboard"]');
+  await dashboard.getByRole('button', { name: tab, exact: true }).tap();
+  await dashboard.getByRole('button', { name: label }).tap();
+};
+
+const CASES = [
+  {
+    name: `regular off, ${ROWS} balance rows`,
+    route: '/regular-off',
+    open: lewatLayanan('Regular Off'),
+    answers: [
+      {
+        path: '/regular-off/saldo',
+        body: { totalTersedia: 2, totalDiajukan: 0, totalDigunakan: 0, totalHangus: 0, items: rows(saldo) },
+      },
+    ],
+  },
+  {
+    name: `assets, ${ROWS} rows`,
+    route: '/aset',
+    open: lewatTab('Profil', 'Aset Dipinjam'),
+    answers: [{ path: '/aset/me/daftar', body: rows((i) => aset(i)) }],
+  },
+  {
+    name: 'assets, a 10,000-character text',
+    route: '/aset',
+    open: lewatTab('Profil', 'Aset Dipinjam'),
+    answers: [{ path: '/aset/me/daftar', body: [aset(0, TEXT), semuaTeks(aset(1)), aset(2)] }],
+  },
+  {
+    name: `incentives, ${ROWS} rows`,
+    route: '/insentif',
+    open: lewatLayanan('Insentif'),
+    answers: [
+      {
+        path: '/insentif/me',
+        body: { periode: { label: 'Desember 2026' }, totalPeriode: 1, items: rows(insentif) },
+      },
+    ],
+  },
+  {
+    name: `payslip, ${ROWS} lateness rows`,
+    route: '/slip-gaji',
+    open: lewatLayanan('Slip Gaji'),
+    answers: [{ path: '/penggajian/me/slip', merge: { daftarKeterlambatan: rows(telat) } }],
+  },
+  {
+    name: 'postponed off, a 10,000-character text',
+    route: '/tunda-off',
+    open: lewatTab('Jadwal', 'Tunda Off'),
+    answers: [{ path: '/tunda-off/pengajuan/my', body: [tunda(0, TEXT), semuaTeks(tunda(1)), tunda(2)] }],
+  },
+];
+
+const { app, stop } = await startBenchServers({ appPort: APP_PORT });
+
+/** Counts every main-thread task of 50 ms or more from the page's start. */
+const watchTasks = () => {
+  window.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+try {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...QUIET_CHROMIUM_ARGS] });
+  const results = [];
+  for (const c of CASES) {
+    await postToStandIn('/__test/reset', {});
+    const context = await browser.newContext(PHONE);
+    await context.addInitScript(watchTasks);
+    const page = await context.newPage();
+    await signInDemo(page, app);
+    for (const a of c.answers) {
+      const body = a.merge ? { ...(await standInAnswer(a.path)), ...a.merge } : a.body;
+      await postToStandIn('/__test/override', { path: a.path, status: 200, body });
+    }
+    const dashboard = page.locator('.kit-page[data-route="/dashboard"]');
+    await dashboard.locator('.poni').waitFor({ timeout: 20_000 });
+    await page.waitForFunction(
+      () => !document.querySelector('.kit-page[data-route="/dashboard"] .kerangka--aktif'),
+    );
+    await page.waitForTimeout(800);
+    const from = await page.evaluate(() => performance.now());
+    await c.open(page);
+    const screen = page.locator(`.kit-page[data-route="${c.route}"]`);
+    await screen.waitFor({ timeout: 60_000 });
+    await page.waitForFunction(
+      (route) => {
+        const p = document.querySelector(`.kit-page[data-route="${route}"]`);
+        return (
+          p !== null && p.querySelector('.kerangka--aktif') === null && !p.closest('[data-phase="entering"]')
+        );
+      },
+      c.route,
+      { timeout: 120_000, polling: 500 },
+    );
+    const cdp = await context.newCDPSession(page);
+    const x = PHONE.viewport.width / 2;
+    // a pull to refresh, then a few flings down the list, by touch
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 200 }] });
+    for (let s = 1; s <= 12; s++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: 200 + 40 * s }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(1500);
+    for (let i = 0; i < 4; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 800 }] });
+      for (let s = 1; s <= 10; s++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: 800 - 60 * s }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(300);
+    }
+    await page.waitForTimeout(1000);
+    const tasks = await page.evaluate((t0) => window.__tasks.filter((t) => t.start >= t0), from);
+    const longest = tasks.reduce((m, t) => Math.max(m, t.duration), 0);
+    results.push({ name: c.name, longest, over: tasks.filter((t) => t.duration > 200).length });
+    await context.close();
+  }
+  await browser.close();
+  console.log('Long answers, CPU at 1x: the longest main-thread task while a screen opens and is scrolled');
+  for (const r of results) {
+    console.log(
+      `  ${r.name.padEnd(44)} ${r.longest.toFixed(0).padStart(6)} ms (${r.over} tasks over 200 ms; goal none)`,
+    );
+  }
+} finally {
+  stop();
+}
+
+/** The stand-in's own answer for `path` to the demo employee. */
+async function standInAnswer(path) {
+  const { accessToken } = await postToStandIn('/__test/token', { username: 'demo' });
+  const r = await fetch(`${API}${path}`, {
+    headers: { authorization: `Bearer ${accessToken}`, 'x-app-build': '13' },
+  });
+  return r.json();
+}

@@ -1,0 +1,50 @@
+import { type RefObject, useEffect } from 'react';
+import { watchKeyboardInset } from '@/platform/keyboard_inset';
+
+/**
+ * The keyboard's height under a form, for the bottom padding of its scrolling box: the browser's own
+ * value where it gives one, else what `useRuangKeyboard` measured of the visual viewport.
+ */
+export const RUANG_KEYBOARD = 'max(env(keyboard-inset-height, 0px), var(--sheet-keyboard, 0px))';
+/** room kept between a focused field and the keyboard */
+const JARAK_FOKUS = 8;
+
+/**
+ * While mounted, writes the keyboard's height on `root` (the `--sheet-keyboard` that `RUANG_KEYBOARD`
+ * reads) and, as the keyboard opens, scrolls the field focused inside `root` up above it.
+ */
+export function useRuangKeyboard(root: RefObject<HTMLElement | null>): void {
+  useEffect(
+    () =>
+      watchKeyboardInset((px) => {
+        const el = root.current;
+        if (!el) return;
+        el.style.setProperty('--sheet-keyboard', `${px}px`);
+        if (px > 0) jagaFokusDiAtasKeyboard(el, window.innerHeight - px);
+      }),
+    [root],
+  );
+}
+
+/**
+ * Scrolls the field focused inside `root` up above `batasBawah` (the keyboard's top edge, in window
+ * coordinates) when the keyboard covers it and a scrolling box around it can move.
+ */
+export function jagaFokusDiAtasKeyboard(root: HTMLElement, batasBawah: number): void {
+  const fokus = document.activeElement;
+  if (!(fokus instanceof HTMLElement) || !root.contains(fokus)) return;
+  const kurang = fokus.getBoundingClientRect().bottom + JARAK_FOKUS - batasBawah;
+  if (kurang <= 0) return;
+  const kotak = kotakGulir(fokus.parentElement, root);
+  if (kotak) kotak.scrollTop += kurang;
+}
+
+/** The nearest box from `dari` up, within `root`, that scrolls vertically and holds more than it shows. */
+export function kotakGulir(dari: Element | null, root: Element): HTMLElement | null {
+  for (let el = dari; el && root.contains(el); el = el.parentElement) {
+    const { overflowY } = getComputedStyle(el);
+    const gulir = overflowY === 'auto' || overflowY === 'scroll';
+    if (gulir && el instanceof HTMLElement && el.scrollHeight > el.clientHeight) return el;
+  }
+  return null;
+}

@@ -1,0 +1,47 @@
+import { act } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator, registry } from '@/kit';
+import { advance, openPages, pageOf, resetKitAfterEach, settle } from '@/test_support/kit_driver';
+import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+
+let be: BackEndUji;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  registry.reset();
+  be = await pasangBackEndUji();
+  await openPages();
+});
+
+resetKitAfterEach();
+
+const tab = (i: number) => document.querySelector(`.kit-page[data-route="/dashboard"] [data-tab="${i}"]`)!;
+const diminta = () => new Set(be.transport.requests.map((r) => new URL(r.url, 'http://x').pathname));
+
+describe('DashboardView: its opening', () => {
+  it('draws the shown tab in its first frame and the three others right after, each loading from the opening', async () => {
+    act(() => void navigator.push('/dashboard'));
+    expect(tab(0).childElementCount).toBeGreaterThan(0);
+    expect([1, 2, 3].map((i) => tab(i).childElementCount)).toEqual([0, 0, 0]);
+    // every tab's controller is made with the dashboard: each asks the back end before it is drawn
+    await act(async () => {});
+    expect([...diminta()]).toEqual(
+      expect.arrayContaining(['/auth/mobile/me', '/jadwal-kerja/me/monthly', '/pengajuan-izin/me']),
+    );
+    expect([1, 2, 3].map((i) => tab(i).childElementCount)).toEqual([0, 0, 0]);
+    // one tab in each of the tasks after a frame (each step of the test's clock lets one through)
+    for (let i = 0; i < 3; i++) await advance(20);
+    expect([1, 2, 3].map((i) => tab(i).childElementCount > 0)).toEqual([true, true, true]);
+    expect(tab(1).getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('a dashboard left at its opening (a redirect) draws no more tabs and keeps the app drawing', async () => {
+    act(() => void navigator.push('/dashboard'));
+    // the home load's answer sends the app elsewhere before the other tabs are drawn
+    act(() => void navigator.clearAndPush('/login'));
+    await settle();
+    await advance(1000);
+    expect(navigator.stackNames).toEqual(['/login']);
+    expect(pageOf('/login').getByRole('button', { name: 'Masuk' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,51 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/kit';
+import { openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
+import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { KasbonController } from '../controllers/kasbon_controller';
+
+let be: BackEndUji;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  registry.reset();
+  be = await pasangBackEndUji();
+});
+
+resetKitAfterEach();
+
+const halaman = () => pageOf('/kasbon');
+const GAGAL = { status: 500, body: { message: 'Server sibuk' } };
+
+describe('KasbonView after a failed load', () => {
+  it('a first load that fails says so with "Coba Lagi" instead of a total of Rp 0 and no history', async () => {
+    be.jawab('/kasbon/me', GAGAL, { status: 200, body: { totalSisa: 750000, kasbon: [] } });
+    await openPages(['/kasbon']);
+    await settle();
+    const h = halaman();
+    expect(h.getByText('Kasbon belum bisa dimuat')).toBeInTheDocument();
+    expect(h.getByText('Server sibuk')).toBeInTheDocument();
+    expect(h.queryByText('Rp 0')).toBeNull();
+    expect(h.queryByText('Belum ada kasbon')).toBeNull();
+    expect(h.queryByRole('button', { name: 'Ajukan Kasbon' })).toBeNull();
+
+    tap('/kasbon', 'Coba Lagi');
+    await settle();
+    expect(h.queryByText('Kasbon belum bisa dimuat')).toBeNull();
+    expect(h.getByText('Rp 750.000')).toBeInTheDocument();
+    expect(h.getByText('Belum ada kasbon')).toBeInTheDocument();
+  });
+
+  it('a reload that fails keeps what the last answer showed', async () => {
+    be.jawab('/kasbon/me', { status: 200, body: { totalSisa: 0, kasbon: [] } }, GAGAL);
+    await openPages(['/kasbon']);
+    await settle();
+    // the pull's reload
+    await registry.find(KasbonController).fetch();
+    await settle();
+    // a real answer of nothing owed stays as it was, beside the failure snack
+    expect(halaman().getByText('Rp 0')).toBeInTheDocument();
+    expect(halaman().getByText('Belum ada kasbon')).toBeInTheDocument();
+    expect(halaman().queryByText('Kasbon belum bisa dimuat')).toBeNull();
+  });
+});

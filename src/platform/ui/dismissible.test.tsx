@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Dismissible, hasilGeser } from './dismissible';
+import { Dismissible, swipeOutcome } from './dismissible';
 
 describe('hasilGeser', () => {
   it.each([
@@ -12,7 +12,7 @@ describe('hasilGeser', () => {
     ['in a direction it does not take', 200, 0.1, 'endToStart', null],
     ['not moved', 0, 0, 'horizontal', null],
   ] as const)('%s', (_, dx, v, allowed, result) => {
-    expect(hasilGeser(dx, v, 400, 0.4, allowed)).toBe(result);
+    expect(swipeOutcome(dx, v, 400, 0.4, allowed)).toBe(result);
   });
 });
 
@@ -36,7 +36,7 @@ describe('Dismissible', () => {
         <p>Laptop</p>
       </Dismissible>,
     );
-    const row = screen.getByText('Laptop').closest<HTMLElement>('.geser-wadah')!;
+    const row = screen.getByText('Laptop').closest<HTMLElement>('.dismiss-box')!;
     Object.defineProperty(row, 'offsetWidth', { configurable: true, value: 400 });
     const swipe = (to: number) => {
       fireEvent.pointerDown(row, { pointerId: 1, button: 0, clientX: 380, clientY: 20 });

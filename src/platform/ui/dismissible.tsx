@@ -21,12 +21,12 @@ interface Props {
 
 const SLOP = 8;
 /** a fling this fast (px per ms) dismisses whatever the distance */
-const KECEPATAN_LEMPAR = 0.7;
-const GESER_MS = 200;
-const TUTUP_MS = 300;
+const FLING_VELOCITY = 0.7;
+const SLIDE_MS = 200;
+const COLLAPSE_MS = 300;
 
 /** Decides a finished swipe: the direction it dismisses in, or null to put the row back. */
-export function hasilGeser(
+export function swipeOutcome(
   dx: number,
   velocity: number,
   width: number,
@@ -35,8 +35,8 @@ export function hasilGeser(
 ): DismissDirection | null {
   const dir: DismissDirection = dx > 0 ? 'startToEnd' : 'endToStart';
   if (dx === 0 || (allowed !== 'horizontal' && allowed !== dir)) return null;
-  const cepat = Math.abs(velocity) > KECEPATAN_LEMPAR && Math.sign(velocity) === Math.sign(dx);
-  return Math.abs(dx) >= width * threshold || cepat ? dir : null;
+  const flung = Math.abs(velocity) > FLING_VELOCITY && Math.sign(velocity) === Math.sign(dx);
+  return Math.abs(dx) >= width * threshold || flung ? dir : null;
 }
 
 /** A list row that can be swiped away sideways; the rows below move up into its place. */
@@ -49,93 +49,93 @@ export function Dismissible({
   secondaryBackground,
   dismissThreshold = 0.4,
 }: Props) {
-  const wadah = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   const [dx, setDx] = useState(0);
-  const [lepas, setLepas] = useState(false);
-  const [tinggi, setTinggi] = useState<number | null>(null);
-  const awal = useRef<{ x: number; y: number; t: number; id: number; geser: boolean } | null>(null);
-  const hidup = useRef(true);
+  const [released, setReleased] = useState(false);
+  const [height, setHeight] = useState<number | null>(null);
+  const start = useRef<{ x: number; y: number; t: number; id: number; swiping: boolean } | null>(null);
+  const alive = useRef(true);
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   useEffect(
     () => () => {
-      hidup.current = false;
+      alive.current = false;
       for (const t of timers.current) clearTimeout(t);
     },
     [],
   );
-  const nanti = (ms: number, run: () => void) => {
-    timers.current.push(setTimeout(() => hidup.current && run(), ms));
+  const later = (ms: number, run: () => void) => {
+    timers.current.push(setTimeout(() => alive.current && run(), ms));
   };
 
-  const boleh = (v: number) =>
+  const alongDirection = (v: number) =>
     direction === 'horizontal' ? v : direction === 'startToEnd' ? Math.max(0, v) : Math.min(0, v);
 
   const onPointerDown = (e: PointerEvent) => {
-    if (tinggi !== null || e.button !== 0) return;
-    awal.current = { x: e.clientX, y: e.clientY, t: performance.now(), id: e.pointerId, geser: false };
+    if (height !== null || e.button !== 0) return;
+    start.current = { x: e.clientX, y: e.clientY, t: performance.now(), id: e.pointerId, swiping: false };
   };
   const onPointerMove = (e: PointerEvent) => {
-    const a = awal.current;
+    const a = start.current;
     if (!a || a.id !== e.pointerId) return;
     const mx = e.clientX - a.x;
     const my = e.clientY - a.y;
-    if (!a.geser) {
+    if (!a.swiping) {
       if (Math.abs(my) > SLOP && Math.abs(my) > Math.abs(mx)) {
-        awal.current = null;
+        start.current = null;
         return;
       }
       if (Math.abs(mx) < SLOP) return;
-      a.geser = true;
-      wadah.current?.setPointerCapture?.(e.pointerId);
+      a.swiping = true;
+      box.current?.setPointerCapture?.(e.pointerId);
     }
-    setLepas(false);
-    setDx(boleh(mx));
+    setReleased(false);
+    setDx(alongDirection(mx));
   };
-  const selesai = async (e: PointerEvent, batal: boolean) => {
-    const a = awal.current;
+  const finish = async (e: PointerEvent, cancelled: boolean) => {
+    const a = start.current;
     if (!a || a.id !== e.pointerId) return;
-    awal.current = null;
-    if (!a.geser) return;
-    const geser = boleh(e.clientX - a.x);
-    const lebar = wadah.current?.offsetWidth || 1;
-    const v = geser / Math.max(1, performance.now() - a.t);
-    const dir = batal ? null : hasilGeser(geser, v, lebar, dismissThreshold, direction);
-    setLepas(true);
+    start.current = null;
+    if (!a.swiping) return;
+    const moved = alongDirection(e.clientX - a.x);
+    const width = box.current?.offsetWidth || 1;
+    const v = moved / Math.max(1, performance.now() - a.t);
+    const dir = cancelled ? null : swipeOutcome(moved, v, width, dismissThreshold, direction);
+    setReleased(true);
     if (!dir || !(await Promise.resolve(confirmDismiss ? confirmDismiss(dir) : true))) {
-      if (hidup.current) setDx(0);
+      if (alive.current) setDx(0);
       return;
     }
-    if (!hidup.current) return;
-    setDx(dir === 'startToEnd' ? lebar : -lebar);
-    nanti(GESER_MS, () => {
-      setTinggi(wadah.current?.offsetHeight ?? 0);
+    if (!alive.current) return;
+    setDx(dir === 'startToEnd' ? width : -width);
+    later(SLIDE_MS, () => {
+      setHeight(box.current?.offsetHeight ?? 0);
       // the next frame starts the collapse from the measured height
-      nanti(16, () => setTinggi(0));
-      nanti(16 + TUTUP_MS, () => onDismissed(dir));
+      later(16, () => setHeight(0));
+      later(16 + COLLAPSE_MS, () => onDismissed(dir));
     });
   };
 
   return (
     <div
-      ref={wadah}
-      className="geser-wadah"
+      ref={box}
+      className="dismiss-box"
       style={
-        tinggi === null
+        height === null
           ? undefined
-          : { height: tinggi, transition: `height ${TUTUP_MS}ms cubic-bezier(0.4, 0, 0.2, 1)` }
+          : { height, transition: `height ${COLLAPSE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)` }
       }
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
-      onPointerUp={(e) => void selesai(e, false)}
-      onPointerCancel={(e) => void selesai(e, true)}
+      onPointerUp={(e) => void finish(e, false)}
+      onPointerCancel={(e) => void finish(e, true)}
     >
       {dx !== 0 && (
-        <div className="geser-latar" aria-hidden>
+        <div className="dismiss-background" aria-hidden>
           {dx > 0 ? background : (secondaryBackground ?? background)}
         </div>
       )}
       <div
-        className={`geser-isi${lepas ? ' geser-isi--lepas' : ''}`}
+        className={`dismiss-content${released ? ' dismiss-content--released' : ''}`}
         style={{ transform: dx ? `translateX(${dx}px)` : undefined }}
       >
         {children}

@@ -29,12 +29,12 @@ interface Props {
   scrollRef?: Ref<HTMLDivElement>;
 }
 
-type Tahap = 'diam' | 'tarik' | 'siap' | 'muat' | 'selesai';
+type Stage = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'done';
 
 /** A pull of a quarter of the list's height arms it; the drag can go half as far again. */
-const BAGIAN_TARIK = 0.25;
-const BATAS_TARIK = 1.5;
-const UKURAN = 40;
+const PULL_SHARE = 0.25;
+const PULL_LIMIT = 1.5;
+const SIZE = 40;
 
 /**
  * A vertically scrolling list that reloads when pulled down from its top edge, also when it is too
@@ -55,133 +55,135 @@ export function PullToRefresh({
 }: Props) {
   const list = useRef<HTMLDivElement>(null);
   useImperativeHandle(scrollRef, () => list.current as HTMLDivElement, []);
-  const [tahap, setTahap] = useState<Tahap>('diam');
-  const [tarikan, setTarikan] = useState(0);
+  const [stage, setStage] = useState<Stage>('idle');
+  const [pull, setPull] = useState(0);
   const onRefreshRef = useRef(onRefresh);
   onRefreshRef.current = onRefresh;
-  const tahapRef = useRef<Tahap>('diam');
-  tahapRef.current = tahap;
+  const stageRef = useRef<Stage>('idle');
+  stageRef.current = stage;
 
   useEffect(() => {
     const el = list.current;
     if (!el) return;
-    let awal: { y: number; x: number } | null = null;
-    let nilai = 0;
-    let menarik = false;
-    let hidup = true;
+    let start: { y: number; x: number } | null = null;
+    let amount = 0;
+    let pulling = false;
+    let alive = true;
 
-    const mulai = (e: TouchEvent) => {
-      const t = tahapRef.current;
-      if (e.touches.length !== 1 || t === 'muat' || t === 'selesai' || el.scrollTop > 0) {
-        awal = null;
+    const onStart = (e: TouchEvent) => {
+      const t = stageRef.current;
+      if (e.touches.length !== 1 || t === 'refreshing' || t === 'done' || el.scrollTop > 0) {
+        start = null;
         return;
       }
-      awal = { y: e.touches[0].clientY, x: e.touches[0].clientX };
-      menarik = false;
+      start = { y: e.touches[0].clientY, x: e.touches[0].clientX };
+      pulling = false;
     };
-    const gerak = (e: TouchEvent) => {
-      if (!awal || e.touches.length !== 1) return;
-      const dy = e.touches[0].clientY - awal.y;
-      const dx = e.touches[0].clientX - awal.x;
-      if (!menarik) {
+    const onMove = (e: TouchEvent) => {
+      if (!start || e.touches.length !== 1) return;
+      const dy = e.touches[0].clientY - start.y;
+      const dx = e.touches[0].clientX - start.x;
+      if (!pulling) {
         // only a downward pull at the top edge; a sideways or upward move is the list's own
         if (dy <= 0 || Math.abs(dx) > dy || el.scrollTop > 0) {
-          if (Math.abs(dy) > 10 || Math.abs(dx) > 10) awal = null;
+          if (Math.abs(dy) > 10 || Math.abs(dx) > 10) start = null;
           return;
         }
-        menarik = true;
+        pulling = true;
       }
       if (e.cancelable) e.preventDefault();
-      nilai = Math.min(BATAS_TARIK, Math.max(0, dy) / (el.clientHeight * BAGIAN_TARIK || 200));
-      setTarikan(nilai);
-      setTahap(nilai >= 1 ? 'siap' : 'tarik');
+      amount = Math.min(PULL_LIMIT, Math.max(0, dy) / (el.clientHeight * PULL_SHARE || 200));
+      setPull(amount);
+      setStage(amount >= 1 ? 'armed' : 'pulling');
     };
-    const akhir = () => {
-      if (!awal) return;
-      awal = null;
-      if (!menarik) return;
-      menarik = false;
-      if (nilai < 1) {
-        setTahap('diam');
-        setTarikan(0);
+    const onEnd = () => {
+      if (!start) return;
+      start = null;
+      if (!pulling) return;
+      pulling = false;
+      if (amount < 1) {
+        setStage('idle');
+        setPull(0);
         return;
       }
-      setTahap('muat');
-      setTarikan(1);
+      setStage('refreshing');
+      setPull(1);
       Promise.resolve()
         .then(() => onRefreshRef.current())
         .catch(() => {
           // the list's own load reports its failures
         })
         .finally(() => {
-          if (!hidup) return;
-          setTahap('selesai');
+          if (!alive) return;
+          setStage('done');
           setTimeout(() => {
-            if (!hidup) return;
-            setTahap('diam');
-            setTarikan(0);
+            if (!alive) return;
+            setStage('idle');
+            setPull(0);
           }, 200);
         });
     };
-    el.addEventListener('touchstart', mulai, { passive: true });
-    el.addEventListener('touchmove', gerak, { passive: false });
-    el.addEventListener('touchend', akhir);
-    el.addEventListener('touchcancel', akhir);
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
     return () => {
-      hidup = false;
-      el.removeEventListener('touchstart', mulai);
-      el.removeEventListener('touchmove', gerak);
-      el.removeEventListener('touchend', akhir);
-      el.removeEventListener('touchcancel', akhir);
+      alive = false;
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
     };
   }, []);
 
-  const tampak = tahap !== 'diam';
-  const posisi =
-    tahap === 'muat' || tahap === 'selesai' ? 1 : Math.min(tarikan, 1) + Math.max(0, tarikan - 1) * 0.3;
-  const atas = edgeOffset - UKURAN + (displacement + UKURAN) * posisi;
-  const busur = Math.min(tarikan, 1) * 0.8;
-  const r = (UKURAN - 18) / 2;
-  const keliling = 2 * Math.PI * r;
+  const shown = stage !== 'idle';
+  const position =
+    stage === 'refreshing' || stage === 'done' ? 1 : Math.min(pull, 1) + Math.max(0, pull - 1) * 0.3;
+  const top = edgeOffset - SIZE + (displacement + SIZE) * position;
+  const arc = Math.min(pull, 1) * 0.8;
+  const r = (SIZE - 18) / 2;
+  const circumference = 2 * Math.PI * r;
   return (
-    <div className="ptr-wadah">
+    <div className="ptr-box">
       <div
         ref={list}
-        className={`ptr-daftar${className ? ` ${className}` : ''}`}
+        className={`ptr-list${className ? ` ${className}` : ''}`}
         style={style}
-        aria-busy={tahap === 'muat' || undefined}
+        aria-busy={stage === 'refreshing' || undefined}
       >
         {children}
       </div>
-      {tampak && (
+      {shown && (
         <div
-          className={`ptr-indikator${tahap === 'selesai' ? ' ptr-indikator--hilang' : ''}${
-            tahap === 'tarik' || tahap === 'siap' ? ' ptr-indikator--ikut' : ''
+          className={`ptr-indicator${stage === 'done' ? ' ptr-indicator--fading' : ''}${
+            stage === 'pulling' || stage === 'armed' ? ' ptr-indicator--following' : ''
           }`}
-          style={{ transform: `translate(-50%, ${atas}px)`, width: UKURAN, height: UKURAN }}
+          style={{ transform: `translate(-50%, ${top}px)`, width: SIZE, height: SIZE }}
         >
-          {tahap === 'muat' && <span role="progressbar" aria-label={label} className="ptr-label" />}
+          {stage === 'refreshing' && <span role="progressbar" aria-label={label} className="ptr-label" />}
           <svg
-            width={UKURAN}
-            height={UKURAN}
-            viewBox={`0 0 ${UKURAN} ${UKURAN}`}
-            className={tahap === 'muat' || tahap === 'selesai' ? 'ptr-putar' : undefined}
-            style={{ opacity: tahap === 'tarik' ? 0.4 + 0.6 * Math.min(tarikan, 1) : 1 }}
+            width={SIZE}
+            height={SIZE}
+            viewBox={`0 0 ${SIZE} ${SIZE}`}
+            className={stage === 'refreshing' || stage === 'done' ? 'ptr-spin' : undefined}
+            style={{ opacity: stage === 'pulling' ? 0.4 + 0.6 * Math.min(pull, 1) : 1 }}
             aria-hidden
           >
             <circle
-              cx={UKURAN / 2}
-              cy={UKURAN / 2}
+              cx={SIZE / 2}
+              cy={SIZE / 2}
               r={r}
               fill="none"
               stroke={color}
               strokeWidth={strokeWidth}
               strokeLinecap="round"
-              className={tahap === 'muat' || tahap === 'selesai' ? 'ptr-busur-muat' : undefined}
+              className={stage === 'refreshing' || stage === 'done' ? 'ptr-arc-loading' : undefined}
               strokeDasharray={
-                tahap === 'muat' || tahap === 'selesai' ? undefined : `${keliling * busur} ${keliling}`
+                stage === 'refreshing' || stage === 'done'
+                  ? undefined
+                  : `${circumference * arc} ${circumference}`
               }
-              transform={`rotate(${-90 + tarikan * 180} ${UKURAN / 2} ${UKURAN / 2})`}
+              transform={`rotate(${-90 + pull * 180} ${SIZE / 2} ${SIZE / 2})`}
             />
           </svg>
         </div>

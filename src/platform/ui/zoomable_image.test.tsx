@@ -20,7 +20,7 @@ describe('zoom arithmetic', () => {
 describe('ZoomableImage', () => {
   function setup() {
     render(<ZoomableImage src="/ktp.jpg" alt="Foto KTP" maxScale={3.5} />);
-    const frame = screen.getByRole('img', { name: 'Foto KTP' }).closest<HTMLElement>('.zoom-wadah')!;
+    const frame = screen.getByRole('img', { name: 'Foto KTP' }).closest<HTMLElement>('.zoom-box')!;
     frame.getBoundingClientRect = () => ({ left: 0, top: 0, width: 200, height: 200 }) as DOMRect;
     const tap = (id: number, x: number, y: number) => {
       fireEvent.pointerDown(frame, { pointerId: id, clientX: x, clientY: y });

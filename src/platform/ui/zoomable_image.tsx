@@ -46,8 +46,8 @@ interface Props {
   children?: ReactNode;
 }
 
-const TIDAK_ZOOM: Zoom = { scale: 1, x: 0, y: 0 };
-const JEDA_KETUK_GANDA_MS = 300;
+const NO_ZOOM: Zoom = { scale: 1, x: 0, y: 0 };
+const DOUBLE_TAP_MS = 300;
 
 /**
  * A picture fitted into its box that can be pinched and panned (up to `maxScale`) and zoomed in or
@@ -65,27 +65,27 @@ export function ZoomableImage({
   children,
 }: Props) {
   const frame = useRef<HTMLDivElement>(null);
-  const [zoom, setZoom] = useState<Zoom>(TIDAK_ZOOM);
-  const [lepas, setLepas] = useState(false);
+  const [zoom, setZoom] = useState<Zoom>(NO_ZOOM);
+  const [released, setReleased] = useState(false);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<{ zoom: Zoom; dist: number; mid: { x: number; y: number } } | null>(null);
-  const ketuk = useRef<{ t: number; x: number; y: number } | null>(null);
-  const bergerak = useRef(false);
+  const lastTap = useRef<{ t: number; x: number; y: number } | null>(null);
+  const moved = useRef(false);
   const zoomRef = useRef(zoom);
   zoomRef.current = zoom;
 
-  const ukuran = () => {
+  const measure = () => {
     const r = frame.current!.getBoundingClientRect();
     return { r, w: r.width || 1, h: r.height || 1 };
   };
-  const terapkan = (z: Zoom, animasi: boolean) => {
-    const { w, h } = ukuran();
-    setLepas(animasi);
+  const apply = (z: Zoom, animate: boolean) => {
+    const { w, h } = measure();
+    setReleased(animate);
     setZoom(clampZoom(z, w, h, 1, maxScale));
   };
-  const mulaiGerak = () => {
+  const startGesture = () => {
     const pts = [...pointers.current.values()];
-    const { r } = ukuran();
+    const { r } = measure();
     if (pts.length >= 2) {
       const [a, b] = pts;
       gesture.current = {
@@ -105,8 +105,8 @@ export function ZoomableImage({
   const onPointerDown = (e: PointerEvent) => {
     frame.current?.setPointerCapture?.(e.pointerId);
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    bergerak.current = false;
-    mulaiGerak();
+    moved.current = false;
+    startGesture();
   };
   const onPointerMove = (e: PointerEvent) => {
     if (!pointers.current.has(e.pointerId)) return;
@@ -114,60 +114,55 @@ export function ZoomableImage({
     const g = gesture.current;
     if (!g) return;
     const pts = [...pointers.current.values()];
-    const { r } = ukuran();
+    const { r } = measure();
     if (pts.length >= 2 && g.dist > 0) {
       const [a, b] = pts;
       const mid = { x: (a.x + b.x) / 2 - r.left, y: (a.y + b.y) / 2 - r.top };
       const scale = g.zoom.scale * (Math.hypot(a.x - b.x, a.y - b.y) / g.dist);
       const z = zoomAbout(g.zoom, Math.min(maxScale, Math.max(1, scale)), g.mid.x, g.mid.y);
-      bergerak.current = true;
-      terapkan({ ...z, x: z.x + mid.x - g.mid.x, y: z.y + mid.y - g.mid.y }, false);
+      moved.current = true;
+      apply({ ...z, x: z.x + mid.x - g.mid.x, y: z.y + mid.y - g.mid.y }, false);
     } else if (pts.length === 1) {
       const dx = pts[0].x - r.left - g.mid.x;
       const dy = pts[0].y - r.top - g.mid.y;
-      if (Math.hypot(dx, dy) > 6) bergerak.current = true;
-      if (bergerak.current && g.zoom.scale > 1)
-        terapkan({ ...g.zoom, x: g.zoom.x + dx, y: g.zoom.y + dy }, false);
+      if (Math.hypot(dx, dy) > 6) moved.current = true;
+      if (moved.current && g.zoom.scale > 1) apply({ ...g.zoom, x: g.zoom.x + dx, y: g.zoom.y + dy }, false);
     }
   };
   const onPointerUp = (e: PointerEvent) => {
-    const adaSentuhan = pointers.current.delete(e.pointerId);
-    if (!adaSentuhan) return;
+    const wasDown = pointers.current.delete(e.pointerId);
+    if (!wasDown) return;
     if (pointers.current.size > 0) {
-      mulaiGerak();
+      startGesture();
       return;
     }
     gesture.current = null;
-    if (bergerak.current) return;
+    if (moved.current) return;
     // a tap: the second within a short while and close by is a double tap
     const now = performance.now();
-    const last = ketuk.current;
-    if (
-      last &&
-      now - last.t < JEDA_KETUK_GANDA_MS &&
-      Math.hypot(e.clientX - last.x, e.clientY - last.y) < 40
-    ) {
-      ketuk.current = null;
-      const { r } = ukuran();
-      if (zoomRef.current.scale > 1.01) terapkan(TIDAK_ZOOM, true);
+    const last = lastTap.current;
+    if (last && now - last.t < DOUBLE_TAP_MS && Math.hypot(e.clientX - last.x, e.clientY - last.y) < 40) {
+      lastTap.current = null;
+      const { r } = measure();
+      if (zoomRef.current.scale > 1.01) apply(NO_ZOOM, true);
       else {
         const s = Math.min(maxScale, doubleTapScale);
-        terapkan(zoomAbout(zoomRef.current, s, e.clientX - r.left, e.clientY - r.top), true);
+        apply(zoomAbout(zoomRef.current, s, e.clientX - r.left, e.clientY - r.top), true);
       }
-    } else ketuk.current = { t: now, x: e.clientX, y: e.clientY };
+    } else lastTap.current = { t: now, x: e.clientX, y: e.clientY };
   };
   const onWheel = (e: WheelEvent) => {
     if (!e.ctrlKey) return;
-    const { r } = ukuran();
+    const { r } = measure();
     const z = zoomRef.current;
     const scale = Math.min(maxScale, Math.max(1, z.scale * Math.exp(-e.deltaY / 100)));
-    terapkan(zoomAbout(z, scale, e.clientX - r.left, e.clientY - r.top), false);
+    apply(zoomAbout(z, scale, e.clientX - r.left, e.clientY - r.top), false);
   };
 
   return (
     <div
       ref={frame}
-      className={`zoom-wadah${className ? ` ${className}` : ''}`}
+      className={`zoom-box${className ? ` ${className}` : ''}`}
       style={style}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -177,7 +172,7 @@ export function ZoomableImage({
       data-zoom={zoom.scale.toFixed(2)}
     >
       <div
-        className={`zoom-isi${lepas ? ' zoom-isi--lepas' : ''}`}
+        className={`zoom-content${released ? ' zoom-content--released' : ''}`}
         style={{ transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` }}
       >
         <img

@@ -5,6 +5,7 @@ import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { failureText } from '../core/services/state_error';
 import { AppColors, AppText } from '../core/theme';
 import { AppAlert } from './app_alert';
+import { DaftarJendela } from './daftar_jendela';
 import { GagalMuat } from './gagal_muat';
 import { Icon } from './icon';
 import { KosongState } from './kosong_state';
@@ -126,24 +127,29 @@ export function HalamanPengajuan({ judul, tombol, isLoading, onRefresh, gagal, c
 }
 
 /** The history section of a request screen: its cards, or the empty state in a card. */
-export function RiwayatPengajuan({
+export function RiwayatPengajuan<T>({
   judul,
   kosong,
+  items,
   children,
 }: {
   judul: string;
   kosong: { title: string; subtitle: string };
-  children: ReactNode[];
+  items: readonly T[];
+  /** draws one request's card */
+  children: (item: T, index: number) => ReactNode;
 }) {
   return (
     <div>
       <SectionHeader title={judul} />
-      {children.length === 0 ? (
+      {items.length === 0 ? (
         <VeltoCard>
           <KosongState title={kosong.title} subtitle={kosong.subtitle} />
         </VeltoCard>
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>{children}</div>
+        <DaftarJendela items={items} gap={10}>
+          {children}
+        </DaftarJendela>
       )}
     </div>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { Fragment, useMemo } from 'react';
 import { DaftarJendela } from '@/app/components/daftar_jendela';
 import { FilterTanggal } from '@/app/components/filter_tanggal';
 import { Kerangka } from '@/app/components/kerangka';
@@ -75,7 +75,7 @@ export const HistoryView = observer(function HistoryView() {
           </VeltoCard>
         ) : (
           <Kerangka enabled={c.isLoading}>
-            <DaftarJendela items={bulan} perkiraan={400}>
+            <DaftarJendela items={bulan} perkiraan={400} lebih={1}>
               {(g) => (
                 <section aria-label={g.judul} style={{ paddingBottom: 20 }}>
                   <div
@@ -90,14 +90,13 @@ export const HistoryView = observer(function HistoryView() {
                     <span style={{ ...AppText.caption11, color: AppColors.slate500 }}>{g.ringkasan}</span>
                   </div>
                   <VeltoCard padding="4px 14px">
-                    <DaftarJendela items={g.baris} perkiraan={67}>
-                      {(row, i) => (
-                        <>
-                          {i > 0 && GARIS}
-                          <BarisHari row={row} />
-                        </>
-                      )}
-                    </DaftarJendela>
+                    {g.baris.map((row, i) => (
+                      // biome-ignore lint/suspicious/noArrayIndexKey: a day's place in the month is its identity here
+                      <Fragment key={i}>
+                        {i > 0 && GARIS}
+                        <BarisHari row={row} />
+                      </Fragment>
+                    ))}
                   </VeltoCard>
                 </section>
               )}

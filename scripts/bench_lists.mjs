@@ -4,13 +4,16 @@
 // scrolled by touch, with 20,000 rows in its list or a 10,000-character text in its cards (goal: no
 // task over 200 ms). It runs the bench build (dist-bench, made by scripts/bench.mjs) against the
 // stand-in in test mode, whose answers are replaced through its control interface.
-// Usage: node scripts/bench_lists.mjs (its preview server moves with BENCH_LISTS_APP_PORT)
+// Usage: node scripts/bench_lists.mjs (its preview server moves with BENCH_LISTS_APP_PORT; BENCH_LISTS_ONLY
+// picks the cases whose name holds its words)
 import { chromium } from '@playwright/test';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../tests/e2e/support/chromium.mjs';
 import { API, PHONE, postToStandIn, signInDemo, startBenchServers } from './bench_support.mjs';
 
 const APP_PORT = Number(process.env.BENCH_LISTS_APP_PORT ?? 4196);
 const ROWS = 20_000;
+// BENCH_LISTS_ONLY=<words> runs only the cases whose name holds them
+const ONLY = process.env.BENCH_LISTS_ONLY ?? '';
 // one unbroken word, the hardest text to lay out in a card's width
 const TEXT = 'x'.repeat(10_000);
 
@@ -60,6 +63,54 @@ const tunda = (i, alasan = `Alasan ${i + 1}`) => ({
   createdAt: '2026-12-26T03:00:00.000Z',
 });
 
+/** The ISO date `i` days before 25 December 2026. */
+const hariKe = (i) => new Date(Date.UTC(2026, 11, 25 - i)).toISOString().slice(0, 10);
+// the rows below are lean: 20,000 of them stay under the app's 4 MB answer limit
+const hadir = (i) => ({
+  tanggal: hariKe(i),
+  jamMasukAktual: `${hariKe(i + 1)}T23:05:00Z`,
+  jamKeluarAktual: `${hariKe(i)}T07:17:00Z`,
+  statusKehadiran: i % 3 ? 'Hadir' : 'Telat',
+});
+const izin = (i) => ({
+  idIzin: i + 1,
+  jenisIzin: 'cuti',
+  tanggalMulai: '2027-01-02',
+  tanggalSelesai: '2027-01-03',
+  alasan: `Cuti ${i + 1}`,
+  status: 'menunggu_spv',
+  createdAt: '2026-12-26T01:15:00Z',
+});
+const kasbon = (i) => ({
+  idKasbon: i + 1,
+  jumlah: 3000000,
+  cicilanPerBulan: 500000,
+  mulaiPeriode: '2026-09',
+  terbayar: 1500000,
+  sisa: 1500000,
+  status: 'aktif',
+  alasan: `Kasbon ${i + 1}`,
+});
+const jobReport = (i) => ({
+  idJobReport: i + 1,
+  namaPekerjaan: 'Lembur',
+  tarif: 25000,
+  mulaiPada: '2026-12-24T08:00:00Z',
+  selesaiPada: '2026-12-24T10:30:00Z',
+  durasiMenit: 150,
+  upah: 62500,
+  status: 'menunggu_hrd',
+});
+const sayembara = (i) => ({
+  idSayembara: i + 1,
+  judul: `Sayembara ${i + 1}`,
+  status: 'berjalan',
+  totalHadiah: 15000000,
+  tanggalMulai: '2026-12-01',
+  tanggalSelesai: '2026-12-31',
+  sisaHari: 4,
+});
+
 /** A row whose every text is the long one. */
 const semuaTeks = (row) =>
   Object.fromEntries(Object.entries(row).map(([k, v]) => [k, typeof v === 'string' ? TEXT : v]));
@@ -75,6 +126,10 @@ const lewatLayanan = (label) => async (page) => {
     .getByRole('button', { name: label, exact: true })
     .tap();
 };
+const lewatBeranda = (label) => (page) =>
+  page.locator('.kit-page[data-route="/dashboard"]').getByRole('button', { name: label, exact: true }).tap();
+const keTab = (tab) => (page) =>
+  page.locator('.kit-page[data-route="/dashboard"]').getByRole('button', { name: tab, exact: true }).tap();
 const lewatTab = (tab, label) => async (page) => {
   const dashboard = page.locator('.kit-page[data-route="/dashboard"]');
   await dashboard.getByRole('button', { name: tab, exact: true }).tap();
@@ -128,6 +183,43 @@ const CASES = [
     open: lewatTab('Jadwal', 'Tunda Off'),
     answers: [{ path: '/tunda-off/pengajuan/my', body: [tunda(0, TEXT), semuaTeks(tunda(1)), tunda(2)] }],
   },
+  {
+    name: `attendance history, ${ROWS} days`,
+    route: '/history',
+    open: lewatBeranda('Kehadiran'),
+    answers: [{ path: '/absensi/me/history', body: rows(hadir) }],
+  },
+  {
+    name: `attendance history, ${ROWS} days in one month`,
+    route: '/history',
+    open: lewatBeranda('Kehadiran'),
+    answers: [{ path: '/absensi/me/history', body: rows(() => hadir(0)) }],
+  },
+  {
+    // the tab loaded with the dashboard; the bench's pull brings the long answer
+    name: `leave requests, ${ROWS} rows`,
+    route: '/dashboard',
+    open: keTab('Pengajuan'),
+    answers: [{ path: '/pengajuan-izin/me', body: rows(izin) }],
+  },
+  {
+    name: `cash advances, ${ROWS} rows`,
+    route: '/kasbon',
+    open: lewatLayanan('Kasbon'),
+    answers: [{ path: '/kasbon/me', body: { totalSisa: 1500000, kasbon: rows(kasbon) } }],
+  },
+  {
+    name: `job reports, ${ROWS} rows`,
+    route: '/job-report',
+    open: lewatLayanan('Job Report'),
+    answers: [{ path: '/job-report/me', body: rows(jobReport) }],
+  },
+  {
+    name: `contests, ${ROWS} rows`,
+    route: '/sayembara',
+    open: lewatLayanan('Sayembara'),
+    answers: [{ path: '/penjualan/me/sayembara', body: rows(sayembara) }],
+  },
 ];
 
 const { app, stop } = await startBenchServers({ appPort: APP_PORT });
@@ -143,7 +235,7 @@ const watchTasks = () => {
 try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...QUIET_CHROMIUM_ARGS] });
   const results = [];
-  for (const c of CASES) {
+  for (const c of CASES.filter((k) => !ONLY || k.name.includes(ONLY))) {
     await postToStandIn('/__test/reset', {});
     const context = await browser.newContext(PHONE);
     await context.addInitScript(watchTasks);

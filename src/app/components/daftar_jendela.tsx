@@ -14,6 +14,8 @@ interface Props<T> {
   gap?: number;
   /** a row's height before it is measured */
   perkiraan?: number;
+  /** rows drawn beyond each edge; fewer for rows that hold a window of their own */
+  lebih?: number;
 }
 
 /** The nearest ancestor that scrolls vertically: the screen's list box. */
@@ -30,7 +32,13 @@ function kotakGulir(el: HTMLElement): HTMLElement | null {
  * and below it) that draws only the rows on screen and a few on each side; each row is measured as it
  * is drawn, so rows of any height scroll into place. Every row stays reachable by scrolling.
  */
-export function DaftarJendela<T>({ items, children, gap = 0, perkiraan = TINGGI_PERKIRAAN }: Props<T>) {
+export function DaftarJendela<T>({
+  items,
+  children,
+  gap = 0,
+  perkiraan = TINGGI_PERKIRAAN,
+  lebih = LEBIH,
+}: Props<T>) {
   const kotak = useRef<HTMLDivElement>(null);
   const [gulir, setGulir] = useState<HTMLElement | null>(null);
   const [atas, setAtas] = useState(0);
@@ -55,7 +63,7 @@ export function DaftarJendela<T>({ items, children, gap = 0, perkiraan = TINGGI_
     count: items.length,
     getScrollElement: () => gulir,
     estimateSize: () => perkiraan,
-    overscan: LEBIH,
+    overscan: lebih,
     gap,
     scrollMargin: atas,
     // a box not laid out yet counts as one screen high, a row not laid out as its estimate

@@ -3,6 +3,7 @@ import close from '@material-design-icons/svg/round/close.svg?raw';
 import type { ReactNode } from 'react';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { AppColors, AppText } from '../core/theme';
+import { DaftarJendela } from './daftar_jendela';
 import { GagalMuat } from './gagal_muat';
 import { Icon } from './icon';
 import { KosongState } from './kosong_state';
@@ -89,24 +90,29 @@ export function HalamanPengajuan({ judul, tombol, isLoading, onRefresh, gagal, c
 }
 
 /** The history section of a request screen: its cards, or the empty state in a card. */
-export function RiwayatPengajuan({
+export function RiwayatPengajuan<T>({
   judul,
   kosong,
+  items,
   children,
 }: {
   judul: string;
   kosong: { title: string; subtitle: string };
-  children: ReactNode[];
+  items: readonly T[];
+  /** draws one request's card */
+  children: (item: T, index: number) => ReactNode;
 }) {
   return (
     <div>
       <SectionHeader title={judul} />
-      {children.length === 0 ? (
+      {items.length === 0 ? (
         <VeltoCard>
           <KosongState title={kosong.title} subtitle={kosong.subtitle} />
         </VeltoCard>
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>{children}</div>
+        <DaftarJendela items={items} gap={10}>
+          {children}
+        </DaftarJendela>
       )}
     </div>
   );

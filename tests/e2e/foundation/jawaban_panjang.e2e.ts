@@ -80,3 +80,127 @@ test('a 60-character word stays inside its card, beside its badge', async ({ pag
   expect(await judul.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
   await page.screenshot({ path: 'test-results/aset-kata-panjang.png' });
 });
+
+/** The ISO date `i` days before 16 December 2026. */
+const hariKe = (i: number) => new Date(Date.UTC(2026, 11, 16 - i)).toISOString().slice(0, 10);
+const BANYAK = 120;
+const banyak = (buat: (i: number) => object) => Array.from({ length: BANYAK }, (_, i) => buat(i + 1));
+
+// each list holds BANYAK rows, newest first; the last one is told apart by `terakhir`
+const DAFTAR_PANJANG = [
+  {
+    layar: 'attendance history',
+    route: '/history',
+    path: '/absensi/me/history',
+    body: banyak((i) => ({
+      tanggal: hariKe(i),
+      jamMasukAktual: `${hariKe(i)}T00:05:00Z`,
+      jamKeluarAktual: `${hariKe(i)}T08:10:00Z`,
+      statusKehadiran: i === BANYAK ? 'Dinas Luar' : 'Hadir',
+    })),
+    baris: (h: Locator) => h.getByTestId('baris-riwayat'),
+    terakhir: 'Dinas Luar',
+  },
+  {
+    layar: 'leave requests',
+    route: '/dashboard',
+    path: '/pengajuan-izin/me',
+    body: banyak((i) => ({
+      idIzin: i,
+      jenisIzin: 'izin',
+      tanggalMulai: hariKe(i),
+      tanggalSelesai: hariKe(i),
+      alasan: `Alasan ${i}`,
+      status: 'disetujui',
+    })),
+    baris: (h: Locator) => h.getByTestId('kartu-pengajuan'),
+    terakhir: `Alasan ${BANYAK}`,
+  },
+  {
+    layar: 'cash advances',
+    route: '/kasbon',
+    path: '/kasbon/me',
+    body: {
+      totalSisa: 0,
+      kasbon: banyak((i) => ({
+        idKasbon: i,
+        jumlah: 1000000,
+        cicilanPerBulan: 500000,
+        mulaiPeriode: '2026-09',
+        status: 'ditolak',
+        alasan: `Kasbon ${i}`,
+      })),
+    },
+    baris: (h: Locator) => h.getByTestId('kartu-kasbon'),
+    terakhir: `Kasbon ${BANYAK}`,
+  },
+  {
+    layar: 'job reports',
+    route: '/job-report',
+    path: '/job-report/me',
+    body: banyak((i) => ({
+      idJobReport: i,
+      namaPekerjaan: `Lembur ${i}`,
+      tarif: 25000,
+      tipeTarif: 'per_jam',
+      mulaiPada: `${hariKe(i)}T01:00:00Z`,
+      selesaiPada: `${hariKe(i)}T02:00:00Z`,
+      durasiMenit: 60,
+      upah: 25000,
+      status: 'disetujui',
+    })),
+    baris: (h: Locator) => h.getByTestId('kartu-job'),
+    terakhir: `Lembur ${BANYAK}`,
+  },
+  {
+    layar: 'contests',
+    route: '/sayembara',
+    path: '/penjualan/me/sayembara',
+    body: banyak((i) => ({
+      idSayembara: i,
+      judul: `Sayembara ${i}`,
+      status: 'berjalan',
+      totalHadiah: 1000000,
+      tanggalMulai: '2026-12-01',
+      tanggalSelesai: '2026-12-31',
+      sisaHari: 15,
+    })),
+    baris: (h: Locator) => h.locator('section[aria-label^="Sayembara "]'),
+    terakhir: `Sayembara ${BANYAK}`,
+  },
+];
+
+for (const d of DAFTAR_PANJANG) {
+  test(`${d.layar}: ${BANYAK} rows draw only those near the screen, and a finger reaches the last`, async ({
+    page,
+    standIn,
+    pay,
+  }) => {
+    await standIn.override({ path: d.path, body: d.body });
+    const beranda = await pay.buka(standIn);
+    if (d.route === '/history') {
+      await pay.tungguIsi();
+      await beranda.getByRole('button', { name: 'Kehadiran' }).click();
+      await pay.tungguRute('/history');
+    } else if (d.route === '/dashboard') {
+      await beranda.getByRole('button', { name: 'Pengajuan', exact: true }).click();
+    } else {
+      const label = { '/kasbon': 'Kasbon', '/job-report': 'Job Report', '/sayembara': 'Sayembara' }[d.route];
+      await pay.bukaLayanan(label!, d.route);
+    }
+    const halaman = page.locator(`.kit-page[data-route="${d.route}"]`);
+    await expect(halaman.locator('.kerangka--aktif')).toHaveCount(0);
+    await expect(page.locator('.kit-page[data-phase="entering"]')).toHaveCount(0);
+    const baris = d.baris(halaman);
+    await expect(baris.first()).toBeVisible();
+    expect(await baris.count()).toBeLessThan(BANYAK / 2);
+
+    const terakhir = baris.filter({ hasText: d.terakhir });
+    const terlihat = async () =>
+      (await terakhir.count()) > 0 && (await kotak(terakhir)).y + 40 < page.viewportSize()!.height;
+    for (let i = 0; i < 200 && !(await terlihat()); i++) await geserKeAtas(page, 600);
+    await expect(terakhir).toBeInViewport();
+    expect(await baris.count()).toBeLessThan(BANYAK / 2);
+    await page.screenshot({ path: `test-results/daftar-panjang-${d.route.slice(1)}-akhir.png` });
+  });
+}

@@ -199,6 +199,7 @@ test('a failed home load falls back to the session’s name and the internal sta
   // nothing of the day is known: no allowance, no leave right, no missing documents claimed
   await expect(home.kartu('Istirahat Hari Ini')).not.toContainText('Jatah 60 menit');
   await expect(home.kartu('Hak Cuti 2026')).not.toContainText('Tidak ada hak cuti');
+  await expect(home.poni()).not.toContainText('Belum Absen Masuk');
   await expect(beranda).toContainText('Data beranda belum bisa dimuat');
   await expect(beranda).toContainText('Server sibuk');
   await expect(beranda).not.toContainText('Dokumen belum lengkap');
@@ -210,6 +211,7 @@ test('a failed home load falls back to the session’s name and the internal sta
   await standIn.override({ path: '/regular-off/eligibility', status: 200, body: { isOperasional: true } });
   await beranda.getByRole('button', { name: 'Coba Lagi' }).click();
   await expect(beranda).not.toContainText('Data beranda belum bisa dimuat');
+  await expect(home.poni()).toContainText('Belum Absen Masuk');
   await expect(beranda.getByRole('button', { name: 'Regular Off' })).toBeVisible();
   await expect(home.kartu('Saldo Regular Off')).toBeVisible();
 });

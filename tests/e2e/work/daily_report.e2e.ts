@@ -162,6 +162,11 @@ test('a report whose send ends after the wizard was left still says so and reloa
   await w.tungguRute('/buku-saku');
   const muat = w.halaman('/buku-saku');
   await expect(muat.getByText('1 dari 3 bagian')).toBeVisible();
+  // the same report cannot go twice while the first is on its way
+  const isi = muat.getByRole('button', { name: 'Isi Laporan Harian' });
+  await expect(isi).toHaveAttribute('aria-busy', 'true');
+  await expect(isi).toBeDisabled();
+  await w.layar('buku-saku-laporan-berjalan');
 
   lepas();
   await expect(w.snack()).toContainText('"Pemeriksaan Stok Pagi" berhasil dilaporkan.');

@@ -11,6 +11,8 @@ export class BukuSakuController extends Controller {
   bukuSaku: BukuSaku | null = null;
   bagian: BagianBukuSaku[] = [];
   errorMessage: string | null = null;
+  /** daily reports on their way, the wizard open or left: none is opened meanwhile */
+  laporanBerjalan = 0;
 
   constructor(
     readonly api: ApiService,
@@ -22,6 +24,7 @@ export class BukuSakuController extends Controller {
       bukuSaku: observableRef,
       bagian: observableRef,
       errorMessage: observable,
+      laporanBerjalan: observable,
       set: action,
     });
   }
@@ -64,14 +67,37 @@ export class BukuSakuController extends Controller {
     }
   }
 
-  /** Opens the daily report for a section; a report sent there reloads the day. */
+  get isMengirimLaporan(): boolean {
+    return this.laporanBerjalan > 0;
+  }
+
+  /** Opens the daily report for a section, unless a report is still on its way. */
   async bukaLaporan(bagian: BagianBukuSaku): Promise<void> {
-    const hasil = await this.nav.push(Routes.DAILY_REPORT, bagian);
-    if (hasil === true && !this.isClosed) await this.fetch();
+    if (this.isMengirimLaporan) return;
+    await this.nav.push(Routes.DAILY_REPORT, bagian);
+  }
+
+  /**
+   * Waits for a daily report's send: no report opens until it ends, and a sent one reloads the day
+   * before another can open, so the section it closed is never reported twice. The wizard tells of a
+   * failure itself.
+   */
+  async tungguLaporan(kiriman: Promise<unknown>): Promise<void> {
+    this.set({ laporanBerjalan: this.laporanBerjalan + 1 });
+    try {
+      await kiriman;
+      if (!this.isClosed) await this.fetch();
+    } catch {
+      // the wizard's alert, or none once it was left: the section stays open for another try
+    } finally {
+      this.set({ laporanBerjalan: this.laporanBerjalan - 1 });
+    }
   }
 
   private set(
-    values: Partial<Pick<BukuSakuController, 'isLoading' | 'bukuSaku' | 'bagian' | 'errorMessage'>>,
+    values: Partial<
+      Pick<BukuSakuController, 'isLoading' | 'bukuSaku' | 'bagian' | 'errorMessage' | 'laporanBerjalan'>
+    >,
   ): void {
     Object.assign(this, values);
   }

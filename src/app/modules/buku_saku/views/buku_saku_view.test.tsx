@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit';
 import type { HttpResponse } from '@/platform/http';
@@ -79,6 +79,46 @@ describe('BukuSakuView', () => {
     expect(muat()).toBe(sebelum + 1);
     expect(pageOf('/buku-saku')).toBeTruthy();
   });
+
+  it.each([
+    ['is sent', { status: 201, body: { idLaporan: 5 } }, 1],
+    ['fails', { status: 500, body: { message: 'Server sibuk' } }, 0],
+  ])(
+    'while a report left on its way runs, no second one opens; once it %s the button is back',
+    async (_n, akhir, muatUlang) => {
+      await buka({ total: 1, selesai: 0, bagian: [seksi(2, 'aktif', { wajibFoto: false })] });
+      tap('/buku-saku', 'Isi Laporan Harian');
+      await settle();
+      tap('/daily-report', 'Lanjutkan');
+      tap('/daily-report', 'Lanjutkan');
+      const jawaban = ditunda<Partial<HttpResponse>>();
+      const biasa = be.transport.handler;
+      be.transport.handler = (r) => (r.url.endsWith('/daily-report') ? jawaban.promise : biasa(r));
+      tap('/daily-report', 'Kirim Laporan Harian');
+      await settle();
+      for (let i = 0; i < 3; i++) {
+        tap('/daily-report', 'Kembali');
+        await settle();
+      }
+      const tombol = () => halaman().getByRole('button', { name: 'Isi Laporan Harian' });
+      expect(tombol()).toHaveAttribute('aria-busy', 'true');
+      fireEvent.click(halaman().getByRole('button', { name: /^Bagian 2/ }));
+      tap('/buku-saku', 'Isi Laporan Harian');
+      await settle();
+      expect(document.querySelector('.kit-page[data-route="/daily-report"]')).toBeNull();
+      const muat = () =>
+        be.transport.requests.filter((r) => r.url.endsWith('/laporan-kerja/me/buku-saku')).length;
+      const sebelum = muat();
+      jawaban.resolve(akhir);
+      await settle();
+      expect(muat()).toBe(sebelum + muatUlang);
+      expect(tombol()).not.toHaveAttribute('aria-busy');
+      tap('/buku-saku', 'Isi Laporan Harian');
+      await settle();
+      expect(pageOf('/daily-report').getByText('Bagian 2')).toBeInTheDocument();
+      expect(be.transport.requests.filter((r) => r.url.endsWith('/daily-report'))).toHaveLength(1);
+    },
+  );
 
   it('a report whose send ends after the wizard was left still reloads the day and says so', async () => {
     await buka({ total: 1, selesai: 0, bagian: [seksi(2, 'aktif', { wajibFoto: false })] });

@@ -117,6 +117,7 @@ export const BukuSakuView = observer(function BukuSakuView() {
                     <CustomButton
                       label="Isi Laporan Harian"
                       icon={editNote}
+                      loading={c.isMengirimLaporan}
                       onPressed={() => void c.bukaLaporan(aktif)}
                     />
                   </div>

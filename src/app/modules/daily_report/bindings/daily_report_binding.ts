@@ -8,7 +8,8 @@ import { DailyReportController } from '../controllers/daily_report_controller';
 
 /**
  * The wizard's page answers go back itself (a step back), and closes only itself: a send that ends
- * after the employee moved on never closes the page that took its place, and reloads the pocket book.
+ * after the employee moved on never closes the page that took its place; the pocket book waits for every
+ * send, wherever the employee is meanwhile.
  */
 export const DailyReportBinding: Binding<typeof Routes.DAILY_REPORT> = binding((registry, args, nav) => {
   const halaman = registry.currentOwner;
@@ -38,9 +39,9 @@ export const DailyReportBinding: Binding<typeof Routes.DAILY_REPORT> = binding((
         tutup: (hasil) => {
           if (halaman) nav.close(halaman, hasil);
         },
-        // the pocket book below reloads as it does for a report sent while the page was open
-        terkirimSetelahTutup: () => {
-          if (registry.isRegistered(BukuSakuController)) void registry.find(BukuSakuController).fetch();
+        saatMengirim: (kiriman) => {
+          if (registry.isRegistered(BukuSakuController))
+            void registry.find(BukuSakuController).tungguLaporan(kiriman);
         },
       }),
   );

@@ -35,7 +35,7 @@ function wizard({ bagian, buku }: { bagian?: BagianBukuSaku; buku?: Partial<Buku
     kirimDailyReport: vi.fn(async (_r: unknown) => ({})),
   };
   const tutup = vi.fn();
-  const terkirimSetelahTutup = vi.fn();
+  const saatMengirim = vi.fn((_kiriman: Promise<unknown>) => {});
   const c = new DailyReportController({
     api: api as unknown as ApiService,
     picker,
@@ -43,10 +43,10 @@ function wizard({ bagian, buku }: { bagian?: BagianBukuSaku; buku?: Partial<Buku
     files,
     bagian,
     tutup,
-    terkirimSetelahTutup,
+    saatMengirim,
     now: () => new Date('2026-12-16T01:30:00Z'),
   });
-  return { c, api, picker, location, files, tutup, terkirimSetelahTutup };
+  return { c, api, picker, location, files, tutup, saatMengirim };
 }
 
 async function siap(w: ReturnType<typeof wizard>) {
@@ -178,7 +178,9 @@ describe('sending', () => {
     await satu;
     expect(w.api.kirimDailyReport).toHaveBeenCalledTimes(1);
     expect(w.tutup).not.toHaveBeenCalled();
-    expect(w.terkirimSetelahTutup).toHaveBeenCalledTimes(1);
+    // the pocket book was handed the very send, to wait for it
+    expect(w.saatMengirim).toHaveBeenCalledTimes(1);
+    expect(w.saatMengirim.mock.calls[0][0]).toBe(w.api.kirimDailyReport.mock.results[0].value);
     expect(overlay.snackLabels).toEqual(['Laporan Terkirim: "Pemeriksaan Stok" berhasil dilaporkan.']);
   });
 });

@@ -31,8 +31,8 @@ export interface DailyReportDeps {
   bagian?: BagianBukuSaku;
   /** closes this wizard's own page with a result, and no other page */
   tutup: (hasil?: unknown) => void;
-  /** what a report sent after its page closed sets off, in place of that page's result */
-  terkirimSetelahTutup: () => void;
+  /** hands each send, as it starts, to the pocket book below: it holds off another report and reloads once this one is sent */
+  saatMengirim: (kiriman: Promise<unknown>) => void;
   now?: () => Date;
 }
 
@@ -171,7 +171,7 @@ export class DailyReportController extends Controller {
     this.set({ isSubmitting: true });
     try {
       const adaFoto = this.fotoPath !== null;
-      await this.deps.api.kirimDailyReport({
+      const kiriman = this.deps.api.kirimDailyReport({
         idBagian: bagian.idBagian ?? 0,
         checklistSelesai: this.checklist.filter((t) => t.selesai).map((t) => t.judul),
         lokasiPalsu: adaFoto ? this.lokasiPalsu : false,
@@ -181,9 +181,10 @@ export class DailyReportController extends Controller {
         waktuFoto: adaFoto ? (this.waktuFoto ?? undefined) : undefined,
         fotoPath: this.fotoPath ?? undefined,
       });
+      this.deps.saatMengirim(kiriman);
+      await kiriman;
       // a send that lands after the employee left closes nothing, but the report was still sent
-      if (this.isClosed) this.deps.terkirimSetelahTutup();
-      else this.deps.tutup(true);
+      if (!this.isClosed) this.deps.tutup(true);
       VeltoSnack.sukses(`"${bagian.judul ?? '-'}" berhasil dilaporkan.`, { judul: 'Laporan Terkirim' });
     } catch (e) {
       if (!this.isClosed)

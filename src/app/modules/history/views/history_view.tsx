@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, useMemo } from 'react';
+import { DaftarJendela } from '@/app/components/daftar_jendela';
 import { FilterTanggal } from '@/app/components/filter_tanggal';
 import { Kerangka } from '@/app/components/kerangka';
 import { KosongState } from '@/app/components/kosong_state';
@@ -26,11 +27,15 @@ const _placeholder: BarisRiwayat[] = Array.from({ length: 6 }, () => ({
   notes: 'Metode absen: wajah',
 }));
 
+const GARIS = <hr style={{ border: 0, height: 1, margin: 0, background: AppColors.slate100 }} />;
+
 /** "Riwayat Absensi": the attendance days by month, with a range filter and the recap download. */
 export const HistoryView = observer(function HistoryView() {
   const c = useController(HistoryController);
   const dokumen = useController(DocumentService);
   const rows = c.isLoading ? _placeholder : c.records;
+  // a long history is grouped once per answer, not on every redraw
+  const bulan = useMemo(() => perBulan(rows), [rows]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}>
       <VeltoAppBar
@@ -71,32 +76,32 @@ export const HistoryView = observer(function HistoryView() {
           </VeltoCard>
         ) : (
           <Kerangka enabled={c.isLoading}>
-            {perBulan(rows).map((g) => (
-              <section key={g.judul} aria-label={g.judul} style={{ marginBottom: 20 }}>
-                <div
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'space-between',
-                    marginBottom: 10,
-                  }}
-                >
-                  <h2 style={{ ...AppText.label14, margin: 0 }}>{g.judul}</h2>
-                  <span style={{ ...AppText.caption11, color: AppColors.slate500 }}>{g.ringkasan}</span>
-                </div>
-                <VeltoCard padding="4px 14px">
-                  {g.baris.map((row, i) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a day's place in the list is its identity here
-                    <Fragment key={i}>
-                      {i > 0 && (
-                        <hr style={{ border: 0, height: 1, margin: 0, background: AppColors.slate100 }} />
-                      )}
-                      <BarisHari row={row} />
-                    </Fragment>
-                  ))}
-                </VeltoCard>
-              </section>
-            ))}
+            <DaftarJendela items={bulan} perkiraan={400} lebih={1}>
+              {(g) => (
+                <section aria-label={g.judul} style={{ paddingBottom: 20 }}>
+                  <div
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'space-between',
+                      marginBottom: 10,
+                    }}
+                  >
+                    <h2 style={{ ...AppText.label14, margin: 0 }}>{g.judul}</h2>
+                    <span style={{ ...AppText.caption11, color: AppColors.slate500 }}>{g.ringkasan}</span>
+                  </div>
+                  <VeltoCard padding="4px 14px">
+                    {g.baris.map((row, i) => (
+                      // biome-ignore lint/suspicious/noArrayIndexKey: a day's place in the month is its identity here
+                      <Fragment key={i}>
+                        {i > 0 && GARIS}
+                        <BarisHari row={row} />
+                      </Fragment>
+                    ))}
+                  </VeltoCard>
+                </section>
+              )}
+            </DaftarJendela>
           </Kerangka>
         )}
       </PullToRefresh>

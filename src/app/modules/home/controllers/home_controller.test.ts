@@ -181,6 +181,17 @@ describe('HomeController.fetchData', () => {
     expect(snackQueue.current).toBeNull();
   });
 
+  it('states no clock-in after a failed first load, and the day once a reload answers', async () => {
+    rute[HARI_INI] = { status: 503, body: { message: 'Server sibuk' } };
+    const c = buat();
+    await vi.waitFor(() => expect(c.hasLoadedOnce).toBe(true));
+    expect(c.gagalMuat).toBe('Server sibuk');
+    expect(c.heroTitle).toBe('-');
+    rute[HARI_INI] = ok({});
+    await c.fetchData();
+    expect(c.heroTitle).toBe('Belum Absen Masuk');
+  });
+
   it('fails the whole load on a regular-off balance that is not a number', async () => {
     rute[SALDO_RO] = ok({ totalTersedia: '3' });
     const c = buat();

@@ -278,7 +278,7 @@ export class HomeController extends Controller {
     return tanggalBeranda(this.now());
   }
   get heroTitle(): string {
-    return judulHero(this.hariIni);
+    return judulHero(this.hariIni, this.gagalMuat !== null);
   }
   get heroSubtitle(): string {
     return subjudulHero(this.hariIni, this.now());

@@ -116,6 +116,19 @@ describe('the home tab’s texts', () => {
     expect(judulHero(hariIni(h))).toBe(expected);
   });
 
+  // after a failed load the states an earlier answer showed stay; only "not clocked in" is unknown
+  it.each([
+    [{}, '-'],
+    [{ absen: {} }, '-'],
+    [{ absen: masuk }, 'Sudah Absen Masuk 07:58'],
+    [{ absen: { ...masuk, jamKeluarAktual: lokal(16, 0) } }, 'Absen Selesai'],
+    [{ absen: masuk, istirahat: { sedangIstirahat: true } }, 'Sedang Istirahat'],
+    [{ jadwal: { isCuti: true } }, 'Sedang Cuti'],
+    [{ jadwal: { isLibur: true } }, 'Hari Libur'],
+  ])('after a failed load the status line of %j is %s', (h, expected) => {
+    expect(judulHero(hariIni(h), true)).toBe(expected);
+  });
+
   it.each([
     [{ jadwal: { hasJadwal: false, message: 'Tidak ada jadwal hari ini' } }, 'Tidak ada jadwal hari ini'],
     [{ jadwal: { isLibur: true, message: 'Libur mingguan' } }, 'Libur mingguan'],

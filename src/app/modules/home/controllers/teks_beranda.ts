@@ -88,14 +88,17 @@ export const sudahMasuk = (h: HariIni) => h.absen?.jamMasukAktual !== undefined;
 export const sudahPulang = (h: HariIni) => h.absen?.jamKeluarAktual !== undefined;
 export const sedangIstirahat = (h: HariIni) => h.istirahat?.sedangIstirahat === true;
 
-/** The status line under the header's clock. */
-export function judulHero(h: HariIni): string {
+/**
+ * The status line under the header's clock. After a failed load nothing is known of a clock-in that
+ * no earlier answer showed: "-" rather than "Belum Absen Masuk".
+ */
+export function judulHero(h: HariIni, gagalMuat = false): string {
   if (sudahPulang(h)) return 'Absen Selesai';
   if (sedangIstirahat(h)) return 'Sedang Istirahat';
   if (sudahMasuk(h)) return `Sudah Absen Masuk ${formatJam(h.absen?.jamMasukAktual)}`;
   if (h.jadwal?.isCuti) return 'Sedang Cuti';
   if (h.jadwal?.isLibur) return 'Hari Libur';
-  return 'Belum Absen Masuk';
+  return gagalMuat ? '-' : 'Belum Absen Masuk';
 }
 
 /** The date chip, or the back end's word on a day without work before the clock-in. */

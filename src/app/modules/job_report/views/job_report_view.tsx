@@ -4,6 +4,7 @@ import photoCamera from '@material-design-icons/svg/round/photo_camera.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { CustomButton } from '@/app/components/custom_button';
 import { CustomTextField } from '@/app/components/custom_text_field';
+import { DaftarJendela } from '@/app/components/daftar_jendela';
 import { Icon } from '@/app/components/icon';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
 import { JudulKartu } from '@/app/components/judul_kartu';
@@ -78,11 +79,9 @@ export const JobReportView = observer(function JobReportView() {
               />
             </VeltoCard>
           ) : (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-              {riwayat.map((j, i) => (
-                <KartuRiwayat key={j.idJobReport ?? `i${i}`} job={j} onBatal={() => void c.batal(j)} />
-              ))}
-            </div>
+            <DaftarJendela items={riwayat} gap={10}>
+              {(j) => <KartuRiwayat job={j} onBatal={() => void c.batal(j)} />}
+            </DaftarJendela>
           )}
         </Kerangka>
       </PullToRefresh>

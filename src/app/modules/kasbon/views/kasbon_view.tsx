@@ -81,11 +81,9 @@ export const KasbonView = observer(function KasbonView() {
           title: 'Belum ada kasbon',
           subtitle: 'Pengajuan kasbon dan cicilannya akan tampil di sini.',
         }}
+        items={c.items}
       >
-        {c.items.map((k, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: redrawn whole on each load
-          <KartuKasbon key={i} k={k} c={c} />
-        ))}
+        {(k) => <KartuKasbon k={k} c={c} />}
       </RiwayatPengajuan>
     </HalamanPengajuan>
   );

@@ -2,8 +2,9 @@ import add from '@material-design-icons/svg/round/add.svg?raw';
 import eventNote from '@material-design-icons/svg/round/event_note.svg?raw';
 import swapHoriz from '@material-design-icons/svg/round/swap_horiz.svg?raw';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
+import { DaftarJendela } from '@/app/components/daftar_jendela';
 import { FilterMerah } from '@/app/components/filter_merah';
 import { FilterTanggal } from '@/app/components/filter_tanggal';
 import { GagalMuat } from '@/app/components/gagal_muat';
@@ -90,12 +91,15 @@ export const LeaveView = observer(function LeaveView() {
 
 const _LeaveBody = observer(function _LeaveBody({ c }: { c: LeaveController }) {
   const [selectedTab, setSelectedTab] = useState(0);
-  const base = c.isLoaded
-    ? gabungan(c.leaveRequests, c.mySwaps, c.isOperasional, c.currentKaryawanId)
-    : _placeholder;
-  const counts = hitungTab(base);
+  const { isLoaded, leaveRequests, mySwaps, isOperasional, currentKaryawanId } = c;
+  // a long list is read once per answer, not on every redraw
+  const base = useMemo(
+    () => (isLoaded ? gabungan(leaveRequests, mySwaps, isOperasional, currentKaryawanId) : _placeholder),
+    [isLoaded, leaveRequests, mySwaps, isOperasional, currentKaryawanId],
+  );
+  const counts = useMemo(() => hitungTab(base), [base]);
   const tab = TAB_STATUS[selectedTab];
-  const visible = base.filter((i) => tab.lolos(i.status));
+  const visible = useMemo(() => base.filter((i) => tab.lolos(i.status)), [base, tab]);
   const masuk = c.isOperasional && c.isLoaded ? c.incomingSwaps : [];
   const jumlahMenunggu = counts[1];
   // nothing is known of the requests: no "all processed", no empty list
@@ -169,12 +173,13 @@ const _LeaveBody = observer(function _LeaveBody({ c }: { c: LeaveController }) {
                   />
                 </VeltoCard>
               )}
-              {visible.length === 0
-                ? !gagal && <_kosong tab={selectedTab} />
-                : visible.map((item, i) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a row's place in the sorted list is its identity
-                    <KartuItem key={i} item={item} />
-                  ))}
+              {visible.length === 0 ? (
+                !gagal && <_kosong tab={selectedTab} />
+              ) : (
+                <DaftarJendela items={visible} gap={10}>
+                  {(item) => <KartuItem item={item} />}
+                </DaftarJendela>
+              )}
             </section>
             <div style={{ height: 100 }} />
           </div>

@@ -52,11 +52,9 @@ export const PencairanView = observer(function PencairanView() {
           title: 'Belum ada pengajuan pencairan',
           subtitle: 'Pencairan saldo RO dan cuti yang Anda ajukan akan tampil di sini.',
         }}
+        items={c.items}
       >
-        {c.items.map((p, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: redrawn whole on each load
-          <KartuPencairan key={i} p={p} c={c} />
-        ))}
+        {(p) => <KartuPencairan p={p} c={c} />}
       </RiwayatPengajuan>
     </HalamanPengajuan>
   );

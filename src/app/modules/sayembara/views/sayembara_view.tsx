@@ -2,6 +2,7 @@ import check from '@material-design-icons/svg/round/check.svg?raw';
 import trophy from '@material-design-icons/svg/round/emoji_events.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
+import { DaftarJendela } from '@/app/components/daftar_jendela';
 import { Icon } from '@/app/components/icon';
 import { Kerangka } from '@/app/components/kerangka';
 import { KosongState } from '@/app/components/kosong_state';
@@ -58,10 +59,9 @@ export const SayembaraView = observer(function SayembaraView() {
           </VeltoCard>
         ) : (
           <Kerangka enabled={c.isLoading}>
-            {daftar.map((s, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the contests come whole with each load
-              <Program key={i} s={s} />
-            ))}
+            <DaftarJendela items={daftar} perkiraan={420}>
+              {(s) => <Program s={s} />}
+            </DaftarJendela>
             <p
               style={{
                 ...AppText.caption11,
@@ -113,7 +113,7 @@ function Program({ s }: { s: JsonMap }) {
   return (
     <section
       aria-label={s.judul === undefined ? 'Sayembara' : teksNilai(s.judul)}
-      style={{ marginBottom: 32 }}
+      style={{ paddingBottom: 32 }}
     >
       <VeltoCard shadow padding={16}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>

@@ -26,10 +26,12 @@ export function StatusBadge({ text, type }: Props) {
       style={{
         ...AppText.label11,
         display: 'inline-block',
-        // one line: a long status from the back end is cut with "…" and leaves room for its row
-        flex: '0 1 auto',
+        // one line: the title beside it gives way first, so the app's own statuses ("Berlaku 30 hari
+        // lagi", "Menunggu SPV") stay whole on a 360 px phone; only a long status from the back end
+        // reaches the cap and is cut with "…", leaving room for its row
+        flex: '0 0 auto',
         minWidth: 0,
-        maxWidth: '45%',
+        maxWidth: '60%',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         color: warna.teks,

@@ -1,6 +1,8 @@
 import type { Locator } from '@playwright/test';
 import { AkunPages } from '../profile/profile_pages';
+import { JadwalPage } from '../schedule/schedule_pages';
 import { expect, test } from '../support/fixtures';
+import { PAGI_KERJA } from '../support/jam';
 
 // a small phone
 test.use({ viewport: { width: 360, height: 640 } });
@@ -42,4 +44,43 @@ test('at 360 px a profile row keeps a gap between its label and its one-line val
   const kiri = (await nilai.boundingBox())!;
   expect(kiri.x - (kanan.x + kanan.width)).toBeGreaterThanOrEqual(8);
   await page.screenshot({ path: 'test-results/profil-360.png', fullPage: true });
+});
+
+test.describe('at 360 px on a working morning', () => {
+  test.use({ jam: PAGI_KERJA });
+
+  const LAYAR: Array<[string, string, (j: JadwalPage) => Promise<void>]> = [
+    [
+      'regular off',
+      '/regular-off',
+      (j) =>
+        j.ketuk(
+          j.dashboard().getByRole('region', { name: 'Layanan' }).getByRole('button', { name: 'Regular Off' }),
+        ),
+    ],
+    [
+      'postponed off',
+      '/tunda-off',
+      async (j) => j.ketuk((await j.tab('Jadwal')).getByRole('button', { name: 'Tunda Off' })),
+    ],
+  ];
+
+  for (const [layar, route, buka] of LAYAR) {
+    test(`the ${layar} cards show their statuses whole`, async ({ page, standIn }) => {
+      const j = new JadwalPage(page);
+      await j.masuk(standIn);
+      await expect(j.dashboard().locator('[data-tab="0"] .kerangka--aktif')).toHaveCount(0);
+      await buka(j);
+      await j.tungguRute(route);
+      const halaman = j.halaman(route);
+      await expect(halaman.locator('.kerangka--aktif')).toHaveCount(0);
+      const badge = halaman.locator('[data-badge]');
+      await expect(badge.first()).toBeVisible();
+      const terpotong = await badge.evaluateAll((els) =>
+        els.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent),
+      );
+      expect(terpotong).toEqual([]);
+      await page.screenshot({ path: `test-results/${layar.replace(' ', '-')}-360.png` });
+    });
+  }
 });

@@ -131,6 +131,36 @@ test('a letter over 5 MB is refused by the back end with its message; the form k
   await expect(form.getByTestId('dokumen-terlampir')).toContainText('scan_besar.pdf');
 });
 
+test('a balance that could not be loaded is said so, never as "no right", and "Coba Lagi" loads it', async ({
+  page,
+  standIn,
+}) => {
+  const j = new JadwalPage(page);
+  await j.masuk(standIn);
+  const pengajuan = await j.tab('Pengajuan');
+  // the form's own load of the balance fails once
+  await standIn.override({
+    method: 'GET',
+    path: '/pengajuan-izin/me/saldo-cuti',
+    status: 500,
+    body: { message: 'Server sedang gangguan' },
+    times: 1,
+  });
+  const form = await ajukan(j, pengajuan, 'Izin / Sakit / Cuti');
+  const saldo = form.getByRole('region', { name: 'Saldo cuti' });
+  await expect(saldo.getByText('Saldo cuti belum bisa dimuat')).toBeVisible();
+  await expect(saldo.getByText('Server sedang gangguan')).toBeVisible();
+  await expect(form.getByText(/Belum ada hak cuti|Belum Ada Hak|Nonaktif/)).toHaveCount(0);
+  await j.foto('saldo-gagal');
+  // the annual leave is not granted on a guess; the refusal says why
+  await form.getByRole('button', { name: 'Cuti Tahunan', exact: true }).click();
+  await expect(j.snack()).toContainText('Saldo Cuti Belum Bisa Dimuat');
+  await expect(form.getByRole('button', { name: /^Izin$/ })).toHaveAttribute('aria-pressed', 'true');
+  await j.ketuk(saldo.getByRole('button', { name: 'Coba Lagi' }));
+  await expect(saldo).toContainText('9 hari tersedia');
+  await expect(saldo.getByText('Aktif', { exact: true })).toBeVisible();
+});
+
 test('a shift exchange asked of a colleague is accepted by that colleague on her own phone', async ({
   page,
   standIn,

@@ -74,6 +74,34 @@ test('a failed month keeps the calendar and says why', async ({ page, standIn })
   await j.foto('gagal');
 });
 
+test('a first load that failed says the schedule could not be loaded, not that there is none; "Coba Lagi" loads it', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.override({
+    method: 'GET',
+    path: '/jadwal-kerja/me/monthly',
+    status: 500,
+    body: { message: 'Server jadwal sedang sibuk' },
+    // the load at the dashboard's opening and the reload of the tab's first visit
+    times: 2,
+  });
+  const j = new JadwalPage(page);
+  await j.masuk(standIn);
+  const jadwal = await j.tab('Jadwal');
+  const ringkasan = jadwal.getByRole('region', { name: 'Ringkasan hari' });
+  const mendatang = jadwal.getByRole('region', { name: 'Shift Mendatang' });
+  await expect(ringkasan).toContainText('Jadwal belum bisa dimuat');
+  await expect(mendatang).toContainText('Server jadwal sedang sibuk');
+  await expect(
+    jadwal.getByText(/Belum ada jadwal kerja|Tidak ada jadwal berikutnya|hari kerja lagi/),
+  ).toHaveCount(0);
+  await j.foto('gagal-pertama');
+  await j.ketuk(mendatang.getByRole('button', { name: 'Coba Lagi' }));
+  await expect(ringkasan).toContainText('Pagi · 07:00–15:00 WITA');
+  await expect(mendatang).toContainText('hari kerja lagi');
+});
+
 for (const [lebar, tinggi] of [
   [412, 915],
   [360, 640],

@@ -49,3 +49,36 @@ describe('KasbonView after a failed load', () => {
     expect(halaman().queryByText('Kasbon belum bisa dimuat')).toBeNull();
   });
 });
+
+describe('KasbonView cards', () => {
+  it('the repayment bar of an active and a repaid advance is named, with its share paid', async () => {
+    be.jawab('/kasbon/me', {
+      status: 200,
+      body: {
+        totalSisa: 1500000,
+        kasbon: [
+          {
+            idKasbon: 1,
+            jumlah: 3000000,
+            cicilanPerBulan: 500000,
+            status: 'aktif',
+            terbayar: 1500000,
+            sisa: 1500000,
+          },
+          {
+            idKasbon: 2,
+            jumlah: 1000000,
+            cicilanPerBulan: 500000,
+            status: 'lunas',
+            terbayar: 1000000,
+            sisa: 0,
+          },
+        ],
+      },
+    });
+    await openPages(['/kasbon']);
+    await settle();
+    const bar = halaman().getAllByRole('progressbar', { name: 'Cicilan terbayar' });
+    expect(bar.map((b) => b.getAttribute('aria-valuenow'))).toEqual(['50', '100']);
+  });
+});

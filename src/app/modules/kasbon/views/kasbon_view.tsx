@@ -112,6 +112,7 @@ function KartuKasbon({ k, c }: { k: JsonMap; c: KasbonController }) {
             <div style={{ marginTop: 8 }}>
               <div
                 role="progressbar"
+                aria-label="Cicilan terbayar"
                 aria-valuemin={0}
                 aria-valuemax={100}
                 aria-valuenow={Math.round(rasioBayar(k) * 100)}

@@ -26,16 +26,20 @@ function buat({
   hakCuti = true,
   kirim = async () => ({}),
   idKaryawan = 1 as number | null,
+  profil = async () => ({ hakCuti }),
+  saldo = async () => ({ tahun: '2026', sisa: '8', jatah: '12' }),
 }: {
   hakCuti?: boolean;
   kirim?: () => Promise<unknown>;
   idKaryawan?: number | null;
+  profil?: () => Promise<unknown>;
+  saldo?: () => Promise<unknown>;
 } = {}): Uji {
   const dikirim: SubmitLeaveRequest[] = [];
   const kuota: Uji['kuota'] = [];
   const api = {
-    getMyProfile: async () => ({ hakCuti }),
-    getSaldoCuti: async () => ({ tahun: '2026', sisa: '8', jatah: '12' }),
+    getMyProfile: profil,
+    getSaldoCuti: saldo,
     submitLeaveRequest: (r: SubmitLeaveRequest) => {
       dikirim.push(r);
       return kirim();
@@ -104,6 +108,42 @@ describe('the right and the balance', () => {
     dengan.c.onTypeChanged('Cuti Tahunan');
     expect(dengan.c.jenis).toBe('cuti');
   });
+});
+
+describe('a right or balance that could not be loaded', () => {
+  const gagal = async () => {
+    throw new ApiException('Server sedang gangguan', 500);
+  };
+  const BALANCE = { tahun: '2026', sisa: '8', jatah: '12' };
+  it.each([
+    ['the profile', 'profil'],
+    ['the balance', 'saldo'],
+  ])(
+    '%s failing is kept as a failure, not as "no right"; "Cuti Tahunan" is refused with that reason, and a retry loads it',
+    async (_, bagian) => {
+      let gagalkan = true;
+      const { c } = buat({
+        profil: () => (gagalkan && bagian === 'profil' ? gagal() : Promise.resolve({ hakCuti: true })),
+        saldo: () => (gagalkan && bagian === 'saldo' ? gagal() : Promise.resolve(BALANCE)),
+      });
+      c.onInit();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(c).toMatchObject({ hakCuti: false, saldoCuti: null, isLoadingHak: false });
+      expect(c.gagalMuatHak).toBe('Server sedang gangguan');
+      c.onTypeChanged('Cuti Tahunan');
+      expect(overlay.snackLabels.at(-1)).toBe(
+        'Saldo Cuti Belum Bisa Dimuat: Hak cuti tahunan Anda belum bisa diperiksa: Server sedang gangguan',
+      );
+      expect(c.jenis).toBe('izin');
+
+      gagalkan = false;
+      await c._checkHakCuti();
+      expect(c).toMatchObject({ hakCuti: true, gagalMuatHak: null });
+      expect(c.saldoCuti).toEqual(BALANCE);
+      c.onTypeChanged('Cuti Tahunan');
+      expect(c.jenis).toBe('cuti');
+    },
+  );
 });
 
 describe('types and dates', () => {

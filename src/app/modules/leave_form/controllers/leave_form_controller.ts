@@ -87,6 +87,11 @@ export class LeaveFormController extends Controller {
   hakCuti = false;
   saldoCuti: SaldoCuti | null = null;
   isLoadingHak = true;
+  /**
+   * Why the right or the balance could not be loaded, or null: the form then keeps working without a
+   * right, but never tells the employee that they have none.
+   */
+  gagalMuatHak: string | null = null;
   readonly jenisMap = jenisMap;
 
   /** closes the form's own sheet with a result; set by the sheet when it is drawn */
@@ -118,6 +123,7 @@ export class LeaveFormController extends Controller {
       hakCuti: observable,
       saldoCuti: observableRef,
       isLoadingHak: observable,
+      gagalMuatHak: observable,
       set: action,
     });
   }
@@ -147,20 +153,27 @@ export class LeaveFormController extends Controller {
   }
 
   async _checkHakCuti(): Promise<void> {
-    this.set({ isLoadingHak: true });
+    this.set({ isLoadingHak: true, gagalMuatHak: null });
     try {
       const profil = await this.api.getMyProfile();
       const hak = profil.hakCuti === true;
       this.set({ hakCuti: hak });
       if (hak) this.set({ saldoCuti: await this.api.getSaldoCuti() });
-    } catch {
-      this.set({ hakCuti: false });
+    } catch (e) {
+      this.set({ hakCuti: false, gagalMuatHak: failureText(e) });
     } finally {
       this.set({ isLoadingHak: false });
     }
   }
 
   onTypeChanged(label: string): void {
+    if (label === 'Cuti Tahunan' && !this.hakCuti && this.gagalMuatHak !== null) {
+      VeltoSnack.gagal(`Hak cuti tahunan Anda belum bisa diperiksa: ${this.gagalMuatHak}`, {
+        judul: 'Saldo Cuti Belum Bisa Dimuat',
+      });
+      this.set({ jenisLabel: 'Izin', jenis: 'izin' });
+      return;
+    }
     if (label === 'Cuti Tahunan' && !this.hakCuti) {
       VeltoSnack.peringatan(
         'Anda belum bisa cuti. Hak cuti tahunan Anda belum diaktifkan oleh HRD. Silakan hubungi HRD.',
@@ -389,6 +402,7 @@ export class LeaveFormController extends Controller {
         | 'jamMulai'
         | 'jamSelesai'
         | 'isSubmitting'
+        | 'gagalMuatHak'
         | 'hakCuti'
         | 'saldoCuti'
         | 'isLoadingHak'

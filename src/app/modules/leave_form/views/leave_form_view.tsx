@@ -10,6 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { CustomButton } from '@/app/components/custom_button';
 import { CustomTextField } from '@/app/components/custom_text_field';
 import { FormSheet } from '@/app/components/form_sheet';
+import { GagalMuat } from '@/app/components/gagal_muat';
 import { Icon } from '@/app/components/icon';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
 import { Kerangka } from '@/app/components/kerangka';
@@ -77,6 +78,18 @@ function LeaveFormPage() {
 const KartuKuota = observer(function KartuKuota({ c }: { c: LeaveFormController }) {
   const saldo = c.saldoCuti;
   const tahun = saldo?.tahun || String(new Date().getFullYear());
+  if (c.gagalMuatHak !== null && !c.isLoadingHak)
+    return (
+      <VeltoCard>
+        <section aria-label="Saldo cuti">
+          <GagalMuat
+            title="Saldo cuti belum bisa dimuat"
+            pesan={c.gagalMuatHak}
+            onCobaLagi={() => void c._checkHakCuti()}
+          />
+        </section>
+      </VeltoCard>
+    );
   return (
     <Kerangka enabled={c.isLoadingHak}>
       <VeltoCard>
@@ -146,7 +159,11 @@ const JenisPengajuan = observer(function JenisPengajuan({ c }: { c: LeaveFormCon
         {[...c.jenisMap.keys()].map((label) => (
           <PillChip
             key={label}
-            label={label === 'Cuti Tahunan' && !c.hakCuti ? `${label} (Belum Ada Hak)` : label}
+            label={
+              label === 'Cuti Tahunan' && !c.hakCuti && c.gagalMuatHak === null
+                ? `${label} (Belum Ada Hak)`
+                : label
+            }
             icon={label === c.jenisLabel ? check : undefined}
             selected={label === c.jenisLabel}
             onTap={() => c.onTypeChanged(label)}

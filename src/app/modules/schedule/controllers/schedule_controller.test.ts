@@ -107,6 +107,35 @@ describe('a month load', () => {
     expect(c.isLoading).toBe(false);
   });
 
+  it('a month that failed with none of its schedule held is marked failed until a load of it succeeds; a month change clears the mark', async () => {
+    vi.setSystemTime(new Date(2026, 11, 16, 9, 0));
+    let gagal = true;
+    const { api } = backEnd(() => ({
+      jadwal: async () => {
+        if (gagal) throw new ApiException('Server sibuk', 500);
+        return [{ tanggal: '2026-12-17', shift: null }];
+      },
+    }));
+    const c = new ScheduleController(api);
+    c.onInit();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(c.gagalMuat).toBe('Server sibuk');
+    gagal = false;
+    await c.muatUlang();
+    expect(c.gagalMuat).toBeNull();
+    // a failed refresh over a month that is shown keeps it shown, with its snack only
+    gagal = true;
+    await c.muatUlang();
+    expect(c.gagalMuat).toBeNull();
+    // the next month has nothing held: its failure is marked, and leaving it clears the mark
+    c.onPageChanged(new Date(2027, 0, 1));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.gagalMuat).toBe('Server sibuk');
+    gagal = false;
+    c.onPageChanged(new Date(2026, 11, 1));
+    expect(c.gagalMuat).toBeNull();
+  });
+
   it('a record of the wrong shape fails the month after its holidays were taken', async () => {
     vi.setSystemTime(new Date(2026, 11, 16, 9, 0));
     const { api } = backEnd(() => ({

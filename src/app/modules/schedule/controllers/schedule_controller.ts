@@ -21,6 +21,11 @@ export class ScheduleController extends Controller {
   liburByDate = new Map<string, HariLibur[]>();
   selectedDay: Date | null = null;
   focusedDay: Date;
+  /**
+   * Why the month shown could not be loaded, while none of its schedule is held; null otherwise. The
+   * tab then says so instead of an empty month.
+   */
+  gagalMuat: string | null = null;
 
   constructor(
     readonly api: ApiService,
@@ -36,6 +41,7 @@ export class ScheduleController extends Controller {
       liburByDate: observableRef,
       selectedDay: observableRef,
       focusedDay: observableRef,
+      gagalMuat: observable,
       set: action,
     });
   }
@@ -64,10 +70,15 @@ export class ScheduleController extends Controller {
       ]);
       if (masihTerlihat()) {
         this.set({ liburByDate: petaLibur(kalender) });
-        this.set({ jadwalByDate: petaJadwal(jadwal.hari()) });
+        this.set({ jadwalByDate: petaJadwal(jadwal.hari()), gagalMuat: null });
       }
     } catch (e) {
-      if (!this.isClosed && masihTerlihat()) VeltoSnack.gagal(`Gagal memuat jadwal: ${tanpaException(e)}`);
+      if (!this.isClosed && masihTerlihat()) {
+        const teks = tanpaException(e);
+        VeltoSnack.gagal(`Gagal memuat jadwal: ${teks}`);
+        const bulan = `${year}-${String(month).padStart(2, '0')}-`;
+        if (![...this.jadwalByDate.keys()].some((k) => k.startsWith(bulan))) this.set({ gagalMuat: teks });
+      }
     } finally {
       this.set({ isLoading: false });
       if (!this.sudahTampil) {
@@ -84,7 +95,7 @@ export class ScheduleController extends Controller {
 
   /** The calendar's month change: loads the new month. */
   onPageChanged(focused: Date): void {
-    this.set({ focusedDay: focused });
+    this.set({ focusedDay: focused, gagalMuat: null });
     const { year, month } = bulanDari(focused);
     void this.fetchMonthlySchedule(year, month);
   }
@@ -134,7 +145,13 @@ export class ScheduleController extends Controller {
     values: Partial<
       Pick<
         ScheduleController,
-        'isLoading' | 'sudahTampil' | 'jadwalByDate' | 'liburByDate' | 'selectedDay' | 'focusedDay'
+        | 'isLoading'
+        | 'sudahTampil'
+        | 'jadwalByDate'
+        | 'liburByDate'
+        | 'selectedDay'
+        | 'focusedDay'
+        | 'gagalMuat'
       >
     >,
   ): void {

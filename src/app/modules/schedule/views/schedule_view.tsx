@@ -5,6 +5,7 @@ import today from '@material-design-icons/svg/round/today.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
+import { GagalMuat } from '@/app/components/gagal_muat';
 import { HeaderMerah, TombolHeader } from '@/app/components/header_merah';
 import { Icon } from '@/app/components/icon';
 import { Kerangka } from '@/app/components/kerangka';
@@ -119,7 +120,13 @@ export const ScheduleView = observer(function ScheduleView() {
 });
 
 const RingkasanHari = observer(function RingkasanHari({ c, hari }: { c: ScheduleController; hari: Date }) {
-  const r = ringkasanHari(c.getScheduleForDay(hari), c.getHolidaysForDay(hari));
+  const jadwal = c.getScheduleForDay(hari);
+  const libur = c.getHolidaysForDay(hari);
+  // a day the failed month left unknown is not an empty day
+  const r =
+    c.gagalMuat !== null && !jadwal && libur.length === 0
+      ? { teks: 'Jadwal belum bisa dimuat', catatan: null, badge: null }
+      : ringkasanHari(jadwal, libur);
   return (
     <section
       aria-label="Ringkasan hari"
@@ -144,18 +151,20 @@ const RingkasanHari = observer(function RingkasanHari({ c, hari }: { c: Schedule
           </p>
         )}
       </div>
-      <span
-        style={{
-          ...AppText.label12,
-          color: AppColors.primary,
-          background: AppColors.white,
-          borderRadius: 999,
-          padding: '5px 12px',
-          flex: '0 0 auto',
-        }}
-      >
-        {r.badge}
-      </span>
+      {r.badge !== null && (
+        <span
+          style={{
+            ...AppText.label12,
+            color: AppColors.primary,
+            background: AppColors.white,
+            borderRadius: 999,
+            padding: '5px 12px',
+            flex: '0 0 auto',
+          }}
+        >
+          {r.badge}
+        </span>
+      )}
     </section>
   );
 });
@@ -208,17 +217,22 @@ const ShiftMendatang = observer(function ShiftMendatang({ c, hari }: { c: Schedu
   const semua = c.hariSetelah(hari);
   const kerja = semua.filter(([, h]) => !h.is_day_off && !h.is_cuti).length;
   const baris = semua.slice(0, 4).map(([t, h]) => barisMendatang(t, h));
+  const gagal = c.gagalMuat !== null && baris.length === 0 ? c.gagalMuat : null;
   return (
     <section aria-label="Shift Mendatang">
       <SectionHeader
         title="Shift Mendatang"
         trailing={
-          <span style={{ ...AppText.body12, color: AppColors.slate500 }}>{`${kerja} hari kerja lagi`}</span>
+          gagal === null ? (
+            <span style={{ ...AppText.body12, color: AppColors.slate500 }}>{`${kerja} hari kerja lagi`}</span>
+          ) : undefined
         }
       />
       <div style={{ height: 10 }} />
       <VeltoCard padding="4px 14px">
-        {baris.length === 0 ? (
+        {gagal !== null ? (
+          <GagalMuat title="Jadwal belum bisa dimuat" pesan={gagal} onCobaLagi={() => void c.muatUlang()} />
+        ) : baris.length === 0 ? (
           <p style={{ ...AppText.body13, color: AppColors.slate500, margin: '12px 0' }}>
             Tidak ada jadwal berikutnya pada bulan ini
           </p>

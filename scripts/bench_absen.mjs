@@ -22,6 +22,7 @@ import {
   PHONE,
   postToStandIn as post,
   root,
+  SLOW_LINK,
   signInDemo,
   slideToClockIn,
   startBenchServers,
@@ -29,12 +30,6 @@ import {
 } from './bench_support.mjs';
 
 const APP_PORT = Number(process.env.BENCH_ABSEN_APP_PORT ?? 4197);
-const SLOW_LINK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: 1_600_000 / 8,
-  uploadThroughput: 750_000 / 8,
-};
 
 execFileSync(process.execPath, [join(root, 'tests/fixtures/make_face_clips.mjs')], { stdio: 'inherit' });
 

@@ -6,9 +6,15 @@
  */
 export const FACE_RUNTIME_WORKER = 'face_runtime_sw.js';
 
+/**
+ * What the page asks of an active worker that does not control it: take the page over. The worker
+ * reads the same text (it shares no module with the page).
+ */
+export const TAKE_OVER = 'velto-face-runtime:take-over';
+
 export interface FaceRuntimeCacheHost {
   /** The browser's service worker container; missing where the browser has none (or not here). */
-  container: Pick<ServiceWorkerContainer, 'register'> | undefined;
+  container: Pick<ServiceWorkerContainer, 'register' | 'ready' | 'controller'> | undefined;
   /** Where the app is served, ending in "/". */
   base: string;
   /** Runs `work` once the page has loaded and the browser is idle. */
@@ -22,6 +28,13 @@ export function keepFaceRuntime(host: FaceRuntimeCacheHost): void {
     // the worker's own script is always checked against the server: a new build is seen at once
     container
       .register(`${base}${FACE_RUNTIME_WORKER}`, { scope: base, updateViaCache: 'none' })
+      .then(() => container.ready)
+      .then((registration) => {
+        // A worker takes over the pages open when it starts, not one whose opening was already on its
+        // way (a reload while it installed on a slow link) nor one opened past it (a hard reload):
+        // such a page would fetch the runtime past the worker until the app is opened again.
+        if (container.controller === null) registration.active?.postMessage(TAKE_OVER);
+      })
       .catch(() => undefined);
   });
 }

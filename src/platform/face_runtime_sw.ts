@@ -38,6 +38,12 @@ scope.addEventListener('activate', (event) => {
   );
 });
 
+// a page of the app's that this worker does not control asks to be taken over (TAKE_OVER in
+// face_runtime_cache.ts)
+scope.addEventListener('message', (event) => {
+  if (event.data === 'velto-face-runtime:take-over') event.waitUntil(scope.clients.claim());
+});
+
 /**
  * The kept copy, or the network's answer (read from the file's gzipped copy where the host has it),
  * kept while the page already reads it.

@@ -103,3 +103,29 @@ test('the face runtime is kept by the app’s worker and answers without the net
   const again = await absen.keFaceScan();
   await expect(again.getByText('Langkah 2 dari 2 · Kedipkan mata')).toBeVisible({ timeout: 30_000 });
 });
+
+test('an opening that came past the app’s worker (a reload that skips it) is taken over by the worker at once', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  const absen = new AbsenPage(page, standIn);
+  await absen.pagiKerja();
+  await absen.keDashboard();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+
+  // the phone's hard reload: the page opens without the worker that is already active
+  const cdp = await context.newCDPSession(page);
+  await Promise.all([page.waitForEvent('load'), cdp.send('Page.reload', { ignoreCache: true })]);
+  await absen.tungguRute('/dashboard');
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+
+  // the runtime that this opening fetches now is kept
+  const scan = await absen.keFaceScan();
+  await expect(scan.getByText('Langkah 2 dari 2 · Kedipkan mata')).toBeVisible({ timeout: 30_000 });
+  const kept = await page.evaluate(async () => {
+    const names = await caches.keys();
+    return names.length === 1 ? (await (await caches.open(names[0])).keys()).length : 0;
+  });
+  expect(kept).toBeGreaterThan(0);
+});

@@ -97,7 +97,7 @@ try {
   await touch('touchEnd');
   const frames = await page.evaluate(() => window.__frames.slice());
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const open = await page.locator('.poni').getAttribute('aria-expanded');
+  const open = await page.locator('.poni .poni-alih').getAttribute('aria-expanded');
   await context.close();
   await browser.close();
 

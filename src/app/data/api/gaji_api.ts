@@ -5,9 +5,14 @@ import type {
   InsentifAnswer,
   KasbonBody,
   KasbonSayaAnswer,
+  KeterlambatanWire,
+  KlasemenWire,
   LeaderboardAnswer,
+  MetodePerhitunganWire,
   PencairanBody,
   SaldoPencairanAnswer,
+  SayembaraWire,
+  SlipGajiAnswer,
 } from '../wire/gaji_wire';
 import { type FrameClass, idJalur, isMap, type JsonMap, jsonBody, unreadableAnswer } from './api_frame';
 import { bulatAtauGagal } from './bilangan_bulat';
@@ -129,13 +134,35 @@ export function bacaPeringkat(a: AsSent<LeaderboardAnswer>): Peringkat {
   };
 }
 
+/**
+ * The payslip: its keys as the wire names them, each value read where the screen shows it, so a figure
+ * keeps the text the back end wrote (`teksSepertiDikirim`).
+ */
+export type SlipGaji = AsSent<SlipGajiAnswer>;
+/** The slip's "karyawan" map. */
+export type KaryawanSlip = AsSent<NonNullable<SlipGajiAnswer['karyawan']>>;
+/** The slip's "metodePerhitungan" map. */
+export type MetodeSlip = AsSent<MetodePerhitunganWire>;
+/** One item of the slip's "daftarKeterlambatan". */
+export type BarisTelatSlip = AsSent<KeterlambatanWire>;
+
+/** The payslip is read where it is shown; a map is all it must be (`_peta` checks that). */
+export const bacaSlip = (a: AsSent<SlipGajiAnswer>): SlipGaji => a;
+
+/** A contest, its keys as the wire names them; each value read where it is shown. */
+export type Sayembara = AsSent<SayembaraWire>;
+/** A department's row in a contest's standings. */
+export type BarisKlasemen = AsSent<KlasemenWire>;
+
+/** The contests: the map items, each copied (keeping the numbers' texts), in order. */
+export const bacaSayembara = (items: JsonMap[]): Sayembara[] => items;
+
 /** Payslip, cash-outs, cash advances, incentives, the leaderboard and contests. */
 export function GajiApi<B extends FrameClass>(Base: B) {
   abstract class GajiApi extends Base {
-    /** The payslip as it arrived: its screen reads the figures as the back end wrote them. */
-    async getMySlip(tanggal: string): Promise<JsonMap> {
+    async getMySlip(tanggal: string): Promise<SlipGaji> {
       const query = tanggal !== '' ? { tanggal } : undefined;
-      return this._peta(await this.client.get('/penggajian/me/slip', { query }));
+      return bacaSlip(this._peta(await this.client.get('/penggajian/me/slip', { query })));
     }
 
     async getMyPencairan(): Promise<JsonMap[]> {
@@ -177,8 +204,8 @@ export function GajiApi<B extends FrameClass>(Base: B) {
       return bacaPeringkat(this._peta(await this.client.get('/penjualan/me/leaderboard')));
     }
 
-    async getSayembara(): Promise<JsonMap[]> {
-      return this._mapItems(await this.client.get('/penjualan/me/sayembara'));
+    async getSayembara(): Promise<Sayembara[]> {
+      return bacaSayembara(this._mapItems(await this.client.get('/penjualan/me/sayembara')));
     }
   }
   return GajiApi;

@@ -116,8 +116,9 @@ export interface RegisterFaceAnswer extends PesanAnswer {
 
 /** GET "/auth/mobile/me": the profile record. */
 export interface ProfileAnswer extends ProfilBaru {
-  idKaryawan?: number;
-  nik?: string;
+  idKaryawan: number;
+  nama: string;
+  nik: string;
   nomorTelepon?: string | null;
   username?: string | null;
   jenisKelamin?: string | null;
@@ -130,7 +131,7 @@ export interface ProfileAnswer extends ProfilBaru {
   fotoKtp?: string | null;
   fotoKartuKeluarga?: string | null;
   sudahLengkapData?: boolean;
-  sudahRegistrasiWajah?: boolean;
-  hakCuti?: boolean;
+  sudahRegistrasiWajah: boolean;
+  hakCuti: boolean;
   jatahCuti?: number | null;
 }

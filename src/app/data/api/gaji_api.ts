@@ -2,17 +2,23 @@ import { angkaLonggar } from '@/app/core/utils/uang';
 import { copyMap } from '@/platform/json_text';
 import type { AsSent } from '../wire/as_sent';
 import type {
+  BarisPeringkatWire,
   InsentifAnswer,
+  InsentifWire,
   KasbonBody,
   KasbonSayaAnswer,
+  KasbonWire,
   KeterlambatanWire,
   KlasemenWire,
   LeaderboardAnswer,
   MetodePerhitunganWire,
   PencairanBody,
+  PencairanWire,
+  PeriodeWire,
   SaldoPencairanAnswer,
   SayembaraWire,
   SlipGajiAnswer,
+  TabPeringkatWire,
 } from '../wire/gaji_wire';
 import { type FrameClass, idJalur, isMap, type JsonMap, jsonBody, unreadableAnswer } from './api_frame';
 import { bulatAtauGagal } from './bilangan_bulat';
@@ -52,13 +58,16 @@ function daftarDi<T>(a: AsSent<T>, key: keyof T): unknown[] {
 }
 
 /** Copies of the items, which must all be maps. */
-function semuaPeta(list: unknown[]): JsonMap[] {
+function semuaPeta<T>(list: unknown[]): AsSent<T>[] {
   if (!list.every(isMap)) throw unreadableAnswer(200);
   return list.map(copyMap);
 }
 
+/** A cash-out request, each value read where it is shown. */
+export type Pencairan = AsSent<PencairanWire>;
+
 /** The cash-out requests, each copied, in order; an item that is not a map fails the whole list. */
-export const bacaRiwayatPencairan = (list: unknown[]): JsonMap[] => semuaPeta(list);
+export const bacaRiwayatPencairan = (list: unknown[]): Pencairan[] => semuaPeta<PencairanWire>(list);
 
 /** The days that can be cashed out. */
 export interface SaldoPencairan {
@@ -85,26 +94,34 @@ export function bacaSaldoPencairan(a: AsSent<SaldoPencairanAnswer>): SaldoPencai
   };
 }
 
+/** A cash advance, each value read where it is shown. */
+export type Kasbon = AsSent<KasbonWire>;
+
 /** The employee's cash advances. */
 export interface KasbonSaya {
   /** the outstanding total: its text read as a number, absent or unreadable 0 */
   totalSisa: number;
   /** the advances, each copied, in order: absent is none; an item that is not a map fails */
-  kasbon(): JsonMap[];
+  kasbon(): Kasbon[];
 }
 
 export function bacaKasbonSaya(a: AsSent<KasbonSayaAnswer>): KasbonSaya {
-  return { totalSisa: angkaLonggar(a.totalSisa), kasbon: () => semuaPeta(daftarDi(a, 'kasbon')) };
+  return { totalSisa: angkaLonggar(a.totalSisa), kasbon: () => semuaPeta<KasbonWire>(daftarDi(a, 'kasbon')) };
 }
+
+/** A period as the pay answers send it; its "label" is shown. */
+export type Periode = AsSent<PeriodeWire>;
+/** An incentive of the period. */
+export type Insentif = AsSent<InsentifWire>;
 
 /** The incentives of the period. */
 export interface InsentifSaya {
   /** the period, copied; its "label" is shown */
-  periode(): JsonMap;
+  periode(): Periode;
   /** 0 when absent; a value that is not a number fails */
   totalPeriode(): number;
   /** the map items, each copied, in order; other items are dropped */
-  items(): JsonMap[];
+  items(): Insentif[];
 }
 
 export function bacaInsentifSaya(a: AsSent<InsentifAnswer>): InsentifSaya {
@@ -119,12 +136,19 @@ export function bacaInsentifSaya(a: AsSent<InsentifAnswer>): InsentifSaya {
   };
 }
 
+/** A tab of the sales ranking. */
+export type TabPeringkat = AsSent<TabPeringkatWire>;
+/** A row of a ranking tab. */
+export type BarisPeringkat = AsSent<BarisPeringkatWire>;
+/** The employee's own place in a ranking tab. */
+export type PeringkatSaya = AsSent<NonNullable<TabPeringkatWire['saya']>>;
+
 /** The sales ranking of the period. */
 export interface Peringkat {
   /** the period, copied; its "label" is shown */
-  periode(): JsonMap;
+  periode(): Periode;
   /** the map items of "tabs", each copied, in order; other items are dropped */
-  tabs(): JsonMap[];
+  tabs(): TabPeringkat[];
 }
 
 export function bacaPeringkat(a: AsSent<LeaderboardAnswer>): Peringkat {
@@ -165,7 +189,7 @@ export function GajiApi<B extends FrameClass>(Base: B) {
       return bacaSlip(this._peta(await this.client.get('/penggajian/me/slip', { query })));
     }
 
-    async getMyPencairan(): Promise<JsonMap[]> {
+    async getMyPencairan(): Promise<Pencairan[]> {
       return bacaRiwayatPencairan(this._list(await this.client.get('/pencairan/me')));
     }
 

@@ -11,6 +11,7 @@ import type {
   ProfilBaru,
   ProfileAnswer,
   RegisterBody,
+  RegisterFaceAnswer,
   RegisterFaceBody,
   UpdateProfileBody,
   VerifyOtpBody,
@@ -170,6 +171,9 @@ export function bacaProfil(answer: AsSent<ProfileAnswer>): ProfilSaya {
   return profil;
 }
 
+/** The back end's answer to a registered face, each value read where it is shown. */
+export type WajahTerdaftar = AsSent<RegisterFaceAnswer>;
+
 /** The signed-in account: sign-in, the account claim, the profile and its photos, the face. */
 export function AkunApi<B extends FrameClass>(Base: B) {
   abstract class AkunApi extends Base {
@@ -244,7 +248,8 @@ export function AkunApi<B extends FrameClass>(Base: B) {
       return this._peta(await this.client.patch(path, formBody([foto])));
     }
 
-    async registerFace(imageBase64: string): Promise<JsonMap> {
+    /** The face accepted: its "confidence" is shown as a percentage. */
+    async registerFace(imageBase64: string): Promise<WajahTerdaftar> {
       const body: RegisterFaceBody = { imageBase64 };
       return this._peta(await this.client.post('/auth/mobile/register-face', jsonBody(body)));
     }

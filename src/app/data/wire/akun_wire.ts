@@ -105,6 +105,16 @@ export interface ChangePasswordBody {
   newPassword: string;
 }
 
+/** PATCH of a profile, KTP or family-card photo: the stored path under the photo's own key. */
+export interface FotoAnswer extends PesanAnswer {
+  fotoProfil?: string;
+  fotoKtp?: string;
+  fotoKartuKeluarga?: string;
+}
+
+/** The key a photo upload answers its stored path under. */
+export type KolomFoto = Exclude<keyof FotoAnswer, 'message'>;
+
 export interface RegisterFaceBody {
   imageBase64: string;
 }

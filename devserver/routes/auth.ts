@@ -5,6 +5,8 @@ import type {
   CheckNikBody,
   ForgotPasswordClaimBody,
   ForgotPasswordRequestBody,
+  FotoAnswer,
+  KolomFoto,
   LoginAnswer,
   LoginBody,
   PesanAnswer,
@@ -332,7 +334,7 @@ export function authProfileRoutes(app: Hono<Env>): void {
     return c.json(answer);
   });
 
-  const foto = (kolom: 'fotoProfil' | 'fotoKtp' | 'fotoKartuKeluarga', folder: string) => async (c: Ctx) => {
+  const foto = (kolom: KolomFoto, folder: string) => async (c: Ctx) => {
     const body = c.get('body');
     const file = body.kind === 'form' ? body.files.get('foto') : undefined;
     if (!file || file.size === 0) return pesan(c, 400, 'Foto wajib dikirim pada kolom "foto"');
@@ -341,7 +343,7 @@ export function authProfileRoutes(app: Hono<Env>): void {
     const path = await simpanUnggahan(c, 'foto', folder);
     const k = me(c);
     k[kolom] = path;
-    const answer: PesanAnswer = { message: 'Foto berhasil diunggah', [kolom]: path };
+    const answer: FotoAnswer = { message: 'Foto berhasil diunggah', [kolom]: path };
     return c.json(answer);
   };
   app.patch('/profile-photo', requireEmployee, foto('fotoProfil', 'profil'));

@@ -1,6 +1,7 @@
 import { teksAtauKosong, teksAtauNull } from '@/app/core/utils/teks_nilai';
 import { formatDouble, JsonDouble } from '../services/wire_format';
 import type {
+  AbsenAnswer,
   AbsensiWajahBody,
   GeofenceAnswer,
   IstirahatBody,
@@ -148,11 +149,14 @@ export function bacaStatusIstirahat(a: AsSent<StatusIstirahatAnswer>): StatusIst
   };
 }
 
+/** The recorded clock-in or clock-out, each value read where it is shown. */
+export type AbsenTerkirim = AsSent<AbsenAnswer>;
+
 /** Clock-in and clock-out, today's record and the history, and breaks. */
 export function AbsensiApi<B extends FrameClass>(Base: B) {
   abstract class AbsensiApi extends Base {
     /** The recorded attendance as it arrived: the success screen is handed the whole answer. */
-    async submitAbsensiWajah(r: SubmitAbsensiWajahRequest): Promise<JsonMap> {
+    async submitAbsensiWajah(r: SubmitAbsensiWajahRequest): Promise<AbsenTerkirim> {
       const body: AbsensiWajahBody = {
         idKaryawan: r.idKaryawan,
         lokasiLat: new JsonDouble(r.latitude),

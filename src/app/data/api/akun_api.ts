@@ -5,12 +5,14 @@ import type {
   ChangePasswordBody,
   CheckNikAnswer,
   CheckNikBody,
+  FotoAnswer,
   KaryawanMasukWire,
   LoginAnswer,
   LoginBody,
   ProfilBaru,
   ProfileAnswer,
   RegisterBody,
+  RegisterFaceAnswer,
   RegisterFaceBody,
   UpdateProfileBody,
   VerifyOtpBody,
@@ -170,6 +172,12 @@ export function bacaProfil(answer: AsSent<ProfileAnswer>): ProfilSaya {
   return profil;
 }
 
+/** A stored photo: its path under the photo's key, read where it is shown. */
+export type FotoTersimpan = AsSent<FotoAnswer>;
+
+/** The back end's answer to a registered face, each value read where it is shown. */
+export type WajahTerdaftar = AsSent<RegisterFaceAnswer>;
+
 /** The signed-in account: sign-in, the account claim, the profile and its photos, the face. */
 export function AkunApi<B extends FrameClass>(Base: B) {
   abstract class AkunApi extends Base {
@@ -227,24 +235,25 @@ export function AkunApi<B extends FrameClass>(Base: B) {
       return this._selesai(await this.client.patch('/auth/mobile/change-password', jsonBody(body)));
     }
 
-    uploadProfilePhoto(path: string): Promise<JsonMap> {
+    uploadProfilePhoto(path: string): Promise<FotoTersimpan> {
       return this._unggahFoto('/auth/mobile/profile-photo', path);
     }
 
-    uploadKtpPhoto(path: string): Promise<JsonMap> {
+    uploadKtpPhoto(path: string): Promise<FotoTersimpan> {
       return this._unggahFoto('/auth/mobile/ktp-photo', path);
     }
 
-    uploadKkPhoto(path: string): Promise<JsonMap> {
+    uploadKkPhoto(path: string): Promise<FotoTersimpan> {
       return this._unggahFoto('/auth/mobile/kk-photo', path);
     }
 
-    async _unggahFoto(path: string, filePath: string): Promise<JsonMap> {
+    async _unggahFoto(path: string, filePath: string): Promise<FotoTersimpan> {
       const foto = await this._fotoMultipart(filePath, 'foto');
       return this._peta(await this.client.patch(path, formBody([foto])));
     }
 
-    async registerFace(imageBase64: string): Promise<JsonMap> {
+    /** The face accepted: its "confidence" is shown as a percentage. */
+    async registerFace(imageBase64: string): Promise<WajahTerdaftar> {
       const body: RegisterFaceBody = { imageBase64 };
       return this._peta(await this.client.post('/auth/mobile/register-face', jsonBody(body)));
     }

@@ -2,12 +2,23 @@ import { angkaLonggar } from '@/app/core/utils/uang';
 import { copyMap } from '@/platform/json_text';
 import type { AsSent } from '../wire/as_sent';
 import type {
+  BarisPeringkatWire,
   InsentifAnswer,
+  InsentifWire,
   KasbonBody,
   KasbonSayaAnswer,
+  KasbonWire,
+  KeterlambatanWire,
+  KlasemenWire,
   LeaderboardAnswer,
+  MetodePerhitunganWire,
   PencairanBody,
+  PencairanWire,
+  PeriodeWire,
   SaldoPencairanAnswer,
+  SayembaraWire,
+  SlipGajiAnswer,
+  TabPeringkatWire,
 } from '../wire/gaji_wire';
 import { type FrameClass, idJalur, isMap, type JsonMap, jsonBody, unreadableAnswer } from './api_frame';
 import { bulatAtauGagal } from './bilangan_bulat';
@@ -47,13 +58,16 @@ function daftarDi<T>(a: AsSent<T>, key: keyof T): unknown[] {
 }
 
 /** Copies of the items, which must all be maps. */
-function semuaPeta(list: unknown[]): JsonMap[] {
+function semuaPeta<T>(list: unknown[]): AsSent<T>[] {
   if (!list.every(isMap)) throw unreadableAnswer(200);
   return list.map(copyMap);
 }
 
+/** A cash-out request, each value read where it is shown. */
+export type Pencairan = AsSent<PencairanWire>;
+
 /** The cash-out requests, each copied, in order; an item that is not a map fails the whole list. */
-export const bacaRiwayatPencairan = (list: unknown[]): JsonMap[] => semuaPeta(list);
+export const bacaRiwayatPencairan = (list: unknown[]): Pencairan[] => semuaPeta<PencairanWire>(list);
 
 /** The days that can be cashed out. */
 export interface SaldoPencairan {
@@ -80,26 +94,34 @@ export function bacaSaldoPencairan(a: AsSent<SaldoPencairanAnswer>): SaldoPencai
   };
 }
 
+/** A cash advance, each value read where it is shown. */
+export type Kasbon = AsSent<KasbonWire>;
+
 /** The employee's cash advances. */
 export interface KasbonSaya {
   /** the outstanding total: its text read as a number, absent or unreadable 0 */
   totalSisa: number;
   /** the advances, each copied, in order: absent is none; an item that is not a map fails */
-  kasbon(): JsonMap[];
+  kasbon(): Kasbon[];
 }
 
 export function bacaKasbonSaya(a: AsSent<KasbonSayaAnswer>): KasbonSaya {
-  return { totalSisa: angkaLonggar(a.totalSisa), kasbon: () => semuaPeta(daftarDi(a, 'kasbon')) };
+  return { totalSisa: angkaLonggar(a.totalSisa), kasbon: () => semuaPeta<KasbonWire>(daftarDi(a, 'kasbon')) };
 }
+
+/** A period as the pay answers send it; its "label" is shown. */
+export type Periode = AsSent<PeriodeWire>;
+/** An incentive of the period. */
+export type Insentif = AsSent<InsentifWire>;
 
 /** The incentives of the period. */
 export interface InsentifSaya {
   /** the period, copied; its "label" is shown */
-  periode(): JsonMap;
+  periode(): Periode;
   /** 0 when absent; a value that is not a number fails */
   totalPeriode(): number;
   /** the map items, each copied, in order; other items are dropped */
-  items(): JsonMap[];
+  items(): Insentif[];
 }
 
 export function bacaInsentifSaya(a: AsSent<InsentifAnswer>): InsentifSaya {
@@ -114,12 +136,19 @@ export function bacaInsentifSaya(a: AsSent<InsentifAnswer>): InsentifSaya {
   };
 }
 
+/** A tab of the sales ranking. */
+export type TabPeringkat = AsSent<TabPeringkatWire>;
+/** A row of a ranking tab. */
+export type BarisPeringkat = AsSent<BarisPeringkatWire>;
+/** The employee's own place in a ranking tab. */
+export type PeringkatSaya = AsSent<NonNullable<TabPeringkatWire['saya']>>;
+
 /** The sales ranking of the period. */
 export interface Peringkat {
   /** the period, copied; its "label" is shown */
-  periode(): JsonMap;
+  periode(): Periode;
   /** the map items of "tabs", each copied, in order; other items are dropped */
-  tabs(): JsonMap[];
+  tabs(): TabPeringkat[];
 }
 
 export function bacaPeringkat(a: AsSent<LeaderboardAnswer>): Peringkat {
@@ -129,16 +158,38 @@ export function bacaPeringkat(a: AsSent<LeaderboardAnswer>): Peringkat {
   };
 }
 
+/**
+ * The payslip: its keys as the wire names them, each value read where the screen shows it, so a figure
+ * keeps the text the back end wrote (`teksSepertiDikirim`).
+ */
+export type SlipGaji = AsSent<SlipGajiAnswer>;
+/** The slip's "karyawan" map. */
+export type KaryawanSlip = AsSent<NonNullable<SlipGajiAnswer['karyawan']>>;
+/** The slip's "metodePerhitungan" map. */
+export type MetodeSlip = AsSent<MetodePerhitunganWire>;
+/** One item of the slip's "daftarKeterlambatan". */
+export type BarisTelatSlip = AsSent<KeterlambatanWire>;
+
+/** The payslip is read where it is shown; a map is all it must be (`_peta` checks that). */
+export const bacaSlip = (a: AsSent<SlipGajiAnswer>): SlipGaji => a;
+
+/** A contest, its keys as the wire names them; each value read where it is shown. */
+export type Sayembara = AsSent<SayembaraWire>;
+/** A department's row in a contest's standings. */
+export type BarisKlasemen = AsSent<KlasemenWire>;
+
+/** The contests: the map items, each copied (keeping the numbers' texts), in order. */
+export const bacaSayembara = (items: JsonMap[]): Sayembara[] => items;
+
 /** Payslip, cash-outs, cash advances, incentives, the leaderboard and contests. */
 export function GajiApi<B extends FrameClass>(Base: B) {
   abstract class GajiApi extends Base {
-    /** The payslip as it arrived: its screen reads the figures as the back end wrote them. */
-    async getMySlip(tanggal: string): Promise<JsonMap> {
+    async getMySlip(tanggal: string): Promise<SlipGaji> {
       const query = tanggal !== '' ? { tanggal } : undefined;
-      return this._peta(await this.client.get('/penggajian/me/slip', { query }));
+      return bacaSlip(this._peta(await this.client.get('/penggajian/me/slip', { query })));
     }
 
-    async getMyPencairan(): Promise<JsonMap[]> {
+    async getMyPencairan(): Promise<Pencairan[]> {
       return bacaRiwayatPencairan(this._list(await this.client.get('/pencairan/me')));
     }
 
@@ -177,8 +228,8 @@ export function GajiApi<B extends FrameClass>(Base: B) {
       return bacaPeringkat(this._peta(await this.client.get('/penjualan/me/leaderboard')));
     }
 
-    async getSayembara(): Promise<JsonMap[]> {
-      return this._mapItems(await this.client.get('/penjualan/me/sayembara'));
+    async getSayembara(): Promise<Sayembara[]> {
+      return bacaSayembara(this._mapItems(await this.client.get('/penjualan/me/sayembara')));
     }
   }
   return GajiApi;

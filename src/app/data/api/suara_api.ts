@@ -10,6 +10,7 @@ import type {
   TantanganSuaraAnswer,
   TantanganSuaraBody,
 } from '../wire/suara_wire';
+import type { AbsenTerkirim } from './absensi_api';
 import {
   type FrameClass,
   type JsonMap,
@@ -90,7 +91,8 @@ export function SuaraApi<B extends FrameClass>(Base: B) {
       return bacaTantangan(this._peta(await this.client.post('/absen-suara/me/tantangan', jsonBody(body))));
     }
 
-    async kirimAbsenSuara(r: KirimAbsenSuaraRequest): Promise<JsonMap> {
+    /** The recorded clock-in or clock-out: the success screen is handed the whole answer. */
+    async kirimAbsenSuara(r: KirimAbsenSuaraRequest): Promise<AbsenTerkirim> {
       const body: KirimAbsenSuaraBody = {
         idAbsenSuara: r.idAbsenSuara,
         rekaman: r.rekaman,

@@ -105,6 +105,16 @@ export interface ChangePasswordBody {
   newPassword: string;
 }
 
+/** PATCH of a profile, KTP or family-card photo: the stored path under the photo's own key. */
+export interface FotoAnswer extends PesanAnswer {
+  fotoProfil?: string;
+  fotoKtp?: string;
+  fotoKartuKeluarga?: string;
+}
+
+/** The key a photo upload answers its stored path under. */
+export type KolomFoto = Exclude<keyof FotoAnswer, 'message'>;
+
 export interface RegisterFaceBody {
   imageBase64: string;
 }
@@ -116,8 +126,9 @@ export interface RegisterFaceAnswer extends PesanAnswer {
 
 /** GET "/auth/mobile/me": the profile record. */
 export interface ProfileAnswer extends ProfilBaru {
-  idKaryawan?: number;
-  nik?: string;
+  idKaryawan: number;
+  nama: string;
+  nik: string;
   nomorTelepon?: string | null;
   username?: string | null;
   jenisKelamin?: string | null;
@@ -130,7 +141,7 @@ export interface ProfileAnswer extends ProfilBaru {
   fotoKtp?: string | null;
   fotoKartuKeluarga?: string | null;
   sudahLengkapData?: boolean;
-  sudahRegistrasiWajah?: boolean;
-  hakCuti?: boolean;
+  sudahRegistrasiWajah: boolean;
+  hakCuti: boolean;
   jatahCuti?: number | null;
 }

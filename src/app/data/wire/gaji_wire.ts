@@ -1,7 +1,8 @@
 /**
  * Pay: the payslip, cash-outs of days ("/pencairan/me"), cash advances ("/kasbon/me"), incentives,
  * the sales leaderboard and the contests as they travel. Types only, shared by the app's client and
- * the stand-in back end. The payslip and the contests reach their screens as the maps that arrived.
+ * the stand-in back end. The payslip and the contests reach their screens keyed by these types, each
+ * value read where it is shown.
  */
 
 /** One late arrival or over-long break of the payslip's period. */
@@ -27,48 +28,48 @@ export interface MetodePerhitunganWire {
 
 /** GET "/penggajian/me/slip": the payslip of a period, official or a running preview. */
 export interface SlipGajiAnswer {
-  isOfficial?: boolean;
+  isOfficial: boolean;
   /** dates "yyyy-MM-dd" */
-  periodeAwal?: string;
-  periodeAkhir?: string;
+  periodeAwal: string;
+  periodeAkhir: string;
   /** when the preview was worked out, ISO-8601 */
   dihitungPada?: string;
-  karyawan?: { idKaryawan?: number; nama?: string; jabatan?: string; departemen?: string };
+  karyawan: { idKaryawan?: number; nama?: string; jabatan?: string; departemen?: string };
   nama?: string;
   jabatan?: string;
   departemen?: string;
   hariIniTelat?: boolean;
   pesanHariIni?: string | null;
   totalHariKerja?: number;
-  totalHariHadir?: number;
-  gajiPokok?: number;
-  gajiPokokSesuaiHari?: number;
-  tunjanganJabatan?: number;
-  tunjanganKomunikasi?: number;
-  tunjanganTransportasi?: number;
-  tunjanganKonsumsi?: number;
+  totalHariHadir: number;
+  gajiPokok: number;
+  gajiPokokSesuaiHari: number;
+  tunjanganJabatan: number;
+  tunjanganKomunikasi: number;
+  tunjanganTransportasi: number;
+  tunjanganKonsumsi: number;
   tarifKonsumsiPerHari?: number;
-  lembur?: number;
+  lembur: number;
   insentif?: number;
   jumlahInsentif?: number;
   upahJobReport?: number;
   jumlahJobReport?: number;
   pencairanHak?: number;
   hariPencairan?: number;
-  totalPenghasilan?: number;
-  potonganTerlambat?: number;
-  jumlahTerlambat?: number;
-  potonganIstirahat?: number;
+  totalPenghasilan: number;
+  potonganTerlambat: number;
+  jumlahTerlambat: number;
+  potonganIstirahat: number;
   menitOverBreak?: number;
-  jumlahOverBreak?: number;
-  potonganBpjs?: number;
-  potonganPinjaman?: number;
-  sisaPinjaman?: number;
-  potonganLainnya?: number;
+  jumlahOverBreak: number;
+  potonganBpjs: number;
+  potonganPinjaman: number;
+  sisaPinjaman: number;
+  potonganLainnya: number;
   totalPotongan?: number;
-  totalGaji?: number;
+  totalGaji: number;
   metodePerhitungan?: MetodePerhitunganWire;
-  daftarKeterlambatan?: KeterlambatanWire[];
+  daftarKeterlambatan: KeterlambatanWire[];
   catatan?: string | null;
 }
 
@@ -101,8 +102,8 @@ export interface PencairanAnswer extends PencairanWire {
 export type RiwayatPencairanAnswer = PencairanWire[];
 
 export interface SaldoPencairanAnswer {
-  cuti?: { sisa?: number; hakCuti?: boolean; tahun?: number };
-  ro?: number;
+  cuti: { sisa: number; hakCuti: boolean; tahun: number };
+  ro: number;
   nilaiPerHari?: number;
 }
 
@@ -133,8 +134,8 @@ export interface KasbonAnswer extends KasbonWire {
 }
 
 export interface KasbonSayaAnswer {
-  totalSisa?: number;
-  kasbon?: KasbonWire[];
+  totalSisa: number;
+  kasbon: KasbonWire[];
 }
 
 export interface PeriodeWire {
@@ -154,9 +155,9 @@ export interface InsentifWire {
 }
 
 export interface InsentifAnswer {
-  periode?: PeriodeWire;
-  totalPeriode?: number;
-  items?: InsentifWire[];
+  periode: PeriodeWire;
+  totalPeriode: number;
+  items: InsentifWire[];
 }
 
 export interface BarisPeringkatWire {
@@ -178,31 +179,31 @@ export interface TabPeringkatWire {
 }
 
 export interface LeaderboardAnswer {
-  periode?: PeriodeWire;
-  tabs?: TabPeringkatWire[];
+  periode: PeriodeWire;
+  tabs: TabPeringkatWire[];
 }
 
 /** A department's row in a contest's standings. */
 export interface KlasemenWire {
-  peringkat?: number;
-  unit?: string;
+  peringkat: number;
+  unit: string;
   /** turnover in rupiah, or HR's score when the contest is judged by hand */
-  nilai?: number;
+  nilai: number;
   persen?: number | null;
   hadiah?: number;
   anda?: boolean;
 }
 
 export interface SayembaraWire {
-  idSayembara?: number;
-  judul?: string;
+  idSayembara: number;
+  judul: string;
   /** "selesai" once ended, "berjalan" while running */
-  status?: string;
-  totalHadiah?: number;
+  status: string;
+  totalHadiah: number;
   /** dates "yyyy-MM-dd" */
-  tanggalMulai?: string;
-  tanggalSelesai?: string;
-  sisaHari?: number;
+  tanggalMulai: string;
+  tanggalSelesai: string;
+  sisaHari: number;
   kriteria?: string[];
   keterangan?: string;
   /** "manual" when HR enters the values, else the departments' turnover */

@@ -1,6 +1,6 @@
 import { formatIsoLokal } from '@/app/core/utils/tanggal';
 import { teksNilai } from '@/app/core/utils/teks_nilai';
-import type { JsonMap } from '@/app/data/services/api_service';
+import type { AbsenTerkirim } from '@/app/data/api/absensi_api';
 import { Routes } from '@/app/routes/app_routes';
 import type { Navigator } from '@/kit';
 
@@ -8,7 +8,7 @@ export interface AbsenTercatat {
   tipe: string;
   label: string;
   /** the back end's answer to the clock-in or clock-out */
-  jawaban: JsonMap;
+  jawaban: AbsenTerkirim;
   /** shown when the answer carries no "message" */
   pesanBawaan: string;
 }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { parseTanggal } from '@/app/core/utils/tanggal';
-import { isMap, type JsonMap } from '@/app/data/services/api_service';
+import type { AbsenTerkirim } from '@/app/data/api/absensi_api';
+import { isMap } from '@/app/data/services/api_service';
 import type { SessionService } from '@/app/data/services/session_service';
 import { Routes } from '@/app/routes/app_routes';
 import { Controller, type Navigator, type RouteArguments } from '@/kit';
@@ -58,7 +59,7 @@ export class AttendanceSuccessController extends Controller {
   /** The punctuality badge's status text, for a clock-in whose answer names one. */
   get statusKehadiran(): string | null {
     if (this.tipe === 'keluar') return null;
-    const data = this.args.data as JsonMap | undefined;
+    const data = this.args.data as AbsenTerkirim | undefined;
     if (!isMap(data) || data.statusKehadiran === undefined || data.statusKehadiran === null) return null;
     const s = String(data.statusKehadiran);
     return s === '' ? null : s;

@@ -4,9 +4,10 @@ import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { formatYmd } from '@/app/core/utils/tanggal';
 import { teksAtauKosong, teksNilai } from '@/app/core/utils/teks_nilai';
-import type { ProfilSaya } from '@/app/data/api/akun_api';
-import { type ApiService, alamatFoto, type JsonMap } from '@/app/data/services/api_service';
+import type { FotoTersimpan, ProfilSaya } from '@/app/data/api/akun_api';
+import { type ApiService, alamatFoto } from '@/app/data/services/api_service';
 import type { SessionService } from '@/app/data/services/session_service';
+import type { KolomFoto } from '@/app/data/wire/akun_wire';
 import { Routes } from '@/app/routes/app_routes';
 import { Controller, type Navigator, TextEditingController } from '@/kit';
 import type { ImagePicker, ImageSource, PickImageOptions } from '@/platform/image_picker';
@@ -22,9 +23,9 @@ export const KARTU_FOTO: Readonly<
   Record<
     KartuFoto,
     {
-      kunci: 'fotoKtp' | 'fotoKartuKeluarga' | 'fotoProfil';
+      kunci: KolomFoto;
       pilih: Omit<PickImageOptions, 'source'>;
-      unggah: (api: ApiService, path: string) => Promise<JsonMap>;
+      unggah: (api: ApiService, path: string) => Promise<FotoTersimpan>;
       sukses: string;
       judulGagal: string;
     }

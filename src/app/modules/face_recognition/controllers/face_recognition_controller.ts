@@ -3,8 +3,9 @@ import { VeltoSnack } from '@/app/components/velto_snack';
 import type { CameraService } from '@/app/core/services/camera_service';
 import { type LivenessService, LivenessStep } from '@/app/core/services/liveness_service';
 import { failureText } from '@/app/core/services/state_error';
+import type { AbsenTerkirim } from '@/app/data/api/absensi_api';
 import { ApiException } from '@/app/data/services/api_exception';
-import type { ApiService, JsonMap } from '@/app/data/services/api_service';
+import type { ApiService } from '@/app/data/services/api_service';
 import { posisiAbsen } from '@/app/data/services/field_evidence';
 import type { SessionService } from '@/app/data/services/session_service';
 import { mendaratSetelahAbsen, siapkanLayarSukses } from '@/app/modules/attendance_success/mendarat_absen';
@@ -230,7 +231,7 @@ export class FaceRecognitionController extends Controller {
     const idKaryawan = session.idKaryawan;
     if (idKaryawan === null || idKaryawan === undefined) throw new ApiException(TANPA_ID_KARYAWAN);
     const posisi = await posisiAbsen(location);
-    const jawaban: JsonMap = await api.submitAbsensiWajah({
+    const jawaban: AbsenTerkirim = await api.submitAbsensiWajah({
       faceImageBase64: foto,
       idKaryawan,
       lokasiPalsu: posisi.isMocked,

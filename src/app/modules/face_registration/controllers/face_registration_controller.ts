@@ -3,8 +3,9 @@ import { VeltoSnack } from '@/app/components/velto_snack';
 import type { CameraService } from '@/app/core/services/camera_service';
 import { type LivenessService, LivenessStep } from '@/app/core/services/liveness_service';
 import { failureText } from '@/app/core/services/state_error';
+import type { WajahTerdaftar } from '@/app/data/api/akun_api';
 import { ApiException } from '@/app/data/services/api_exception';
-import type { ApiService, JsonMap } from '@/app/data/services/api_service';
+import type { ApiService } from '@/app/data/services/api_service';
 import type { SessionService } from '@/app/data/services/session_service';
 import { Routes } from '@/app/routes/app_routes';
 import { Controller, type Navigator } from '@/kit';
@@ -18,7 +19,7 @@ export const WAKTU_HABIS = 'Waktu verifikasi liveness habis. Silakan coba lagi d
 const STATUS_AWAL = "Tekan 'Mulai Pendaftaran' untuk memulai verifikasi liveness";
 
 /** The text after the registration: the back end's confidence as a whole percentage, when it gave one. */
-export function teksBerhasil(jawaban: JsonMap): string {
+export function teksBerhasil(jawaban: WajahTerdaftar): string {
   const teks = 'Pendaftaran wajah & verifikasi liveness berhasil!';
   const c = jawaban.confidence;
   if (typeof c !== 'number' || !Number.isFinite(c)) return teks;

@@ -6,11 +6,12 @@ import { tanpaException } from '@/app/core/services/state_error';
 import { BatasMuat } from '@/app/core/utils/batas_muat';
 import { teksNilai } from '@/app/core/utils/teks_nilai';
 import type { AbsenHariIni, StatusIstirahat } from '@/app/data/api/absensi_api';
-import type { ProfilSaya } from '@/app/data/api/akun_api';
+import type { FotoTersimpan, ProfilSaya } from '@/app/data/api/akun_api';
 import type { JadwalKerjaHariIni, SaldoCuti } from '@/app/data/api/jadwal_cuti_api';
-import { type ApiService, alamatFoto, type JsonMap } from '@/app/data/services/api_service';
+import { type ApiService, alamatFoto } from '@/app/data/services/api_service';
 import type { RegularOffService } from '@/app/data/services/regular_off_service';
 import type { SessionService } from '@/app/data/services/session_service';
+import type { KolomFoto } from '@/app/data/wire/akun_wire';
 import { Routes } from '@/app/routes/app_routes';
 import { Controller, type Navigator } from '@/kit';
 import type { ImagePicker, ImageSource } from '@/platform/image_picker';
@@ -35,7 +36,7 @@ type Dokumen = 'ktp' | 'kk';
 
 const DOKUMEN: Record<
   Dokumen,
-  { kunci: string; nama: string; unggah: (api: ApiService, path: string) => Promise<JsonMap> }
+  { kunci: KolomFoto; nama: string; unggah: (api: ApiService, path: string) => Promise<FotoTersimpan> }
 > = {
   ktp: { kunci: 'fotoKtp', nama: 'Foto KTP', unggah: (api, path) => api.uploadKtpPhoto(path) },
   kk: {

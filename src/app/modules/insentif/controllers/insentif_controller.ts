@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
-import type { ApiService, JsonMap } from '@/app/data/services/api_service';
+import type { Insentif, Periode } from '@/app/data/api/gaji_api';
+import type { ApiService } from '@/app/data/services/api_service';
 import { Controller } from '@/kit';
 
 /** The category chips, in order; chip 0 ("Semua") has no key and shows every incentive. */
@@ -16,9 +17,9 @@ export const KATEGORI_INSENTIF: ReadonlyArray<{ label: string; key?: string }> =
 /** The incentives of the period that supervisors or HR recorded; the back end decides every status. */
 export class InsentifController extends Controller {
   isLoading = true;
-  periode: JsonMap = {};
+  periode: Periode = {};
   totalPeriode = 0;
-  items: JsonMap[] = [];
+  items: Insentif[] = [];
   filterIndex = 0;
 
   constructor(readonly api: ApiService) {

@@ -17,12 +17,12 @@ import { AppColors, AppText } from '@/app/core/theme';
 import { formatTanggal, parseTanggal } from '@/app/core/utils/tanggal';
 import { teksBilaAda, teksNilai } from '@/app/core/utils/teks_nilai';
 import { formatRupiah, rupiahDari } from '@/app/core/utils/uang';
-import type { JsonMap } from '@/app/data/services/api_service';
+import type { Insentif } from '@/app/data/api/gaji_api';
 import { useController } from '@/kit/react';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { InsentifController, KATEGORI_INSENTIF } from '../controllers/insentif_controller';
 
-const _contoh: JsonMap[] = Array.from({ length: 3 }, () => ({
+const _contoh: Insentif[] = Array.from({ length: 3 }, () => ({
   judul: 'Insentif Karyawan',
   kategori: 'komisi',
   nominal: 1000000,
@@ -116,7 +116,7 @@ function tanggalInsentif(v: unknown): string | undefined {
   return typeof v === 'string' ? v : undefined;
 }
 
-function KartuItem({ r }: { r: JsonMap }) {
+function KartuItem({ r }: { r: Insentif }) {
   const status = teksNilai(r.status ?? '');
   const s = STATUS[status] ?? { teks: status, type: BadgeType.neutral, warna: AppColors.slate900 };
   const label = KATEGORI_INSENTIF.find((k, i) => i > 0 && k.key === r.kategori)?.label;

@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
-import type { ApiService, JsonMap } from '@/app/data/services/api_service';
+import type { Periode, TabPeringkat } from '@/app/data/api/gaji_api';
+import type { ApiService } from '@/app/data/services/api_service';
 import { Controller } from '@/kit';
 
 /**
@@ -11,8 +12,8 @@ import { Controller } from '@/kit';
 export class LeaderboardController extends Controller {
   /** true from creation until the first load has ended, and while any load runs */
   isLoading = true;
-  periode: JsonMap = {};
-  tabs: JsonMap[] = [];
+  periode: Periode = {};
+  tabs: TabPeringkat[] = [];
   tabIndex = 0;
 
   constructor(readonly api: ApiService) {
@@ -33,7 +34,7 @@ export class LeaderboardController extends Controller {
   }
 
   /** The chosen tab, or an empty map when the index lies beyond the tabs. */
-  get tabAktif(): JsonMap {
+  get tabAktif(): TabPeringkat {
     return this.tabIndex < this.tabs.length ? this.tabs[this.tabIndex] : {};
   }
 

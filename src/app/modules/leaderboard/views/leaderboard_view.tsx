@@ -12,14 +12,15 @@ import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppText } from '@/app/core/theme';
 import { teksNilai, teksSepertiDikirim } from '@/app/core/utils/teks_nilai';
 import { rupiahDari } from '@/app/core/utils/uang';
-import { isMap, type JsonMap } from '@/app/data/services/api_service';
+import type { BarisPeringkat, PeringkatSaya } from '@/app/data/api/gaji_api';
+import { isMap } from '@/app/data/services/api_service';
 import { useController } from '@/kit/react';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { LeaderboardController } from '../controllers/leaderboard_controller';
 import { BarCapaian, KartuPeringkat } from './widgets/baris_peringkat';
 import { barisDariData } from './widgets/baris_peringkat_data';
 
-const _contoh: JsonMap[] = [1, 2, 3, 4, 5].map((peringkat) => ({
+const _contoh: BarisPeringkat[] = [1, 2, 3, 4, 5].map((peringkat) => ({
   peringkat,
   nama: 'Nama Karyawan',
   unit: 'DEPARTEMEN',
@@ -95,7 +96,7 @@ export const LeaderboardView = observer(function LeaderboardView() {
   );
 });
 
-function KartuSaya({ saya, peserta }: { saya: JsonMap; peserta?: string }) {
+function KartuSaya({ saya, peserta }: { saya: PeringkatSaya; peserta?: string }) {
   const target = typeof saya.target === 'number' ? saya.target : 0;
   const persen = typeof saya.persen === 'number' ? saya.persen : undefined;
   return (

@@ -3,7 +3,8 @@ import { batalkanPengajuan, kirimDariSheet } from '@/app/components/langkah_peng
 import { PenutupSheet } from '@/app/components/penutup_sheet';
 import { snackHasil } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
-import type { ApiService, JsonMap } from '@/app/data/services/api_service';
+import type { Pencairan } from '@/app/data/api/gaji_api';
+import type { ApiService } from '@/app/data/services/api_service';
 import { Controller, TextEditingController } from '@/kit';
 
 export type JenisPencairan = 'ro' | 'cuti';
@@ -16,7 +17,7 @@ export class PencairanController extends Controller {
   sisaCuti = 0;
   hakCuti = false;
   tahunCuti: number;
-  items: JsonMap[] = [];
+  items: Pencairan[] = [];
   jenis: JenisPencairan = 'ro';
   jumlahHari = 1;
   readonly alasanController = new TextEditingController();

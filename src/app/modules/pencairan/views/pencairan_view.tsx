@@ -15,7 +15,7 @@ import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
 import { formatTanggal, parseTanggal } from '@/app/core/utils/tanggal';
 import { teksAtauKosong, teksSepertiDikirim } from '@/app/core/utils/teks_nilai';
 import { rupiahDari } from '@/app/core/utils/uang';
-import type { JsonMap } from '@/app/data/services/api_service';
+import type { Pencairan } from '@/app/data/api/gaji_api';
 import { useController, useEntry } from '@/kit/react';
 import { type JenisPencairan, PencairanController } from '../controllers/pencairan_controller';
 
@@ -89,7 +89,7 @@ const KartuSaldo = observer(function KartuSaldo({ c }: { c: PencairanController 
   );
 });
 
-function KartuPencairan({ p, c }: { p: JsonMap; c: PencairanController }) {
+function KartuPencairan({ p, c }: { p: Pencairan; c: PencairanController }) {
   const status = teksAtauKosong(p.status);
   const ro = p.jenis === 'ro';
   const judul = ro ? 'Regular Off' : `Cuti ${teksAtauKosong(p.tahun)}`;

@@ -15,7 +15,8 @@ import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
 import { teksAtauKosong, teksNilai } from '@/app/core/utils/teks_nilai';
 import { rupiahDari } from '@/app/core/utils/uang';
-import { isMap, type JsonMap } from '@/app/data/services/api_service';
+import type { Sayembara } from '@/app/data/api/gaji_api';
+import { isMap } from '@/app/data/services/api_service';
 import { KartuPeringkat } from '@/app/modules/leaderboard/views/widgets/baris_peringkat';
 import { Routes } from '@/app/routes/app_routes';
 import { navigator } from '@/kit';
@@ -24,7 +25,7 @@ import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import { SayembaraController } from '../controllers/sayembara_controller';
 import { barisSayembara, rentangSayembara, tanggalBerakhir } from '../controllers/teks_sayembara';
 
-const _contoh: JsonMap = {
+const _contoh: Sayembara = {
   judul: 'Program Sayembara',
   totalHadiah: 10000000,
   sisaHari: 7,
@@ -104,7 +105,7 @@ function AngkaRingkas({ label, value, hadiah = false }: { label: string; value: 
   );
 }
 
-function Program({ s }: { s: JsonMap }) {
+function Program({ s }: { s: Sayembara }) {
   const selesai = s.status === 'selesai';
   const manual = s.sumberCapaian === 'manual';
   const keterangan = teksAtauKosong(s.keterangan);

@@ -1,6 +1,7 @@
 import { teksSepertiDikirim } from '@/app/core/utils/teks_nilai';
 import { angkaLonggar, rupiahDari, rupiahTakPutus } from '@/app/core/utils/uang';
-import { isMap, type JsonMap } from '@/app/data/services/api_service';
+import type { BarisTelatSlip, KaryawanSlip, MetodeSlip, SlipGaji } from '@/app/data/api/gaji_api';
+import { isMap } from '@/app/data/services/api_service';
 import { formatDateIndo } from './slip_gaji_controller';
 
 /** One amount row of the payslip: the label, the amount, the note under the label. */
@@ -19,17 +20,17 @@ export interface KartuUang {
 }
 
 /** An official slip: a stored payroll snapshot; anything else is a running preview. */
-export const resmi = (slip: JsonMap) => slip.isOfficial === true;
+export const resmi = (slip: SlipGaji) => slip.isOfficial === true;
 
 /** A value's text as received, or `kosong` when absent. */
-function teks(slip: JsonMap, key: string, kosong: string): string {
+function teks(slip: SlipGaji, key: keyof SlipGaji, kosong: string): string {
   const v = slip[key];
   return v === undefined || v === null ? kosong : teksSepertiDikirim(slip, key);
 }
 
 const ada = (v: unknown) => v !== undefined && v !== null;
 
-function baris(slip: JsonMap, label: string, key: string, ket?: string): BarisUang {
+function baris(slip: SlipGaji, label: string, key: keyof SlipGaji, ket?: string): BarisUang {
   return {
     label,
     nilai: rupiahDari(slip[key]),
@@ -38,12 +39,12 @@ function baris(slip: JsonMap, label: string, key: string, ket?: string): BarisUa
   };
 }
 
-export function hariKerja(slip: JsonMap): string {
+export function hariKerja(slip: SlipGaji): string {
   return teks(slip, 'totalHariKerja', '26');
 }
 
 /** The earnings card: the fixed rows, the optional ones whose amount is above 0, then the total. */
-export function penghasilan(slip: JsonMap): KartuUang {
+export function penghasilan(slip: SlipGaji): KartuUang {
   const rows: BarisUang[] = [
     baris(
       slip,
@@ -86,7 +87,7 @@ export function penghasilan(slip: JsonMap): KartuUang {
 }
 
 /** The deductions card: five rows, each a deduction, and the total only when the back end sent one. */
-export function potongan(slip: JsonMap): KartuUang {
+export function potongan(slip: SlipGaji): KartuUang {
   const overBreak = angkaLonggar(slip.jumlahOverBreak) > 0;
   const rows = [
     baris(slip, 'BPJS Ketenagakerjaan', 'potonganBpjs'),
@@ -117,7 +118,7 @@ export function potongan(slip: JsonMap): KartuUang {
 
 /** The live rows stay the back end's records, each read by `barisTelat` when it is drawn. */
 export type Keterlambatan =
-  { jenis: 'resmi'; kalimat: string } | { jenis: 'bersih' } | { jenis: 'daftar'; baris: JsonMap[] };
+  { jenis: 'resmi'; kalimat: string } | { jenis: 'bersih' } | { jenis: 'daftar'; baris: BarisTelatSlip[] };
 
 export interface BarisTelat {
   istirahat: boolean;
@@ -126,13 +127,13 @@ export interface BarisTelat {
   denda: string;
 }
 
-function daftarTelat(slip: JsonMap): JsonMap[] {
+function daftarTelat(slip: SlipGaji): BarisTelatSlip[] {
   const list = slip.daftarKeterlambatan;
   return Array.isArray(list) ? list.filter(isMap) : [];
 }
 
 /** The lateness section: the official snapshot's sentence, the praise, or the live rows. */
-export function keterlambatan(slip: JsonMap): Keterlambatan {
+export function keterlambatan(slip: SlipGaji): Keterlambatan {
   if (resmi(slip) && angkaLonggar(slip.jumlahTerlambat) > 0) {
     return {
       jenis: 'resmi',
@@ -145,7 +146,7 @@ export function keterlambatan(slip: JsonMap): Keterlambatan {
 }
 
 /** One live lateness row as the card shows it. */
-export function barisTelat(r: JsonMap): BarisTelat {
+export function barisTelat(r: BarisTelatSlip): BarisTelat {
   return {
     istirahat: r.status === 'terlambat kembali istirahat',
     judul: formatDateIndo(ada(r.tanggal) ? teksSepertiDikirim(r, 'tanggal') : undefined),
@@ -159,16 +160,17 @@ export function barisTelat(r: JsonMap): BarisTelat {
 }
 
 /** "3 kejadian" beside the lateness header: a preview with live rows only. */
-export function jumlahKejadian(slip: JsonMap): string | undefined {
+export function jumlahKejadian(slip: SlipGaji): string | undefined {
   const n = Array.isArray(slip.daftarKeterlambatan) ? slip.daftarKeterlambatan.length : 0;
   return !resmi(slip) && n > 0 ? `${n} kejadian` : undefined;
 }
 
 /** The six calculation-method texts, each the back end's or its default; none unless sent as a map. */
-export function metode(slip: JsonMap): Array<{ judul: string; teks: string }> | undefined {
-  const m = slip.metodePerhitungan;
-  if (!isMap(m)) return undefined;
-  const rows: Array<[string, string, string]> = [
+export function metode(slip: SlipGaji): Array<{ judul: string; teks: string }> | undefined {
+  const sent = slip.metodePerhitungan;
+  if (!isMap(sent)) return undefined;
+  const m: MetodeSlip = sent;
+  const rows: Array<[string, keyof MetodeSlip, string]> = [
     ['Total Hari Kerja', 'totalHariKerjaRumus', `${hariKerja(slip)} Hari Kerja`],
     ['Gaji Pokok', 'gajiPokokRumus', 'Prorata hari kerja'],
     ['Uang Makan', 'uangMakanRumus', 'Tarif harian kehadiran'],
@@ -189,20 +191,22 @@ export const CATATAN_TETAP = [
 ] as const;
 
 /** The payroll note, unless empty or a copy of the first fixed note. */
-export function catatanPayroll(slip: JsonMap): string | undefined {
+export function catatanPayroll(slip: SlipGaji): string | undefined {
   const t = ada(slip.catatan) ? teksSepertiDikirim(slip, 'catatan').trim() : '';
   return t === '' || t === CATATAN_TETAP[0] ? undefined : rupiahTakPutus(t);
 }
 
 /** Today's lateness notice of a preview. */
-export function pesanHariIni(slip: JsonMap): string | undefined {
+export function pesanHariIni(slip: SlipGaji): string | undefined {
   if (resmi(slip) || slip.hariIniTelat !== true || !ada(slip.pesanHariIni)) return undefined;
   return rupiahTakPutus(teksSepertiDikirim(slip, 'pesanHariIni'));
 }
 
 /** An entry of the slip's "karyawan" map in its text form, "-" when absent. */
-export function dataKaryawan(slip: JsonMap, key: 'nama' | 'jabatan' | 'departemen'): string {
-  const k = slip.karyawan;
-  if (!isMap(k) || !ada(k[key])) return '-';
+export function dataKaryawan(slip: SlipGaji, key: 'nama' | 'jabatan' | 'departemen'): string {
+  const sent = slip.karyawan;
+  if (!isMap(sent)) return '-';
+  const k: KaryawanSlip = sent;
+  if (!ada(k[key])) return '-';
   return teksSepertiDikirim(k, key);
 }

@@ -2,7 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { failureText } from '@/app/core/services/state_error';
 import { formatTanggal, formatYmd, parseTanggal } from '@/app/core/utils/tanggal';
 import { rupiahDari } from '@/app/core/utils/uang';
-import type { ApiService, JsonMap } from '@/app/data/services/api_service';
+import type { SlipGaji } from '@/app/data/api/gaji_api';
+import type { ApiService } from '@/app/data/services/api_service';
 import type { DocumentService } from '@/app/data/services/document_service';
 import { Controller } from '@/kit';
 
@@ -13,7 +14,7 @@ import { Controller } from '@/kit';
 export class SlipGajiController extends Controller {
   isLoading = true;
   errorMessage = '';
-  slip: JsonMap | null = null;
+  slip: SlipGaji | null = null;
   /** the day whose period is asked for and downloaded; fixed when the screen opens */
   tanggal: Date | null = null;
 

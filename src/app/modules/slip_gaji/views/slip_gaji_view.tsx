@@ -24,7 +24,7 @@ import { VeltoAppBar } from '@/app/components/velto_app_bar';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppText } from '@/app/core/theme';
 import { rupiahDari } from '@/app/core/utils/uang';
-import type { JsonMap } from '@/app/data/services/api_service';
+import type { SlipGaji } from '@/app/data/api/gaji_api';
 import { useController } from '@/kit/react';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
 import {
@@ -241,7 +241,7 @@ function Info({ caption, value }: { caption: string; value: string }) {
   );
 }
 
-function Ringkasan({ slip, official }: { slip: JsonMap; official: boolean }) {
+function Ringkasan({ slip, official }: { slip: SlipGaji; official: boolean }) {
   return (
     <VeltoCard shadow padding={16}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -347,7 +347,7 @@ function KartuBaris({ kartu, potongan }: { kartu: KartuUang; potongan: boolean }
   );
 }
 
-function TotalDiterima({ slip }: { slip: JsonMap }) {
+function TotalDiterima({ slip }: { slip: SlipGaji }) {
   return (
     <VeltoCard color="#FEF2F2" borderColor="#FECACA" padding={16}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -363,7 +363,7 @@ function TotalDiterima({ slip }: { slip: JsonMap }) {
   );
 }
 
-function Keterlambatan({ slip }: { slip: JsonMap }) {
+function Keterlambatan({ slip }: { slip: SlipGaji }) {
   const k = keterlambatan(slip);
   if (k.jenis === 'resmi')
     return (
@@ -415,7 +415,7 @@ function BarisTerlambat({ b, garis }: { b: BarisTelat; garis: boolean }) {
   );
 }
 
-function Catatan({ slip }: { slip: JsonMap }) {
+function Catatan({ slip }: { slip: SlipGaji }) {
   const payroll = catatanPayroll(slip);
   return (
     <VeltoCard padding={16}>

@@ -1,6 +1,6 @@
 import { teksBilaAda, teksSepertiDikirim } from '@/app/core/utils/teks_nilai';
 import { formatRupiah } from '@/app/core/utils/uang';
-import type { JsonMap } from '@/app/data/services/api_service';
+import type { BarisPeringkat } from '@/app/data/api/gaji_api';
 
 export interface BarisPeringkatProps {
   /** the rank; null when the row carries none that is a number */
@@ -23,7 +23,7 @@ const angka = (v: unknown): number | undefined =>
  * A standings row of the back end as a ranking row. A row without a name, a unit or a numeric rank
  * still draws: no name shows "-", no unit hides the line, no rank shows "-" in the badge.
  */
-export function barisDariData(row: JsonMap): BarisPeringkatProps {
+export function barisDariData(row: BarisPeringkat): BarisPeringkatProps {
   const peringkat = angka(row.peringkat);
   return {
     peringkat: peringkat === undefined ? null : Math.trunc(peringkat),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ApiService, JsonMap } from '@/app/data/services/api_service';
 import { recordOverlay } from '@/kit/overlay_fake';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
-import { ditunda } from '@/test_support/sign_in_fixture';
+import { ditunda } from '@/test_support/back_end_fixture';
 import { type JenisDokumen, type PemegangDokumen, unggahKeProfil } from './dokumen_identitas';
 
 const overlay = recordOverlay();

@@ -4,7 +4,7 @@ import { ApiService } from '@/app/data/services/api_service';
 import { navigator, registry } from '@/kit';
 import { parseJson } from '@/platform/json_text';
 import { advance, openPages, pageOf, resetKitAfterEach, settle } from '@/test_support/kit_driver';
-import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { type BackEndUji, pasangBackEndUji } from '@/test_support/back_end_fixture';
 import { LeaderboardController } from '../controllers/leaderboard_controller';
 
 let be: BackEndUji;

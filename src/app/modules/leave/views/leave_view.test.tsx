@@ -10,7 +10,7 @@ import { recordOverlay } from '@/kit/overlay_fake';
 import { setPlatform } from '@/platform/platform';
 import { fakePlatform } from '@/platform/platform_fake';
 import { advance, openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
-import { ditunda } from '@/test_support/sign_in_fixture';
+import { ditunda } from '@/test_support/back_end_fixture';
 import { LeaveController } from '../controllers/leave_controller';
 
 const overlay = recordOverlay();

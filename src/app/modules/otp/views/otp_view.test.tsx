@@ -11,7 +11,7 @@ import {
   settle,
   tap,
 } from '@/test_support/kit_driver';
-import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { type BackEndUji, pasangBackEndUji } from '@/test_support/back_end_fixture';
 
 let be: BackEndUji;
 

@@ -4,7 +4,7 @@ import { registry } from '@/kit';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
 import { setPlatform } from '@/platform/platform';
 import { openPages, pageOf, resetKitAfterEach, settle } from '@/test_support/kit_driver';
-import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { type BackEndUji, pasangBackEndUji } from '@/test_support/back_end_fixture';
 
 let be: BackEndUji;
 

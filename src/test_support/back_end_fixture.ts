@@ -10,7 +10,19 @@ import { FakeTransport } from '../platform/http_fake';
 import { FakeKeyValueStore } from '../platform/key_value_store_fake';
 import { FakeSecureStore } from '../platform/secure_store_fake';
 
-/** The back end of the signed-out screens' tests: answers by path, every request recorded. */
+/**
+ * One hand-made answer: its body typed by the wire type of the endpoint (`jawab<IzinWire[]>(…)`), or a
+ * promise of one the test settles itself to hold the answer back.
+ */
+export type Jawaban<W = unknown> =
+  | (Omit<Partial<HttpResponse>, 'body'> & { body?: W })
+  | Promise<Omit<Partial<HttpResponse>, 'body'> & { body?: W }>;
+
+/**
+ * The back end of unit and view tests that need hand-made answers: the real REST client over a fake
+ * transport, answers by path, every request recorded. Where the stand-in's own answers serve, use
+ * `withStandIn` instead.
+ */
 export interface BackEndUji {
   transport: FakeTransport;
   session: SessionService;
@@ -19,7 +31,7 @@ export interface BackEndUji {
   /** the files the client reads uploads from (a picker for tests writes its pictures here) */
   files: FakeFiles;
   /** answers for a path, in turn; the last one repeats */
-  jawab(path: string, ...answers: Array<Partial<HttpResponse>>): void;
+  jawab<W = unknown>(path: string, ...answers: Array<Jawaban<NoInfer<W>>>): void;
   /** the JSON bodies sent to a path, in order */
   terkirim(path: string): JsonMap[];
 }
@@ -33,7 +45,7 @@ export async function pasangBackEndUji(): Promise<BackEndUji> {
     secureStore: new FakeSecureStore(),
     device,
   }).init();
-  const answers = new Map<string, Array<Partial<HttpResponse>>>();
+  const answers = new Map<string, Jawaban[]>();
   const pathOf = (r: HttpRequest) => new URL(r.url, 'http://x').pathname;
   const transport = new FakeTransport((r) => {
     const queue = answers.get(pathOf(r));
@@ -56,7 +68,7 @@ export async function pasangBackEndUji(): Promise<BackEndUji> {
     device,
     files,
     jawab(path, ...a) {
-      answers.set(path, a);
+      answers.set(path, a as Jawaban[]);
     },
     terkirim(path) {
       return transport.requests

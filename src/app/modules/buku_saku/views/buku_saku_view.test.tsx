@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit';
 import type { HttpResponse } from '@/platform/http';
-import { openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
 import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
 
 let be: BackEndUji;
 

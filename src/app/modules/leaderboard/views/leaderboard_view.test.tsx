@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '@/app/data/services/api_service';
 import { navigator, registry } from '@/kit';
 import { parseJson } from '@/platform/json_text';
-import { advance, openPages, pageOf, resetKitAfterEach, settle } from '@/test_support/kit_driver';
 import { type BackEndUji, pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { advance, openPages, pageOf, resetKitAfterEach, settle } from '@/test_support/kit_driver';
 import { LeaderboardController } from '../controllers/leaderboard_controller';
 
 let be: BackEndUji;

@@ -9,8 +9,8 @@ import { registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
 import { setPlatform } from '@/platform/platform';
 import { fakePlatform } from '@/platform/platform_fake';
-import { advance, openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
 import { ditunda } from '@/test_support/back_end_fixture';
+import { advance, openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
 import { LeaveController } from '../controllers/leave_controller';
 
 const overlay = recordOverlay();

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry } from '@/kit';
+import { type BackEndUji, pasangBackEndUji } from '@/test_support/back_end_fixture';
 import {
   advance,
   fill,
@@ -11,7 +12,6 @@ import {
   settle,
   tap,
 } from '@/test_support/kit_driver';
-import { type BackEndUji, pasangBackEndUji } from '@/test_support/back_end_fixture';
 
 let be: BackEndUji;
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit';
-import { openPages, pageOf, resetKitAfterEach, settle } from '@/test_support/kit_driver';
 import { type BackEndUji, pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { openPages, pageOf, resetKitAfterEach, settle } from '@/test_support/kit_driver';
 
 let be: BackEndUji;
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry } from '@/kit';
-import { fill, openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
 import { type BackEndUji, pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { fill, openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
 
 let be: BackEndUji;
 

@@ -2,8 +2,8 @@ import { within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BadgeType } from '@/app/components/status_badge';
 import { registry } from '@/kit';
-import { openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
 import { type BackEndUji, pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
 import { RegularOffController } from '../controllers/regular_off_controller';
 import { formatDateString, labelStatusRo, saldoBadgeType } from './regular_off_view';
 

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
 import { setPlatform } from '@/platform/platform';
-import { openPages, pageOf, resetKitAfterEach, settle } from '@/test_support/kit_driver';
 import { type BackEndUji, pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { openPages, pageOf, resetKitAfterEach, settle } from '@/test_support/kit_driver';
 
 let be: BackEndUji;
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit';
-import { openPages, pageOf, resetKitAfterEach, settle } from '@/test_support/kit_driver';
 import { type BackEndUji, pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { openPages, pageOf, resetKitAfterEach, settle } from '@/test_support/kit_driver';
 
 let be: BackEndUji;
 

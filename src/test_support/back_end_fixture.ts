@@ -36,8 +36,12 @@ export interface BackEndUji {
   terkirim(path: string): JsonMap[];
 }
 
-/** Registers a signed-out session and the REST client over a fake transport, its events observed. */
-export async function pasangBackEndUji(): Promise<BackEndUji> {
+/**
+ * Registers a signed-out session and the REST client over a fake transport, its events observed
+ * (an ended session lands on sign-in, a refused build offers the update) unless `observeEvents` is
+ * false, for a test of what a screen itself shows on such an answer.
+ */
+export async function pasangBackEndUji({ observeEvents = true } = {}): Promise<BackEndUji> {
   const device = new FakeDevice();
   const files = new FakeFiles();
   const session = await new SessionService({
@@ -59,7 +63,7 @@ export async function pasangBackEndUji(): Promise<BackEndUji> {
     session,
     events: new ApiEvents(),
   });
-  new ApiEventsObserver(api.events, new Tautan(device));
+  if (observeEvents) new ApiEventsObserver(api.events, new Tautan(device));
   registry.put(ApiService, api);
   return {
     transport,

@@ -2,6 +2,7 @@ import { ApiEventsObserver } from '../app/api_events_observer';
 import { Tautan } from '../app/core/utils/tautan';
 import { ApiEvents, ApiService, type JsonMap } from '../app/data/services/api_service';
 import { SessionService } from '../app/data/services/session_service';
+import type { PesanWire } from '../app/data/wire/akun_wire';
 import { registry } from '../kit';
 import { FakeDevice } from '../platform/device_fake';
 import { FakeFiles } from '../platform/files_fake';
@@ -10,13 +11,13 @@ import { FakeTransport } from '../platform/http_fake';
 import { FakeKeyValueStore } from '../platform/key_value_store_fake';
 import { FakeSecureStore } from '../platform/secure_store_fake';
 
+type Wired<B> = Omit<Partial<HttpResponse>, 'body'> & { body?: B };
+
 /**
  * One hand-made answer: its body typed by the wire type of the endpoint (`jawab<IzinWire[]>(…)`), or a
- * promise of one the test settles itself to hold the answer back.
+ * failure's body; or a promise of one, which the test settles itself to hold the answer back.
  */
-export type Jawaban<W = unknown> =
-  | (Omit<Partial<HttpResponse>, 'body'> & { body?: W })
-  | Promise<Omit<Partial<HttpResponse>, 'body'> & { body?: W }>;
+export type Jawaban<W = unknown> = Wired<W> | Wired<PesanWire> | Promise<Wired<W> | Wired<PesanWire>>;
 
 /**
  * The back end of unit and view tests that need hand-made answers: the real REST client over a fake
@@ -34,6 +35,8 @@ export interface BackEndUji {
   jawab<W = unknown>(path: string, ...answers: Array<Jawaban<NoInfer<W>>>): void;
   /** the JSON bodies sent to a path, in order */
   terkirim(path: string): JsonMap[];
+  /** the forms sent to a path, in order: text fields by name, and each file's name by its field */
+  formTerkirim(path: string): Array<{ fields: Record<string, string>; files: Record<string, string> }>;
 }
 
 /**
@@ -78,6 +81,18 @@ export async function pasangBackEndUji({ observeEvents = true } = {}): Promise<B
       return transport.requests
         .filter((r) => pathOf(r) === path)
         .map((r) => (r.body?.kind === 'json' ? (JSON.parse(r.body.text) as JsonMap) : {}));
+    },
+    formTerkirim(path) {
+      return transport.requests
+        .filter((r) => pathOf(r) === path)
+        .map((r) =>
+          r.body?.kind === 'form'
+            ? {
+                fields: Object.fromEntries(r.body.fields),
+                files: Object.fromEntries(r.body.files.map((f) => [f.field, f.fileName])),
+              }
+            : { fields: {}, files: {} },
+        );
     },
   };
 }

@@ -1,11 +1,8 @@
 import { screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '@/kit';
+import { describe, expect, it } from 'vitest';
 import type { HttpResponse } from '@/platform/http';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/back_end_fixture';
-import { openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
-
-let be: BackEndUji;
+import { ditunda } from '@/test_support/back_end_fixture';
+import { openScreen, pageOf, settle, tap, withBackEnd } from '@/test_support/kit_driver';
 
 const seksi = (idBagian: number, status: string | undefined, extra: object = {}) => ({
   idBagian,
@@ -16,19 +13,9 @@ const seksi = (idBagian: number, status: string | undefined, extra: object = {})
   ...extra,
 });
 
-async function buka(body: unknown): Promise<void> {
-  be.jawab('/laporan-kerja/me/buku-saku', { status: 200, body });
-  await openPages(['/buku-saku']);
-  await settle();
-}
+const t = withBackEnd();
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  registry.reset();
-  be = await pasangBackEndUji();
-});
-
-resetKitAfterEach();
+const buka = (body: unknown) => openScreen(t.be, '/buku-saku', { '/laporan-kerja/me/buku-saku': body });
 
 const halaman = () => pageOf('/buku-saku');
 
@@ -69,11 +56,11 @@ describe('BukuSakuView', () => {
     await settle();
     expect(pageOf('/daily-report').getByText('Bagian 2')).toBeInTheDocument();
     const muat = () =>
-      be.transport.requests.filter((r) => r.url.endsWith('/laporan-kerja/me/buku-saku')).length;
+      t.be.transport.requests.filter((r) => r.url.endsWith('/laporan-kerja/me/buku-saku')).length;
     const sebelum = muat();
     tap('/daily-report', 'Lanjutkan');
     tap('/daily-report', 'Lanjutkan');
-    be.jawab('/laporan-kerja/me/daily-report', { status: 201, body: { idLaporan: 5 } });
+    t.be.jawab('/laporan-kerja/me/daily-report', { status: 201, body: { idLaporan: 5 } });
     tap('/daily-report', 'Kirim Laporan Harian');
     await settle();
     expect(muat()).toBe(sebelum + 1);
@@ -87,11 +74,11 @@ describe('BukuSakuView', () => {
     tap('/daily-report', 'Lanjutkan');
     tap('/daily-report', 'Lanjutkan');
     const muat = () =>
-      be.transport.requests.filter((r) => r.url.endsWith('/laporan-kerja/me/buku-saku')).length;
+      t.be.transport.requests.filter((r) => r.url.endsWith('/laporan-kerja/me/buku-saku')).length;
     const sebelum = muat();
     const jawaban = ditunda<Partial<HttpResponse>>();
-    const biasa = be.transport.handler;
-    be.transport.handler = (r) => (r.url.endsWith('/daily-report') ? jawaban.promise : biasa(r));
+    const biasa = t.be.transport.handler;
+    t.be.transport.handler = (r) => (r.url.endsWith('/daily-report') ? jawaban.promise : biasa(r));
     tap('/daily-report', 'Kirim Laporan Harian');
     await settle();
     for (let i = 0; i < 3; i++) {

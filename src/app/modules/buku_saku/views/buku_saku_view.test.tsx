@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { AsSent } from '@/app/data/wire/as_sent';
+import type { BukuSakuAnswer } from '@/app/data/wire/kerja_wire';
 import type { HttpResponse } from '@/platform/http';
 import { ditunda } from '@/test_support/back_end_fixture';
 import { openScreen, pageOf, settle, tap, withBackEnd } from '@/test_support/kit_driver';
@@ -15,7 +17,8 @@ const seksi = (idBagian: number, status: string | undefined, extra: object = {})
 
 const t = withBackEnd();
 
-const buka = (body: unknown) => openScreen(t.be, '/buku-saku', { '/laporan-kerja/me/buku-saku': body });
+const buka = (body: AsSent<BukuSakuAnswer>) =>
+  openScreen(t.be, '/buku-saku', { '/laporan-kerja/me/buku-saku': body });
 
 const halaman = () => pageOf('/buku-saku');
 

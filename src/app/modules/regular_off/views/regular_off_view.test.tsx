@@ -1,6 +1,8 @@
 import { within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BadgeType } from '@/app/components/status_badge';
+import type { AsSent } from '@/app/data/wire/as_sent';
+import type { KelayakanRoAnswer, PengajuanRoWire, SaldoRoAnswer } from '@/app/data/wire/jadwal_cuti_wire';
 import { registry } from '@/kit';
 import { openPages, openScreen, pageOf, settle, tap, withBackEnd } from '@/test_support/kit_driver';
 import { RegularOffController } from '../controllers/regular_off_controller';
@@ -8,7 +10,11 @@ import { formatDateString, labelStatusRo, saldoBadgeType } from './regular_off_v
 
 const t = withBackEnd();
 
-const buka = (kelayakan: unknown, saldo: unknown = { totalTersedia: 0 }, daftar: unknown = []) =>
+const buka = (
+  kelayakan: AsSent<KelayakanRoAnswer>,
+  saldo: AsSent<SaldoRoAnswer> = { totalTersedia: 0 },
+  daftar: Array<AsSent<PengajuanRoWire>> = [],
+) =>
   openScreen(t.be, '/regular-off', {
     '/regular-off/eligibility': kelayakan,
     '/regular-off/saldo': saldo,

@@ -1,8 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { AsSent } from '@/app/data/wire/as_sent';
+import type { PencairanWire, SaldoPencairanAnswer } from '@/app/data/wire/gaji_wire';
 import { openScreen, pageOf, settle, withBackEnd } from '@/test_support/kit_driver';
 
-const riwayat = [
+const riwayat: Array<AsSent<PencairanWire>> = [
   {
     idPencairan: 41,
     jenis: 'cuti',
@@ -20,7 +22,7 @@ const riwayat = [
 
 const t = withBackEnd();
 
-const buka = (saldo: unknown) =>
+const buka = (saldo: AsSent<SaldoPencairanAnswer>) =>
   openScreen(t.be, '/pencairan', { '/pencairan/me/saldo': saldo, '/aturan-pengajuan/me': { boleh: true } });
 
 beforeEach(() => {

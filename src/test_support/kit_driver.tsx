@@ -1,5 +1,5 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { documentSheets } from '../app/components/document_sheets';
 import { CameraService } from '../app/core/services/camera_service';
 import { ProfilStore } from '../app/core/services/profil_store';
@@ -12,6 +12,7 @@ import { isLazyBinding, isLazyPage, navigator, type RouteArguments, registry, sn
 import { KitRoot } from '../kit/react';
 import { type PlatformModules, platform, setPlatform } from '../platform/platform';
 import { fakePlatform } from '../platform/platform_fake';
+import { type BackEndUji, pasangBackEndUji } from './back_end_fixture';
 
 /**
  * The one driver of view tests: the app's real route table in the kit's root, on fake timers. Long
@@ -121,4 +122,26 @@ export function resetKitAfterEach(): void {
     registry.reset();
     vi.useRealTimers();
   });
+}
+
+/**
+ * For view tests over the hand-made back end: before each test fake timers, an empty registry and a
+ * fresh back end in `be`; after it the kit is reset as `resetKitAfterEach` does.
+ */
+export function withBackEnd(): { be: BackEndUji } {
+  const t = {} as { be: BackEndUji };
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    registry.reset();
+    t.be = await pasangBackEndUji();
+  });
+  resetKitAfterEach();
+  return t;
+}
+
+/** Opens `route` once each path of `answers` answers its body with status 200, and lets it load. */
+export async function openScreen(be: BackEndUji, route: string, answers: Record<string, unknown> = {}) {
+  for (const [path, body] of Object.entries(answers)) be.jawab(path, { status: 200, body });
+  await openPages([route]);
+  await settle();
 }

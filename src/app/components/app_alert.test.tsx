@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AsSent } from '@/app/data/wire/as_sent';
+import type { KuotaAnswer } from '@/app/data/wire/jadwal_cuti_wire';
 import { navigator, registry } from '@/kit';
 import { KitRoot } from '@/kit/react';
+import { type BackEndUji, pasangBackEndUji } from '@/test_support/back_end_fixture';
 import { resetKitAfterEach, settle } from '@/test_support/kit_driver';
 import { PANJANG_TEKS_SERVER } from '../core/utils/teks_nilai';
-import { bacaKuota, type KuotaPengajuan } from '../data/api/jadwal_cuti_api';
 import { ApiException } from '../data/services/api_exception';
 import { ApiService } from '../data/services/api_service';
 import { AppAlert } from './app_alert';
@@ -127,11 +129,17 @@ describe('AppAlert.konfirmasi', () => {
 });
 
 describe('AppAlert.cekKuota', () => {
-  const cek = vi.fn<(jenis: string, tanggal?: Date) => Promise<KuotaPengajuan>>();
+  const ALAMAT = '/aturan-pengajuan/me';
+  let back: BackEndUji;
+  const jawab = (answer: AsSent<KuotaAnswer>) =>
+    back.jawab<AsSent<KuotaAnswer>>(ALAMAT, { status: 200, body: answer });
+  const ditanya = () =>
+    back.transport.requests
+      .map((r) => new URL(r.url, 'http://x'))
+      .map((u) => [u.pathname, Object.fromEntries(u.searchParams)]);
 
-  beforeEach(() => {
-    cek.mockReset();
-    registry.put(ApiService, { cekKuotaPengajuan: cek } as unknown as ApiService);
+  beforeEach(async () => {
+    back = await pasangBackEndUji({ observeEvents: false });
   });
 
   it.each([
@@ -140,12 +148,12 @@ describe('AppAlert.cekKuota', () => {
     ['"boleh" given as text', { boleh: 'false' }],
     ['"boleh" null', { boleh: null, pesan: 'x' }],
   ])('answers true without an alert for %s', async (_case, answer) => {
-    cek.mockResolvedValue(bacaKuota(answer));
+    jawab(answer);
     const tanggal = new Date(2026, 10, 3);
     const checked = start(() => AppAlert.cekKuota('cuti', { tanggal }));
     await settle();
     expect(checked).toEqual({ done: true, value: true });
-    expect(cek).toHaveBeenCalledWith({ jenis: 'cuti', tanggal });
+    expect(ditanya()).toEqual([[ALAMAT, { jenis: 'cuti', tanggal: '2026-11-03' }]]);
     expect(dialog()).toBeNull();
   });
 
@@ -157,7 +165,7 @@ describe('AppAlert.cekKuota', () => {
     [{ boleh: false }, 'Batas pengajuan sudah tercapai.'],
     [{ boleh: false, pesan: null }, 'Batas pengajuan sudah tercapai.'],
   ])('with %j shows the quota alert and answers false only after "Mengerti"', async (answer, message) => {
-    cek.mockResolvedValue(bacaKuota(answer));
+    jawab(answer);
     const checked = start(() => AppAlert.cekKuota('regular_off'));
     await settle();
     expect(dialog()).toHaveAccessibleName('Anda sudah melakukan pengajuan');
@@ -169,8 +177,11 @@ describe('AppAlert.cekKuota', () => {
   });
 
   it.each([
-    ['the request fails', () => cek.mockRejectedValue(new ApiException('Tidak dapat terhubung ke server'))],
-    ['the app must be updated', () => cek.mockRejectedValue(new ApiException('Versi aplikasi ...', 426))],
+    ['the request fails', () => back.jawab(ALAMAT, { reason: 'Tidak dapat terhubung ke server' })],
+    [
+      'the app must be updated',
+      () => back.jawab(ALAMAT, { status: 426, body: { message: 'Versi aplikasi ...' } }),
+    ],
     ['no client is registered', () => registry.remove(ApiService)],
   ])('answers true and shows nothing when %s', async (_case, arrange) => {
     arrange();

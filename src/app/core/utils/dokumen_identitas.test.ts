@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiService, JsonMap } from '@/app/data/services/api_service';
+import type { ProfileAnswer } from '@/app/data/wire/akun_wire';
 import { recordOverlay } from '@/kit/overlay_fake';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
-import { ditunda } from '@/test_support/sign_in_fixture';
+import { ditunda, type Jawaban, pasangBackEndUji } from '@/test_support/back_end_fixture';
 import { type JenisDokumen, type PemegangDokumen, unggahKeProfil } from './dokumen_identitas';
 
 const overlay = recordOverlay();
@@ -14,14 +14,13 @@ describe('unggahKeProfil', () => {
   ])(
     '%s: a tap while the upload runs does nothing; the stored path goes into the record',
     async (jenis, flag, kunci) => {
-      const jawaban = ditunda<JsonMap>();
-      const dikirim: string[] = [];
-      const kirim = (path: string) => {
-        dikirim.push(path);
-        return jawaban.promise;
-      };
-      const api = { uploadKtpPhoto: kirim, uploadKkPhoto: kirim } as unknown as ApiService;
-      const picker = new FakeImagePicker();
+      const jawaban = ditunda<Awaited<Jawaban<ProfileAnswer>>>();
+      const back = await pasangBackEndUji();
+      const alamat = `/auth/mobile/${jenis}-photo`;
+      back.jawab<ProfileAnswer>(alamat, jawaban.promise);
+      const dikirim = () => back.terkirim(alamat);
+      const api = back.api;
+      const picker = new FakeImagePicker(back.files);
       await picker.willPick('kartu.jpg');
       const layar: PemegangDokumen = {
         profile: { nama: 'Ahmad' },
@@ -41,9 +40,9 @@ describe('unggahKeProfil', () => {
       await new Promise((r) => setTimeout(r, 0));
       expect(layar[flag]).toBe(true);
       await unggahKeProfil(layar, u);
-      expect([picker.asked.length, dikirim.length]).toEqual([1, 1]);
+      expect([picker.asked.length, dikirim().length]).toEqual([1, 1]);
 
-      jawaban.resolve({ [kunci]: '/uploads/baru.jpg' });
+      jawaban.resolve({ status: 200, body: { [kunci]: '/uploads/baru.jpg' } });
       await pertama;
       expect(layar[flag]).toBe(false);
       expect(layar.profile).toEqual({ nama: 'Ahmad', [kunci]: '/uploads/baru.jpg' });

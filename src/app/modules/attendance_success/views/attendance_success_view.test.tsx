@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit';
+import { pasangBackEndUji } from '@/test_support/back_end_fixture';
 import { openPages, pageOf, resetKitAfterEach } from '@/test_support/kit_driver';
-import { pasangBackEndUji } from '@/test_support/sign_in_fixture';
 
 beforeEach(async () => {
   vi.useFakeTimers();

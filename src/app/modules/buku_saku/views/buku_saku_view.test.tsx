@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '@/kit';
+import { describe, expect, it } from 'vitest';
+import type { AsSent } from '@/app/data/wire/as_sent';
+import type { BukuSakuAnswer } from '@/app/data/wire/kerja_wire';
 import type { HttpResponse } from '@/platform/http';
-import { openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/sign_in_fixture';
-
-let be: BackEndUji;
+import { ditunda } from '@/test_support/back_end_fixture';
+import { openScreen, pageOf, settle, tap, withBackEnd } from '@/test_support/kit_driver';
 
 const seksi = (idBagian: number, status: string | undefined, extra: object = {}) => ({
   idBagian,
@@ -16,19 +15,10 @@ const seksi = (idBagian: number, status: string | undefined, extra: object = {})
   ...extra,
 });
 
-async function buka(body: unknown): Promise<void> {
-  be.jawab('/laporan-kerja/me/buku-saku', { status: 200, body });
-  await openPages(['/buku-saku']);
-  await settle();
-}
+const t = withBackEnd();
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  registry.reset();
-  be = await pasangBackEndUji();
-});
-
-resetKitAfterEach();
+const buka = (body: AsSent<BukuSakuAnswer>) =>
+  openScreen(t.be, '/buku-saku', { '/laporan-kerja/me/buku-saku': body });
 
 const halaman = () => pageOf('/buku-saku');
 
@@ -69,15 +59,41 @@ describe('BukuSakuView', () => {
     await settle();
     expect(pageOf('/daily-report').getByText('Bagian 2')).toBeInTheDocument();
     const muat = () =>
-      be.transport.requests.filter((r) => r.url.endsWith('/laporan-kerja/me/buku-saku')).length;
+      t.be.transport.requests.filter((r) => r.url.endsWith('/laporan-kerja/me/buku-saku')).length;
     const sebelum = muat();
     tap('/daily-report', 'Lanjutkan');
     tap('/daily-report', 'Lanjutkan');
-    be.jawab('/laporan-kerja/me/daily-report', { status: 201, body: { idLaporan: 5 } });
+    t.be.jawab('/laporan-kerja/me/daily-report', { status: 201, body: { idLaporan: 5 } });
     tap('/daily-report', 'Kirim Laporan Harian');
     await settle();
     expect(muat()).toBe(sebelum + 1);
     expect(pageOf('/buku-saku')).toBeTruthy();
+  });
+
+  it('a report whose send ends after the wizard was left still reloads the day and says so', async () => {
+    await buka({ total: 1, selesai: 0, bagian: [seksi(2, 'aktif', { wajibFoto: false })] });
+    tap('/buku-saku', 'Isi Laporan Harian');
+    await settle();
+    tap('/daily-report', 'Lanjutkan');
+    tap('/daily-report', 'Lanjutkan');
+    const muat = () =>
+      t.be.transport.requests.filter((r) => r.url.endsWith('/laporan-kerja/me/buku-saku')).length;
+    const sebelum = muat();
+    const jawaban = ditunda<Partial<HttpResponse>>();
+    const biasa = t.be.transport.handler;
+    t.be.transport.handler = (r) => (r.url.endsWith('/daily-report') ? jawaban.promise : biasa(r));
+    tap('/daily-report', 'Kirim Laporan Harian');
+    await settle();
+    for (let i = 0; i < 3; i++) {
+      tap('/daily-report', 'Kembali');
+      await settle();
+    }
+    expect(document.querySelector('.kit-page[data-route="/daily-report"]')).toBeNull();
+    expect(muat()).toBe(sebelum);
+    jawaban.resolve({ status: 201, body: { idLaporan: 5 } });
+    await settle();
+    expect(muat()).toBe(sebelum + 1);
+    expect(screen.getByText('"Bagian 2" berhasil dilaporkan.')).toBeInTheDocument();
   });
 
   it.each([
@@ -92,8 +108,8 @@ describe('BukuSakuView', () => {
       tap('/daily-report', 'Lanjutkan');
       tap('/daily-report', 'Lanjutkan');
       const jawaban = ditunda<Partial<HttpResponse>>();
-      const biasa = be.transport.handler;
-      be.transport.handler = (r) => (r.url.endsWith('/daily-report') ? jawaban.promise : biasa(r));
+      const biasa = t.be.transport.handler;
+      t.be.transport.handler = (r) => (r.url.endsWith('/daily-report') ? jawaban.promise : biasa(r));
       tap('/daily-report', 'Kirim Laporan Harian');
       await settle();
       for (let i = 0; i < 3; i++) {
@@ -107,7 +123,7 @@ describe('BukuSakuView', () => {
       await settle();
       expect(document.querySelector('.kit-page[data-route="/daily-report"]')).toBeNull();
       const muat = () =>
-        be.transport.requests.filter((r) => r.url.endsWith('/laporan-kerja/me/buku-saku')).length;
+        t.be.transport.requests.filter((r) => r.url.endsWith('/laporan-kerja/me/buku-saku')).length;
       const sebelum = muat();
       jawaban.resolve(akhir);
       await settle();
@@ -116,33 +132,7 @@ describe('BukuSakuView', () => {
       tap('/buku-saku', 'Isi Laporan Harian');
       await settle();
       expect(pageOf('/daily-report').getByText('Bagian 2')).toBeInTheDocument();
-      expect(be.transport.requests.filter((r) => r.url.endsWith('/daily-report'))).toHaveLength(1);
+      expect(t.be.transport.requests.filter((r) => r.url.endsWith('/daily-report'))).toHaveLength(1);
     },
   );
-
-  it('a report whose send ends after the wizard was left still reloads the day and says so', async () => {
-    await buka({ total: 1, selesai: 0, bagian: [seksi(2, 'aktif', { wajibFoto: false })] });
-    tap('/buku-saku', 'Isi Laporan Harian');
-    await settle();
-    tap('/daily-report', 'Lanjutkan');
-    tap('/daily-report', 'Lanjutkan');
-    const muat = () =>
-      be.transport.requests.filter((r) => r.url.endsWith('/laporan-kerja/me/buku-saku')).length;
-    const sebelum = muat();
-    const jawaban = ditunda<Partial<HttpResponse>>();
-    const biasa = be.transport.handler;
-    be.transport.handler = (r) => (r.url.endsWith('/daily-report') ? jawaban.promise : biasa(r));
-    tap('/daily-report', 'Kirim Laporan Harian');
-    await settle();
-    for (let i = 0; i < 3; i++) {
-      tap('/daily-report', 'Kembali');
-      await settle();
-    }
-    expect(document.querySelector('.kit-page[data-route="/daily-report"]')).toBeNull();
-    expect(muat()).toBe(sebelum);
-    jawaban.resolve({ status: 201, body: { idLaporan: 5 } });
-    await settle();
-    expect(muat()).toBe(sebelum + 1);
-    expect(screen.getByText('"Bagian 2" berhasil dilaporkan.')).toBeInTheDocument();
-  });
 });

@@ -5,7 +5,7 @@ import { type Navigator, registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
 import { UNREADABLE_IMAGE } from '@/platform/image_picker';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
-import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { type BackEndUji, pasangBackEndUji } from '@/test_support/back_end_fixture';
 import { CompleteProfileController } from './complete_profile_controller';
 
 const ME = '/auth/mobile/me';

@@ -1,43 +1,47 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { BagianBukuSaku, BukuSaku } from '@/app/data/api/kerja_api';
-import { ApiException } from '@/app/data/services/api_exception';
-import type { ApiService } from '@/app/data/services/api_service';
+import { type BagianBukuSaku, bacaBagian } from '@/app/data/api/kerja_api';
 import { IZIN_LOKASI_DITOLAK } from '@/app/data/services/field_evidence';
+import type { BagianBukuSakuWire, BukuSakuAnswer, DailyReportAnswer } from '@/app/data/wire/kerja_wire';
 import { Registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
-import { FakeFiles } from '@/platform/files_fake';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
 import { FakeLocation } from '@/platform/location_fake';
+import { type Jawaban, pasangBackEndUji } from '@/test_support/back_end_fixture';
 import { DailyReportController, TIDAK_ADA_BAGIAN } from './daily_report_controller';
 
 const overlay = recordOverlay();
 
-const BAGIAN: BagianBukuSaku = {
+const BAGIAN_WIRE: BagianBukuSakuWire = {
   idBagian: 22,
   judul: 'Pemeriksaan Stok',
   kategori: 'Persediaan',
   status: 'aktif',
   checklist: ['Cocokkan stok', 'Catat rusak', 'Lapor SPV'],
-  wajibFoto: null,
   jamBuka: '09:00',
   laporan: null,
 };
+const BAGIAN: BagianBukuSaku = bacaBagian(BAGIAN_WIRE);
+const BUKU = '/laporan-kerja/me/buku-saku';
+const KIRIM = '/laporan-kerja/me/daily-report';
 
-function wizard({ bagian, buku }: { bagian?: BagianBukuSaku; buku?: Partial<BukuSaku> | Error } = {}) {
-  const files = new FakeFiles();
+async function wizard({
+  bagian,
+  buku = { status: 200, body: {} },
+}: {
+  bagian?: BagianBukuSaku;
+  buku?: Jawaban<BukuSakuAnswer>;
+} = {}) {
+  const back = await pasangBackEndUji();
+  back.jawab<BukuSakuAnswer>(BUKU, buku);
+  back.jawab<DailyReportAnswer>(KIRIM, { status: 201, body: { message: 'Laporan tersimpan', idLaporan: 5 } });
+  const files = back.files;
   const picker = new FakeImagePicker(files);
   const location = new FakeLocation();
-  const api = {
-    getBukuSakuSaya: vi.fn(async () => {
-      if (buku instanceof Error) throw buku;
-      return { jabatan: '-', shift: null, tanggal: null, total: 0, selesai: 0, bagian: [], ...buku };
-    }),
-    kirimDailyReport: vi.fn(async (_r: unknown) => ({})),
-  };
   const tutup = vi.fn();
   const saatMengirim = vi.fn((_kiriman: Promise<unknown>) => {});
+  const kirim = vi.spyOn(back.api, 'kirimDailyReport');
   const c = new DailyReportController({
-    api: api as unknown as ApiService,
+    api: back.api,
     picker,
     location,
     files,
@@ -46,10 +50,11 @@ function wizard({ bagian, buku }: { bagian?: BagianBukuSaku; buku?: Partial<Buku
     saatMengirim,
     now: () => new Date('2026-12-16T01:30:00Z'),
   });
-  return { c, api, picker, location, files, tutup, saatMengirim };
+  const dikirim = () => back.formTerkirim(KIRIM);
+  return { c, back, dikirim, kirim, picker, location, files, tutup, saatMengirim };
 }
 
-async function siap(w: ReturnType<typeof wizard>) {
+async function siap(w: Awaited<ReturnType<typeof wizard>>) {
   w.c.onInit();
   await vi.waitFor(() => expect(w.c.isLoading).toBe(false));
   return w;
@@ -57,18 +62,26 @@ async function siap(w: ReturnType<typeof wizard>) {
 
 describe('finding the section', () => {
   it('reports the section it was handed, all tasks unticked, without asking for the pocket book', async () => {
-    const { c, api } = await siap(wizard({ bagian: BAGIAN }));
-    expect(api.getBukuSakuSaya).not.toHaveBeenCalled();
+    const { c, back } = await siap(await wizard({ bagian: BAGIAN }));
+    expect(back.transport.requests.filter((r) => r.url.endsWith(BUKU))).toEqual([]);
     expect(c.checklist.every((t) => !t.selesai)).toBe(true);
     expect(c.checklist.map((t) => t.judul)).toEqual(BAGIAN.checklist);
   });
 
-  it.each<[string, Partial<BukuSaku> | Error, string | null]>([
-    ['the first open one', { bagian: [{ ...BAGIAN, idBagian: 1, status: 'AKTIF' }, BAGIAN] }, null],
-    ['none open', { bagian: [{ ...BAGIAN, status: 'selesai' }] }, TIDAK_ADA_BAGIAN],
-    ['a failed request', new ApiException('Server sibuk', 500), 'Server sibuk'],
+  it.each<[string, Jawaban<BukuSakuAnswer>, string | null]>([
+    [
+      'the first open one',
+      { status: 200, body: { bagian: [{ ...BAGIAN_WIRE, idBagian: 1, status: 'AKTIF' }, BAGIAN_WIRE] } },
+      null,
+    ],
+    [
+      'none open',
+      { status: 200, body: { bagian: [{ ...BAGIAN_WIRE, status: 'selesai' }] } },
+      TIDAK_ADA_BAGIAN,
+    ],
+    ['a failed request', { status: 500, body: { message: 'Server sibuk' } }, 'Server sibuk'],
   ])('without one it takes %s', async (_n, buku, pesan) => {
-    const { c } = await siap(wizard({ buku }));
+    const { c } = await siap(await wizard({ buku }));
     expect(c.errorMessage).toBe(pesan);
     if (pesan === null) expect(c.bagian?.idBagian).toBe(22);
   });
@@ -76,7 +89,7 @@ describe('finding the section', () => {
 
 describe('the steps', () => {
   it('needs a photo unless the section says plainly it does not, and back never clears anything', async () => {
-    const { c, tutup } = await siap(wizard({ bagian: BAGIAN }));
+    const { c, tutup } = await siap(await wizard({ bagian: BAGIAN }));
     c.toggleChecklist(1);
     await c.next();
     expect(c.step).toBe(1);
@@ -91,21 +104,16 @@ describe('the steps', () => {
   });
 
   it('sends a section whose photo is optional without photo, position and time', async () => {
-    const { c, api, tutup } = await siap(wizard({ bagian: { ...BAGIAN, wajibFoto: false, checklist: [] } }));
+    const { c, dikirim, tutup } = await siap(
+      await wizard({ bagian: { ...BAGIAN, wajibFoto: false, checklist: [] } }),
+    );
     c.catatanController.text = '   ';
     await c.next();
     await c.next();
     await c.next();
-    expect(api.kirimDailyReport).toHaveBeenCalledWith({
-      idBagian: 22,
-      checklistSelesai: [],
-      lokasiPalsu: false,
-      catatan: '   ',
-      latitude: undefined,
-      longitude: undefined,
-      waktuFoto: undefined,
-      fotoPath: undefined,
-    });
+    expect(dikirim()).toEqual([
+      { fields: { idBagian: '22', checklistSelesai: '[]', lokasiPalsu: 'false' }, files: {} },
+    ]);
     expect(tutup).toHaveBeenCalledWith(true);
     expect(overlay.snacks.at(-1)?.texts).toEqual([
       'Laporan Terkirim',
@@ -116,7 +124,7 @@ describe('the steps', () => {
 
 describe('the photo', () => {
   it('keeps the photo with its position and time; a cancelled retake keeps the earlier one', async () => {
-    const w = await siap(wizard({ bagian: BAGIAN }));
+    const w = await siap(await wizard({ bagian: BAGIAN }));
     const foto = await w.picker.willPick('a.jpg');
     await w.c.ambilFoto();
     expect(w.c.fotoPath).toBe(foto.path);
@@ -128,7 +136,7 @@ describe('the photo', () => {
   });
 
   it('drops a photo whose position was refused and says why; the earlier photo stays', async () => {
-    const w = await siap(wizard({ bagian: BAGIAN }));
+    const w = await siap(await wizard({ bagian: BAGIAN }));
     const awal = await w.picker.willPick('awal.jpg');
     await w.c.ambilFoto();
     w.location.permission = 'deniedForever';
@@ -143,9 +151,11 @@ describe('the photo', () => {
 
 describe('sending', () => {
   it('keeps everything after a failed send and sends it again', async () => {
-    const w = await siap(wizard({ bagian: BAGIAN }));
-    w.api.kirimDailyReport.mockRejectedValueOnce(
-      new ApiException('Bagian ini sudah dilaporkan hari ini.', 409),
+    const w = await siap(await wizard({ bagian: BAGIAN }));
+    w.back.jawab<DailyReportAnswer>(
+      KIRIM,
+      { status: 409, body: { message: 'Bagian ini sudah dilaporkan hari ini.' } },
+      { status: 201, body: { message: 'Laporan tersimpan', idLaporan: 5 } },
     );
     await w.picker.willPick();
     await w.c.next();
@@ -156,18 +166,21 @@ describe('sending', () => {
     expect(overlay.entries.at(-1)).toMatchObject({ label: 'Gagal Mengirim' });
     expect(w.c.step).toBe(2);
     await w.c.next();
-    expect(w.api.kirimDailyReport).toHaveBeenCalledTimes(2);
-    expect(w.api.kirimDailyReport.mock.calls[1][0]).toMatchObject({
-      waktuFoto: new Date('2026-12-16T01:30:00Z'),
-      latitude: -0.4948,
+    expect(w.dikirim()).toHaveLength(2);
+    expect(w.dikirim()[1].fields).toMatchObject({
+      waktuFoto: '2026-12-16T01:30:00.000Z',
+      lokasiLat: '-0.4948',
     });
     expect(w.tutup).toHaveBeenCalledWith(true);
   });
 
   it('sends once for two presses; a send that lands after the page closed closes nothing but still tells of the report', async () => {
-    const w = await siap(wizard({ bagian: { ...BAGIAN, wajibFoto: false } }));
+    const w = await siap(await wizard({ bagian: { ...BAGIAN, wajibFoto: false } }));
     let lepas: () => void = () => {};
-    w.api.kirimDailyReport.mockImplementationOnce(() => new Promise((r) => (lepas = () => r({}))));
+    w.back.jawab<DailyReportAnswer>(KIRIM, new Promise((r) => (lepas = () => r({ status: 201, body: {} }))), {
+      status: 201,
+      body: {},
+    });
     w.c.step = 2;
     const satu = w.c.kirim();
     void w.c.kirim();
@@ -176,11 +189,11 @@ describe('sending', () => {
     registry.remove(DailyReportController);
     lepas();
     await satu;
-    expect(w.api.kirimDailyReport).toHaveBeenCalledTimes(1);
+    expect(w.dikirim()).toHaveLength(1);
     expect(w.tutup).not.toHaveBeenCalled();
     // the pocket book was handed the very send, to wait for it
     expect(w.saatMengirim).toHaveBeenCalledTimes(1);
-    expect(w.saatMengirim.mock.calls[0][0]).toBe(w.api.kirimDailyReport.mock.results[0].value);
+    expect(w.saatMengirim.mock.calls[0][0]).toBe(w.kirim.mock.results[0].value);
     expect(overlay.snackLabels).toEqual(['Laporan Terkirim: "Pemeriksaan Stok" berhasil dilaporkan.']);
   });
 });

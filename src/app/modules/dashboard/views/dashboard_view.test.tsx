@@ -1,22 +1,16 @@
 import { act } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, registry } from '@/kit';
-import { advance, openPages, pageOf, resetKitAfterEach, settle } from '@/test_support/kit_driver';
-import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { navigator } from '@/kit';
+import { advance, openPages, pageOf, settle, withBackEnd } from '@/test_support/kit_driver';
 
-let be: BackEndUji;
+const t = withBackEnd();
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  registry.reset();
-  be = await pasangBackEndUji();
   await openPages();
 });
 
-resetKitAfterEach();
-
 const tab = (i: number) => document.querySelector(`.kit-page[data-route="/dashboard"] [data-tab="${i}"]`)!;
-const diminta = () => new Set(be.transport.requests.map((r) => new URL(r.url, 'http://x').pathname));
+const diminta = () => new Set(t.be.transport.requests.map((r) => new URL(r.url, 'http://x').pathname));
 
 describe('DashboardView: its opening', () => {
   it('draws the shown tab in its first frame and the three others right after, each loading from the opening', async () => {

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraService } from '@/app/core/services/camera_service';
 import { DETECTOR_FAILED_TEXT, LivenessService, LivenessStep } from '@/app/core/services/liveness_service';
-import { ApiException } from '@/app/data/services/api_exception';
-import type { ApiService } from '@/app/data/services/api_service';
-import type { SessionService } from '@/app/data/services/session_service';
+import type { RegisterFaceAnswer, RegisterFaceBody } from '@/app/data/wire/akun_wire';
 import { Routes } from '@/app/routes/app_routes';
 import { navigator, type RoutePage, registry, snackQueue } from '@/kit';
 import { FakeCamera } from '@/platform/camera_fake';
 import type { DetectedFace, FaceDetectorOptions } from '@/platform/face_detector';
 import { FakeFaceDetector, fakeFace, type ScriptedDetection } from '@/platform/face_detector_fake';
-import { FakeFiles } from '@/platform/files_fake';
+import { type Jawaban, pasangBackEndUji } from '@/test_support/back_end_fixture';
 import { ditahan, pakaiJamUji, tunggu } from '@/test_support/suara_fixture';
 import {
   FaceRegistrationController,
@@ -62,11 +60,19 @@ afterEach(() => {
 });
 
 /** The page's controller as its route makes it; `siapkan` sets the fake camera up before it opens. */
-function buka(
+const DAFTAR = '/auth/mobile/register-face';
+
+async function buka(
   script: ScriptedDetection[] = [...TANTANGAN_PENUH],
   siapkan: (camera: FakeCamera) => void = () => {},
 ) {
-  const files = new FakeFiles();
+  const back = await pasangBackEndUji();
+  back.jawab<RegisterFaceAnswer>(DAFTAR, {
+    status: 201,
+    body: { message: 'Wajah terdaftar', confidence: 0.873 },
+  });
+  const { api, session, files } = back;
+  vi.spyOn(session, 'markFaceRegistered');
   const fakeCamera = new FakeCamera(files);
   fakeCamera.nextPicture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7, 0xff, 0xd9]);
   siapkan(fakeCamera);
@@ -81,26 +87,16 @@ function buka(
     },
     files,
   );
-  const api = {
-    registerFace: vi.fn(async (_foto: string) => ({ confidence: 0.873 }) as Record<string, unknown>),
-  };
-  const session = { markFaceRegistered: vi.fn() };
   registry.putLazy(
     FaceRegistrationController,
-    () =>
-      new FaceRegistrationController(
-        camera,
-        api as unknown as ApiService,
-        session as unknown as SessionService,
-        liveness,
-        files,
-        navigator,
-      ),
+    () => new FaceRegistrationController(camera, api, session, liveness, files, navigator),
   );
   const c = registry.find(FaceRegistrationController);
   return {
     c,
-    api,
+    back,
+    /** the faces sent for registration */
+    dikirim: () => back.terkirim(DAFTAR) as unknown as RegisterFaceBody[],
     session,
     files,
     fakeCamera,
@@ -111,7 +107,7 @@ function buka(
 
 describe('FaceRegistrationController', () => {
   it('passes the full challenge, registers the passing picture, then the flag, the snack and the dashboard', async () => {
-    const t = buka();
+    const t = await buka();
     await tunggu();
     expect(t.c.camera.isReady).toBe(true);
     const run = t.c.startRegistration();
@@ -121,8 +117,8 @@ describe('FaceRegistrationController', () => {
       LivenessStep.lookStraight,
     ]);
     await tunggu(5_000);
-    expect(t.api.registerFace).toHaveBeenCalledTimes(1);
-    expect(atob(t.api.registerFace.mock.calls[0][0]).charCodeAt(4)).toBe(7);
+    expect(t.dikirim()).toHaveLength(1);
+    expect(atob(t.dikirim()[0].imageBase64).charCodeAt(4)).toBe(7);
     expect(t.session.markFaceRegistered).toHaveBeenCalledTimes(1);
     expect([t.c.isProcessing, t.c.isSuccess]).toEqual([false, true]);
     expect(t.c.status).toBe('Pendaftaran wajah & verifikasi liveness berhasil! (87%)');
@@ -140,7 +136,7 @@ describe('FaceRegistrationController', () => {
 
   it('a press before the camera has opened waits for it, then scans, with one camera', async () => {
     const opened = ditahan();
-    const t = buka(undefined, (camera) => {
+    const t = await buka(undefined, (camera) => {
       camera.holdInitialize = opened.promise;
     });
     await tunggu();
@@ -153,7 +149,7 @@ describe('FaceRegistrationController', () => {
     await tunggu(2_000);
     await run;
     expect(t.fakeCamera.created).toHaveLength(1);
-    expect(t.api.registerFace).toHaveBeenCalledTimes(1);
+    expect(t.dikirim()).toHaveLength(1);
   });
 
   it.each<[string, ScriptedDetection[], boolean, string]>([
@@ -163,8 +159,8 @@ describe('FaceRegistrationController', () => {
     'when %s: "Gagal: …" in the box, the snack, and the flag untouched',
     async (_n, script, ditolak, teks) => {
       vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-      const t = buka(script);
-      if (ditolak) t.api.registerFace.mockRejectedValueOnce(new ApiException(teks, 400));
+      const t = await buka(script);
+      if (ditolak) t.back.jawab(DAFTAR, { status: 400, body: { message: teks } });
       await tunggu();
       const run = t.c.startRegistration();
       await tunggu(4_500);
@@ -193,13 +189,13 @@ describe('FaceRegistrationController', () => {
       'Izin kamera ditolak.',
     ],
   ])('with %s the press fails with the camera text', async (_n, siapkan, teks) => {
-    const t = buka(undefined, siapkan);
+    const t = await buka(undefined, siapkan);
     await tunggu();
     const run = t.c.startRegistration();
     await tunggu(1_000);
     await run;
     expect([t.c.isProcessing, t.c.status]).toEqual([false, `Gagal: ${teks}`]);
-    expect(t.api.registerFace).not.toHaveBeenCalled();
+    expect(t.dikirim()).toEqual([]);
   });
 
   it('takes 150 pictures at most: the 150th can pass, a 151st is never taken', async () => {
@@ -207,16 +203,16 @@ describe('FaceRegistrationController', () => {
       ...Array(MAKS_GAMBAR - TANTANGAN_PENUH.length).fill([]),
       ...TANTANGAN_PENUH,
     ];
-    const t = buka(script);
+    const t = await buka(script);
     await tunggu();
     const run = t.c.startRegistration();
     await tunggu(MAKS_GAMBAR * 300);
     await tunggu(2_000);
     await run;
-    expect(t.api.registerFace).toHaveBeenCalledTimes(1);
+    expect(t.dikirim()).toHaveLength(1);
 
     registry.reset();
-    const u = buka([...Array(MAKS_GAMBAR + 5).fill([])]);
+    const u = await buka([...Array(MAKS_GAMBAR + 5).fill([])]);
     await tunggu();
     const run2 = u.c.startRegistration();
     await tunggu(MAKS_GAMBAR * 300 + 2_000);
@@ -226,14 +222,14 @@ describe('FaceRegistrationController', () => {
   });
 
   it('closed during the picture loop: no snack, nothing sent, camera and detector released', async () => {
-    const t = buka();
+    const t = await buka();
     await tunggu();
     const run = t.c.startRegistration();
     await tunggu(1_000);
     t.tutup();
     await tunggu(10_000);
     await run;
-    expect(t.api.registerFace).not.toHaveBeenCalled();
+    expect(t.dikirim()).toEqual([]);
     expect(snackQueue.current).toBeNull();
     expect(t.fakeCamera.live).toEqual([]);
     expect(t.detectors[0].closed).toBe(true);
@@ -241,15 +237,15 @@ describe('FaceRegistrationController', () => {
   });
 
   it('closed after the pass: the registration still completes and lands on the dashboard', async () => {
-    const t = buka();
-    const jawaban = ditahan<Record<string, unknown>>();
-    t.api.registerFace.mockReturnValueOnce(jawaban.promise);
+    const t = await buka();
+    const jawaban = ditahan<Awaited<Jawaban<RegisterFaceAnswer>>>();
+    t.back.jawab<RegisterFaceAnswer>(DAFTAR, jawaban.promise);
     await tunggu();
     const run = t.c.startRegistration();
     await tunggu(5_000);
-    expect(t.api.registerFace).toHaveBeenCalledTimes(1);
+    expect(t.dikirim()).toHaveLength(1);
     t.tutup();
-    jawaban.resolve({});
+    jawaban.resolve({ status: 201, body: {} });
     await tunggu(1_000);
     await run;
     expect(t.session.markFaceRegistered).toHaveBeenCalledTimes(1);

@@ -5,7 +5,7 @@ import { registry, snackQueue } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
 import { type RecordedEntry, recordOverlay } from '@/kit/overlay_fake';
 import type { HttpResponse } from '@/platform/http';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/back_end_fixture';
 import { ForgotPasswordBinding } from '../bindings/forgot_password_binding';
 import { _pesanServer, ForgotPasswordController } from './forgot_password_controller';
 

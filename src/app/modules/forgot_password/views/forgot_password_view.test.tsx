@@ -1,8 +1,8 @@
 import { fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit';
+import { pasangBackEndUji } from '@/test_support/back_end_fixture';
 import { fill, openPages, pageOf, resetKitAfterEach, tap } from '@/test_support/kit_driver';
-import { pasangBackEndUji } from '@/test_support/sign_in_fixture';
 
 beforeEach(async () => {
   vi.useFakeTimers();

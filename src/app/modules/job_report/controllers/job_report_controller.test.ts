@@ -1,17 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JenisPekerjaan, JobReport } from '@/app/data/api/kerja_api';
-import { ApiException } from '@/app/data/services/api_exception';
-import type { ApiService } from '@/app/data/services/api_service';
+import { bacaJobReport } from '@/app/data/api/kerja_api';
+import type {
+  JenisPekerjaanWire,
+  JobReportAnswer,
+  JobReportWire,
+  RiwayatJobReportAnswer,
+} from '@/app/data/wire/kerja_wire';
 import { Registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
-import { FakeFiles } from '@/platform/files_fake';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
 import { FakeLocation } from '@/platform/location_fake';
+import { pasangBackEndUji } from '@/test_support/back_end_fixture';
 import { JobReportController } from './job_report_controller';
 
 const overlay = recordOverlay();
 
-const jenis = (id: number): JenisPekerjaan => ({
+const jenis = (id: number): JenisPekerjaanWire => ({
   idJenisPekerjaan: id,
   nama: `Jenis ${id}`,
   tarif: 25000,
@@ -19,7 +23,7 @@ const jenis = (id: number): JenisPekerjaan => ({
   keterangan: '',
 });
 
-const berjalan: JobReport = {
+const berjalanWire: JobReportWire = {
   idJobReport: 9,
   namaPekerjaan: 'Lembur',
   tarif: 25000,
@@ -32,26 +36,32 @@ const berjalan: JobReport = {
   catatanSpv: null,
   catatanHrd: null,
 };
+const berjalan = bacaJobReport(berjalanWire);
 
-function layar() {
-  const files = new FakeFiles();
-  const picker = new FakeImagePicker(files);
-  const api = {
-    getJenisPekerjaan: vi.fn(async () => [jenis(11), jenis(12)]),
-    getMyJobReport: vi.fn(async (): Promise<JobReport[]> => []),
-    mulaiJobReport: vi.fn(async (_r: unknown) => ({})),
-    selesaiJobReport: vi.fn(async (_r: unknown) => ({ durasiMenit: 135, upah: 25000 })),
-    batalJobReport: vi.fn(async (_id: number) => ({})),
-  };
+const RIWAYAT = '/job-report/me';
+const MULAI = '/job-report/me/mulai';
+
+async function layar() {
+  const back = await pasangBackEndUji();
+  back.jawab<JenisPekerjaanWire[]>('/job-report/me/jenis', { status: 200, body: [jenis(11), jenis(12)] });
+  back.jawab<RiwayatJobReportAnswer>(RIWAYAT, { status: 200, body: [] });
+  back.jawab<JobReportAnswer>(MULAI, { status: 201, body: {} });
+  back.jawab<JobReportAnswer>('/job-report/me/9/selesai', {
+    status: 200,
+    body: { durasiMenit: 135, upah: 25000 },
+  });
+  back.jawab<JobReportAnswer>('/job-report/me/9/batal', { status: 200, body: {} });
+  const picker = new FakeImagePicker(back.files);
   const registry = new Registry();
   const c = new JobReportController({
-    api: api as unknown as ApiService,
+    api: back.api,
     picker,
     location: new FakeLocation(),
-    files,
+    files: back.files,
   });
   registry.put(JobReportController, c);
-  return { c, api, picker, registry };
+  const muatan = () => back.transport.requests.filter((r) => r.url.endsWith(RIWAYAT)).length;
+  return { c, back, picker, registry, muatan };
 }
 
 beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 11, 16, 8, 0, 40) }));
@@ -59,7 +69,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('JobReportController', () => {
   it('chooses the first kind on the first load and keeps a chosen one over reloads', async () => {
-    const { c } = layar();
+    const { c } = await layar();
     await c.fetch();
     expect(c.jenisId).toBe(11);
     c.pilihJenis(12);
@@ -68,8 +78,8 @@ describe('JobReportController', () => {
   });
 
   it('moves the elapsed time only on its 30-second tick, and stops ticking when closed', async () => {
-    const { c, api, registry } = layar();
-    api.getMyJobReport.mockResolvedValue([berjalan]);
+    const { c, back, registry } = await layar();
+    back.jawab<RiwayatJobReportAnswer>(RIWAYAT, { status: 200, body: [berjalanWire] });
     await c.fetch();
     expect(c.now.getSeconds()).toBe(40);
     vi.advanceTimersByTime(29_000);
@@ -82,10 +92,10 @@ describe('JobReportController', () => {
   });
 
   it('sends nothing and shows nothing when the camera is cancelled', async () => {
-    const { c, api } = layar();
+    const { c, back } = await layar();
     await c.fetch();
     await c.mulai();
-    expect(api.mulaiJobReport).not.toHaveBeenCalled();
+    expect(back.formTerkirim(MULAI)).toEqual([]);
     expect(overlay.entries).toHaveLength(0);
     expect(c.isBusy).toBe(false);
   });
@@ -94,30 +104,28 @@ describe('JobReportController', () => {
     [409, 'Anda sudah melakukan pengajuan'],
     [400, 'Gagal'],
   ])('a start refused with %i shows "%s", by the status alone', async (status, judul) => {
-    const { c, api, picker } = layar();
+    const { c, back, picker, muatan } = await layar();
     await c.fetch();
-    api.mulaiJobReport.mockRejectedValueOnce(
-      new ApiException('Anda sudah melakukan pengajuan hari ini.', status),
-    );
+    back.jawab(MULAI, { status, body: { message: 'Anda sudah melakukan pengajuan hari ini.' } });
     await picker.willPick();
-    const muat = api.getMyJobReport.mock.calls.length;
+    const muat = muatan();
     await c.mulai();
+    expect(back.formTerkirim(MULAI)).toHaveLength(1);
     expect(overlay.entries.at(-1)?.label).toBe(judul);
     // no reload after a refusal
-    expect(api.getMyJobReport).toHaveBeenCalledTimes(muat);
+    expect(muatan()).toBe(muat);
   });
 
   it('finishes the running job with its note, clears the note and reports the wage', async () => {
-    const { c, api, picker } = layar();
-    api.getMyJobReport.mockResolvedValue([berjalan]);
+    const { c, back, picker } = await layar();
+    back.jawab<RiwayatJobReportAnswer>(RIWAYAT, { status: 200, body: [berjalanWire] });
     await c.fetch();
     c.catatanController.text = '  200 sak  ';
     await picker.willPick();
     await c.selesai();
-    expect(api.selesaiJobReport.mock.calls[0][0]).toMatchObject({
-      id: 9,
-      catatanHasil: '  200 sak  ',
-      lokasiPalsu: false,
+    expect(back.formTerkirim('/job-report/me/9/selesai')[0].fields).toMatchObject({
+      catatanHasil: '200 sak',
+      lokasiPalsu: 'false',
     });
     expect(c.catatanController.text).toBe('');
     expect(overlay.entries.at(-1)).toMatchObject({
@@ -127,12 +135,15 @@ describe('JobReportController', () => {
   });
 
   it('cancels at once and reloads; a refusal says so', async () => {
-    const { c, api } = layar();
-    const muat = api.getMyJobReport.mock.calls.length;
+    const { c, back, muatan } = await layar();
+    const muat = muatan();
     await c.batal(berjalan);
-    expect(api.batalJobReport).toHaveBeenCalledWith(9);
-    expect(api.getMyJobReport).toHaveBeenCalledTimes(muat + 1);
-    api.batalJobReport.mockRejectedValueOnce(new ApiException('Pekerjaan ini sudah tidak berjalan.', 409));
+    expect(back.terkirim('/job-report/me/9/batal')).toEqual([{}]);
+    expect(muatan()).toBe(muat + 1);
+    back.jawab('/job-report/me/9/batal', {
+      status: 409,
+      body: { message: 'Pekerjaan ini sudah tidak berjalan.' },
+    });
     await c.batal(berjalan);
     expect(overlay.entries.at(-1)).toMatchObject({ label: 'Gagal Membatalkan' });
   });

@@ -1,25 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { registry } from '@/kit';
-import { openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
-import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { openPages, pageOf, settle, tap, withBackEnd } from '@/test_support/kit_driver';
 import { KasbonController } from '../controllers/kasbon_controller';
 
-let be: BackEndUji;
-
-beforeEach(async () => {
-  vi.useFakeTimers();
-  registry.reset();
-  be = await pasangBackEndUji();
-});
-
-resetKitAfterEach();
+const t = withBackEnd();
 
 const halaman = () => pageOf('/kasbon');
 const GAGAL = { status: 500, body: { message: 'Server sibuk' } };
 
 describe('KasbonView after a failed load', () => {
   it('a first load that fails says so with "Coba Lagi" instead of a total of Rp 0 and no history', async () => {
-    be.jawab('/kasbon/me', GAGAL, { status: 200, body: { totalSisa: 750000, kasbon: [] } });
+    t.be.jawab('/kasbon/me', GAGAL, { status: 200, body: { totalSisa: 750000, kasbon: [] } });
     await openPages(['/kasbon']);
     await settle();
     const h = halaman();
@@ -37,7 +28,7 @@ describe('KasbonView after a failed load', () => {
   });
 
   it('a reload that fails keeps what the last answer showed', async () => {
-    be.jawab('/kasbon/me', { status: 200, body: { totalSisa: 0, kasbon: [] } }, GAGAL);
+    t.be.jawab('/kasbon/me', { status: 200, body: { totalSisa: 0, kasbon: [] } }, GAGAL);
     await openPages(['/kasbon']);
     await settle();
     // the pull's reload
@@ -52,7 +43,7 @@ describe('KasbonView after a failed load', () => {
 
 describe('KasbonView cards', () => {
   it('the repayment bar of an active and a repaid advance is named, with its share paid', async () => {
-    be.jawab('/kasbon/me', {
+    t.be.jawab('/kasbon/me', {
       status: 200,
       body: {
         totalSisa: 1500000,

@@ -1,33 +1,36 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { TiketMasalah } from '@/app/data/api/kerja_api';
-import { ApiException } from '@/app/data/services/api_exception';
-import type { ApiService } from '@/app/data/services/api_service';
+import type {
+  LaporanMasalahAnswer,
+  RiwayatMasalahAnswer,
+  TiketMasalahWire,
+} from '@/app/data/wire/kerja_wire';
 import { recordOverlay } from '@/kit/overlay_fake';
 import { FakeDevice } from '@/platform/device_fake';
-import { FakeFiles } from '@/platform/files_fake';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
 import type { LocationPermission } from '@/platform/location';
 import { FakeLocation } from '@/platform/location_fake';
+import { pasangBackEndUji } from '@/test_support/back_end_fixture';
 import { LaporanMasalahController, teksAkurasi } from './laporan_masalah_controller';
 
 const overlay = recordOverlay();
 
-function meja() {
-  const files = new FakeFiles();
-  const picker = new FakeImagePicker(files);
+const KIRIM = '/laporan-masalah/mobile';
+const RIWAYAT = '/laporan-masalah/my-mobile';
+
+async function meja() {
+  const back = await pasangBackEndUji();
+  back.jawab<LaporanMasalahAnswer>(KIRIM, { status: 201, body: { tiketId: 'RPT-261216-0003' } });
+  back.jawab<RiwayatMasalahAnswer>(RIWAYAT, { status: 200, body: [] });
+  const picker = new FakeImagePicker(back.files);
   const location = new FakeLocation();
-  const api = {
-    getMyLaporanMasalah: vi.fn(async (): Promise<TiketMasalah[]> => []),
-    submitLaporanMasalah: vi.fn(async (_r: unknown): Promise<string | null> => 'RPT-261216-0003'),
-  };
   const c = new LaporanMasalahController({
-    api: api as unknown as ApiService,
+    api: back.api,
     picker,
     location,
     device: new FakeDevice(),
     now: () => new Date(2026, 11, 16, 17, 38, 21, 123),
   });
-  return { c, api, picker, location };
+  return { c, back, picker, location };
 }
 
 describe('sending a report', () => {
@@ -35,17 +38,17 @@ describe('sending a report', () => {
     ['   ', '', 'Judul masalah wajib diisi'],
     ['Kamera', ' ', 'Deskripsi masalah wajib diisi'],
   ])('title %j, description %j: %s, and nothing is sent', async (judul, deskripsi, pesan) => {
-    const { c, api } = meja();
+    const { c, back } = await meja();
     c.judulController.text = judul;
     c.deskripsiController.text = deskripsi;
     await c.submitReport();
     expect(overlay.snacks.at(-1)?.texts).toEqual(['Perhatian', pesan]);
-    expect(api.submitLaporanMasalah).not.toHaveBeenCalled();
+    expect(back.formTerkirim(KIRIM)).toEqual([]);
     expect(c.isSubmitting).toBe(false);
   });
 
   it('sends trimmed texts without empty steps, clears the form but the category, and opens the tickets', async () => {
-    const { c, api, picker } = meja();
+    const { c, back, picker } = await meja();
     c.pilihKategori('penggajian_slip');
     c.judulController.text = '  Slip kosong ';
     c.deskripsiController.text = ' Tidak ada angka ';
@@ -56,13 +59,14 @@ describe('sending a report', () => {
     overlay.hold = true;
     const kirim = c.submitReport();
     await vi.waitFor(() => expect(overlay.entries).toHaveLength(1));
-    expect(api.submitLaporanMasalah.mock.calls[0][0]).toMatchObject({
+    const [form] = back.formTerkirim(KIRIM);
+    expect(form.fields).toMatchObject({
       kategori: 'penggajian_slip',
       judul: 'Slip kosong',
       deskripsi: 'Tidak ada angka',
-      langkahReproduksi: undefined,
-      filePath: foto.path,
     });
+    expect(form.fields).not.toHaveProperty('langkahReproduksi');
+    expect(form.files).toEqual({ file: foto.path.split('/').at(-1) });
     const alert = overlay.entries[0];
     expect(alert.label).toBe('Laporan Diterima!');
     expect(alert.description).toBe(
@@ -78,15 +82,18 @@ describe('sending a report', () => {
   });
 
   it('names a ticket the answer left out, and keeps the form after a failed send', async () => {
-    const { c, api } = meja();
+    const { c, back } = await meja();
+    back.jawab<LaporanMasalahAnswer>(
+      KIRIM,
+      { status: 201, body: { message: 'Laporan diterima' } },
+      { status: 503, body: { message: 'Layanan sedang dipelihara' } },
+    );
     c.judulController.text = 'A';
     c.deskripsiController.text = 'B';
-    api.submitLaporanMasalah.mockResolvedValueOnce(null);
     await c.submitReport();
     expect(overlay.entries.at(-1)?.description).toContain('Nomor Tiket Anda: RPT-TERKIRIM.');
     c.judulController.text = 'A';
     c.deskripsiController.text = 'B';
-    api.submitLaporanMasalah.mockRejectedValueOnce(new ApiException('Layanan sedang dipelihara', 503));
     await c.submitReport();
     expect(overlay.entries.at(-1)).toMatchObject({
       label: 'Gagal Mengirim Laporan',
@@ -102,7 +109,7 @@ describe('the device information', () => {
     ['always', false, ['platform', 'osVersion', 'timestamp']],
     ['denied', true, ['platform', 'osVersion', 'timestamp']],
   ])('with permission %s and a last position %s has %j', async (izin, adaPosisi, kunci) => {
-    const { c, location } = meja();
+    const { c, location } = await meja();
     location.permission = izin;
     location.lastKnown = adaPosisi
       ? { latitude: -0.5, longitude: 117.1, accuracy: 7.25, timestamp: new Date(), isMocked: false }
@@ -131,25 +138,31 @@ describe('the device information', () => {
 
 describe('the tickets', () => {
   it('reload on every switch to their tab, and a failed load keeps those shown', async () => {
-    const { c, api } = meja();
-    const tiket = {
+    const { c, back } = await meja();
+    const tiket: TiketMasalahWire = {
       tiketId: 'RPT-1',
       judul: 'A',
       deskripsi: '',
-      kategori: null,
-      status: null,
-      createdAt: null,
+      kategori: 'aplikasi',
+      status: 'open',
+      createdAt: '2026-12-16T08:00:00',
       tanggapanSolusi: '',
     };
-    api.getMyLaporanMasalah.mockResolvedValueOnce([tiket]);
+    back.jawab<RiwayatMasalahAnswer>(
+      RIWAYAT,
+      { status: 200, body: [tiket] },
+      { status: 500, body: { message: 'Server sibuk' } },
+      { status: 200, body: [] },
+    );
     await c.fetchHistory();
-    api.getMyLaporanMasalah.mockRejectedValueOnce(new ApiException('Server sibuk', 500));
     c.switchTab(1);
     await vi.waitFor(() => expect(c.isHistoryLoading).toBe(false));
     expect(c.history).toEqual([tiket]);
     c.switchTab(0);
     c.switchTab(1);
-    await vi.waitFor(() => expect(api.getMyLaporanMasalah).toHaveBeenCalledTimes(3));
+    await vi.waitFor(() =>
+      expect(back.transport.requests.filter((r) => r.url.endsWith(RIWAYAT))).toHaveLength(3),
+    );
     expect(overlay.snacks).toHaveLength(0);
   });
 });

@@ -1,13 +1,12 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfilStore } from '@/app/core/services/profil_store';
-import type { ApiService } from '@/app/data/services/api_service';
-import type { RegularOffService } from '@/app/data/services/regular_off_service';
-import type { SessionService } from '@/app/data/services/session_service';
+import { RegularOffService } from '@/app/data/services/regular_off_service';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { navigator, registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
 import type { ImagePicker } from '@/platform/image_picker';
+import { pasangBackEndUji } from '@/test_support/back_end_fixture';
 import { openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
 
 const overlay = recordOverlay();
@@ -36,13 +35,19 @@ describe('LayananLainnyaView', () => {
 
   it('reads the home tab’s flags, and "Self Reward" only says it is still to come', async () => {
     // a home tab whose load is still on its way, holding an external, non-operational employee
-    const diam = () => new Promise<never>(() => {});
-    const api = { getMyProfile: diam, getTodayAttendance: diam, getTodayBreakStatus: diam };
+    const back = await pasangBackEndUji();
+    for (const path of [
+      '/auth/mobile/me',
+      '/absensi/me/today',
+      '/istirahat/me/today',
+      '/regular-off/eligibility',
+    ])
+      back.jawab(path, new Promise<never>(() => {}));
     const home = new HomeController(
-      api as unknown as ApiService,
-      {} as SessionService,
+      back.api,
+      back.session,
       navigator,
-      { checkEligibility: diam } as unknown as RegularOffService,
+      new RegularOffService(back.api),
       {} as ImagePicker,
       new ProfilStore(),
       () => {},

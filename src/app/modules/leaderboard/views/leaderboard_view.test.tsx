@@ -1,26 +1,17 @@
 import { fireEvent } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiService } from '@/app/data/services/api_service';
 import { navigator, registry } from '@/kit';
 import { parseJson } from '@/platform/json_text';
-import { advance, openPages, pageOf, resetKitAfterEach, settle } from '@/test_support/kit_driver';
-import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { advance, openPages, pageOf, settle, withBackEnd } from '@/test_support/kit_driver';
 import { LeaderboardController } from '../controllers/leaderboard_controller';
 
-let be: BackEndUji;
+const t = withBackEnd();
 const LB = '/penjualan/me/leaderboard';
-
-beforeEach(async () => {
-  vi.useFakeTimers();
-  registry.reset();
-  be = await pasangBackEndUji();
-});
-
-resetKitAfterEach();
 
 /** The shared controller as the dashboard holds it: registered and loaded before the page opens. */
 async function dariDashboard(body: unknown): Promise<{ c: LeaderboardController; sebelum: number }> {
-  be.jawab(LB, { status: 200, body });
+  t.be.jawab(LB, { status: 200, body });
   const c = registry.put(LeaderboardController, new LeaderboardController(registry.find(ApiService)));
   await c.fetch();
   const sebelum = muatan();
@@ -29,7 +20,7 @@ async function dariDashboard(body: unknown): Promise<{ c: LeaderboardController;
   return { c, sebelum };
 }
 
-const muatan = () => be.transport.requests.filter((r) => r.url.includes(LB)).length;
+const muatan = () => t.be.transport.requests.filter((r) => r.url.includes(LB)).length;
 const h = () => pageOf('/leaderboard');
 
 describe('LeaderboardView', () => {

@@ -1,16 +1,18 @@
 import { fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showDateRangePicker } from '@/app/components/pickers/date_range_picker';
-import { bacaIzin } from '@/app/data/api/jadwal_cuti_api';
-import { bacaKelayakanPertukaran, bacaPertukaran } from '@/app/data/api/pertukaran_api';
-import { ApiService } from '@/app/data/services/api_service';
-import { SessionService } from '@/app/data/services/session_service';
+import type { RiwayatIzinAnswer } from '@/app/data/wire/jadwal_cuti_wire';
+import type {
+  DaftarPertukaranAnswer,
+  KelayakanPertukaranAnswer,
+  PertukaranWire,
+} from '@/app/data/wire/pertukaran_wire';
 import { registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
 import { setPlatform } from '@/platform/platform';
 import { fakePlatform } from '@/platform/platform_fake';
+import { ditunda, type Jawaban, pasangBackEndUji } from '@/test_support/back_end_fixture';
 import { advance, openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
-import { ditunda } from '@/test_support/sign_in_fixture';
 import { LeaveController } from '../controllers/leave_controller';
 
 const overlay = recordOverlay();
@@ -23,16 +25,23 @@ beforeEach(() => {
 
 resetKitAfterEach();
 
-const IZIN = [
+const IZIN: RiwayatIzinAnswer = [
   {
+    idIzin: 4,
     jenisIzin: 'cuti',
     tanggalMulai: '2026-12-22',
     tanggalSelesai: '2026-12-23',
+    jamMulai: null,
+    jamSelesai: null,
     status: 'disetujui',
     alasan: 'Pulang kampung',
+    catatanSpv: null,
+    catatanHrd: null,
+    filePendukung: null,
+    createdAt: '2026-12-15T08:00:00',
   },
 ];
-const MASUK = {
+const MASUK: PertukaranWire = {
   idPertukaran: 9,
   jenisPertukaran: 'off',
   idKaryawanPemohon: 2,
@@ -43,24 +52,36 @@ const MASUK = {
 };
 
 /** The request list over a back end that answers these lists once `jawab` is called. */
-function pasang(isOperasional: boolean, daftarIzin: () => Promise<unknown> = async () => bacaIzin(IZIN)) {
+async function pasang(
+  isOperasional: boolean,
+  ...daftarIzin: Array<Jawaban<RiwayatIzinAnswer>>
+): Promise<() => void> {
   const tahan = ditunda();
-  const api = {
-    checkExchangeEligibility: async () => {
-      await tahan.promise;
-      return bacaKelayakanPertukaran({ isOperasional });
-    },
-    getMyProfile: () => new Promise(() => {}),
-    getMyLeaveRequests: daftarIzin,
-    getIncomingPertukaran: async () => bacaPertukaran([MASUK]),
-    getMyPertukaran: async () => [],
-    respondPeerPertukaran: async () => ({}),
-  } as unknown as ApiService;
-  const session = { idKaryawan: 1 } as SessionService;
+  const back = await pasangBackEndUji();
+  back.session.saveLogin({
+    idKaryawan: 1,
+    nama: 'Ahmad',
+    nik: '',
+    sudahLengkapData: true,
+    sudahRegistrasiWajah: true,
+    token: 'tok',
+  });
+  back.jawab<KelayakanPertukaranAnswer>(
+    '/pengajuan-pertukaran/eligibility',
+    tahan.promise.then(() => ({
+      status: 200,
+      body: { isOperasional, namaDepartemen: 'Toko', reason: null },
+    })),
+  );
+  back.jawab('/auth/mobile/me', new Promise<never>(() => {}));
+  back.jawab<RiwayatIzinAnswer>(
+    '/pengajuan-izin/me',
+    ...(daftarIzin.length > 0 ? daftarIzin : [{ status: 200, body: IZIN }]),
+  );
+  back.jawab<DaftarPertukaranAnswer>('/pengajuan-pertukaran/incoming', { status: 200, body: [MASUK] });
+  back.jawab<DaftarPertukaranAnswer>('/pengajuan-pertukaran/my', { status: 200, body: [] });
   setPlatform(fakePlatform());
-  registry.put(ApiService, api);
-  registry.put(SessionService, session);
-  registry.put(LeaveController, new LeaveController(api, session, showDateRangePicker));
+  registry.put(LeaveController, new LeaveController(back.api, back.session, showDateRangePicker));
   return () => tahan.resolve();
 }
 
@@ -68,7 +89,7 @@ const tabs = () => pageOf('/leave').getAllByRole('tab', { hidden: true });
 
 describe('LeaveView', () => {
   it("holds three sample rows under the skeleton, then shows the list with its counts and a colleague's request", async () => {
-    const jawab = pasang(true);
+    const jawab = await pasang(true);
     await openPages(['/leave']);
     expect(tabs().map((t) => t.textContent)).toEqual(['3Semua', '3Menunggu', '0Disetujui', '0Ditolak']);
     expect(pageOf('/leave').queryByRole('region', { name: 'Permintaan dari Rekan' })).toBeNull();
@@ -101,9 +122,11 @@ describe('LeaveView', () => {
   });
 
   it('a first list that fails to load says so with "Coba Lagi"; a real empty answer keeps its empty state', async () => {
-    const jawaban = [Promise.reject(new Error('Server sibuk')), Promise.resolve([])];
-    for (const j of jawaban) j.catch(() => {});
-    const jawab = pasang(false, () => jawaban.shift()!);
+    const jawab = await pasang(
+      false,
+      { status: 500, body: { message: 'Server sibuk' } },
+      { status: 200, body: [] },
+    );
     await openPages(['/leave']);
     jawab();
     await advance(500);
@@ -123,7 +146,7 @@ describe('LeaveView', () => {
   });
 
   it('for other staff: no colleagues\' requests, and "Ajukan" opens the leave form without a chooser', async () => {
-    const jawab = pasang(false);
+    const jawab = await pasang(false);
     await openPages(['/leave']);
     jawab();
     await advance(500);

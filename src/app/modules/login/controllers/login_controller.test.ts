@@ -3,7 +3,7 @@ import { UNREADABLE_ANSWER_MESSAGE } from '@/app/data/services/api_service';
 import { registry, snackQueue } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
 import { recordOverlay } from '@/kit/overlay_fake';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/back_end_fixture';
 import { LoginBinding } from '../bindings/login_binding';
 import { LoginController } from './login_controller';
 

@@ -1,19 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, registry } from '@/kit';
-import { fill, openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { navigator } from '@/kit';
+import { ditunda } from '@/test_support/back_end_fixture';
+import { fill, openPages, pageOf, settle, tap, withBackEnd } from '@/test_support/kit_driver';
 
-let be: BackEndUji;
+const t = withBackEnd();
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  registry.reset();
-  be = await pasangBackEndUji();
   await openPages(['/login']);
 });
-
-resetKitAfterEach();
 
 const kataSandi = () => screen.getByLabelText('Kata Sandi') as HTMLInputElement;
 
@@ -49,12 +44,12 @@ describe('LoginView', () => {
     fireEvent.change(kataSandi(), { target: { value: 'Rahasia#1' } });
     const form = screen.getByRole('form', { name: 'Masuk Akun' });
     expect(fireEvent.submit(form)).toBe(false);
-    expect(be.transport.requests).toHaveLength(0);
+    expect(t.be.transport.requests).toHaveLength(0);
   });
 
   it('"Masuk" is busy while the sign-in runs', async () => {
     const jawaban = ditunda<{ status: number; body: object }>();
-    be.transport.handler = () => jawaban.promise;
+    t.be.transport.handler = () => jawaban.promise;
     fill('/login', 'Username', 'rina');
     fill('/login', 'Kata Sandi', 'Rahasia#1');
     tap('/login', 'Masuk');

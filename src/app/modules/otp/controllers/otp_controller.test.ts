@@ -3,7 +3,7 @@ import { sisaDetik } from '@/app/core/utils/hitung_mundur';
 import { registry, snackQueue } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
 import { recordOverlay } from '@/kit/overlay_fake';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/back_end_fixture';
 import { OtpBinding } from '../bindings/otp_binding';
 import { OtpController } from './otp_controller';
 

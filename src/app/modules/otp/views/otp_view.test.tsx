@@ -1,29 +1,23 @@
 import { screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, registry } from '@/kit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { navigator } from '@/kit';
 import {
   advance,
   fill,
   openPages,
   pageOf,
-  resetKitAfterEach,
   SETTLE_MS,
   settle,
   tap,
+  withBackEnd,
 } from '@/test_support/kit_driver';
-import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
 
-let be: BackEndUji;
+const t = withBackEnd();
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  registry.reset();
-  be = await pasangBackEndUji();
-  be.jawab('/auth/mobile/verify-otp', { status: 200, body: {} });
-  be.jawab('/auth/mobile/resend-otp', { status: 200, body: {} });
+beforeEach(() => {
+  t.be.jawab('/auth/mobile/verify-otp', { status: 200, body: {} });
+  t.be.jawab('/auth/mobile/resend-otp', { status: 200, body: {} });
 });
-
-resetKitAfterEach();
 
 const RUTE = '/otp';
 const halaman = () => pageOf(RUTE);
@@ -52,7 +46,7 @@ describe('OtpView', () => {
     await advance(1000);
     tap(RUTE, 'Kirim Ulang Kode');
     await advance(0);
-    expect(be.terkirim('/auth/mobile/resend-otp')).toEqual([{ nik: '6471' }]);
+    expect(t.be.terkirim('/auth/mobile/resend-otp')).toEqual([{ nik: '6471' }]);
     expect(halaman().getByText(/Kirim ulang kode dalam/)).toHaveTextContent('60 detik');
   });
 
@@ -60,10 +54,10 @@ describe('OtpView', () => {
     await buka();
     fill(RUTE, 'Kode OTP', '123456');
     await advance(0);
-    expect(be.transport.requests).toHaveLength(0);
+    expect(t.be.transport.requests).toHaveLength(0);
     tap(RUTE, 'Aktifkan Akun');
     await settle();
-    expect(be.terkirim('/auth/mobile/verify-otp')).toEqual([{ nik: '6471', otp: '123456' }]);
+    expect(t.be.terkirim('/auth/mobile/verify-otp')).toEqual([{ nik: '6471', otp: '123456' }]);
     expect(navigator.stackNames).toEqual(['/login']);
     expect(screen.getByText('Akun aktif. Silakan login.')).toBeInTheDocument();
   });

@@ -1,12 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '@/kit';
-import { openPages, pageOf, resetKitAfterEach, settle } from '@/test_support/kit_driver';
-import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { AsSent } from '@/app/data/wire/as_sent';
+import type { PencairanWire, SaldoPencairanAnswer } from '@/app/data/wire/gaji_wire';
+import { openScreen, pageOf, settle, withBackEnd } from '@/test_support/kit_driver';
 
-let be: BackEndUji;
-
-const riwayat = [
+const riwayat: Array<AsSent<PencairanWire>> = [
   {
     idPencairan: 41,
     jenis: 'cuti',
@@ -22,21 +20,14 @@ const riwayat = [
   { idPencairan: 42, jenis: 'ro', jumlahHari: 1, status: 'menunggu_spv', alasan: 'Butuh dana' },
 ];
 
-async function buka(saldo: unknown): Promise<void> {
-  be.jawab('/pencairan/me/saldo', { status: 200, body: saldo });
-  be.jawab('/aturan-pengajuan/me', { status: 200, body: { boleh: true } });
-  await openPages(['/pencairan']);
-  await settle();
-}
+const t = withBackEnd();
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  registry.reset();
-  be = await pasangBackEndUji();
-  be.jawab('/pencairan/me', { status: 200, body: riwayat });
+const buka = (saldo: AsSent<SaldoPencairanAnswer>) =>
+  openScreen(t.be, '/pencairan', { '/pencairan/me/saldo': saldo, '/aturan-pengajuan/me': { boleh: true } });
+
+beforeEach(() => {
+  t.be.jawab('/pencairan/me', { status: 200, body: riwayat });
 });
-
-resetKitAfterEach();
 
 const halaman = () => pageOf('/pencairan');
 const sheet = () => within(screen.getByRole('dialog'));
@@ -69,10 +60,10 @@ describe('PencairanView', () => {
     expect(sheet().getByTestId('jumlah-hari')).toHaveTextContent('4');
     expect(tombol('Tambah hari').disabled).toBe(true);
     fireEvent.change(sheet().getByLabelText('Catatan (opsional)'), { target: { value: '   ' } });
-    be.jawab('/pencairan/me', { status: 201, body: {} }, { status: 200, body: riwayat });
+    t.be.jawab('/pencairan/me', { status: 201, body: {} }, { status: 200, body: riwayat });
     fireEvent.click(tombol('Kirim Pengajuan'));
     await settle();
-    const posts = be.transport.requests.filter((r) => r.method === 'POST');
+    const posts = t.be.transport.requests.filter((r) => r.method === 'POST');
     expect(posts.map((r) => (r.body?.kind === 'json' ? JSON.parse(r.body.text) : null))).toEqual([
       { jenis: 'cuti', jumlahHari: 4 },
     ]);
@@ -104,7 +95,10 @@ describe('PencairanView', () => {
     fireEvent.click(halaman().getByRole('button', { name: 'Ajukan Pencairan' }));
     await settle();
     fireEvent.change(sheet().getByLabelText('Catatan (opsional)'), { target: { value: 'Untuk sekolah' } });
-    be.jawab('/pencairan/me', { status: 409, body: { message: 'Kuota pencairan bulan ini sudah dipakai.' } });
+    t.be.jawab('/pencairan/me', {
+      status: 409,
+      body: { message: 'Kuota pencairan bulan ini sudah dipakai.' },
+    });
     fireEvent.click(tombol('Kirim Pengajuan'));
     await settle();
     const alert = screen.getByRole('dialog', { name: 'Anda sudah melakukan pengajuan' });

@@ -8,7 +8,7 @@ import { FakeDevice } from '@/platform/device_fake';
 import type { HttpResponse } from '@/platform/http';
 import { UNREADABLE_IMAGE } from '@/platform/image_picker';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
-import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { type BackEndUji, pasangBackEndUji } from '@/test_support/back_end_fixture';
 import { ProfileController } from './profile_controller';
 
 const ME = '/auth/mobile/me';

@@ -1,28 +1,22 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, registry } from '@/kit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { navigator } from '@/kit';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
 import { setPlatform } from '@/platform/platform';
-import { advance, openPages, pageOf, resetKitAfterEach, settle } from '@/test_support/kit_driver';
-import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { advance, openPages, pageOf, settle, withBackEnd } from '@/test_support/kit_driver';
 
 const ME = '/auth/mobile/me';
-let be: BackEndUji;
+const t = withBackEnd();
 
 async function buka(profil: Record<string, unknown>): Promise<void> {
-  be.jawab(ME, { status: 200, body: profil });
+  t.be.jawab(ME, { status: 200, body: profil });
   await openPages(['/profile']);
   await advance(500);
 }
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  registry.reset();
-  be = await pasangBackEndUji();
-  setPlatform({ imagePicker: new FakeImagePicker(be.files) });
+beforeEach(() => {
+  setPlatform({ imagePicker: new FakeImagePicker(t.be.files) });
 });
-
-resetKitAfterEach();
 
 describe('ProfileView', () => {
   it('external staff get no payslip row; missing documents warn and the warning opens the sheet', async () => {

@@ -3,7 +3,7 @@ import { cekKataSandi } from '@/app/core/utils/password_rule';
 import { registry, snackQueue } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
 import { recordOverlay } from '@/kit/overlay_fake';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/back_end_fixture';
 import { RegisterBinding } from '../bindings/register_binding';
 import { RegisterController } from './register_controller';
 

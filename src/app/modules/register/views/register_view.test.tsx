@@ -1,24 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, registry } from '@/kit';
-import { fill, openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
-import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { navigator } from '@/kit';
+import { fill, openPages, pageOf, settle, tap, withBackEnd } from '@/test_support/kit_driver';
 
-let be: BackEndUji;
+const t = withBackEnd();
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  registry.reset();
-  be = await pasangBackEndUji();
   await openPages(['/login'], ['/register']);
 });
-
-resetKitAfterEach();
 
 const RUTE = '/register';
 const halaman = () => pageOf(RUTE);
 
 async function cari(record: Record<string, unknown>) {
-  be.jawab('/auth/mobile/check-nik', { status: 200, body: record });
+  t.be.jawab('/auth/mobile/check-nik', { status: 200, body: record });
   fill(RUTE, 'NIK', ' 6471 ');
   tap(RUTE, 'Cari Akun');
   await settle();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RegularOffService } from '@/app/data/services/regular_off_service';
 import { registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/back_end_fixture';
 import { RegularOffController } from './regular_off_controller';
 
 const KELAYAKAN = '/regular-off/eligibility';

@@ -1,29 +1,25 @@
 import { within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BadgeType } from '@/app/components/status_badge';
+import type { AsSent } from '@/app/data/wire/as_sent';
+import type { KelayakanRoAnswer, PengajuanRoWire, SaldoRoAnswer } from '@/app/data/wire/jadwal_cuti_wire';
 import { registry } from '@/kit';
-import { openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
-import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { openPages, openScreen, pageOf, settle, tap, withBackEnd } from '@/test_support/kit_driver';
 import { RegularOffController } from '../controllers/regular_off_controller';
 import { formatDateString, labelStatusRo, saldoBadgeType } from './regular_off_view';
 
-let be: BackEndUji;
+const t = withBackEnd();
 
-async function buka(kelayakan: unknown, saldo: unknown = { totalTersedia: 0 }, daftar: unknown = []) {
-  be.jawab('/regular-off/eligibility', { status: 200, body: kelayakan });
-  be.jawab('/regular-off/saldo', { status: 200, body: saldo });
-  be.jawab('/regular-off/pengajuan/my', { status: 200, body: daftar });
-  await openPages(['/regular-off']);
-  await settle();
-}
-
-beforeEach(async () => {
-  vi.useFakeTimers();
-  registry.reset();
-  be = await pasangBackEndUji();
-});
-
-resetKitAfterEach();
+const buka = (
+  kelayakan: AsSent<KelayakanRoAnswer>,
+  saldo: AsSent<SaldoRoAnswer> = { totalTersedia: 0 },
+  daftar: Array<AsSent<PengajuanRoWire>> = [],
+) =>
+  openScreen(t.be, '/regular-off', {
+    '/regular-off/eligibility': kelayakan,
+    '/regular-off/saldo': saldo,
+    '/regular-off/pengajuan/my': daftar,
+  });
 
 const halaman = () => pageOf('/regular-off');
 
@@ -98,9 +94,9 @@ describe('RegularOffView after a failed load', () => {
   ])(
     'a first load failing at %s says so instead of the office-staff notice or a balance of 0',
     async (_, kelayakan, saldo) => {
-      be.jawab('/regular-off/eligibility', kelayakan, { status: 200, body: { isOperasional: true } });
-      be.jawab('/regular-off/saldo', saldo, { status: 200, body: { totalTersedia: 2 } });
-      be.jawab('/regular-off/pengajuan/my', { status: 200, body: [] });
+      t.be.jawab('/regular-off/eligibility', kelayakan, { status: 200, body: { isOperasional: true } });
+      t.be.jawab('/regular-off/saldo', saldo, { status: 200, body: { totalTersedia: 2 } });
+      t.be.jawab('/regular-off/pengajuan/my', { status: 200, body: [] });
       await openPages(['/regular-off']);
       await settle();
       const h = halaman();
@@ -119,7 +115,7 @@ describe('RegularOffView after a failed load', () => {
 
   it('a reload that fails after a real answer keeps the office-staff notice', async () => {
     await buka({ isOperasional: false });
-    be.jawab('/regular-off/eligibility', GAGAL);
+    t.be.jawab('/regular-off/eligibility', GAGAL);
     await registry.find(RegularOffController).loadAllData();
     await settle();
     expect(halaman().getByText('Khusus Karyawan Operasional')).toBeInTheDocument();

@@ -1,23 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '@/kit';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
 import { setPlatform } from '@/platform/platform';
-import { openPages, pageOf, resetKitAfterEach, settle } from '@/test_support/kit_driver';
-import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { openPages, pageOf, settle, withBackEnd } from '@/test_support/kit_driver';
 
-let be: BackEndUji;
+const t = withBackEnd();
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  registry.reset();
-  be = await pasangBackEndUji();
-  setPlatform({ imagePicker: new FakeImagePicker(be.files) });
-  be.jawab('/auth/mobile/me', { status: 200, body: { nama: 'Ahmad Fauzi', fotoKtp: 'uploads/ktp/a.jpg' } });
+  setPlatform({ imagePicker: new FakeImagePicker(t.be.files) });
+  t.be.jawab('/auth/mobile/me', { status: 200, body: { nama: 'Ahmad Fauzi', fotoKtp: 'uploads/ktp/a.jpg' } });
   await openPages(['/settings']);
 });
-
-resetKitAfterEach();
 
 const sandi = () =>
   ['Password Saat Ini', 'Password Baru', 'Konfirmasi Password Baru'].map(

@@ -1,17 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '@/kit';
-import { openPages, pageOf, resetKitAfterEach, settle } from '@/test_support/kit_driver';
-import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { describe, expect, it } from 'vitest';
+import { openPages, pageOf, settle, withBackEnd } from '@/test_support/kit_driver';
 
-let be: BackEndUji;
-
-beforeEach(async () => {
-  vi.useFakeTimers();
-  registry.reset();
-  be = await pasangBackEndUji();
-});
-
-resetKitAfterEach();
+const t = withBackEnd();
 
 describe('SlipGajiView after a failed first load', () => {
   it.each([
@@ -26,7 +16,7 @@ describe('SlipGajiView after a failed first load', () => {
       title: 'Slip gaji belum bisa dimuat',
     },
   ])('$name', async ({ message, title }) => {
-    be.jawab('/penggajian/me/slip', { status: 500, reason: 'Internal Server Error', body: { message } });
+    t.be.jawab('/penggajian/me/slip', { status: 500, reason: 'Internal Server Error', body: { message } });
     await openPages(['/slip-gaji']);
     await settle();
     const h = pageOf('/slip-gaji');

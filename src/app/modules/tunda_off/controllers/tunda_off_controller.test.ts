@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DatePickerOptions } from '@/app/components/pickers/picker_types';
 import { registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
-import { type BackEndUji, pasangBackEndUji } from '@/test_support/sign_in_fixture';
+import { type BackEndUji, pasangBackEndUji } from '@/test_support/back_end_fixture';
 import { TundaOffController } from './tunda_off_controller';
 
 const DAFTAR = '/tunda-off/pengajuan/my';

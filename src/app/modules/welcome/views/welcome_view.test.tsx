@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/kit';
+import { pasangBackEndUji } from '@/test_support/back_end_fixture';
 import { openPages, pageOf, resetKitAfterEach, settle } from '@/test_support/kit_driver';
-import { pasangBackEndUji } from '@/test_support/sign_in_fixture';
 
 /** When the welcome pages were marked seen, with the stack at that moment. */
 const calls: string[] = [];

@@ -27,7 +27,8 @@ test('a fresh install shows the splash for 2 s, the six welcome pages, and "Lanj
   await page.clock.install({ time: new Date('2026-12-16T09:00:00+08:00') });
   await page.clock.pauseAt(new Date('2026-12-16T09:00:01+08:00'));
   await page.goto('/');
-  await expect(page.getByText('Absensi & Payroll Karyawan')).toBeVisible();
+  // the launch screen and the splash page draw the same brand, both for a moment
+  await expect(page.getByText('Absensi & Payroll Karyawan').first()).toBeVisible();
   await expect(app.halaman('/splash').getByText('VELTO v2 · build 13')).toBeVisible();
   await page.clock.runFor(1900);
   // the page's own launch screen (the same brand) is gone once the splash has drawn over it
@@ -53,7 +54,7 @@ test('a fresh install shows the splash for 2 s, the six welcome pages, and "Lanj
 
   // the next start skips the welcome pages
   await page.reload();
-  await expect(page.getByText('Absensi & Payroll Karyawan')).toBeVisible();
+  await expect(page.getByText('Absensi & Payroll Karyawan').first()).toBeVisible();
   await expect.poll(() => app.topRoute(), { timeout: 6000 }).toBe('/login');
   await expect(page.getByRole('heading', { name: 'Absen Wajah & Lokasi' })).toHaveCount(0);
 });

@@ -216,6 +216,14 @@ const StripPeringkat = observer(function StripPeringkat({ lb }: { lb: Leaderboar
       <div style={{ height: 10 }} />
       {baris.length > 0 ? (
         <KartuPeringkat baris={baris} />
+      ) : lb && lb.gagalMuat !== null ? (
+        <VeltoCard>
+          <GagalMuat
+            title="Leaderboard belum bisa dimuat"
+            pesan={lb.gagalMuat}
+            onCobaLagi={() => void lb.fetch()}
+          />
+        </VeltoCard>
       ) : (
         <InfoBox
           text="Belum ada data omset. Klasemen tampil setelah HRD mengimpor omset penjualan periode ini."

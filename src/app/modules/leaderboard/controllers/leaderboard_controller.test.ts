@@ -83,4 +83,17 @@ describe('LeaderboardController', () => {
       expect(c.tabs.map((t) => t.label)).toEqual(['Lama']);
     },
   );
+
+  it('holds why the ranking is unknown only until one has loaded, even an empty one', async () => {
+    const c = new LeaderboardController(api);
+    jawaban = { status: 200, body: '<html>Masuk ke Wi-Fi</html>' };
+    await c.fetch();
+    expect(c.gagalMuat).toBe(TAK_TERBACA);
+    jawaban = { status: 200, body: { tabs: [] } };
+    await c.fetch();
+    expect(c.gagalMuat).toBeNull();
+    jawaban = { status: 500, body: { message: 'Server sibuk' } };
+    await c.fetch();
+    expect(c.gagalMuat).toBeNull();
+  });
 });

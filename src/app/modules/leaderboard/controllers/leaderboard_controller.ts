@@ -15,6 +15,11 @@ export class LeaderboardController extends Controller {
   periode: Periode = {};
   tabs: TabPeringkat[] = [];
   tabIndex = 0;
+  /** why the ranking could not be loaded, while none has been loaded yet */
+  gagalMuat: string | null = null;
+
+  /** a ranking has been loaded, so the tabs shown came from an answer */
+  private dimuat = false;
 
   constructor(readonly api: ApiService) {
     super();
@@ -23,6 +28,7 @@ export class LeaderboardController extends Controller {
       periode: observableRef,
       tabs: observableRef,
       tabIndex: observable,
+      gagalMuat: observable,
       tabAktif: computed,
       set: action,
       pilihTab: action,
@@ -51,16 +57,19 @@ export class LeaderboardController extends Controller {
       this.set({ periode: jawaban.periode() });
       const daftar = jawaban.tabs();
       const dengan = daftar.findIndex((t) => t.saya !== undefined && t.saya !== null);
-      this.set({ tabs: daftar, ...(dengan >= 0 ? { tabIndex: dengan } : {}) });
+      this.dimuat = true;
+      this.set({ tabs: daftar, gagalMuat: null, ...(dengan >= 0 ? { tabIndex: dengan } : {}) });
     } catch (e) {
-      if (!this.isClosed) VeltoSnack.gagal(failureText(e), { judul: 'Gagal Memuat Leaderboard' });
+      if (this.isClosed) return;
+      VeltoSnack.gagal(failureText(e), { judul: 'Gagal Memuat Leaderboard' });
+      if (!this.dimuat) this.set({ gagalMuat: failureText(e) });
     } finally {
       if (!this.isClosed) this.set({ isLoading: false });
     }
   }
 
   private set(
-    values: Partial<Pick<LeaderboardController, 'isLoading' | 'periode' | 'tabs' | 'tabIndex'>>,
+    values: Partial<Pick<LeaderboardController, 'isLoading' | 'periode' | 'tabs' | 'tabIndex' | 'gagalMuat'>>,
   ): void {
     Object.assign(this, values);
   }

@@ -80,6 +80,27 @@ describe('LeaderboardView', () => {
     expect(h().getByText('Belum ada data omset')).toBeInTheDocument();
   });
 
+  it('a first load that fails says so with "Coba Lagi" instead of "not ranked" and "no sales yet"', async () => {
+    t.be.jawab(
+      LB,
+      { status: 503, body: { message: 'Server sibuk' } },
+      { status: 200, body: { tabs: [{ label: 'Individu', baris: [{ peringkat: 1, nama: 'Siti' }] }] } },
+    );
+    // registered as the dashboard does, its first load starts at once
+    registry.put(LeaderboardController, new LeaderboardController(registry.find(ApiService)));
+    await openPages(['/welcome'], ['/leaderboard']);
+    await settle();
+    expect(h().getByText('Leaderboard belum bisa dimuat')).toBeInTheDocument();
+    expect(h().getByText('Server sibuk')).toBeInTheDocument();
+    expect(h().queryByText(/Anda belum tercatat di klasemen ini/)).toBeNull();
+    expect(h().queryByText('Belum ada data omset')).toBeNull();
+
+    fireEvent.click(h().getByRole('button', { name: 'Coba Lagi' }));
+    await settle();
+    expect(h().queryByText('Leaderboard belum bisa dimuat')).toBeNull();
+    expect(h().getByText('Siti')).toBeInTheDocument();
+  });
+
   it.each([[{ target: 0, persen: 10 }], [{ target: -5, persen: 10 }], [{ target: 5000000 }], [{}]])(
     'an own entry %j shows "Target belum diatur HRD" and no bar',
     async (saya) => {

@@ -1,5 +1,6 @@
 import info from '@material-design-icons/svg/round/info.svg?raw';
 import { observer } from 'mobx-react-lite';
+import { GagalMuat } from '@/app/components/gagal_muat';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
 import { Kerangka } from '@/app/components/kerangka';
 import { KosongState } from '@/app/components/kosong_state';
@@ -38,6 +39,8 @@ export const LeaderboardView = observer(function LeaderboardView() {
   const saya = tab.saya;
   const rows =
     c.isLoading && c.tabs.length === 0 ? _contoh : Array.isArray(tab.baris) ? tab.baris.filter(isMap) : [];
+  // nothing is known of the ranking: not "not ranked", not "no sales yet"
+  const gagal = c.isLoading ? null : c.gagalMuat;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}>
       <VeltoAppBar title="Leaderboard Sales" showBack />
@@ -59,7 +62,7 @@ export const LeaderboardView = observer(function LeaderboardView() {
                       : undefined
                   }
                 />
-              ) : c.isLoading ? null : (
+              ) : c.isLoading || gagal !== null ? null : (
                 <InfoBox
                   text="Anda belum tercatat di klasemen ini. Omset sales diisi HRD dari data penjualan toko."
                   icon={info}
@@ -77,7 +80,15 @@ export const LeaderboardView = observer(function LeaderboardView() {
                     )
                   }
                 />
-                {rows.length === 0 ? (
+                {rows.length === 0 && gagal !== null ? (
+                  <VeltoCard>
+                    <GagalMuat
+                      title="Leaderboard belum bisa dimuat"
+                      pesan={gagal}
+                      onCobaLagi={() => void c.fetch()}
+                    />
+                  </VeltoCard>
+                ) : rows.length === 0 ? (
                   <VeltoCard>
                     <KosongState
                       title="Belum ada data omset"

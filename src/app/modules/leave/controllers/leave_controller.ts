@@ -29,11 +29,15 @@ export class LeaveController extends Controller {
   isOperasional = true;
   /** why the leave requests could not be loaded, while none has been loaded yet */
   gagalMuat: string | null = null;
+  /** why the exchanges could not be loaded, while none has been loaded yet */
+  gagalMuatTukar: string | null = null;
 
   private nomorIzin = 0;
   /** a leave list has been loaded, so the rows shown came from an answer */
   private izinDimuat = false;
   private nomorTukar = 0;
+  /** the exchanges have been loaded, so the ones shown came from an answer */
+  private tukarDimuat = false;
   /** the exchange requests whose answer is on its way */
   private readonly sedangDijawab = new Set<number>();
 
@@ -54,6 +58,7 @@ export class LeaveController extends Controller {
       filterEnd: observableRef,
       isOperasional: observable,
       gagalMuat: observable,
+      gagalMuatTukar: observable,
       set: action,
     });
   }
@@ -104,7 +109,10 @@ export class LeaveController extends Controller {
     }
   }
 
-  /** The incoming and own exchanges together; a failure keeps both lists. */
+  /**
+   * The incoming and own exchanges together; a failure keeps both lists and says nothing, unless no
+   * exchange has been loaded yet: then the empty lists are not an answer, and the screen says so.
+   */
   async fetchPertukaran(batas = new BatasMuat()): Promise<void> {
     const nomor = ++this.nomorTukar;
     try {
@@ -113,9 +121,11 @@ export class LeaveController extends Controller {
         batas.jalankan(() => this.api.getMyPertukaran()),
       ]);
       if (nomor !== this.nomorTukar) return;
-      this.set({ incomingSwaps: masuk, mySwaps: milik });
-    } catch {
-      // the lists keep what they held
+      this.tukarDimuat = true;
+      this.set({ incomingSwaps: masuk, mySwaps: milik, gagalMuatTukar: null });
+    } catch (e) {
+      if (this.isClosed || nomor !== this.nomorTukar) return;
+      if (!this.tukarDimuat) this.set({ gagalMuatTukar: tanpaException(e) });
     }
   }
 
@@ -188,6 +198,7 @@ export class LeaveController extends Controller {
         | 'filterEnd'
         | 'isOperasional'
         | 'gagalMuat'
+        | 'gagalMuatTukar'
       >
     >,
   ): void {

@@ -54,7 +54,9 @@ const MASUK: PertukaranWire = {
 /** The request list over a back end that answers these lists once `jawab` is called. */
 async function pasang(
   isOperasional: boolean,
-  ...daftarIzin: Array<Jawaban<RiwayatIzinAnswer>>
+  daftarIzin: Array<Jawaban<RiwayatIzinAnswer>> = [{ status: 200, body: IZIN }],
+  // a text body: a page that is not JSON (a captive portal)
+  masuk: Array<Jawaban<DaftarPertukaranAnswer | string>> = [{ status: 200, body: [MASUK] }],
 ): Promise<() => void> {
   const tahan = ditunda();
   const back = await pasangBackEndUji();
@@ -74,11 +76,8 @@ async function pasang(
     })),
   );
   back.jawab('/auth/mobile/me', new Promise<never>(() => {}));
-  back.jawab<RiwayatIzinAnswer>(
-    '/pengajuan-izin/me',
-    ...(daftarIzin.length > 0 ? daftarIzin : [{ status: 200, body: IZIN }]),
-  );
-  back.jawab<DaftarPertukaranAnswer>('/pengajuan-pertukaran/incoming', { status: 200, body: [MASUK] });
+  back.jawab<RiwayatIzinAnswer>('/pengajuan-izin/me', ...daftarIzin);
+  back.jawab<DaftarPertukaranAnswer | string>('/pengajuan-pertukaran/incoming', ...masuk);
   back.jawab<DaftarPertukaranAnswer>('/pengajuan-pertukaran/my', { status: 200, body: [] });
   setPlatform(fakePlatform());
   registry.put(LeaveController, new LeaveController(back.api, back.session, showDateRangePicker));
@@ -122,11 +121,10 @@ describe('LeaveView', () => {
   });
 
   it('a first list that fails to load says so with "Coba Lagi"; a real empty answer keeps its empty state', async () => {
-    const jawab = await pasang(
-      false,
+    const jawab = await pasang(false, [
       { status: 500, body: { message: 'Server sibuk' } },
       { status: 200, body: [] },
-    );
+    ]);
     await openPages(['/leave']);
     jawab();
     await advance(500);
@@ -143,6 +141,52 @@ describe('LeaveView', () => {
     expect(halaman.queryByText('Pengajuan belum bisa dimuat')).toBeNull();
     expect(halaman.getByText('Semua pengajuan sudah diproses')).toBeInTheDocument();
     expect(halaman.getByText('Belum ada pengajuan')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a refusal', { status: 503, body: { message: 'Server sibuk' } }, 'Server sibuk'],
+    [
+      'a captive portal',
+      { status: 200, body: '<html>Masuk ke Wi-Fi</html>' },
+      'Jawaban server tidak dapat dibaca. Coba lagi nanti.',
+    ],
+  ])(
+    'exchanges that fail on the first load (%s) say so in place of the empty list, until a retry brings them',
+    async (_kasus, gagal, pesan) => {
+      const jawab = await pasang(true, [{ status: 200, body: [] }], [gagal, { status: 200, body: [MASUK] }]);
+      await openPages(['/leave']);
+      jawab();
+      await advance(500);
+      await settle();
+      const halaman = pageOf('/leave');
+      expect(halaman.getByText('Pengajuan tukar jadwal belum bisa dimuat')).toBeInTheDocument();
+      expect(halaman.getByText(pesan)).toBeInTheDocument();
+      expect(halaman.queryByText('Semua pengajuan sudah diproses')).toBeNull();
+      expect(halaman.queryByText('Belum ada pengajuan')).toBeNull();
+
+      tap('/leave', 'Coba Lagi');
+      await settle();
+      expect(halaman.queryByText('Pengajuan tukar jadwal belum bisa dimuat')).toBeNull();
+      expect(halaman.getByRole('region', { name: 'Permintaan dari Rekan' })).toHaveTextContent(
+        '1 menunggu Anda',
+      );
+    },
+  );
+
+  it('exchanges that fail on a refresh keep the ones shown, without a failure', async () => {
+    const jawab = await pasang(true, undefined, [
+      { status: 200, body: [MASUK] },
+      { status: 503, body: { message: 'Server sibuk' } },
+    ]);
+    await openPages(['/leave']);
+    jawab();
+    await advance(500);
+    await settle();
+    await registry.find(LeaveController).fetchAllData({ isRefresh: true });
+    await settle();
+    const halaman = pageOf('/leave');
+    expect(halaman.queryByText('Pengajuan tukar jadwal belum bisa dimuat')).toBeNull();
+    expect(halaman.getByRole('region', { name: 'Permintaan dari Rekan' })).toBeInTheDocument();
   });
 
   it('for other staff: no colleagues\' requests, and "Ajukan" opens the leave form without a chooser', async () => {

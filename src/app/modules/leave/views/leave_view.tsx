@@ -102,8 +102,8 @@ const _LeaveBody = observer(function _LeaveBody({ c }: { c: LeaveController }) {
   const visible = useMemo(() => base.filter((i) => tab.lolos(i.status)), [base, tab]);
   const masuk = c.isOperasional && c.isLoaded ? c.incomingSwaps : [];
   const jumlahMenunggu = counts[1];
-  // nothing is known of the requests: no "all processed", no empty list
-  const gagal = c.isLoaded && c.gagalMuat !== null;
+  // part of the requests is not known: no "all processed", no empty list
+  const gagal = _gagal(c);
   return (
     <PullToRefresh
       onRefresh={() => c.fetchAllData({ isRefresh: true })}
@@ -163,12 +163,12 @@ const _LeaveBody = observer(function _LeaveBody({ c }: { c: LeaveController }) {
               style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
             >
               <SectionHeader title={selectedTab === 0 ? 'Riwayat Pengajuan' : tab.label} />
-              {/* the leave requests are not known; the exchanges that did load still show */}
+              {/* what did load still shows under the failure */}
               {gagal && (
                 <VeltoCard>
                   <GagalMuat
-                    title="Pengajuan belum bisa dimuat"
-                    pesan={c.gagalMuat ?? ''}
+                    title={gagal.title}
+                    pesan={gagal.pesan}
                     onCobaLagi={() => void c.fetchAllData({ isRefresh: true })}
                   />
                 </VeltoCard>
@@ -188,6 +188,15 @@ const _LeaveBody = observer(function _LeaveBody({ c }: { c: LeaveController }) {
     </PullToRefresh>
   );
 });
+
+/** What the first load could not bring: the leave requests first, else the exchanges. */
+function _gagal(c: LeaveController): { title: string; pesan: string } | null {
+  if (!c.isLoaded) return null;
+  if (c.gagalMuat !== null) return { title: 'Pengajuan belum bisa dimuat', pesan: c.gagalMuat };
+  if (c.isOperasional && c.gagalMuatTukar !== null)
+    return { title: 'Pengajuan tukar jadwal belum bisa dimuat', pesan: c.gagalMuatTukar };
+  return null;
+}
 
 function KartuItem({ item }: { item: Item }) {
   return (

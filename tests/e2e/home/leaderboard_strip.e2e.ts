@@ -1,0 +1,47 @@
+import { expect, test } from '../support/fixtures';
+import { PAGI_KERJA } from '../support/jam';
+
+test.use({ jam: PAGI_KERJA });
+
+test('a leaderboard that fails to load says so on the home strip and on its page, and "Coba Lagi" brings the rows', async ({
+  page,
+  app,
+  home,
+  standIn,
+}) => {
+  await standIn.override({
+    method: 'GET',
+    path: '/penjualan/me/leaderboard',
+    status: 503,
+    body: { message: 'Server sedang gangguan' },
+    times: 2,
+  });
+  const beranda = await home.buka(standIn);
+  await home.tungguIsi();
+  await expect(app.snack()).toContainText('Gagal Memuat Leaderboard');
+  const coba = beranda.getByRole('button', { name: 'Coba Lagi' });
+  await expect(beranda.getByText('Leaderboard belum bisa dimuat')).toBeVisible();
+  await expect(beranda.getByText('Server sedang gangguan')).toBeVisible();
+  await expect(beranda.getByText(/Belum ada data omset/)).toHaveCount(0);
+  await page.clock.runFor(3500);
+  await page.screenshot({ path: 'test-results/leaderboard-gagal-beranda.png' });
+  await app.ketuk(beranda.getByRole('button', { name: 'Lihat Semua' }));
+  await app.tungguRute('/leaderboard');
+  const lb = app.halaman('/leaderboard');
+  await expect(lb.getByText('Leaderboard belum bisa dimuat')).toBeVisible();
+  await expect(lb.getByText(/Anda belum tercatat di klasemen ini/)).toHaveCount(0);
+  await page.clock.runFor(500);
+  await page.screenshot({ path: 'test-results/leaderboard-gagal-halaman.png' });
+
+  // a retry on the page that fails again keeps the failure, the next one from home brings the rows
+  const dimuat = async () =>
+    (await standIn.requests()).filter((r) => r.path === '/penjualan/me/leaderboard').length;
+  await app.ketuk(lb.getByRole('button', { name: 'Coba Lagi' }));
+  await expect.poll(dimuat).toBe(2);
+  await expect(lb.getByText('Leaderboard belum bisa dimuat')).toBeVisible();
+  await lb.getByRole('button', { name: 'Kembali' }).click();
+  await app.tungguRute('/dashboard');
+  await app.ketuk(coba);
+  await expect(beranda.getByText('Ahmad Fauzi (Anda)')).toBeVisible();
+  await expect(beranda.getByText('Leaderboard belum bisa dimuat')).toHaveCount(0);
+});

@@ -41,7 +41,7 @@ export const KasbonView = observer(function KasbonView() {
   const c = useController(KasbonController);
   const entry = useEntry();
   const mintaForm = async () => {
-    if (!(await AppAlert.cekKuota('kasbon'))) return;
+    if (!(await AppAlert.cekKuota(c.api, 'kasbon'))) return;
     if (entry === null || entry.phase !== 'leaving') _showForm(c);
   };
   return (

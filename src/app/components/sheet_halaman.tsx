@@ -20,7 +20,7 @@ import {
 import { useCloseEntry, useEntry } from '@/kit/react';
 import { AppRadiusExt } from '../core/theme';
 import type { PenutupSheet } from './penutup_sheet';
-import { kotakGulir, useRuangKeyboard } from './ruang_keyboard';
+import { scrollingBox, useRuangKeyboard } from './ruang_keyboard';
 import { useScreenSize } from './screen_size';
 import { bagiGeserIsi, lepasGeser, tinggiSaatGeser, type UkuranSeret } from './sheet_seret';
 import './sheet_halaman.css';
@@ -149,7 +149,7 @@ function SheetSeret({ ukuran, children }: { ukuran: UkuranSeret; children: React
         t: performance.now(),
         awal: tinggi,
         tinggi,
-        kotak: kotakGulir(target, el),
+        kotak: scrollingBox(target, el),
         milikSheet: null,
       };
     };

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AsSent } from '@/app/data/wire/as_sent';
 import type { KuotaAnswer } from '@/app/data/wire/jadwal_cuti_wire';
@@ -102,6 +102,9 @@ describe('KasbonView: "Ajukan Kasbon"', () => {
     } else {
       expect(dialog).toHaveAccessibleName('Anda sudah melakukan pengajuan');
       expect(within(dialog).getByText('Kuota kasbon habis.')).toBeInTheDocument();
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Mengerti' }));
+      await settle();
+      expect(screen.queryByRole('dialog')).toBeNull();
       expect(screen.queryByRole('heading', { name: 'Ajukan Kasbon' })).toBeNull();
     }
   });

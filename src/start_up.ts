@@ -1,5 +1,6 @@
 import { DetektorSiaga } from './app/core/services/detektor_siaga';
 import { FaceBiometricService } from './app/core/services/face_biometric_service';
+import { LaporanHarianStore } from './app/core/services/laporan_harian_store';
 import { ProfilStore } from './app/core/services/profil_store';
 import { SessionService } from './app/data/services/session_service';
 import { config } from './config';
@@ -59,6 +60,8 @@ export async function startUp(
   registry.put(FaceBiometricService, new FaceBiometricService());
   // the employee's record as the screens share it
   registry.put(ProfilStore, new ProfilStore());
+  // the daily reports on their way, which the pocket book waits for
+  registry.put(LaporanHarianStore, new LaporanHarianStore());
   // the face detector the attendance sheet starts ahead of the face scan
   registry.put(DetektorSiaga, new DetektorSiaga(platform.faceDetector));
   // 8. the camera listing absorbs its own failure

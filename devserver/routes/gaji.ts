@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type {
   InsentifAnswer,
+  InsentifWire,
   KasbonAnswer,
   KasbonBody,
   KasbonSayaAnswer,
@@ -9,6 +10,7 @@ import type {
   PencairanAnswer,
   PencairanBody,
   PencairanWire,
+  PotonganKasbonWire,
   RiwayatPencairanAnswer,
   SaldoPencairanAnswer,
   SayembaraAnswer,
@@ -60,7 +62,7 @@ const NILAI_HARI_PENCAIRAN = 160_000;
 
 const rp = (n: number) => `Rp ${Math.round(n).toLocaleString('de-DE')}`;
 
-function kasbonJson(k: Kasbon): Required<KasbonWire> {
+function kasbonJson(k: Kasbon): KasbonWire {
   const terbayar = k.riwayat.reduce((s, r) => s + r.nominal, 0);
   return {
     idKasbon: k.idKasbon,
@@ -72,7 +74,7 @@ function kasbonJson(k: Kasbon): Required<KasbonWire> {
     status: k.status,
     alasan: k.alasan,
     catatanHrd: k.catatanHrd,
-    riwayat: k.riwayat,
+    riwayat: k.riwayat.map((r): PotonganKasbonWire => ({ periodeAkhir: r.periodeAkhir, nominal: r.nominal })),
     createdAt: k.createdAt,
   };
 }
@@ -407,7 +409,17 @@ export function gajiRoutes(app: Hono<Env>): void {
     const items = company(c)
       .insentif.filter((i) => i.idKaryawan === k.idKaryawan && i.tanggal >= addMonths(awal, -1))
       .sort((a, b) => b.tanggal.localeCompare(a.tanggal))
-      .map(({ idKaryawan: _, ...i }) => i);
+      .map(
+        (i): InsentifWire => ({
+          idInsentif: i.idInsentif,
+          kategori: i.kategori,
+          judul: i.judul,
+          nominal: i.nominal,
+          status: i.status,
+          tanggal: i.tanggal,
+          alasanTolak: i.alasanTolak,
+        }),
+      );
     const dalamPeriode = items.filter(
       (i) => i.tanggal >= awal && i.tanggal <= akhir && i.status !== 'ditolak',
     );

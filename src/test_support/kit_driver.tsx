@@ -2,6 +2,7 @@ import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { documentSheets } from '../app/components/document_sheets';
 import { CameraService } from '../app/core/services/camera_service';
+import { LaporanHarianStore } from '../app/core/services/laporan_harian_store';
 import { ProfilStore } from '../app/core/services/profil_store';
 import { Tautan } from '../app/core/utils/tautan';
 import { ApiService } from '../app/data/services/api_service';
@@ -49,6 +50,7 @@ function deviceFakes(): void {
     registry.put(CameraService, new CameraService(platform('camera'), platform('files')));
   }
   if (!registry.isRegistered(ProfilStore)) registry.put(ProfilStore, new ProfilStore());
+  if (!registry.isRegistered(LaporanHarianStore)) registry.put(LaporanHarianStore, new LaporanHarianStore());
   if (!registry.isRegistered(DocumentService)) {
     registry.put(
       DocumentService,

@@ -8,7 +8,6 @@ import { type BackEndUji, pasangBackEndUji } from '@/test_support/back_end_fixtu
 import { resetKitAfterEach, settle } from '@/test_support/kit_driver';
 import { PANJANG_TEKS_SERVER } from '../core/utils/teks_nilai';
 import { ApiException } from '../data/services/api_exception';
-import { ApiService } from '../data/services/api_service';
 import { AppAlert } from './app_alert';
 import { VeltoSnack } from './velto_snack';
 
@@ -150,7 +149,7 @@ describe('AppAlert.cekKuota', () => {
   ])('answers true without an alert for %s', async (_case, answer) => {
     jawab(answer);
     const tanggal = new Date(2026, 10, 3);
-    const checked = start(() => AppAlert.cekKuota('cuti', { tanggal }));
+    const checked = start(() => AppAlert.cekKuota(back.api, 'cuti', { tanggal }));
     await settle();
     expect(checked).toEqual({ done: true, value: true });
     expect(ditanya()).toEqual([[ALAMAT, { jenis: 'cuti', tanggal: '2026-11-03' }]]);
@@ -166,7 +165,7 @@ describe('AppAlert.cekKuota', () => {
     [{ boleh: false, pesan: null }, 'Batas pengajuan sudah tercapai.'],
   ])('with %j shows the quota alert and answers false only after "Mengerti"', async (answer, message) => {
     jawab(answer);
-    const checked = start(() => AppAlert.cekKuota('regular_off'));
+    const checked = start(() => AppAlert.cekKuota(back.api, 'regular_off'));
     await settle();
     expect(dialog()).toHaveAccessibleName('Anda sudah melakukan pengajuan');
     expect(within(dialog()!).getByText(message)).toBeInTheDocument();
@@ -182,10 +181,10 @@ describe('AppAlert.cekKuota', () => {
       'the app must be updated',
       () => back.jawab(ALAMAT, { status: 426, body: { message: 'Versi aplikasi ...' } }),
     ],
-    ['no client is registered', () => registry.remove(ApiService)],
+    ['the answer cannot be read', () => back.jawab(ALAMAT, { status: 200, body: '<html>', notJson: true })],
   ])('answers true and shows nothing when %s', async (_case, arrange) => {
     arrange();
-    const checked = start(() => AppAlert.cekKuota('cuti'));
+    const checked = start(() => AppAlert.cekKuota(back.api, 'cuti'));
     await settle();
     expect(checked).toEqual({ done: true, value: true });
     expect(dialog()).toBeNull();

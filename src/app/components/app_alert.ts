@@ -2,10 +2,10 @@ import block from '@material-design-icons/svg/round/block.svg?raw';
 import construction from '@material-design-icons/svg/round/construction.svg?raw';
 import priorityHigh from '@material-design-icons/svg/round/priority_high.svg?raw';
 import supportAgent from '@material-design-icons/svg/round/support_agent.svg?raw';
-import { overlay, registry } from '@/kit';
+import { overlay } from '@/kit';
 import { AppColors } from '../core/theme';
 import { ApiException } from '../data/services/api_exception';
-import { ApiService } from '../data/services/api_service';
+import type { ApiService } from '../data/services/api_service';
 import { isiAlert } from './app_alert_card';
 import type { IconData } from './icon_data';
 
@@ -74,13 +74,18 @@ export const AppAlert = {
   },
 
   /**
-   * Whether a request of `jenis` may be filed. When the back end says no, its reason is shown and the
-   * answer (false) comes once the alert has closed. A check that fails itself never blocks a request.
+   * Whether a request of `jenis` may be filed, asked of `api`. When the back end says no, its reason is
+   * shown and the answer (false) comes once the alert has closed. A check that fails itself never
+   * blocks a request.
    */
-  async cekKuota(jenis: string, { tanggal }: { tanggal?: Date } = {}): Promise<boolean> {
+  async cekKuota(
+    api: Pick<ApiService, 'cekKuotaPengajuan'>,
+    jenis: string,
+    { tanggal }: { tanggal?: Date } = {},
+  ): Promise<boolean> {
     let pesan: string;
     try {
-      const kuota = await registry.find(ApiService).cekKuotaPengajuan({ jenis, tanggal });
+      const kuota = await api.cekKuotaPengajuan({ jenis, tanggal });
       if (kuota.boleh) return true;
       pesan = kuota.pesan ?? 'Batas pengajuan sudah tercapai.';
     } catch {

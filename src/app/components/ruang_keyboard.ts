@@ -7,7 +7,7 @@ import { watchKeyboardInset } from '@/platform/keyboard_inset';
  */
 export const RUANG_KEYBOARD = 'max(env(keyboard-inset-height, 0px), var(--sheet-keyboard, 0px))';
 /** room kept between a focused field and the keyboard */
-const JARAK_FOKUS = 8;
+const FOCUS_GAP = 8;
 
 /**
  * While mounted, writes the keyboard's height on `root` (the `--sheet-keyboard` that `RUANG_KEYBOARD`
@@ -20,31 +20,31 @@ export function useRuangKeyboard(root: RefObject<HTMLElement | null>): void {
         const el = root.current;
         if (!el) return;
         el.style.setProperty('--sheet-keyboard', `${px}px`);
-        if (px > 0) jagaFokusDiAtasKeyboard(el, window.innerHeight - px);
+        if (px > 0) keepFocusAboveKeyboard(el, window.innerHeight - px);
       }),
     [root],
   );
 }
 
 /**
- * Scrolls the field focused inside `root` up above `batasBawah` (the keyboard's top edge, in window
+ * Scrolls the field focused inside `root` up above `keyboardTop` (the keyboard's top edge, in window
  * coordinates) when the keyboard covers it and a scrolling box around it can move.
  */
-export function jagaFokusDiAtasKeyboard(root: HTMLElement, batasBawah: number): void {
-  const fokus = document.activeElement;
-  if (!(fokus instanceof HTMLElement) || !root.contains(fokus)) return;
-  const kurang = fokus.getBoundingClientRect().bottom + JARAK_FOKUS - batasBawah;
-  if (kurang <= 0) return;
-  const kotak = kotakGulir(fokus.parentElement, root);
-  if (kotak) kotak.scrollTop += kurang;
+export function keepFocusAboveKeyboard(root: HTMLElement, keyboardTop: number): void {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || !root.contains(focused)) return;
+  const covered = focused.getBoundingClientRect().bottom + FOCUS_GAP - keyboardTop;
+  if (covered <= 0) return;
+  const box = scrollingBox(focused.parentElement, root);
+  if (box) box.scrollTop += covered;
 }
 
-/** The nearest box from `dari` up, within `root`, that scrolls vertically and holds more than it shows. */
-export function kotakGulir(dari: Element | null, root: Element): HTMLElement | null {
-  for (let el = dari; el && root.contains(el); el = el.parentElement) {
+/** The nearest box from `from` up, within `root`, that scrolls vertically and holds more than it shows. */
+export function scrollingBox(from: Element | null, root: Element): HTMLElement | null {
+  for (let el = from; el && root.contains(el); el = el.parentElement) {
     const { overflowY } = getComputedStyle(el);
-    const gulir = overflowY === 'auto' || overflowY === 'scroll';
-    if (gulir && el instanceof HTMLElement && el.scrollHeight > el.clientHeight) return el;
+    const scrolls = overflowY === 'auto' || overflowY === 'scroll';
+    if (scrolls && el instanceof HTMLElement && el.scrollHeight > el.clientHeight) return el;
   }
   return null;
 }

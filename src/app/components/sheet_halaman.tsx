@@ -7,11 +7,20 @@ import {
   useRef,
   useState,
 } from 'react';
-import { animationsOff, Curves, type Key, overlay, registry } from '@/kit';
+import {
+  animationsOff,
+  Curves,
+  type Key,
+  type Navigator,
+  navigator,
+  overlay,
+  type Registry,
+  registry,
+} from '@/kit';
 import { useCloseEntry, useEntry } from '@/kit/react';
 import { AppRadiusExt } from '../core/theme';
 import type { PenutupSheet } from './penutup_sheet';
-import { kotakGulir, useRuangKeyboard } from './ruang_keyboard';
+import { scrollingBox, useRuangKeyboard } from './ruang_keyboard';
 import { useScreenSize } from './screen_size';
 import { bagiGeserIsi, lepasGeser, tinggiSaatGeser, type UkuranSeret } from './sheet_seret';
 import './sheet_halaman.css';
@@ -140,7 +149,7 @@ function SheetSeret({ ukuran, children }: { ukuran: UkuranSeret; children: React
         t: performance.now(),
         awal: tinggi,
         tinggi,
-        kotak: kotakGulir(target, el),
+        kotak: scrollingBox(target, el),
         milikSheet: null,
       };
     };
@@ -331,38 +340,63 @@ export function DaftarController<C>({
 }
 
 /**
+ * A sheet's own binding: makes the controller of one opening from the app's registry and navigator,
+ * as a route's binding does for its page.
+ */
+export type BindingSheet<C> = (registry: Registry, nav: Navigator) => C;
+
+/**
+ * Shows `content` as a sheet with a fresh controller made by `factory`, registered under `type` (the
+ * controller's own class when not given) and owned by the sheet from its opening to its closing.
+ * Answers the sheet's result.
+ */
+export function tampilSheetController<T = unknown, C = unknown>(
+  factory: BindingSheet<C>,
+  type: Key<C> | undefined,
+  content: ReactNode,
+  options: TampilSheetOptions = {},
+): Promise<T | undefined> {
+  const controller = factory(registry, navigator);
+  const kunci = type ?? ((controller as object).constructor as Key<C>);
+  return tampilSheet<T>(
+    <DaftarController type={kunci} controller={controller}>
+      {content}
+    </DaftarController>,
+    options,
+  );
+}
+
+/**
  * Shows `page`, with a controller made by `factory`, as a sheet of 92 % of the screen height with a
  * grab handle. The sheet owns the controller from its opening to its closing. Answers the sheet's
  * result.
  */
 export function bukaHalamanSheet<T = unknown, C = unknown>(
   page: ComponentType,
-  factory: () => C,
+  factory: BindingSheet<C>,
   /** the registry key; the controller's own class when not given */
   type?: Key<C>,
 ): Promise<T | undefined> {
-  const controller = factory();
-  const kunci = type ?? ((controller as object).constructor as Key<C>);
   const Halaman = page;
-  return tampilSheet<T>(
-    <DaftarController type={kunci} controller={controller}>
-      <div
-        data-sheet-halaman
-        style={{
-          position: 'relative',
-          height: '92dvh',
-          borderRadius: AppRadiusExt.sheetTop,
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <Halaman />
-        </div>
-        <PegangSheet />
+  return tampilSheetController<T, C>(
+    factory,
+    type,
+    <div
+      data-sheet-halaman
+      style={{
+        position: 'relative',
+        height: '92dvh',
+        borderRadius: AppRadiusExt.sheetTop,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Halaman />
       </div>
-    </DaftarController>,
+      <PegangSheet />
+    </div>,
     { isScrollControlled: true },
   );
 }

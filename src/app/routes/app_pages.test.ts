@@ -94,8 +94,6 @@ describe('AppPages.routes', () => {
 
   it.each([
     ['/splash', ['SplashController (at once)']],
-    ['/welcome', []],
-    ['/layanan-lainnya', []],
     [
       '/dashboard',
       [
@@ -118,7 +116,7 @@ describe('AppPages.routes', () => {
 
   it('gives every other page a binding that registers its screen’s controller lazily', () => {
     for (const { name } of routes) {
-      if (['/splash', '/welcome', '/layanan-lainnya', '/dashboard'].includes(name)) continue;
+      if (['/splash', '/dashboard'].includes(name)) continue;
       const names = registeredBy(name);
       expect(names.length, name).toBe(1);
       expect(names[0], name).toMatch(/Controller$/);

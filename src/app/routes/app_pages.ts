@@ -73,6 +73,12 @@ const AttendanceSuccessBinding = lazyBinding(() =>
     (m) => m.AttendanceSuccessBinding,
   ),
 );
+const WelcomeBinding = lazyBinding(() =>
+  import('../modules/welcome/bindings/welcome_binding').then((m) => m.WelcomeBinding),
+);
+const LayananLainnyaBinding = lazyBinding(() =>
+  import('../modules/layanan_lainnya/bindings/layanan_lainnya_binding').then((m) => m.LayananLainnyaBinding),
+);
 const LoginBinding = lazyBinding(() =>
   import('../modules/login/bindings/login_binding').then((m) => m.LoginBinding),
 );
@@ -231,7 +237,7 @@ export const AppPages = {
   routes: Object.freeze<RoutePage[]>([
     { name: Routes.HOME, page: HomeView, binding: HomeBinding },
     { name: Routes.SPLASH, page: SplashView, binding: SplashBinding },
-    { name: Routes.WELCOME, page: WelcomeView, transition: FADE_600 },
+    { name: Routes.WELCOME, page: WelcomeView, binding: WelcomeBinding, transition: FADE_600 },
     { name: Routes.LOGIN, page: LoginView, binding: LoginBinding, transition: FADE_600 },
     { name: Routes.REGISTER, page: RegisterView, binding: RegisterBinding },
     { name: Routes.DASHBOARD, page: DashboardView, binding: DashboardBinding, transition: FADE_600 },
@@ -268,7 +274,7 @@ export const AppPages = {
       transition: FADE_600,
     },
     { name: Routes.LAPORAN_MASALAH, page: LaporanMasalahView, binding: LaporanMasalahBinding },
-    { name: Routes.LAYANAN_LAINNYA, page: LayananLainnyaView },
+    { name: Routes.LAYANAN_LAINNYA, page: LayananLainnyaView, binding: LayananLainnyaBinding },
     { name: Routes.LEADERBOARD, page: LeaderboardView, binding: LeaderboardBinding },
     { name: Routes.SELF_REWARD, page: SelfRewardView, binding: SelfRewardBinding },
     { name: Routes.BUKU_SAKU, page: BukuSakuView, binding: BukuSakuBinding },

@@ -55,6 +55,9 @@ export interface AttendanceSuccessArgs {
   data: RouteArguments;
 }
 
+/** The staff flags the service menu is drawn for. */
+export type StafLayanan = { isExternal: boolean; isOperasional: boolean };
+
 /** The routes that take arguments, with what each takes; every other route takes none. */
 interface RoutesWithArguments {
   [Routes.OTP]: { nik: string; email: string };
@@ -63,6 +66,8 @@ interface RoutesWithArguments {
   [Routes.ABSEN_SUARA]: { tipe: string; fotoBukti: string };
   /** the pocket-book section being reported, when there is one */
   [Routes.DAILY_REPORT]: BagianBukuSaku | undefined;
+  /** the flags of the home tab it was opened from; without them, the internal, operational list */
+  [Routes.LAYANAN_LAINNYA]: StafLayanan | undefined;
 }
 
 export type AppRouteArguments = {

@@ -114,19 +114,25 @@ export interface KasbonBody {
   alasan: string;
 }
 
+/** A repayment taken from a payslip. */
+export interface PotonganKasbonWire {
+  periodeAkhir: string;
+  nominal: number;
+}
+
 export interface KasbonWire {
-  idKasbon?: number;
-  jumlah?: number;
-  cicilanPerBulan?: number;
+  idKasbon: number;
+  jumlah: number;
+  cicilanPerBulan: number;
   /** "yyyy-MM" */
-  mulaiPeriode?: string;
-  terbayar?: number;
-  sisa?: number;
-  status?: string;
-  alasan?: string;
-  catatanHrd?: string | null;
-  riwayat?: Array<{ periodeAkhir?: string; nominal?: number }>;
-  createdAt?: string;
+  mulaiPeriode: string;
+  terbayar: number;
+  sisa: number;
+  status: string;
+  alasan: string;
+  catatanHrd: string | null;
+  riwayat: PotonganKasbonWire[];
+  createdAt: string;
 }
 
 export interface KasbonAnswer extends KasbonWire {
@@ -145,13 +151,13 @@ export interface PeriodeWire {
 }
 
 export interface InsentifWire {
-  idInsentif?: number;
-  kategori?: string;
-  judul?: string;
-  nominal?: number;
-  status?: string;
-  tanggal?: string;
-  alasanTolak?: string | null;
+  idInsentif: number;
+  kategori: string;
+  judul: string;
+  nominal: number;
+  status: string;
+  tanggal: string;
+  alasanTolak: string | null;
 }
 
 export interface InsentifAnswer {

@@ -3,6 +3,17 @@ import { type AksiLayanan, MenuLayanan, perKelompok } from './menu_layanan';
 
 const label = (items: { label: string }[]) => items.map((i) => i.label);
 
+/** Actions that write down what each tile did. */
+function rekam(dilakukan: string[] = []): AksiLayanan {
+  return {
+    buka: (route, args) => dilakukan.push(`push ${route}${args ? ` ${JSON.stringify(args)}` : ''}`),
+    formIzin: () => dilakukan.push('form izin'),
+    formTukar: () => dilakukan.push('form tukar'),
+    rekapAbsen: (judul) => dilakukan.push(`rekap ${judul}`),
+    dalamPengembangan: (fitur) => dilakukan.push(`pengembangan ${fitur}`),
+  };
+}
+
 describe('the service menu', () => {
   it.each([
     [
@@ -70,8 +81,8 @@ describe('the service menu', () => {
       ],
     ],
   ])('%s staff', (_staf, eksternal, operasional, beranda, lainnya) => {
-    expect(label(MenuLayanan.beranda(eksternal, operasional))).toEqual(beranda);
-    const sections = perKelompok(MenuLayanan.lainnya(eksternal, operasional)).map((s) => [
+    expect(label(MenuLayanan.beranda(eksternal, operasional, rekam()))).toEqual(beranda);
+    const sections = perKelompok(MenuLayanan.lainnya(eksternal, operasional, rekam())).map((s) => [
       s.judul,
       label(s.items),
     ]);
@@ -80,17 +91,11 @@ describe('the service menu', () => {
 
   it('gives every tile its own action', () => {
     const dilakukan: string[] = [];
-    const aksi: AksiLayanan = {
-      buka: (route) => dilakukan.push(`push ${route}`),
-      formIzin: () => dilakukan.push('form izin'),
-      formTukar: () => dilakukan.push('form tukar'),
-      rekapAbsen: (judul) => dilakukan.push(`rekap ${judul}`),
-      dalamPengembangan: (fitur) => dilakukan.push(`pengembangan ${fitur}`),
-    };
+    const aksi = rekam(dilakukan);
     const semua = [
       ...MenuLayanan._semua(false, true, aksi),
       ...MenuLayanan._semua(true, false, aksi).filter((i) => i.label === 'Rekap Absen'),
-      MenuLayanan.beranda(false, false, aksi).at(-1)!,
+      MenuLayanan.beranda(true, false, aksi).at(-1)!,
       MenuLayanan._selfReward(aksi),
     ];
     for (const item of semua) item.onTap();
@@ -107,12 +112,13 @@ describe('the service menu', () => {
       Sayembara: 'push /sayembara',
       Insentif: 'push /insentif',
       'Rekap Absen': 'rekap Rekap Absensi Resmi',
-      Lainnya: 'push /layanan-lainnya',
+      Lainnya: 'push /layanan-lainnya {"isExternal":true,"isOperasional":false}',
       'Self Reward': 'pengembangan Katalog Self-Reward & Klaim Poin',
     });
   });
 
   it('makes a new list on each call', () => {
-    expect(MenuLayanan._semua(false, false)).not.toBe(MenuLayanan._semua(false, false));
+    const aksi = rekam();
+    expect(MenuLayanan._semua(false, false, aksi)).not.toBe(MenuLayanan._semua(false, false, aksi));
   });
 });

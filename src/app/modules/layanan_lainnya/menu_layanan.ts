@@ -1,30 +1,33 @@
 import { AppAlert } from '@/app/components/app_alert';
 import type { MenuKotakItem } from '@/app/components/menu_kotak_grid';
-import { DocumentService } from '@/app/data/services/document_service';
-import { Routes } from '@/app/routes/app_routes';
-import { navigator, registry } from '@/kit';
+import type { DocumentService } from '@/app/data/services/document_service';
+import { Routes, type StafLayanan } from '@/app/routes/app_routes';
+import type { Navigator, RouteArguments } from '@/kit';
 
-/** What the tiles do, handed in so that a test can see which tile does what. */
+/** What the tiles do, handed to the screens by their bindings, so that a test can see which tile does what. */
 export interface AksiLayanan {
-  buka(route: string): void;
+  buka(route: string, args?: RouteArguments): void;
   formIzin(): void;
   formTukar(): void;
   rekapAbsen(judul: string): void;
   dalamPengembangan(fitur: string): void;
 }
 
-export const aksiAplikasi: AksiLayanan = {
-  buka: (route) => void navigator.push(route),
-  // the two request forms open as sheets, their code fetched when first asked for
-  formIzin: () =>
-    void import('@/app/modules/leave_form/views/leave_form_view').then((m) => m.LeaveFormView.buka()),
-  formTukar: () =>
-    void import('@/app/modules/exchange_form/views/exchange_form_view').then((m) =>
-      m.ExchangeFormView.buka(),
-    ),
-  rekapAbsen: (judul) => registry.find(DocumentService).showRekapAbsensiSheet(judul),
-  dalamPengembangan: (fitur) => void AppAlert.dalamPengembangan(fitur),
-};
+/** The tiles' actions in the app: pages pushed on `nav`, the attendance recap through `dokumen`. */
+export function aksiAplikasi(nav: Navigator, dokumen: DocumentService): AksiLayanan {
+  return {
+    buka: (route, args) => void nav.push(route, args),
+    // the two request forms open as sheets, their code fetched when first asked for
+    formIzin: () =>
+      void import('@/app/modules/leave_form/views/leave_form_view').then((m) => m.LeaveFormView.buka()),
+    formTukar: () =>
+      void import('@/app/modules/exchange_form/views/exchange_form_view').then((m) =>
+        m.ExchangeFormView.buka(),
+      ),
+    rekapAbsen: (judul) => dokumen.showRekapAbsensiSheet(judul),
+    dalamPengembangan: (fitur) => void AppAlert.dalamPengembangan(fitur),
+  };
+}
 
 const PENGAJUAN = 'Pengajuan & Keuangan';
 const PEKERJAAN = 'Pekerjaan & Penjualan';
@@ -134,11 +137,11 @@ function kotak(u: Omit<Ubin, 'syarat'>, a: AksiLayanan): MenuKotakItem {
 /** The service menu: one ordered list of tiles for the employee's two staff flags. */
 export const MenuLayanan = {
   /** The whole list for the two flags, a new list on each call. */
-  _semua(isExternal: boolean, isOperasional: boolean, a: AksiLayanan = aksiAplikasi): MenuKotakItem[] {
+  _semua(isExternal: boolean, isOperasional: boolean, a: AksiLayanan): MenuKotakItem[] {
     return SEMUA.filter((u) => u.syarat(isExternal, isOperasional)).map((u) => kotak(u, a));
   },
 
-  _selfReward(a: AksiLayanan = aksiAplikasi): MenuKotakItem {
+  _selfReward(a: AksiLayanan): MenuKotakItem {
     return kotak(
       {
         label: 'Self Reward',
@@ -150,17 +153,23 @@ export const MenuLayanan = {
     );
   },
 
-  /** The home tab's tiles: the first seven, then "Lainnya". */
-  beranda(isExternal: boolean, isOperasional: boolean, a: AksiLayanan = aksiAplikasi): MenuKotakItem[] {
+  /** The home tab's tiles: the first seven, then "Lainnya", which opens the rest for the same flags. */
+  beranda(isExternal: boolean, isOperasional: boolean, a: AksiLayanan): MenuKotakItem[] {
+    const staf: StafLayanan = { isExternal, isOperasional };
     const lainnya = kotak(
-      { label: 'Lainnya', iconKey: 'lainnya', group: '', aksi: halaman(Routes.LAYANAN_LAINNYA) },
+      {
+        label: 'Lainnya',
+        iconKey: 'lainnya',
+        group: '',
+        aksi: (x) => x.buka(Routes.LAYANAN_LAINNYA, staf),
+      },
       a,
     );
     return [...MenuLayanan._semua(isExternal, isOperasional, a).slice(0, DI_BERANDA), lainnya];
   },
 
   /** The rest of the list after the home tab's seven, then "Self Reward". */
-  lainnya(isExternal: boolean, isOperasional: boolean, a: AksiLayanan = aksiAplikasi): MenuKotakItem[] {
+  lainnya(isExternal: boolean, isOperasional: boolean, a: AksiLayanan): MenuKotakItem[] {
     return [
       ...MenuLayanan._semua(isExternal, isOperasional, a).slice(DI_BERANDA),
       MenuLayanan._selfReward(a),

@@ -13,14 +13,14 @@ import { InfoBox, InfoTone } from '@/app/components/info_box';
 import { KotakIkon } from '@/app/components/kotak_ikon';
 import { RingStat } from '@/app/components/ring_stat';
 import { SectionHeader } from '@/app/components/section_header';
-import { DaftarController, tampilSheet } from '@/app/components/sheet_halaman';
+import { tampilSheetController } from '@/app/components/sheet_halaman';
 import { Spinner } from '@/app/components/spinner';
 import { BadgeType, StatusBadge } from '@/app/components/status_badge';
 import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
 import { formatRupiah } from '@/app/core/utils/uang';
 import { Routes } from '@/app/routes/app_routes';
-import { navigator, registry } from '@/kit';
+import { navigator } from '@/kit';
 import { useController } from '@/kit/react';
 import { buatAttendanceController } from '../bindings/attendance_binding';
 import { AttendanceController } from '../controllers/attendance_controller';
@@ -85,13 +85,9 @@ export const AttendanceView = Object.assign(
   {
     /** Opens the sheet with a fresh controller of its own; answers when it has closed. */
     buka(): Promise<unknown> {
-      const controller = buatAttendanceController(registry, navigator);
-      return tampilSheet(
-        <DaftarController type={AttendanceController} controller={controller}>
-          <AttendanceView />
-        </DaftarController>,
-        { isScrollControlled: true },
-      );
+      return tampilSheetController(buatAttendanceController, AttendanceController, <AttendanceView />, {
+        isScrollControlled: true,
+      });
     },
   },
 );

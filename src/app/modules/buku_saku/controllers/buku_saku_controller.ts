@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { LaporanHarianStore } from '@/app/core/services/laporan_harian_store';
 import { failureText } from '@/app/core/services/state_error';
 import type { BagianBukuSaku, BukuSaku } from '@/app/data/api/kerja_api';
 import type { ApiService } from '@/app/data/services/api_service';
@@ -14,9 +15,13 @@ export class BukuSakuController extends Controller {
   /** daily reports on their way, the wizard open or left: none is opened meanwhile */
   laporanBerjalan = 0;
 
+  private lepasKiriman: () => void = () => {};
+
   constructor(
     readonly api: ApiService,
     private readonly nav: Navigator,
+    /** the daily reports' sends, which this pocket book waits for while it is open */
+    private readonly laporan: LaporanHarianStore,
   ) {
     super();
     makeObservable<BukuSakuController, 'set'>(this, {
@@ -31,6 +36,11 @@ export class BukuSakuController extends Controller {
 
   override onInit(): void {
     void this.fetch();
+    this.lepasKiriman = this.laporan.dengarKiriman((kiriman) => void this.tungguLaporan(kiriman));
+  }
+
+  override onClose(): void {
+    this.lepasKiriman();
   }
 
   get total(): number {

@@ -1,6 +1,6 @@
+import { LaporanHarianStore } from '@/app/core/services/laporan_harian_store';
 import type { BagianBukuSaku } from '@/app/data/api/kerja_api';
 import { ApiService } from '@/app/data/services/api_service';
-import { BukuSakuController } from '@/app/modules/buku_saku/controllers/buku_saku_controller';
 import type { Routes } from '@/app/routes/app_routes';
 import { type Binding, binding } from '@/kit';
 import { platform } from '@/platform/platform';
@@ -27,23 +27,19 @@ export const DailyReportBinding: Binding<typeof Routes.DAILY_REPORT> = binding((
           checklist: Array.isArray(args.checklist) ? args.checklist : [],
         }
       : undefined;
-  registry.putLazy(
-    DailyReportController,
-    () =>
-      new DailyReportController({
-        api: registry.find(ApiService),
-        picker: platform('imagePicker'),
-        location: platform('location'),
-        files: platform('files'),
-        bagian,
-        tutup: (hasil) => {
-          if (halaman) nav.close(halaman, hasil);
-        },
-        saatMengirim: (kiriman) => {
-          if (registry.isRegistered(BukuSakuController))
-            void registry.find(BukuSakuController).tungguLaporan(kiriman);
-        },
-      }),
-  );
+  registry.putLazy(DailyReportController, () => {
+    const laporan = registry.find(LaporanHarianStore);
+    return new DailyReportController({
+      api: registry.find(ApiService),
+      picker: platform('imagePicker'),
+      location: platform('location'),
+      files: platform('files'),
+      bagian,
+      tutup: (hasil) => {
+        if (halaman) nav.close(halaman, hasil);
+      },
+      saatMengirim: (kiriman) => laporan.kirim(kiriman),
+    });
+  });
   if (halaman) nav.interceptBack(halaman, () => registry.find(DailyReportController).back());
 });

@@ -277,7 +277,7 @@ export class ExchangeFormController extends Controller {
     this.klik();
     this.versiPilihan++;
     this.set({ jenisPertukaran: jenis });
-    void AppAlert.cekKuota(jenis === 'off' ? 'tukar_off' : 'tukar_shift');
+    void AppAlert.cekKuota(this.api, jenis === 'off' ? 'tukar_off' : 'tukar_shift');
     this.set({ filterShift: null, selectedPeer: null, idKaryawanTarget: null, idShiftTarget: null });
     if (jenis === 'shift') this.set({ tanggalTarget: this.tanggalPemohon });
     else if (isSameDay(this.tanggalPemohon, this.tanggalTarget)) {

@@ -27,7 +27,6 @@ import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
 import { formatTanggal } from '@/app/core/utils/tanggal';
 import { hhmm } from '@/app/modules/schedule/controllers/hari_jadwal';
-import { registry } from '@/kit';
 import { useController } from '@/kit/react';
 import { buatExchangeFormController } from '../bindings/exchange_form_binding';
 import { ExchangeFormController } from '../controllers/exchange_form_controller';
@@ -347,7 +346,7 @@ export const ExchangeFormView = Object.assign(ExchangeFormPage, {
   buka(): Promise<boolean | undefined> {
     return bukaHalamanSheet<boolean, ExchangeFormController>(
       ExchangeFormPage,
-      () => buatExchangeFormController(registry),
+      buatExchangeFormController,
       ExchangeFormController,
     );
   },

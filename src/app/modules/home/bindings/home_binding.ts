@@ -1,8 +1,11 @@
 import { ProfilStore } from '@/app/core/services/profil_store';
 import { ApiService } from '@/app/data/services/api_service';
+import { DocumentService } from '@/app/data/services/document_service';
 import { RegularOffService } from '@/app/data/services/regular_off_service';
 import { SessionService } from '@/app/data/services/session_service';
 import { bukaTabDashboard } from '@/app/modules/dashboard/bindings/buka_tab_dashboard';
+import { aksiAplikasi } from '@/app/modules/layanan_lainnya/menu_layanan';
+import { LeaderboardController } from '@/app/modules/leaderboard/controllers/leaderboard_controller';
 import { type Binding, binding, type Navigator, type Registry } from '@/kit';
 import { platform } from '@/platform/platform';
 import { HomeController } from '../controllers/home_controller';
@@ -17,6 +20,8 @@ export function buatHomeController(registry: Registry, nav: Navigator): HomeCont
     platform('imagePicker'),
     registry.find(ProfilStore),
     bukaTabDashboard(registry),
+    aksiAplikasi(nav, registry.find(DocumentService)),
+    () => registry.maybeFind(LeaderboardController),
   );
 }
 

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfilStore } from '@/app/core/services/profil_store';
 import { ApiEvents, ApiService } from '@/app/data/services/api_service';
+import { DocumentService } from '@/app/data/services/document_service';
 import { RegularOffService } from '@/app/data/services/regular_off_service';
 import { SessionService } from '@/app/data/services/session_service';
+import { aksiAplikasi } from '@/app/modules/layanan_lainnya/menu_layanan';
 import { type Navigator, registry, snackQueue } from '@/kit';
 import { FakeDevice } from '@/platform/device_fake';
 import { FakeFiles } from '@/platform/files_fake';
@@ -68,6 +70,8 @@ function buat(): HomeController {
       picker,
       new ProfilStore(),
       () => {},
+      aksiAplikasi(nav as unknown as Navigator, {} as DocumentService),
+      () => undefined,
       () => new Date(2026, 11, 16, 10, 0),
     ),
   );
@@ -348,6 +352,7 @@ describe('document uploads', () => {
 it('the binding registers the regular-off service when none is registered, and keeps a registered one', () => {
   setPlatform({ imagePicker: picker });
   registry.put(ProfilStore, new ProfilStore());
+  registry.put(DocumentService, {} as DocumentService);
   const c = buatHomeController(registry, nav as unknown as Navigator);
   expect(registry.find(RegularOffService)).toBe(c.regularOffService);
   expect(buatHomeController(registry, nav as unknown as Navigator).regularOffService).toBe(

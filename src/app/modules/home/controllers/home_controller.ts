@@ -12,6 +12,8 @@ import { type ApiService, alamatFoto } from '@/app/data/services/api_service';
 import type { RegularOffService } from '@/app/data/services/regular_off_service';
 import type { SessionService } from '@/app/data/services/session_service';
 import type { KolomFoto } from '@/app/data/wire/akun_wire';
+import type { AksiLayanan } from '@/app/modules/layanan_lainnya/menu_layanan';
+import type { LeaderboardController } from '@/app/modules/leaderboard/controllers/leaderboard_controller';
 import { Routes } from '@/app/routes/app_routes';
 import { Controller, type Navigator } from '@/kit';
 import type { ImagePicker, ImageSource } from '@/platform/image_picker';
@@ -45,6 +47,9 @@ const DOKUMEN: Record<
     unggah: (api, path) => api.uploadKkPhoto(path),
   },
 };
+
+/** What the home tab's strip reads of the shared sales ranking. */
+export type PeringkatBeranda = Pick<LeaderboardController, 'isLoading' | 'tabAktif'>;
 
 /** Turns a failure into "none", for the loads that only refine the tab. */
 const aman = <T>(p: Promise<T>): Promise<T | null> => p.catch(() => null);
@@ -85,6 +90,13 @@ export class HomeController extends Controller {
     private readonly profilStore: ProfilStore,
     /** switches the dashboard this tab is drawn in to another tab; nothing on "/home" alone */
     private readonly bukaTab: (index: number) => void,
+    /** what the service menu's tiles do */
+    readonly aksiLayanan: AksiLayanan,
+    /**
+     * The shared sales ranking the strip shows, the dashboard's (its first lookup starts its first
+     * load); none on "/home" alone.
+     */
+    readonly peringkat: () => PeringkatBeranda | undefined,
     /** the phone's clock */
     private readonly now: () => Date = () => new Date(),
   ) {

@@ -19,14 +19,13 @@ import { VeltoSnack } from '@/app/components/velto_snack';
 import { AppColors } from '@/app/core/theme';
 import { teksAtauNull, teksBilaAda } from '@/app/core/utils/teks_nilai';
 import { MenuLayanan } from '@/app/modules/layanan_lainnya/menu_layanan';
-import { LeaderboardController } from '@/app/modules/leaderboard/controllers/leaderboard_controller';
 import { KartuPeringkat } from '@/app/modules/leaderboard/views/widgets/baris_peringkat';
 import { Routes } from '@/app/routes/app_routes';
-import { navigator, registry } from '@/kit';
+import { navigator } from '@/kit';
 import { useController } from '@/kit/react';
 import type { ImageSource } from '@/platform/image_picker';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
-import type { HomeController as HomeControllerType } from '../controllers/home_controller';
+import type { HomeController as HomeControllerType, PeringkatBeranda } from '../controllers/home_controller';
 import { HomeController } from '../controllers/home_controller';
 import { sapaan } from '../controllers/teks_beranda';
 import { metrikBeranda } from './metrik_beranda';
@@ -39,8 +38,8 @@ import { PoniBeranda } from './widgets/poni_beranda';
  */
 export const HomeView = observer(function HomeView() {
   const c = useController(HomeController);
-  // looked up when the tab is first built, which starts the shared ranking's first load
-  const [lb] = useState(() => registry.maybeFind(LeaderboardController) ?? null);
+  // asked for when the tab is first built, which starts the shared ranking's first load
+  const [lb] = useState(() => c.peringkat() ?? null);
   useStatusBarColor(AppColors.primary);
   const ready = c.hasLoadedOnce && !(lb?.isLoading ?? false);
   return (
@@ -66,7 +65,7 @@ const IsiBeranda = observer(function IsiBeranda({
   lb,
 }: {
   c: HomeControllerType;
-  lb: LeaderboardController | null;
+  lb: PeringkatBeranda | null;
 }) {
   const sekarang = c.sekarang;
   const nama = c.profile.nama;
@@ -106,7 +105,10 @@ const IsiBeranda = observer(function IsiBeranda({
       <div style={{ padding: '20px 16px 0', willChange: 'transform' }}>
         <Muncul index={2}>
           <section aria-label="Layanan" style={{ padding: '4px 0' }}>
-            <MenuKotakGrid items={MenuLayanan.beranda(c.isExternal, c.isOperasional)} columns={4} />
+            <MenuKotakGrid
+              items={MenuLayanan.beranda(c.isExternal, c.isOperasional, c.aksiLayanan)}
+              columns={4}
+            />
           </section>
         </Muncul>
         {c.gagalMuat !== null ? (
@@ -204,7 +206,7 @@ function bukaSheetUnggah(judul: string, aksi: (source: ImageSource) => Promise<v
   );
 }
 
-const StripPeringkat = observer(function StripPeringkat({ lb }: { lb: LeaderboardController | null }) {
+const StripPeringkat = observer(function StripPeringkat({ lb }: { lb: PeringkatBeranda | null }) {
   const baris = barisStrip(lb?.tabAktif.baris);
   return (
     <>

@@ -5,7 +5,8 @@ import { snackHasil } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { BULAN_PENDEK } from '@/app/core/utils/tanggal';
 import { angkaLonggar, rupiahKetikan } from '@/app/core/utils/uang';
-import type { ApiService, JsonMap } from '@/app/data/services/api_service';
+import type { Kasbon } from '@/app/data/api/gaji_api';
+import type { ApiService } from '@/app/data/services/api_service';
 import { Controller, TextEditingController } from '@/kit';
 
 /** "yyyy-MM…" as "Mar 2026"; "-" for nothing or a text shorter than 7 characters. */
@@ -18,7 +19,7 @@ export function periodeLabel(text: unknown): string {
 }
 
 /** The share repaid: terbayar ÷ jumlah within 0..1, and 0 without an amount. */
-export function rasioBayar(k: JsonMap): number {
+export function rasioBayar(k: Kasbon): number {
   const jumlah = angkaLonggar(k.jumlah);
   if (jumlah <= 0) return 0;
   return Math.min(1, Math.max(0, angkaLonggar(k.terbayar) / jumlah));
@@ -29,7 +30,7 @@ export class KasbonController extends Controller {
   isLoading = true;
   isSubmitting = false;
   totalSisa = 0;
-  items: JsonMap[] = [];
+  items: Kasbon[] = [];
   /** why the advances could not be loaded, while no load has succeeded yet (the total is not known) */
   gagalMuat: string | null = null;
   readonly jumlahController = new TextEditingController();

@@ -1,4 +1,7 @@
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { AsSent } from '@/app/data/wire/as_sent';
+import type { KuotaAnswer } from '@/app/data/wire/jadwal_cuti_wire';
 import { registry } from '@/kit';
 import { openPages, pageOf, settle, tap, withBackEnd } from '@/test_support/kit_driver';
 import { KasbonController } from '../controllers/kasbon_controller';
@@ -71,5 +74,38 @@ describe('KasbonView cards', () => {
     await settle();
     const bar = halaman().getAllByRole('progressbar', { name: 'Cicilan terbayar' });
     expect(bar.map((b) => b.getAttribute('aria-valuenow'))).toEqual(['50', '100']);
+  });
+});
+
+describe('KasbonView: "Ajukan Kasbon"', () => {
+  it.each([
+    [
+      'a refused quota shows its reason and opens no form',
+      { boleh: false, pesan: 'Kuota kasbon habis.' },
+      false,
+    ],
+    ['an allowed quota opens the form', { boleh: true }, true],
+  ])('%s', async (_kasus, kuota: AsSent<KuotaAnswer>, terbuka) => {
+    t.be.jawab('/kasbon/me', { status: 200, body: { totalSisa: 0, kasbon: [] } });
+    t.be.jawab<AsSent<KuotaAnswer>>('/aturan-pengajuan/me', { status: 200, body: kuota });
+    await openPages(['/kasbon']);
+    await settle();
+    tap('/kasbon', 'Ajukan Kasbon');
+    await settle();
+    const ditanya = t.be.transport.requests.map((r) => new URL(r.url, 'http://x'));
+    expect(
+      ditanya.filter((u) => u.pathname === '/aturan-pengajuan/me').map((u) => u.searchParams.get('jenis')),
+    ).toEqual(['kasbon']);
+    const dialog = screen.getByRole('dialog');
+    if (terbuka) {
+      expect(within(dialog).getByRole('heading', { name: 'Ajukan Kasbon' })).toBeInTheDocument();
+    } else {
+      expect(dialog).toHaveAccessibleName('Anda sudah melakukan pengajuan');
+      expect(within(dialog).getByText('Kuota kasbon habis.')).toBeInTheDocument();
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Mengerti' }));
+      await settle();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(screen.queryByRole('heading', { name: 'Ajukan Kasbon' })).toBeNull();
+    }
   });
 });

@@ -17,7 +17,10 @@ import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppRadiusExt, AppText } from '@/app/core/theme';
 import { teksAtauKosong } from '@/app/core/utils/teks_nilai';
 import { formatRupiah, rupiahDari } from '@/app/core/utils/uang';
-import type { JsonMap } from '@/app/data/services/api_service';
+import type { Kasbon } from '@/app/data/api/gaji_api';
+import { isMap } from '@/app/data/services/api_service';
+import type { AsSent } from '@/app/data/wire/as_sent';
+import type { PotonganKasbonWire } from '@/app/data/wire/gaji_wire';
 import { useController, useEntry } from '@/kit/react';
 import { KasbonController, periodeLabel, rasioBayar } from '../controllers/kasbon_controller';
 
@@ -41,7 +44,7 @@ export const KasbonView = observer(function KasbonView() {
   const c = useController(KasbonController);
   const entry = useEntry();
   const mintaForm = async () => {
-    if (!(await AppAlert.cekKuota('kasbon'))) return;
+    if (!(await AppAlert.cekKuota(c.api, 'kasbon'))) return;
     if (entry === null || entry.phase !== 'leaving') _showForm(c);
   };
   return (
@@ -89,7 +92,7 @@ export const KasbonView = observer(function KasbonView() {
   );
 });
 
-function KartuKasbon({ k, c }: { k: JsonMap; c: KasbonController }) {
+function KartuKasbon({ k, c }: { k: Kasbon; c: KasbonController }) {
   const status = teksAtauKosong(k.status);
   const bar = status === 'aktif' || status === 'lunas';
   const alasan = teksAtauKosong(k.alasan);
@@ -221,7 +224,7 @@ const FormKasbon = observer(function FormKasbon({ c }: { c: KasbonController }) 
 });
 
 function BarisPotongan({ r }: { r: unknown }) {
-  const m = (r ?? {}) as JsonMap;
+  const m: AsSent<PotonganKasbonWire> = isMap(r) ? r : {};
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', ...AppText.body12, marginTop: 6 }}>
       <span>Gaji {periodeLabel(m.periodeAkhir)}</span>

@@ -1,12 +1,6 @@
-import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProfilStore } from '@/app/core/services/profil_store';
-import { RegularOffService } from '@/app/data/services/regular_off_service';
-import { HomeController } from '@/app/modules/home/controllers/home_controller';
-import { navigator, registry } from '@/kit';
+import { registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
-import type { ImagePicker } from '@/platform/image_picker';
-import { pasangBackEndUji } from '@/test_support/back_end_fixture';
 import { openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
 
 const overlay = recordOverlay();
@@ -33,28 +27,9 @@ describe('LayananLainnyaView', () => {
     ]);
   });
 
-  it('reads the home tab’s flags, and "Self Reward" only says it is still to come', async () => {
-    // a home tab whose load is still on its way, holding an external, non-operational employee
-    const back = await pasangBackEndUji();
-    for (const path of [
-      '/auth/mobile/me',
-      '/absensi/me/today',
-      '/istirahat/me/today',
-      '/regular-off/eligibility',
-    ])
-      back.jawab(path, new Promise<never>(() => {}));
-    const home = new HomeController(
-      back.api,
-      back.session,
-      navigator,
-      new RegularOffService(back.api),
-      {} as ImagePicker,
-      new ProfilStore(),
-      () => {},
-    );
-    registry.put(HomeController, home);
-    runInAction(() => Object.assign(home, { isExternal: true, isOperasional: false }));
-    await openPages(['/layanan-lainnya']);
+  it('shows the rest for the flags it was opened with, and "Self Reward" only says it is still to come', async () => {
+    // as the home tab of an external, non-operational employee opens it
+    await openPages(['/layanan-lainnya', { isExternal: true, isOperasional: false }]);
     expect(bagian()).toEqual([['Insentif & Reward', ['Self Reward']]]);
     tap('/layanan-lainnya', 'Self Reward');
     await settle();

@@ -191,7 +191,7 @@ export class LeaveFormController extends Controller {
 
   /** The quota check as a warning only: its alert may show, the form goes on either way. */
   _cekKuotaJenis(): void {
-    void AppAlert.cekKuota(_jenisKuota(this.jenis), { tanggal: this.dateRange?.start });
+    void AppAlert.cekKuota(this.api, _jenisKuota(this.jenis), { tanggal: this.dateRange?.start });
   }
 
   async pickDateRange(): Promise<void> {

@@ -24,7 +24,6 @@ import { VeltoCard } from '@/app/components/velto_card';
 import { AppColors, AppDecor, AppText } from '@/app/core/theme';
 import { assetUrl } from '@/app/core/utils/asset_url';
 import { formatTanggal } from '@/app/core/utils/tanggal';
-import { registry } from '@/kit';
 import { useController } from '@/kit/react';
 import { buatLeaveFormController } from '../bindings/leave_form_binding';
 import { fmtJam, LeaveFormController } from '../controllers/leave_form_controller';
@@ -364,7 +363,7 @@ export const LeaveFormView = Object.assign(LeaveFormPage, {
   buka(): Promise<boolean | undefined> {
     return bukaHalamanSheet<boolean, LeaveFormController>(
       LeaveFormPage,
-      () => buatLeaveFormController(registry),
+      buatLeaveFormController,
       LeaveFormController,
     );
   },

@@ -35,7 +35,7 @@ export const PencairanView = observer(function PencairanView() {
   const c = useController(PencairanController);
   const entry = useEntry();
   const minta = async () => {
-    if (!(await AppAlert.cekKuota('pencairan'))) return;
+    if (!(await AppAlert.cekKuota(c.api, 'pencairan'))) return;
     if (entry === null || entry.phase !== 'leaving') _showForm(c);
   };
   return (

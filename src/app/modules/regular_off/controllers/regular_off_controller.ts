@@ -184,7 +184,7 @@ export class RegularOffController extends Controller {
     const tanggal = this.selectedDates.map(formatYmd);
     this.set({ isSubmitting: true });
     try {
-      if (!(await this.cekKuota('regular_off'))) return;
+      if (!(await this.cekKuota(this.service.api, 'regular_off'))) return;
       const catatan = this.catatanController.text.trim();
       await this.service.submitPengajuan(catatan === '' ? undefined : catatan, tanggal);
       if (this.isClosed) return;

@@ -11,9 +11,9 @@ import { useScreenSize } from '@/app/components/screen_size';
 import { useStatusBarColor } from '@/app/components/status_bar';
 import { AppColors, AppText } from '@/app/core/theme';
 import { assetUrl } from '@/app/core/utils/asset_url';
-import { SessionService } from '@/app/data/services/session_service';
-import { Routes } from '@/app/routes/app_routes';
-import { animationsOff, Curves, navigator, registry } from '@/kit';
+import { animationsOff, Curves } from '@/kit';
+import { useController } from '@/kit/react';
+import { WelcomeController } from '../controllers/welcome_controller';
 import { halamanTujuan, parallax, sisiIlustrasi } from './welcome_pager';
 
 interface _Halaman {
@@ -184,23 +184,13 @@ function Ilustrasi({ halaman, sisi }: { halaman: _Halaman; sisi: number }) {
 
 /** The six welcome pages with their dots and, on the last page only, "Lanjutkan". */
 export function WelcomeView() {
+  const c = useController(WelcomeController);
   useStatusBarColor(AppColors.white);
   const layar = useScreenSize();
   const sisi = sisiIlustrasi(layar.height);
   const { posisi, handlers } = usePager(HALAMAN.length, layar.width);
   const current = Math.round(posisi);
   const diAkhir = current === TERAKHIR;
-  const selesai = useRef(false);
-
-  const _selesai = async () => {
-    if (selesai.current) return;
-    selesai.current = true;
-    try {
-      await registry.find(SessionService).tandaiPengenalanDilihat();
-    } finally {
-      void navigator.clearAndPush(Routes.LOGIN);
-    }
-  };
 
   return (
     <div
@@ -302,7 +292,7 @@ export function WelcomeView() {
             label="Lanjutkan"
             variant={ButtonVariant.primary}
             height={50}
-            onPressed={diAkhir ? () => void _selesai() : undefined}
+            onPressed={diAkhir ? () => void c.lanjutkan() : undefined}
           />
         </div>
       </div>

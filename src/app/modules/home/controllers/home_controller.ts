@@ -49,7 +49,7 @@ const DOKUMEN: Record<
 };
 
 /** What the home tab's strip reads of the shared sales ranking. */
-export type PeringkatBeranda = Pick<LeaderboardController, 'isLoading' | 'tabAktif'>;
+export type PeringkatBeranda = Pick<LeaderboardController, 'isLoading' | 'tabAktif' | 'gagalMuat' | 'fetch'>;
 
 /** Turns a failure into "none", for the loads that only refine the tab. */
 const aman = <T>(p: Promise<T>): Promise<T | null> => p.catch(() => null);

@@ -1,19 +1,19 @@
 import { expect, test } from '../support/fixtures';
-import { AbsenPage } from './attendance_pages';
 
 test('each tab keeps its own scroll while another is shown; back leaves the app; a reload starts at the splash', async ({
   page,
   app,
-  standIn,
+  absen,
+  startSignedIn,
 }) => {
-  const absen = new AbsenPage(page, standIn);
   // the face scan's runtime is fetched in the background once the dashboard has settled
   const modelWajah = page.waitForRequest((r) => r.url().endsWith('/models/facemesh-attention-pinto.bin'), {
     timeout: 20_000,
   });
-  await absen.keDashboard();
+  await absen.prepareWorkday();
+  await startSignedIn();
   await modelWajah;
-  const dashboard = app.halaman('/dashboard');
+  const dashboard = app.pageOf('/dashboard');
   const nav = dashboard.getByRole('navigation', { name: 'Navigasi utama' });
   const tab = (i: number) => dashboard.locator(`[data-tab="${i}"]`);
   await expect(nav.getByRole('button', { name: 'Beranda' })).toHaveAttribute('aria-current', 'page');
@@ -32,12 +32,9 @@ test('each tab keeps its own scroll while another is shown; back leaves the app;
       return el ? { top: el.scrollTop, ok: true } : { top: -1, ok: false };
     });
   await expect.poll(async () => (await gulir()).ok).toBe(true);
-  await tab(0).evaluate((root) => {
-    const all = [root, ...root.querySelectorAll<HTMLElement>('*')];
-    all.find(
-      (e) => e.scrollHeight > e.clientHeight + 100 && getComputedStyle(e).overflowY !== 'visible',
-    )!.scrollTop = 90;
-  });
+  // a finger moves the list up, resting before it lifts
+  const { width, height } = page.viewportSize()!;
+  await app.drag(width / 2, height * 0.7, -150, { steps: 10, gapMs: 16, restMs: 150 });
   const awal = (await gulir()).top;
   expect(awal).toBeGreaterThan(0);
   await nav.getByRole('button', { name: 'Jadwal' }).click();
@@ -56,5 +53,5 @@ test('each tab keeps its own scroll while another is shown; back leaves the app;
   await expect.poll(() => page.url()).not.toBe(sebelum);
   await page.goto('/');
   await expect.poll(() => app.topRoute()).toBe('/splash');
-  await app.tungguRute('/dashboard');
+  await app.waitForRoute('/dashboard');
 });

@@ -1,7 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, KANTOR } from '../../../devserver/demo_data';
 import { AppScreen } from '../support/app_screen';
-import { PAGI_KERJA, setClocks } from '../support/clocks';
 import { liveMediaTracks, watchMediaTracks } from '../support/fake_media';
 import type { StandIn } from '../support/stand_in';
 
@@ -22,11 +21,6 @@ export class AbsenPage extends AppScreen {
     private readonly standIn: StandIn,
   ) {
     super(page);
-  }
-
-  /** Puts the stand-in's clock and the phone's on the working morning. */
-  useWorkingMorning(): Promise<void> {
-    return setClocks(this.page, this.standIn, PAGI_KERJA);
   }
 
   /** Keeps the camera streams the page opens, so a journey can count the live tracks. */

@@ -1,10 +1,12 @@
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../../devserver/demo_data';
+import { PAGI_KERJA } from '../support/clocks';
 import { expect, test } from '../support/fixtures';
 import { mediaJourney } from '../support/media_journey';
 import { DI_LUAR_KANTOR } from './attendance_pages';
 
 // A face that looks straight and blinks, in front of the phone's camera at the office.
 test.use(mediaJourney('blink'));
+test.use({ clockAt: PAGI_KERJA });
 
 test('clocks in: the sheet gets ready, the slide opens the face scan, the success screen counts down to the dashboard', async ({
   page,
@@ -13,11 +15,10 @@ test('clocks in: the sheet gets ready, the slide opens the face scan, the succes
   standIn,
   absen,
 }) => {
-  await absen.useWorkingMorning();
   const workers: string[] = [];
   page.on('worker', (w) => workers.push(w.url()));
-  await standIn.setToday({ username: DEMO_ACCOUNTS.demo.username, hariIni: 'kerja', idShift: 1 });
-  await absen.watchCamera();
+  await absen.prepareWorkday();
+  // signed in through the sign-in page: the whole road from the phone's start to the clock-in
   await signIn.open();
   await signIn.submit(DEMO_ACCOUNTS.demo.username, DEMO_PASSWORD);
   await app.waitForRoute('/dashboard');
@@ -131,7 +132,6 @@ test('outside the office radius the slide is refused and nothing is sent', async
   startSignedIn,
 }) => {
   await context.setGeolocation(DI_LUAR_KANTOR);
-  await absen.useWorkingMorning();
   await absen.prepareWorkday();
   await startSignedIn();
   const sheet = await absen.openSheet();
@@ -151,7 +151,6 @@ test('a break: 61 minutes later the sheet shows the minutes over and the fine, c
   absen,
   startSignedIn,
 }) => {
-  await absen.useWorkingMorning();
   await absen.prepareWorkday();
   await startSignedIn();
   // clocked in already, through the back end
@@ -205,7 +204,6 @@ test('a slide whose touch the browser cancels springs back and opens nothing, ev
   absen,
   startSignedIn,
 }) => {
-  await absen.useWorkingMorning();
   await absen.prepareWorkday();
   await startSignedIn();
   const sheet = await absen.openSheet();

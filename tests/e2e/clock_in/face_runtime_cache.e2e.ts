@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
+import { PAGI_KERJA } from '../support/clocks';
 import { expect, test } from '../support/fixtures';
 import { mediaJourney } from '../support/media_journey';
 
 test.use(mediaJourney('blink'));
+test.use({ clockAt: PAGI_KERJA });
 
 /** What the app's worker keeps: its caches and the paths they hold (another origin's address whole). */
 function keptPaths(page: Page): Promise<{ caches: string[]; paths: string[] }> {
@@ -53,7 +55,6 @@ test('the face runtime is kept by the app’s worker and answers without the net
     if (path.endsWith('.gz')) copies.add(path.slice(0, -'.gz'.length));
     else if (r.fromServiceWorker() && /^\/(models|wasm|assets)\//.test(path)) answered.add(path);
   });
-  await absen.useWorkingMorning();
   await absen.prepareWorkday();
   await startSignedIn();
   // registered once the app has started, it takes over the page that is open
@@ -111,7 +112,6 @@ test('an opening that came past the app’s worker (a reload that skips it) is t
   absen,
   startSignedIn,
 }) => {
-  await absen.useWorkingMorning();
   await absen.prepareWorkday();
   await startSignedIn();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });

@@ -4,10 +4,7 @@ import type { StandIn } from '../support/stand_in';
 // a Wednesday morning in the company's zone
 const PAGI = '2026-12-16T09:00:00+08:00';
 
-test.beforeEach(async ({ page, standIn }) => {
-  await standIn.setNow(new Date(PAGI).toISOString());
-  await page.clock.install({ time: new Date(PAGI) });
-});
+test.use({ clockAt: PAGI });
 
 const riwayat = async (standIn: StandIn) =>
   (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === '/absensi/me/history');

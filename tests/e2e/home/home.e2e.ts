@@ -7,10 +7,7 @@ import type { StandIn } from '../support/stand_in';
 // a Wednesday morning in the company's zone; the demo employee's shift starts at 07:00
 const PAGI = '2026-12-16T09:00:00+08:00';
 
-test.beforeEach(async ({ page, standIn }) => {
-  await standIn.setNow(new Date(PAGI).toISOString());
-  await page.clock.install({ time: new Date(PAGI) });
-});
+test.use({ clockAt: PAGI });
 
 async function jumlah(standIn: StandIn, path: string): Promise<number> {
   return (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === path).length;

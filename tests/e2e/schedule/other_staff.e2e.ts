@@ -4,10 +4,7 @@ import { expect, test } from '../support/fixtures';
 // a Wednesday morning in the company's zone
 const PAGI = '2026-12-16T09:00:00+08:00';
 
-test.beforeEach(async ({ page, standIn }) => {
-  await standIn.setNow(new Date(PAGI).toISOString());
-  await page.clock.install({ time: new Date(PAGI) });
-});
+test.use({ clockAt: PAGI });
 
 test('staff outside operations: "Ajukan" opens the leave form at once, and the schedule\'s "Tukar Shift" only explains why not', async ({
   page,

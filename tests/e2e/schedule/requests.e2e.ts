@@ -6,10 +6,7 @@ import type { JadwalPage } from './schedule_pages';
 // a Wednesday morning in the company's zone
 const PAGI = '2026-12-16T09:00:00+08:00';
 
-test.beforeEach(async ({ page, standIn }) => {
-  await standIn.setNow(new Date(PAGI).toISOString());
-  await page.clock.install({ time: new Date(PAGI) });
-});
+test.use({ clockAt: PAGI });
 
 const SURAT = {
   name: 'surat_dokter.pdf',

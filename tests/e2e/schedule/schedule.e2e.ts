@@ -3,10 +3,7 @@ import { expect, test } from '../support/fixtures';
 // a Wednesday morning in the company's zone
 const PAGI = '2026-12-16T09:00:00+08:00';
 
-test.beforeEach(async ({ page, standIn }) => {
-  await standIn.setNow(new Date(PAGI).toISOString());
-  await page.clock.install({ time: new Date(PAGI) });
-});
+test.use({ clockAt: PAGI });
 
 const bulanan = async (standIn: import('../support/stand_in').StandIn) =>
   (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === '/jadwal-kerja/me/monthly');

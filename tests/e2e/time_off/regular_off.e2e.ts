@@ -5,10 +5,7 @@ import { installFakeKeyboard, openKeyboard } from '../support/keyboard';
 // a Wednesday in the company's zone; the demo employee is operational, off on Sundays, with 2 RO days
 const PAGI = '2026-12-16T09:00:00+08:00';
 
-test.beforeEach(async ({ page, standIn }) => {
-  await standIn.setNow(new Date(PAGI).toISOString());
-  await page.clock.install({ time: new Date(PAGI) });
-});
+test.use({ clockAt: PAGI });
 
 /** Signed in on the dashboard, the request sheet opened and standing at its opening 85 % of the screen. */
 async function sheetRoTerbuka({ timeOff: p, startSignedIn }: Pick<Phone, 'timeOff' | 'startSignedIn'>) {

@@ -5,10 +5,7 @@ import { installFakeKeyboard, openKeyboard } from '../support/keyboard';
 // move Sunday 20 December
 const PAGI = '2026-12-16T09:00:00+08:00';
 
-test.beforeEach(async ({ page, standIn }) => {
-  await standIn.setNow(new Date(PAGI).toISOString());
-  await page.clock.install({ time: new Date(PAGI) });
-});
+test.use({ clockAt: PAGI });
 
 test('a postponed-off request is refused, corrected, filed and cancelled', async ({
   page,

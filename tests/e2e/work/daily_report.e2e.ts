@@ -5,9 +5,9 @@ import { DI_KANTOR, postedFormParts, postedForms } from './work_pages';
 // the closing locked until 14:30
 const PAGI = '2026-12-16T09:30:00+08:00';
 
-test.beforeEach(async ({ page, context, standIn }) => {
-  await standIn.setNow(new Date(PAGI).toISOString());
-  await page.clock.install({ time: new Date(PAGI) });
+test.use({ clockAt: PAGI });
+
+test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(DI_KANTOR);
 });

@@ -4,9 +4,9 @@ import { DI_KANTOR, postedForms } from './work_pages';
 // a Wednesday afternoon in the company's zone
 const SIANG = '2026-12-16T13:00:00+08:00';
 
-test.beforeEach(async ({ page, context, standIn }) => {
-  await standIn.setNow(new Date(SIANG).toISOString());
-  await page.clock.install({ time: new Date(SIANG) });
+test.use({ clockAt: SIANG });
+
+test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(DI_KANTOR);
 });

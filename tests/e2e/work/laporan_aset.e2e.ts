@@ -3,9 +3,9 @@ import { DI_KANTOR, jpegPhoto, postedFormParts, postedForms } from './work_pages
 
 const SORE = '2026-12-16T17:38:00+08:00';
 
-test.beforeEach(async ({ page, context, standIn }) => {
-  await standIn.setNow(new Date(SORE).toISOString());
-  await page.clock.install({ time: new Date(SORE) });
+test.use({ clockAt: SORE });
+
+test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(DI_KANTOR);
 });

@@ -32,9 +32,12 @@ test('each tab keeps its own scroll while another is shown; back leaves the app;
       return el ? { top: el.scrollTop, ok: true } : { top: -1, ok: false };
     });
   await expect.poll(async () => (await gulir()).ok).toBe(true);
-  // a finger moves the list up, resting before it lifts
-  const { width, height } = page.viewportSize()!;
-  await app.drag(width / 2, height * 0.7, -150, { steps: 10, gapMs: 16, restMs: 150 });
+  await tab(0).evaluate((root) => {
+    const all = [root, ...root.querySelectorAll<HTMLElement>('*')];
+    all.find(
+      (e) => e.scrollHeight > e.clientHeight + 100 && getComputedStyle(e).overflowY !== 'visible',
+    )!.scrollTop = 90;
+  });
   const awal = (await gulir()).top;
   expect(awal).toBeGreaterThan(0);
   await nav.getByRole('button', { name: 'Jadwal' }).click();

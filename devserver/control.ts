@@ -292,13 +292,21 @@ export function controlRoutes(control: TestControl): Hono<Env> {
     });
   });
 
-  // a session for a journey that starts signed in, without going through the sign-in screen
+  // a session for a journey that starts signed in, without going through the sign-in screen: the
+  // token and what the app keeps of a sign-in's answer
   app.post('/token', (c) => {
     const state = c.get('state');
     const username = String(fieldsOf(c.get('body')).username ?? '');
     const k = state.byUsername(username);
     if (!k) return pesan(c, 404, 'Username tidak ditemukan');
-    return c.json({ accessToken: state.issueToken(k.idKaryawan), idKaryawan: k.idKaryawan });
+    return c.json({
+      accessToken: state.issueToken(k.idKaryawan),
+      idKaryawan: k.idKaryawan,
+      nama: k.nama,
+      nik: k.nik,
+      sudahLengkapData: k.sudahLengkapData,
+      sudahRegistrasiWajah: k.sudahRegistrasiWajah,
+    });
   });
 
   // HR's side of voice enrolment, and the voice check's verdict

@@ -9,24 +9,24 @@ import { hashPassword } from './passwords';
 export const DEMO_USERNAME = 'demo';
 export const DEMO_PASSWORD = 'Velto#2026';
 
-/** The demo accounts by what the sign-in journeys need of them. */
+/** The demo accounts by what the tests and journeys need of them. */
 export const DEMO_ACCOUNTS = {
   /** operational, internal, profile complete, face and voice registered */
-  demo: { username: 'demo', nik: '6471010101900001', idKaryawan: 1 },
+  demo: { username: 'demo', nama: 'Ahmad Fauzi', nik: '6471010101900001', idKaryawan: 1 },
   /** the colleague of the same department who exchanges shifts with the demo employee */
-  rekan: { username: 'siti', nik: '6471010101900002', idKaryawan: 2 },
+  rekan: { username: 'siti', nama: 'Siti Rahmawati', nik: '6471010101900002', idKaryawan: 2 },
   /** bound to another phone: sign-in answers 409 until the account is moved */
-  hpLain: { username: 'andi', nik: '6471010101900003', idKaryawan: 3 },
+  hpLain: { username: 'andi', nama: 'Andi Pratama', nik: '6471010101900003', idKaryawan: 3 },
   /** profile incomplete (and no face registered) */
-  belumLengkap: { username: 'rina', nik: '6471010101900004', idKaryawan: 4 },
+  belumLengkap: { username: 'rina', nama: 'Rina Wulandari', nik: '6471010101900004', idKaryawan: 4 },
   /** profile complete, no face registered, not operational */
-  belumWajah: { username: 'budi', nik: '6471010101900005', idKaryawan: 5 },
+  belumWajah: { username: 'budi', nama: 'Budi Santoso', nik: '6471010101900005', idKaryawan: 5 },
   /** external staff, not operational, complete */
-  eksternal: { username: 'sari', nik: '6471010101900006', idKaryawan: 6 },
+  eksternal: { username: 'sari', nama: 'Sari Lestari', nik: '6471010101900006', idKaryawan: 6 },
   /** not claimed yet; HR recorded a phone */
-  klaimDenganTelepon: { nik: '6471010101900007', idKaryawan: 7 },
+  klaimDenganTelepon: { nama: 'Dodi Kurniawan', nik: '6471010101900007', idKaryawan: 7 },
   /** not claimed yet; no phone recorded */
-  klaimTanpaTelepon: { nik: '6471010101900008', idKaryawan: 8 },
+  klaimTanpaTelepon: { nama: 'Maya Putri', nik: '6471010101900008', idKaryawan: 8 },
 } as const;
 
 /** The phone the "hpLain" account is bound to. */
@@ -69,7 +69,7 @@ const SEEDS: Seed[] = [
   {
     id: 1,
     nik: DEMO_ACCOUNTS.demo.nik,
-    nama: 'Ahmad Fauzi',
+    nama: DEMO_ACCOUNTS.demo.nama,
     username: 'demo',
     email: 'ahmad.fauzi@velto.example',
     nomorTelepon: '081250000001',
@@ -88,7 +88,7 @@ const SEEDS: Seed[] = [
   {
     id: 2,
     nik: DEMO_ACCOUNTS.rekan.nik,
-    nama: 'Siti Rahmawati',
+    nama: DEMO_ACCOUNTS.rekan.nama,
     username: 'siti',
     email: 'siti.rahmawati@velto.example',
     nomorTelepon: '081250000002',
@@ -107,7 +107,7 @@ const SEEDS: Seed[] = [
   {
     id: 3,
     nik: DEMO_ACCOUNTS.hpLain.nik,
-    nama: 'Andi Pratama',
+    nama: DEMO_ACCOUNTS.hpLain.nama,
     username: 'andi',
     email: 'andi.pratama@velto.example',
     nomorTelepon: '081250000003',
@@ -126,7 +126,7 @@ const SEEDS: Seed[] = [
   {
     id: 4,
     nik: DEMO_ACCOUNTS.belumLengkap.nik,
-    nama: 'Rina Wulandari',
+    nama: DEMO_ACCOUNTS.belumLengkap.nama,
     username: 'rina',
     email: 'rina.wulandari@velto.example',
     nomorTelepon: null,
@@ -145,7 +145,7 @@ const SEEDS: Seed[] = [
   {
     id: 5,
     nik: DEMO_ACCOUNTS.belumWajah.nik,
-    nama: 'Budi Santoso',
+    nama: DEMO_ACCOUNTS.belumWajah.nama,
     username: 'budi',
     email: 'budi.santoso@velto.example',
     nomorTelepon: '081250000005',
@@ -164,7 +164,7 @@ const SEEDS: Seed[] = [
   {
     id: 6,
     nik: DEMO_ACCOUNTS.eksternal.nik,
-    nama: 'Sari Lestari',
+    nama: DEMO_ACCOUNTS.eksternal.nama,
     username: 'sari',
     email: 'sari.lestari@velto.example',
     nomorTelepon: '081250000006',
@@ -183,7 +183,7 @@ const SEEDS: Seed[] = [
   {
     id: 7,
     nik: DEMO_ACCOUNTS.klaimDenganTelepon.nik,
-    nama: 'Dodi Kurniawan',
+    nama: DEMO_ACCOUNTS.klaimDenganTelepon.nama,
     username: null,
     email: 'dodi.kurniawan@velto.example',
     nomorTelepon: '081250000007',
@@ -202,7 +202,7 @@ const SEEDS: Seed[] = [
   {
     id: 8,
     nik: DEMO_ACCOUNTS.klaimTanpaTelepon.nik,
-    nama: 'Maya Putri',
+    nama: DEMO_ACCOUNTS.klaimTanpaTelepon.nama,
     username: null,
     email: 'maya.putri@velto.example',
     nomorTelepon: null,

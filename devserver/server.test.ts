@@ -178,6 +178,28 @@ describe('the control interface', () => {
     expect(Date.now() - t).toBeGreaterThanOrEqual(140);
   });
 
+  it.each([DEMO_ACCOUNTS.demo, DEMO_ACCOUNTS.belumLengkap, DEMO_ACCOUNTS.belumWajah])(
+    'hands out a working session for $username with what its sign-in answers',
+    async (akun) => {
+      // signing in first: a first sign-in binds the phone and ends the sessions before it
+      const signedIn = await (await login(akun.username)).json();
+      const session = await control('/token', { username: akun.username });
+      expect(session).toEqual({
+        accessToken: expect.any(String),
+        idKaryawan: akun.idKaryawan,
+        nama: akun.nama,
+        nik: akun.nik,
+        sudahLengkapData: signedIn.sudahLengkapData,
+        sudahRegistrasiWajah: signedIn.sudahRegistrasiWajah,
+      });
+      expect(signedIn.karyawan).toMatchObject({ nama: akun.nama, nik: akun.nik });
+      const me = await call('/auth/mobile/me', {
+        headers: { Authorization: `Bearer ${session.accessToken}` },
+      });
+      expect(me.status).toBe(200);
+    },
+  );
+
   it('logs each request as sent: query, headers, JSON text and multipart fields in order', async () => {
     await call('/auth/mobile/me?b=2&a=1', { headers: { Authorization: 'Bearer t' } });
     const form = new FormData();

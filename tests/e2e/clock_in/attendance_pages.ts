@@ -1,15 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { KANTOR } from '../../../devserver/demo_data';
+import { DEMO_ACCOUNTS, KANTOR } from '../../../devserver/demo_data';
 import { AppScreen } from '../support/app_screen';
-import { type Clip, liveMediaTracks, watchMediaTracks } from '../support/fake_media';
-import { PAGI_KERJA, pasangJam } from '../support/jam';
-import { mediaJourney } from '../support/media_journey';
+import { liveMediaTracks, watchMediaTracks } from '../support/fake_media';
 import type { StandIn } from '../support/stand_in';
-
-/** Chromium whose fake front camera plays one of the generated face clips. */
-export function kameraPalsu(clip: Clip) {
-  return mediaJourney(clip);
-}
 
 /** The outline of a camera still as the stand-in's face match reads it (start, 720 × 1280 frame, end). */
 const JPEG_WAJAH = Buffer.concat([
@@ -30,36 +23,25 @@ export class AbsenPage extends AppScreen {
     super(page);
   }
 
-  /** Puts the stand-in's clock and the phone's on the working morning. */
-  pagiKerja(): Promise<void> {
-    return pasangJam(this.page, this.standIn, PAGI_KERJA);
-  }
-
   /** Keeps the camera streams the page opens, so a journey can count the live tracks. */
-  intaiKamera(): Promise<void> {
+  watchCamera(): Promise<void> {
     return watchMediaTracks(this.page);
   }
 
-  /** The demo employee, on a working day (morning shift), signed in on the dashboard. */
-  async keDashboard(): Promise<void> {
-    await this.intaiKamera();
-    await this.standIn.karyawan({ username: 'demo', hariIni: 'kerja', idShift: 1 });
-    const { accessToken: token, idKaryawan } = await this.standIn.session('demo');
-    await this.storeSession({
-      token,
-      idKaryawan,
-      nama: 'Ahmad Fauzi',
-      nik: '6471010101900001',
-      sudahLengkapData: true,
-      sudahRegistrasiWajah: true,
-    });
-    await this.tungguRute('/dashboard');
+  /**
+   * Before the app starts: the demo employee works today (the morning shift), and the camera streams
+   * the page opens are kept.
+   */
+  async prepareWorkday(): Promise<void> {
+    await this.watchCamera();
+    await this.standIn.setToday({ username: DEMO_ACCOUNTS.demo.username, hariIni: 'kerja', idShift: 1 });
   }
 
-  /** Clocks in over the API, as if an earlier opening of the app had done it. */
-  async masukLewatApi(token: string): Promise<void> {
-    const status = await this.standIn.postAs(token, '/absensi', {
-      idKaryawan: 1,
+  /** Clocks in over the API as the demo employee, as if an earlier opening of the app had done it. */
+  async clockInOverApi(): Promise<void> {
+    const { accessToken } = await this.standIn.session(DEMO_ACCOUNTS.demo.username);
+    const status = await this.standIn.postAs(accessToken, '/absensi', {
+      idKaryawan: DEMO_ACCOUNTS.demo.idKaryawan,
       lokasiLat: KANTOR.lat,
       lokasiLng: KANTOR.lng,
       metodeAbsen: 'wajah',
@@ -74,8 +56,8 @@ export class AbsenPage extends AppScreen {
     return this.page.locator('[data-sheet="attendance"]').last();
   }
 
-  async bukaSheet(): Promise<Locator> {
-    await this.halaman('/dashboard').getByRole('button', { name: 'Absen' }).click();
+  async openSheet(): Promise<Locator> {
+    await this.pageOf('/dashboard').getByRole('button', { name: 'Absen' }).click();
     const sheet = this.sheet();
     await expect(sheet.getByRole('heading', { name: 'Presensi' })).toBeVisible();
     // the sheet springs up; a drag measured before it settles would miss the knob
@@ -91,7 +73,7 @@ export class AbsenPage extends AppScreen {
   }
 
   /** Drags the slide's knob by a share of its travel and lets go. */
-  async geser(bagian = 1): Promise<void> {
+  async slide(share = 1): Promise<void> {
     const knob = this.sheet().locator('[data-knob]');
     const track = this.sheet().locator('[data-slide]');
     const k = (await knob.boundingBox())!;
@@ -101,17 +83,17 @@ export class AbsenPage extends AppScreen {
     const y = k.y + k.height / 2;
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
-    for (let i = 1; i <= 8; i++) await this.page.mouse.move(x + (travel * bagian * i) / 8, y);
+    for (let i = 1; i <= 8; i++) await this.page.mouse.move(x + (travel * share * i) / 8, y);
     await this.page.mouse.up();
   }
 
   /** From the dashboard: the sheet, a completed clock-in slide, and the face scan on top. */
-  async keFaceScan(): Promise<Locator> {
-    const sheet = await this.bukaSheet();
+  async openFaceScan(): Promise<Locator> {
+    const sheet = await this.openSheet();
     await expect(sheet.locator('[data-slide]')).toHaveAttribute('data-enabled', 'true');
-    await this.geser();
-    await this.tungguRute('/face-recognition');
-    return this.halaman('/face-recognition');
+    await this.slide();
+    await this.waitForRoute('/face-recognition');
+    return this.pageOf('/face-recognition');
   }
 
   /**
@@ -120,21 +102,21 @@ export class AbsenPage extends AppScreen {
    * detector's worker, whose clock is its own, a moment between steps to answer: one jump of 30 s
    * would also pass the time limit of the picture being judged.
    */
-  async lewatiBatasPindai(): Promise<void> {
-    const scan = this.halaman('/face-recognition');
+  async passScanDeadline(): Promise<void> {
+    const scan = this.pageOf('/face-recognition');
     await expect(scan.getByRole('status')).not.toHaveText('Posisikan wajah Anda menghadap kamera...', {
       timeout: 60_000,
     });
-    const selesai = scan.getByRole('heading', { name: 'Absensi belum berhasil' });
-    for (let s = 0; s < 40 && !(await selesai.isVisible()); s += 2) {
+    const ended = scan.getByRole('heading', { name: 'Absensi belum berhasil' });
+    for (let s = 0; s < 40 && !(await ended.isVisible()); s += 2) {
       await this.page.clock.fastForward(2000);
       await this.page.waitForTimeout(120);
     }
   }
 
-  /** The readiness row whose title is `judul`, with its state ("ok", "proses", "gagal", "libur"). */
-  barisSiap(judul: string | RegExp): Locator {
-    return this.sheet().locator('[data-siap]').filter({ hasText: judul });
+  /** The readiness row whose title is `title`, with its state ("ok", "proses", "gagal", "libur"). */
+  readinessRow(title: string | RegExp): Locator {
+    return this.sheet().locator('[data-siap]').filter({ hasText: title });
   }
 
   /** Camera tracks still live in the page. */

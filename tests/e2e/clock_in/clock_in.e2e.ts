@@ -1,30 +1,33 @@
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../../devserver/demo_data';
+import { PAGI_KERJA } from '../support/clocks';
 import { expect, test } from '../support/fixtures';
-import { AbsenPage, DI_LUAR_KANTOR, kameraPalsu } from './attendance_pages';
+import { mediaJourney } from '../support/media_journey';
+import { DI_LUAR_KANTOR } from './attendance_pages';
 
 // A face that looks straight and blinks, in front of the phone's camera at the office.
-test.use(kameraPalsu('blink'));
+test.use(mediaJourney('blink'));
+test.use({ clockAt: PAGI_KERJA });
 
 test('clocks in: the sheet gets ready, the slide opens the face scan, the success screen counts down to the dashboard', async ({
   page,
   app,
   signIn,
   standIn,
+  absen,
 }) => {
-  const absen = new AbsenPage(page, standIn);
-  await absen.pagiKerja();
   const workers: string[] = [];
   page.on('worker', (w) => workers.push(w.url()));
-  await standIn.karyawan({ username: 'demo', hariIni: 'kerja', idShift: 1 });
-  await absen.intaiKamera();
-  await signIn.buka();
-  await signIn.masuk('demo', 'Velto#2026');
-  await app.tungguRute('/dashboard');
+  await absen.prepareWorkday();
+  // signed in through the sign-in page: the whole road from the phone's start to the clock-in
+  await signIn.open();
+  await signIn.submit(DEMO_ACCOUNTS.demo.username, DEMO_PASSWORD);
+  await app.waitForRoute('/dashboard');
 
-  const sheet = await absen.bukaSheet();
+  const sheet = await absen.openSheet();
   await expect(sheet.getByText('Belum Absen Masuk')).toBeVisible();
-  await expect(absen.barisSiap('Kantor Pusat Samarinda')).toHaveAttribute('data-siap', 'ok');
-  await expect(absen.barisSiap('Shift Pagi')).toContainText('07:00 - 15:00 WITA');
-  await expect(absen.barisSiap('Verifikasi wajah')).toHaveAttribute('data-siap', 'ok');
+  await expect(absen.readinessRow('Kantor Pusat Samarinda')).toHaveAttribute('data-siap', 'ok');
+  await expect(absen.readinessRow('Shift Pagi')).toContainText('07:00 - 15:00 WITA');
+  await expect(absen.readinessRow('Verifikasi wajah')).toHaveAttribute('data-siap', 'ok');
   await expect(sheet.locator('[data-slide]')).toHaveAttribute('data-enabled', 'true');
   await expect(sheet.getByRole('slider', { name: 'Geser untuk Absen Masuk' })).toBeVisible();
 
@@ -45,9 +48,9 @@ test('clocks in: the sheet gets ready, the slide opens the face scan, the succes
       await route.fallback();
     },
   );
-  await absen.geser();
-  await app.tungguRute('/face-recognition');
-  const scan = app.halaman('/face-recognition');
+  await absen.slide();
+  await app.waitForRoute('/face-recognition');
+  const scan = app.pageOf('/face-recognition');
   await expect(scan.getByText('ABSEN MASUK')).toBeVisible();
   await dikirim;
   await expect(scan.getByRole('status')).toHaveText(
@@ -73,15 +76,15 @@ test('clocks in: the sheet gets ready, the slide opens the face scan, the succes
 
   // the 600 ms confirmation, then the dashboard under the success screen, which starts at 5
   await page.clock.runFor(700);
-  await app.tungguRute('/attendance-success');
+  await app.waitForRoute('/attendance-success');
   // the screen's code was fetched while the scan ran: it is drawn in the dashboard's first frame
   await page.clock.runFor(400);
   expect(await page.evaluate(() => (window as unknown as { __dasborSendiri: boolean }).__dasborSendiri)).toBe(
     false,
   );
-  const sukses = app.halaman('/attendance-success');
+  const sukses = app.pageOf('/attendance-success');
   await expect(sukses.getByRole('heading', { name: 'Presensi Masuk Berhasil!' })).toBeVisible();
-  await expect(sukses.getByText('Terima kasih, Ahmad Fauzi!')).toBeVisible();
+  await expect(sukses.getByText(`Terima kasih, ${DEMO_ACCOUNTS.demo.nama}!`)).toBeVisible();
   await expect(sukses.getByText('Pagi (07:00 - 15:00)')).toBeVisible();
   await expect(sukses.getByText(/^Kantor Pusat Samarinda \(\d+ m\)$/)).toBeVisible();
   await expect(sukses.getByRole('button', { name: 'Kembali ke Beranda (5)' })).toBeVisible();
@@ -95,12 +98,12 @@ test('clocks in: the sheet gets ready, the slide opens the face scan, the succes
   await page.clock.runFor(3000);
   expect(await app.topRoute()).toBe('/attendance-success');
   await page.clock.runFor(1000);
-  await app.tungguRute('/dashboard');
+  await app.waitForRoute('/dashboard');
   expect(await absen.liveTracks()).toBe(0);
 
   // the stills were made off the page's thread
   expect(workers.some((u) => u.includes('camera_capture_worker'))).toBe(true);
-  const [kirim] = await standIn.kiriman('/absensi');
+  const [kirim] = await standIn.posted('/absensi');
   expect(Object.keys(kirim)).toEqual([
     'idKaryawan',
     'lokasiLat',
@@ -114,7 +117,7 @@ test('clocks in: the sheet gets ready, the slide opens the face scan, the succes
   expect(String(kirim.faceImageBase64).slice(0, 4)).toBe('/9j/');
 
   await page.clock.resume();
-  const lagi = await absen.bukaSheet();
+  const lagi = await absen.openSheet();
   await expect(lagi.getByText('Sudah Absen Masuk')).toBeVisible();
   const masuk = lagi.locator('[data-ringkasan="Masuk"]');
   await expect(masuk).toContainText(/\d{2}:\d{2}/);
@@ -122,37 +125,37 @@ test('clocks in: the sheet gets ready, the slide opens the face scan, the succes
 });
 
 test('outside the office radius the slide is refused and nothing is sent', async ({
-  page,
   context,
   app,
   standIn,
+  absen,
+  startSignedIn,
 }) => {
   await context.setGeolocation(DI_LUAR_KANTOR);
-  const absen = new AbsenPage(page, standIn);
-  await absen.pagiKerja();
-  await absen.keDashboard();
-  const sheet = await absen.bukaSheet();
-  await expect(absen.barisSiap('Di luar radius kantor')).toHaveAttribute('data-siap', 'gagal');
+  await absen.prepareWorkday();
+  await startSignedIn();
+  const sheet = await absen.openSheet();
+  await expect(absen.readinessRow('Di luar radius kantor')).toHaveAttribute('data-siap', 'gagal');
   await expect(sheet.locator('[data-slide]')).toHaveAttribute('data-enabled', 'false');
-  await absen.geser();
+  await absen.slide();
   await expect(app.snack()).toContainText('Di Luar Radius Kantor');
   await expect(app.snack()).toContainText('Anda harus berada di area kantor untuk melakukan proses ini.');
   expect(await app.topRoute()).toBe('/dashboard');
-  expect(await standIn.kiriman('/absensi')).toEqual([]);
+  expect(await standIn.posted('/absensi')).toEqual([]);
 });
 
 test('a break: 61 minutes later the sheet shows the minutes over and the fine, clock-out waits for its end', async ({
   page,
   app,
   standIn,
+  absen,
+  startSignedIn,
 }) => {
-  const absen = new AbsenPage(page, standIn);
-  await absen.pagiKerja();
-  await absen.keDashboard();
+  await absen.prepareWorkday();
+  await startSignedIn();
   // clocked in already, through the back end
-  const { accessToken: token } = await standIn.session('demo');
-  await absen.masukLewatApi(token);
-  const sheet = await absen.bukaSheet();
+  await absen.clockInOverApi();
+  const sheet = await absen.openSheet();
   await sheet.getByRole('button', { name: 'Mulai Istirahat' }).click();
   const tanya = page.getByRole('dialog', { name: 'Mulai Istirahat / Keluar Makan' });
   await expect(tanya.getByText('Batas normal istirahat adalah 60 menit.')).toBeVisible();
@@ -162,7 +165,7 @@ test('a break: 61 minutes later the sheet shows the minutes over and the fine, c
 
   // an hour and a few seconds later on the phone (the back end's clock a minute ahead of it): the open
   // sheet's figures move with its clock
-  await standIn.majuMenit(61);
+  await standIn.advanceMinutes(61);
   await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 60 * 60_000);
   await expect(sheet.getByText('Istirahat melewati batas')).toBeVisible();
   await expect(sheet.locator('[data-teks-istirahat]')).toContainText(
@@ -171,7 +174,7 @@ test('a break: 61 minutes later the sheet shows the minutes over and the fine, c
   await expect(sheet.locator('[data-ringkasan="Istirahat"]')).toContainText('Lewat 1 mnt');
   await expect(sheet.getByText('Sedang Istirahat', { exact: true })).toHaveAttribute('data-badge', 'danger');
 
-  await absen.geser();
+  await absen.slide();
   await expect(app.snack()).toContainText('Anda masih dalam sesi istirahat.');
   expect(await app.topRoute()).toBe('/dashboard');
 
@@ -182,15 +185,15 @@ test('a break: 61 minutes later the sheet shows the minutes over and the fine, c
   await expect(sheet.getByText(/Hari ini Anda telat kembali dari istirahat. Denda Rp 2.000/)).toBeVisible();
   await expect(sheet.locator('[data-ringkasan="Istirahat"]')).toContainText('Telat kembali');
 
-  await absen.geser();
-  await app.tungguRute('/face-recognition');
-  await expect(app.halaman('/face-recognition').getByText('ABSEN PULANG')).toBeVisible();
+  await absen.slide();
+  await app.waitForRoute('/face-recognition');
+  await expect(app.pageOf('/face-recognition').getByText('ABSEN PULANG')).toBeVisible();
   await expect(
-    app.halaman('/attendance-success').getByRole('heading', { name: 'Presensi Pulang Berhasil!' }),
+    app.pageOf('/attendance-success').getByRole('heading', { name: 'Presensi Pulang Berhasil!' }),
   ).toBeVisible({
     timeout: 45_000,
   });
-  expect((await standIn.kiriman('/absensi')).map((k) => k.tipe)).toEqual(['masuk', 'keluar']);
+  expect((await standIn.posted('/absensi')).map((k) => k.tipe)).toEqual(['masuk', 'keluar']);
 });
 
 test('a slide whose touch the browser cancels springs back and opens nothing, even dragged to the end', async ({
@@ -198,11 +201,12 @@ test('a slide whose touch the browser cancels springs back and opens nothing, ev
   context,
   app,
   standIn,
+  absen,
+  startSignedIn,
 }) => {
-  const absen = new AbsenPage(page, standIn);
-  await absen.pagiKerja();
-  await absen.keDashboard();
-  const sheet = await absen.bukaSheet();
+  await absen.prepareWorkday();
+  await startSignedIn();
+  const sheet = await absen.openSheet();
   await expect(sheet.locator('[data-slide]')).toHaveAttribute('data-enabled', 'true');
   const knob = sheet.locator('[data-knob]');
   const k = (await knob.boundingBox())!;
@@ -223,5 +227,5 @@ test('a slide whose touch the browser cancels springs back and opens nothing, ev
   await expect(knob).toHaveAttribute('aria-valuenow', '0');
   await page.screenshot({ path: 'test-results/absen-geser-dibatalkan.png' });
   expect(await app.topRoute()).toBe('/dashboard');
-  expect(await standIn.kiriman('/absensi')).toEqual([]);
+  expect(await standIn.posted('/absensi')).toEqual([]);
 });

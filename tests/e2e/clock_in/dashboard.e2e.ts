@@ -1,19 +1,19 @@
 import { expect, test } from '../support/fixtures';
-import { AbsenPage } from './attendance_pages';
 
 test('each tab keeps its own scroll while another is shown; back leaves the app; a reload starts at the splash', async ({
   page,
   app,
-  standIn,
+  absen,
+  startSignedIn,
 }) => {
-  const absen = new AbsenPage(page, standIn);
   // the face scan's runtime is fetched in the background once the dashboard has settled
   const modelWajah = page.waitForRequest((r) => r.url().endsWith('/models/facemesh-attention-pinto.bin'), {
     timeout: 20_000,
   });
-  await absen.keDashboard();
+  await absen.prepareWorkday();
+  await startSignedIn();
   await modelWajah;
-  const dashboard = app.halaman('/dashboard');
+  const dashboard = app.pageOf('/dashboard');
   const nav = dashboard.getByRole('navigation', { name: 'Navigasi utama' });
   const tab = (i: number) => dashboard.locator(`[data-tab="${i}"]`);
   await expect(nav.getByRole('button', { name: 'Beranda' })).toHaveAttribute('aria-current', 'page');
@@ -56,5 +56,5 @@ test('each tab keeps its own scroll while another is shown; back leaves the app;
   await expect.poll(() => page.url()).not.toBe(sebelum);
   await page.goto('/');
   await expect.poll(() => app.topRoute()).toBe('/splash');
-  await app.tungguRute('/dashboard');
+  await app.waitForRoute('/dashboard');
 });

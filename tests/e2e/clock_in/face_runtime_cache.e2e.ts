@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
+import { PAGI_KERJA } from '../support/clocks';
 import { expect, test } from '../support/fixtures';
-import { AbsenPage, kameraPalsu } from './attendance_pages';
+import { mediaJourney } from '../support/media_journey';
 
-test.use(kameraPalsu('blink'));
+test.use(mediaJourney('blink'));
+test.use({ clockAt: PAGI_KERJA });
 
 /** What the app's worker keeps: its caches and the paths they hold (another origin's address whole). */
 function keptPaths(page: Page): Promise<{ caches: string[]; paths: string[] }> {
@@ -42,7 +44,8 @@ function sameBytes(page: Page, path: string): Promise<boolean> {
 test('the face runtime is kept by the app’s worker and answers without the network; the pages and the app’s code are not', async ({
   page,
   context,
-  standIn,
+  absen,
+  startSignedIn,
 }) => {
   // the runtime files the app's worker answered, and the gzipped copies it fetched for them
   const answered = new Set<string>();
@@ -52,13 +55,12 @@ test('the face runtime is kept by the app’s worker and answers without the net
     if (path.endsWith('.gz')) copies.add(path.slice(0, -'.gz'.length));
     else if (r.fromServiceWorker() && /^\/(models|wasm|assets)\//.test(path)) answered.add(path);
   });
-  const absen = new AbsenPage(page, standIn);
-  await absen.pagiKerja();
-  await absen.keDashboard();
+  await absen.prepareWorkday();
+  await startSignedIn();
   // registered once the app has started, it takes over the page that is open
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
 
-  const scan = await absen.keFaceScan();
+  const scan = await absen.openFaceScan();
   await expect(scan.getByText('Langkah 2 dari 2 · Kedipkan mata')).toBeVisible({ timeout: 30_000 });
   const { caches, paths } = await keptPaths(page);
   expect(caches).toEqual([expect.stringMatching(/^velto-face-runtime-\w+$/)]);
@@ -98,30 +100,30 @@ test('the face runtime is kept by the app’s worker and answers without the net
 
   // a second opening of the app starts under the worker and scans as before
   await page.reload();
-  await absen.tungguRute('/dashboard');
+  await absen.waitForRoute('/dashboard');
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  const again = await absen.keFaceScan();
+  const again = await absen.openFaceScan();
   await expect(again.getByText('Langkah 2 dari 2 · Kedipkan mata')).toBeVisible({ timeout: 30_000 });
 });
 
 test('an opening that came past the app’s worker (a reload that skips it) is taken over by the worker at once', async ({
   page,
   context,
-  standIn,
+  absen,
+  startSignedIn,
 }) => {
-  const absen = new AbsenPage(page, standIn);
-  await absen.pagiKerja();
-  await absen.keDashboard();
+  await absen.prepareWorkday();
+  await startSignedIn();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
 
   // the phone's hard reload: the page opens without the worker that is already active
   const cdp = await context.newCDPSession(page);
   await Promise.all([page.waitForEvent('load'), cdp.send('Page.reload', { ignoreCache: true })]);
-  await absen.tungguRute('/dashboard');
+  await absen.waitForRoute('/dashboard');
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
 
   // the runtime that this opening fetches now is kept
-  const scan = await absen.keFaceScan();
+  const scan = await absen.openFaceScan();
   await expect(scan.getByText('Langkah 2 dari 2 · Kedipkan mata')).toBeVisible({ timeout: 30_000 });
   const kept = await page.evaluate(async () => {
     const names = await caches.keys();

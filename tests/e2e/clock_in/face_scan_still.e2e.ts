@@ -1,20 +1,22 @@
+import { PAGI_KERJA } from '../support/clocks';
 import { expect, test } from '../support/fixtures';
-import { PAGI_KERJA } from '../support/jam';
-import { kameraPalsu } from './attendance_pages';
+import { mediaJourney } from '../support/media_journey';
 
 // A still photo of a face: it looks straight but never blinks.
-test.use(kameraPalsu('still'));
-test.use({ jam: PAGI_KERJA });
+test.use(mediaJourney('still'));
+test.use({ clockAt: PAGI_KERJA });
 
 test('a photo never passes: after 30 seconds the scan fails with the liveness text and no voice offer', async ({
   absen,
   app,
   standIn,
+  startSignedIn,
 }) => {
-  await absen.keDashboard();
-  const scan = await absen.keFaceScan();
+  await absen.prepareWorkday();
+  await startSignedIn();
+  const scan = await absen.openFaceScan();
   await expect(scan.getByText('Langkah 2 dari 2 · Kedipkan mata')).toBeVisible({ timeout: 30_000 });
-  await absen.lewatiBatasPindai();
+  await absen.passScanDeadline();
   await expect(scan.getByRole('heading', { name: 'Absensi belum berhasil' })).toBeVisible({
     timeout: 15_000,
   });
@@ -23,7 +25,7 @@ test('a photo never passes: after 30 seconds the scan fails with the liveness te
   await expect(app.snack()).toContainText(`Absensi Ditolak${teks}`);
   await expect(scan.getByRole('button', { name: 'Absen dengan Suara' })).toHaveCount(0);
   await expect(scan.getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
-  expect(await standIn.kiriman('/absensi')).toEqual([]);
+  expect(await standIn.posted('/absensi')).toEqual([]);
 });
 
 test('leaving mid-scan: no message, nothing sent, the camera released; the sheet below is ready again', async ({
@@ -31,9 +33,11 @@ test('leaving mid-scan: no message, nothing sent, the camera released; the sheet
   absen,
   app,
   standIn,
+  startSignedIn,
 }) => {
-  await absen.keDashboard();
-  const scan = await absen.keFaceScan();
+  await absen.prepareWorkday();
+  await startSignedIn();
+  const scan = await absen.openFaceScan();
   await expect(scan.getByText('Langkah 2 dari 2 · Kedipkan mata')).toBeVisible({ timeout: 30_000 });
   expect(await absen.liveTracks()).toBe(1);
   await scan.getByRole('button', { name: 'Kembali' }).click();
@@ -44,5 +48,5 @@ test('leaving mid-scan: no message, nothing sent, the camera released; the sheet
   await page.clock.fastForward('00:31');
   await expect(absen.sheet().getByText('Belum Absen Masuk')).toBeVisible();
   await expect(app.snack()).toHaveCount(0);
-  expect(await standIn.kiriman('/absensi')).toEqual([]);
+  expect(await standIn.posted('/absensi')).toEqual([]);
 });

@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNTS } from '../../../devserver/demo_data';
 import { liveMediaTracks, watchMediaTracks } from '../support/fake_media';
 import { expect, test } from '../support/fixtures';
-import { bukaHalaman, masukSebagai, mediaJourney } from '../support/media_journey';
+import { mediaJourney, stepScreenshot } from '../support/media_journey';
 
 // Face registration over Chromium's fake camera, which plays a face looking straight, turning to
 // both sides, looking up and blinking: the full challenge, judged by the real face detector.
@@ -15,34 +15,31 @@ test.beforeEach(async ({ page }) => {
   await watchMediaTracks(page);
 });
 
-async function foto(page: Page, nama: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${nama}.png`) });
-}
-
 test('an employee without a face passes the full challenge and lands on the dashboard with the flag set', async ({
   page,
   app,
   standIn,
+  startSignedIn,
 }) => {
-  await masukSebagai(app, standIn, 'budi', { wajah: false });
-  const halaman = app.halaman(WAJAH);
+  await startSignedIn(DEMO_ACCOUNTS.belumWajah);
+  const halaman = app.pageOf(WAJAH);
   await expect(halaman.getByRole('heading', { name: 'Daftarkan Wajah Anda' })).toBeVisible();
   await expect(halaman.getByTestId('camera-preview')).toBeVisible();
   await expect(halaman.getByRole('button', { name: 'Kembali' })).toHaveCount(0);
-  await foto(page, '1-siap');
+  await stepScreenshot(page, '1-siap');
 
   await halaman.getByRole('button', { name: 'Mulai Pendaftaran' }).click();
   await expect(halaman.getByText('Memindai')).toBeVisible();
   await expect(halaman.getByText(/^Langkah [2-5] dari 5/)).toBeVisible({ timeout: 45_000 });
-  await foto(page, '2-memindai');
+  await stepScreenshot(page, '2-memindai');
   await expect(halaman.getByText('Pendaftaran wajah & verifikasi liveness berhasil! (96%)')).toBeVisible({
     timeout: 60_000,
   });
-  await foto(page, '3-berhasil');
-  await app.tungguRute('/dashboard');
+  await stepScreenshot(page, '3-berhasil');
+  await app.waitForRoute('/dashboard');
   await expect(app.snack()).toContainText('Biometrik wajah terdaftar & liveness terverifikasi.');
 
-  const [kiriman] = await standIn.kiriman('/auth/mobile/register-face');
+  const [kiriman] = await standIn.posted('/auth/mobile/register-face');
   expect(String(kiriman.imageBase64).startsWith('/9j/')).toBe(true);
   expect(await page.evaluate(() => localStorage.getItem('velto.default.sudahRegistrasiWajah'))).toBe('true');
   await expect.poll(() => liveMediaTracks(page)).toEqual([]);
@@ -52,6 +49,7 @@ test('a refused face shows "Gagal" in the box and the snack, and keeps the flag 
   page,
   app,
   standIn,
+  startSignedIn,
 }) => {
   await standIn.override({
     method: 'POST',
@@ -59,14 +57,14 @@ test('a refused face shows "Gagal" in the box and the snack, and keeps the flag 
     status: 400,
     body: { message: 'Wajah tidak terdeteksi pada foto.' },
   });
-  await masukSebagai(app, standIn, 'budi', { wajah: false });
-  const halaman = app.halaman(WAJAH);
+  await startSignedIn(DEMO_ACCOUNTS.belumWajah);
+  const halaman = app.pageOf(WAJAH);
   await halaman.getByRole('button', { name: 'Mulai Pendaftaran' }).click();
   await expect(halaman.getByText('Gagal: Wajah tidak terdeteksi pada foto.')).toBeVisible({
     timeout: 90_000,
   });
   await expect(app.snack()).toContainText('Wajah tidak terdeteksi pada foto.');
-  await foto(page, '4-gagal');
+  await stepScreenshot(page, '4-gagal');
   await expect(halaman.getByRole('button', { name: 'Mulai Pendaftaran' })).toBeEnabled();
   expect(await page.evaluate(() => localStorage.getItem('velto.default.sudahRegistrasiWajah'))).toBe('false');
 });
@@ -75,17 +73,18 @@ test('leaving during the scan releases the camera, shows nothing and sends nothi
   page,
   app,
   standIn,
+  startSignedIn,
 }) => {
-  await masukSebagai(app, standIn, 'demo');
-  await bukaHalaman(page, WAJAH);
-  const halaman = app.halaman(WAJAH);
+  await startSignedIn();
+  await app.push(WAJAH);
+  const halaman = app.pageOf(WAJAH);
   await halaman.getByRole('button', { name: 'Mulai Pendaftaran' }).click();
   await expect(halaman.getByText('Memindai')).toBeVisible();
   expect(await liveMediaTracks(page)).toEqual(['video']);
   await halaman.getByRole('button', { name: 'Kembali' }).click();
-  await app.tungguRute('/dashboard');
+  await app.waitForRoute('/dashboard');
   await expect.poll(() => liveMediaTracks(page)).toEqual([]);
   await page.waitForTimeout(2000);
   await expect(app.snack()).toHaveCount(0);
-  expect(await standIn.kiriman('/auth/mobile/register-face')).toEqual([]);
+  expect(await standIn.posted('/auth/mobile/register-face')).toEqual([]);
 });

@@ -2,11 +2,10 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
-import { JadwalPage } from '../schedule/schedule_pages';
+import { PAGI_KERJA } from '../support/clocks';
 import { expect, test } from '../support/fixtures';
-import { PAGI_KERJA } from '../support/jam';
 
-test.use({ jam: PAGI_KERJA });
+test.use({ clockAt: PAGI_KERJA });
 
 // evaluated as the page's own script would be refused by its content security policy
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -43,21 +42,21 @@ const dijaga = (rusak: Record<string, string[]>) =>
 test('the main screens, a sheet and the date picker pass the accessibility checks the app keeps', async ({
   page,
   app,
-  standIn,
+  jadwal: j,
+  startSignedIn,
 }) => {
-  const j = new JadwalPage(page);
-  await j.masuk(standIn);
+  await startSignedIn();
   const dashboard = j.dashboard();
   await expect(dashboard.locator('[data-tab="0"] .kerangka--aktif')).toHaveCount(0);
   const temuan: Record<string, Record<string, string[]>> = {};
   const bawah = dashboard.getByRole('navigation', { name: 'Navigasi utama' });
   temuan.beranda = await periksa(page, 'beranda');
   await dashboard.getByRole('button', { name: 'Lihat Semua' }).click();
-  await app.tungguRute('/leaderboard');
-  await expect(app.halaman('/leaderboard').getByText('Peringkat Anda')).toBeVisible();
+  await app.waitForRoute('/leaderboard');
+  await expect(app.pageOf('/leaderboard').getByText('Peringkat Anda')).toBeVisible();
   temuan.peringkat = await periksa(page, 'peringkat');
   await page.goBack();
-  await app.tungguRute('/dashboard');
+  await app.waitForRoute('/dashboard');
   await j.tab('Jadwal');
   temuan.jadwal = await periksa(page, 'jadwal');
   await bawah.getByRole('button', { name: 'Profil' }).click();

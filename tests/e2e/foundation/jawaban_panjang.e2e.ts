@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { AppScreen } from '../support/app_screen';
 import { expect, test } from '../support/fixtures';
 
 const KATA_60 = 'Panjangsekalitanpaspasiuntukmengujibungkusteksdidalamkartuaa';
@@ -13,18 +14,9 @@ const aset = (i: number, namaBarang = `Barang ${i}`) => ({
   keterangan: `Catatan ${i}`,
 });
 
-/** Drags the list up by a finger from the middle of the screen, `dy` pixels, without a fling. */
-async function geserKeAtas(page: Page, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 200;
-  const y = 700;
-  const sentuh = (type: 'touchStart' | 'touchMove' | 'touchEnd', py?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: py === undefined ? [] : [{ x, y: py }] });
-  await sentuh('touchStart', y);
-  for (let i = 1; i <= 10; i++) await sentuh('touchMove', y - (dy * i) / 10);
-  await page.waitForTimeout(80);
-  await sentuh('touchEnd');
-  await cdp.detach();
+/** Drags the list up by a finger from low on the screen, `dy` pixels, without a fling. */
+function geserKeAtas(app: AppScreen, dy: number): Promise<void> {
+  return app.drag(200, 700, -dy, { steps: 10, restMs: 80 });
 }
 
 async function bukaAset(page: Page, profil: Locator): Promise<Locator> {
@@ -42,12 +34,14 @@ test('a list of 300 assets draws only the cards near the screen, and the last on
   page,
   standIn,
   akun,
+  startSignedIn,
 }) => {
   await standIn.override({
     path: '/aset/me/daftar',
     body: Array.from({ length: 300 }, (_, i) => aset(i + 1)),
   });
-  const profil = await akun.bukaProfil(standIn);
+  await startSignedIn();
+  const profil = await akun.openProfil();
   const halaman = await bukaAset(page, profil);
   await expect(halaman.getByText('300 aset', { exact: true })).toBeVisible();
   const kartu = halaman.getByTestId('aset');
@@ -57,16 +51,22 @@ test('a list of 300 assets draws only the cards near the screen, and the last on
   const terakhir = halaman.getByTestId('aset').filter({ hasText: 'Kode AST-300' });
   const terlihat = async () =>
     (await terakhir.count()) > 0 && (await kotak(terakhir)).y + 40 < page.viewportSize()!.height;
-  for (let i = 0; i < 120 && !(await terlihat()); i++) await geserKeAtas(page, 600);
+  for (let i = 0; i < 120 && !(await terlihat()); i++) await geserKeAtas(akun, 600);
   await expect(terakhir).toBeInViewport();
   await expect(terakhir).toContainText('Barang 300');
   expect(await kartu.count()).toBeLessThan(30);
   await page.screenshot({ path: 'test-results/aset-300-akhir.png' });
 });
 
-test('a 60-character word stays inside its card, beside its badge', async ({ page, standIn, akun }) => {
+test('a 60-character word stays inside its card, beside its badge', async ({
+  page,
+  standIn,
+  akun,
+  startSignedIn,
+}) => {
   await standIn.override({ path: '/aset/me/daftar', body: [aset(1, KATA_60)] });
-  const profil = await akun.bukaProfil(standIn);
+  await startSignedIn();
+  const profil = await akun.openProfil();
   const halaman = await bukaAset(page, profil);
   const kartu = halaman.getByTestId('aset');
   const judul = kartu.getByText(KATA_60);
@@ -175,18 +175,20 @@ for (const d of DAFTAR_PANJANG) {
     page,
     standIn,
     pay,
+    startSignedIn,
   }) => {
     await standIn.override({ path: d.path, body: d.body });
-    const beranda = await pay.buka(standIn);
+    await startSignedIn();
+    const beranda = pay.beranda();
     if (d.route === '/history') {
-      await pay.tungguIsi();
+      await pay.waitForContent();
       await beranda.getByRole('button', { name: 'Kehadiran' }).click();
-      await pay.tungguRute('/history');
+      await pay.waitForRoute('/history');
     } else if (d.route === '/dashboard') {
       await beranda.getByRole('button', { name: 'Pengajuan', exact: true }).click();
     } else {
       const label = { '/kasbon': 'Kasbon', '/job-report': 'Job Report', '/sayembara': 'Sayembara' }[d.route];
-      await pay.bukaLayanan(label!, d.route);
+      await pay.openLayanan(label!, d.route);
     }
     const halaman = page.locator(`.kit-page[data-route="${d.route}"]`);
     await expect(halaman.locator('.kerangka--aktif')).toHaveCount(0);
@@ -198,7 +200,7 @@ for (const d of DAFTAR_PANJANG) {
     const terakhir = baris.filter({ hasText: d.terakhir });
     const terlihat = async () =>
       (await terakhir.count()) > 0 && (await kotak(terakhir)).y + 40 < page.viewportSize()!.height;
-    for (let i = 0; i < 200 && !(await terlihat()); i++) await geserKeAtas(page, 600);
+    for (let i = 0; i < 200 && !(await terlihat()); i++) await geserKeAtas(pay, 600);
     await expect(terakhir).toBeInViewport();
     expect(await baris.count()).toBeLessThan(BANYAK / 2);
     await page.screenshot({ path: `test-results/daftar-panjang-${d.route.slice(1)}-akhir.png` });

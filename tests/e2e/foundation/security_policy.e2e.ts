@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../../devserver/demo_data';
 import { expect, test } from '../support/fixtures';
 
 // The app's screens under the content security policy its host serves: every refusal the browser
@@ -54,31 +55,31 @@ test('the app is served with its policy, and its screens run under it with nothi
   expect(policy).toBe(`${meta}; frame-ancestors 'none'`);
 
   // splash, the welcome pages, sign-in
-  await app.tungguRute('/welcome');
+  await app.waitForRoute('/welcome');
   for (let i = 0; i < 5; i++) await welcome.swipeLeft();
   await page.getByRole('button', { name: 'Lanjutkan' }).click();
-  await app.tungguRute('/login');
+  await app.waitForRoute('/login');
 
   // account claim and its code page
-  const klaim = await signIn.bukaKe('Klaim Akun', '/register');
-  await klaim.getByLabel('NIK').fill('6471010101900008');
+  const klaim = await signIn.openTo('Klaim Akun', '/register');
+  await klaim.getByLabel('NIK').fill(DEMO_ACCOUNTS.klaimTanpaTelepon.nik);
   await klaim.getByLabel('NIK').press('Enter');
-  await expect(klaim.getByText('Maya Putri')).toBeVisible();
+  await expect(klaim.getByText(DEMO_ACCOUNTS.klaimTanpaTelepon.nama)).toBeVisible();
   await klaim.getByLabel('Username').fill('maya');
   await klaim.getByLabel('Kata Sandi').fill('Maya#2026ok');
   await klaim.getByRole('button', { name: 'Kirim Kode OTP' }).click();
-  await app.tungguRute('/otp');
+  await app.waitForRoute('/otp');
 
   // password reset, then signing in to each landing
-  await signIn.bukaKe('Lupa kata sandi?', '/forgot-password');
+  await signIn.openTo('Lupa kata sandi?', '/forgot-password');
   for (const [username, tujuan] of [
-    ['rina', '/complete-profile'],
-    ['demo', '/dashboard'],
+    [DEMO_ACCOUNTS.belumLengkap.username, '/complete-profile'],
+    [DEMO_ACCOUNTS.demo.username, '/dashboard'],
   ] as const) {
     await page.evaluate(() => localStorage.clear());
-    await signIn.buka();
-    await signIn.masuk(username, 'Velto#2026');
-    await app.tungguRute(tujuan);
+    await signIn.open();
+    await signIn.submit(username, DEMO_PASSWORD);
+    await app.waitForRoute(tujuan);
   }
 
   expect(await page.evaluate(() => window.policyViolations)).toEqual([]);

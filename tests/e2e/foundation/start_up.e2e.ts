@@ -1,4 +1,6 @@
+import { DEMO_ACCOUNTS } from '../../../devserver/demo_data';
 import { expect, test } from '../support/fixtures';
+import { storeSession } from '../support/stored_session.mjs';
 
 const TITLES = [
   'VELTO',
@@ -29,7 +31,7 @@ test('a fresh install shows the splash for 2 s, the six welcome pages, and "Lanj
   await page.goto('/');
   // the launch screen and the splash page draw the same brand, both for a moment
   await expect(page.getByText('Absensi & Payroll Karyawan').first()).toBeVisible();
-  await expect(app.halaman('/splash').getByText('VELTO v2 · build 13')).toBeVisible();
+  await expect(app.pageOf('/splash').getByText('VELTO v2 · build 13')).toBeVisible();
   await page.clock.runFor(1900);
   // the page's own launch screen (the same brand) is gone once the splash has drawn over it
   await expect(page.locator('#launch')).toHaveCount(0);
@@ -69,24 +71,19 @@ test('leaving the welcome pages without "Lanjutkan" shows them again at the next
   await expect.poll(() => app.topRoute(), { timeout: 6000 }).toBe('/welcome');
 });
 
-test('a stored session with the profile incomplete lands on profile completion', async ({ app, standIn }) => {
-  const token = await standIn.tokenFor('rina', 'Velto#2026');
-  await app.storeSession({
-    token,
-    idKaryawan: 4,
-    nama: 'Rina',
-    sudahLengkapData: false,
-    sudahRegistrasiWajah: false,
-  });
+test('a stored session with the profile incomplete lands on profile completion', async ({
+  app,
+  startSignedIn,
+}) => {
+  await startSignedIn(DEMO_ACCOUNTS.belumLengkap);
   await expect.poll(() => app.topRoute(), { timeout: 6000 }).toBe('/complete-profile');
 });
 
 test('a stored session with a complete profile and no face lands on face registration', async ({
   app,
-  standIn,
+  startSignedIn,
 }) => {
-  const token = await standIn.tokenFor('budi', 'Velto#2026');
-  await app.storeSession({ token, idKaryawan: 5, sudahLengkapData: true, sudahRegistrasiWajah: false });
+  await startSignedIn(DEMO_ACCOUNTS.belumWajah);
   await expect.poll(() => app.topRoute(), { timeout: 6000 }).toBe('/face-registration');
 });
 
@@ -95,7 +92,7 @@ test('an expired token answered 401 ends the session once and lands on sign-in',
   app,
   standIn,
 }) => {
-  await app.storeSession({
+  await storeSession(page, {
     token: 'expired-token',
     idKaryawan: 1,
     nama: 'Demo',
@@ -118,16 +115,10 @@ test('an app build the back end no longer accepts shows one update dialog', asyn
   page,
   app,
   standIn,
+  startSignedIn,
 }) => {
-  const token = await standIn.tokenFor('demo', 'Velto#2026');
   await standIn.setMinBuild(14);
-  await app.storeSession({
-    token,
-    idKaryawan: 1,
-    nama: 'Demo',
-    sudahLengkapData: true,
-    sudahRegistrasiWajah: true,
-  });
+  await startSignedIn();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Perbarui Aplikasi')).toBeVisible({ timeout: 8000 });
   await expect(

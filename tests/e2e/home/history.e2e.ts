@@ -4,10 +4,7 @@ import type { StandIn } from '../support/stand_in';
 // a Wednesday morning in the company's zone
 const PAGI = '2026-12-16T09:00:00+08:00';
 
-test.beforeEach(async ({ page, standIn }) => {
-  await standIn.setNow(new Date(PAGI).toISOString());
-  await page.clock.install({ time: new Date(PAGI) });
-});
+test.use({ clockAt: PAGI });
 
 const riwayat = async (standIn: StandIn) =>
   (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === '/absensi/me/history');
@@ -17,12 +14,14 @@ test('"Kehadiran" opens the history by month; a range narrows it and clearing it
   app,
   home,
   standIn,
+  startSignedIn,
 }) => {
-  const beranda = await home.buka(standIn);
-  await home.tungguIsi();
+  await startSignedIn();
+  const beranda = home.beranda();
+  await home.waitForContent();
   await beranda.getByRole('button', { name: 'Kehadiran' }).click();
-  await app.tungguRute('/history');
-  const h = app.halaman('/history');
+  await app.waitForRoute('/history');
+  const h = app.pageOf('/history');
   await expect(h.getByRole('heading', { name: 'Riwayat Absensi' })).toBeVisible();
   await expect(h.getByRole('region', { name: 'Desember 2026' })).toBeVisible();
   await expect(h.getByRole('region', { name: 'November 2026' })).toBeVisible();
@@ -64,13 +63,14 @@ test('a range without days shows its own empty state; a failed load says so', as
   app,
   home,
   standIn,
+  startSignedIn,
 }) => {
-  await home.buka(standIn);
-  await home.tungguIsi();
+  await startSignedIn();
+  await home.waitForContent();
   await standIn.override({ path: '/absensi/me/history', body: [], times: 1 });
   await home.beranda().getByRole('button', { name: 'Kehadiran' }).click();
-  await app.tungguRute('/history');
-  const h = app.halaman('/history');
+  await app.waitForRoute('/history');
+  const h = app.pageOf('/history');
   await expect(h.getByText('Belum ada riwayat absensi')).toBeVisible();
   await expect(
     h.getByText('Absen masuk dan pulang Anda akan tampil di sini. Tarik ke bawah untuk memuat ulang.'),
@@ -94,12 +94,18 @@ test('a range without days shows its own empty state; a failed load says so', as
   await page.screenshot({ path: 'test-results/riwayat-gagal.png' });
 });
 
-test('"Unduh Rekap" downloads the official recap of a chosen month', async ({ page, app, home, standIn }) => {
-  await home.buka(standIn);
-  await home.tungguIsi();
+test('"Unduh Rekap" downloads the official recap of a chosen month', async ({
+  page,
+  app,
+  home,
+  standIn,
+  startSignedIn,
+}) => {
+  await startSignedIn();
+  await home.waitForContent();
   await home.beranda().getByRole('button', { name: 'Kehadiran' }).click();
-  await app.tungguRute('/history');
-  await app.halaman('/history').getByRole('button', { name: 'Unduh Rekap' }).click();
+  await app.waitForRoute('/history');
+  await app.pageOf('/history').getByRole('button', { name: 'Unduh Rekap' }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Rekap Absensi' })).toBeVisible();
   await sheet.getByRole('button', { name: 'November 2026' }).click();

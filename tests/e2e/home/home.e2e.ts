@@ -1,38 +1,16 @@
+import { DEMO_ACCOUNTS } from '../../../devserver/demo_data';
+import { pngPicture } from '../profile/profile_pages';
 import { expect, test } from '../support/fixtures';
 import { E2E_API_URL } from '../support/ports';
 import type { StandIn } from '../support/stand_in';
-import { AKUN } from './home_pages';
 
 // a Wednesday morning in the company's zone; the demo employee's shift starts at 07:00
 const PAGI = '2026-12-16T09:00:00+08:00';
 
-test.beforeEach(async ({ page, standIn }) => {
-  await standIn.setNow(new Date(PAGI).toISOString());
-  await page.clock.install({ time: new Date(PAGI) });
-});
+test.use({ clockAt: PAGI });
 
 async function jumlah(standIn: StandIn, path: string): Promise<number> {
   return (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === path).length;
-}
-
-/** A picture drawn in the page, as a PNG file's bytes. */
-async function gambarPng(page: import('@playwright/test').Page, w: number, h: number): Promise<Buffer> {
-  const bytes = await page.evaluate(
-    async ([w, h]) => {
-      const c = document.createElement('canvas');
-      c.width = w;
-      c.height = h;
-      const g = c.getContext('2d')!;
-      g.fillStyle = '#3366cc';
-      g.fillRect(0, 0, w, h);
-      g.fillStyle = '#ffffff';
-      g.fillRect(w / 10, h / 10, w / 3, h / 4);
-      const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/png'));
-      return Array.from(new Uint8Array(await blob.arrayBuffer()));
-    },
-    [w, h] as const,
-  );
-  return Buffer.from(bytes);
 }
 
 test('signed in, the home tab holds its skeleton, then shows the day, the menu and the leaderboard', async ({
@@ -40,6 +18,7 @@ test('signed in, the home tab holds its skeleton, then shows the day, the menu a
   app,
   home,
   standIn,
+  startSignedIn,
 }) => {
   // the home tab and the profile tab beside it both read the record
   // long enough to see on a busy machine
@@ -48,27 +27,28 @@ test('signed in, the home tab holds its skeleton, then shows the day, the menu a
     path: '/absensi/me/today',
     body: { jamMasukAktual: '2026-12-15T23:12:00.000Z', jamKeluarAktual: null, statusKehadiran: 'Telat' },
   });
-  const beranda = await home.buka(standIn);
+  await startSignedIn();
+  const beranda = home.beranda();
   await expect(beranda.locator('[data-tab="0"] .kerangka--aktif')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/home-kerangka.png' });
-  await home.tungguIsi();
+  await home.waitForContent();
 
   const header = home.poni();
-  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'false');
+  await expect(home.poniButton()).toHaveAttribute('aria-expanded', 'false');
   await expect(header.getByRole('timer')).toHaveText(/^09:0\d:\d\d$/);
   await expect(header.getByText('Sudah Absen Masuk 07:12')).toBeVisible();
 
   await header.click();
-  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'true');
+  await expect(home.poniButton()).toHaveAttribute('aria-expanded', 'true');
   await expect(header.getByText('Selamat Pagi,')).toBeVisible();
-  await expect(header.getByText('Ahmad Fauzi')).toBeVisible();
+  await expect(header.getByText(DEMO_ACCOUNTS.demo.nama)).toBeVisible();
   await expect(header.getByText('Operasional')).toBeVisible();
   await expect(header.getByText('Rabu, 16 Des 2026')).toBeVisible();
   await expect(header.getByText('Pagi 07:00–15:00')).toBeVisible();
-  await expect(home.kartu('Jam Kerja Hari Ini')).toContainText('1j 48m');
-  await expect(home.kartu('Jam Kerja Hari Ini')).toContainText('Masuk 07:12 · Terlambat');
-  await expect(home.kartu('Hak Cuti 2026')).toContainText('Dari total 12 hari');
-  await expect(home.kartu('Saldo Regular Off')).toContainText('Untuk libur RO');
+  await expect(home.metricCard('Jam Kerja Hari Ini')).toContainText('1j 48m');
+  await expect(home.metricCard('Jam Kerja Hari Ini')).toContainText('Masuk 07:12 · Terlambat');
+  await expect(home.metricCard('Hak Cuti 2026')).toContainText('Dari total 12 hari');
+  await expect(home.metricCard('Saldo Regular Off')).toContainText('Untuk libur RO');
   await expect(
     beranda.getByText('Hari ini tercatat terlambat. Terdapat potongan denda harian.'),
   ).toBeVisible();
@@ -94,35 +74,36 @@ test('signed in, the home tab holds its skeleton, then shows the day, the menu a
     'Rp 24.000.000',
     'Rp 12.500.000',
   ]);
-  await expect(beranda.getByText('Ahmad Fauzi (Anda)')).toBeVisible();
+  await expect(beranda.getByText(`${DEMO_ACCOUNTS.demo.nama} (Anda)`)).toBeVisible();
   await expect(beranda.getByText('Tanpa target')).toHaveCount(1);
 
   await header.getByRole('button', { name: 'Notifikasi' }).click();
   await expect(app.snack()).toContainText('Belum ada notifikasi baru.');
   // the bell takes its own tap: the header stays open
-  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'true');
+  await expect(home.poniButton()).toHaveAttribute('aria-expanded', 'true');
 
   await beranda.getByRole('button', { name: 'Lihat Semua' }).click();
-  await app.tungguRute('/leaderboard');
+  await app.waitForRoute('/leaderboard');
 });
 
 test('the header follows a drag: past half way it opens, short of it it springs back', async ({
   home,
   standIn,
+  startSignedIn,
 }) => {
-  await home.buka(standIn);
-  await home.tungguIsi();
-  await home.seretPoni(120);
-  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'false');
-  await home.seretPoni(200);
-  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'true');
-  await home.seretPoni(-200);
-  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'false');
+  await startSignedIn();
+  await home.waitForContent();
+  await home.dragPoni(120);
+  await expect(home.poniButton()).toHaveAttribute('aria-expanded', 'false');
+  await home.dragPoni(200);
+  await expect(home.poniButton()).toHaveAttribute('aria-expanded', 'true');
+  await home.dragPoni(-200);
+  await expect(home.poniButton()).toHaveAttribute('aria-expanded', 'false');
   // a quick short flick downward opens it; one upward closes it again
-  await home.sentilPoni(60);
-  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'true');
-  await home.sentilPoni(-60);
-  await expect(home.poniTombol()).toHaveAttribute('aria-expanded', 'false');
+  await home.flickPoni(60);
+  await expect(home.poniButton()).toHaveAttribute('aria-expanded', 'true');
+  await home.flickPoni(-60);
+  await expect(home.poniButton()).toHaveAttribute('aria-expanded', 'false');
   // the drags moved the header, not the list: nothing was reloaded
   expect(await jumlah(standIn, '/absensi/me/today')).toBe(1);
 });
@@ -131,13 +112,15 @@ test('the avatar row switches to the profile tab; back on Beranda the day reload
   page,
   home,
   standIn,
+  startSignedIn,
 }) => {
-  const beranda = await home.buka(standIn);
-  await home.tungguIsi();
+  await startSignedIn();
+  const beranda = home.beranda();
+  await home.waitForContent();
   await home.poni().click();
   await home
     .poni()
-    .getByRole('button', { name: /Ahmad Fauzi/ })
+    .getByRole('button', { name: new RegExp(DEMO_ACCOUNTS.demo.nama) })
     .click();
   await expect(beranda.getByRole('heading', { name: 'Profil' })).toBeVisible();
   const sebelum = await jumlah(standIn, '/auth/mobile/me');
@@ -152,14 +135,16 @@ test('pulling the list down reloads the home data and leaves the leaderboard as 
   page,
   home,
   standIn,
+  startSignedIn,
 }) => {
-  const beranda = await home.buka(standIn);
-  await home.tungguIsi();
+  await startSignedIn();
+  const beranda = home.beranda();
+  await home.waitForContent();
   expect(await jumlah(standIn, '/penjualan/me/leaderboard')).toBe(1);
   // the profile tab beside it reads the record too
   const profilAwal = await jumlah(standIn, '/auth/mobile/me');
   await standIn.override({ path: '/auth/mobile/me', delayMs: 700, times: 1 });
-  await home.tarikDaftar(beranda.getByText('Kehadiran'), 340);
+  await home.pullList(beranda.getByText('Kehadiran'), 340);
   const putar = beranda.getByRole('progressbar', { name: 'Memuat ulang' });
   await expect(putar).toBeVisible();
   await page.screenshot({ path: 'test-results/home-tarik.png' });
@@ -176,14 +161,16 @@ test('a failed home load falls back to the session’s name and the internal sta
   app,
   home,
   standIn,
+  startSignedIn,
 }) => {
   await standIn.override({
     path: '/regular-off/eligibility',
     status: 500,
     body: { message: 'Server sibuk' },
   });
-  const beranda = await home.buka(standIn);
-  await home.tungguIsi();
+  await startSignedIn();
+  const beranda = home.beranda();
+  await home.waitForContent();
   expect(await home.menu()).toEqual([
     'Izin & Cuti',
     'Slip Gaji',
@@ -195,10 +182,10 @@ test('a failed home load falls back to the session’s name and the internal sta
     'Lainnya',
   ]);
   await home.poni().click();
-  await expect(home.poni().getByText('Ahmad Fauzi')).toBeVisible();
+  await expect(home.poni().getByText(DEMO_ACCOUNTS.demo.nama)).toBeVisible();
   // nothing of the day is known: no allowance, no leave right, no missing documents claimed
-  await expect(home.kartu('Istirahat Hari Ini')).not.toContainText('Jatah 60 menit');
-  await expect(home.kartu('Hak Cuti 2026')).not.toContainText('Tidak ada hak cuti');
+  await expect(home.metricCard('Istirahat Hari Ini')).not.toContainText('Jatah 60 menit');
+  await expect(home.metricCard('Hak Cuti 2026')).not.toContainText('Tidak ada hak cuti');
   await expect(home.poni()).not.toContainText('Belum Absen Masuk');
   await expect(beranda).toContainText('Data beranda belum bisa dimuat');
   await expect(beranda).toContainText('Server sibuk');
@@ -213,16 +200,22 @@ test('a failed home load falls back to the session’s name and the internal sta
   await expect(beranda).not.toContainText('Data beranda belum bisa dimuat');
   await expect(home.poni()).toContainText('Belum Absen Masuk');
   await expect(beranda.getByRole('button', { name: 'Regular Off' })).toBeVisible();
-  await expect(home.kartu('Saldo Regular Off')).toBeVisible();
+  await expect(home.metricCard('Saldo Regular Off')).toBeVisible();
 });
 
-test('external staff see their menu, and no late notice even when late', async ({ app, home, standIn }) => {
+test('external staff see their menu, and no late notice even when late', async ({
+  app,
+  home,
+  standIn,
+  startSignedIn,
+}) => {
   await standIn.override({
     path: '/absensi/me/today',
     body: { jamMasukAktual: '2026-12-16T00:20:00.000Z', statusKehadiran: 'telat' },
   });
-  const beranda = await home.buka(standIn, AKUN.eksternal);
-  await home.tungguIsi();
+  await startSignedIn(DEMO_ACCOUNTS.eksternal);
+  const beranda = home.beranda();
+  await home.waitForContent();
   expect(await home.menu()).toEqual([
     'Izin & Cuti',
     'Rekap Absen',
@@ -234,11 +227,11 @@ test('external staff see their menu, and no late notice even when late', async (
   ]);
   await expect(beranda.getByText('Hari ini tercatat terlambat.', { exact: false })).toHaveCount(0);
   await home.poni().click();
-  await expect(home.kartu('Jam Kerja Hari Ini')).toContainText('Masuk 08:20 · Terlambat');
-  await expect(home.kartu('Istirahat Hari Ini')).toBeVisible();
+  await expect(home.metricCard('Jam Kerja Hari Ini')).toContainText('Masuk 08:20 · Terlambat');
+  await expect(home.metricCard('Istirahat Hari Ini')).toBeVisible();
   await beranda.getByRole('button', { name: 'Lainnya' }).click();
-  await app.tungguRute('/layanan-lainnya');
-  const lainnya = app.halaman('/layanan-lainnya');
+  await app.waitForRoute('/layanan-lainnya');
+  const lainnya = app.pageOf('/layanan-lainnya');
   await expect(lainnya.getByRole('region')).toHaveCount(1);
   await expect(lainnya.getByRole('region', { name: 'Insentif & Reward' }).getByRole('button')).toHaveText([
     'Self Reward',
@@ -253,12 +246,15 @@ test('external staff see their menu, and no late notice even when late', async (
 
 test('an incomplete profile is sent to profile completion with the warning', async ({
   app,
-  home,
   standIn,
+  startSignedIn,
 }) => {
-  await standIn.override({ path: '/auth/mobile/me', body: { nama: 'Ahmad Fauzi', sudahLengkapData: false } });
-  await home.masukSebagai(standIn);
-  await app.tungguRute('/complete-profile');
+  await standIn.override({
+    path: '/auth/mobile/me',
+    body: { nama: DEMO_ACCOUNTS.demo.nama, sudahLengkapData: false },
+  });
+  await startSignedIn(DEMO_ACCOUNTS.demo, { landsOn: '/complete-profile' });
+  await app.waitForRoute('/complete-profile');
   await expect(app.snack()).toContainText('Lengkapi Data Diri');
   await expect(app.snack()).toContainText('Isi data diri termasuk alamat domisili sebelum absen.');
   // the redirect happened once
@@ -271,10 +267,12 @@ test('a missing KTP photo is uploaded from the warning, picked from the gallery'
   app,
   home,
   standIn,
+  startSignedIn,
 }) => {
-  await standIn.setEmployee('demo', { fotoKtp: null, fotoKartuKeluarga: null });
-  const beranda = await home.buka(standIn);
-  await home.tungguIsi();
+  await standIn.setEmployee(DEMO_ACCOUNTS.demo.username, { fotoKtp: null, fotoKartuKeluarga: null });
+  await startSignedIn();
+  const beranda = home.beranda();
+  await home.waitForContent();
   await expect(
     beranda.getByText('Dokumen belum lengkap. Unggah foto KTP & KK untuk verifikasi HRD.'),
   ).toBeVisible();
@@ -284,7 +282,7 @@ test('a missing KTP photo is uploaded from the warning, picked from the gallery'
   await page.waitForTimeout(700);
   await page.screenshot({ path: 'test-results/home-sheet-unggah.png' });
   // a large PNG from the phone goes up resized, as JPEG
-  const png = await gambarPng(page, 2400, 1800);
+  const png = await pngPicture(page, 2400, 1800);
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: /Pilih dari Galeri/ }).click();
   await (await chooser).setFiles({ name: 'ktp.png', mimeType: 'image/png', buffer: png });
@@ -298,7 +296,7 @@ test('a missing KTP photo is uploaded from the warning, picked from the gallery'
   expect(bagian).toEqual([expect.objectContaining({ name: 'foto', contentType: 'image/jpeg' })]);
   expect(bagian[0].fileName).toMatch(/\.jpg$/);
   // the stored photo is at most 1600 × 1200
-  const { accessToken } = await standIn.session('demo');
+  const { accessToken } = await standIn.session(DEMO_ACCOUNTS.demo.username);
   const ukuran = await page.evaluate(
     async ([base, token]) => {
       const headers = { Authorization: `Bearer ${token}`, 'X-App-Build': '13' };
@@ -314,16 +312,23 @@ test('a missing KTP photo is uploaded from the warning, picked from the gallery'
   await page.screenshot({ path: 'test-results/home-ktp-tersimpan.png' });
 });
 
-test('a failed upload says so and keeps the upload button', async ({ page, app, home, standIn }) => {
-  await standIn.setEmployee('demo', { fotoKtp: null });
+test('a failed upload says so and keeps the upload button', async ({
+  page,
+  app,
+  home,
+  standIn,
+  startSignedIn,
+}) => {
+  await standIn.setEmployee(DEMO_ACCOUNTS.demo.username, { fotoKtp: null });
   await standIn.override({
     method: 'PATCH',
     path: '/auth/mobile/ktp-photo',
     status: 413,
     body: { message: 'Ukuran foto terlalu besar' },
   });
-  const beranda = await home.buka(standIn);
-  await home.tungguIsi();
+  await startSignedIn();
+  const beranda = home.beranda();
+  await home.waitForContent();
   await beranda.getByRole('button', { name: 'Unggah KTP' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page
@@ -333,7 +338,7 @@ test('a failed upload says so and keeps the upload button', async ({ page, app, 
   await (await chooser).setFiles({
     name: 'ktp.png',
     mimeType: 'image/png',
-    buffer: await gambarPng(page, 40, 30),
+    buffer: await pngPicture(page, 40, 30),
   });
   await expect(app.snack()).toContainText('Gagal Upload');
   await expect(app.snack()).toContainText('Foto KTP gagal disimpan: Ukuran foto terlalu besar');

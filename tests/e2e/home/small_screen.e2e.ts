@@ -1,8 +1,8 @@
 import type { Locator } from '@playwright/test';
-import { AkunPages } from '../profile/profile_pages';
-import { JadwalPage } from '../schedule/schedule_pages';
+import { DEMO_ACCOUNTS } from '../../../devserver/demo_data';
+import type { JadwalPage } from '../schedule/schedule_pages';
+import { PAGI_KERJA } from '../support/clocks';
 import { expect, test } from '../support/fixtures';
-import { PAGI_KERJA } from '../support/jam';
 
 // a small phone
 test.use({ viewport: { width: 360, height: 640 } });
@@ -16,10 +16,16 @@ function baris(el: Locator): Promise<number> {
   });
 }
 
-test('at 360 px the document buttons keep their captions on one line', async ({ page, home, standIn }) => {
-  await standIn.setEmployee('demo', { fotoKtp: null, fotoKartuKeluarga: null });
-  const beranda = await home.buka(standIn);
-  await home.tungguIsi();
+test('at 360 px the document buttons keep their captions on one line', async ({
+  page,
+  home,
+  standIn,
+  startSignedIn,
+}) => {
+  await standIn.setEmployee(DEMO_ACCOUNTS.demo.username, { fotoKtp: null, fotoKartuKeluarga: null });
+  await startSignedIn();
+  const beranda = home.beranda();
+  await home.waitForContent();
   for (const name of ['Unggah KTP', 'Unggah KK']) {
     const tombol = beranda.getByRole('button', { name });
     await expect(tombol).toBeVisible();
@@ -31,10 +37,11 @@ test('at 360 px the document buttons keep their captions on one line', async ({ 
 
 test('at 360 px a profile row keeps a gap between its label and its one-line value', async ({
   page,
-  standIn,
+  akun,
+  startSignedIn,
 }) => {
-  const akun = new AkunPages(page);
-  const tab = await akun.bukaProfil(standIn);
+  await startSignedIn();
+  const tab = await akun.openProfil();
   const row = tab.getByRole('button', { name: /^Keamanan Wajah & PIN Presensi/ });
   const label = row.getByText('Keamanan Wajah & PIN Presensi', { exact: true });
   const nilai = row.getByText(/^(Aktif|Belum terdaftar)$/);
@@ -47,32 +54,31 @@ test('at 360 px a profile row keeps a gap between its label and its one-line val
 });
 
 test.describe('at 360 px on a working morning', () => {
-  test.use({ jam: PAGI_KERJA });
+  test.use({ clockAt: PAGI_KERJA });
 
   const LAYAR: Array<[string, string, (j: JadwalPage) => Promise<void>]> = [
     [
       'regular off',
       '/regular-off',
       (j) =>
-        j.ketuk(
+        j.tap(
           j.dashboard().getByRole('region', { name: 'Layanan' }).getByRole('button', { name: 'Regular Off' }),
         ),
     ],
     [
       'postponed off',
       '/tunda-off',
-      async (j) => j.ketuk((await j.tab('Jadwal')).getByRole('button', { name: 'Tunda Off' })),
+      async (j) => j.tap((await j.tab('Jadwal')).getByRole('button', { name: 'Tunda Off' })),
     ],
   ];
 
   for (const [layar, route, buka] of LAYAR) {
-    test(`the ${layar} cards show their statuses whole`, async ({ page, standIn }) => {
-      const j = new JadwalPage(page);
-      await j.masuk(standIn);
+    test(`the ${layar} cards show their statuses whole`, async ({ page, jadwal: j, startSignedIn }) => {
+      await startSignedIn();
       await expect(j.dashboard().locator('[data-tab="0"] .kerangka--aktif')).toHaveCount(0);
       await buka(j);
-      await j.tungguRute(route);
-      const halaman = j.halaman(route);
+      await j.waitForRoute(route);
+      const halaman = j.pageOf(route);
       await expect(halaman.locator('.kerangka--aktif')).toHaveCount(0);
       const badge = halaman.locator('[data-badge]');
       await expect(badge.first()).toBeVisible();

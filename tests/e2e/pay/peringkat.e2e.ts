@@ -1,26 +1,29 @@
 import type { Locator } from '@playwright/test';
+import { DEMO_ACCOUNTS } from '../../../devserver/demo_data';
+import { PAGI_KERJA } from '../support/clocks';
 import { expect, test } from '../support/fixtures';
-import { PAGI_KERJA } from '../support/jam';
 
-test.use({ jam: PAGI_KERJA });
+test.use({ clockAt: PAGI_KERJA });
 
 test('the leaderboard opens from the home strip without a reload, and the chosen tab shows on the home tab', async ({
   page,
   pay,
   app,
   standIn,
+  startSignedIn,
 }) => {
-  const beranda = await pay.buka(standIn);
-  await pay.tungguIsi();
+  await startSignedIn();
+  const beranda = pay.beranda();
+  await pay.waitForContent();
   const dimuat = async () =>
     (await standIn.requests()).filter((r) => r.path === '/penjualan/me/leaderboard').length;
   expect(await dimuat()).toBe(1);
   await beranda.getByRole('button', { name: 'Lihat Semua' }).click();
-  await app.tungguRute('/leaderboard');
-  const lb = app.halaman('/leaderboard');
+  await app.waitForRoute('/leaderboard');
+  const lb = app.pageOf('/leaderboard');
   await expect(lb.getByText('Peringkat Anda')).toBeVisible();
   await expect(lb.getByText('#8')).toBeVisible();
-  await expect(lb.getByText('Ahmad Fauzi (Anda)')).toBeVisible();
+  await expect(lb.getByText(`${DEMO_ACCOUNTS.demo.nama} (Anda)`)).toBeVisible();
   await page.screenshot({ path: 'test-results/leaderboard-individu.png' });
   expect(await dimuat()).toBe(1);
 
@@ -30,7 +33,7 @@ test('the leaderboard opens from the home strip without a reload, and the chosen
   await page.screenshot({ path: 'test-results/leaderboard-departemen.png' });
 
   await lb.getByRole('button', { name: 'Kembali' }).click();
-  await app.tungguRute('/dashboard');
+  await app.waitForRoute('/dashboard');
   await expect(beranda.getByText('OPERASIONAL (Anda)')).toBeVisible();
   expect(await dimuat()).toBe(1);
 });
@@ -39,11 +42,11 @@ test('contests: a running and a finished one, each with its standings and terms'
   page,
   pay,
   app,
-  standIn,
+  startSignedIn,
 }) => {
-  await pay.buka(standIn);
-  const s = await pay.bukaLayanan('Sayembara', '/sayembara');
-  await pay.tungguMuat(s);
+  await startSignedIn();
+  const s = await pay.openLayanan('Sayembara', '/sayembara');
+  await pay.waitForLoad(s);
   const berjalan = s.getByRole('region', { name: 'Sayembara Omset Akhir Tahun' });
   await expect(berjalan.getByText('1 Des – 31 Des 2026')).toBeVisible();
   await expect(berjalan.getByText('Aktif', { exact: true })).toBeVisible();
@@ -58,7 +61,7 @@ test('contests: a running and a finished one, each with its standings and terms'
   await page.screenshot({ path: 'test-results/sayembara.png' });
 
   const selesai = s.getByRole('region', { name: 'Lomba Kerapian Gudang' });
-  await selesai.scrollIntoViewIfNeeded();
+  await pay.reach(selesai.getByText('Klasemen Akhir'));
   await expect(selesai.getByText('Selesai', { exact: true })).toBeVisible();
   await expect(selesai.getByText('Berakhir')).toBeVisible();
   await expect(selesai.getByText('31 Okt 2026', { exact: true })).toBeVisible();
@@ -67,10 +70,10 @@ test('contests: a running and a finished one, each with its standings and terms'
   await expect(selesai.getByText('92.5', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/sayembara-selesai.png' });
 
-  await pay.ketuk(s.getByRole('button', { name: 'Lihat Insentif Saya' }));
-  await app.tungguRute('/insentif');
-  const ins = app.halaman('/insentif');
-  await pay.tungguMuat(ins);
+  await pay.tap(s.getByRole('button', { name: 'Lihat Insentif Saya' }));
+  await app.waitForRoute('/insentif');
+  const ins = app.pageOf('/insentif');
+  await pay.waitForLoad(ins);
   await expect(ins.getByText('Periode Desember 2026')).toBeVisible();
   await expect(ins.getByRole('button', { name: 'Semua (5)' })).toBeVisible();
   await page.screenshot({ path: 'test-results/insentif.png' });
@@ -84,6 +87,7 @@ test('a long prize and a long percent shrink to fit their boxes, shown whole', a
   page,
   pay,
   standIn,
+  startSignedIn,
 }) => {
   await standIn.override({
     path: '/penjualan/me/sayembara',
@@ -102,9 +106,9 @@ test('a long prize and a long percent shrink to fit their boxes, shown whole', a
       },
     ],
   });
-  await pay.buka(standIn);
-  const s = await pay.bukaLayanan('Sayembara', '/sayembara');
-  await pay.tungguMuat(s);
+  await startSignedIn();
+  const s = await pay.openLayanan('Sayembara', '/sayembara');
+  await pay.waitForLoad(s);
   const hadiah = s.getByText('Rp 123.456.789.012', { exact: true });
   const persen = s.getByText('66.667%', { exact: true });
   await expect(hadiah).toBeVisible();

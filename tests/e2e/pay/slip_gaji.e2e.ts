@@ -1,22 +1,24 @@
 import { readFile } from 'node:fs/promises';
+import { DEMO_ACCOUNTS } from '../../../devserver/demo_data';
+import { PAGI_KERJA } from '../support/clocks';
 import { expect, test } from '../support/fixtures';
-import { PAGI_KERJA } from '../support/jam';
 
-test.use({ jam: PAGI_KERJA });
+test.use({ clockAt: PAGI_KERJA });
 
 test('the payslip shows the running preview, then the official slip once the period has closed', async ({
   page,
   pay,
   standIn,
+  startSignedIn,
 }) => {
-  await pay.buka(standIn);
-  const slip = await pay.bukaLayanan('Slip Gaji', '/slip-gaji');
-  await pay.tungguMuat(slip);
+  await startSignedIn();
+  const slip = await pay.openLayanan('Slip Gaji', '/slip-gaji');
+  await pay.waitForLoad(slip);
   await expect(slip.getByText('Periode Desember 2026')).toBeVisible();
   await expect(slip.getByText('1 Desember 2026 – 31 Desember 2026')).toBeVisible();
   await expect(slip.getByText('Pratinjau', { exact: true })).toBeVisible();
   await expect(slip.getByText(/^Pratinjau berjalan — belum ada payroll resmi/)).toBeVisible();
-  await expect(slip.getByText('Ahmad Fauzi')).toBeVisible();
+  await expect(slip.getByText(DEMO_ACCOUNTS.demo.nama)).toBeVisible();
   await expect(slip.getByText(/^Sisa pinjaman Rp\u00a0/)).toBeVisible();
   await page.screenshot({ path: 'test-results/slip-pratinjau.png', fullPage: true });
   const [diminta] = (await standIn.requests()).filter((r) => r.path === '/penggajian/me/slip');
@@ -30,15 +32,20 @@ test('the payslip shows the running preview, then the official slip once the per
   await page.screenshot({ path: 'test-results/slip-resmi.png', fullPage: true });
 });
 
-test('a failed load offers "Coba Lagi", which brings the slip back', async ({ page, pay, standIn }) => {
+test('a failed load offers "Coba Lagi", which brings the slip back', async ({
+  page,
+  pay,
+  standIn,
+  startSignedIn,
+}) => {
   await standIn.override({
     path: '/penggajian/me/slip',
     status: 503,
     body: { message: 'Server sedang pemeliharaan' },
     times: 1,
   });
-  await pay.buka(standIn);
-  const slip = await pay.bukaLayanan('Slip Gaji', '/slip-gaji');
+  await startSignedIn();
+  const slip = await pay.openLayanan('Slip Gaji', '/slip-gaji');
   await expect(slip.getByText('Slip gaji belum bisa dimuat')).toBeVisible();
   await expect(slip.getByText('Server sedang pemeliharaan')).toBeVisible();
   await page.screenshot({ path: 'test-results/slip-gagal.png' });
@@ -50,10 +57,11 @@ test('"Unduh PDF" saves the payslip of the day the screen opened, named by the s
   page,
   pay,
   standIn,
+  startSignedIn,
 }) => {
-  await pay.buka(standIn);
-  const slip = await pay.bukaLayanan('Slip Gaji', '/slip-gaji');
-  await pay.tungguMuat(slip);
+  await startSignedIn();
+  const slip = await pay.openLayanan('Slip Gaji', '/slip-gaji');
+  await pay.waitForLoad(slip);
   await slip.getByRole('button', { name: 'Unduh Slip Gaji' }).click();
   await page.screenshot({ path: 'test-results/slip-menu-unduh.png' });
   await slip.getByRole('menuitem', { name: 'Unduh PDF' }).click();

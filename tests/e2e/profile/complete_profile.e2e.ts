@@ -1,7 +1,6 @@
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../../devserver/demo_data';
 import { expect, test } from '../support/fixtures';
-import { gambarPng } from './profile_pages';
-
-const SANDI = 'Velto#2026';
+import { pngPicture } from './profile_pages';
 
 test('a new employee completes the profile with three photos after a failed first save and goes on to face registration', async ({
   page,
@@ -10,21 +9,21 @@ test('a new employee completes the profile with three photos after a failed firs
   signIn,
   standIn,
 }) => {
-  await signIn.buka();
-  await signIn.masuk('rina', SANDI);
-  await app.tungguRute('/complete-profile');
-  const form = app.halaman('/complete-profile');
+  await signIn.open();
+  await signIn.submit(DEMO_ACCOUNTS.belumLengkap.username, DEMO_PASSWORD);
+  await app.waitForRoute('/complete-profile');
+  const form = app.pageOf('/complete-profile');
   await expect(form.getByRole('heading', { name: 'Lengkapi Data Diri' })).toBeVisible();
   // HR's data is locked, taken from the record
-  await expect(form.getByText('6471010101900004')).toBeVisible();
-  await expect(form.getByText('Rina Wulandari')).toBeVisible();
-  await akun.foto('lengkapi-awal');
+  await expect(form.getByText(DEMO_ACCOUNTS.belumLengkap.nik)).toBeVisible();
+  await expect(form.getByText(DEMO_ACCOUNTS.belumLengkap.nama)).toBeVisible();
+  await akun.screenshot('profile-lengkapi-awal', 700);
 
   // nothing is sent while a required entry is empty: the first one in screen order is reported
   await form.getByLabel('Tempat Lahir').fill('Samarinda');
-  await akun.ketuk(form.getByRole('button', { name: 'Simpan & Lanjutkan' }));
+  await akun.tap(form.getByRole('button', { name: 'Simpan & Lanjutkan' }));
   await expect(app.snack()).toContainText('Nama panggilan wajib diisi');
-  await akun.foto('lengkapi-wajib');
+  await akun.screenshot('profile-lengkapi-wajib', 700);
 
   await form.getByLabel('Nama Panggilan').fill('  Rina ');
   await form.getByLabel('Nomor WhatsApp / HP').fill(' 081250000004 ');
@@ -48,21 +47,21 @@ test('a new employee completes the profile with three photos after a failed firs
   ] as const;
   for (const [judul, nama, path, warna] of kartu) {
     const card = form.getByRole('region', { name: judul });
-    await akun.ketuk(card.getByRole('button', { name: 'Unggah' }));
+    await akun.tap(card.getByRole('button', { name: 'Unggah' }));
     const sheet = page.locator('.kit-sheet').last();
     await expect(sheet.getByText(`Unggah ${nama}`)).toBeVisible();
-    if (judul === 'Foto e-KTP') await akun.foto('lengkapi-sumber');
-    await akun.pilihDariGaleri(sheet, {
+    if (judul === 'Foto e-KTP') await akun.screenshot('profile-lengkapi-sumber', 700);
+    await akun.pickFromGallery(sheet, {
       name: `${nama}.png`,
       mimeType: 'image/png',
-      buffer: await gambarPng(page, 1200, 900, warna),
+      buffer: await pngPicture(page, 1200, 900, warna),
     });
     await expect(card.getByText('Tersimpan')).toBeVisible();
     await expect(app.snack()).toContainText(`${nama} berhasil disimpan`);
     await expect(card.getByRole('img', { name: `Pratinjau ${judul}` })).toBeVisible();
-    expect(await standIn.kiriman(path, 'PATCH')).toHaveLength(1);
+    expect(await standIn.posted(path, 'PATCH')).toHaveLength(1);
   }
-  await akun.foto('lengkapi-foto');
+  await akun.screenshot('profile-lengkapi-foto', 700);
 
   // the first save is refused: everything typed and picked stays
   await standIn.override({
@@ -72,18 +71,18 @@ test('a new employee completes the profile with three photos after a failed firs
     times: 1,
     body: { message: 'Server sedang sibuk' },
   });
-  await akun.ketuk(form.getByRole('button', { name: 'Simpan & Lanjutkan' }));
+  await akun.tap(form.getByRole('button', { name: 'Simpan & Lanjutkan' }));
   await expect(app.snack()).toContainText('Gagal Menyimpan Data');
   await expect(app.snack()).toContainText('Server sedang sibuk');
-  await akun.foto('lengkapi-gagal');
+  await akun.screenshot('profile-lengkapi-gagal', 700);
   await expect(form.getByLabel('Nama Gadis Ibu Kandung')).toHaveValue('Maria Susanti');
   await expect(form.getByRole('region', { name: 'Foto Profil' }).getByText('Tersimpan')).toBeVisible();
   expect(await app.topRoute()).toBe('/complete-profile');
 
-  await akun.ketuk(form.getByRole('button', { name: 'Simpan & Lanjutkan' }));
-  await app.tungguRute('/face-registration');
+  await akun.tap(form.getByRole('button', { name: 'Simpan & Lanjutkan' }));
+  await app.waitForRoute('/face-registration');
   await expect(app.snack()).toContainText('Silakan lanjutkan pendaftaran wajah.');
-  const kirim = await standIn.kiriman('/auth/mobile/update-profile', 'PATCH');
+  const kirim = await standIn.posted('/auth/mobile/update-profile', 'PATCH');
   expect(kirim).toHaveLength(2);
   const body = kirim[1];
   expect(Object.keys(body)).toEqual([
@@ -110,14 +109,14 @@ test('a new employee completes the profile with three photos after a failed firs
   });
   // the next start does not come back here
   await page.reload();
-  await app.tungguRute('/face-registration');
+  await app.waitForRoute('/face-registration');
 });
 
 test('a failed photo upload puts the card back as it was', async ({ page, app, akun, signIn, standIn }) => {
-  await signIn.buka();
-  await signIn.masuk('rina', SANDI);
-  await app.tungguRute('/complete-profile');
-  const form = app.halaman('/complete-profile');
+  await signIn.open();
+  await signIn.submit(DEMO_ACCOUNTS.belumLengkap.username, DEMO_PASSWORD);
+  await app.waitForRoute('/complete-profile');
+  const form = app.pageOf('/complete-profile');
   await standIn.override({
     method: 'PATCH',
     path: '/auth/mobile/ktp-photo',
@@ -126,15 +125,15 @@ test('a failed photo upload puts the card back as it was', async ({ page, app, a
     body: { message: 'Ukuran foto terlalu besar' },
   });
   const card = form.getByRole('region', { name: 'Foto e-KTP' });
-  await akun.ketuk(card.getByRole('button', { name: 'Unggah' }));
-  await akun.pilihDariGaleri(page.locator('.kit-sheet').last(), {
+  await akun.tap(card.getByRole('button', { name: 'Unggah' }));
+  await akun.pickFromGallery(page.locator('.kit-sheet').last(), {
     name: 'ktp.png',
     mimeType: 'image/png',
-    buffer: await gambarPng(page, 800, 600),
+    buffer: await pngPicture(page, 800, 600),
   });
   await expect(app.snack()).toContainText('Gagal Upload KTP');
   await expect(app.snack()).toContainText('Ukuran foto terlalu besar');
   await expect(card.getByText('Pastikan NIK dan alamat terbaca jelas')).toBeVisible();
   await expect(card.getByRole('button', { name: 'Unggah' })).toBeVisible();
-  await akun.foto('lengkapi-foto-gagal');
+  await akun.screenshot('profile-lengkapi-foto-gagal', 700);
 });

@@ -1,21 +1,19 @@
+import { DEMO_ACCOUNTS } from '../../../devserver/demo_data';
 import { expect, test } from '../support/fixtures';
-import { AKUN, JadwalPage } from './schedule_pages';
 
 // a Wednesday morning in the company's zone
 const PAGI = '2026-12-16T09:00:00+08:00';
 
-test.beforeEach(async ({ page, standIn }) => {
-  await standIn.setNow(new Date(PAGI).toISOString());
-  await page.clock.install({ time: new Date(PAGI) });
-});
+test.use({ clockAt: PAGI });
 
 test('staff outside operations: "Ajukan" opens the leave form at once, and the schedule\'s "Tukar Shift" only explains why not', async ({
   page,
   standIn,
+  jadwal: j,
+  startSignedIn,
 }) => {
-  await standIn.setEmployee(AKUN.eksternal.username, { hakCuti: false });
-  const j = new JadwalPage(page);
-  await j.masuk(standIn, AKUN.eksternal);
+  await standIn.setEmployee(DEMO_ACCOUNTS.eksternal.username, { hakCuti: false });
+  await startSignedIn(DEMO_ACCOUNTS.eksternal);
   const pengajuan = await j.tab('Pengajuan');
   await expect(pengajuan.getByRole('region', { name: 'Permintaan dari Rekan' })).toHaveCount(0);
   await pengajuan.getByRole('button', { name: 'Ajukan' }).click();
@@ -29,7 +27,7 @@ test('staff outside operations: "Ajukan" opens the leave form at once, and the s
     'aria-pressed',
     'true',
   );
-  await j.foto('tanpa-hak-cuti');
+  await j.screenshot('jadwal-tanpa-hak-cuti');
   // the back button closes the snack message first, then the sheet
   await page.goBack();
   await expect(j.snack()).toHaveCount(0);
@@ -37,10 +35,10 @@ test('staff outside operations: "Ajukan" opens the leave form at once, and the s
   await expect(form).toHaveCount(0);
 
   const jadwal = await j.tab('Jadwal');
-  await j.ketuk(jadwal.getByRole('button', { name: 'Tukar Shift' }));
+  await j.tap(jadwal.getByRole('button', { name: 'Tukar Shift' }));
   const alert = page.getByRole('dialog', { name: 'Khusus Karyawan Operasional' });
   await expect(alert).toContainText('Fitur pertukaran jadwal hanya untuk divisi operasional.');
-  await j.foto('bukan-operasional');
+  await j.screenshot('jadwal-bukan-operasional');
   await alert.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.locator('[data-sheet-halaman]')).toHaveCount(0);
   const diminta = (await standIn.requests()).map((r) => r.path);
@@ -52,12 +50,12 @@ test('staff outside operations: "Ajukan" opens the leave form at once, and the s
 
 test("a day-off exchange: the own day off, colleagues who are off, and the colleague's date one day on", async ({
   page,
-  standIn,
+  jadwal: j,
+  startSignedIn,
 }) => {
-  const j = new JadwalPage(page);
-  await j.masuk(standIn);
+  await startSignedIn();
   const jadwal = await j.tab('Jadwal');
-  await j.ketuk(jadwal.getByRole('button', { name: 'Tukar Shift' }));
+  await j.tap(jadwal.getByRole('button', { name: 'Tukar Shift' }));
   const form = page.locator('[data-sheet-halaman]');
   await form.getByRole('tab', { name: 'Tukar Hari Off' }).click();
   await expect(form.getByRole('button', { name: /^Tanggal jadwal rekan: Jumat, 18 Des 2026/ })).toBeVisible();
@@ -76,8 +74,8 @@ test("a day-off exchange: the own day off, colleagues who are off, and the colle
   const picker = page.getByRole('region', { name: 'Pilih Rekan Kerja' });
   await expect(picker).toContainText('Libur (OFF) pada');
   await page.waitForTimeout(700);
-  await j.foto('tukar-off-rekan');
+  await j.screenshot('jadwal-tukar-off-rekan');
   await page.goBack();
   await expect(picker).toHaveCount(0);
-  await j.foto('tukar-off');
+  await j.screenshot('jadwal-tukar-off');
 });

@@ -1,14 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
+import { DEMO_ACCOUNTS } from '../../../devserver/demo_data';
 import { expect, test } from '../support/fixtures';
-import { AKUN, JadwalPage } from './schedule_pages';
+import type { JadwalPage } from './schedule_pages';
 
 // a Wednesday morning in the company's zone
 const PAGI = '2026-12-16T09:00:00+08:00';
 
-test.beforeEach(async ({ page, standIn }) => {
-  await standIn.setNow(new Date(PAGI).toISOString());
-  await page.clock.install({ time: new Date(PAGI) });
-});
+test.use({ clockAt: PAGI });
 
 const SURAT = {
   name: 'surat_dokter.pdf',
@@ -49,28 +47,29 @@ async function isiSakit(page: Page, form: Locator, surat = SURAT): Promise<void>
 test('a "Sakit" request with a PDF is confirmed, sent as a form and listed as waiting; the same day again meets the quota alert', async ({
   page,
   standIn,
+  jadwal: j,
+  startSignedIn,
 }) => {
-  const j = new JadwalPage(page);
-  await j.masuk(standIn);
+  await startSignedIn();
   const pengajuan = await j.tab('Pengajuan');
   await expect(pengajuan.getByRole('heading', { name: 'Pengajuan', exact: true })).toBeVisible();
-  await j.foto('pengajuan');
+  await j.screenshot('jadwal-pengajuan');
 
   const form = await ajukan(j, pengajuan, 'Izin / Sakit / Cuti');
   await expect(form.getByRole('heading', { name: 'Form Pengajuan Izin' })).toBeVisible();
   await expect(form.getByRole('region', { name: 'Saldo cuti' })).toContainText('hari tersedia');
-  await j.ketuk(form.getByRole('button', { name: 'Kirim Pengajuan Izin' }));
+  await j.tap(form.getByRole('button', { name: 'Kirim Pengajuan Izin' }));
   await expect(j.snack()).toContainText('Silakan pilih rentang tanggal pengajuan.');
   await isiSakit(page, form);
-  await j.foto('form-sakit');
+  await j.screenshot('jadwal-form-sakit');
 
-  await j.ketuk(form.getByRole('button', { name: 'Kirim Pengajuan Izin' }));
+  await j.tap(form.getByRole('button', { name: 'Kirim Pengajuan Izin' }));
   const konfirmasi = page.getByRole('region', { name: 'Konfirmasi Pengajuan' });
   await expect(konfirmasi).toContainText('Sakit');
   await expect(konfirmasi).toContainText('16 Des 2026 (1 hari)');
   await expect(konfirmasi).toContainText('surat_dokter.pdf (15 B)');
-  await j.foto('konfirmasi');
-  await j.ketuk(konfirmasi.getByRole('button', { name: 'Ya, Kirim Pengajuan' }));
+  await j.screenshot('jadwal-konfirmasi');
+  await j.tap(konfirmasi.getByRole('button', { name: 'Ya, Kirim Pengajuan' }));
   await expect(j.snack()).toContainText('Mengirim Pengajuan');
   await page.clock.fastForward(3000);
   await expect(j.snack()).toContainText('Pengajuan izin Anda berhasil dikirim dan sedang diproses.');
@@ -85,19 +84,19 @@ test('a "Sakit" request with a PDF is confirmed, sent as a form and listed as wa
   await expect(baris).toContainText('16 Des 2026 • 1 Hari');
   await expect(baris).toContainText('Menunggu SPV');
   await expect(baris).toContainText('Alasan: Demam tinggi sejak semalam');
-  await j.foto('terkirim');
+  await j.screenshot('jadwal-terkirim');
 
   // the same day again: the back end refuses it, the form stays with its input
   const lagi = await ajukan(j, pengajuan, 'Izin / Sakit / Cuti');
   await isiSakit(page, lagi);
-  await j.ketuk(lagi.getByRole('button', { name: 'Kirim Pengajuan Izin' }));
+  await j.tap(lagi.getByRole('button', { name: 'Kirim Pengajuan Izin' }));
   await page
     .getByRole('region', { name: 'Konfirmasi Pengajuan' })
     .getByRole('button', { name: 'Ya, Kirim Pengajuan' })
     .click();
   const alert = page.getByRole('dialog', { name: 'Anda sudah melakukan pengajuan' });
   await expect(alert).toContainText('Anda sudah melakukan pengajuan izin pada tanggal tersebut.');
-  await j.foto('kuota');
+  await j.screenshot('jadwal-kuota');
   await alert.getByRole('button', { name: 'Mengerti' }).click();
   await expect(lagi.getByLabel('Alasan / keperluan')).toHaveValue('Demam tinggi sejak semalam');
   await expect(lagi.getByTestId('dokumen-terlampir')).toContainText('surat_dokter.pdf');
@@ -106,10 +105,10 @@ test('a "Sakit" request with a PDF is confirmed, sent as a form and listed as wa
 
 test('a letter over 5 MB is refused by the back end with its message; the form keeps everything', async ({
   page,
-  standIn,
+  jadwal: j,
+  startSignedIn,
 }) => {
-  const j = new JadwalPage(page);
-  await j.masuk(standIn);
+  await startSignedIn();
   const pengajuan = await j.tab('Pengajuan');
   const form = await ajukan(j, pengajuan, 'Izin / Sakit / Cuti');
   const besar = {
@@ -119,24 +118,24 @@ test('a letter over 5 MB is refused by the back end with its message; the form k
   };
   await isiSakit(page, form, besar);
   await expect(form.getByTestId('dokumen-terlampir')).toContainText('6.0 MB');
-  await j.ketuk(form.getByRole('button', { name: 'Kirim Pengajuan Izin' }));
+  await j.tap(form.getByRole('button', { name: 'Kirim Pengajuan Izin' }));
   await page
     .getByRole('region', { name: 'Konfirmasi Pengajuan' })
     .getByRole('button', { name: 'Ya, Kirim Pengajuan' })
     .click();
   await expect(j.snack()).toContainText('Gagal Mengirim Pengajuan');
   await expect(j.snack()).toContainText('Ukuran berkas pendukung maksimal 5 MB');
-  await j.foto('terlalu-besar');
+  await j.screenshot('jadwal-terlalu-besar');
   await expect(form.getByLabel('Alasan / keperluan')).toHaveValue('Demam tinggi sejak semalam');
   await expect(form.getByTestId('dokumen-terlampir')).toContainText('scan_besar.pdf');
 });
 
 test('a balance that could not be loaded is said so, never as "no right", and "Coba Lagi" loads it', async ({
-  page,
   standIn,
+  jadwal: j,
+  startSignedIn,
 }) => {
-  const j = new JadwalPage(page);
-  await j.masuk(standIn);
+  await startSignedIn();
   const pengajuan = await j.tab('Pengajuan');
   // the form's own load of the balance fails once
   await standIn.override({
@@ -151,12 +150,12 @@ test('a balance that could not be loaded is said so, never as "no right", and "C
   await expect(saldo.getByText('Saldo cuti belum bisa dimuat')).toBeVisible();
   await expect(saldo.getByText('Server sedang gangguan')).toBeVisible();
   await expect(form.getByText(/Belum ada hak cuti|Belum Ada Hak|Nonaktif/)).toHaveCount(0);
-  await j.foto('saldo-gagal');
+  await j.screenshot('jadwal-saldo-gagal');
   // the annual leave is not granted on a guess; the refusal says why
   await form.getByRole('button', { name: 'Cuti Tahunan', exact: true }).click();
   await expect(j.snack()).toContainText('Saldo Cuti Belum Bisa Dimuat');
   await expect(form.getByRole('button', { name: /^Izin$/ })).toHaveAttribute('aria-pressed', 'true');
-  await j.ketuk(saldo.getByRole('button', { name: 'Coba Lagi' }));
+  await j.tap(saldo.getByRole('button', { name: 'Coba Lagi' }));
   await expect(saldo).toContainText('9 hari tersedia');
   await expect(saldo.getByText('Aktif', { exact: true })).toBeVisible();
 });
@@ -165,31 +164,32 @@ test('a shift exchange asked of a colleague is accepted by that colleague on her
   page,
   standIn,
   anotherPhone,
+  jadwal: j,
+  startSignedIn,
 }) => {
-  const j = new JadwalPage(page);
-  await j.masuk(standIn);
+  await startSignedIn();
   const pengajuan = await j.tab('Pengajuan');
   const form = await ajukan(j, pengajuan, 'Tukar Shift / Hari Off');
   await expect(form.getByRole('heading', { name: 'Tukar Shift / Hari Off' })).toBeVisible();
   await expect(form.getByText('Pagi · 07:00–15:00')).toBeVisible();
-  await j.ketuk(form.getByRole('button', { name: 'Pilih Rekan Terlebih Dahulu' }));
+  await j.tap(form.getByRole('button', { name: 'Pilih Rekan Terlebih Dahulu' }));
   await expect(j.snack()).toContainText('Pilih Rekan Kerja');
-  await j.foto('tukar-kosong');
+  await j.screenshot('jadwal-tukar-kosong');
 
   await form.getByRole('button', { name: /^Rekan kerja/ }).click();
   const picker = page.getByRole('region', { name: 'Pilih Rekan Kerja' });
   await expect(picker).toContainText('Bertugas pada Kamis, 17 Des 2026');
-  await j.foto('pilih-rekan');
-  await picker.getByRole('button', { name: new RegExp(AKUN.rekan.nama) }).click();
+  await j.screenshot('jadwal-pilih-rekan');
+  await picker.getByRole('button', { name: new RegExp(DEMO_ACCOUNTS.rekan.nama) }).click();
   await expect(picker).toHaveCount(0);
   await form.getByLabel(/Tuliskan alasan pertukaran/).fill('Akad nikah saudara');
-  await j.foto('tukar-siap');
-  await j.ketuk(form.getByRole('button', { name: 'Kirim Permohonan Tukar Shift' }));
+  await j.screenshot('jadwal-tukar-siap');
+  await j.tap(form.getByRole('button', { name: 'Kirim Permohonan Tukar Shift' }));
   await expect(j.snack()).toContainText(
-    `Permintaan pertukaran telah dikirim ke ${AKUN.rekan.nama} untuk konfirmasi.`,
+    `Permintaan pertukaran telah dikirim ke ${DEMO_ACCOUNTS.rekan.nama} untuk konfirmasi.`,
   );
   await expect(form).toHaveCount(0);
-  const [body] = await standIn.kiriman('/pengajuan-pertukaran');
+  const [body] = await standIn.posted('/pengajuan-pertukaran');
   expect(Object.keys(body)).toEqual([
     'idKaryawanTarget',
     'jenisPertukaran',
@@ -207,19 +207,19 @@ test('a shift exchange asked of a colleague is accepted by that colleague on her
   await expect(
     pengajuan
       .getByTestId('kartu-pengajuan')
-      .filter({ hasText: `Diajukan ke ${AKUN.rekan.nama} • Alasan: Akad nikah saudara` })
+      .filter({ hasText: `Diajukan ke ${DEMO_ACCOUNTS.rekan.nama} • Alasan: Akad nikah saudara` })
       .first(),
   ).toContainText('Menunggu Rekan');
 
   const hpRekan = await anotherPhone();
-  await hpRekan.clock.install({ time: new Date(PAGI) });
-  const r = new JadwalPage(hpRekan);
-  await r.masuk(standIn, AKUN.rekan);
+  await hpRekan.page.clock.install({ time: new Date(PAGI) });
+  const r = hpRekan.jadwal;
+  await hpRekan.startSignedIn(DEMO_ACCOUNTS.rekan);
   const masuk = await r.tab('Pengajuan');
   const kartu = masuk.getByRole('article', { name: 'Permintaan pertukaran' });
-  await expect(kartu).toContainText(`${AKUN.demo.nama} ingin bertukar jadwal dengan Anda`);
+  await expect(kartu).toContainText(`${DEMO_ACCOUNTS.demo.nama} ingin bertukar jadwal dengan Anda`);
   await expect(kartu).toContainText('Alasan: Akad nikah saudara');
-  await hpRekan.screenshot({ path: 'test-results/jadwal-masuk.png' });
+  await r.screenshot('jadwal-masuk');
   await kartu.getByRole('button', { name: 'Setujui' }).click();
   await expect(r.snack()).toContainText('Pertukaran jadwal disetujui dan diteruskan ke SPV.');
   await expect(kartu).toHaveCount(0);
@@ -257,10 +257,10 @@ async function tampakSepertiga(page: Page, foto: string): Promise<{ sheet: numbe
 
 test('a quick double tap on "Ajukan" leaves its chooser open; the chooser is opaque as it slides in and out', async ({
   page,
-  standIn,
+  jadwal: j,
+  startSignedIn,
 }) => {
-  const j = new JadwalPage(page);
-  await j.masuk(standIn);
+  await startSignedIn();
   const pengajuan = await j.tab('Pengajuan');
   const tombol = (await pengajuan.getByRole('button', { name: 'Ajukan' }).boundingBox())!;
   const x = tombol.x + tombol.width / 2;

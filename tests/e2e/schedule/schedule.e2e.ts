@@ -1,23 +1,19 @@
 import { expect, test } from '../support/fixtures';
-import { JadwalPage } from './schedule_pages';
 
 // a Wednesday morning in the company's zone
 const PAGI = '2026-12-16T09:00:00+08:00';
 
-test.beforeEach(async ({ page, standIn }) => {
-  await standIn.setNow(new Date(PAGI).toISOString());
-  await page.clock.install({ time: new Date(PAGI) });
-});
+test.use({ clockAt: PAGI });
 
 const bulanan = async (standIn: import('../support/stand_in').StandIn) =>
   (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === '/jadwal-kerja/me/monthly');
 
 test('the schedule tab: the month with its dots, next month and back, a holiday banner and a leave day', async ({
-  page,
   standIn,
+  jadwal: j,
+  startSignedIn,
 }) => {
-  const j = new JadwalPage(page);
-  await j.masuk(standIn);
+  await startSignedIn();
   const jadwal = await j.tab('Jadwal');
   await expect(jadwal.getByRole('heading', { name: 'Jadwal Kerja' })).toBeVisible();
   await expect(jadwal.getByRole('heading', { name: 'Desember 2026' })).toBeVisible();
@@ -27,21 +23,21 @@ test('the schedule tab: the month with its dots, next month and back, a holiday 
   await expect(ringkasan).toContainText('8 jam');
   await expect(ringkasan).toContainText('Masuk');
   await expect(jadwal.getByRole('region', { name: 'Shift Mendatang' })).toContainText('hari kerja lagi');
-  await j.foto('bulan-ini');
+  await j.screenshot('jadwal-bulan-ini');
 
   // Christmas: a day off for everyone, drawn red, with its banner
-  const natal = j.hari(jadwal, 'Jumat, 25 Desember 2026');
+  const natal = j.day(jadwal, 'Jumat, 25 Desember 2026');
   await expect(natal).toHaveAttribute('data-penanda', '#DC2626');
   await natal.click();
   await expect(jadwal.getByRole('region', { name: 'Hari Libur Nasional' })).toContainText('Hari Raya Natal');
-  await j.foto('natal');
+  await j.screenshot('jadwal-natal');
 
   await jadwal.getByRole('button', { name: 'Bulan berikutnya' }).click();
   await expect(jadwal.getByRole('heading', { name: 'Januari 2027' })).toBeVisible();
   await expect.poll(async () => (await bulanan(standIn)).at(-1)?.query).toEqual({ year: '2027', month: '1' });
   // the selected day stays Christmas, outside the loaded month
   await expect(ringkasan).toContainText('Jumat, 25 Desember 2026');
-  await j.foto('januari');
+  await j.screenshot('jadwal-januari');
 
   await jadwal.getByRole('button', { name: 'Bulan sebelumnya' }).click();
   await jadwal.getByRole('button', { name: 'Bulan sebelumnya' }).click();
@@ -51,16 +47,15 @@ test('the schedule tab: the month with its dots, next month and back, a holiday 
   await cuti.click();
   await expect(ringkasan).toContainText('Cuti disetujui');
   await expect(ringkasan).toContainText('Cuti');
-  await j.foto('cuti');
+  await j.screenshot('jadwal-cuti');
 
   await jadwal.getByRole('button', { name: 'Hari Ini' }).click();
   await expect(jadwal.getByRole('heading', { name: 'Desember 2026' })).toBeVisible();
   await expect(ringkasan).toContainText('Rabu, 16 Desember 2026');
 });
 
-test('a failed month keeps the calendar and says why', async ({ page, standIn }) => {
-  const j = new JadwalPage(page);
-  await j.masuk(standIn);
+test('a failed month keeps the calendar and says why', async ({ standIn, jadwal: j, startSignedIn }) => {
+  await startSignedIn();
   const jadwal = await j.tab('Jadwal');
   await standIn.override({
     method: 'GET',
@@ -71,12 +66,13 @@ test('a failed month keeps the calendar and says why', async ({ page, standIn })
   await jadwal.getByRole('button', { name: 'Bulan berikutnya' }).click();
   await expect(j.snack()).toContainText('Gagal memuat jadwal: Server jadwal sedang sibuk');
   await expect(jadwal.getByRole('heading', { name: 'Januari 2027' })).toBeVisible();
-  await j.foto('gagal');
+  await j.screenshot('jadwal-gagal');
 });
 
 test('a first load that failed says the schedule could not be loaded, not that there is none; "Coba Lagi" loads it', async ({
-  page,
   standIn,
+  jadwal: j,
+  startSignedIn,
 }) => {
   await standIn.override({
     method: 'GET',
@@ -86,8 +82,7 @@ test('a first load that failed says the schedule could not be loaded, not that t
     // the load at the dashboard's opening and the reload of the tab's first visit
     times: 2,
   });
-  const j = new JadwalPage(page);
-  await j.masuk(standIn);
+  await startSignedIn();
   const jadwal = await j.tab('Jadwal');
   const ringkasan = jadwal.getByRole('region', { name: 'Ringkasan hari' });
   const mendatang = jadwal.getByRole('region', { name: 'Shift Mendatang' });
@@ -96,8 +91,8 @@ test('a first load that failed says the schedule could not be loaded, not that t
   await expect(
     jadwal.getByText(/Belum ada jadwal kerja|Tidak ada jadwal berikutnya|hari kerja lagi/),
   ).toHaveCount(0);
-  await j.foto('gagal-pertama');
-  await j.ketuk(mendatang.getByRole('button', { name: 'Coba Lagi' }));
+  await j.screenshot('jadwal-gagal-pertama');
+  await j.tap(mendatang.getByRole('button', { name: 'Coba Lagi' }));
   await expect(ringkasan).toContainText('Pagi · 07:00–15:00 WITA');
   await expect(mendatang).toContainText('hari kerja lagi');
 });
@@ -111,22 +106,22 @@ for (const [lebar, tinggi] of [
 
     test('a finger drag scrolls the schedule tab down to "Tunda Off", which opens its page', async ({
       page,
-      standIn,
+      jadwal: j,
+      startSignedIn,
     }) => {
-      const j = new JadwalPage(page);
-      await j.masuk(standIn);
+      await startSignedIn();
       const jadwal = await j.tab('Jadwal');
       const tunda = jadwal.getByRole('button', { name: 'Tunda Off' });
       // below the fold, or under the bottom bar, until a finger moves the list
-      expect(await j.tertutup(tunda)).toBe(true);
-      await j.ketuk(tunda);
-      await j.tungguRute('/tunda-off');
+      expect(await j.isCovered(tunda)).toBe(true);
+      await j.tap(tunda);
+      await j.waitForRoute('/tunda-off');
       // back on the tab, the list stands where the finger left it
       await page.goBack();
-      await j.tungguRute('/dashboard');
+      await j.waitForRoute('/dashboard');
       await expect(page.locator('.kit-page[data-phase="leaving"]')).toHaveCount(0);
-      expect(await j.tertutup(tunda)).toBe(false);
-      await j.foto(`digulir-${lebar}`);
+      expect(await j.isCovered(tunda)).toBe(false);
+      await j.screenshot(`jadwal-digulir-${lebar}`);
     });
   });
 }

@@ -1,6 +1,7 @@
+import { DEMO_ACCOUNTS } from '../../../devserver/demo_data';
 import { expect, test } from '../support/fixtures';
 
-const NIK_DEMO = '6471010101900001';
+const NIK_DEMO = DEMO_ACCOUNTS.demo.nik;
 const SANDI_BARU = 'Baru#2026ok';
 
 test('request a password reset, claim it with HR’s code, and sign in with the new password', async ({
@@ -9,7 +10,7 @@ test('request a password reset, claim it with HR’s code, and sign in with the 
   signIn,
   standIn,
 }) => {
-  const reset = await signIn.bukaKe('Lupa kata sandi?', '/forgot-password');
+  const reset = await signIn.openTo('Lupa kata sandi?', '/forgot-password');
 
   await reset.getByRole('button', { name: 'Kirim Pengajuan' }).click();
   const periksa = page.getByRole('dialog', { name: 'Periksa Lagi' });
@@ -26,7 +27,7 @@ test('request a password reset, claim it with HR’s code, and sign in with the 
   await terkirim.getByRole('button', { name: 'Mengerti' }).click();
 
   await expect(reset.getByRole('tab', { name: 'Klaim Kata Sandi' })).toHaveAttribute('aria-selected', 'true');
-  await expect(reset.getByLabel('Username')).toHaveValue('demo');
+  await expect(reset.getByLabel('Username')).toHaveValue(DEMO_ACCOUNTS.demo.username);
 
   // a wrong code: the back end's message, the entries stay
   await reset.getByLabel('Kode dari HRD').fill('000000');
@@ -44,15 +45,19 @@ test('request a password reset, claim it with HR’s code, and sign in with the 
   const diganti = page.getByRole('dialog', { name: 'Kata Sandi Diganti' });
   await expect(diganti.getByText('Kata sandi berhasil diganti.')).toBeVisible();
   await diganti.getByRole('button', { name: 'Mengerti' }).click();
-  await app.tungguRute('/login');
+  await app.waitForRoute('/login');
   expect(await page.locator('.kit-page:not([data-phase="leaving"])').count()).toBe(1);
 
-  const claims = await standIn.kiriman('/auth/mobile/forgot-password/claim');
-  expect(claims.at(-1)).toEqual({ username: 'demo', kode: resetCode, newPassword: SANDI_BARU });
+  const claims = await standIn.posted('/auth/mobile/forgot-password/claim');
+  expect(claims.at(-1)).toEqual({
+    username: DEMO_ACCOUNTS.demo.username,
+    kode: resetCode,
+    newPassword: SANDI_BARU,
+  });
   expect(page.url()).not.toContain(SANDI_BARU);
 
-  await signIn.masuk('demo', SANDI_BARU);
-  await app.tungguRute('/dashboard');
+  await signIn.submit(DEMO_ACCOUNTS.demo.username, SANDI_BARU);
+  await app.waitForRoute('/dashboard');
 });
 
 test('a second request within the minute is refused with the back end’s message; HR’s code still works', async ({
@@ -61,8 +66,8 @@ test('a second request within the minute is refused with the back end’s messag
   signIn,
   standIn,
 }) => {
-  const reset = await signIn.bukaKe('Lupa kata sandi?', '/forgot-password');
-  await reset.getByLabel('Username').fill('demo');
+  const reset = await signIn.openTo('Lupa kata sandi?', '/forgot-password');
+  await reset.getByLabel('Username').fill(DEMO_ACCOUNTS.demo.username);
   await reset.getByRole('button', { name: 'Kirim Pengajuan' }).click();
   await page
     .getByRole('dialog', { name: 'Pengajuan Terkirim' })
@@ -71,15 +76,15 @@ test('a second request within the minute is refused with the back end’s messag
   const { resetCode } = await standIn.codes(NIK_DEMO);
 
   await reset.getByRole('tab', { name: 'Ajukan Reset' }).click();
-  await reset.getByLabel('Username').fill('demo');
+  await reset.getByLabel('Username').fill(DEMO_ACCOUNTS.demo.username);
   await reset.getByRole('button', { name: 'Kirim Pengajuan' }).click();
   const gagal = page.getByRole('dialog', { name: 'Gagal' });
   await expect(gagal.getByText(/^Tunggu \d+ detik sebelum meminta kode baru\.$/)).toBeVisible();
   await page.screenshot({ path: 'test-results/reset-terlalu-cepat.png' });
   await gagal.getByRole('button', { name: 'Mengerti' }).click();
-  await expect(reset.getByLabel('Username')).toHaveValue('demo');
+  await expect(reset.getByLabel('Username')).toHaveValue(DEMO_ACCOUNTS.demo.username);
   expect((await standIn.codes(NIK_DEMO)).resetCode).toBe(resetCode);
-  await expect(app.halaman('/forgot-password')).toBeVisible();
+  await expect(app.pageOf('/forgot-password')).toBeVisible();
 });
 
 test('an unknown username is refused with the back end’s message and stays on the request tab', async ({
@@ -87,7 +92,7 @@ test('an unknown username is refused with the back end’s message and stays on 
   app,
   signIn,
 }) => {
-  const reset = await signIn.bukaKe('Lupa kata sandi?', '/forgot-password');
+  const reset = await signIn.openTo('Lupa kata sandi?', '/forgot-password');
   await reset.getByLabel('Username').fill('tidakada');
   await reset.getByLabel('Username').press('Enter');
   const gagal = page.getByRole('dialog', { name: 'Gagal' });
@@ -96,14 +101,14 @@ test('an unknown username is refused with the back end’s message and stays on 
   await expect(reset.getByRole('tab', { name: 'Ajukan Reset' })).toHaveAttribute('aria-selected', 'true');
   await expect(reset.getByLabel('Username')).toHaveValue('tidakada');
   await reset.getByRole('button', { name: 'Kembali' }).click();
-  await app.tungguRute('/login');
+  await app.waitForRoute('/login');
 });
 
 test('the tab switch and the gaps between the cards keep their size on both tabs, the keyboard open too', async ({
   page,
   signIn,
 }) => {
-  const reset = await signIn.bukaKe('Lupa kata sandi?', '/forgot-password');
+  const reset = await signIn.openTo('Lupa kata sandi?', '/forgot-password');
   /** The tab switch's height and the heights of the gaps in the page's column, top to bottom. */
   const ukuran = () =>
     reset.getByRole('tablist').evaluate((tabs) => ({

@@ -1,13 +1,12 @@
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../../devserver/demo_data';
 import { expect, test } from '../support/fixtures';
-import { SignInPage } from './sign_in_pages';
 
-const SANDI = 'Velto#2026';
 const LOGIN = '/auth/mobile/login';
 
 for (const [username, tujuan] of [
-  ['demo', '/dashboard'],
-  ['rina', '/complete-profile'],
-  ['budi', '/face-registration'],
+  [DEMO_ACCOUNTS.demo.username, '/dashboard'],
+  [DEMO_ACCOUNTS.belumLengkap.username, '/complete-profile'],
+  [DEMO_ACCOUNTS.belumWajah.username, '/face-registration'],
 ] as const) {
   test(`"${username}" signs in and lands on ${tujuan}, with nothing below`, async ({
     page,
@@ -15,14 +14,14 @@ for (const [username, tujuan] of [
     signIn,
     standIn,
   }) => {
-    await signIn.buka();
-    await signIn.masuk(` ${username} `, SANDI);
-    await app.tungguRute(tujuan);
+    await signIn.open();
+    await signIn.submit(` ${username} `, DEMO_PASSWORD);
+    await app.waitForRoute(tujuan);
     await expect(page.locator('.kit-page[data-route="/login"]')).toHaveCount(0);
-    expect(page.url()).not.toContain(SANDI);
+    expect(page.url()).not.toContain(DEMO_PASSWORD);
 
-    const [login] = await standIn.kiriman(LOGIN);
-    expect(login).toMatchObject({ username, password: SANDI });
+    const [login] = await standIn.posted(LOGIN);
+    expect(login).toMatchObject({ username, password: DEMO_PASSWORD });
     expect(Object.keys(login)).toEqual(['username', 'password', 'idPerangkat', 'namaPerangkat']);
     expect(login.idPerangkat).toMatch(/^[0-9a-f]{32}$/);
     const [permintaan] = (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === LOGIN);
@@ -31,7 +30,7 @@ for (const [username, tujuan] of [
 
     // the session is kept: the next start lands in the same place without signing in
     await page.reload();
-    await app.tungguRute(tujuan);
+    await app.waitForRoute(tujuan);
   });
 }
 
@@ -41,22 +40,22 @@ test('a second phone (a fresh browser) asks to move the account, moves it once c
   standIn,
   anotherPhone,
 }) => {
-  await signIn.buka();
-  await signIn.masuk('demo', SANDI);
-  await app.tungguRute('/dashboard');
+  await signIn.open();
+  await signIn.submit(DEMO_ACCOUNTS.demo.username, DEMO_PASSWORD);
+  await app.waitForRoute('/dashboard');
 
-  const hpBaru = new SignInPage(await anotherPhone());
+  const hpBaru = (await anotherPhone()).signIn;
   const page2 = hpBaru.page;
-  await hpBaru.buka();
-  await hpBaru.masuk('demo', SANDI);
+  await hpBaru.open();
+  await hpBaru.submit(DEMO_ACCOUNTS.demo.username, DEMO_PASSWORD);
   const tanya = page2.getByRole('dialog', { name: 'Akun Terdaftar di HP Lain' });
   await expect(tanya.getByText('Akun ini terdaftar di HP lain')).toBeVisible();
   // the button is not busy while the question is open
-  await expect(hpBaru.halaman('/login').locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(hpBaru.pageOf('/login').locator('[aria-busy="true"]')).toHaveCount(0);
   await tanya.getByRole('button', { name: 'Pindahkan ke HP Ini' }).click();
-  await hpBaru.tungguRute('/dashboard');
+  await hpBaru.waitForRoute('/dashboard');
 
-  const logins = await standIn.kiriman(LOGIN);
+  const logins = await standIn.posted(LOGIN);
   expect(logins).toHaveLength(3);
   expect(logins[1].idPerangkat).not.toBe(logins[0].idPerangkat);
   expect(logins[1].pindahPerangkat).toBeUndefined();
@@ -69,14 +68,14 @@ test('declining the move leaves the phone on sign-in with its entries', async ({
   signIn,
   standIn,
 }) => {
-  await signIn.buka();
-  await signIn.masuk('andi', SANDI);
+  await signIn.open();
+  await signIn.submit(DEMO_ACCOUNTS.hpLain.username, DEMO_PASSWORD);
   const tanya = page.getByRole('dialog', { name: 'Akun Terdaftar di HP Lain' });
   await expect(tanya.getByText('(Xiaomi Redmi Note 12)')).toBeVisible();
   await tanya.getByRole('button', { name: 'Batal' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(await app.halaman('/login').getByLabel('Username').inputValue()).toBe('andi');
-  expect(await standIn.kiriman(LOGIN)).toHaveLength(1);
+  expect(await app.pageOf('/login').getByLabel('Username').inputValue()).toBe(DEMO_ACCOUNTS.hpLain.username);
+  expect(await standIn.posted(LOGIN)).toHaveLength(1);
 });
 
 test('a very long move question stays on the screen: its message scrolls, its title and buttons stay in reach', async ({
@@ -87,8 +86,8 @@ test('a very long move question stays on the screen: its message scrolls, its ti
   // one short line after another, within what the app shows of a back-end text
   const panjang = Array.from({ length: 50 }, (_, i) => `Baris ${i + 1}`).join('\n');
   await standIn.override({ method: 'POST', path: LOGIN, status: 409, body: { message: panjang }, times: 1 });
-  await signIn.buka();
-  await signIn.masuk('demo', SANDI);
+  await signIn.open();
+  await signIn.submit(DEMO_ACCOUNTS.demo.username, DEMO_PASSWORD);
   const tanya = page.getByRole('dialog', { name: 'Akun Terdaftar di HP Lain' });
   await expect(tanya.getByRole('heading', { name: 'Akun Terdaftar di HP Lain' })).toBeInViewport({
     ratio: 1,
@@ -101,7 +100,17 @@ test('a very long move question stays on the screen: its message scrolls, its ti
     clientHeight: el.clientHeight,
   }));
   expect(scrollHeight).toBeGreaterThan(clientHeight);
-  await pesan.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // a finger scrolls the message to its end
+  const kotak = (await pesan.boundingBox())!;
+  const sampaiAkhir = () => pesan.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  for (let i = 0; i < 20 && !(await sampaiAkhir()); i++) {
+    await signIn.drag(kotak.x + kotak.width / 2, kotak.y + kotak.height * 0.8, -kotak.height * 0.6, {
+      steps: 10,
+      gapMs: 16,
+      restMs: 100,
+    });
+  }
+  expect(await sampaiAkhir()).toBe(true);
   await expect(tanya.getByText('Baris 50', { exact: false })).toBeVisible();
   await tanya.getByRole('button', { name: 'Batal' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -112,12 +121,12 @@ test('a wrong password shows "Login Gagal" with the back end’s message and kee
   app,
   signIn,
 }) => {
-  await signIn.buka();
-  await signIn.masuk('demo', 'Salah#1234');
+  await signIn.open();
+  await signIn.submit(DEMO_ACCOUNTS.demo.username, 'Salah#1234');
   await expect(app.snack()).toContainText('Login Gagal');
   await expect(app.snack()).toContainText('Username atau kata sandi salah');
-  const login = app.halaman('/login');
-  await expect(login.getByLabel('Username')).toHaveValue('demo');
+  const login = app.pageOf('/login');
+  await expect(login.getByLabel('Username')).toHaveValue(DEMO_ACCOUNTS.demo.username);
   await expect(login.getByRole('button', { name: 'Masuk' })).toBeEnabled();
   expect(page.url()).not.toContain('Salah');
 });
@@ -130,12 +139,17 @@ test('ten wrong passwords lock the account for a while: the lock’s message, ev
 }) => {
   // nine wrong guesses from elsewhere, then the tenth on the phone
   for (let i = 0; i < 9; i++) {
-    const tebakan = { username: 'demo', password: `Salah#${i}abcd`, idPerangkat: 'x', namaPerangkat: 'HP' };
+    const tebakan = {
+      username: DEMO_ACCOUNTS.demo.username,
+      password: `Salah#${i}abcd`,
+      idPerangkat: 'x',
+      namaPerangkat: 'HP',
+    };
     expect(await standIn.postAnon(LOGIN, tebakan)).toBe(401);
   }
-  await signIn.buka();
+  await signIn.open();
   const kesepuluh = page.waitForResponse((r) => r.url().endsWith(LOGIN));
-  await signIn.masuk('demo', 'Salah#9abcd');
+  await signIn.submit(DEMO_ACCOUNTS.demo.username, 'Salah#9abcd');
   expect((await kesepuluh).status()).toBe(429);
   const kunci = /Terlalu banyak kata sandi salah\. Akun dikunci sementara, coba lagi dalam 15 menit\./;
   await expect(app.snack()).toContainText(kunci);
@@ -145,21 +159,21 @@ test('ten wrong passwords lock the account for a while: the lock’s message, ev
   await page.screenshot({ path: 'test-results/login-terkunci.png' });
 
   const benar = page.waitForResponse((r) => r.url().endsWith(LOGIN));
-  await signIn.masuk('demo', SANDI);
+  await signIn.submit(DEMO_ACCOUNTS.demo.username, DEMO_PASSWORD);
   expect((await benar).status()).toBe(429);
   expect(await app.topRoute()).toBe('/login');
 
-  await standIn.majuMenit(15);
-  await signIn.masuk('demo', SANDI);
-  await app.tungguRute('/dashboard');
+  await standIn.advanceMinutes(15);
+  await signIn.submit(DEMO_ACCOUNTS.demo.username, DEMO_PASSWORD);
+  await app.waitForRoute('/dashboard');
 });
 
 test('empty fields are refused on the phone: nothing is sent', async ({ app, signIn, standIn }) => {
-  await signIn.buka();
-  await app.halaman('/login').getByLabel('Username').fill('   ');
-  await app.halaman('/login').getByRole('button', { name: 'Masuk' }).click();
+  await signIn.open();
+  await app.pageOf('/login').getByLabel('Username').fill('   ');
+  await app.pageOf('/login').getByRole('button', { name: 'Masuk' }).click();
   await expect(app.snack()).toContainText('Username dan Password wajib diisi');
-  expect(await standIn.kiriman(LOGIN)).toHaveLength(0);
+  expect(await standIn.posted(LOGIN)).toHaveLength(0);
 });
 
 test('an app build the back end no longer accepts: sign-in shows only the update offer', async ({
@@ -168,9 +182,9 @@ test('an app build the back end no longer accepts: sign-in shows only the update
   signIn,
   standIn,
 }) => {
-  await signIn.buka();
+  await signIn.open();
   await standIn.setMinBuild(14);
-  await signIn.masuk('demo', SANDI);
+  await signIn.submit(DEMO_ACCOUNTS.demo.username, DEMO_PASSWORD);
   await expect(page.getByRole('dialog', { name: 'Perbarui Aplikasi' })).toBeVisible();
   await page.waitForTimeout(500);
   await expect(app.snack()).toHaveCount(0);
@@ -185,13 +199,13 @@ test('a captive portal’s page answered to sign-in is refused: nothing is store
 }) => {
   const portal = '<html><body><h1>Masuk ke Wi-Fi</h1></body></html>';
   await standIn.override({ method: 'POST', path: LOGIN, status: 200, body: { raw: portal }, times: 1 });
-  await signIn.buka();
-  await signIn.masuk('demo', SANDI);
+  await signIn.open();
+  await signIn.submit(DEMO_ACCOUNTS.demo.username, DEMO_PASSWORD);
   await expect(app.snack()).toContainText('Login Gagal');
   await expect(app.snack()).toContainText('Jawaban server tidak dapat dibaca. Coba lagi nanti.');
   expect(await app.topRoute()).toBe('/login');
   await page.reload();
-  await app.tungguRute('/login');
+  await app.waitForRoute('/login');
 });
 
 test('a huge back-end message shows its first few hundred characters', async ({ app, signIn, standIn }) => {
@@ -202,8 +216,8 @@ test('a huge back-end message shows its first few hundred characters', async ({ 
     body: { message: 'x'.repeat(1_000_000) },
     times: 1,
   });
-  await signIn.buka();
-  await signIn.masuk('demo', SANDI);
+  await signIn.open();
+  await signIn.submit(DEMO_ACCOUNTS.demo.username, DEMO_PASSWORD);
   await expect(app.snack()).toContainText('Login Gagal');
   const shown = await app.snack().innerText();
   expect(shown).toContain(`${'x'.repeat(499)}…`);

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
-import { HomePage } from '../home/home_pages';
+import { DEMO_ACCOUNTS } from '../../../devserver/demo_data';
+import { PAGI_KERJA } from '../support/clocks';
 import { expect, test } from '../support/fixtures';
-import { PAGI_KERJA } from '../support/jam';
 
 /**
  * Where a finger lands on a small tap target: its drawn size; whether a touch at each of the points
@@ -42,25 +42,25 @@ test('the small buttons of the signed-out pages take a touch 48 px wide and high
   app,
   signIn,
 }) => {
-  const login = await signIn.buka();
+  const login = await signIn.open();
   // each page is measured once it has slid into place
   for (const name of ['Bantuan HRD', 'Klaim Akun', 'Kebijakan Privasi']) {
     expect(await jangkauan(login.getByRole('button', { name })), name).toEqual(PENUH);
   }
 
   await login.getByRole('button', { name: 'Klaim Akun' }).click();
-  await app.tungguRute('/register');
-  const klaim = app.halaman('/register');
+  await app.waitForRoute('/register');
+  const klaim = app.pageOf('/register');
   await expect(klaim).toHaveAttribute('data-phase', 'active');
   for (const name of ['Kembali', 'Masuk']) {
     expect(await jangkauan(klaim.getByRole('button', { name, exact: true })), name).toEqual(PENUH);
   }
   await klaim.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await app.tungguRute('/login');
+  await app.waitForRoute('/login');
 
-  await app.halaman('/login').getByRole('button', { name: 'Lupa kata sandi?' }).click();
-  await app.tungguRute('/forgot-password');
-  const reset = app.halaman('/forgot-password');
+  await app.pageOf('/login').getByRole('button', { name: 'Lupa kata sandi?' }).click();
+  await app.waitForRoute('/forgot-password');
+  const reset = app.pageOf('/forgot-password');
   await expect(reset).toHaveAttribute('data-phase', 'active');
   for (const name of ['Ajukan Reset', 'Klaim Kata Sandi']) {
     const segment = await jangkauan(reset.getByRole('tab', { name }));
@@ -74,27 +74,28 @@ test('the small buttons of the signed-out pages take a touch 48 px wide and high
 
 test('"Kirim Ulang Kode" takes a touch 48 px high', async ({ page, app, signIn }) => {
   await page.clock.install();
-  const klaim = await signIn.bukaKe('Klaim Akun', '/register');
-  await klaim.getByLabel('NIK').fill('6471010101900008');
+  const klaim = await signIn.openTo('Klaim Akun', '/register');
+  await klaim.getByLabel('NIK').fill(DEMO_ACCOUNTS.klaimTanpaTelepon.nik);
   await klaim.getByLabel('NIK').press('Enter');
   await klaim.getByLabel('Username').fill('maya');
   await klaim.getByLabel('Kata Sandi').fill('Maya#2026ok');
   await klaim.getByRole('button', { name: 'Kirim Kode OTP' }).click();
-  await app.tungguRute('/otp');
+  await app.waitForRoute('/otp');
   await page.clock.fastForward('01:05');
-  const ulang = app.halaman('/otp').getByRole('button', { name: 'Kirim Ulang Kode' });
+  const ulang = app.pageOf('/otp').getByRole('button', { name: 'Kirim Ulang Kode' });
   await expect(ulang).toBeVisible();
   expect((await jangkauan(ulang)).reaches.slice(0, 2)).toEqual([true, true]);
 });
 
 test.describe('signed in', () => {
-  test.use({ jam: PAGI_KERJA });
+  test.use({ clockAt: PAGI_KERJA });
 
   test('the small buttons of the signed-in screens take a touch 48 px wide and high', async ({
     page,
     app,
     standIn,
     pay,
+    startSignedIn,
   }) => {
     // a job waiting for the supervisor, so its card shows "Batalkan"
     await standIn.override({
@@ -118,8 +119,9 @@ test.describe('signed in', () => {
         },
       ],
     });
-    const beranda = await pay.buka(standIn);
-    await pay.tungguIsi();
+    await startSignedIn();
+    const beranda = pay.beranda();
+    await pay.waitForContent();
     // the bell sits in the header's top row, shown once the header is opened
     await pay.poni().click();
     const lonceng = beranda.getByRole('button', { name: 'Notifikasi' });
@@ -157,16 +159,16 @@ test.describe('signed in', () => {
       .click();
 
     // the payslip's two icons, side by side
-    const slip = await pay.bukaLayanan('Slip Gaji', '/slip-gaji');
+    const slip = await pay.openLayanan('Slip Gaji', '/slip-gaji');
     await expect(slip).toHaveAttribute('data-phase', 'active');
     for (const name of ['Unduh Slip Gaji', 'Muat Ulang']) {
       expect(await jangkauan(slip.getByRole('button', { name })), name).toEqual(PENUH);
     }
     await page.goBack();
-    await app.tungguRute('/dashboard');
+    await app.waitForRoute('/dashboard');
 
     // a form sheet's close button
-    const kasbon = await pay.bukaLayanan('Kasbon', '/kasbon');
+    const kasbon = await pay.openLayanan('Kasbon', '/kasbon');
     await kasbon.getByRole('button', { name: 'Ajukan Kasbon' }).click();
     const form = page.locator('.kit-sheet').last();
     await expect(form.getByRole('heading', { name: 'Ajukan Kasbon' })).toBeVisible();
@@ -174,10 +176,10 @@ test.describe('signed in', () => {
     expect(await jangkauan(form.getByRole('button', { name: 'Tutup' })), 'Tutup').toEqual(PENUH);
     await page.goBack();
     await page.goBack();
-    await app.tungguRute('/dashboard');
+    await app.waitForRoute('/dashboard');
 
     // a waiting job's "Batalkan"
-    const job = await pay.bukaLayanan('Job Report', '/job-report');
+    const job = await pay.openLayanan('Job Report', '/job-report');
     await expect(job).toHaveAttribute('data-phase', 'active');
     const batal = job.getByRole('button', { name: 'Batalkan', exact: true });
     await expect(batal).toBeVisible();
@@ -186,10 +188,14 @@ test.describe('signed in', () => {
     expect({ ...b, reaches: b.reaches.slice(0, 2) }).toEqual({ ...PENUH, reaches: [true, true] });
   });
 
-  test('a day of the date picker takes a touch anywhere in its cell', async ({ page, standIn }) => {
-    const home = new HomePage(page);
-    const beranda = await home.buka(standIn);
-    await home.tungguIsi();
+  test('a day of the date picker takes a touch anywhere in its cell', async ({
+    page,
+    home,
+    startSignedIn,
+  }) => {
+    await startSignedIn();
+    const beranda = home.beranda();
+    await home.waitForContent();
     await beranda
       .getByRole('navigation', { name: 'Navigasi utama' })
       .getByRole('button', { name: 'Pengajuan' })

@@ -1,12 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { type StoredSession, storeSession } from './stored_session.mjs';
 
 /** The app as a journey sees it: the page of a route, the route on top, the snack message. */
 export class AppScreen {
   constructor(readonly page: Page) {}
 
   /** The page of a route as it stands in the stack (the newest, not one that is leaving). */
-  halaman(route: string): Locator {
+  pageOf(route: string): Locator {
     return this.page.locator(`.kit-page[data-route="${route}"]:not([data-phase="leaving"])`).last();
   }
 
@@ -18,8 +17,16 @@ export class AppScreen {
     });
   }
 
-  async tungguRute(route: string): Promise<void> {
+  async waitForRoute(route: string): Promise<void> {
     await expect.poll(() => this.topRoute(), { timeout: 8000 }).toBe(route);
+  }
+
+  /** Pushes a page as the screen that opens it would (a hook of the journeys' build). */
+  async push(route: string, args?: Record<string, unknown>): Promise<void> {
+    await this.page.evaluate(
+      ([r, a]) => window.veltoJourney?.push(r as string, a as Record<string, unknown>),
+      [route, args] as const,
+    );
   }
 
   /** The top snack message. */
@@ -27,60 +34,70 @@ export class AppScreen {
     return this.page.locator('.kit-snack');
   }
 
+  /** A picture of the screen in test-results/, after `settleMs` for what is still moving. */
+  async screenshot(name: string, settleMs = 0): Promise<void> {
+    if (settleMs) await this.page.waitForTimeout(settleMs);
+    await this.page.screenshot({ path: `test-results/${name}.png` });
+  }
+
   /**
-   * Drags a finger from (x, y) by `dy` pixels (negative: up, which scrolls a list down) in `langkah`
-   * touch moves `jedaMs` apart, resting `istirahatMs` before it lifts (a rest ends the drag without a
+   * Drags a finger from (x, y) by `dy` pixels (negative: up, which scrolls a list down) in `steps`
+   * touch moves `gapMs` apart, resting `restMs` before it lifts (a rest ends the drag without a
    * fling). Real touch input: the browser scrolls, or a gesture of the app takes it, as on a phone.
    */
-  async seret(
+  async drag(
     x: number,
     y: number,
     dy: number,
-    {
-      langkah = 12,
-      jedaMs = 0,
-      istirahatMs = 0,
-    }: { langkah?: number; jedaMs?: number; istirahatMs?: number } = {},
+    { steps = 12, gapMs = 0, restMs = 0 }: { steps?: number; gapMs?: number; restMs?: number } = {},
   ): Promise<void> {
     const cdp = await this.page.context().newCDPSession(this.page);
-    const sentuh = (type: 'touchStart' | 'touchMove' | 'touchEnd', py?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', py?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: py === undefined ? [] : [{ x, y: py }] });
-    await sentuh('touchStart', y);
-    for (let i = 1; i <= langkah; i++) {
-      if (jedaMs) await this.page.waitForTimeout(jedaMs);
-      await sentuh('touchMove', y + (dy * i) / langkah);
+    await touch('touchStart', y);
+    for (let i = 1; i <= steps; i++) {
+      if (gapMs) await this.page.waitForTimeout(gapMs);
+      await touch('touchMove', y + (dy * i) / steps);
     }
-    if (istirahatMs) await this.page.waitForTimeout(istirahatMs);
-    await sentuh('touchEnd');
+    if (restMs) await this.page.waitForTimeout(restMs);
+    await touch('touchEnd');
     await cdp.detach();
   }
 
   /**
-   * Taps `target` as a finger would: while it lies outside the screen or under something drawn over
-   * it (the bottom bar), drags the list that holds it by touch to bring it up or down, then taps its
-   * centre. No scripted scroll: where a finger cannot reach it, this fails.
+   * Taps `target` as a finger would: brings it into sight by touch (`reach`), then taps its centre
+   * once it stands still (a list still gliding would take the tap as a stop).
    */
-  async ketuk(target: Locator): Promise<void> {
-    await target.waitFor({ state: 'visible' });
-    for (let coba = 0; coba < 12; coba++) {
-      const letak = await this.letak(target);
-      if (letak.terlihat) {
-        // a list still gliding would take the tap as a stop: tap once it stands still
-        await this.page.waitForTimeout(120);
-        const lagi = await this.letak(target);
-        if (lagi.terlihat && lagi.x === letak.x && lagi.y === letak.y) {
-          await this.page.touchscreen.tap(letak.x, letak.y);
-          return;
-        }
-        continue;
+  async tap(target: Locator): Promise<void> {
+    for (let attempt = 0; attempt < 12; attempt++) {
+      const spot = await this.reach(target);
+      await this.page.waitForTimeout(120);
+      const again = await this.placement(target);
+      if (again.visible && again.x === spot.x && again.y === spot.y) {
+        await this.page.touchscreen.tap(spot.x, spot.y);
+        return;
       }
+    }
+    throw new Error(`${target} never stands still for a finger to tap it`);
+  }
+
+  /**
+   * While `target` lies outside the screen or under something drawn over it (the bottom bar), drags
+   * the list that holds it by touch to bring it up or down; answers where its centre stands. No
+   * scripted scroll: where a finger cannot reach it, this fails.
+   */
+  async reach(target: Locator): Promise<{ x: number; y: number }> {
+    await target.waitFor({ state: 'visible' });
+    for (let attempt = 0; attempt < 12; attempt++) {
+      const spot = await this.placement(target);
+      if (spot.visible) return spot;
       // aim the target at 40% of its list's visible height, half of that height per drag at most
-      const { atas, bawah } = letak.daftar;
-      const tinggi = bawah - atas;
-      const jarak = Math.max(-tinggi / 2, Math.min(tinggi / 2, atas + tinggi * 0.4 - letak.y));
-      const dy = Math.abs(jarak) < 40 ? (jarak < 0 ? -40 : 40) : jarak;
-      const dariY = dy < 0 ? bawah - tinggi * 0.2 : atas + tinggi * 0.2;
-      await this.seret(letak.daftar.x, dariY, dy, { langkah: 10, jedaMs: 16, istirahatMs: 150 });
+      const { top, bottom } = spot.list;
+      const height = bottom - top;
+      const distance = Math.max(-height / 2, Math.min(height / 2, top + height * 0.4 - spot.y));
+      const dy = Math.abs(distance) < 40 ? (distance < 0 ? -40 : 40) : distance;
+      const fromY = dy < 0 ? bottom - height * 0.2 : top + height * 0.2;
+      await this.drag(spot.list.x, fromY, dy, { steps: 10, gapMs: 16, restMs: 150 });
       // a drag that ends at rest leaves no momentum; let the last frame land
       await this.page.waitForTimeout(100);
     }
@@ -88,49 +105,44 @@ export class AppScreen {
   }
 
   /** Whether `target` lies outside the screen or under something drawn over its centre. */
-  async tertutup(target: Locator): Promise<boolean> {
-    return !(await this.letak(target)).terlihat;
+  async isCovered(target: Locator): Promise<boolean> {
+    return !(await this.placement(target)).visible;
   }
 
   /**
    * Where `target` stands, whether a finger sees it, and the visible part of the list that scrolls it
    * (the nearest box that scrolls vertically, cut to the screen).
    */
-  private letak(target: Locator) {
+  private placement(target: Locator) {
     return target.evaluate((el) => {
       const r = el.getBoundingClientRect();
-      const tinggi = Math.min(window.innerHeight, window.visualViewport?.height ?? window.innerHeight);
+      const screen = Math.min(window.innerHeight, window.visualViewport?.height ?? window.innerHeight);
       const x = r.left + r.width / 2;
       const y = r.top + r.height / 2;
-      const diDalam = r.top >= 0 && r.bottom <= tinggi && r.left >= 0 && r.right <= window.innerWidth;
-      const kena = diDalam ? document.elementFromPoint(x, y) : null;
-      let daftar: Element | null = el.parentElement;
-      while (daftar) {
-        const gaya = getComputedStyle(daftar);
-        if (/auto|scroll/.test(gaya.overflowY) && daftar.scrollHeight > daftar.clientHeight) break;
-        daftar = daftar.parentElement;
+      const inside = r.top >= 0 && r.bottom <= screen && r.left >= 0 && r.right <= window.innerWidth;
+      const hit = inside ? document.elementFromPoint(x, y) : null;
+      let list: Element | null = el.parentElement;
+      while (list) {
+        const style = getComputedStyle(list);
+        if (/auto|scroll/.test(style.overflowY) && list.scrollHeight > list.clientHeight) break;
+        list = list.parentElement;
       }
-      const kotak = daftar?.getBoundingClientRect() ?? {
+      const box = list?.getBoundingClientRect() ?? {
         left: 0,
         right: window.innerWidth,
         top: 0,
-        bottom: tinggi,
+        bottom: screen,
       };
       return {
         x,
         y,
-        terlihat: !!kena && el.contains(kena),
-        daftar: {
-          x: (Math.max(0, kotak.left) + Math.min(window.innerWidth, kotak.right)) / 2,
-          atas: Math.max(0, kotak.top),
-          bawah: Math.min(tinggi, kotak.bottom),
+        visible: !!hit && el.contains(hit),
+        list: {
+          x: (Math.max(0, box.left) + Math.min(window.innerWidth, box.right)) / 2,
+          top: Math.max(0, box.top),
+          bottom: Math.min(screen, box.bottom),
         },
       };
     });
-  }
-
-  /** Leaves a signed-in session on the phone as the app stores it, then restarts the app. */
-  storeSession(session: StoredSession): Promise<void> {
-    return storeSession(this.page, session);
   }
 }

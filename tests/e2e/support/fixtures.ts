@@ -5,10 +5,14 @@ import { AbsenPage } from '../clock_in/attendance_pages';
 import { HomePage } from '../home/home_pages';
 import { PayPages } from '../pay/pay_pages';
 import { AkunPages } from '../profile/profile_pages';
+import { JadwalPage } from '../schedule/schedule_pages';
 import { SignInPage } from '../sign_in/sign_in_pages';
+import { TimeOffPages } from '../time_off/time_off_pages';
+import { WorkPages } from '../work/work_pages';
 import { AppScreen } from './app_screen';
-import { pasangJam } from './jam';
+import { setClocks } from './clocks';
 import { E2E_API_URL } from './ports';
+import { type DemoAccount, type SignedInOptions, startSignedIn } from './signed_in';
 import { StandIn } from './stand_in';
 import { WelcomePage } from './welcome_page';
 
@@ -28,32 +32,62 @@ async function routeToStandIn(context: BrowserContext, server: DevServer): Promi
   );
 }
 
-interface JourneyOptions {
-  /**
-   * The moment the journey runs at, on the stand-in's clock and the phone's (`test.use({ jam })`):
-   * a journey that depends on the day pins it. Unset, both clocks run on the real time.
-   */
-  jam: string | undefined;
-}
-
-interface JourneyFixtures {
-  /** The worker's stand-in back end, reset for each journey. */
-  standIn: StandIn;
-  /** A second phone: a fresh browser context (its own storage) on the same stand-in. */
-  anotherPhone: () => Promise<Page>;
+/** A phone's page with the page objects of its screens and its signed-in start. */
+export interface Phone {
+  page: Page;
   app: AppScreen;
   signIn: SignInPage;
+  welcome: WelcomePage;
   home: HomePage;
   akun: AkunPages;
-  welcome: WelcomePage;
   absen: AbsenPage;
   pay: PayPages;
+  jadwal: JadwalPage;
+  timeOff: TimeOffPages;
+  work: WorkPages;
+  /** Starts the app signed in as `account` (the demo employee unless named); see `startSignedIn`. */
+  startSignedIn: (account?: DemoAccount, options?: SignedInOptions) => Promise<void>;
+}
+
+function phoneOf(page: Page, standIn: StandIn): Phone {
+  return {
+    page,
+    app: new AppScreen(page),
+    signIn: new SignInPage(page),
+    welcome: new WelcomePage(page),
+    home: new HomePage(page),
+    akun: new AkunPages(page),
+    absen: new AbsenPage(page, standIn),
+    pay: new PayPages(page),
+    jadwal: new JadwalPage(page),
+    timeOff: new TimeOffPages(page),
+    work: new WorkPages(page),
+    startSignedIn: (account, options) => startSignedIn(page, standIn, account, options),
+  };
+}
+
+interface JourneyOptions {
+  /**
+   * The moment the journey runs at, on the stand-in's clock and the phone's
+   * (`test.use({ clockAt })`): a journey that depends on the day pins it. Unset, both clocks run on
+   * the real time.
+   */
+  clockAt: string | undefined;
+}
+
+interface JourneyFixtures extends Omit<Phone, 'page'> {
+  /** The worker's stand-in back end, reset for each journey. */
+  standIn: StandIn;
+  /** The journey's phone: its page objects, as the fixtures beside this one hand them out. */
+  phone: Phone;
+  /** A second phone: a fresh browser context (its own storage) on the same stand-in. */
+  anotherPhone: () => Promise<Phone>;
 }
 
 export const test = base.extend<JourneyOptions & JourneyFixtures, { standInServer: DevServer }>({
-  jam: [undefined, { option: true }],
-  page: async ({ page, jam, standIn }, use) => {
-    if (jam !== undefined) await pasangJam(page, standIn, jam);
+  clockAt: [undefined, { option: true }],
+  page: async ({ page, clockAt, standIn }, use) => {
+    if (clockAt !== undefined) await setClocks(page, standIn, clockAt);
     await use(page);
   },
   standInServer: [
@@ -83,23 +117,28 @@ export const test = base.extend<JourneyOptions & JourneyFixtures, { standInServe
     },
     { auto: true },
   ],
-  anotherPhone: async ({ browser, standInServer }, use) => {
+  anotherPhone: async ({ browser, standInServer, standIn }, use) => {
     const opened: BrowserContext[] = [];
     await use(async () => {
       const context = await browser.newContext();
       opened.push(context);
       await routeToStandIn(context, standInServer);
-      return context.newPage();
+      return phoneOf(await context.newPage(), standIn);
     });
     for (const c of opened) await c.close();
   },
-  app: async ({ page }, use) => use(new AppScreen(page)),
-  signIn: async ({ page }, use) => use(new SignInPage(page)),
-  home: async ({ page }, use) => use(new HomePage(page)),
-  akun: async ({ page }, use) => use(new AkunPages(page)),
-  welcome: async ({ page }, use) => use(new WelcomePage(page)),
-  absen: async ({ page, standIn }, use) => use(new AbsenPage(page, standIn)),
-  pay: async ({ page }, use) => use(new PayPages(page)),
+  phone: async ({ page, standIn }, use) => use(phoneOf(page, standIn)),
+  app: async ({ phone }, use) => use(phone.app),
+  signIn: async ({ phone }, use) => use(phone.signIn),
+  welcome: async ({ phone }, use) => use(phone.welcome),
+  home: async ({ phone }, use) => use(phone.home),
+  akun: async ({ phone }, use) => use(phone.akun),
+  absen: async ({ phone }, use) => use(phone.absen),
+  pay: async ({ phone }, use) => use(phone.pay),
+  jadwal: async ({ phone }, use) => use(phone.jadwal),
+  timeOff: async ({ phone }, use) => use(phone.timeOff),
+  work: async ({ phone }, use) => use(phone.work),
+  startSignedIn: async ({ phone }, use) => use(phone.startSignedIn),
 });
 
 export { expect } from '@playwright/test';

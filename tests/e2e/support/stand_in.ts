@@ -1,4 +1,15 @@
 import type { APIRequestContext } from '@playwright/test';
+
+/** The stand-in's session for a journey: the token and what the app keeps of a sign-in's answer. */
+export interface TestSession {
+  accessToken: string;
+  idKaryawan: number;
+  nama: string;
+  nik: string;
+  sudahLengkapData: boolean;
+  sudahRegistrasiWajah: boolean;
+}
+
 /** The stand-in back end's test interface, over a request context whose base URL is the stand-in's. */
 export class StandIn {
   constructor(private readonly request: APIRequestContext) {}
@@ -23,7 +34,7 @@ export class StandIn {
   }
 
   /** HR's side of voice enrolment and the voice check's verdict (see the stand-in's README). */
-  async suara(rule: {
+  async setSuara(rule: {
     username?: string;
     status?: string;
     catatan?: string;
@@ -33,7 +44,7 @@ export class StandIn {
   }
 
   /** An employee's office, today's schedule and the face match (see the stand-in's README). */
-  async karyawan(setting: {
+  async setToday(setting: {
     username: string;
     kantor?: { namaKantor?: string; lat: number; lng: number; radiusMeter: number } | null;
     hariIni?: 'kerja' | 'libur' | 'cuti';
@@ -59,9 +70,9 @@ export class StandIn {
     return r.status();
   }
 
-  /** Moves the stand-in's clock on by `menit` minutes, keeping every record. */
-  async majuMenit(menit: number): Promise<void> {
-    await this.ok(this.request.post('/__test/config', { data: { majuMenit: menit } }));
+  /** Moves the stand-in's clock on by `minutes`, keeping every record. */
+  async advanceMinutes(minutes: number): Promise<void> {
+    await this.ok(this.request.post('/__test/config', { data: { majuMenit: minutes } }));
   }
 
   async requests(): Promise<
@@ -79,7 +90,7 @@ export class StandIn {
   }
 
   /** The JSON bodies the app posted to a path, as the stand-in received them, in order. */
-  async kiriman(path: string, method = 'POST'): Promise<Array<Record<string, unknown>>> {
+  async posted(path: string, method = 'POST'): Promise<Array<Record<string, unknown>>> {
     return (await this.requests())
       .filter((r) => r.method === method && r.path === path)
       .map((r) => (r.body as { value?: Record<string, unknown> } | null)?.value ?? {});
@@ -105,8 +116,8 @@ export class StandIn {
     return body.accessToken as string;
   }
 
-  /** A session for an account without the sign-in screen: its token and employee id. */
-  async session(username: string): Promise<{ accessToken: string; idKaryawan: number }> {
+  /** A session for an account without the sign-in screen: its token and what a sign-in answers. */
+  async session(username: string): Promise<TestSession> {
     const r = await this.request.post(`/__test/token`, { data: { username } });
     if (!r.ok()) throw new Error(`stand-in answered ${r.status()}: ${await r.text()}`);
     return r.json();
@@ -123,7 +134,7 @@ export class StandIn {
   }
 
   /** The support staff answer a problem ticket. */
-  async tanggapiTiket(tiketId: string, tanggapanSolusi: string, status = 'selesai'): Promise<void> {
+  async answerTicket(tiketId: string, tanggapanSolusi: string, status = 'selesai'): Promise<void> {
     await this.ok(
       this.request.post('/__test/laporan-masalah/tanggapan', { data: { tiketId, tanggapanSolusi, status } }),
     );

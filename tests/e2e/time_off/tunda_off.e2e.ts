@@ -1,23 +1,24 @@
-import { JadwalPage } from '../schedule/schedule_pages';
 import { expect, test } from '../support/fixtures';
-import { bukaKeyboard, pasangKeyboardTiruan } from '../support/keyboard';
+import { installFakeKeyboard, openKeyboard } from '../support/keyboard';
 
 // a Wednesday in the company's zone; the demo employee is off on Sundays and has already asked to
 // move Sunday 20 December
 const PAGI = '2026-12-16T09:00:00+08:00';
 
-test.beforeEach(async ({ page, standIn }) => {
-  await standIn.setNow(new Date(PAGI).toISOString());
-  await page.clock.install({ time: new Date(PAGI) });
-});
+test.use({ clockAt: PAGI });
 
-test('a postponed-off request is refused, corrected, filed and cancelled', async ({ page, app, standIn }) => {
-  const j = new JadwalPage(page);
-  await j.masuk(standIn);
+test('a postponed-off request is refused, corrected, filed and cancelled', async ({
+  page,
+  app,
+  standIn,
+  jadwal: j,
+  startSignedIn,
+}) => {
+  await startSignedIn();
   const jadwal = await j.tab('Jadwal');
-  await j.ketuk(jadwal.getByRole('button', { name: 'Tunda Off' }));
-  await app.tungguRute('/tunda-off');
-  const tunda = app.halaman('/tunda-off');
+  await j.tap(jadwal.getByRole('button', { name: 'Tunda Off' }));
+  await app.waitForRoute('/tunda-off');
+  const tunda = app.pageOf('/tunda-off');
   await expect(tunda).toContainText('3 pengajuan');
   await expect(tunda.getByRole('article').first()).toContainText('Menunggu SPV');
   await page.screenshot({ path: 'test-results/tunda-daftar.png' });
@@ -25,7 +26,7 @@ test('a postponed-off request is refused, corrected, filed and cancelled', async
   await tunda.getByRole('button', { name: 'Ajukan Tunda Off' }).click();
   const sheet = j.sheet();
   await expect(sheet).toContainText('Pilih hari OFF yang ingin ditunda dan tanggal penggantinya.');
-  await app.ketuk(sheet.getByRole('button', { name: 'Kirim Pengajuan' }));
+  await app.tap(sheet.getByRole('button', { name: 'Kirim Pengajuan' }));
   await expect(app.snack()).toContainText('Tanggal Wajib Diisi');
 
   const pilih = async (kotak: string, hari: string) => {
@@ -38,7 +39,7 @@ test('a postponed-off request is refused, corrected, filed and cancelled', async
   await pilih('Tanggal OFF pengganti', 'December 22, 2026');
   await expect(sheet).toContainText('Minggu, 20 Desember 2026');
   await sheet.getByLabel('Alasan').fill('Menggantikan rekan yang sakit');
-  await app.ketuk(sheet.getByRole('button', { name: 'Kirim Pengajuan' }));
+  await app.tap(sheet.getByRole('button', { name: 'Kirim Pengajuan' }));
   await expect(app.snack()).toContainText('Gagal Mengajukan');
   await expect(app.snack()).toContainText('Anda sudah mengajukan tunda off untuk tanggal 2026-12-20.');
   await page.screenshot({ path: 'test-results/tunda-gagal.png' });
@@ -47,10 +48,10 @@ test('a postponed-off request is refused, corrected, filed and cancelled', async
   await pilih('Tanggal OFF yang ditunda', 'December 27, 2026');
   await pilih('Tanggal OFF pengganti', 'December 29, 2026');
   await page.screenshot({ path: 'test-results/tunda-form.png' });
-  await app.ketuk(sheet.getByRole('button', { name: 'Kirim Pengajuan' }));
+  await app.tap(sheet.getByRole('button', { name: 'Kirim Pengajuan' }));
   await expect(app.snack()).toContainText('Pengajuan Tunda Off berhasil dikirim.');
   await expect(sheet).toBeHidden();
-  expect((await standIn.kiriman('/tunda-off/pengajuan')).at(-1)).toEqual({
+  expect((await standIn.posted('/tunda-off/pengajuan')).at(-1)).toEqual({
     tanggalOffAsal: '2026-12-27',
     tanggalOffBaru: '2026-12-29',
     alasan: 'Menggantikan rekan yang sakit',
@@ -76,13 +77,18 @@ test('a postponed-off request is refused, corrected, filed and cancelled', async
   await expect(j.sheet().getByLabel('Alasan')).toHaveValue('');
 });
 
-test('a failed list load says so and keeps the empty notice', async ({ page, app, standIn }) => {
+test('a failed list load says so and keeps the empty notice', async ({
+  page,
+  app,
+  standIn,
+  jadwal: j,
+  startSignedIn,
+}) => {
   await standIn.override({ path: '/tunda-off/pengajuan/my', status: 500, body: {}, times: 1 });
-  const j = new JadwalPage(page);
-  await j.masuk(standIn);
+  await startSignedIn();
   const jadwal = await j.tab('Jadwal');
-  await j.ketuk(jadwal.getByRole('button', { name: 'Tunda Off' }));
-  const tunda = app.halaman('/tunda-off');
+  await j.tap(jadwal.getByRole('button', { name: 'Tunda Off' }));
+  const tunda = app.pageOf('/tunda-off');
   await expect(app.snack()).toContainText('Gagal Memuat Tunda Off');
   await expect(app.snack()).toContainText('Gagal memuat tunda off');
   await expect(tunda).toContainText('Belum ada pengajuan Tunda Off');
@@ -92,15 +98,15 @@ test('a failed list load says so and keeps the empty notice', async ({ page, app
 test('the form is lifted above a keyboard that only shrinks the visual viewport', async ({
   page,
   app,
-  standIn,
+  jadwal: j,
+  startSignedIn,
 }) => {
-  await pasangKeyboardTiruan(page);
-  const j = new JadwalPage(page);
-  await j.masuk(standIn);
+  await installFakeKeyboard(page);
+  await startSignedIn();
   const jadwal = await j.tab('Jadwal');
-  await j.ketuk(jadwal.getByRole('button', { name: 'Tunda Off' }));
-  await app.tungguRute('/tunda-off');
-  await app.halaman('/tunda-off').getByRole('button', { name: 'Ajukan Tunda Off' }).click();
+  await j.tap(jadwal.getByRole('button', { name: 'Tunda Off' }));
+  await app.waitForRoute('/tunda-off');
+  await app.pageOf('/tunda-off').getByRole('button', { name: 'Ajukan Tunda Off' }).click();
   const sheet = j.sheet();
   const alasan = sheet.getByLabel('Alasan');
   await alasan.focus();
@@ -110,7 +116,7 @@ test('the form is lifted above a keyboard that only shrinks the visual viewport'
     const box = (await l.boundingBox())!;
     return box.y + box.height;
   };
-  await bukaKeyboard(page, KEYBOARD);
+  await openKeyboard(page, KEYBOARD);
   await expect.poll(() => bawah(alasan)).toBeLessThanOrEqual(tepiKeyboard);
   await expect
     .poll(() => bawah(sheet.getByRole('button', { name: 'Kirim Pengajuan' })))

@@ -1,13 +1,13 @@
+import { PAGI_KERJA } from '../support/clocks';
 import { liveMediaTracks } from '../support/fake_media';
 import { expect, test } from '../support/fixtures';
-import { PAGI_KERJA } from '../support/jam';
-import { mediaJourney, rekamSedetik } from '../support/media_journey';
+import { mediaJourney, recordASecond } from '../support/media_journey';
 
 // The whole fallback: a face scan that found no face offers voice attendance, which takes the scan's
 // last faceless picture as evidence and clocks in by the sentence read aloud.
 
 test.use(mediaJourney('noface'));
-test.use({ jam: PAGI_KERJA });
+test.use({ clockAt: PAGI_KERJA });
 test.setTimeout(120_000);
 
 test('a scan without a face hands its picture to voice attendance, which clocks in and lands', async ({
@@ -15,26 +15,28 @@ test('a scan without a face hands its picture to voice attendance, which clocks 
   absen,
   app,
   standIn,
+  startSignedIn,
 }) => {
-  await absen.keDashboard();
-  const scan = await absen.keFaceScan();
-  await absen.lewatiBatasPindai();
+  await absen.prepareWorkday();
+  await startSignedIn();
+  const scan = await absen.openFaceScan();
+  await absen.passScanDeadline();
   await scan.getByRole('button', { name: 'Absen dengan Suara' }).click({ timeout: 15_000 });
-  await app.tungguRute('/absen-suara');
+  await app.waitForRoute('/absen-suara');
 
-  const suara = app.halaman('/absen-suara');
+  const suara = app.pageOf('/absen-suara');
   await expect(suara.getByRole('heading', { name: 'Absen Suara · Masuk' })).toBeVisible();
   await suara.getByRole('button', { name: 'Mulai Absen Suara' }).click();
   await expect(suara.getByText('Saya hadir tepat waktu dan siap bekerja dengan selamat.')).toBeVisible();
-  await rekamSedetik(page, suara);
+  await recordASecond(page, suara);
   await suara.getByRole('button', { name: 'Selesai Membaca' }).click();
-  await app.tungguRute('/attendance-success');
+  await app.waitForRoute('/attendance-success');
 
-  const [tantangan] = await standIn.kiriman('/absen-suara/me/tantangan');
+  const [tantangan] = await standIn.posted('/absen-suara/me/tantangan');
   expect(tantangan.tipe).toBe('masuk');
   // the scan's last picture without a face, as a JPEG
   expect(String(tantangan.fotoBukti).startsWith('/9j/')).toBe(true);
-  expect(await standIn.kiriman('/absen-suara/me')).toHaveLength(1);
-  expect(await standIn.kiriman('/absensi')).toEqual([]);
+  expect(await standIn.posted('/absen-suara/me')).toHaveLength(1);
+  expect(await standIn.posted('/absensi')).toEqual([]);
   await expect.poll(() => liveMediaTracks(page)).toEqual([]);
 });

@@ -1,12 +1,11 @@
-import { AkunPages } from '../profile/profile_pages';
 import { expect, test } from '../support/fixtures';
-import { DI_KANTOR, formulir, formulirUrut, fotoJpeg, WorkPages } from './work_pages';
+import { DI_KANTOR, jpegPhoto, postedFormParts, postedForms } from './work_pages';
 
 const SORE = '2026-12-16T17:38:00+08:00';
 
-test.beforeEach(async ({ page, context, standIn }) => {
-  await standIn.setNow(new Date(SORE).toISOString());
-  await page.clock.install({ time: new Date(SORE) });
+test.use({ clockAt: SORE });
+
+test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(DI_KANTOR);
 });
@@ -15,11 +14,14 @@ test('a problem report goes with a picture from the gallery and shows in the tic
   page,
   app,
   standIn,
+  work: w,
+  akun,
+  startSignedIn,
 }) => {
-  const w = new WorkPages(page);
-  const tab = await new AkunPages(page).bukaProfil(standIn);
+  await startSignedIn();
+  const tab = await akun.openProfil();
   await tab.getByRole('button', { name: 'Bantuan' }).click();
-  const form = await w.terbuka('/laporan-masalah');
+  const form = await w.opened('/laporan-masalah');
   await form.getByLabel('Kategori Kendala').selectOption('kamera_wajah');
   await expect(form.getByText('Kamera & Verifikasi Wajah', { exact: true }).first()).toBeVisible();
 
@@ -29,25 +31,29 @@ test('a problem report goes with a picture from the gallery and shows in the tic
   await form.getByLabel('Judul Kendala').fill('Kamera hitam saat absen');
   await form.getByRole('button', { name: 'Kirim Laporan Kendala' }).click();
   await expect(app.snack()).toContainText('Deskripsi masalah wajib diisi');
-  await w.layar('laporan-masalah-cek');
+  await w.screenshot('work-laporan-masalah-cek', 450);
 
   await form.getByLabel('Deskripsi Detail').fill('Layar kamera hitam, lalu keluar sendiri.');
   await form.getByLabel('Langkah Kejadian (Opsional)').fill('   ');
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: 'Dari Galeri' }).click();
-  await (await chooser).setFiles({ name: 'layar.jpg', mimeType: 'image/jpeg', buffer: await fotoJpeg(page) });
+  await (await chooser).setFiles({
+    name: 'layar.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await jpegPhoto(page),
+  });
   await expect(form.getByRole('button', { name: 'Hapus lampiran' })).toBeVisible();
-  await w.layar('laporan-masalah-isi');
+  await w.screenshot('work-laporan-masalah-isi', 450);
   // the warning has had its 3 seconds (the alert's button would close a snack still showing first)
   await expect(app.snack()).toHaveCount(0);
   await form.getByRole('button', { name: 'Kirim Laporan Kendala' }).click();
 
   const alert = page.getByRole('dialog', { name: 'Laporan Diterima!' });
   await expect(alert).toContainText(/Nomor Tiket Anda: RPT-261216-0003\./);
-  await w.layar('laporan-masalah-diterima');
-  const [parts] = await formulirUrut(standIn, '/laporan-masalah/mobile');
+  await w.screenshot('work-laporan-masalah-diterima', 450);
+  const [parts] = await postedFormParts(standIn, '/laporan-masalah/mobile');
   expect(parts.map((p) => p.name)).toEqual(['kategori', 'judul', 'deskripsi', 'deviceInfo', 'file']);
-  const [isi] = await formulir(standIn, '/laporan-masalah/mobile');
+  const [isi] = await postedForms(standIn, '/laporan-masalah/mobile');
   const info = JSON.parse(isi.deviceInfo);
   expect(Object.keys(info)).toEqual(['platform', 'osVersion', 'timestamp', 'lastLocation']);
   expect(info).toMatchObject({ platform: 'android', lastLocation: { accuracy: '10.0m' } });
@@ -57,10 +63,10 @@ test('a problem report goes with a picture from the gallery and shows in the tic
   const tiket = form.getByTestId('tiket');
   await expect(tiket.first()).toContainText('Kamera hitam saat absen');
   await expect(tiket.first()).toContainText('Menunggu');
-  await w.layar('laporan-masalah-riwayat');
+  await w.screenshot('work-laporan-masalah-riwayat', 450);
 
   // HR answers; switching back to the tickets reloads them
-  await standIn.tanggapiTiket('RPT-261216-0003', 'Izin kamera sudah diperbaiki di versi terbaru.');
+  await standIn.answerTicket('RPT-261216-0003', 'Izin kamera sudah diperbaiki di versi terbaru.');
   await form.getByRole('tab', { name: 'Kirim Laporan' }).click();
   await expect(form.getByLabel('Kategori Kendala')).toHaveValue('kamera_wajah');
   await expect(form.getByLabel('Judul Kendala')).toHaveValue('');
@@ -70,8 +76,13 @@ test('a problem report goes with a picture from the gallery and shows in the tic
   await expect(tiket.first()).toContainText('Selesai');
 });
 
-test('a failed send keeps the form; the assets list those on loan first', async ({ page, standIn }) => {
-  const w = new WorkPages(page);
+test('a failed send keeps the form; the assets list those on loan first', async ({
+  page,
+  standIn,
+  work: w,
+  akun,
+  startSignedIn,
+}) => {
   await standIn.override({
     method: 'POST',
     path: '/laporan-masalah/mobile',
@@ -79,28 +90,28 @@ test('a failed send keeps the form; the assets list those on loan first', async 
     body: { message: 'Layanan sedang dipelihara' },
     times: 1,
   });
-  const akun = new AkunPages(page);
-  const tab = await akun.bukaProfil(standIn);
+  await startSignedIn();
+  const tab = await akun.openProfil();
   await tab.getByRole('button', { name: 'Bantuan' }).click();
-  const form = await w.terbuka('/laporan-masalah');
+  const form = await w.opened('/laporan-masalah');
   await form.getByLabel('Judul Kendala').fill('Slip tidak muncul');
   await form.getByLabel('Deskripsi Detail').fill('Slip bulan ini kosong.');
   await form.getByRole('button', { name: 'Kirim Laporan Kendala' }).click();
   const gagal = page.getByRole('dialog', { name: 'Gagal Mengirim Laporan' });
   await expect(gagal).toContainText('Layanan sedang dipelihara');
-  await w.layar('laporan-masalah-gagal');
+  await w.screenshot('work-laporan-masalah-gagal', 450);
   await gagal.getByRole('button', { name: 'Tutup' }).click();
   await expect(form.getByLabel('Judul Kendala')).toHaveValue('Slip tidak muncul');
   await page.goBack();
 
-  await w.tungguRute('/dashboard');
+  await w.waitForRoute('/dashboard');
   await akun.profil().getByRole('button', { name: 'Aset Dipinjam' }).click();
-  const aset = await w.terbuka('/aset');
+  const aset = await w.opened('/aset');
   await expect(aset.getByText(/^2 aset perusahaan sedang Anda pinjam\./)).toBeVisible();
   await expect(aset.getByRole('region', { name: 'Sedang Dipinjam' }).getByText('2 aset')).toBeVisible();
   await expect(aset.getByRole('region', { name: 'Sudah Dikembalikan' }).getByText('1 aset')).toBeVisible();
   await expect(aset.getByTestId('aset')).toHaveCount(3);
   await expect(aset.getByTestId('aset').nth(2)).toContainText('Pemindai Barcode');
   await expect(aset.getByTestId('aset').nth(2)).toContainText('Dikembalikan');
-  await w.layar('aset');
+  await w.screenshot('work-aset', 450);
 });

@@ -6,7 +6,7 @@ import type { StandIn } from '../support/stand_in';
 /** A point at the office, as the phone's location service reports it. */
 export const DI_KANTOR = { latitude: KANTOR.lat, longitude: KANTOR.lng, accuracy: 10 };
 
-export interface BagianForm {
+export interface FormPart {
   name: string;
   value?: string;
   fileName?: string;
@@ -14,21 +14,21 @@ export interface BagianForm {
 }
 
 /** The multipart forms the app posted to a path, each as its parts in the order they travelled. */
-export async function formulirUrut(standIn: StandIn, path: string): Promise<BagianForm[][]> {
+export async function postedFormParts(standIn: StandIn, path: string): Promise<FormPart[][]> {
   return (await standIn.requests())
     .filter((r) => r.method === 'POST' && r.path === path)
-    .map((r) => (r.body as { fields?: BagianForm[] } | null)?.fields ?? []);
+    .map((r) => (r.body as { fields?: FormPart[] } | null)?.fields ?? []);
 }
 
 /** The text fields of each multipart form the app posted to a path. */
-export async function formulir(standIn: StandIn, path: string): Promise<Array<Record<string, string>>> {
-  return (await formulirUrut(standIn, path)).map((parts) =>
+export async function postedForms(standIn: StandIn, path: string): Promise<Array<Record<string, string>>> {
+  return (await postedFormParts(standIn, path)).map((parts) =>
     Object.fromEntries(parts.filter((p) => p.value !== undefined).map((p) => [p.name, p.value as string])),
   );
 }
 
 /** A small JPEG drawn in the page, as the camera would hand it over. */
-export async function fotoJpeg(page: Page): Promise<Buffer> {
+export async function jpegPhoto(page: Page): Promise<Buffer> {
   const bytes = await page.evaluate(async () => {
     const c = document.createElement('canvas');
     c.width = 320;
@@ -46,43 +46,42 @@ export async function fotoJpeg(page: Page): Promise<Buffer> {
 
 /** The work screens as the employee reaches them from the home tab's service menu. */
 export class WorkPages extends HomePage {
-  /** The page of a route, waiting until its skeleton is gone. */
-  async terbuka(route: string): Promise<Locator> {
-    await this.tungguRute(route);
-    const p = this.halaman(route);
+  /** The page of a route once it is on top, waiting until its skeleton is gone. */
+  async opened(route: string): Promise<Locator> {
+    await this.waitForRoute(route);
+    const p = this.pageOf(route);
     await expect(p.locator('.kerangka--aktif')).toHaveCount(0);
     return p;
   }
 
-  async bukaBukuSaku(standIn: StandIn): Promise<Locator> {
-    const beranda = await this.buka(standIn);
-    await this.tungguIsi();
-    await beranda.getByRole('region', { name: 'Layanan' }).getByRole('button', { name: 'Buku Saku' }).click();
-    return this.terbuka('/buku-saku');
+  async openBukuSaku(): Promise<Locator> {
+    await this.waitForContent();
+    await this.beranda()
+      .getByRole('region', { name: 'Layanan' })
+      .getByRole('button', { name: 'Buku Saku' })
+      .click();
+    return this.opened('/buku-saku');
   }
 
-  async bukaJobReport(standIn: StandIn): Promise<Locator> {
-    const beranda = await this.buka(standIn);
-    await this.tungguIsi();
-    await beranda.getByRole('region', { name: 'Layanan' }).getByRole('button', { name: 'Lainnya' }).click();
-    await this.tungguRute('/layanan-lainnya');
-    await this.halaman('/layanan-lainnya').getByRole('button', { name: 'Job Report' }).click();
-    return this.terbuka('/job-report');
+  async openJobReport(): Promise<Locator> {
+    await this.waitForContent();
+    await this.beranda()
+      .getByRole('region', { name: 'Layanan' })
+      .getByRole('button', { name: 'Lainnya' })
+      .click();
+    await this.waitForRoute('/layanan-lainnya');
+    await this.pageOf('/layanan-lainnya').getByRole('button', { name: 'Job Report' }).click();
+    return this.opened('/job-report');
   }
 
   /** Answers the camera (the picker's capture input) with a photo once `tap` opens it. */
-  async fotoKamera(tap: () => Promise<void>): Promise<void> {
+  async answerCamera(tap: () => Promise<void>): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser');
     await tap();
     await (await chooser).setFiles({
       name: 'kamera.jpg',
       mimeType: 'image/jpeg',
-      buffer: await fotoJpeg(this.page),
+      buffer: await jpegPhoto(this.page),
     });
-  }
-
-  async layar(nama: string): Promise<void> {
-    await this.page.waitForTimeout(450);
-    await this.page.screenshot({ path: `test-results/work-${nama}.png` });
   }
 }

@@ -11,7 +11,7 @@ export const PAGI_KERJA = '2026-12-16T09:00:00+08:00';
  * Puts the stand-in's clock and the phone's (Playwright's, which the journey then drives) on the same
  * moment; the stand-in first, since it builds its demo day around its clock.
  */
-export async function pasangJam(page: Page, standIn: StandIn, waktu: string): Promise<void> {
-  await standIn.setNow(new Date(waktu).toISOString());
-  await page.clock.install({ time: new Date(waktu) });
+export async function setClocks(page: Page, standIn: StandIn, at: string): Promise<void> {
+  await standIn.setNow(new Date(at).toISOString());
+  await page.clock.install({ time: new Date(at) });
 }

@@ -1,13 +1,15 @@
+import { DEMO_ACCOUNTS } from '../../../devserver/demo_data';
+import { PAGI_KERJA } from '../support/clocks';
 import { expect, test } from '../support/fixtures';
-import { PAGI_KERJA } from '../support/jam';
 
-test.use({ jam: PAGI_KERJA });
+test.use({ clockAt: PAGI_KERJA });
 
 test('a leaderboard that fails to load says so on the home strip and on its page, and "Coba Lagi" brings the rows', async ({
   page,
   app,
   home,
   standIn,
+  startSignedIn,
 }) => {
   await standIn.override({
     method: 'GET',
@@ -16,8 +18,9 @@ test('a leaderboard that fails to load says so on the home strip and on its page
     body: { message: 'Server sedang gangguan' },
     times: 2,
   });
-  const beranda = await home.buka(standIn);
-  await home.tungguIsi();
+  await startSignedIn();
+  const beranda = home.beranda();
+  await home.waitForContent();
   await expect(app.snack()).toContainText('Gagal Memuat Leaderboard');
   const coba = beranda.getByRole('button', { name: 'Coba Lagi' });
   await expect(beranda.getByText('Leaderboard belum bisa dimuat')).toBeVisible();
@@ -25,9 +28,9 @@ test('a leaderboard that fails to load says so on the home strip and on its page
   await expect(beranda.getByText(/Belum ada data omset/)).toHaveCount(0);
   await page.clock.runFor(3500);
   await page.screenshot({ path: 'test-results/leaderboard-gagal-beranda.png' });
-  await app.ketuk(beranda.getByRole('button', { name: 'Lihat Semua' }));
-  await app.tungguRute('/leaderboard');
-  const lb = app.halaman('/leaderboard');
+  await app.tap(beranda.getByRole('button', { name: 'Lihat Semua' }));
+  await app.waitForRoute('/leaderboard');
+  const lb = app.pageOf('/leaderboard');
   await expect(lb.getByText('Leaderboard belum bisa dimuat')).toBeVisible();
   await expect(lb.getByText(/Anda belum tercatat di klasemen ini/)).toHaveCount(0);
   await page.clock.runFor(500);
@@ -36,12 +39,12 @@ test('a leaderboard that fails to load says so on the home strip and on its page
   // a retry on the page that fails again keeps the failure, the next one from home brings the rows
   const dimuat = async () =>
     (await standIn.requests()).filter((r) => r.path === '/penjualan/me/leaderboard').length;
-  await app.ketuk(lb.getByRole('button', { name: 'Coba Lagi' }));
+  await app.tap(lb.getByRole('button', { name: 'Coba Lagi' }));
   await expect.poll(dimuat).toBe(2);
   await expect(lb.getByText('Leaderboard belum bisa dimuat')).toBeVisible();
   await lb.getByRole('button', { name: 'Kembali' }).click();
-  await app.tungguRute('/dashboard');
-  await app.ketuk(coba);
-  await expect(beranda.getByText('Ahmad Fauzi (Anda)')).toBeVisible();
+  await app.waitForRoute('/dashboard');
+  await app.tap(coba);
+  await expect(beranda.getByText(`${DEMO_ACCOUNTS.demo.nama} (Anda)`)).toBeVisible();
   await expect(beranda.getByText('Leaderboard belum bisa dimuat')).toHaveCount(0);
 });

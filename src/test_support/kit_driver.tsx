@@ -12,7 +12,7 @@ import { isLazyBinding, isLazyPage, navigator, type RouteArguments, registry, sn
 import { KitRoot } from '../kit/react';
 import { type PlatformModules, platform, setPlatform } from '../platform/platform';
 import { fakePlatform } from '../platform/platform_fake';
-import { type BackEndUji, pasangBackEndUji } from './back_end_fixture';
+import { installTestBackEnd, type TestBackEnd } from './back_end_fixture';
 
 /**
  * The one driver of view tests: the app's real route table in the kit's root, on fake timers. Long
@@ -128,20 +128,20 @@ export function resetKitAfterEach(): void {
  * For view tests over the hand-made back end: before each test fake timers, an empty registry and a
  * fresh back end in `be`; after it the kit is reset as `resetKitAfterEach` does.
  */
-export function withBackEnd(): { be: BackEndUji } {
-  const t = {} as { be: BackEndUji };
+export function withBackEnd(): { be: TestBackEnd } {
+  const t = {} as { be: TestBackEnd };
   beforeEach(async () => {
     vi.useFakeTimers();
     registry.reset();
-    t.be = await pasangBackEndUji();
+    t.be = await installTestBackEnd();
   });
   resetKitAfterEach();
   return t;
 }
 
 /** Opens `route` once each path of `answers` answers its body with status 200, and lets it load. */
-export async function openScreen(be: BackEndUji, route: string, answers: Record<string, unknown> = {}) {
-  for (const [path, body] of Object.entries(answers)) be.jawab(path, { status: 200, body });
+export async function openScreen(be: TestBackEnd, route: string, answers: Record<string, unknown> = {}) {
+  for (const [path, body] of Object.entries(answers)) be.answer(path, { status: 200, body });
   await openPages([route]);
   await settle();
 }

@@ -12,28 +12,13 @@ import type { Position } from '@/platform/location';
 import { FakeRecorder } from '@/platform/recorder_fake';
 
 /** A recorder whose start can be held open, as a microphone that takes its time. */
-export class PerekamUji extends FakeRecorder {
-  tahanMulai: Promise<void> | null = null;
+export class SlowStartRecorder extends FakeRecorder {
+  holdStart: Promise<void> | null = null;
 
   override async start(...args: Parameters<FakeRecorder['start']>): Promise<void> {
-    if (this.tahanMulai) await this.tahanMulai;
+    if (this.holdStart) await this.holdStart;
     return super.start(...args);
   }
-}
-
-/** A promise settled by the test. */
-export function ditahan<T = void>(): {
-  promise: Promise<T>;
-  resolve: (v: T) => void;
-  reject: (e: unknown) => void;
-} {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 export const POSISI_KANTOR: Position = {
@@ -76,9 +61,9 @@ export function apiSuara() {
 }
 
 /** The recorder side of a voice page's test: files, the fake microphone and the page's recorder. */
-export function mikrofonUji() {
+export function testMicrophone() {
   const files = new FakeFiles();
-  const recorder = new PerekamUji(files);
+  const recorder = new SlowStartRecorder(files);
   return { files, recorder, perekam: new PerekamSuara(recorder, files) };
 }
 
@@ -86,12 +71,12 @@ export function mikrofonUji() {
  * Fake timers and clock for the countdowns; the browser's file reading keeps its own scheduling, so
  * a recording read back as base64 still completes.
  */
-export function pakaiJamUji(): void {
+export function fakeClock(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 }
 
 /** Moves the clock, then lets the work it set off (file reads, answers) run to its next wait. */
-export async function tunggu(ms = 0): Promise<void> {
+export async function advanceAndFlush(ms = 0): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
   for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
 }

@@ -4,13 +4,13 @@ import { IZIN_LOKASI_ABSEN_DITOLAK } from '@/app/data/services/field_evidence';
 import { Routes } from '@/app/routes/app_routes';
 import { registry } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
+import { deferred } from '@/test_support/deferred';
 import {
+  advanceAndFlush,
   apiSuara,
-  ditahan,
-  mikrofonUji,
+  fakeClock,
   POSISI_KANTOR,
-  pakaiJamUji,
-  tunggu,
+  testMicrophone,
 } from '@/test_support/suara_fixture';
 import {
   AbsenSuaraController,
@@ -25,7 +25,7 @@ const FOTO = '/9j/AAAA';
 let navigator: FakeNavigator;
 
 beforeEach(() => {
-  pakaiJamUji();
+  fakeClock();
   navigator = new FakeNavigator([Routes.FACE_RECOGNITION]);
 });
 
@@ -37,14 +37,14 @@ afterEach(() => {
 /** Voice attendance registered as its route would, its status loaded. */
 async function buka(args: Record<string, unknown> = { tipe: 'masuk', fotoBukti: FOTO }) {
   const api = apiSuara();
-  const mic = mikrofonUji();
+  const mic = testMicrophone();
   const lokasi = vi.fn(async () => POSISI_KANTOR);
   registry.putLazy(
     AbsenSuaraController,
     () => new AbsenSuaraController(api.sebagai, mic.perekam, lokasi, navigator, args),
   );
   const c = registry.find(AbsenSuaraController);
-  await tunggu();
+  await advanceAndFlush();
   return { c, api, mic, lokasi, tutup: () => registry.remove(AbsenSuaraController) };
 }
 
@@ -75,10 +75,10 @@ describe('AbsenSuaraController: reading and sending', () => {
     mic.recorder.emit(-25);
     expect(c.level).toBeCloseTo(0.5);
 
-    await tunggu(15_000);
+    await advanceAndFlush(15_000);
     expect(c.sisaDetik).toBe(5);
     expect(api.kirimAbsenSuara).not.toHaveBeenCalled();
-    await tunggu(5_000);
+    await advanceAndFlush(5_000);
     expect(api.kirimAbsenSuara).toHaveBeenCalledTimes(1);
     const [{ rekaman, ...kiriman }] = api.kirimAbsenSuara.mock.calls[0];
     expect(kiriman).toEqual({
@@ -99,7 +99,7 @@ describe('AbsenSuaraController: reading and sending', () => {
       message: 'Absen masuk tercatat lewat suara.',
     });
     expect(args.waktu).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
-    await tunggu(30_000);
+    await advanceAndFlush(30_000);
     expect(api.kirimAbsenSuara).toHaveBeenCalledTimes(1);
   });
 
@@ -120,9 +120,9 @@ describe('AbsenSuaraController: reading and sending', () => {
   it('a tap on "Selesai Membaca" as the last tick fires sends once and keeps the recording', async () => {
     const { c, api } = await buka();
     await c.mulai();
-    await tunggu(14_000);
+    await advanceAndFlush(14_000);
     const tap = c.selesai();
-    await tunggu(1_000);
+    await advanceAndFlush(1_000);
     await tap;
     await c.selesai();
     expect(api.kirimAbsenSuara).toHaveBeenCalledTimes(1);
@@ -229,12 +229,12 @@ describe('AbsenSuaraController: status', () => {
   it('a failed status request fails with its text and no retry', async () => {
     const api = apiSuara();
     api.getStatusSuara.mockRejectedValueOnce(new ApiException('Tidak dapat terhubung ke server.'));
-    const mic = mikrofonUji();
+    const mic = testMicrophone();
     const c = new AbsenSuaraController(api.sebagai, mic.perekam, async () => POSISI_KANTOR, navigator, {
       fotoBukti: FOTO,
     });
     c.onInit();
-    await tunggu();
+    await advanceAndFlush();
     expect([c.tahap, c.pesan, c.bolehCobaLagi]).toEqual([
       TahapAbsenSuara.gagal,
       'Tidak dapat terhubung ke server.',
@@ -248,7 +248,7 @@ describe('AbsenSuaraController: status', () => {
     await c.muatStatus();
     expect(c.tahap).toBe(TahapAbsenSuara.belumTerdaftar);
     const dibuka = c.daftarkanSuara();
-    await tunggu();
+    await advanceAndFlush();
     expect(navigator.currentRoute).toBe(Routes.DAFTAR_SUARA);
     api.getStatusSuara.mockResolvedValueOnce({ status: 'menunggu' });
     navigator.back();
@@ -273,20 +273,20 @@ describe('AbsenSuaraController: leaving the page', () => {
     'closed while the %s is awaited: the microphone never starts and nothing is asked after',
     async (tahap) => {
       const t = await buka();
-      const jeda = ditahan<unknown>();
+      const jeda = deferred<unknown>();
       if (tahap === 'izin')
         vi.spyOn(t.mic.perekam, 'izin').mockReturnValueOnce(jeda.promise as Promise<boolean>);
       if (tahap === 'lokasi') t.lokasi.mockReturnValueOnce(jeda.promise as Promise<typeof POSISI_KANTOR>);
       if (tahap === 'tantangan')
         t.api.tantanganSuara.mockReturnValueOnce(jeda.promise as Promise<Record<string, unknown>>);
       const mulai = t.c.mulai();
-      await tunggu();
+      await advanceAndFlush();
       t.tutup();
       jeda.resolve(
         tahap === 'izin' ? true : tahap === 'lokasi' ? POSISI_KANTOR : { idAbsenSuara: 1, kalimat: 'x' },
       );
       await mulai;
-      await tunggu(20_000);
+      await advanceAndFlush(20_000);
       expect(t.mic.recorder.started).toEqual([]);
       expect(t.api.kirimAbsenSuara).not.toHaveBeenCalled();
       if (tahap !== 'tantangan') expect(t.api.tantanganSuara).not.toHaveBeenCalled();
@@ -297,18 +297,18 @@ describe('AbsenSuaraController: leaving the page', () => {
 
   it('closed while the microphone opens: the take is stopped and deleted once it has started', async () => {
     const t = await buka();
-    const buka2 = ditahan();
-    t.mic.recorder.tahanMulai = buka2.promise;
+    const buka2 = deferred();
+    t.mic.recorder.holdStart = buka2.promise;
     const mulai = t.c.mulai();
-    await tunggu();
+    await advanceAndFlush();
     t.tutup();
-    await tunggu();
+    await advanceAndFlush();
     buka2.resolve();
     await mulai;
     expect(t.mic.recorder.started).toHaveLength(1);
     expect(t.mic.recorder.recording).toBe(false);
     expect(t.c.tahap).not.toBe(TahapAbsenSuara.membaca);
-    await tunggu(20_000);
+    await advanceAndFlush(20_000);
     expect(t.mic.files.paths()).toEqual([]);
     expect(t.api.kirimAbsenSuara).not.toHaveBeenCalled();
   });
@@ -316,9 +316,9 @@ describe('AbsenSuaraController: leaving the page', () => {
   it('closed during the reading: the take is discarded, the countdown stops and nothing is sent', async () => {
     const t = await buka();
     await t.c.mulai();
-    await tunggu(3_000);
+    await advanceAndFlush(3_000);
     t.tutup();
-    await tunggu(30_000);
+    await advanceAndFlush(30_000);
     expect(t.mic.recorder.recording).toBe(false);
     expect(t.mic.recorder.disposed).toBe(true);
     expect(t.mic.recorder.listenerCount).toBe(0);
@@ -328,11 +328,11 @@ describe('AbsenSuaraController: leaving the page', () => {
 
   it('closed while sending: the sending completes and lands', async () => {
     const t = await buka();
-    const jawaban = ditahan<Record<string, unknown>>();
+    const jawaban = deferred<Record<string, unknown>>();
     t.api.kirimAbsenSuara.mockReturnValueOnce(jawaban.promise);
     await t.c.mulai();
     const kirim = t.c.selesai();
-    await tunggu();
+    await advanceAndFlush();
     t.tutup();
     jawaban.resolve({ message: 'Tercatat' });
     await kirim;

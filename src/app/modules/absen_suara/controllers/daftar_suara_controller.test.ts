@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/app/data/services/api_exception';
 import { registry, snackQueue } from '@/kit';
-import { apiSuara, ditahan, mikrofonUji, pakaiJamUji, tunggu } from '@/test_support/suara_fixture';
+import { deferred } from '@/test_support/deferred';
+import { advanceAndFlush, apiSuara, fakeClock, testMicrophone } from '@/test_support/suara_fixture';
 import { BELUM_SETUJU, DaftarSuaraController, IZIN_MIKROFON_DAFTAR_DITOLAK } from './daftar_suara_controller';
 
 beforeEach(() => {
-  pakaiJamUji();
+  fakeClock();
 });
 
 afterEach(() => {
@@ -17,10 +18,10 @@ afterEach(() => {
 /** Voice enrolment registered as its route would, its sentences loaded. */
 async function buka() {
   const api = apiSuara();
-  const mic = mikrofonUji();
+  const mic = testMicrophone();
   registry.putLazy(DaftarSuaraController, () => new DaftarSuaraController(api.sebagai, mic.perekam));
   const c = registry.find(DaftarSuaraController);
-  await tunggu();
+  await advanceAndFlush();
   return { c, api, mic, tutup: () => registry.remove(DaftarSuaraController) };
 }
 
@@ -64,9 +65,9 @@ describe('DaftarSuaraController', () => {
     expect([t.c.isRecording, t.c.sisaDetik]).toEqual([true, 15]);
     t.mic.recorder.emit(-10);
     expect(t.c.level).toBeCloseTo(0.8);
-    await tunggu(14_000);
+    await advanceAndFlush(14_000);
     expect([t.c.isRecording, t.c.sisaDetik]).toEqual([true, 1]);
-    await tunggu(1_000);
+    await advanceAndFlush(1_000);
     expect([t.c.isRecording, t.c.sudahDirekam]).toEqual([false, true]);
     expect(t.mic.recorder.listenerCount).toBe(0);
 
@@ -79,9 +80,9 @@ describe('DaftarSuaraController', () => {
     t.c.setSetuju(true);
     t.mic.recorder.content = new Uint8Array([0x52, 0x49, 0x46, 0x46, 9]);
     await t.c.rekam();
-    await tunggu(14_000);
+    await advanceAndFlush(14_000);
     const tap = t.c.berhenti();
-    await tunggu(1_000);
+    await advanceAndFlush(1_000);
     await tap;
     await t.c.berhenti();
     expect(isiSlot(t.c.rekaman[0])).toBe(9);
@@ -182,11 +183,11 @@ describe('DaftarSuaraController', () => {
   it('takes the first three of a longer list; a failed first load shows its text', async () => {
     const api = apiSuara();
     api.kalimatDaftarSuara.mockResolvedValueOnce(['a', 'b', 'c', 'd']);
-    const c = new DaftarSuaraController(api.sebagai, mikrofonUji().perekam);
+    const c = new DaftarSuaraController(api.sebagai, testMicrophone().perekam);
     await c.muatKalimat();
     expect(c.kalimat).toEqual(['a', 'b', 'c']);
     api.kalimatDaftarSuara.mockRejectedValueOnce(new ApiException('Server sibuk.'));
-    const d = new DaftarSuaraController(api.sebagai, mikrofonUji().perekam);
+    const d = new DaftarSuaraController(api.sebagai, testMicrophone().perekam);
     await d.muatKalimat();
     expect([d.isLoading, d.kalimat, d.error]).toEqual([false, [], 'Server sibuk.']);
   });
@@ -198,7 +199,7 @@ describe('DaftarSuaraController: leaving the page', () => {
     t.c.setSetuju(true);
     await t.c.rekam();
     t.tutup();
-    await tunggu(20_000);
+    await advanceAndFlush(20_000);
     expect(t.mic.recorder.recording).toBe(false);
     expect(t.mic.recorder.disposed).toBe(true);
     expect(t.mic.files.paths()).toEqual([]);
@@ -210,14 +211,14 @@ describe('DaftarSuaraController: leaving the page', () => {
     async (tahap) => {
       const t = await buka();
       t.c.setSetuju(true);
-      const jeda = ditahan<boolean | undefined>();
+      const jeda = deferred<boolean | undefined>();
       if (tahap === 'izin')
         vi.spyOn(t.mic.perekam, 'izin').mockReturnValueOnce(jeda.promise as Promise<boolean>);
-      else t.mic.recorder.tahanMulai = jeda.promise as Promise<void>;
+      else t.mic.recorder.holdStart = jeda.promise as Promise<void>;
       const rekam = t.c.rekam();
-      await tunggu();
+      await advanceAndFlush();
       t.tutup();
-      await tunggu();
+      await advanceAndFlush();
       jeda.resolve(true);
       await rekam;
       expect(t.mic.recorder.recording).toBe(false);

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
-import { apiSuara, mikrofonUji, POSISI_KANTOR } from '@/test_support/suara_fixture';
+import { apiSuara, POSISI_KANTOR, testMicrophone } from '@/test_support/suara_fixture';
 import { AbsenSuaraController } from '../controllers/absen_suara_controller';
 import { DaftarSuaraController } from '../controllers/daftar_suara_controller';
 import { TahapAbsenSuara } from '../controllers/tahap_absen_suara';
@@ -19,7 +19,7 @@ function gambarAbsen(keadaan: Partial<AbsenSuaraController>, args = { tipe: 'mas
   api.getStatusSuara.mockReturnValue(new Promise(() => {}));
   const c = new AbsenSuaraController(
     api.sebagai,
-    mikrofonUji().perekam,
+    testMicrophone().perekam,
     async () => POSISI_KANTOR,
     new FakeNavigator(),
     args,
@@ -116,7 +116,7 @@ describe('DaftarSuaraView', () => {
     const api = apiSuara();
     // the sentences stay on their way: the page shows the state the test set
     api.kalimatDaftarSuara.mockReturnValue(new Promise(() => {}));
-    const c = new DaftarSuaraController(api.sebagai, mikrofonUji().perekam);
+    const c = new DaftarSuaraController(api.sebagai, testMicrophone().perekam);
     registry.put(DaftarSuaraController, c);
     runInAction(() =>
       Object.assign(c, { isLoading: false, kalimat: ['Satu.', 'Dua.', 'Tiga.'], ...keadaan }),

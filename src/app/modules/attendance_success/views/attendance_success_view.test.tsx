@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit';
-import { pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { installTestBackEnd } from '@/test_support/back_end_fixture';
 import { openPages, pageOf, resetKitAfterEach } from '@/test_support/kit_driver';
 
 beforeEach(async () => {
   vi.useFakeTimers();
   registry.reset();
-  await pasangBackEndUji();
+  await installTestBackEnd();
 });
 
 resetKitAfterEach();

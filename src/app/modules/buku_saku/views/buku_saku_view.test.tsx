@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { AsSent } from '@/app/data/wire/as_sent';
 import type { BukuSakuAnswer } from '@/app/data/wire/kerja_wire';
 import type { HttpResponse } from '@/platform/http';
-import { ditunda } from '@/test_support/back_end_fixture';
+import { deferred } from '@/test_support/deferred';
 import { openScreen, pageOf, settle, tap, withBackEnd } from '@/test_support/kit_driver';
 
 const seksi = (idBagian: number, status: string | undefined, extra: object = {}) => ({
@@ -63,7 +63,7 @@ describe('BukuSakuView', () => {
     const sebelum = muat();
     tap('/daily-report', 'Lanjutkan');
     tap('/daily-report', 'Lanjutkan');
-    t.be.jawab('/laporan-kerja/me/daily-report', { status: 201, body: { idLaporan: 5 } });
+    t.be.answer('/laporan-kerja/me/daily-report', { status: 201, body: { idLaporan: 5 } });
     tap('/daily-report', 'Kirim Laporan Harian');
     await settle();
     expect(muat()).toBe(sebelum + 1);
@@ -79,7 +79,7 @@ describe('BukuSakuView', () => {
     const muat = () =>
       t.be.transport.requests.filter((r) => r.url.endsWith('/laporan-kerja/me/buku-saku')).length;
     const sebelum = muat();
-    const jawaban = ditunda<Partial<HttpResponse>>();
+    const jawaban = deferred<Partial<HttpResponse>>();
     const biasa = t.be.transport.handler;
     t.be.transport.handler = (r) => (r.url.endsWith('/daily-report') ? jawaban.promise : biasa(r));
     tap('/daily-report', 'Kirim Laporan Harian');
@@ -107,7 +107,7 @@ describe('BukuSakuView', () => {
       await settle();
       tap('/daily-report', 'Lanjutkan');
       tap('/daily-report', 'Lanjutkan');
-      const jawaban = ditunda<Partial<HttpResponse>>();
+      const jawaban = deferred<Partial<HttpResponse>>();
       const biasa = t.be.transport.handler;
       t.be.transport.handler = (r) => (r.url.endsWith('/daily-report') ? jawaban.promise : biasa(r));
       tap('/daily-report', 'Kirim Laporan Harian');

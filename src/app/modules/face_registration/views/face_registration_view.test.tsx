@@ -8,14 +8,14 @@ import { registry } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
 import { FakeCamera } from '@/platform/camera_fake';
 import { FakeFaceDetector } from '@/platform/face_detector_fake';
-import { pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { installTestBackEnd } from '@/test_support/back_end_fixture';
 import { FaceRegistrationController } from '../controllers/face_registration_controller';
 import { FaceRegistrationView } from './face_registration_view';
 
 afterEach(() => registry.reset());
 
 async function gambar(keadaan: Partial<FaceRegistrationController>) {
-  const { api, session, files } = await pasangBackEndUji();
+  const { api, session, files } = await installTestBackEnd();
   const camera = new FakeCamera(files);
   // the camera stays opening: the page shows its placeholder
   camera.holdInitialize = new Promise(() => {});

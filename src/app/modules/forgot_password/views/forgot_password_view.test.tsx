@@ -1,13 +1,13 @@
 import { fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit';
-import { pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { installTestBackEnd } from '@/test_support/back_end_fixture';
 import { fill, openPages, pageOf, resetKitAfterEach, tap } from '@/test_support/kit_driver';
 
 beforeEach(async () => {
   vi.useFakeTimers();
   registry.reset();
-  await pasangBackEndUji();
+  await installTestBackEnd();
   await openPages(['/login'], ['/forgot-password']);
 });
 

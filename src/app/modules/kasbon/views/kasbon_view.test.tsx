@@ -10,7 +10,7 @@ const GAGAL = { status: 500, body: { message: 'Server sibuk' } };
 
 describe('KasbonView after a failed load', () => {
   it('a first load that fails says so with "Coba Lagi" instead of a total of Rp 0 and no history', async () => {
-    t.be.jawab('/kasbon/me', GAGAL, { status: 200, body: { totalSisa: 750000, kasbon: [] } });
+    t.be.answer('/kasbon/me', GAGAL, { status: 200, body: { totalSisa: 750000, kasbon: [] } });
     await openPages(['/kasbon']);
     await settle();
     const h = halaman();
@@ -28,7 +28,7 @@ describe('KasbonView after a failed load', () => {
   });
 
   it('a reload that fails keeps what the last answer showed', async () => {
-    t.be.jawab('/kasbon/me', { status: 200, body: { totalSisa: 0, kasbon: [] } }, GAGAL);
+    t.be.answer('/kasbon/me', { status: 200, body: { totalSisa: 0, kasbon: [] } }, GAGAL);
     await openPages(['/kasbon']);
     await settle();
     // the pull's reload
@@ -43,7 +43,7 @@ describe('KasbonView after a failed load', () => {
 
 describe('KasbonView cards', () => {
   it('the repayment bar of an active and a repaid advance is named, with its share paid', async () => {
-    t.be.jawab('/kasbon/me', {
+    t.be.answer('/kasbon/me', {
       status: 200,
       body: {
         totalSisa: 1500000,

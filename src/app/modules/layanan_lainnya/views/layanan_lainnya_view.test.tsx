@@ -6,7 +6,7 @@ import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { navigator, registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
 import type { ImagePicker } from '@/platform/image_picker';
-import { pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { installTestBackEnd } from '@/test_support/back_end_fixture';
 import { openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
 
 const overlay = recordOverlay();
@@ -35,14 +35,14 @@ describe('LayananLainnyaView', () => {
 
   it('reads the home tab’s flags, and "Self Reward" only says it is still to come', async () => {
     // a home tab whose load is still on its way, holding an external, non-operational employee
-    const back = await pasangBackEndUji();
+    const back = await installTestBackEnd();
     for (const path of [
       '/auth/mobile/me',
       '/absensi/me/today',
       '/istirahat/me/today',
       '/regular-off/eligibility',
     ])
-      back.jawab(path, new Promise<never>(() => {}));
+      back.answer(path, new Promise<never>(() => {}));
     const home = new HomeController(
       back.api,
       back.session,

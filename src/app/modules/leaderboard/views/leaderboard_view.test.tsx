@@ -11,7 +11,7 @@ const LB = '/penjualan/me/leaderboard';
 
 /** The shared controller as the dashboard holds it: registered and loaded before the page opens. */
 async function dariDashboard(body: unknown): Promise<{ c: LeaderboardController; sebelum: number }> {
-  t.be.jawab(LB, { status: 200, body });
+  t.be.answer(LB, { status: 200, body });
   const c = registry.put(LeaderboardController, new LeaderboardController(registry.find(ApiService)));
   await c.fetch();
   const sebelum = muatan();

@@ -15,8 +15,8 @@ import {
 const t = withBackEnd();
 
 beforeEach(() => {
-  t.be.jawab('/auth/mobile/verify-otp', { status: 200, body: {} });
-  t.be.jawab('/auth/mobile/resend-otp', { status: 200, body: {} });
+  t.be.answer('/auth/mobile/verify-otp', { status: 200, body: {} });
+  t.be.answer('/auth/mobile/resend-otp', { status: 200, body: {} });
 });
 
 const RUTE = '/otp';
@@ -46,7 +46,7 @@ describe('OtpView', () => {
     await advance(1000);
     tap(RUTE, 'Kirim Ulang Kode');
     await advance(0);
-    expect(t.be.terkirim('/auth/mobile/resend-otp')).toEqual([{ nik: '6471' }]);
+    expect(t.be.sent('/auth/mobile/resend-otp')).toEqual([{ nik: '6471' }]);
     expect(halaman().getByText(/Kirim ulang kode dalam/)).toHaveTextContent('60 detik');
   });
 
@@ -57,7 +57,7 @@ describe('OtpView', () => {
     expect(t.be.transport.requests).toHaveLength(0);
     tap(RUTE, 'Aktifkan Akun');
     await settle();
-    expect(t.be.terkirim('/auth/mobile/verify-otp')).toEqual([{ nik: '6471', otp: '123456' }]);
+    expect(t.be.sent('/auth/mobile/verify-otp')).toEqual([{ nik: '6471', otp: '123456' }]);
     expect(navigator.stackNames).toEqual(['/login']);
     expect(screen.getByText('Akun aktif. Silakan login.')).toBeInTheDocument();
   });

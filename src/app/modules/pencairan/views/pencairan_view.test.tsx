@@ -26,7 +26,7 @@ const buka = (saldo: AsSent<SaldoPencairanAnswer>) =>
   openScreen(t.be, '/pencairan', { '/pencairan/me/saldo': saldo, '/aturan-pengajuan/me': { boleh: true } });
 
 beforeEach(() => {
-  t.be.jawab('/pencairan/me', { status: 200, body: riwayat });
+  t.be.answer('/pencairan/me', { status: 200, body: riwayat });
 });
 
 const halaman = () => pageOf('/pencairan');
@@ -60,7 +60,7 @@ describe('PencairanView', () => {
     expect(sheet().getByTestId('jumlah-hari')).toHaveTextContent('4');
     expect(tombol('Tambah hari').disabled).toBe(true);
     fireEvent.change(sheet().getByLabelText('Catatan (opsional)'), { target: { value: '   ' } });
-    t.be.jawab('/pencairan/me', { status: 201, body: {} }, { status: 200, body: riwayat });
+    t.be.answer('/pencairan/me', { status: 201, body: {} }, { status: 200, body: riwayat });
     fireEvent.click(tombol('Kirim Pengajuan'));
     await settle();
     const posts = t.be.transport.requests.filter((r) => r.method === 'POST');
@@ -95,7 +95,7 @@ describe('PencairanView', () => {
     fireEvent.click(halaman().getByRole('button', { name: 'Ajukan Pencairan' }));
     await settle();
     fireEvent.change(sheet().getByLabelText('Catatan (opsional)'), { target: { value: 'Untuk sekolah' } });
-    t.be.jawab('/pencairan/me', {
+    t.be.answer('/pencairan/me', {
       status: 409,
       body: { message: 'Kuota pencairan bulan ini sudah dipakai.' },
     });

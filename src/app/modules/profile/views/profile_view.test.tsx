@@ -9,7 +9,7 @@ const ME = '/auth/mobile/me';
 const t = withBackEnd();
 
 async function buka(profil: Record<string, unknown>): Promise<void> {
-  t.be.jawab(ME, { status: 200, body: profil });
+  t.be.answer(ME, { status: 200, body: profil });
   await openPages(['/profile']);
   await advance(500);
 }

@@ -12,7 +12,7 @@ const RUTE = '/register';
 const halaman = () => pageOf(RUTE);
 
 async function cari(record: Record<string, unknown>) {
-  t.be.jawab('/auth/mobile/check-nik', { status: 200, body: record });
+  t.be.answer('/auth/mobile/check-nik', { status: 200, body: record });
   fill(RUTE, 'NIK', ' 6471 ');
   tap(RUTE, 'Cari Akun');
   await settle();

@@ -94,9 +94,9 @@ describe('RegularOffView after a failed load', () => {
   ])(
     'a first load failing at %s says so instead of the office-staff notice or a balance of 0',
     async (_, kelayakan, saldo) => {
-      t.be.jawab('/regular-off/eligibility', kelayakan, { status: 200, body: { isOperasional: true } });
-      t.be.jawab('/regular-off/saldo', saldo, { status: 200, body: { totalTersedia: 2 } });
-      t.be.jawab('/regular-off/pengajuan/my', { status: 200, body: [] });
+      t.be.answer('/regular-off/eligibility', kelayakan, { status: 200, body: { isOperasional: true } });
+      t.be.answer('/regular-off/saldo', saldo, { status: 200, body: { totalTersedia: 2 } });
+      t.be.answer('/regular-off/pengajuan/my', { status: 200, body: [] });
       await openPages(['/regular-off']);
       await settle();
       const h = halaman();
@@ -115,7 +115,7 @@ describe('RegularOffView after a failed load', () => {
 
   it('a reload that fails after a real answer keeps the office-staff notice', async () => {
     await buka({ isOperasional: false });
-    t.be.jawab('/regular-off/eligibility', GAGAL);
+    t.be.answer('/regular-off/eligibility', GAGAL);
     await registry.find(RegularOffController).loadAllData();
     await settle();
     expect(halaman().getByText('Khusus Karyawan Operasional')).toBeInTheDocument();

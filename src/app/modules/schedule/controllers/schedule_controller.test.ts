@@ -25,7 +25,7 @@ function backEnd(bulan: (r: BulanRequest) => Bulan) {
   return { api, diminta };
 }
 
-const ditunda = <T>() => {
+const deferred = <T>() => {
   let selesai!: (v: T) => void;
   const promise = new Promise<T>((r) => {
     selesai = r;
@@ -153,7 +153,7 @@ describe('a month load', () => {
 
   it('an answer for a month the calendar has left changes nothing', async () => {
     vi.setSystemTime(new Date(2026, 11, 16, 9, 0));
-    const desember = ditunda<unknown[]>();
+    const desember = deferred<unknown[]>();
     const { api } = backEnd((r) => ({
       jadwal: () =>
         r.month === 12 ? desember.promise : Promise.resolve([{ tanggal: '2027-01-04', shift: null }]),

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit';
-import { pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { installTestBackEnd } from '@/test_support/back_end_fixture';
 import { advance, openPages, pageOf, resetKitAfterEach, settle } from '@/test_support/kit_driver';
 import { SelfRewardController } from '../controllers/self_reward_controller';
 
 beforeEach(async () => {
   vi.useFakeTimers();
   registry.reset();
-  await pasangBackEndUji();
+  await installTestBackEnd();
   await openPages(['/welcome'], ['/self-reward']);
 });
 

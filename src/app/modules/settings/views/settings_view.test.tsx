@@ -8,7 +8,10 @@ const t = withBackEnd();
 
 beforeEach(async () => {
   setPlatform({ imagePicker: new FakeImagePicker(t.be.files) });
-  t.be.jawab('/auth/mobile/me', { status: 200, body: { nama: 'Ahmad Fauzi', fotoKtp: 'uploads/ktp/a.jpg' } });
+  t.be.answer('/auth/mobile/me', {
+    status: 200,
+    body: { nama: 'Ahmad Fauzi', fotoKtp: 'uploads/ktp/a.jpg' },
+  });
   await openPages(['/settings']);
 });
 

@@ -1,7 +1,7 @@
 import { ApiEventsObserver } from '../app/api_events_observer';
 import { Tautan } from '../app/core/utils/tautan';
 import { ApiEvents, ApiService, type JsonMap } from '../app/data/services/api_service';
-import { SessionService } from '../app/data/services/session_service';
+import { type SaveLoginArgs, SessionService } from '../app/data/services/session_service';
 import type { PesanWire } from '../app/data/wire/akun_wire';
 import { registry } from '../kit';
 import { FakeDevice } from '../platform/device_fake';
@@ -34,12 +34,19 @@ export interface Asked {
 export type Answer<W = unknown> =
   Reply<W> | Promise<Reply<W>> | ((asked: Asked) => Reply<W> | Promise<Reply<W>>);
 
-/** The answer of a request that never reached the back end (no status, no reason given). */
-export const NETWORK_FAILURE: Reply = { status: undefined, reason: '' };
+/** A success with its body. */
+export function ok<W>(body: W): Reply<W> {
+  return { status: 200, body };
+}
 
 /** A refusal with the back end's message, as its failures carry it. */
-export function refusal(status: number, message: string): Reply {
+export function refusal(status: number, message: string): Reply<never> {
   return { status, body: { message } };
+}
+
+/** The answer of a request that never reached the back end: no status, the failure's text if any. */
+export function networkFailure(reason = ''): Reply<never> {
+  return { status: undefined, reason };
 }
 
 /**
@@ -54,6 +61,8 @@ export interface TestBackEnd {
   device: FakeDevice;
   /** the files the client reads uploads from (a picker for tests writes its pictures here) */
   files: FakeFiles;
+  /** signs an employee in (id 1 with a complete profile unless `login` says otherwise) */
+  signIn(login?: Partial<SaveLoginArgs>): Promise<void>;
   /** answers for a path, in turn; the last one repeats */
   answer<W = unknown>(path: string, ...answers: Array<Answer<NoInfer<W>>>): void;
   /** every request in order, or those to `path` */
@@ -112,6 +121,17 @@ export async function installTestBackEnd({ observeEvents = true } = {}): Promise
     api,
     device,
     files,
+    signIn(login = {}) {
+      return session.saveLogin({
+        idKaryawan: 1,
+        nama: 'Ahmad Fauzi',
+        nik: '6471',
+        sudahLengkapData: true,
+        sudahRegistrasiWajah: true,
+        token: 't',
+        ...login,
+      });
+    },
     answer(path, ...a) {
       answers.set(path, a as Answer[]);
     },

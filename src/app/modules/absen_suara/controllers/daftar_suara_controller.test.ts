@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '@/app/data/services/api_exception';
 import { registry, snackQueue } from '@/kit';
+import { installTestBackEnd, networkFailure, ok, refusal } from '@/test_support/back_end_fixture';
 import { deferred } from '@/test_support/deferred';
-import { advanceAndFlush, apiSuara, fakeClock, testMicrophone } from '@/test_support/suara_fixture';
+import { advanceAndFlush, fakeClock, testMicrophone, voiceBackEnd } from '@/test_support/suara_fixture';
 import { BELUM_SETUJU, DaftarSuaraController, IZIN_MIKROFON_DAFTAR_DITOLAK } from './daftar_suara_controller';
 
 beforeEach(() => {
@@ -17,9 +17,11 @@ afterEach(() => {
 
 /** Voice enrolment registered as its route would, its sentences loaded. */
 async function buka() {
-  const api = apiSuara();
+  const be = await installTestBackEnd();
+  await be.signIn();
+  const api = voiceBackEnd(be);
   const mic = testMicrophone();
-  registry.putLazy(DaftarSuaraController, () => new DaftarSuaraController(api.sebagai, mic.perekam));
+  registry.putLazy(DaftarSuaraController, () => new DaftarSuaraController(be.api, mic.perekam));
   const c = registry.find(DaftarSuaraController);
   await advanceAndFlush();
   return { c, api, mic, tutup: () => registry.remove(DaftarSuaraController) };
@@ -52,8 +54,8 @@ describe('DaftarSuaraController', () => {
     expect(t.c.indeks).toBe(2);
 
     await t.c.kirim();
-    const [rekaman] = t.api.daftarSuara.mock.calls[0];
-    expect(rekaman.map(isiSlot)).toEqual([1, 2, 3]);
+    const { rekaman } = t.api.asked('daftar')[0].json;
+    expect((rekaman as string[]).map(isiSlot)).toEqual([1, 2, 3]);
     expect(t.c.terkirim).toBe(true);
     expect(t.mic.files.paths()).toEqual([]);
   });
@@ -142,7 +144,7 @@ describe('DaftarSuaraController', () => {
     t.c.setSetuju(true);
     await rekamKalimat(t, 1);
     await t.c.kirim();
-    expect(t.api.daftarSuara).not.toHaveBeenCalled();
+    expect(t.api.asked('daftar')).toEqual([]);
   });
 
   it('a refused send shows the snack and restarts with new sentences and empty slots, consent kept', async () => {
@@ -152,8 +154,8 @@ describe('DaftarSuaraController', () => {
       await rekamKalimat(t, i + 1);
       t.c.lanjut();
     }
-    t.api.daftarSuara.mockRejectedValueOnce(new ApiException('Rekaman terlalu pelan.', 400));
-    t.api.kalimatDaftarSuara.mockResolvedValueOnce(['Baru satu.', 'Baru dua.', 'Baru tiga.']);
+    t.api.next('daftar', refusal(400, 'Rekaman terlalu pelan.'));
+    t.api.next('kalimat', ok({ kalimat: ['Baru satu.', 'Baru dua.', 'Baru tiga.'] }));
     const kirim = t.c.kirim();
     expect(t.c.isSending).toBe(true);
     await kirim;
@@ -170,24 +172,25 @@ describe('DaftarSuaraController', () => {
       await rekamKalimat(t, i + 1);
       t.c.lanjut();
     }
-    t.api.daftarSuara.mockRejectedValueOnce(new ApiException('Waktu habis.'));
-    t.api.kalimatDaftarSuara.mockRejectedValueOnce(new ApiException('Tidak dapat terhubung.'));
+    t.api.next('daftar', networkFailure('Waktu habis.'));
+    t.api.next('kalimat', networkFailure('Tidak dapat terhubung.'));
     await t.c.kirim();
     expect(t.c.kalimat).toEqual(['Kalimat satu.', 'Kalimat dua.', 'Kalimat tiga.']);
     expect(t.c.rekaman.map(isiSlot)).toEqual([1, 2, 3]);
     await t.c.kirim();
-    expect(t.api.daftarSuara).toHaveBeenCalledTimes(2);
+    expect(t.api.asked('daftar')).toHaveLength(2);
     expect(t.c.terkirim).toBe(true);
   });
 
   it('takes the first three of a longer list; a failed first load shows its text', async () => {
-    const api = apiSuara();
-    api.kalimatDaftarSuara.mockResolvedValueOnce(['a', 'b', 'c', 'd']);
-    const c = new DaftarSuaraController(api.sebagai, testMicrophone().perekam);
+    const be = await installTestBackEnd();
+    const api = voiceBackEnd(be);
+    api.next('kalimat', ok({ kalimat: ['a', 'b', 'c', 'd'] }));
+    const c = new DaftarSuaraController(be.api, testMicrophone().perekam);
     await c.muatKalimat();
     expect(c.kalimat).toEqual(['a', 'b', 'c']);
-    api.kalimatDaftarSuara.mockRejectedValueOnce(new ApiException('Server sibuk.'));
-    const d = new DaftarSuaraController(api.sebagai, testMicrophone().perekam);
+    api.next('kalimat', networkFailure('Server sibuk.'));
+    const d = new DaftarSuaraController(be.api, testMicrophone().perekam);
     await d.muatKalimat();
     expect([d.isLoading, d.kalimat, d.error]).toEqual([false, [], 'Server sibuk.']);
   });

@@ -3,7 +3,8 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
-import { apiSuara, POSISI_KANTOR, testMicrophone } from '@/test_support/suara_fixture';
+import { installTestBackEnd } from '@/test_support/back_end_fixture';
+import { POSISI_KANTOR, testMicrophone, voiceBackEnd } from '@/test_support/suara_fixture';
 import { AbsenSuaraController } from '../controllers/absen_suara_controller';
 import { DaftarSuaraController } from '../controllers/daftar_suara_controller';
 import { TahapAbsenSuara } from '../controllers/tahap_absen_suara';
@@ -13,12 +14,12 @@ import { DaftarSuaraView } from './daftar_suara_view';
 afterEach(() => registry.reset());
 
 /** The page drawn over a controller in `keadaan`, without loading anything. */
-function gambarAbsen(keadaan: Partial<AbsenSuaraController>, args = { tipe: 'masuk', fotoBukti: 'x' }) {
-  const api = apiSuara();
+async function gambarAbsen(keadaan: Partial<AbsenSuaraController>, args = { tipe: 'masuk', fotoBukti: 'x' }) {
+  const be = await installTestBackEnd();
   // the status stays on its way: the page shows the state the test set
-  api.getStatusSuara.mockReturnValue(new Promise(() => {}));
+  voiceBackEnd(be).always('status', new Promise(() => {}));
   const c = new AbsenSuaraController(
-    api.sebagai,
+    be.api,
     testMicrophone().perekam,
     async () => POSISI_KANTOR,
     new FakeNavigator(),
@@ -76,8 +77,8 @@ describe('AbsenSuaraView', () => {
       'Izin mikrofon ditolak.',
       ['Kembali'],
     ],
-  ])('%s', (_n, keadaan, judul, teks, aksi) => {
-    gambarAbsen(keadaan);
+  ])('%s', async (_n, keadaan, judul, teks, aksi) => {
+    await gambarAbsen(keadaan);
     expect(screen.getByRole('heading', { name: judul })).toBeInTheDocument();
     expect(screen.getByText(teks)).toBeInTheDocument();
     // the app bar's back arrow comes first
@@ -87,14 +88,14 @@ describe('AbsenSuaraView', () => {
   it.each([
     [TahapAbsenSuara.memuat, 'Menyiapkan…'],
     [TahapAbsenSuara.mengirim, 'Memeriksa suara Anda…'],
-  ])('stage %s shows a spinner with "%s"', (tahap, teks) => {
-    gambarAbsen({ tahap });
+  ])('stage %s shows a spinner with "%s"', async (tahap, teks) => {
+    await gambarAbsen({ tahap });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.getByText(teks)).toBeInTheDocument();
   });
 
-  it('reading: the attempt, the sentence, the level, and the pill turning red at 5 seconds', () => {
-    const c = gambarAbsen(
+  it('reading: the attempt, the sentence, the level, and the pill turning red at 5 seconds', async () => {
+    const c = await gambarAbsen(
       { tahap: TahapAbsenSuara.membaca, kalimat: 'Baca ini.', percobaanKe: 2, sisaDetik: 6, level: 0.4 },
       { tipe: 'keluar', fotoBukti: 'x' },
     );
@@ -112,11 +113,11 @@ describe('AbsenSuaraView', () => {
 });
 
 describe('DaftarSuaraView', () => {
-  function gambarDaftar(keadaan: Partial<DaftarSuaraController>) {
-    const api = apiSuara();
+  async function gambarDaftar(keadaan: Partial<DaftarSuaraController>) {
+    const be = await installTestBackEnd();
     // the sentences stay on their way: the page shows the state the test set
-    api.kalimatDaftarSuara.mockReturnValue(new Promise(() => {}));
-    const c = new DaftarSuaraController(api.sebagai, testMicrophone().perekam);
+    voiceBackEnd(be).always('kalimat', new Promise(() => {}));
+    const c = new DaftarSuaraController(be.api, testMicrophone().perekam);
     registry.put(DaftarSuaraController, c);
     runInAction(() =>
       Object.assign(c, { isLoading: false, kalimat: ['Satu.', 'Dua.', 'Tiga.'], ...keadaan }),
@@ -141,14 +142,14 @@ describe('DaftarSuaraView', () => {
       ['Lanjut ke Kalimat 3', 'Rekam Ulang'],
     ],
     ['the last recorded', { indeks: 2, rekaman: ['a', 'b', 'c'] }, false, ['Kirim ke HRD', 'Rekam Ulang']],
-  ])('%s', (_n, keadaan, persetujuan, aksi) => {
-    gambarDaftar(keadaan);
+  ])('%s', async (_n, keadaan, persetujuan, aksi) => {
+    await gambarDaftar(keadaan);
     expect(screen.queryByRole('checkbox') !== null).toBe(persetujuan);
     expect(tombol().slice(1)).toEqual(aksi);
   });
 
-  it('the consent row turns the box over from anywhere on it, and shows the countdown while recording', () => {
-    const c = gambarDaftar({ isRecording: true, sisaDetik: 12 });
+  it('the consent row turns the box over from anywhere on it, and shows the countdown while recording', async () => {
+    const c = await gambarDaftar({ isRecording: true, sisaDetik: 12 });
     expect(screen.getByText('12 dtk')).toBeInTheDocument();
     fireEvent.click(screen.getByText(/^Saya setuju suara saya direkam/));
     expect(c.setuju).toBe(true);
@@ -156,8 +157,8 @@ describe('DaftarSuaraView', () => {
     expect(c.setuju).toBe(false);
   });
 
-  it('the done page offers only "Selesai"', () => {
-    gambarDaftar({ terkirim: true });
+  it('the done page offers only "Selesai"', async () => {
+    await gambarDaftar({ terkirim: true });
     expect(screen.getByRole('heading', { name: 'Suara terkirim ke HRD' })).toBeInTheDocument();
     expect(tombol().slice(1)).toEqual(['Selesai']);
   });

@@ -139,9 +139,24 @@ export function withBackEnd(): { be: TestBackEnd } {
   return t;
 }
 
-/** Opens `route` once each path of `answers` answers its body with status 200, and lets it load. */
-export async function openScreen(be: TestBackEnd, route: string, answers: Record<string, unknown> = {}) {
+/** Where a screen opens: its route's arguments, and the routes below it on the stack, bottom first. */
+export interface ScreenPlace {
+  args?: RouteArguments;
+  under?: string[];
+}
+
+/**
+ * Opens `route` (over `under`, with `args`) once each path of `answers` answers its body with status
+ * 200, lets it load, and gives the page's queries, which read the page as it is drawn when asked.
+ */
+export async function openScreen(
+  be: TestBackEnd,
+  route: string,
+  answers: Record<string, unknown> = {},
+  { args, under = [] }: ScreenPlace = {},
+) {
   for (const [path, body] of Object.entries(answers)) be.answer(path, { status: 200, body });
-  await openPages([route]);
+  await openPages(...under.map((r): [string] => [r]), [route, args]);
   await settle();
+  return pageOf(route);
 }

@@ -99,6 +99,9 @@ export function pageOf(route: string) {
   return within(el as HTMLElement);
 }
 
+/** A page's queries, as `pageOf` and `openScreen` give them. */
+export type PageQueries = ReturnType<typeof pageOf>;
+
 /** Types `value` into the field labelled `label` on the page of `route`. */
 export function fill(route: string, label: string, value: string): void {
   fireEvent.change(pageOf(route).getByLabelText(label), { target: { value } });

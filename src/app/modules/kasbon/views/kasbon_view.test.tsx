@@ -1,19 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { registry } from '@/kit';
-import { openPages, pageOf, settle, tap, withBackEnd } from '@/test_support/kit_driver';
+import { openScreen, settle, tap, withBackEnd } from '@/test_support/kit_driver';
 import { KasbonController } from '../controllers/kasbon_controller';
 
 const t = withBackEnd();
 
-const halaman = () => pageOf('/kasbon');
 const GAGAL = { status: 500, body: { message: 'Server sibuk' } };
 
 describe('KasbonView after a failed load', () => {
   it('a first load that fails says so with "Coba Lagi" instead of a total of Rp 0 and no history', async () => {
     t.be.answer('/kasbon/me', GAGAL, { status: 200, body: { totalSisa: 750000, kasbon: [] } });
-    await openPages(['/kasbon']);
-    await settle();
-    const h = halaman();
+    const h = await openScreen(t.be, '/kasbon');
     expect(h.getByText('Kasbon belum bisa dimuat')).toBeInTheDocument();
     expect(h.getByText('Server sibuk')).toBeInTheDocument();
     expect(h.queryByText('Rp 0')).toBeNull();
@@ -29,15 +26,14 @@ describe('KasbonView after a failed load', () => {
 
   it('a reload that fails keeps what the last answer showed', async () => {
     t.be.answer('/kasbon/me', { status: 200, body: { totalSisa: 0, kasbon: [] } }, GAGAL);
-    await openPages(['/kasbon']);
-    await settle();
+    const h = await openScreen(t.be, '/kasbon');
     // the pull's reload
     await registry.find(KasbonController).fetch();
     await settle();
     // a real answer of nothing owed stays as it was, beside the failure snack
-    expect(halaman().getByText('Rp 0')).toBeInTheDocument();
-    expect(halaman().getByText('Belum ada kasbon')).toBeInTheDocument();
-    expect(halaman().queryByText('Kasbon belum bisa dimuat')).toBeNull();
+    expect(h.getByText('Rp 0')).toBeInTheDocument();
+    expect(h.getByText('Belum ada kasbon')).toBeInTheDocument();
+    expect(h.queryByText('Kasbon belum bisa dimuat')).toBeNull();
   });
 });
 
@@ -67,9 +63,8 @@ describe('KasbonView cards', () => {
         ],
       },
     });
-    await openPages(['/kasbon']);
-    await settle();
-    const bar = halaman().getAllByRole('progressbar', { name: 'Cicilan terbayar' });
+    const h = await openScreen(t.be, '/kasbon');
+    const bar = h.getAllByRole('progressbar', { name: 'Cicilan terbayar' });
     expect(bar.map((b) => b.getAttribute('aria-valuenow'))).toEqual(['50', '100']);
   });
 });

@@ -142,10 +142,14 @@ export function withBackEnd(): { be: TestBackEnd } {
   return t;
 }
 
-/** Where a screen opens: its route's arguments, and the routes below it on the stack, bottom first. */
+/**
+ * Where a screen opens: its route's arguments, the routes below it on the stack (bottom first), and
+ * how long it is given to load after its transition (`SETTLE_MS` unless a countdown test says 0).
+ */
 export interface ScreenPlace {
   args?: RouteArguments;
   under?: string[];
+  loadMs?: number;
 }
 
 /**
@@ -156,10 +160,10 @@ export async function openScreen(
   be: TestBackEnd,
   route: string,
   answers: Record<string, unknown> = {},
-  { args, under = [] }: ScreenPlace = {},
+  { args, under = [], loadMs = SETTLE_MS }: ScreenPlace = {},
 ) {
   for (const [path, body] of Object.entries(answers)) be.answer(path, { status: 200, body });
   await openPages(...under.map((r): [string] => [r]), [route, args]);
-  await settle();
+  await advance(loadMs);
   return pageOf(route);
 }

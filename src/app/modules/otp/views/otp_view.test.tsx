@@ -1,16 +1,7 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '@/kit';
-import {
-  advance,
-  fill,
-  openPages,
-  pageOf,
-  SETTLE_MS,
-  settle,
-  tap,
-  withBackEnd,
-} from '@/test_support/kit_driver';
+import { advance, fill, openScreen, SETTLE_MS, settle, tap, withBackEnd } from '@/test_support/kit_driver';
 
 const t = withBackEnd();
 
@@ -20,16 +11,14 @@ beforeEach(() => {
 });
 
 const RUTE = '/otp';
-const halaman = () => pageOf(RUTE);
 
-async function buka(args: Record<string, unknown> = { nik: '6471', email: 'dewi@velto.example' }) {
-  await openPages(['/login'], ['/register'], [RUTE, args]);
-}
+const buka = (args: Record<string, unknown> = { nik: '6471', email: 'dewi@velto.example' }) =>
+  // the countdown starts as the page opens: no time for loads, there are none
+  openScreen(t.be, RUTE, {}, { args, under: ['/login', '/register'], loadMs: 0 });
 
 describe('OtpView', () => {
   it('shows where the code went, step 2 of 2, and the countdown', async () => {
-    await buka();
-    const p = halaman();
+    const p = await buka();
     expect(p.getByRole('heading', { name: 'Verifikasi Kode OTP' })).toBeInTheDocument();
     expect(p.getByText('Langkah 2 dari 2')).toBeInTheDocument();
     expect(p.getByText('dewi@velto.example')).toBeInTheDocument();
@@ -39,15 +28,15 @@ describe('OtpView', () => {
   });
 
   it('offers "Kirim Ulang Kode" exactly when the countdown is over, and starts it again after a resend', async () => {
-    await buka();
+    const h = await buka();
     await advance(59_000 - SETTLE_MS);
-    expect(halaman().queryByRole('button', { name: 'Kirim Ulang Kode' })).toBeNull();
-    expect(halaman().getByText(/Kirim ulang kode dalam/)).toHaveTextContent('1 detik');
+    expect(h.queryByRole('button', { name: 'Kirim Ulang Kode' })).toBeNull();
+    expect(h.getByText(/Kirim ulang kode dalam/)).toHaveTextContent('1 detik');
     await advance(1000);
     tap(RUTE, 'Kirim Ulang Kode');
     await advance(0);
     expect(t.be.sent('/auth/mobile/resend-otp')).toEqual([{ nik: '6471' }]);
-    expect(halaman().getByText(/Kirim ulang kode dalam/)).toHaveTextContent('60 detik');
+    expect(h.getByText(/Kirim ulang kode dalam/)).toHaveTextContent('60 detik');
   });
 
   it('the sixth digit sends nothing; "Aktifkan Akun" activates and leaves for sign-in alone', async () => {
@@ -63,7 +52,7 @@ describe('OtpView', () => {
   });
 
   it('opened without arguments shows an empty e-mail line', async () => {
-    await buka({});
-    expect(halaman().getByText('Kode dikirim ke').nextElementSibling).toHaveTextContent(/^$/);
+    const h = await buka({});
+    expect(h.getByText('Kode dikirim ke').nextElementSibling).toHaveTextContent(/^$/);
   });
 });

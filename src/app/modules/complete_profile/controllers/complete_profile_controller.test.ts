@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showDatePicker } from '@/app/components/pickers/date_picker';
+import type { FotoAnswer, ProfileAnswer, UpdateProfileAnswer } from '@/app/data/wire/akun_wire';
 import { Routes } from '@/app/routes/app_routes';
 import { type Navigator, registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
@@ -18,7 +19,7 @@ let be: TestBackEnd;
 let picker: FakeImagePicker;
 let nav: { clearAndPush: ReturnType<typeof vi.fn> };
 
-async function buat(profil: unknown = {}, wajah = false): Promise<CompleteProfileController> {
+async function buat(profil: Partial<ProfileAnswer> = {}, wajah = false): Promise<CompleteProfileController> {
   await be.session.saveLogin({
     idKaryawan: 4,
     nama: 'Rina dari sesi',
@@ -27,7 +28,7 @@ async function buat(profil: unknown = {}, wajah = false): Promise<CompleteProfil
     sudahRegistrasiWajah: wajah,
     token: 't',
   });
-  be.answer(ME, { status: 200, body: profil });
+  be.answer<Partial<ProfileAnswer>>(ME, { status: 200, body: profil });
   const c = registry.put(
     CompleteProfileController,
     new CompleteProfileController(
@@ -98,7 +99,7 @@ describe('CompleteProfileController: the load', () => {
       sudahRegistrasiWajah: false,
       token: 't',
     });
-    be.answer(ME, { status: 500, body: { message: 'Server sibuk' } });
+    be.answer<Partial<ProfileAnswer>>(ME, { status: 500, body: { message: 'Server sibuk' } });
     const c = registry.put(
       CompleteProfileController,
       new CompleteProfileController(be.api, be.session, nav as unknown as Navigator, picker, showDatePicker),
@@ -140,7 +141,10 @@ describe('CompleteProfileController.submitAndProceed', () => {
     const c = await buat({ agama: 'Hindu' });
     isiSemua(c);
     c.phoneController.text = '   ';
-    be.answer(UBAH, { status: 200, body: { message: 'ok', sudahLengkapData: true } });
+    be.answer<Partial<UpdateProfileAnswer>>(UBAH, {
+      status: 200,
+      body: { message: 'ok', sudahLengkapData: true },
+    });
     await c.submitAndProceed();
     const [body] = be.sent(UBAH);
     expect(body).toEqual({
@@ -166,7 +170,7 @@ describe('CompleteProfileController.submitAndProceed', () => {
     const c = await buat({}, true);
     isiSemua(c);
     c.phoneController.text = ' 0812 ';
-    be.answer(UBAH, { status: 200, body: { message: 'ok' } });
+    be.answer<Partial<UpdateProfileAnswer>>(UBAH, { status: 200, body: { message: 'ok' } });
     await c.submitAndProceed();
     expect(be.sent(UBAH)[0].nomorTelepon).toBe('0812');
     expect(nav.clearAndPush).toHaveBeenCalledWith(Routes.DASHBOARD);
@@ -178,7 +182,7 @@ describe('CompleteProfileController.submitAndProceed', () => {
   it('a refused save keeps the entries and the session', async () => {
     const c = await buat();
     isiSemua(c);
-    be.answer(UBAH, { status: 500, body: { message: 'Server sibuk' } });
+    be.answer<Partial<UpdateProfileAnswer>>(UBAH, { status: 500, body: { message: 'Server sibuk' } });
     await c.submitAndProceed();
     expect(overlay.snackLabels).toEqual(['Gagal Menyimpan Data: Server sibuk']);
     expect([c.alamatDomisiliController.text, be.session.sudahLengkapData, c.isSaving]).toEqual([
@@ -193,8 +197,8 @@ describe('CompleteProfileController.submitAndProceed', () => {
 describe('CompleteProfileController: the photo cards', () => {
   it('picks each card with its own settings', async () => {
     const c = await buat();
-    be.answer(KTP, { status: 200, body: { fotoKtp: '/uploads/ktp/x.jpg' } });
-    be.answer(PROFIL_FOTO, { status: 200, body: {} });
+    be.answer<Partial<FotoAnswer>>(KTP, { status: 200, body: { fotoKtp: '/uploads/ktp/x.jpg' } });
+    be.answer<Partial<FotoAnswer>>(PROFIL_FOTO, { status: 200, body: {} });
     await picker.willPick('ktp.jpg');
     await c.pickKtpPhoto('camera');
     const pilihan = await picker.willPick('saya.jpg');

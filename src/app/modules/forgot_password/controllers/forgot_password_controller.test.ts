@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '@/app/core/theme';
 import { cekKataSandi } from '@/app/core/utils/password_rule';
+import type { PesanAnswer } from '@/app/data/wire/akun_wire';
 import { registry, snackQueue } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
 import { type RecordedEntry, recordOverlay } from '@/kit/overlay_fake';
@@ -72,7 +73,11 @@ describe('ForgotPasswordController.submitRequest', () => {
   });
 
   it('sends the trimmed username through the client with the build header and no token', async () => {
-    be.answer(REQUEST, { status: 200, reason: 'OK', body: { message: 'Diterima HRD.' } });
+    be.answer<Partial<PesanAnswer>>(REQUEST, {
+      status: 200,
+      reason: 'OK',
+      body: { message: 'Diterima HRD.' },
+    });
     c.requestUsernameController.text = '  rina ';
     await c.submitRequest();
     expect(be.sent(REQUEST)).toEqual([{ username: 'rina' }]);
@@ -82,7 +87,11 @@ describe('ForgotPasswordController.submitRequest', () => {
 
   it('on success moves to the claim tab with the username and stays busy until the alert closes', async () => {
     overlay.hold = true;
-    be.answer(REQUEST, { status: 200, reason: 'OK', body: { message: 'Diterima HRD.' } });
+    be.answer<Partial<PesanAnswer>>(REQUEST, {
+      status: 200,
+      reason: 'OK',
+      body: { message: 'Diterima HRD.' },
+    });
     c.kodeController.text = '123456';
     c.claimUsernameController.text = 'lama';
     c.requestUsernameController.text = ' rina ';
@@ -117,7 +126,11 @@ describe('ForgotPasswordController.submitRequest', () => {
   });
 
   it('a refusal stays on the request tab with the username kept', async () => {
-    be.answer(REQUEST, { status: 404, reason: 'Not Found', body: { message: 'Username tidak ditemukan' } });
+    be.answer<Partial<PesanAnswer>>(REQUEST, {
+      status: 404,
+      reason: 'Not Found',
+      body: { message: 'Username tidak ditemukan' },
+    });
     c.requestUsernameController.text = 'rina';
     await c.submitRequest();
     expect(alertTerakhir()).toEqual(['Username tidak ditemukan', 'Gagal']);
@@ -126,14 +139,21 @@ describe('ForgotPasswordController.submitRequest', () => {
   });
 
   it('no answer at all shows the client’s failure text', async () => {
-    be.answer(REQUEST, { status: undefined, reason: 'Server tidak menjawab dalam batas waktu.' });
+    be.answer<Partial<PesanAnswer>>(REQUEST, {
+      status: undefined,
+      reason: 'Server tidak menjawab dalam batas waktu.',
+    });
     c.requestUsernameController.text = 'rina';
     await c.submitRequest();
     expect(alertTerakhir()).toEqual(['Server tidak menjawab dalam batas waktu.', 'Gagal']);
   });
 
   it('a 426 fails with the back end’s message besides the update offer', async () => {
-    be.answer(REQUEST, { status: 426, reason: 'Upgrade Required', body: { message: 'Versi lama' } });
+    be.answer<Partial<PesanAnswer>>(REQUEST, {
+      status: 426,
+      reason: 'Upgrade Required',
+      body: { message: 'Versi lama' },
+    });
     c.requestUsernameController.text = 'rina';
     await c.submitRequest();
     expect(alertTerakhir()).toEqual(['Versi lama', 'Gagal']);
@@ -154,7 +174,7 @@ describe('ForgotPasswordController.submitClaim input checks', () => {
     [['rina', '123456', SANDI, 'Velto#2025'], 'Konfirmasi kata sandi tidak cocok.'],
     [['rina', ' 123456 ', ` ${SANDI} `, `${SANDI}  `], null],
   ])('%j: %s', async ([username, kode, baru, konfirmasi], pesan) => {
-    be.answer(CLAIM, { status: 200, reason: 'OK', body: { message: 'Diganti' } });
+    be.answer<Partial<PesanAnswer>>(CLAIM, { status: 200, reason: 'OK', body: { message: 'Diganti' } });
     c.claimUsernameController.text = username;
     c.kodeController.text = kode;
     c.newPasswordController.text = baru;
@@ -179,7 +199,11 @@ describe('ForgotPasswordController.submitClaim', () => {
 
   it('on success shows "Kata Sandi Diganti" and opens a fresh sign-in only once it is closed', async () => {
     overlay.hold = true;
-    be.answer(CLAIM, { status: 200, reason: 'OK', body: { message: 'Kata sandi berhasil diganti.' } });
+    be.answer<Partial<PesanAnswer>>(CLAIM, {
+      status: 200,
+      reason: 'OK',
+      body: { message: 'Kata sandi berhasil diganti.' },
+    });
     isiKlaim();
     const klaim = c.submitClaim();
     await vi.waitFor(() => expect(overlay.dialogs).toHaveLength(1));
@@ -198,7 +222,7 @@ describe('ForgotPasswordController.submitClaim', () => {
   });
 
   it('a refused code shows why under "Gagal" and keeps every entry', async () => {
-    be.answer(CLAIM, {
+    be.answer<Partial<PesanAnswer>>(CLAIM, {
       status: 400,
       reason: 'Bad Request',
       body: { message: ['Kode tidak valid', 'Minta kode baru'] },

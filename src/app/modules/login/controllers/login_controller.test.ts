@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/app/data/services/api_service';
+import type { LoginAnswer } from '@/app/data/wire/akun_wire';
 import { registry, snackQueue } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
 import { recordOverlay } from '@/kit/overlay_fake';
@@ -53,7 +54,7 @@ describe('LoginController.login input checks', () => {
     ['rina', '   ', false],
     ['rina', 'Rahasia#1', false],
   ])('user name %j and password %j: warned %s', async (username, password, warned) => {
-    be.answer(LOGIN, masuk());
+    be.answer<Partial<LoginAnswer>>(LOGIN, masuk());
     isi(username, password);
     await c.login();
     if (warned) {
@@ -66,7 +67,7 @@ describe('LoginController.login input checks', () => {
   });
 
   it('sends the user name trimmed, the password as typed, and this phone’s identity without the move key', async () => {
-    be.answer(LOGIN, masuk());
+    be.answer<Partial<LoginAnswer>>(LOGIN, masuk());
     isi('  rina ', ' Rahasia#1 ');
     await c.login();
     const [body] = be.sent(LOGIN);
@@ -106,7 +107,7 @@ describe('LoginController.login answer and landing', () => {
     [{ karyawan: { idKaryawan: 12.7 } }, '/dashboard', { idKaryawan: 12 }],
     [{ karyawan: undefined }, '/dashboard', { idKaryawan: 0, nama: '', nik: '' }],
   ])('answer %j lands on %s', async (extra, tujuan, tersimpan) => {
-    be.answer(LOGIN, masuk(extra));
+    be.answer<Partial<LoginAnswer>>(LOGIN, masuk(extra));
     isi('rina', 'Rahasia#1');
     await c.login();
     expect(nav.pushed).toEqual(['/login', tujuan]);
@@ -122,7 +123,7 @@ describe('LoginController.login answer and landing', () => {
     [{ accessToken: '' }],
     [{ accessToken: 42 }],
   ])('an answer of the wrong shape %j fails under "Login Gagal" and stores nothing', async (extra) => {
-    be.answer(LOGIN, masuk(extra));
+    be.answer<Partial<LoginAnswer>>(LOGIN, masuk(extra));
     isi('rina', 'Rahasia#1');
     await c.login();
     expect(overlay.snackLabels).toEqual([`Login Gagal: ${UNREADABLE_ANSWER_MESSAGE}`]);
@@ -148,7 +149,7 @@ describe('LoginController.login on a captive portal', () => {
 
 describe('LoginController.login failures', () => {
   it('a refused password shows the back end’s message under "Login Gagal" and keeps the fields', async () => {
-    be.answer(LOGIN, ditolak(401, 'Username atau kata sandi salah'));
+    be.answer<Partial<LoginAnswer>>(LOGIN, ditolak(401, 'Username atau kata sandi salah'));
     isi('rina', 'salah');
     await c.login();
     expect(overlay.snackLabels).toEqual([`Login Gagal: ${'Username atau kata sandi salah'}`]);
@@ -158,14 +159,14 @@ describe('LoginController.login failures', () => {
   });
 
   it('without a network shows the client’s failure text', async () => {
-    be.answer(LOGIN, { status: undefined, reason: 'Tidak dapat terhubung ke server.' });
+    be.answer<Partial<LoginAnswer>>(LOGIN, { status: undefined, reason: 'Tidak dapat terhubung ke server.' });
     isi('rina', 'Rahasia#1');
     await c.login();
     expect(overlay.snackLabels).toEqual([`Login Gagal: ${'Tidak dapat terhubung ke server.'}`]);
   });
 
   it('stays silent on 426: the client offers the update, no failure message, no move question', async () => {
-    be.answer(LOGIN, ditolak(426, 'Perbarui aplikasi'));
+    be.answer<Partial<LoginAnswer>>(LOGIN, ditolak(426, 'Perbarui aplikasi'));
     isi('rina', 'Rahasia#1');
     await c.login();
     expect(overlay.snackLabels).toEqual([]);
@@ -179,7 +180,7 @@ describe('LoginController.login on an account bound to another phone', () => {
 
   it('asks, idle while asking, and on "Pindahkan ke HP Ini" signs in again with the move flag', async () => {
     overlay.hold = true;
-    be.answer(LOGIN, ditolak(409, PESAN), masuk());
+    be.answer<Partial<LoginAnswer>>(LOGIN, ditolak(409, PESAN), masuk());
     isi(' rina ', 'Rahasia#1');
     const berjalan = c.login();
     await vi.waitFor(() => expect(overlay.open).toHaveLength(1));
@@ -201,7 +202,7 @@ describe('LoginController.login on an account bound to another phone', () => {
 
   it('moves once: a second 409 is a failure under "Login Gagal" and asks nothing more', async () => {
     overlay.answerWith(true);
-    be.answer(LOGIN, ditolak(409, PESAN));
+    be.answer<Partial<LoginAnswer>>(LOGIN, ditolak(409, PESAN));
     isi('rina', 'Rahasia#1');
     await c.login();
     expect(overlay.dialogs).toHaveLength(1);
@@ -211,7 +212,7 @@ describe('LoginController.login on an account bound to another phone', () => {
   });
 
   it('on "Batal" does nothing more', async () => {
-    be.answer(LOGIN, ditolak(409, PESAN));
+    be.answer<Partial<LoginAnswer>>(LOGIN, ditolak(409, PESAN));
     isi('rina', 'Rahasia#1');
     await c.login();
     expect(be.sent(LOGIN)).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sisaDetik } from '@/app/core/utils/hitung_mundur';
+import type { PesanAnswer } from '@/app/data/wire/akun_wire';
 import { registry, snackQueue } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
 import { recordOverlay } from '@/kit/overlay_fake';
@@ -108,7 +109,7 @@ describe('OtpController countdown', () => {
     for (let seed = 1; seed <= 25; seed++) {
       registry.reset();
       be = await installTestBackEnd();
-      be.answer(RESEND, { status: 200, body: {} });
+      be.answer<Partial<PesanAnswer>>(RESEND, { status: 200, body: {} });
       const c = buka();
       const acak = mulberry32(seed);
       let akhir = Date.now() + 60_000;
@@ -149,7 +150,7 @@ describe('OtpController.resend', () => {
   });
 
   it('after the countdown sends the NIK, says so under "Terkirim" and starts again at 60', async () => {
-    be.answer(RESEND, { status: 200, body: {} });
+    be.answer<Partial<PesanAnswer>>(RESEND, { status: 200, body: {} });
     const c = buka();
     vi.advanceTimersByTime(61_000);
     await c.resend();
@@ -162,7 +163,7 @@ describe('OtpController.resend', () => {
   });
 
   it('counts the time spent in the background: the resend is allowed once the minute is over', async () => {
-    be.answer(RESEND, { status: 200, body: {} });
+    be.answer<Partial<PesanAnswer>>(RESEND, { status: 200, body: {} });
     const c = buka();
     keLatar(60_000);
     await c.resend();
@@ -170,7 +171,7 @@ describe('OtpController.resend', () => {
   });
 
   it('a failed resend says why under "Gagal" and leaves the button', async () => {
-    be.answer(RESEND, { status: 429, body: { message: 'Terlalu sering' } });
+    be.answer<Partial<PesanAnswer>>(RESEND, { status: 429, body: { message: 'Terlalu sering' } });
     const c = buka();
     vi.advanceTimersByTime(61_000);
     await c.resend();
@@ -179,7 +180,7 @@ describe('OtpController.resend', () => {
   });
 
   it('has no busy state: two presses send two requests, and one timer runs', async () => {
-    be.answer(RESEND, { status: 200, body: {} });
+    be.answer<Partial<PesanAnswer>>(RESEND, { status: 200, body: {} });
     const c = buka();
     vi.advanceTimersByTime(61_000);
     await Promise.all([c.resend(), c.resend()]);
@@ -196,7 +197,7 @@ describe('OtpController.verify', () => {
     [' 123456 ', true],
     ['123456', true],
   ])('code %j: sent %s', async (code, sent) => {
-    be.answer(VERIFY, { status: 200, body: {} });
+    be.answer<Partial<PesanAnswer>>(VERIFY, { status: 200, body: {} });
     const c = buka();
     c.codeController.text = code;
     await c.verify();
@@ -209,7 +210,7 @@ describe('OtpController.verify', () => {
   });
 
   it('on success says the account is active and clears the stack for sign-in', async () => {
-    be.answer(VERIFY, { status: 200, body: {} });
+    be.answer<Partial<PesanAnswer>>(VERIFY, { status: 200, body: {} });
     const c = buka();
     c.codeController.text = '123456';
     await c.verify();
@@ -219,7 +220,7 @@ describe('OtpController.verify', () => {
   });
 
   it('a refused code says why under "Verifikasi Gagal", keeps the code and the countdown', async () => {
-    be.answer(VERIFY, { status: 400, body: { message: 'Kode OTP salah' } });
+    be.answer<Partial<PesanAnswer>>(VERIFY, { status: 400, body: { message: 'Kode OTP salah' } });
     const c = buka();
     vi.advanceTimersByTime(10_000);
     c.codeController.text = '654321';

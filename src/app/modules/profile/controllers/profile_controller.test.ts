@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfilStore } from '@/app/core/services/profil_store';
 import { Tautan } from '@/app/core/utils/tautan';
+import type { FotoAnswer, ProfileAnswer } from '@/app/data/wire/akun_wire';
 import { Routes } from '@/app/routes/app_routes';
 import { type Navigator, registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
@@ -48,7 +49,10 @@ beforeEach(async () => {
   });
   picker = new FakeImagePicker(be.files);
   nav = { push: vi.fn(async () => undefined) };
-  be.answer(ME, { status: 200, body: { nama: 'Ahmad Fauzi', statusKaryawan: 'EXTERNAL', fotoKtp: '   ' } });
+  be.answer<Partial<ProfileAnswer>>(ME, {
+    status: 200,
+    body: { nama: 'Ahmad Fauzi', statusKaryawan: 'EXTERNAL', fotoKtp: '   ' },
+  });
 });
 
 afterEach(() => vi.useRealTimers());
@@ -92,7 +96,7 @@ describe('ProfileController.fetchProfile', () => {
   });
 
   it('after a failed first load shows the defaults and the failure', async () => {
-    be.answer(ME, { status: 500, body: { message: 'Exception: Server sibuk' } });
+    be.answer<Partial<ProfileAnswer>>(ME, { status: 500, body: { message: 'Exception: Server sibuk' } });
     const c = buat();
     await vi.waitFor(() => expect(c.sudahTampil).toBe(true));
     expect([c.namaHeader, c.initials, c.nik, c.statusKaryawan, c.isExternal]).toEqual([
@@ -121,7 +125,7 @@ describe('ProfileController uploads', () => {
     store.simpan({ nama: 'A B', fotoProfil: 'uploads/lama.jpg' });
     const c = buat();
     await vi.waitFor(() => expect(c.sudahTampil).toBe(true));
-    be.answer(FOTO, { status: 200, body: { fotoProfil: '/uploads/profil/x.jpg' } });
+    be.answer<Partial<FotoAnswer>>(FOTO, { status: 200, body: { fotoProfil: '/uploads/profil/x.jpg' } });
     await picker.willPick('saya.png');
     await c.pickAndUploadPhoto();
     expect(picker.asked).toEqual([{ source: 'gallery', imageQuality: 80, maxWidth: 512, maxHeight: 512 }]);
@@ -132,10 +136,13 @@ describe('ProfileController uploads', () => {
 
   it('an avatar answer without a photo removes it, here and on the home tab', async () => {
     store.simpan({ nama: 'A B', fotoProfil: 'uploads/lama.jpg' });
-    be.answer(ME, { status: 200, body: { nama: 'A B', fotoProfil: 'uploads/lama.jpg' } });
+    be.answer<Partial<ProfileAnswer>>(ME, {
+      status: 200,
+      body: { nama: 'A B', fotoProfil: 'uploads/lama.jpg' },
+    });
     const c = buat();
     await vi.waitFor(() => expect(c.profilePhotoUrl).not.toBeNull());
-    be.answer(FOTO, { status: 200, body: { message: 'ok' } });
+    be.answer<Partial<FotoAnswer>>(FOTO, { status: 200, body: { message: 'ok' } });
     await picker.willPick('saya.png');
     await c.pickAndUploadPhoto();
     expect(c.profilePhotoUrl).toBeNull();
@@ -143,10 +150,10 @@ describe('ProfileController uploads', () => {
   });
 
   it('a failed avatar upload keeps the old photo and cuts "Exception: "', async () => {
-    be.answer(ME, { status: 200, body: { fotoProfil: 'uploads/lama.jpg' } });
+    be.answer<Partial<ProfileAnswer>>(ME, { status: 200, body: { fotoProfil: 'uploads/lama.jpg' } });
     const c = buat();
     await vi.waitFor(() => expect(c.profilePhotoUrl).not.toBeNull());
-    be.answer(FOTO, { status: 500, body: { message: 'Exception: penuh' } });
+    be.answer<Partial<FotoAnswer>>(FOTO, { status: 500, body: { message: 'Exception: penuh' } });
     await picker.willPick('saya.png');
     await c.pickAndUploadPhoto();
     expect(c.profile.fotoProfil).toBe('uploads/lama.jpg');
@@ -190,7 +197,7 @@ describe('ProfileController uploads', () => {
     store.dengarDokumen(fetchData);
     const c = buat();
     await vi.waitFor(() => expect(c.sudahTampil).toBe(true));
-    be.answer(KK, { status: 200, body: { message: 'ok' } });
+    be.answer<Partial<FotoAnswer>>(KK, { status: 200, body: { message: 'ok' } });
     const foto = await picker.willPick('kk.jpg');
     await c.pickAndUploadKk('gallery');
     expect([c.profile.fotoKartuKeluarga, c.hasKk]).toEqual([foto.path, true]);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cekKataSandi } from '@/app/core/utils/password_rule';
+import type { CheckNikAnswer, PesanAnswer } from '@/app/data/wire/akun_wire';
 import { registry, snackQueue } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
 import { recordOverlay } from '@/kit/overlay_fake';
@@ -33,7 +34,7 @@ afterEach(() => {
 
 /** Stage B for the NIK, with HR's record as the lookup answers it. */
 async function keTahapB(record: Record<string, unknown>, nik = '6471') {
-  be.answer(CHECK, { status: 200, body: record });
+  be.answer<Partial<CheckNikAnswer>>(CHECK, { status: 200, body: record });
   c.nikController.text = nik;
   await c.searchAccountByNik();
 }
@@ -74,7 +75,7 @@ describe('RegisterController.searchAccountByNik', () => {
 
   it('a failed lookup stays in stage A without HR’s phone and says why under "NIK Tidak Valid"', async () => {
     await keTahapB({ nama: 'Dewi', nomorTelepon: '0812' });
-    be.answer(CHECK, { status: 404, body: { message: 'NIK tidak terdaftar.' } });
+    be.answer<Partial<CheckNikAnswer>>(CHECK, { status: 404, body: { message: 'NIK tidak terdaftar.' } });
     await c.searchAccountByNik();
     expect([c.isNikFound, c.hasHrdPhone, c.isSearching]).toEqual([false, false, false]);
     expect(overlay.snackLabels).toEqual(['NIK Tidak Valid: NIK tidak terdaftar.']);
@@ -116,7 +117,7 @@ describe('RegisterController.submitRegistration input checks', () => {
     ['dewi', SANDI, null],
   ])('username %j, password %j: %s', async (username, password, warning) => {
     await keTahapB({ nama: 'Dewi', email: 'dewi@x.id' });
-    be.answer(REGISTER, { status: 200, body: {} });
+    be.answer<Partial<PesanAnswer>>(REGISTER, { status: 200, body: {} });
     c.usernameController.text = username;
     c.passwordController.text = password;
     await c.submitRegistration();
@@ -133,7 +134,7 @@ describe('RegisterController.submitRegistration input checks', () => {
 describe('RegisterController.submitRegistration', () => {
   async function daftar(record: Record<string, unknown>, phone?: string) {
     await keTahapB(record, ' 6471 ');
-    be.answer(REGISTER, { status: 200, body: { message: 'ok' } });
+    be.answer<Partial<PesanAnswer>>(REGISTER, { status: 200, body: { message: 'ok' } });
     c.usernameController.text = ' dewi ';
     c.passwordController.text = SANDI;
     if (phone !== undefined) c.phoneController.text = phone;
@@ -167,7 +168,7 @@ describe('RegisterController.submitRegistration', () => {
 
   it('a refused registration stays in stage B with every entry kept', async () => {
     await keTahapB({ nama: 'Dewi' });
-    be.answer(REGISTER, { status: 409, body: { message: 'Username sudah dipakai' } });
+    be.answer<Partial<PesanAnswer>>(REGISTER, { status: 409, body: { message: 'Username sudah dipakai' } });
     c.usernameController.text = 'dewi';
     c.passwordController.text = SANDI;
     c.phoneController.text = '0812';

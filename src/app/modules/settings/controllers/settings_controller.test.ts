@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfilStore } from '@/app/core/services/profil_store';
+import type { FotoAnswer, PesanAnswer, ProfileAnswer, UpdateProfileAnswer } from '@/app/data/wire/akun_wire';
 import { registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
 import { UNREADABLE_IMAGE } from '@/platform/image_picker';
@@ -37,7 +38,7 @@ beforeEach(async () => {
     token: 't',
   });
   picker = new FakeImagePicker(be.files);
-  be.answer(ME, {
+  be.answer<Partial<ProfileAnswer>>(ME, {
     status: 200,
     body: {
       nama: 'Ahmad Fauzi',
@@ -57,7 +58,7 @@ describe('SettingsController', () => {
     expect(c.ktpPhotoUrl).toMatch(/\/uploads\/ktp\/a\.jpg$/);
 
     registry.reset();
-    be.answer(ME, { status: 500, body: { message: 'rusak' } });
+    be.answer<Partial<ProfileAnswer>>(ME, { status: 500, body: { message: 'rusak' } });
     const d = await buat();
     expect([d.namaController.text, d.hasKtp]).toEqual(['', false]);
     expect(overlay.snacks).toHaveLength(0);
@@ -65,7 +66,7 @@ describe('SettingsController', () => {
 
   it('saves the trimmed name, e-mail and phone, and the running session takes the name', async () => {
     const c = await buat();
-    be.answer(UBAH, { status: 200, body: { message: 'ok' } });
+    be.answer<Partial<UpdateProfileAnswer>>(UBAH, { status: 200, body: { message: 'ok' } });
     c.namaController.text = '  Ahmad F. ';
     c.emailController.text = ' ';
     c.phoneController.text = ' 0812 ';
@@ -85,7 +86,10 @@ describe('SettingsController', () => {
 
   it('reports a failed save with the back end’s message and keeps the session’s name', async () => {
     const c = await buat();
-    be.answer(UBAH, { status: 400, body: { message: 'Format email tidak valid' } });
+    be.answer<Partial<UpdateProfileAnswer>>(UBAH, {
+      status: 400,
+      body: { message: 'Format email tidak valid' },
+    });
     c.namaController.text = 'Baru';
     await c.updateProfile();
     expect(be.session.nama).toBe('Ahmad');
@@ -123,7 +127,7 @@ describe('SettingsController', () => {
 
     it('sends the passwords as typed and clears them on success', async () => {
       const c = await buat();
-      be.answer(SANDI, { status: 200, body: { message: 'ok' } });
+      be.answer<Partial<PesanAnswer>>(SANDI, { status: 200, body: { message: 'ok' } });
       c.currentPasswordController.text = ' ';
       c.newPasswordController.text = 'Baru#2027';
       c.confirmPasswordController.text = 'Baru#2027';
@@ -139,7 +143,7 @@ describe('SettingsController', () => {
 
     it('keeps the fields when the back end refuses', async () => {
       const c = await buat();
-      be.answer(SANDI, { status: 400, body: { message: 'Kata sandi saat ini salah' } });
+      be.answer<Partial<PesanAnswer>>(SANDI, { status: 400, body: { message: 'Kata sandi saat ini salah' } });
       c.currentPasswordController.text = 'Salah#1234';
       c.newPasswordController.text = 'Baru#2027';
       c.confirmPasswordController.text = 'Baru#2027';
@@ -157,7 +161,7 @@ describe('SettingsController', () => {
       store.dengarDokumen(fetchProfile);
       store.dengarDokumen(fetchData);
       const c = await buat();
-      be.answer(KTP, { status: 200, body: { fotoKtp: '/uploads/ktp/baru.jpg' } });
+      be.answer<Partial<FotoAnswer>>(KTP, { status: 200, body: { fotoKtp: '/uploads/ktp/baru.jpg' } });
       await picker.willPick('ktp.jpg');
       await c.pickAndUploadKtp('camera');
       expect(picker.asked).toEqual([{ source: 'camera', imageQuality: 85, maxWidth: 1600, maxHeight: 1200 }]);
@@ -169,7 +173,7 @@ describe('SettingsController', () => {
     it('keeps the record on a failure and shows the whole error text', async () => {
       const c = await buat();
       await vi.waitFor(() => expect(c.hasKtp).toBe(true));
-      be.answer(KTP, { status: 500, body: { message: 'Exception: penuh' } });
+      be.answer<Partial<FotoAnswer>>(KTP, { status: 500, body: { message: 'Exception: penuh' } });
       await picker.willPick('ktp.jpg');
       await c.pickAndUploadKtp('gallery');
       expect(c.profile.fotoKtp).toBe('uploads\\ktp\\a.jpg');

@@ -1,8 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RegularOffService } from '@/app/data/services/regular_off_service';
+import type { AsSent } from '@/app/data/wire/as_sent';
+import type {
+  KelayakanRoAnswer,
+  KuotaAnswer,
+  PengajuanRoAnswer,
+  SaldoRoAnswer,
+} from '@/app/data/wire/jadwal_cuti_wire';
 import { registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
-import { installTestBackEnd, type TestBackEnd } from '@/test_support/back_end_fixture';
+import { installTestBackEnd, ok, type Reply, type TestBackEnd } from '@/test_support/back_end_fixture';
 import { deferred } from '@/test_support/deferred';
 import { RegularOffController } from './regular_off_controller';
 
@@ -16,21 +23,23 @@ const overlay = recordOverlay();
 let be: TestBackEnd;
 let c: RegularOffController;
 
-const ok = (body: unknown) => ({ status: 200, body });
 const hari = (d: number, m = 1) => new Date(2027, m - 1, d, 15, 30);
-const jalur = () => be.transport.requests.map((r) => `${r.method} ${new URL(r.url).pathname}`);
+const jalur = () => be.asked().map((a) => `${a.method} ${a.path}`);
 
 beforeEach(async () => {
   registry.reset();
   be = await installTestBackEnd();
-  be.answer(KELAYAKAN, ok({ isOperasional: true }));
-  be.answer(SALDO, ok({ totalTersedia: 2, totalDiajukan: 1, items: [{ namaHariLibur: 'Natal' }] }));
+  be.answer<AsSent<KelayakanRoAnswer>>(KELAYAKAN, ok({ isOperasional: true }));
+  be.answer<AsSent<SaldoRoAnswer>>(
+    SALDO,
+    ok({ totalTersedia: 2, totalDiajukan: 1, items: [{ namaHariLibur: 'Natal' }] }),
+  );
   be.answer(
     DAFTAR,
     ok([{ idPengajuanRo: 7, status: 'menunggu_hrd', tanggalDipilih: '2027-01-04, 2027-01-06' }]),
   );
-  be.answer(KUOTA, ok({ boleh: true }));
-  be.answer(KIRIM, { status: 201, body: { message: 'ok' } });
+  be.answer<AsSent<KuotaAnswer>>(KUOTA, ok({ boleh: true }));
+  be.answer<AsSent<PengajuanRoAnswer>>(KIRIM, { status: 201, body: { message: 'ok' } });
   c = new RegularOffController(new RegularOffService(be.api));
 });
 
@@ -51,7 +60,10 @@ describe('RegularOffController.loadAllData', () => {
 
   it('for office staff empties both lists, keeps the totals and asks nothing more', async () => {
     await c.loadAllData();
-    be.answer(KELAYAKAN, ok({ isOperasional: 'true', reason: 'Khusus operasional' }));
+    be.answer<AsSent<KelayakanRoAnswer>>(
+      KELAYAKAN,
+      ok({ isOperasional: 'true', reason: 'Khusus operasional' }),
+    );
     be.transport.requests.length = 0;
     await c.loadAllData();
     expect(c).toMatchObject({ isOperasional: false, reason: 'Khusus operasional', totalTersedia: 2 });
@@ -149,7 +161,7 @@ describe('RegularOffController.submitPengajuan', () => {
   });
 
   it('a quota refusal shows its alert and sends nothing', async () => {
-    be.answer(KUOTA, ok({ boleh: false }));
+    be.answer<AsSent<KuotaAnswer>>(KUOTA, ok({ boleh: false }));
     await c.submitPengajuan();
     expect(overlay.dialogs.map((d) => [d.label, d.description])).toEqual([
       ['Anda sudah melakukan pengajuan', 'Batas pengajuan sudah tercapai.'],
@@ -182,16 +194,15 @@ describe('RegularOffController.submitPengajuan', () => {
   });
 
   it('is busy from the first tap through the quota check: a second tap meanwhile sends nothing', async () => {
-    const kuota = deferred<{ status: number; body: unknown }>();
-    const semula = be.transport.handler;
-    be.transport.handler = (r) => (r.url.includes(KUOTA) ? kuota.promise : semula(r));
+    const kuota = deferred<Reply<AsSent<KuotaAnswer>>>();
+    be.answer<AsSent<KuotaAnswer>>(KUOTA, kuota.promise);
     const pertama = c.submitPengajuan();
     expect(c.isSubmitting).toBe(true);
     await c.submitPengajuan();
     kuota.resolve(ok({ boleh: true }));
     await pertama;
     expect(be.sent(KIRIM)).toHaveLength(1);
-    expect(be.transport.requests.filter((r) => r.url.includes(KUOTA))).toHaveLength(1);
+    expect(be.asked(KUOTA)).toHaveLength(1);
   });
 });
 

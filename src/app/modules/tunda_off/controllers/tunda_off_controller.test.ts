@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DatePickerOptions } from '@/app/components/pickers/picker_types';
+import type { AsSent } from '@/app/data/wire/as_sent';
+import type { TundaOffAnswer, TundaOffWire } from '@/app/data/wire/jadwal_cuti_wire';
 import { registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
-import { installTestBackEnd, type TestBackEnd } from '@/test_support/back_end_fixture';
+import { installTestBackEnd, ok, type TestBackEnd } from '@/test_support/back_end_fixture';
 import { TundaOffController } from './tunda_off_controller';
 
 const DAFTAR = '/tunda-off/pengajuan/my';
@@ -14,14 +16,16 @@ let c: TundaOffController;
 let diminta: DatePickerOptions[];
 let jawabPicker: Date | undefined;
 
-const ok = (body: unknown) => ({ status: 200, body });
-const jalur = () => be.transport.requests.map((r) => `${r.method} ${new URL(r.url).pathname}`);
+const jalur = () => be.asked().map((a) => `${a.method} ${a.path}`);
 
 beforeEach(async () => {
   registry.reset();
   be = await installTestBackEnd();
-  be.answer(DAFTAR, ok([{ idTundaOff: '12', tanggalOffAsal: '2026-12-20', tanggalOffBaru: '2026-12-22' }]));
-  be.answer(KIRIM, { status: 201, body: { message: 'ok' } });
+  be.answer<Array<AsSent<TundaOffWire>>>(
+    DAFTAR,
+    ok([{ idTundaOff: '12', tanggalOffAsal: '2026-12-20', tanggalOffBaru: '2026-12-22' }]),
+  );
+  be.answer<AsSent<TundaOffAnswer>>(KIRIM, { status: 201, body: { message: 'ok' } });
   diminta = [];
   jawabPicker = undefined;
   c = new TundaOffController(
@@ -76,7 +80,7 @@ describe('TundaOffController.fetchItems', () => {
     [2.5, 0],
     [null, 0],
   ])('an id of %j is read as %s', async (id, dibaca) => {
-    be.answer(DAFTAR, ok([{ idTundaOff: id }]));
+    be.answer<Array<AsSent<TundaOffWire>>>(DAFTAR, ok([{ idTundaOff: id }]));
     await c.fetchItems();
     expect(c.items[0].idTundaOff).toBe(dibaca);
   });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AsSent } from '@/app/data/wire/as_sent';
-import type { BukuSakuAnswer } from '@/app/data/wire/kerja_wire';
+import type { BukuSakuAnswer, DailyReportAnswer } from '@/app/data/wire/kerja_wire';
 import type { HttpResponse } from '@/platform/http';
 import { deferred } from '@/test_support/deferred';
 import { openScreen, pageOf, settle, tap, withBackEnd } from '@/test_support/kit_driver';
@@ -58,7 +58,10 @@ describe('BukuSakuView', () => {
     const sebelum = muat();
     tap('/daily-report', 'Lanjutkan');
     tap('/daily-report', 'Lanjutkan');
-    t.be.answer('/laporan-kerja/me/daily-report', { status: 201, body: { idLaporan: 5 } });
+    t.be.answer<AsSent<DailyReportAnswer>>('/laporan-kerja/me/daily-report', {
+      status: 201,
+      body: { idLaporan: 5 },
+    });
     tap('/daily-report', 'Kirim Laporan Harian');
     await settle();
     expect(muat()).toBe(sebelum + 1);

@@ -26,7 +26,7 @@ const buka = (saldo: AsSent<SaldoPencairanAnswer>) =>
   openScreen(t.be, '/pencairan', { '/pencairan/me/saldo': saldo, '/aturan-pengajuan/me': { boleh: true } });
 
 beforeEach(() => {
-  t.be.answer('/pencairan/me', { status: 200, body: riwayat });
+  t.be.answer<Array<AsSent<PencairanWire>>>('/pencairan/me', { status: 200, body: riwayat });
 });
 
 const sheet = () => within(screen.getByRole('dialog'));

@@ -93,7 +93,7 @@ describe('RegularOffView after a failed load', () => {
     async (_, kelayakan, saldo) => {
       t.be.answer('/regular-off/eligibility', kelayakan, { status: 200, body: { isOperasional: true } });
       t.be.answer('/regular-off/saldo', saldo, { status: 200, body: { totalTersedia: 2 } });
-      t.be.answer('/regular-off/pengajuan/my', { status: 200, body: [] });
+      t.be.answer<Array<AsSent<PengajuanRoWire>>>('/regular-off/pengajuan/my', { status: 200, body: [] });
       const h = await openScreen(t.be, '/regular-off');
       expect(h.getByText('Regular Off belum bisa dimuat')).toBeInTheDocument();
       expect(h.getByText('Server sibuk')).toBeInTheDocument();

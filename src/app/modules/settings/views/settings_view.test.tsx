@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { ProfileAnswer } from '@/app/data/wire/akun_wire';
+import type { AsSent } from '@/app/data/wire/as_sent';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
 import { setPlatform } from '@/platform/platform';
 import { openPages, pageOf, settle, withBackEnd } from '@/test_support/kit_driver';
@@ -8,7 +10,7 @@ const t = withBackEnd();
 
 beforeEach(async () => {
   setPlatform({ imagePicker: new FakeImagePicker(t.be.files) });
-  t.be.answer('/auth/mobile/me', {
+  t.be.answer<AsSent<ProfileAnswer>>('/auth/mobile/me', {
     status: 200,
     body: { nama: 'Ahmad Fauzi', fotoKtp: 'uploads/ktp/a.jpg' },
   });

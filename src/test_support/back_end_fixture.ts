@@ -86,9 +86,15 @@ function askedOf(r: HttpRequest): Asked {
 /**
  * Registers a signed-out session and the REST client over a fake transport, its events observed
  * (an ended session lands on sign-in, a refused build offers the update) unless `observeEvents` is
- * false, for a test of what a screen itself shows on such an answer.
+ * false, for a test of what a screen itself shows on such an answer. A path given no answer gets
+ * `unanswered` (a 404 unless the test wants, say, a back end that never answers).
  */
-export async function installTestBackEnd({ observeEvents = true } = {}): Promise<TestBackEnd> {
+const NOT_FOUND: Reply = { status: 404, reason: 'Not Found', body: { message: 'tidak ada' } };
+
+export async function installTestBackEnd({
+  observeEvents = true,
+  unanswered = NOT_FOUND as Answer,
+} = {}): Promise<TestBackEnd> {
   const device = new FakeDevice();
   const files = new FakeFiles();
   const session = await new SessionService({
@@ -100,8 +106,7 @@ export async function installTestBackEnd({ observeEvents = true } = {}): Promise
   const pathOf = (r: HttpRequest) => new URL(r.url, 'http://x').pathname;
   const transport = new FakeTransport((r) => {
     const queue = answers.get(pathOf(r));
-    if (!queue) return { status: 404, reason: 'Not Found', body: { message: 'tidak ada' } };
-    const next = queue.length > 1 ? queue.shift()! : queue[0];
+    const next = !queue ? unanswered : queue.length > 1 ? queue.shift()! : queue[0];
     return typeof next === 'function' ? next(askedOf(r)) : next;
   });
   registry.put(SessionService, session);

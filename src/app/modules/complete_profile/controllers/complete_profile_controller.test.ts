@@ -20,13 +20,12 @@ let picker: FakeImagePicker;
 let nav: { clearAndPush: ReturnType<typeof vi.fn> };
 
 async function buat(profil: Partial<ProfileAnswer> = {}, wajah = false): Promise<CompleteProfileController> {
-  await be.session.saveLogin({
+  await be.signIn({
     idKaryawan: 4,
     nama: 'Rina dari sesi',
     nik: '111',
     sudahLengkapData: false,
     sudahRegistrasiWajah: wajah,
-    token: 't',
   });
   be.answer<Partial<ProfileAnswer>>(ME, { status: 200, body: profil });
   const c = registry.put(
@@ -91,13 +90,12 @@ describe('CompleteProfileController: the load', () => {
   });
 
   it('a failed load warns and shows the form with the locked rows empty', async () => {
-    await be.session.saveLogin({
+    await be.signIn({
       idKaryawan: 4,
       nama: 'R',
       nik: '1',
       sudahLengkapData: false,
       sudahRegistrasiWajah: false,
-      token: 't',
     });
     be.answer<Partial<ProfileAnswer>>(ME, { status: 500, body: { message: 'Server sibuk' } });
     const c = registry.put(

@@ -39,14 +39,7 @@ beforeEach(async () => {
   registry.reset();
   store = new ProfilStore();
   be = await installTestBackEnd();
-  await be.session.saveLogin({
-    idKaryawan: 1,
-    nama: 'A',
-    nik: '1',
-    sudahLengkapData: true,
-    sudahRegistrasiWajah: true,
-    token: 't',
-  });
+  await be.signIn({ nama: 'A', nik: '1' });
   picker = new FakeImagePicker(be.files);
   nav = { push: vi.fn(async () => undefined) };
   be.answer<Partial<ProfileAnswer>>(ME, {

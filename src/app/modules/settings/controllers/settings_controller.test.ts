@@ -29,14 +29,7 @@ beforeEach(async () => {
   registry.reset();
   store = new ProfilStore();
   be = await installTestBackEnd();
-  await be.session.saveLogin({
-    idKaryawan: 1,
-    nama: 'Ahmad',
-    nik: '6471',
-    sudahLengkapData: true,
-    sudahRegistrasiWajah: true,
-    token: 't',
-  });
+  await be.signIn({ nama: 'Ahmad' });
   picker = new FakeImagePicker(be.files);
   be.answer<Partial<ProfileAnswer>>(ME, {
     status: 200,

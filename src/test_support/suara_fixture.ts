@@ -1,4 +1,3 @@
-import { vi } from 'vitest';
 import { PerekamSuara } from '@/app/core/services/perekam_suara';
 import type { JsonMap } from '@/app/data/services/api_service';
 import type {
@@ -101,18 +100,4 @@ export function testMicrophone() {
   const files = new FakeFiles();
   const recorder = new SlowStartRecorder(files);
   return { files, recorder, perekam: new PerekamSuara(recorder, files) };
-}
-
-/**
- * Fake timers and clock for the countdowns; the browser's file reading keeps its own scheduling, so
- * a recording read back as base64 still completes.
- */
-export function fakeClock(): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-}
-
-/** Moves the clock, then lets the work it set off (file reads, answers) run to its next wait. */
-export async function advanceAndFlush(ms = 0): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
 }

@@ -6,13 +6,8 @@ import { registry } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
 import { installTestBackEnd, networkFailure, ok, type Reply, refusal } from '@/test_support/back_end_fixture';
 import { deferred } from '@/test_support/deferred';
-import {
-  advanceAndFlush,
-  fakeClock,
-  POSISI_KANTOR,
-  testMicrophone,
-  voiceBackEnd,
-} from '@/test_support/suara_fixture';
+import { advanceAndFlush, fakeClock } from '@/test_support/fake_clock';
+import { POSISI_KANTOR, testMicrophone, voiceBackEnd } from '@/test_support/suara_fixture';
 import {
   AbsenSuaraController,
   IZIN_MIKROFON_ABSEN_DITOLAK,

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry, snackQueue } from '@/kit';
 import { installTestBackEnd, networkFailure, ok, refusal } from '@/test_support/back_end_fixture';
 import { deferred } from '@/test_support/deferred';
-import { advanceAndFlush, fakeClock, testMicrophone, voiceBackEnd } from '@/test_support/suara_fixture';
+import { advanceAndFlush, fakeClock } from '@/test_support/fake_clock';
+import { testMicrophone, voiceBackEnd } from '@/test_support/suara_fixture';
 import { BELUM_SETUJU, DaftarSuaraController, IZIN_MIKROFON_DAFTAR_DITOLAK } from './daftar_suara_controller';
 
 beforeEach(() => {

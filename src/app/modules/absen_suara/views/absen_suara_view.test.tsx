@@ -3,13 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
 import { installTestBackEnd, ok, refusal } from '@/test_support/back_end_fixture';
-import {
-  advanceAndFlush,
-  fakeClock,
-  POSISI_KANTOR,
-  testMicrophone,
-  voiceBackEnd,
-} from '@/test_support/suara_fixture';
+import { advanceAndFlush, fakeClock } from '@/test_support/fake_clock';
+import { POSISI_KANTOR, testMicrophone, voiceBackEnd } from '@/test_support/suara_fixture';
 import { AbsenSuaraController, IZIN_MIKROFON_ABSEN_DITOLAK } from '../controllers/absen_suara_controller';
 import { DaftarSuaraController } from '../controllers/daftar_suara_controller';
 import { AbsenSuaraView } from './absen_suara_view';

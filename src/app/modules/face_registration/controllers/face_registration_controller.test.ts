@@ -9,7 +9,7 @@ import type { DetectedFace, FaceDetectorOptions } from '@/platform/face_detector
 import { FakeFaceDetector, fakeFace, type ScriptedDetection } from '@/platform/face_detector_fake';
 import { installTestBackEnd, type Reply } from '@/test_support/back_end_fixture';
 import { deferred } from '@/test_support/deferred';
-import { advanceAndFlush, fakeClock } from '@/test_support/suara_fixture';
+import { advanceAndFlush, fakeClock } from '@/test_support/fake_clock';
 import {
   FaceRegistrationController,
   KAMERA_TIDAK_SIAP,

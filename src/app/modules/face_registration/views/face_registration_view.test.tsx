@@ -10,7 +10,7 @@ import { FakeCamera } from '@/platform/camera_fake';
 import type { DetectedFace } from '@/platform/face_detector';
 import { FakeFaceDetector, fakeFace } from '@/platform/face_detector_fake';
 import { type Answer, installTestBackEnd, ok, refusal } from '@/test_support/back_end_fixture';
-import { advanceAndFlush, fakeClock } from '@/test_support/suara_fixture';
+import { advanceAndFlush, fakeClock } from '@/test_support/fake_clock';
 import { FaceRegistrationController } from '../controllers/face_registration_controller';
 import { FaceRegistrationView } from './face_registration_view';
 

@@ -13,7 +13,7 @@ import { isLazyBinding, isLazyPage, navigator, type RouteArguments, registry, sn
 import { KitRoot } from '../kit/react';
 import { type PlatformModules, platform, setPlatform } from '../platform/platform';
 import { fakePlatform } from '../platform/platform_fake';
-import { type BackEndUji, pasangBackEndUji } from './back_end_fixture';
+import { installTestBackEnd, type TestBackEnd } from './back_end_fixture';
 
 /**
  * The one driver of view tests: the app's real route table in the kit's root, on fake timers. Long
@@ -101,6 +101,9 @@ export function pageOf(route: string) {
   return within(el as HTMLElement);
 }
 
+/** A page's queries, as `pageOf` and `openScreen` give them. */
+export type PageQueries = ReturnType<typeof pageOf>;
+
 /** Types `value` into the field labelled `label` on the page of `route`. */
 export function fill(route: string, label: string, value: string): void {
   fireEvent.change(pageOf(route).getByLabelText(label), { target: { value } });
@@ -130,20 +133,39 @@ export function resetKitAfterEach(): void {
  * For view tests over the hand-made back end: before each test fake timers, an empty registry and a
  * fresh back end in `be`; after it the kit is reset as `resetKitAfterEach` does.
  */
-export function withBackEnd(): { be: BackEndUji } {
-  const t = {} as { be: BackEndUji };
+export function withBackEnd(): { be: TestBackEnd } {
+  const t = {} as { be: TestBackEnd };
   beforeEach(async () => {
     vi.useFakeTimers();
     registry.reset();
-    t.be = await pasangBackEndUji();
+    t.be = await installTestBackEnd();
   });
   resetKitAfterEach();
   return t;
 }
 
-/** Opens `route` once each path of `answers` answers its body with status 200, and lets it load. */
-export async function openScreen(be: BackEndUji, route: string, answers: Record<string, unknown> = {}) {
-  for (const [path, body] of Object.entries(answers)) be.jawab(path, { status: 200, body });
-  await openPages([route]);
-  await settle();
+/**
+ * Where a screen opens: its route's arguments, the routes below it on the stack (bottom first), and
+ * how long it is given to load after its transition (`SETTLE_MS` unless a countdown test says 0).
+ */
+export interface ScreenPlace {
+  args?: RouteArguments;
+  under?: string[];
+  loadMs?: number;
+}
+
+/**
+ * Opens `route` (over `under`, with `args`) once each path of `answers` answers its body with status
+ * 200, lets it load, and gives the page's queries, which read the page as it is drawn when asked.
+ */
+export async function openScreen(
+  be: TestBackEnd,
+  route: string,
+  answers: Record<string, unknown> = {},
+  { args, under = [], loadMs = SETTLE_MS }: ScreenPlace = {},
+) {
+  for (const [path, body] of Object.entries(answers)) be.answer(path, { status: 200, body });
+  await openPages(...under.map((r): [string] => [r]), [route, args]);
+  await advance(loadMs);
+  return pageOf(route);
 }

@@ -1,39 +1,24 @@
-import { vi } from 'vitest';
 import { PerekamSuara } from '@/app/core/services/perekam_suara';
-import {
-  bacaStatusSuara,
-  bacaTantangan,
-  type KirimAbsenSuaraRequest,
-  type TantanganSuaraRequest,
-} from '@/app/data/api/suara_api';
-import type { ApiService } from '@/app/data/services/api_service';
+import type { JsonMap } from '@/app/data/services/api_service';
+import type {
+  KalimatDaftarSuaraAnswer,
+  StatusSuaraAnswer,
+  TantanganSuaraAnswer,
+} from '@/app/data/wire/suara_wire';
 import { FakeFiles } from '@/platform/files_fake';
+import type { HttpMethod } from '@/platform/http';
 import type { Position } from '@/platform/location';
 import { FakeRecorder } from '@/platform/recorder_fake';
+import { type Asked, ok, type Reply, refusal, type TestBackEnd } from './back_end_fixture';
 
 /** A recorder whose start can be held open, as a microphone that takes its time. */
-export class PerekamUji extends FakeRecorder {
-  tahanMulai: Promise<void> | null = null;
+export class SlowStartRecorder extends FakeRecorder {
+  holdStart: Promise<void> | null = null;
 
   override async start(...args: Parameters<FakeRecorder['start']>): Promise<void> {
-    if (this.tahanMulai) await this.tahanMulai;
+    if (this.holdStart) await this.holdStart;
     return super.start(...args);
   }
-}
-
-/** A promise settled by the test. */
-export function ditahan<T = void>(): {
-  promise: Promise<T>;
-  resolve: (v: T) => void;
-  reject: (e: unknown) => void;
-} {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 export const POSISI_KANTOR: Position = {
@@ -44,54 +29,75 @@ export const POSISI_KANTOR: Position = {
   isMocked: false,
 };
 
-/** The voice endpoints as scripted functions answering as the back end would; the rest of the client is never reached. */
-export function apiSuara() {
-  const api = {
-    getStatusSuara: vi.fn(
-      async () => ({ status: 'aktif', maksPercobaan: 2, berlakuDetik: 15 }) as Record<string, unknown>,
-    ),
-    tantanganSuara: vi.fn(
-      async (_r: TantanganSuaraRequest) =>
-        ({
-          idAbsenSuara: 41,
-          kalimat: 'Saya hadir tepat waktu.',
-          percobaanKe: 1,
-          berlakuDetik: 15,
-        }) as Record<string, unknown>,
-    ),
-    kirimAbsenSuara: vi.fn(
-      async (_r: KirimAbsenSuaraRequest) =>
-        ({ message: 'Absen masuk tercatat lewat suara.' }) as Record<string, unknown>,
-    ),
-    kalimatDaftarSuara: vi.fn(async () => ['Kalimat satu.', 'Kalimat dua.', 'Kalimat tiga.']),
-    daftarSuara: vi.fn(async (_rekaman: string[]) => ({ message: 'Terkirim' }) as Record<string, unknown>),
+/** What each voice endpoint answers, by its wire type (a test may leave keys out). */
+interface VoiceAnswers {
+  status: Partial<StatusSuaraAnswer>;
+  tantangan: Partial<TantanganSuaraAnswer>;
+  kirim: JsonMap;
+  kalimat: Partial<KalimatDaftarSuaraAnswer>;
+  daftar: JsonMap;
+}
+type VoiceEndpoint = keyof VoiceAnswers;
+
+const VOICE_ROUTES: Record<VoiceEndpoint, [HttpMethod, string]> = {
+  status: ['GET', '/absen-suara/me'],
+  tantangan: ['POST', '/absen-suara/me/tantangan'],
+  kirim: ['POST', '/absen-suara/me'],
+  kalimat: ['POST', '/absen-suara/me/daftar/kalimat'],
+  daftar: ['POST', '/absen-suara/me/daftar'],
+};
+
+type VoiceReply<E extends VoiceEndpoint> = Reply<VoiceAnswers[E]> | Promise<Reply<VoiceAnswers[E]>>;
+
+/**
+ * The voice endpoints of a hand-made back end: each answers as an enrolled employee's back end would
+ * unless the test scripts its next answers or replaces its usual one.
+ */
+export function voiceBackEnd(be: TestBackEnd) {
+  const usual: { [E in VoiceEndpoint]: VoiceReply<E> } = {
+    status: ok({ status: 'aktif', maksPercobaan: 2, berlakuDetik: 15 }),
+    tantangan: ok({ idAbsenSuara: 41, kalimat: 'Saya hadir tepat waktu.', percobaanKe: 1, berlakuDetik: 15 }),
+    kirim: ok({ message: 'Absen masuk tercatat lewat suara.' }),
+    kalimat: ok({ kalimat: ['Kalimat satu.', 'Kalimat dua.', 'Kalimat tiga.'] }),
+    daftar: ok({ message: 'Terkirim' }),
   };
-  // the controller gets typed records, read from the scripted answers by the client's own readers
-  const client = {
-    ...api,
-    getStatusSuara: async () => bacaStatusSuara(await api.getStatusSuara()),
-    tantanganSuara: async (r: TantanganSuaraRequest) => bacaTantangan(await api.tantanganSuara(r)),
+  const next: { [E in VoiceEndpoint]: Array<VoiceReply<E>> } = {
+    status: [],
+    tantangan: [],
+    kirim: [],
+    kalimat: [],
+    daftar: [],
   };
-  return { ...api, sebagai: client as unknown as ApiService };
+  const endpointOf = (a: Asked) =>
+    (Object.keys(VOICE_ROUTES) as VoiceEndpoint[]).find(
+      (e) => VOICE_ROUTES[e][0] === a.method && VOICE_ROUTES[e][1] === a.path,
+    );
+  for (const path of new Set(Object.values(VOICE_ROUTES).map(([, p]) => p))) {
+    be.answer(path, (a) => {
+      const e = endpointOf(a);
+      if (!e) return refusal(405, 'Method Not Allowed');
+      return next[e].shift() ?? usual[e];
+    });
+  }
+  return {
+    /** the answers of the endpoint's next requests, in turn, before its usual one again */
+    next<E extends VoiceEndpoint>(endpoint: E, ...replies: Array<VoiceReply<E>>) {
+      next[endpoint].push(...replies);
+    },
+    /** replaces the endpoint's usual answer */
+    always<E extends VoiceEndpoint>(endpoint: E, reply: VoiceReply<E>) {
+      (usual as Record<E, VoiceReply<E>>)[endpoint] = reply;
+    },
+    /** the requests the endpoint got, in order */
+    asked(endpoint: VoiceEndpoint): Asked[] {
+      return be.asked().filter((a) => endpointOf(a) === endpoint);
+    },
+  };
 }
 
 /** The recorder side of a voice page's test: files, the fake microphone and the page's recorder. */
-export function mikrofonUji() {
+export function testMicrophone() {
   const files = new FakeFiles();
-  const recorder = new PerekamUji(files);
+  const recorder = new SlowStartRecorder(files);
   return { files, recorder, perekam: new PerekamSuara(recorder, files) };
-}
-
-/**
- * Fake timers and clock for the countdowns; the browser's file reading keeps its own scheduling, so
- * a recording read back as base64 still completes.
- */
-export function pakaiJamUji(): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-}
-
-/** Moves the clock, then lets the work it set off (file reads, answers) run to its next wait. */
-export async function tunggu(ms = 0): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
 }

@@ -4,7 +4,7 @@ import type { AsSent } from '@/app/data/wire/as_sent';
 import type { KuotaAnswer } from '@/app/data/wire/jadwal_cuti_wire';
 import { navigator, registry } from '@/kit';
 import { KitRoot } from '@/kit/react';
-import { type BackEndUji, pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { installTestBackEnd, type TestBackEnd } from '@/test_support/back_end_fixture';
 import { resetKitAfterEach, settle } from '@/test_support/kit_driver';
 import { PANJANG_TEKS_SERVER } from '../core/utils/teks_nilai';
 import { ApiException } from '../data/services/api_exception';
@@ -129,16 +129,16 @@ describe('AppAlert.konfirmasi', () => {
 
 describe('AppAlert.cekKuota', () => {
   const ALAMAT = '/aturan-pengajuan/me';
-  let back: BackEndUji;
+  let back: TestBackEnd;
   const jawab = (answer: AsSent<KuotaAnswer>) =>
-    back.jawab<AsSent<KuotaAnswer>>(ALAMAT, { status: 200, body: answer });
+    back.answer<AsSent<KuotaAnswer>>(ALAMAT, { status: 200, body: answer });
   const ditanya = () =>
     back.transport.requests
       .map((r) => new URL(r.url, 'http://x'))
       .map((u) => [u.pathname, Object.fromEntries(u.searchParams)]);
 
   beforeEach(async () => {
-    back = await pasangBackEndUji({ observeEvents: false });
+    back = await installTestBackEnd({ observeEvents: false });
   });
 
   it.each([
@@ -176,12 +176,12 @@ describe('AppAlert.cekKuota', () => {
   });
 
   it.each([
-    ['the request fails', () => back.jawab(ALAMAT, { reason: 'Tidak dapat terhubung ke server' })],
+    ['the request fails', () => back.answer(ALAMAT, { reason: 'Tidak dapat terhubung ke server' })],
     [
       'the app must be updated',
-      () => back.jawab(ALAMAT, { status: 426, body: { message: 'Versi aplikasi ...' } }),
+      () => back.answer(ALAMAT, { status: 426, body: { message: 'Versi aplikasi ...' } }),
     ],
-    ['the answer cannot be read', () => back.jawab(ALAMAT, { status: 200, body: '<html>', notJson: true })],
+    ['the answer cannot be read', () => back.answer(ALAMAT, { status: 200, body: '<html>', notJson: true })],
   ])('answers true and shows nothing when %s', async (_case, arrange) => {
     arrange();
     const checked = start(() => AppAlert.cekKuota(back.api, 'cuti'));

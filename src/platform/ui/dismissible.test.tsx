@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dismissible, swipeOutcome } from './dismissible';
 
-describe('hasilGeser', () => {
+describe('swipeOutcome', () => {
   it.each([
     ['far enough to the left', -160, -0.1, 'horizontal', 'endToStart'],
     ['far enough to the right', 160, 0.1, 'horizontal', 'startToEnd'],

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { ProfileAnswer } from '@/app/data/wire/akun_wire';
 import { recordOverlay } from '@/kit/overlay_fake';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
-import { ditunda, type Jawaban, pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { installTestBackEnd, type Reply } from '@/test_support/back_end_fixture';
+import { deferred } from '@/test_support/deferred';
 import { type JenisDokumen, type PemegangDokumen, unggahKeProfil } from './dokumen_identitas';
 
 const overlay = recordOverlay();
@@ -14,11 +15,11 @@ describe('unggahKeProfil', () => {
   ])(
     '%s: a tap while the upload runs does nothing; the stored path goes into the record',
     async (jenis, flag, kunci) => {
-      const jawaban = ditunda<Awaited<Jawaban<ProfileAnswer>>>();
-      const back = await pasangBackEndUji();
+      const jawaban = deferred<Reply<ProfileAnswer>>();
+      const back = await installTestBackEnd();
       const alamat = `/auth/mobile/${jenis}-photo`;
-      back.jawab<ProfileAnswer>(alamat, jawaban.promise);
-      const dikirim = () => back.terkirim(alamat);
+      back.answer<ProfileAnswer>(alamat, jawaban.promise);
+      const dikirim = () => back.sent(alamat);
       const api = back.api;
       const picker = new FakeImagePicker(back.files);
       await picker.willPick('kartu.jpg');

@@ -4,14 +4,10 @@ import { IZIN_LOKASI_ABSEN_DITOLAK } from '@/app/data/services/field_evidence';
 import { Routes } from '@/app/routes/app_routes';
 import { registry } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
-import {
-  apiSuara,
-  ditahan,
-  mikrofonUji,
-  POSISI_KANTOR,
-  pakaiJamUji,
-  tunggu,
-} from '@/test_support/suara_fixture';
+import { installTestBackEnd, networkFailure, ok, type Reply, refusal } from '@/test_support/back_end_fixture';
+import { deferred } from '@/test_support/deferred';
+import { advanceAndFlush, fakeClock } from '@/test_support/fake_clock';
+import { POSISI_KANTOR, testMicrophone, voiceBackEnd } from '@/test_support/suara_fixture';
 import {
   AbsenSuaraController,
   IZIN_MIKROFON_ABSEN_DITOLAK,
@@ -25,7 +21,7 @@ const FOTO = '/9j/AAAA';
 let navigator: FakeNavigator;
 
 beforeEach(() => {
-  pakaiJamUji();
+  fakeClock();
   navigator = new FakeNavigator([Routes.FACE_RECOGNITION]);
 });
 
@@ -36,58 +32,55 @@ afterEach(() => {
 
 /** Voice attendance registered as its route would, its status loaded. */
 async function buka(args: Record<string, unknown> = { tipe: 'masuk', fotoBukti: FOTO }) {
-  const api = apiSuara();
-  const mic = mikrofonUji();
+  const be = await installTestBackEnd();
+  await be.signIn();
+  const api = voiceBackEnd(be);
+  const mic = testMicrophone();
   const lokasi = vi.fn(async () => POSISI_KANTOR);
   registry.putLazy(
     AbsenSuaraController,
-    () => new AbsenSuaraController(api.sebagai, mic.perekam, lokasi, navigator, args),
+    () => new AbsenSuaraController(be.api, mic.perekam, lokasi, navigator, args),
   );
   const c = registry.find(AbsenSuaraController);
-  await tunggu();
+  await advanceAndFlush();
   return { c, api, mic, lokasi, tutup: () => registry.remove(AbsenSuaraController) };
 }
 
 describe('AbsenSuaraController: reading and sending', () => {
   it('fetches the success screen’s code while the employee reads, before anything is sent', async () => {
     const { c, api } = await buka();
-    expect(api.kirimAbsenSuara).not.toHaveBeenCalled();
+    expect(api.asked('kirim')).toEqual([]);
     expect(navigator.preloaded).toContain(Routes.ATTENDANCE_SUCCESS);
     expect(c.tahap).toBe(TahapAbsenSuara.siap);
   });
 
   it('records the issued sentence, counts the reading time down and sends at 0 once, then lands', async () => {
     const { c, api, mic } = await buka({ tipe: 'keluar', fotoBukti: FOTO });
-    api.tantanganSuara.mockResolvedValueOnce({
-      idAbsenSuara: 77,
-      kalimat: 'Baca ini.',
-      percobaanKe: 1,
-      berlakuDetik: 20,
-    });
+    api.next('tantangan', ok({ idAbsenSuara: 77, kalimat: 'Baca ini.', percobaanKe: 1, berlakuDetik: 20 }));
     expect(c.tahap).toBe(TahapAbsenSuara.siap);
     expect(c.labelTipe).toBe('Pulang');
 
     await c.mulai();
-    expect(api.tantanganSuara).toHaveBeenCalledWith({ fotoBukti: FOTO, tipe: 'keluar' });
+    expect(api.asked('tantangan').map((a) => a.json)).toEqual([{ tipe: 'keluar', fotoBukti: FOTO }]);
     expect(c.tahap).toBe(TahapAbsenSuara.membaca);
     expect([c.kalimat, c.percobaanKe, c.sisaDetik]).toEqual(['Baca ini.', 1, 20]);
     expect(mic.recorder.recording).toBe(true);
     mic.recorder.emit(-25);
     expect(c.level).toBeCloseTo(0.5);
 
-    await tunggu(15_000);
+    await advanceAndFlush(15_000);
     expect(c.sisaDetik).toBe(5);
-    expect(api.kirimAbsenSuara).not.toHaveBeenCalled();
-    await tunggu(5_000);
-    expect(api.kirimAbsenSuara).toHaveBeenCalledTimes(1);
-    const [{ rekaman, ...kiriman }] = api.kirimAbsenSuara.mock.calls[0];
+    expect(api.asked('kirim')).toEqual([]);
+    await advanceAndFlush(5_000);
+    expect(api.asked('kirim')).toHaveLength(1);
+    const { rekaman, ...kiriman } = api.asked('kirim')[0].json;
     expect(kiriman).toEqual({
       idAbsenSuara: 77,
       lokasiPalsu: false,
-      latitude: POSISI_KANTOR.latitude,
-      longitude: POSISI_KANTOR.longitude,
+      lokasiLat: POSISI_KANTOR.latitude,
+      lokasiLng: POSISI_KANTOR.longitude,
     });
-    expect(atob(rekaman).slice(0, 4)).toBe('RIFF');
+    expect(atob(rekaman as string).slice(0, 4)).toBe('RIFF');
     expect(mic.files.paths()).toEqual([]);
     expect(mic.recorder.listenerCount).toBe(0);
 
@@ -99,13 +92,13 @@ describe('AbsenSuaraController: reading and sending', () => {
       message: 'Absen masuk tercatat lewat suara.',
     });
     expect(args.waktu).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
-    await tunggu(30_000);
-    expect(api.kirimAbsenSuara).toHaveBeenCalledTimes(1);
+    await advanceAndFlush(30_000);
+    expect(api.asked('kirim')).toHaveLength(1);
   });
 
   it('lands with its own message when the answer has none, at once', async () => {
     const { c, api } = await buka({ fotoBukti: FOTO });
-    api.kirimAbsenSuara.mockResolvedValueOnce({ data: { id: 1 } });
+    api.next('kirim', ok({ data: { id: 1 } }));
     await c.mulai();
     await c.selesai();
     expect(navigator.stackNames).toEqual([Routes.DASHBOARD, Routes.ATTENDANCE_SUCCESS]);
@@ -120,13 +113,13 @@ describe('AbsenSuaraController: reading and sending', () => {
   it('a tap on "Selesai Membaca" as the last tick fires sends once and keeps the recording', async () => {
     const { c, api } = await buka();
     await c.mulai();
-    await tunggu(14_000);
+    await advanceAndFlush(14_000);
     const tap = c.selesai();
-    await tunggu(1_000);
+    await advanceAndFlush(1_000);
     await tap;
     await c.selesai();
-    expect(api.kirimAbsenSuara).toHaveBeenCalledTimes(1);
-    expect(api.kirimAbsenSuara.mock.calls[0][0].rekaman).not.toBe('');
+    expect(api.asked('kirim')).toHaveLength(1);
+    expect(api.asked('kirim')[0].json.rekaman).not.toBe('');
   });
 
   it('without a file after stopping, fails with the saving text and offers a new sentence', async () => {
@@ -135,23 +128,23 @@ describe('AbsenSuaraController: reading and sending', () => {
     mic.recorder.content = null;
     await c.selesai();
     expect([c.tahap, c.pesan]).toEqual([TahapAbsenSuara.gagal, REKAMAN_TIDAK_TERSIMPAN]);
-    expect(api.kirimAbsenSuara).not.toHaveBeenCalled();
+    expect(api.asked('kirim')).toEqual([]);
     expect(c.bolehCobaLagi).toBe(true);
   });
 
   it('a refused sending fails with its message; the retry reads the position and asks a new sentence', async () => {
     const { c, api, lokasi, mic } = await buka();
-    api.kirimAbsenSuara.mockRejectedValueOnce(new ApiException('Suara tidak cocok.', 403));
+    api.next('kirim', refusal(403, 'Suara tidak cocok.'));
     await c.mulai();
     await c.selesai();
     expect([c.tahap, c.pesan]).toEqual([TahapAbsenSuara.gagal, 'Suara tidak cocok.']);
     expect(navigator.stackNames).toEqual([Routes.FACE_RECOGNITION]);
     expect(mic.files.paths()).toEqual([]);
 
-    api.tantanganSuara.mockResolvedValueOnce({ idAbsenSuara: 42, kalimat: 'Kalimat baru.', percobaanKe: 2 });
+    api.next('tantangan', ok({ idAbsenSuara: 42, kalimat: 'Kalimat baru.', percobaanKe: 2 }));
     await c.mulai();
     expect(lokasi).toHaveBeenCalledTimes(2);
-    expect(api.tantanganSuara).toHaveBeenCalledTimes(2);
+    expect(api.asked('tantangan')).toHaveLength(2);
     expect([c.tahap, c.kalimat, c.percobaanKe, c.sisaDetik]).toEqual([
       TahapAbsenSuara.membaca,
       'Kalimat baru.',
@@ -169,10 +162,10 @@ describe('AbsenSuaraController: the retry rule', () => {
     ['second of three', 2, 3, true],
   ])('a failed send on the %s offers a retry: %s', async (_n, percobaanKe, maks, boleh) => {
     const { c, api } = await buka();
-    api.getStatusSuara.mockResolvedValueOnce({ status: 'aktif', maksPercobaan: maks });
+    api.next('status', ok({ status: 'aktif', maksPercobaan: maks }));
     await c.muatStatus();
-    api.tantanganSuara.mockResolvedValueOnce({ idAbsenSuara: 1, kalimat: 'x', percobaanKe });
-    api.kirimAbsenSuara.mockRejectedValueOnce(new ApiException('Suara tidak cocok.', 403));
+    api.next('tantangan', ok({ idAbsenSuara: 1, kalimat: 'x', percobaanKe }));
+    api.next('kirim', refusal(403, 'Suara tidak cocok.'));
     await c.mulai();
     await c.selesai();
     expect(c.bolehCobaLagi).toBe(boleh);
@@ -193,10 +186,7 @@ describe('AbsenSuaraController: the retry rule', () => {
     ],
     [
       'the challenge refused',
-      ({ api }) =>
-        api.tantanganSuara.mockRejectedValueOnce(
-          new ApiException('Batas percobaan absen suara hari ini sudah habis.', 409),
-        ),
+      ({ api }) => api.next('tantangan', refusal(409, 'Batas percobaan absen suara hari ini sudah habis.')),
       'Batas percobaan absen suara hari ini sudah habis.',
     ],
   ])('%s before any challenge: only "Kembali", no microphone', async (_n, siapkan, pesan) => {
@@ -218,7 +208,7 @@ describe('AbsenSuaraController: the retry rule', () => {
       expect(c.tahap).toBe(TahapAbsenSuara.siap);
       await c.mulai();
       expect([c.tahap, c.pesan, c.bolehCobaLagi]).toEqual([TahapAbsenSuara.gagal, TANPA_FOTO_BUKTI, false]);
-      expect(api.tantanganSuara).not.toHaveBeenCalled();
+      expect(api.asked('tantangan')).toEqual([]);
       expect(lokasi).not.toHaveBeenCalled();
       expect(mic.recorder.started).toEqual([]);
     },
@@ -227,14 +217,14 @@ describe('AbsenSuaraController: the retry rule', () => {
 
 describe('AbsenSuaraController: status', () => {
   it('a failed status request fails with its text and no retry', async () => {
-    const api = apiSuara();
-    api.getStatusSuara.mockRejectedValueOnce(new ApiException('Tidak dapat terhubung ke server.'));
-    const mic = mikrofonUji();
-    const c = new AbsenSuaraController(api.sebagai, mic.perekam, async () => POSISI_KANTOR, navigator, {
+    const be = await installTestBackEnd();
+    voiceBackEnd(be).next('status', networkFailure('Tidak dapat terhubung ke server.'));
+    const mic = testMicrophone();
+    const c = new AbsenSuaraController(be.api, mic.perekam, async () => POSISI_KANTOR, navigator, {
       fotoBukti: FOTO,
     });
     c.onInit();
-    await tunggu();
+    await advanceAndFlush();
     expect([c.tahap, c.pesan, c.bolehCobaLagi]).toEqual([
       TahapAbsenSuara.gagal,
       'Tidak dapat terhubung ke server.',
@@ -244,25 +234,25 @@ describe('AbsenSuaraController: status', () => {
 
   it('"Daftarkan Suara" opens enrolment and loads the status again once it closes, sent or not', async () => {
     const { c, api } = await buka();
-    api.getStatusSuara.mockResolvedValueOnce({ status: 'belum' });
+    api.next('status', ok({ status: 'belum' }));
     await c.muatStatus();
     expect(c.tahap).toBe(TahapAbsenSuara.belumTerdaftar);
     const dibuka = c.daftarkanSuara();
-    await tunggu();
+    await advanceAndFlush();
     expect(navigator.currentRoute).toBe(Routes.DAFTAR_SUARA);
-    api.getStatusSuara.mockResolvedValueOnce({ status: 'menunggu' });
+    api.next('status', ok({ status: 'menunggu' }));
     navigator.back();
     await dibuka;
-    expect(api.getStatusSuara).toHaveBeenCalledTimes(3);
+    expect(api.asked('status')).toHaveLength(3);
     expect(c.tahap).toBe(TahapAbsenSuara.menungguHrd);
   });
 
   it('the status reading time sets the next attempt only; the page keeps showing 15 until then', async () => {
     const { c, api } = await buka();
-    api.getStatusSuara.mockResolvedValueOnce({ status: 'aktif', berlakuDetik: 30 });
+    api.next('status', ok({ status: 'aktif', berlakuDetik: 30 }));
     await c.muatStatus();
     expect(c.sisaDetik).toBe(15);
-    api.tantanganSuara.mockResolvedValueOnce({ idAbsenSuara: 3, kalimat: 'x' });
+    api.next('tantangan', ok({ idAbsenSuara: 3, kalimat: 'x' }));
     await c.mulai();
     expect(c.sisaDetik).toBe(30);
   });
@@ -273,23 +263,22 @@ describe('AbsenSuaraController: leaving the page', () => {
     'closed while the %s is awaited: the microphone never starts and nothing is asked after',
     async (tahap) => {
       const t = await buka();
-      const jeda = ditahan<unknown>();
+      const jeda = deferred<unknown>();
       if (tahap === 'izin')
         vi.spyOn(t.mic.perekam, 'izin').mockReturnValueOnce(jeda.promise as Promise<boolean>);
       if (tahap === 'lokasi') t.lokasi.mockReturnValueOnce(jeda.promise as Promise<typeof POSISI_KANTOR>);
-      if (tahap === 'tantangan')
-        t.api.tantanganSuara.mockReturnValueOnce(jeda.promise as Promise<Record<string, unknown>>);
+      if (tahap === 'tantangan') t.api.next('tantangan', jeda.promise as Promise<Reply<never>>);
       const mulai = t.c.mulai();
-      await tunggu();
+      await advanceAndFlush();
       t.tutup();
       jeda.resolve(
-        tahap === 'izin' ? true : tahap === 'lokasi' ? POSISI_KANTOR : { idAbsenSuara: 1, kalimat: 'x' },
+        tahap === 'izin' ? true : tahap === 'lokasi' ? POSISI_KANTOR : ok({ idAbsenSuara: 1, kalimat: 'x' }),
       );
       await mulai;
-      await tunggu(20_000);
+      await advanceAndFlush(20_000);
       expect(t.mic.recorder.started).toEqual([]);
-      expect(t.api.kirimAbsenSuara).not.toHaveBeenCalled();
-      if (tahap !== 'tantangan') expect(t.api.tantanganSuara).not.toHaveBeenCalled();
+      expect(t.api.asked('kirim')).toEqual([]);
+      if (tahap !== 'tantangan') expect(t.api.asked('tantangan')).toEqual([]);
       if (tahap === 'izin') expect(t.lokasi).not.toHaveBeenCalled();
       expect(t.mic.recorder.disposed).toBe(true);
     },
@@ -297,44 +286,44 @@ describe('AbsenSuaraController: leaving the page', () => {
 
   it('closed while the microphone opens: the take is stopped and deleted once it has started', async () => {
     const t = await buka();
-    const buka2 = ditahan();
-    t.mic.recorder.tahanMulai = buka2.promise;
+    const buka2 = deferred();
+    t.mic.recorder.holdStart = buka2.promise;
     const mulai = t.c.mulai();
-    await tunggu();
+    await advanceAndFlush();
     t.tutup();
-    await tunggu();
+    await advanceAndFlush();
     buka2.resolve();
     await mulai;
     expect(t.mic.recorder.started).toHaveLength(1);
     expect(t.mic.recorder.recording).toBe(false);
     expect(t.c.tahap).not.toBe(TahapAbsenSuara.membaca);
-    await tunggu(20_000);
+    await advanceAndFlush(20_000);
     expect(t.mic.files.paths()).toEqual([]);
-    expect(t.api.kirimAbsenSuara).not.toHaveBeenCalled();
+    expect(t.api.asked('kirim')).toEqual([]);
   });
 
   it('closed during the reading: the take is discarded, the countdown stops and nothing is sent', async () => {
     const t = await buka();
     await t.c.mulai();
-    await tunggu(3_000);
+    await advanceAndFlush(3_000);
     t.tutup();
-    await tunggu(30_000);
+    await advanceAndFlush(30_000);
     expect(t.mic.recorder.recording).toBe(false);
     expect(t.mic.recorder.disposed).toBe(true);
     expect(t.mic.recorder.listenerCount).toBe(0);
     expect(t.mic.files.paths()).toEqual([]);
-    expect(t.api.kirimAbsenSuara).not.toHaveBeenCalled();
+    expect(t.api.asked('kirim')).toEqual([]);
   });
 
   it('closed while sending: the sending completes and lands', async () => {
     const t = await buka();
-    const jawaban = ditahan<Record<string, unknown>>();
-    t.api.kirimAbsenSuara.mockReturnValueOnce(jawaban.promise);
+    const jawaban = deferred<Reply<Record<string, unknown>>>();
+    t.api.next('kirim', jawaban.promise);
     await t.c.mulai();
     const kirim = t.c.selesai();
-    await tunggu();
+    await advanceAndFlush();
     t.tutup();
-    jawaban.resolve({ message: 'Tercatat' });
+    jawaban.resolve(ok({ message: 'Tercatat' }));
     await kirim;
     expect(navigator.stackNames).toEqual([Routes.DASHBOARD, Routes.ATTENDANCE_SUCCESS]);
   });

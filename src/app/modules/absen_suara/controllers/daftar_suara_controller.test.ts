@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '@/app/data/services/api_exception';
 import { registry, snackQueue } from '@/kit';
-import { apiSuara, ditahan, mikrofonUji, pakaiJamUji, tunggu } from '@/test_support/suara_fixture';
+import { installTestBackEnd, networkFailure, ok, refusal } from '@/test_support/back_end_fixture';
+import { deferred } from '@/test_support/deferred';
+import { advanceAndFlush, fakeClock } from '@/test_support/fake_clock';
+import { testMicrophone, voiceBackEnd } from '@/test_support/suara_fixture';
 import { BELUM_SETUJU, DaftarSuaraController, IZIN_MIKROFON_DAFTAR_DITOLAK } from './daftar_suara_controller';
 
 beforeEach(() => {
-  pakaiJamUji();
+  fakeClock();
 });
 
 afterEach(() => {
@@ -16,11 +18,13 @@ afterEach(() => {
 
 /** Voice enrolment registered as its route would, its sentences loaded. */
 async function buka() {
-  const api = apiSuara();
-  const mic = mikrofonUji();
-  registry.putLazy(DaftarSuaraController, () => new DaftarSuaraController(api.sebagai, mic.perekam));
+  const be = await installTestBackEnd();
+  await be.signIn();
+  const api = voiceBackEnd(be);
+  const mic = testMicrophone();
+  registry.putLazy(DaftarSuaraController, () => new DaftarSuaraController(be.api, mic.perekam));
   const c = registry.find(DaftarSuaraController);
-  await tunggu();
+  await advanceAndFlush();
   return { c, api, mic, tutup: () => registry.remove(DaftarSuaraController) };
 }
 
@@ -51,8 +55,8 @@ describe('DaftarSuaraController', () => {
     expect(t.c.indeks).toBe(2);
 
     await t.c.kirim();
-    const [rekaman] = t.api.daftarSuara.mock.calls[0];
-    expect(rekaman.map(isiSlot)).toEqual([1, 2, 3]);
+    const { rekaman } = t.api.asked('daftar')[0].json;
+    expect((rekaman as string[]).map(isiSlot)).toEqual([1, 2, 3]);
     expect(t.c.terkirim).toBe(true);
     expect(t.mic.files.paths()).toEqual([]);
   });
@@ -64,9 +68,9 @@ describe('DaftarSuaraController', () => {
     expect([t.c.isRecording, t.c.sisaDetik]).toEqual([true, 15]);
     t.mic.recorder.emit(-10);
     expect(t.c.level).toBeCloseTo(0.8);
-    await tunggu(14_000);
+    await advanceAndFlush(14_000);
     expect([t.c.isRecording, t.c.sisaDetik]).toEqual([true, 1]);
-    await tunggu(1_000);
+    await advanceAndFlush(1_000);
     expect([t.c.isRecording, t.c.sudahDirekam]).toEqual([false, true]);
     expect(t.mic.recorder.listenerCount).toBe(0);
 
@@ -79,9 +83,9 @@ describe('DaftarSuaraController', () => {
     t.c.setSetuju(true);
     t.mic.recorder.content = new Uint8Array([0x52, 0x49, 0x46, 0x46, 9]);
     await t.c.rekam();
-    await tunggu(14_000);
+    await advanceAndFlush(14_000);
     const tap = t.c.berhenti();
-    await tunggu(1_000);
+    await advanceAndFlush(1_000);
     await tap;
     await t.c.berhenti();
     expect(isiSlot(t.c.rekaman[0])).toBe(9);
@@ -141,7 +145,7 @@ describe('DaftarSuaraController', () => {
     t.c.setSetuju(true);
     await rekamKalimat(t, 1);
     await t.c.kirim();
-    expect(t.api.daftarSuara).not.toHaveBeenCalled();
+    expect(t.api.asked('daftar')).toEqual([]);
   });
 
   it('a refused send shows the snack and restarts with new sentences and empty slots, consent kept', async () => {
@@ -151,8 +155,8 @@ describe('DaftarSuaraController', () => {
       await rekamKalimat(t, i + 1);
       t.c.lanjut();
     }
-    t.api.daftarSuara.mockRejectedValueOnce(new ApiException('Rekaman terlalu pelan.', 400));
-    t.api.kalimatDaftarSuara.mockResolvedValueOnce(['Baru satu.', 'Baru dua.', 'Baru tiga.']);
+    t.api.next('daftar', refusal(400, 'Rekaman terlalu pelan.'));
+    t.api.next('kalimat', ok({ kalimat: ['Baru satu.', 'Baru dua.', 'Baru tiga.'] }));
     const kirim = t.c.kirim();
     expect(t.c.isSending).toBe(true);
     await kirim;
@@ -169,24 +173,25 @@ describe('DaftarSuaraController', () => {
       await rekamKalimat(t, i + 1);
       t.c.lanjut();
     }
-    t.api.daftarSuara.mockRejectedValueOnce(new ApiException('Waktu habis.'));
-    t.api.kalimatDaftarSuara.mockRejectedValueOnce(new ApiException('Tidak dapat terhubung.'));
+    t.api.next('daftar', networkFailure('Waktu habis.'));
+    t.api.next('kalimat', networkFailure('Tidak dapat terhubung.'));
     await t.c.kirim();
     expect(t.c.kalimat).toEqual(['Kalimat satu.', 'Kalimat dua.', 'Kalimat tiga.']);
     expect(t.c.rekaman.map(isiSlot)).toEqual([1, 2, 3]);
     await t.c.kirim();
-    expect(t.api.daftarSuara).toHaveBeenCalledTimes(2);
+    expect(t.api.asked('daftar')).toHaveLength(2);
     expect(t.c.terkirim).toBe(true);
   });
 
   it('takes the first three of a longer list; a failed first load shows its text', async () => {
-    const api = apiSuara();
-    api.kalimatDaftarSuara.mockResolvedValueOnce(['a', 'b', 'c', 'd']);
-    const c = new DaftarSuaraController(api.sebagai, mikrofonUji().perekam);
+    const be = await installTestBackEnd();
+    const api = voiceBackEnd(be);
+    api.next('kalimat', ok({ kalimat: ['a', 'b', 'c', 'd'] }));
+    const c = new DaftarSuaraController(be.api, testMicrophone().perekam);
     await c.muatKalimat();
     expect(c.kalimat).toEqual(['a', 'b', 'c']);
-    api.kalimatDaftarSuara.mockRejectedValueOnce(new ApiException('Server sibuk.'));
-    const d = new DaftarSuaraController(api.sebagai, mikrofonUji().perekam);
+    api.next('kalimat', networkFailure('Server sibuk.'));
+    const d = new DaftarSuaraController(be.api, testMicrophone().perekam);
     await d.muatKalimat();
     expect([d.isLoading, d.kalimat, d.error]).toEqual([false, [], 'Server sibuk.']);
   });
@@ -198,7 +203,7 @@ describe('DaftarSuaraController: leaving the page', () => {
     t.c.setSetuju(true);
     await t.c.rekam();
     t.tutup();
-    await tunggu(20_000);
+    await advanceAndFlush(20_000);
     expect(t.mic.recorder.recording).toBe(false);
     expect(t.mic.recorder.disposed).toBe(true);
     expect(t.mic.files.paths()).toEqual([]);
@@ -210,14 +215,14 @@ describe('DaftarSuaraController: leaving the page', () => {
     async (tahap) => {
       const t = await buka();
       t.c.setSetuju(true);
-      const jeda = ditahan<boolean | undefined>();
+      const jeda = deferred<boolean | undefined>();
       if (tahap === 'izin')
         vi.spyOn(t.mic.perekam, 'izin').mockReturnValueOnce(jeda.promise as Promise<boolean>);
-      else t.mic.recorder.tahanMulai = jeda.promise as Promise<void>;
+      else t.mic.recorder.holdStart = jeda.promise as Promise<void>;
       const rekam = t.c.rekam();
-      await tunggu();
+      await advanceAndFlush();
       t.tutup();
-      await tunggu();
+      await advanceAndFlush();
       jeda.resolve(true);
       await rekam;
       expect(t.mic.recorder.recording).toBe(false);

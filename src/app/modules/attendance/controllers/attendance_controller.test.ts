@@ -1,59 +1,56 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DetektorSiaga } from '@/app/core/services/detektor_siaga';
-import { ApiEvents, ApiService } from '@/app/data/services/api_service';
-import type { SessionService } from '@/app/data/services/session_service';
+import type {
+  AbsenHariIniAnswer,
+  GeofenceAnswer,
+  IstirahatAnswer,
+  StatusIstirahatAnswer,
+} from '@/app/data/wire/absensi_wire';
+import type { AsSent } from '@/app/data/wire/as_sent';
+import type { JadwalHariIniAnswer } from '@/app/data/wire/jadwal_cuti_wire';
+import { registry } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
 import { recordOverlay } from '@/kit/overlay_fake';
 import { FakeFaceDetector } from '@/platform/face_detector_fake';
-import { FakeFiles } from '@/platform/files_fake';
-import { HttpClient, type HttpRequest } from '@/platform/http';
-import { FakeTransport } from '@/platform/http_fake';
 import { LocationError } from '@/platform/location';
 import { FakeLocation } from '@/platform/location_fake';
+import { type Answer, installTestBackEnd, ok } from '@/test_support/back_end_fixture';
 import { konfirmasiIstirahat } from '../views/widgets/konfirmasi_istirahat';
 import { AttendanceController } from './attendance_controller';
 
 const overlay = recordOverlay();
 
-type Jawab = Record<string, unknown>;
 const MASUK = {
   jamMasukAktual: '2026-03-02T00:05:00Z',
   jamKeluarAktual: null,
   statusKehadiran: 'Tepat Waktu',
 };
 
-function pasang(answers: Record<string, Jawab | (() => Jawab)> = {}, detektorSiaga?: DetektorSiaga) {
-  const routes: Record<string, Jawab | (() => Jawab)> = {
-    '/absensi/geofence-status': {
-      status: 200,
-      body: { dalamRadius: true, namaKantor: 'Pusat', jarakMeter: 12.5 },
-    },
-    '/jadwal-kerja/me/today': {
-      status: 200,
-      body: { shift: { namaShift: 'Pagi', jamMulai: '07:00:00', jamSelesai: '15:00:00' } },
-    },
-    '/absensi/me/today': { status: 200, body: null },
-    '/istirahat/me/today': { status: 200, body: { sedangIstirahat: false } },
-    '/istirahat': { status: 200, body: { message: 'ok' } },
-    ...answers,
-  };
-  const transport = new FakeTransport((r: HttpRequest) => {
-    const path = new URL(r.url, 'http://x').pathname;
-    const a = routes[path] ?? { status: 404, body: { message: 'tidak ada' } };
-    return typeof a === 'function' ? a() : a;
-  });
-  const api = new ApiService({
-    client: new HttpClient(transport),
-    files: new FakeFiles(),
-    session: { token: 't', isLoggedIn: true } as unknown as SessionService,
-    events: new ApiEvents(),
-  });
+/** The attendance tab over the test back end: a day in the office's radius unless `answers` say otherwise. */
+async function pasang(answers: Record<string, Answer> = {}, detektorSiaga?: DetektorSiaga) {
+  const be = await installTestBackEnd();
+  await be.signIn();
+  be.answer<AsSent<GeofenceAnswer>>(
+    '/absensi/geofence-status',
+    ok({ dalamRadius: true, namaKantor: 'Pusat', jarakMeter: 12.5 }),
+  );
+  be.answer<AsSent<JadwalHariIniAnswer>>(
+    '/jadwal-kerja/me/today',
+    ok({ shift: { namaShift: 'Pagi', jamMulai: '07:00:00', jamSelesai: '15:00:00' } }),
+  );
+  be.answer<AbsenHariIniAnswer>('/absensi/me/today', ok(null));
+  be.answer<AsSent<StatusIstirahatAnswer>>('/istirahat/me/today', ok({ sedangIstirahat: false }));
+  be.answer<AsSent<IstirahatAnswer>>('/istirahat', ok({ message: 'ok' }));
+  for (const [path, answer] of Object.entries(answers)) be.answer(path, answer);
   const location = new FakeLocation();
   const nav = new FakeNavigator(['/dashboard']);
-  const c = new AttendanceController(api, location, nav, konfirmasiIstirahat, detektorSiaga);
+  const c = new AttendanceController(be.api, location, nav, konfirmasiIstirahat, detektorSiaga);
   const sent = () =>
-    transport.requests.filter((r) => r.method === 'POST').map((r) => new URL(r.url, 'http://x').pathname);
-  return { c, location, nav, transport, sent, routes };
+    be
+      .asked()
+      .filter((r) => r.method === 'POST')
+      .map((r) => r.path);
+  return { c, location, nav, transport: be.transport, sent };
 }
 
 async function siap(c: AttendanceController) {
@@ -65,7 +62,10 @@ async function siap(c: AttendanceController) {
   );
 }
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  registry.reset();
+  vi.useRealTimers();
+});
 
 describe('the position', () => {
   it.each([
@@ -87,7 +87,7 @@ describe('the position', () => {
       0,
     ],
   ] as const)('%s', async (_, awal, sesudah, teks, status, tanya) => {
-    const { c, location } = pasang();
+    const { c, location } = await pasang();
     location.permission = awal;
     location.permissionAfterRequest = sesudah;
     await siap(c);
@@ -97,7 +97,7 @@ describe('the position', () => {
   });
 
   it('a position that does not come is a failure, with no retry', async () => {
-    const { c, location } = pasang();
+    const { c, location } = await pasang();
     location.position = new LocationError('timeout', 'habis');
     await siap(c);
     expect([c.locationText, c.locationStatus, c.hasLocation]).toEqual([
@@ -122,7 +122,7 @@ describe('the position', () => {
     ['no place', [], '-0.4948, 117.1436'],
     ['a failed lookup', new Error('offline'), '-0.4948, 117.1436'],
   ])('%s', async (_, placemarks, teks) => {
-    const { c, location } = pasang();
+    const { c, location } = await pasang();
     location.position = {
       latitude: -0.49481234,
       longitude: 117.1436,
@@ -137,7 +137,7 @@ describe('the position', () => {
   });
 
   it('reads at high accuracy within 15 seconds, then asks the geofence with the position', async () => {
-    const { c, location, transport } = pasang();
+    const { c, location, transport } = await pasang();
     await siap(c);
     expect(location.readings).toEqual([{ highAccuracy: true, distanceFilter: 0, timeLimitMs: 15_000 }]);
     const geo = transport.requests.find((r) => r.url.includes('geofence'))!;
@@ -148,7 +148,7 @@ describe('the position', () => {
 
 describe('completing the slide', () => {
   it('ready and inside: opens the face scan and leaves the labels for the success screen', async () => {
-    const { c, nav } = pasang();
+    const { c, nav } = await pasang();
     await siap(c);
     c.selesaiGeser('masuk');
     expect(nav.stackNames).toEqual(['/dashboard', '/face-recognition']);
@@ -166,7 +166,7 @@ describe('completing the slide', () => {
     ],
     ['outside the radius', { '/absensi/geofence-status': { status: 200, body: { dalamRadius: false } } }],
   ])('%s: refused as outside the radius', async (_, answers) => {
-    const { c, nav } = pasang(answers);
+    const { c, nav } = await pasang(answers);
     c.onInit();
     await vi.waitFor(() => expect(c.hasLocation && !c.isCheckingSchedule).toBe(true));
     c.selesaiGeser('masuk');
@@ -177,7 +177,7 @@ describe('completing the slide', () => {
   });
 
   it('before readiness a clock-in only warns with its label, a clock-out with its own text', async () => {
-    const { c, nav } = pasang({ '/jadwal-kerja/me/today': { status: 500, body: {} } });
+    const { c, nav } = await pasang({ '/jadwal-kerja/me/today': { status: 500, body: {} } });
     await siap(c);
     expect(c.labelSlideMasuk).toBe('Gagal memeriksa jadwal kerja');
     c.selesaiGeser('masuk');
@@ -190,7 +190,7 @@ describe('completing the slide', () => {
   });
 
   it('a clock-out during a break is refused with the break warning', async () => {
-    const { c, nav } = pasang({
+    const { c, nav } = await pasang({
       '/absensi/me/today': { status: 200, body: MASUK },
       '/istirahat/me/today': {
         status: 200,
@@ -220,7 +220,7 @@ describe('breaks', () => {
       'Di Luar Radius Kantor: Anda harus berada di area kantor untuk melakukan proses ini.',
     ],
   ])('%s: refused before any question', async (_, answers, snack) => {
-    const { c, sent } = pasang(answers);
+    const { c, sent } = await pasang(answers);
     await siap(c);
     await c.toggleBreak();
     expect(overlay.dialogs).toEqual([]);
@@ -230,7 +230,7 @@ describe('breaks', () => {
 
   it('a dismissed or cancelled question sends nothing; "Ya, Catat" sends, reloads and confirms', async () => {
     let sedang = false;
-    const { c, sent } = pasang({
+    const { c, sent } = await pasang({
       '/absensi/me/today': { status: 200, body: MASUK },
       '/istirahat/me/today': () => ({
         status: 200,
@@ -262,7 +262,7 @@ describe('breaks', () => {
 
   it('ending a late break names the minutes over; a refusal shows its message and reloads nothing', async () => {
     const mulai = new Date(Date.now() - (90 * 60 + 5) * 1000).toISOString();
-    const { c, transport } = pasang({
+    const { c, transport } = await pasang({
       '/absensi/me/today': { status: 200, body: MASUK },
       '/istirahat/me/today': {
         status: 200,
@@ -289,7 +289,7 @@ describe('the clock', () => {
   beforeEach(() => vi.useFakeTimers({ now: new Date(2025, 2, 3, 7, 59, 58) }));
 
   it('ticks every second with fixed Indonesian names, and moves the break figures with it', async () => {
-    const { c } = pasang({
+    const { c } = await pasang({
       '/istirahat/me/today': {
         status: 200,
         body: {
@@ -323,7 +323,7 @@ describe('the face scan’s detector', () => {
       dibuat.push(d);
       return d;
     });
-    const { c, nav } = pasang({}, siaga);
+    const { c, nav } = await pasang({}, siaga);
     await siap(c);
     expect(dibuat.map((d) => d.options.mode)).toEqual(['fast']);
     expect(nav.preloaded).toEqual(['/face-recognition']);

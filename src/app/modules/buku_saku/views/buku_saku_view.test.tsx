@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AsSent } from '@/app/data/wire/as_sent';
-import type { BukuSakuAnswer } from '@/app/data/wire/kerja_wire';
+import type { BukuSakuAnswer, DailyReportAnswer } from '@/app/data/wire/kerja_wire';
 import type { HttpResponse } from '@/platform/http';
-import { ditunda } from '@/test_support/back_end_fixture';
+import { deferred } from '@/test_support/deferred';
 import { openScreen, pageOf, settle, tap, withBackEnd } from '@/test_support/kit_driver';
 
 const seksi = (idBagian: number, status: string | undefined, extra: object = {}) => ({
@@ -20,12 +20,9 @@ const t = withBackEnd();
 const buka = (body: AsSent<BukuSakuAnswer>) =>
   openScreen(t.be, '/buku-saku', { '/laporan-kerja/me/buku-saku': body });
 
-const halaman = () => pageOf('/buku-saku');
-
 describe('BukuSakuView', () => {
   it('an empty day shows the summary without progress, the empty card and no button', async () => {
-    await buka({ jabatan: 'Kasir', total: 0, selesai: 0, bagian: [] });
-    const h = halaman();
+    const h = await buka({ jabatan: 'Kasir', total: 0, selesai: 0, bagian: [] });
     expect(h.getByText('Kasir')).toBeInTheDocument();
     expect(h.queryByText('Progres hari ini')).not.toBeInTheDocument();
     expect(h.getByText('Belum ada SOP hari ini')).toBeInTheDocument();
@@ -33,8 +30,7 @@ describe('BukuSakuView', () => {
   });
 
   it('a finished day fills the bar in green; the totals are taken as sent', async () => {
-    await buka({ total: 5, selesai: 5, bagian: [seksi(1, 'selesai')] });
-    const h = halaman();
+    const h = await buka({ total: 5, selesai: 5, bagian: [seksi(1, 'selesai')] });
     expect(h.getByText('5 dari 5 bagian')).toBeInTheDocument();
     const isi = h.getByRole('progressbar', { name: 'Progres hari ini' }).firstElementChild as HTMLElement;
     expect(isi.style.width).toBe('100%');
@@ -42,8 +38,7 @@ describe('BukuSakuView', () => {
   });
 
   it('a section without a status can be opened, but only an "aktif" one brings the button', async () => {
-    await buka({ total: 2, selesai: 0, bagian: [seksi(1, undefined), seksi(2, 'ditunda')] });
-    const h = halaman();
+    const h = await buka({ total: 2, selesai: 0, bagian: [seksi(1, undefined), seksi(2, 'ditunda')] });
     expect(h.getByRole('button', { name: /Bagian 1/ })).toBeInTheDocument();
     expect(h.queryByRole('button', { name: /Bagian 2/ })).not.toBeInTheDocument();
     expect(h.queryByRole('button', { name: 'Isi Laporan Harian' })).not.toBeInTheDocument();
@@ -63,7 +58,10 @@ describe('BukuSakuView', () => {
     const sebelum = muat();
     tap('/daily-report', 'Lanjutkan');
     tap('/daily-report', 'Lanjutkan');
-    t.be.jawab('/laporan-kerja/me/daily-report', { status: 201, body: { idLaporan: 5 } });
+    t.be.answer<AsSent<DailyReportAnswer>>('/laporan-kerja/me/daily-report', {
+      status: 201,
+      body: { idLaporan: 5 },
+    });
     tap('/daily-report', 'Kirim Laporan Harian');
     await settle();
     expect(muat()).toBe(sebelum + 1);
@@ -79,7 +77,7 @@ describe('BukuSakuView', () => {
     const muat = () =>
       t.be.transport.requests.filter((r) => r.url.endsWith('/laporan-kerja/me/buku-saku')).length;
     const sebelum = muat();
-    const jawaban = ditunda<Partial<HttpResponse>>();
+    const jawaban = deferred<Partial<HttpResponse>>();
     const biasa = t.be.transport.handler;
     t.be.transport.handler = (r) => (r.url.endsWith('/daily-report') ? jawaban.promise : biasa(r));
     tap('/daily-report', 'Kirim Laporan Harian');
@@ -102,12 +100,12 @@ describe('BukuSakuView', () => {
   ])(
     'while a report left on its way runs, no second one opens; once it %s the button is back',
     async (_n, akhir, muatUlang) => {
-      await buka({ total: 1, selesai: 0, bagian: [seksi(2, 'aktif', { wajibFoto: false })] });
+      const h = await buka({ total: 1, selesai: 0, bagian: [seksi(2, 'aktif', { wajibFoto: false })] });
       tap('/buku-saku', 'Isi Laporan Harian');
       await settle();
       tap('/daily-report', 'Lanjutkan');
       tap('/daily-report', 'Lanjutkan');
-      const jawaban = ditunda<Partial<HttpResponse>>();
+      const jawaban = deferred<Partial<HttpResponse>>();
       const biasa = t.be.transport.handler;
       t.be.transport.handler = (r) => (r.url.endsWith('/daily-report') ? jawaban.promise : biasa(r));
       tap('/daily-report', 'Kirim Laporan Harian');
@@ -116,9 +114,9 @@ describe('BukuSakuView', () => {
         tap('/daily-report', 'Kembali');
         await settle();
       }
-      const tombol = () => halaman().getByRole('button', { name: 'Isi Laporan Harian' });
+      const tombol = () => h.getByRole('button', { name: 'Isi Laporan Harian' });
       expect(tombol()).toHaveAttribute('aria-busy', 'true');
-      fireEvent.click(halaman().getByRole('button', { name: /^Bagian 2/ }));
+      fireEvent.click(h.getByRole('button', { name: /^Bagian 2/ }));
       tap('/buku-saku', 'Isi Laporan Harian');
       await settle();
       expect(document.querySelector('.kit-page[data-route="/daily-report"]')).toBeNull();

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showDatePicker } from '@/app/components/pickers/date_picker';
+import type { FotoAnswer, ProfileAnswer, UpdateProfileAnswer } from '@/app/data/wire/akun_wire';
 import { Routes } from '@/app/routes/app_routes';
 import { type Navigator, registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
 import { UNREADABLE_IMAGE } from '@/platform/image_picker';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
-import { type BackEndUji, pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { installTestBackEnd, type TestBackEnd } from '@/test_support/back_end_fixture';
 import { CompleteProfileController } from './complete_profile_controller';
 
 const ME = '/auth/mobile/me';
@@ -14,20 +15,19 @@ const KTP = '/auth/mobile/ktp-photo';
 const PROFIL_FOTO = '/auth/mobile/profile-photo';
 
 const overlay = recordOverlay();
-let be: BackEndUji;
+let be: TestBackEnd;
 let picker: FakeImagePicker;
 let nav: { clearAndPush: ReturnType<typeof vi.fn> };
 
-async function buat(profil: unknown = {}, wajah = false): Promise<CompleteProfileController> {
-  await be.session.saveLogin({
+async function buat(profil: Partial<ProfileAnswer> = {}, wajah = false): Promise<CompleteProfileController> {
+  await be.signIn({
     idKaryawan: 4,
     nama: 'Rina dari sesi',
     nik: '111',
     sudahLengkapData: false,
     sudahRegistrasiWajah: wajah,
-    token: 't',
   });
-  be.jawab(ME, { status: 200, body: profil });
+  be.answer<Partial<ProfileAnswer>>(ME, { status: 200, body: profil });
   const c = registry.put(
     CompleteProfileController,
     new CompleteProfileController(
@@ -59,7 +59,7 @@ function isiSemua(c: CompleteProfileController): void {
 
 beforeEach(async () => {
   registry.reset();
-  be = await pasangBackEndUji();
+  be = await installTestBackEnd();
   picker = new FakeImagePicker(be.files);
   nav = { clearAndPush: vi.fn(async () => undefined) };
 });
@@ -90,15 +90,14 @@ describe('CompleteProfileController: the load', () => {
   });
 
   it('a failed load warns and shows the form with the locked rows empty', async () => {
-    await be.session.saveLogin({
+    await be.signIn({
       idKaryawan: 4,
       nama: 'R',
       nik: '1',
       sudahLengkapData: false,
       sudahRegistrasiWajah: false,
-      token: 't',
     });
-    be.jawab(ME, { status: 500, body: { message: 'Server sibuk' } });
+    be.answer<Partial<ProfileAnswer>>(ME, { status: 500, body: { message: 'Server sibuk' } });
     const c = registry.put(
       CompleteProfileController,
       new CompleteProfileController(be.api, be.session, nav as unknown as Navigator, picker, showDatePicker),
@@ -132,7 +131,7 @@ describe('CompleteProfileController.submitAndProceed', () => {
       for (const [f] of WAJIB.slice(i as number)) c[f].text = '   ';
       await c.submitAndProceed();
       expect(overlay.snackLabels).toEqual([`Perhatian: ${pesan}`]);
-      expect(be.terkirim(UBAH)).toEqual([]);
+      expect(be.sent(UBAH)).toEqual([]);
     },
   );
 
@@ -140,9 +139,12 @@ describe('CompleteProfileController.submitAndProceed', () => {
     const c = await buat({ agama: 'Hindu' });
     isiSemua(c);
     c.phoneController.text = '   ';
-    be.jawab(UBAH, { status: 200, body: { message: 'ok', sudahLengkapData: true } });
+    be.answer<Partial<UpdateProfileAnswer>>(UBAH, {
+      status: 200,
+      body: { message: 'ok', sudahLengkapData: true },
+    });
     await c.submitAndProceed();
-    const [body] = be.terkirim(UBAH);
+    const [body] = be.sent(UBAH);
     expect(body).toEqual({
       namaPanggilan: 'Rina',
       agama: 'Hindu',
@@ -166,9 +168,9 @@ describe('CompleteProfileController.submitAndProceed', () => {
     const c = await buat({}, true);
     isiSemua(c);
     c.phoneController.text = ' 0812 ';
-    be.jawab(UBAH, { status: 200, body: { message: 'ok' } });
+    be.answer<Partial<UpdateProfileAnswer>>(UBAH, { status: 200, body: { message: 'ok' } });
     await c.submitAndProceed();
-    expect(be.terkirim(UBAH)[0].nomorTelepon).toBe('0812');
+    expect(be.sent(UBAH)[0].nomorTelepon).toBe('0812');
     expect(nav.clearAndPush).toHaveBeenCalledWith(Routes.DASHBOARD);
     expect(overlay.snackLabels).toEqual([
       'Data Lengkap: Data diri berhasil disimpan. Anda sudah bisa absen.',
@@ -178,7 +180,7 @@ describe('CompleteProfileController.submitAndProceed', () => {
   it('a refused save keeps the entries and the session', async () => {
     const c = await buat();
     isiSemua(c);
-    be.jawab(UBAH, { status: 500, body: { message: 'Server sibuk' } });
+    be.answer<Partial<UpdateProfileAnswer>>(UBAH, { status: 500, body: { message: 'Server sibuk' } });
     await c.submitAndProceed();
     expect(overlay.snackLabels).toEqual(['Gagal Menyimpan Data: Server sibuk']);
     expect([c.alamatDomisiliController.text, be.session.sudahLengkapData, c.isSaving]).toEqual([
@@ -193,8 +195,8 @@ describe('CompleteProfileController.submitAndProceed', () => {
 describe('CompleteProfileController: the photo cards', () => {
   it('picks each card with its own settings', async () => {
     const c = await buat();
-    be.jawab(KTP, { status: 200, body: { fotoKtp: '/uploads/ktp/x.jpg' } });
-    be.jawab(PROFIL_FOTO, { status: 200, body: {} });
+    be.answer<Partial<FotoAnswer>>(KTP, { status: 200, body: { fotoKtp: '/uploads/ktp/x.jpg' } });
+    be.answer<Partial<FotoAnswer>>(PROFIL_FOTO, { status: 200, body: {} });
     await picker.willPick('ktp.jpg');
     await c.pickKtpPhoto('camera');
     const pilihan = await picker.willPick('saya.jpg');
@@ -214,7 +216,7 @@ describe('CompleteProfileController: the photo cards', () => {
 
   it('a failed first upload returns the card to its hint; a failed replacement to the earlier picture', async () => {
     const c = await buat();
-    be.jawab(
+    be.answer(
       KTP,
       { status: 413, body: { message: 'Terlalu besar' } },
       { status: 200, body: { fotoKtp: 'a' } },

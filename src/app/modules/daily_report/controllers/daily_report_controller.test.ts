@@ -6,7 +6,7 @@ import { Registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
 import { FakeLocation } from '@/platform/location_fake';
-import { type Jawaban, pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { type Answer, installTestBackEnd } from '@/test_support/back_end_fixture';
 import { DailyReportController, TIDAK_ADA_BAGIAN } from './daily_report_controller';
 
 const overlay = recordOverlay();
@@ -29,11 +29,14 @@ async function wizard({
   buku = { status: 200, body: {} },
 }: {
   bagian?: BagianBukuSaku;
-  buku?: Jawaban<BukuSakuAnswer>;
+  buku?: Answer<BukuSakuAnswer>;
 } = {}) {
-  const back = await pasangBackEndUji();
-  back.jawab<BukuSakuAnswer>(BUKU, buku);
-  back.jawab<DailyReportAnswer>(KIRIM, { status: 201, body: { message: 'Laporan tersimpan', idLaporan: 5 } });
+  const back = await installTestBackEnd();
+  back.answer<BukuSakuAnswer>(BUKU, buku);
+  back.answer<DailyReportAnswer>(KIRIM, {
+    status: 201,
+    body: { message: 'Laporan tersimpan', idLaporan: 5 },
+  });
   const files = back.files;
   const picker = new FakeImagePicker(files);
   const location = new FakeLocation();
@@ -50,7 +53,7 @@ async function wizard({
     saatMengirim,
     now: () => new Date('2026-12-16T01:30:00Z'),
   });
-  const dikirim = () => back.formTerkirim(KIRIM);
+  const dikirim = () => back.formsSent(KIRIM);
   return { c, back, dikirim, kirim, picker, location, files, tutup, saatMengirim };
 }
 
@@ -68,7 +71,7 @@ describe('finding the section', () => {
     expect(c.checklist.map((t) => t.judul)).toEqual(BAGIAN.checklist);
   });
 
-  it.each<[string, Jawaban<BukuSakuAnswer>, string | null]>([
+  it.each<[string, Answer<BukuSakuAnswer>, string | null]>([
     [
       'the first open one',
       { status: 200, body: { bagian: [{ ...BAGIAN_WIRE, idBagian: 1, status: 'AKTIF' }, BAGIAN_WIRE] } },
@@ -152,7 +155,7 @@ describe('the photo', () => {
 describe('sending', () => {
   it('keeps everything after a failed send and sends it again', async () => {
     const w = await siap(await wizard({ bagian: BAGIAN }));
-    w.back.jawab<DailyReportAnswer>(
+    w.back.answer<DailyReportAnswer>(
       KIRIM,
       { status: 409, body: { message: 'Bagian ini sudah dilaporkan hari ini.' } },
       { status: 201, body: { message: 'Laporan tersimpan', idLaporan: 5 } },
@@ -177,10 +180,14 @@ describe('sending', () => {
   it('sends once for two presses; a send that lands after the page closed closes nothing but still tells of the report', async () => {
     const w = await siap(await wizard({ bagian: { ...BAGIAN, wajibFoto: false } }));
     let lepas: () => void = () => {};
-    w.back.jawab<DailyReportAnswer>(KIRIM, new Promise((r) => (lepas = () => r({ status: 201, body: {} }))), {
-      status: 201,
-      body: {},
-    });
+    w.back.answer<DailyReportAnswer>(
+      KIRIM,
+      new Promise((r) => (lepas = () => r({ status: 201, body: {} }))),
+      {
+        status: 201,
+        body: {},
+      },
+    );
     w.c.step = 2;
     const satu = w.c.kirim();
     void w.c.kirim();

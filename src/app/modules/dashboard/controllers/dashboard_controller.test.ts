@@ -6,6 +6,7 @@ import { LeaveController } from '@/app/modules/leave/controllers/leave_controlle
 import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
 import { ScheduleController } from '@/app/modules/schedule/controllers/schedule_controller';
 import { type Key, Navigator, Registry, SnackQueue } from '@/kit';
+import { installTestBackEnd } from '@/test_support/back_end_fixture';
 import { DashboardBinding, tabDashboard } from '../bindings/dashboard_binding';
 import { DashboardController } from './dashboard_controller';
 
@@ -112,7 +113,7 @@ describe('the dashboard binding', () => {
   it('a page over the dashboard that registers the leaderboard too neither replaces nor removes it', async () => {
     const registry = new Registry();
     // a back end that never answers: the leaderboard's own load stays pending
-    const diam = new Proxy({}, { get: () => () => new Promise(() => {}) }) as ApiService;
+    const { api: diam } = await installTestBackEnd({ unanswered: new Promise<never>(() => {}) });
     registry.put(ApiService, diam);
     const nav = new Navigator(registry, new SnackQueue());
     nav.setRoutes([

@@ -1,16 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  type AvailablePeersRequest,
-  bacaDaftarShift,
-  bacaJadwalSaya,
-  bacaKelayakanPertukaran,
-  bacaRekan,
-  type CreatePertukaranRequest,
-} from '@/app/data/api/pertukaran_api';
-import { ApiException } from '@/app/data/services/api_exception';
-import { ApiService, type JsonMap } from '@/app/data/services/api_service';
+import { bacaJadwalSaya, bacaRekan } from '@/app/data/api/pertukaran_api';
+import type { JsonMap } from '@/app/data/services/api_service';
+import type { ShiftWire } from '@/app/data/wire/absensi_wire';
+import type { KuotaAnswer } from '@/app/data/wire/jadwal_cuti_wire';
+import type {
+  DaftarShiftAnswer,
+  JadwalSayaAnswer,
+  KelayakanPertukaranAnswer,
+  RekanWire,
+} from '@/app/data/wire/pertukaran_wire';
 import { registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
+import {
+  installTestBackEnd,
+  networkFailure,
+  ok,
+  type Reply,
+  refusal,
+  type TestBackEnd,
+} from '@/test_support/back_end_fixture';
 import { ExchangeFormController } from './exchange_form_controller';
 
 const overlay = recordOverlay();
@@ -18,10 +26,16 @@ const overlay = recordOverlay();
 const HARI_INI = new Date(2026, 11, 16, 9, 0);
 const PAGI = { idShift: 1, namaShift: 'Pagi', jamMulai: '07:00:00', jamSelesai: '15:00:00' };
 const SIANG = { idShift: 2, namaShift: 'Siang', jamMulai: '15:00:00', jamSelesai: '23:00:00' };
-const kerja = (s = PAGI) => ({ isOff: false, isCuti: false, idShift: s.idShift, shift: s });
-const OFF = { isOff: true, isCuti: false, idShift: null, shift: null };
-const rekan = (id: unknown, nama: string, shift: JsonMap | null, extra: JsonMap = {}) => ({
-  idKaryawan: id,
+const kerja = (s = PAGI): JadwalSayaAnswer => ({ isOff: false, isCuti: false, idShift: s.idShift, shift: s });
+const OFF: JadwalSayaAnswer = { isOff: true, isCuti: false, idShift: null, shift: null };
+/** A colleague as the list sends one; an id that is not a number stands for one the app cannot read. */
+const rekan = (
+  id: number | string,
+  nama: string,
+  shift: ShiftWire | null,
+  extra: Partial<RekanWire> = {},
+): Partial<RekanWire> => ({
+  idKaryawan: id as number,
   nama,
   nik: `647100${id}`,
   jabatan: 'Staf Gudang',
@@ -31,62 +45,79 @@ const rekan = (id: unknown, nama: string, shift: JsonMap | null, extra: JsonMap 
   ...extra,
 });
 
+type Jawab<W> = Reply<W> | Promise<Reply<W>>;
+
 interface Opsi {
-  eligibility?: () => Promise<JsonMap>;
-  jadwal?: (tanggal: string) => Promise<JsonMap>;
-  rekan?: (r: AvailablePeersRequest) => Promise<unknown[]>;
-  shifts?: () => Promise<unknown[]>;
-  kirim?: () => Promise<JsonMap>;
+  eligibility?: Jawab<KelayakanPertukaranAnswer>;
+  jadwal?: (tanggal: string) => Jawab<JadwalSayaAnswer>;
+  rekan?: (r: { tanggalTarget: string; jenisPertukaran: string }) => Jawab<Array<Partial<RekanWire>>>;
+  shifts?: Jawab<DaftarShiftAnswer>;
+  kirim?: Jawab<JsonMap>;
 }
 
+const JALUR = '/pengajuan-pertukaran';
+const KUOTA = '/aturan-pengajuan/me';
+
+let be: TestBackEnd;
+
+/** The form over a back end answering as `o` says (a working day, two colleagues' shifts otherwise). */
 function buat(o: Opsi = {}) {
-  const diminta: string[] = [];
-  const dikirim: CreatePertukaranRequest[] = [];
-  const kuota: string[] = [];
-  const api = {
-    checkExchangeEligibility: () => {
-      diminta.push('eligibility');
-      return (o.eligibility ?? (async () => ({ isOperasional: true })))().then(bacaKelayakanPertukaran);
-    },
-    getShifts: () => {
-      diminta.push('shifts');
-      return (o.shifts ?? (async () => [PAGI, SIANG]))().then(bacaDaftarShift);
-    },
-    getMySchedule: (t: string) => {
-      diminta.push(`jadwal ${t}`);
-      return (o.jadwal ?? (async () => kerja()))(t).then(bacaJadwalSaya);
-    },
-    getAvailablePeers: (r: AvailablePeersRequest) => {
-      diminta.push(`rekan ${r.jenisPertukaran} ${r.tanggalTarget}`);
-      return (o.rekan ?? (async () => [rekan(2, 'Siti Rahmawati', SIANG)]))(r).then(bacaRekan);
-    },
-    createPertukaran: (r: CreatePertukaranRequest) => {
-      dikirim.push(r);
-      return (o.kirim ?? (async () => ({})))();
-    },
-    cekKuotaPengajuan: async (r: { jenis: string }) => {
-      kuota.push(r.jenis);
-      return { boleh: true };
-    },
-  } as unknown as ApiService;
-  registry.put(ApiService, api);
+  be.answer<KelayakanPertukaranAnswer>(
+    `${JALUR}/eligibility`,
+    o.eligibility ?? ok({ isOperasional: true, namaDepartemen: 'Gudang', reason: null }),
+  );
+  be.answer<DaftarShiftAnswer>(`${JALUR}/shifts`, o.shifts ?? ok([PAGI, SIANG]));
+  be.answer<JadwalSayaAnswer>(`${JALUR}/my-schedule`, ({ query }) =>
+    o.jadwal ? o.jadwal(query.tanggal) : ok(kerja()),
+  );
+  be.answer<Array<Partial<RekanWire>>>(`${JALUR}/available-peers`, ({ query }) => {
+    const r = { tanggalTarget: query.tanggalTarget, jenisPertukaran: query.jenisPertukaran };
+    return o.rekan ? o.rekan(r) : ok([rekan(2, 'Siti Rahmawati', SIANG)]);
+  });
+  be.answer<JsonMap>(JALUR, o.kirim ?? ok({}));
+  be.answer<KuotaAnswer>(KUOTA, ok({ boleh: true }));
   const c = new ExchangeFormController(
-    api,
+    be.api,
     () => new Date(HARI_INI),
     () => {},
   );
   const ditutup: unknown[] = [];
   c.pasangPenutup((r) => ditutup.push(r));
-  return { c, diminta, dikirim, kuota, ditutup };
+  /** the reads in order, by what they ask */
+  const diminta = () =>
+    be
+      .asked()
+      .filter((a) => a.method === 'GET' && a.path !== KUOTA)
+      .map((a) => {
+        const nama = a.path.slice(JALUR.length + 1);
+        if (nama === 'my-schedule') return `jadwal ${a.query.tanggal}`;
+        if (nama === 'available-peers') return `rekan ${a.query.jenisPertukaran} ${a.query.tanggalTarget}`;
+        return nama;
+      });
+  return {
+    c,
+    get diminta() {
+      return diminta();
+    },
+    get dikirim() {
+      return be.sent(JALUR);
+    },
+    get kuota() {
+      return be.asked(KUOTA).map((a) => a.query.jenis);
+    },
+    ditutup,
+  };
 }
 
 async function mulai(u: ReturnType<typeof buat>) {
   await u.c.checkEligibilityAndInit();
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(HARI_INI);
+  be = await installTestBackEnd();
+  await be.signIn();
 });
 afterEach(() => {
   registry.reset();
@@ -96,7 +127,7 @@ afterEach(() => {
 describe('the start', () => {
   it('other staff see the alert with the default reason, the sheet closes with nothing, and nothing loads', async () => {
     overlay.answerWith(undefined);
-    const u = buat({ eligibility: async () => ({ isOperasional: false }) });
+    const u = buat({ eligibility: ok({ isOperasional: false, namaDepartemen: 'Toko', reason: null }) });
     await mulai(u);
     expect(overlay.dialogs[0]).toMatchObject({
       label: 'Khusus Karyawan Operasional',
@@ -109,11 +140,7 @@ describe('the start', () => {
   });
 
   it('a failed eligibility check loads the form as for operational staff', async () => {
-    const u = buat({
-      eligibility: async () => {
-        throw new ApiException('Terjadi kesalahan (network)');
-      },
-    });
+    const u = buat({ eligibility: networkFailure() });
     await mulai(u);
     expect(u.c.isOperasional).toBe(true);
     expect(u.diminta).toEqual(['eligibility', 'shifts', 'jadwal 2026-12-17', 'rekan shift 2026-12-17']);
@@ -121,7 +148,7 @@ describe('the start', () => {
   });
 
   it('with tomorrow off, probes today and then two to six days ahead; the first working day wins both dates', async () => {
-    const u = buat({ jadwal: async (t) => (t === '2026-12-19' ? kerja(SIANG) : OFF) });
+    const u = buat({ jadwal: (t) => ok(t === '2026-12-19' ? kerja(SIANG) : OFF) });
     await mulai(u);
     expect(u.diminta.filter((d) => d.startsWith('jadwal'))).toEqual([
       'jadwal 2026-12-17',
@@ -137,7 +164,7 @@ describe('the start', () => {
 
   it('a probed day with only a nested shift id does not win; tomorrow stays', async () => {
     const u = buat({
-      jadwal: async (t) => (t === '2026-12-17' ? OFF : { isOff: false, isCuti: false, shift: PAGI }),
+      jadwal: (t) => ok(t === '2026-12-17' ? OFF : { isOff: false, isCuti: false, shift: PAGI }),
     });
     await mulai(u);
     expect(u.diminta.filter((d) => d.startsWith('jadwal'))).toHaveLength(7);
@@ -151,7 +178,7 @@ describe('the start', () => {
     const u = buat({
       jadwal: async (t) => {
         if (t === '2026-12-16') await tahan;
-        return t === '2026-12-17' ? OFF : kerja();
+        return ok(t === '2026-12-17' ? OFF : kerja());
       },
     });
     const start = mulai(u);
@@ -170,11 +197,11 @@ describe('answers that are no longer current', () => {
     const lambat: Array<() => void> = [];
     const u = buat({
       jadwal: (t) =>
-        t === '2026-12-20' ? new Promise((r) => lambat.push(() => r(OFF))) : Promise.resolve(kerja(SIANG)),
+        t === '2026-12-20' ? new Promise((r) => lambat.push(() => r(ok(OFF)))) : ok(kerja(SIANG)),
       rekan: (r) =>
         r.tanggalTarget === '2026-12-20'
-          ? new Promise((res) => lambat.push(() => res([rekan(3, 'Andi Pratama', PAGI)])))
-          : Promise.resolve([rekan(2, 'Siti Rahmawati', SIANG)]),
+          ? new Promise((res) => lambat.push(() => res(ok([rekan(3, 'Andi Pratama', PAGI)]))))
+          : ok([rekan(2, 'Siti Rahmawati', SIANG)]),
     });
     await mulai(u);
     u.c.setTanggalPemohon(new Date(2026, 11, 20));
@@ -199,12 +226,8 @@ describe('colleagues and the shift filter', () => {
 
   it('lists the master shifts first (count 0 included), then shifts met only among colleagues', async () => {
     const u = buat({
-      rekan: async () => tiga,
-      shifts: async () => [
-        PAGI,
-        SIANG,
-        { idShift: 3, namaShift: 'Malam', jamMulai: '7:00', jamSelesai: '15:00' },
-      ],
+      rekan: () => ok(tiga),
+      shifts: ok([PAGI, SIANG, { idShift: 3, namaShift: 'Malam', jamMulai: '7:00', jamSelesai: '15:00' }]),
     });
     await mulai(u);
     expect(u.c.shiftFilterOptions).toEqual([
@@ -216,7 +239,7 @@ describe('colleagues and the shift filter', () => {
   });
 
   it('a filter with one colleague chooses them; leaving it drops a colleague it hides; clearing chooses nobody', async () => {
-    const u = buat({ rekan: async () => tiga });
+    const u = buat({ rekan: () => ok(tiga) });
     await mulai(u);
     u.c.setFilterShift(2);
     expect(u.c.filteredPeers.map((p) => p.idKaryawan)).toEqual([2]);
@@ -231,7 +254,7 @@ describe('colleagues and the shift filter', () => {
 
   it('a reload drops a filter no colleague matches', async () => {
     let daftar = tiga;
-    const u = buat({ rekan: async () => daftar });
+    const u = buat({ rekan: () => ok(daftar) });
     await mulai(u);
     u.c.setFilterShift(7);
     daftar = [rekan(2, 'Siti Rahmawati', SIANG)];
@@ -241,7 +264,7 @@ describe('colleagues and the shift filter', () => {
   });
 
   it('a colleague without a readable id can be picked but is not a target', async () => {
-    const u = buat({ rekan: async () => [rekan('x', 'Siti', SIANG)] });
+    const u = buat({ rekan: () => ok([rekan('x', 'Siti', SIANG)]) });
     await mulai(u);
     u.c.selectPeer(u.c.peers[0]);
     expect(u.c.selectedPeer?.nama).toBe('Siti');
@@ -251,9 +274,7 @@ describe('colleagues and the shift filter', () => {
 
   it('a failed colleague list empties it and warns with its message', async () => {
     const u = buat({
-      rekan: async () => {
-        throw new ApiException('Gagal mencari rekan kerja yang cocok', 500);
-      },
+      rekan: () => refusal(500, 'Gagal mencari rekan kerja yang cocok'),
     });
     await mulai(u);
     expect(u.c.peers).toEqual([]);
@@ -283,7 +304,9 @@ describe('changing the kind', () => {
 describe('the send checks, in order, first failure only', () => {
   const siti = rekan(2, 'Siti Rahmawati', SIANG);
   const sitiOff = rekan(2, 'Siti Rahmawati', null);
-  it.each<[string, 'shift' | 'off', JsonMap | null, JsonMap | null, boolean, string | null]>([
+  it.each<
+    [string, 'shift' | 'off', JadwalSayaAnswer | null, Partial<RekanWire> | null, boolean, string | null]
+  >([
     ['no colleague', 'shift', kerja(), null, false, 'Pilih Rekan Kerja'],
     ['own day off', 'shift', OFF, siti, false, 'Status Anda Sedang Libur (OFF)'],
     ['own leave', 'shift', { isCuti: true }, siti, false, 'Sedang Cuti / Izin'],
@@ -317,7 +340,7 @@ describe('the send checks, in order, first failure only', () => {
 
 describe('the send', () => {
   it('posts the keys in order; a day-off exchange sends no shift ids and a blank reason no key', async () => {
-    const u = buat({ jadwal: async () => OFF, rekan: async () => [rekan(2, 'Siti Rahmawati', null)] });
+    const u = buat({ jadwal: () => ok(OFF), rekan: () => ok([rekan(2, 'Siti Rahmawati', null)]) });
     await mulai(u);
     u.c.setJenisPertukaran('off');
     await vi.advanceTimersByTimeAsync(0);
@@ -330,11 +353,14 @@ describe('the send', () => {
         idKaryawanTarget: 2,
         jenisPertukaran: 'off',
         tanggalPemohon: '2026-12-17',
-        idShiftPemohon: undefined,
         tanggalTarget: '2026-12-18',
-        idShiftTarget: undefined,
-        alasan: '',
       },
+    ]);
+    expect(Object.keys(u.dikirim[0])).toEqual([
+      'idKaryawanTarget',
+      'jenisPertukaran',
+      'tanggalPemohon',
+      'tanggalTarget',
     ]);
     expect(u.ditutup).toEqual([true]);
     expect(overlay.snackLabels.at(-1)).toBe(
@@ -344,9 +370,7 @@ describe('the send', () => {
 
   it('a 409 shows the quota alert, no failure snack, and keeps the form usable', async () => {
     const u = buat({
-      kirim: async () => {
-        throw new ApiException('Anda sudah melakukan pengajuan pertukaran pada tanggal ini.', 409);
-      },
+      kirim: refusal(409, 'Anda sudah melakukan pengajuan pertukaran pada tanggal ini.'),
     });
     await mulai(u);
     u.c.selectPeer(u.c.peers[0]);

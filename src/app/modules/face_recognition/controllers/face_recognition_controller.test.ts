@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraService } from '@/app/core/services/camera_service';
 import { LivenessService } from '@/app/core/services/liveness_service';
-import { ApiEvents, ApiService } from '@/app/data/services/api_service';
-import type { SessionService } from '@/app/data/services/session_service';
-import { navigator, snackQueue } from '@/kit';
+import type { AbsenAnswer } from '@/app/data/wire/absensi_wire';
+import type { AsSent } from '@/app/data/wire/as_sent';
+import { navigator, registry, snackQueue } from '@/kit';
 import { FakeCamera } from '@/platform/camera_fake';
 import { FakeDevice } from '@/platform/device_fake';
 import type { DetectedFace, FaceDetectorOptions } from '@/platform/face_detector';
 import { FakeFaceDetector, fakeFace, type ScriptedDetection } from '@/platform/face_detector_fake';
 import { FakeFiles } from '@/platform/files_fake';
-import { HttpClient } from '@/platform/http';
-import { FakeTransport } from '@/platform/http_fake';
 import { FakeLocation } from '@/platform/location_fake';
+import { installTestBackEnd, ok, refusal } from '@/test_support/back_end_fixture';
 import { FaceRecognitionController, HINT_BURAM } from './face_recognition_controller';
 import { GAGAL_KAMERA, GAGAL_KEASLIAN } from './hitungan_pindai';
 
@@ -32,7 +31,15 @@ interface Pasang {
   tahanModel?: Promise<void>;
 }
 
-function pasang({ script = [], idKaryawan = 3, args = { tipe: 'masuk' }, tahanModel }: Pasang = {}) {
+const ABSEN = '/absensi';
+
+async function pasang({ script = [], idKaryawan = 3, args = { tipe: 'masuk' }, tahanModel }: Pasang = {}) {
+  const be = await installTestBackEnd();
+  if (idKaryawan !== null) await be.signIn({ idKaryawan });
+  be.answer<AsSent<AbsenAnswer>>(
+    ABSEN,
+    ok({ message: 'Absen masuk berhasil tercatat.', statusKehadiran: 'Tepat Waktu' }),
+  );
   const files = new FakeFiles();
   const fakeCamera = new FakeCamera(files);
   const camera = new CameraService(fakeCamera, files);
@@ -47,31 +54,20 @@ function pasang({ script = [], idKaryawan = 3, args = { tipe: 'masuk' }, tahanMo
     },
     files,
   );
-  const transport = new FakeTransport(() => ({
-    status: 200,
-    body: { message: 'Absen masuk berhasil tercatat.', statusKehadiran: 'Tepat Waktu' },
-  }));
-  const api = new ApiService({
-    client: new HttpClient(transport),
-    files: new FakeFiles(),
-    session: { token: 't', isLoggedIn: true } as unknown as SessionService,
-    events: new ApiEvents(),
-  });
   const device = new FakeDevice();
   const location = new FakeLocation();
-  const session = { idKaryawan } as SessionService;
   const c = new FaceRecognitionController(args, {
     camera,
     liveness,
-    api,
-    session,
+    api: be.api,
+    session: be.session,
     device,
     location,
     files,
     nav: navigator,
   });
-  const posts = () => transport.requests.filter((r) => r.method === 'POST');
-  return { c, fakeCamera, detectors, device, location, files, posts, transport };
+  const posts = () => be.transport.requests.filter((r) => r.method === 'POST');
+  return { c, be, fakeCamera, detectors, device, location, files, posts };
 }
 
 let clearAndPush: ReturnType<typeof vi.spyOn>;
@@ -83,6 +79,7 @@ beforeEach(() => {
   push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
 });
 afterEach(() => {
+  registry.reset();
   snackQueue.clear();
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -93,7 +90,7 @@ const snackLabel = () => snackQueue.current?.label ?? null;
 describe('a scan that passes', () => {
   it('fetches the success screen’s code while the scan runs, before any answer', async () => {
     const preload = vi.spyOn(navigator, 'preload').mockResolvedValue(undefined);
-    const { c, posts } = pasang({ script: Array(200).fill(kosong()) });
+    const { c, posts } = await pasang({ script: Array(200).fill(kosong()) });
     c.onInit();
     await vi.advanceTimersByTimeAsync(1_000);
     expect(posts()).toEqual([]);
@@ -102,7 +99,7 @@ describe('a scan that passes', () => {
   });
 
   it('sends the passing picture with the position, then lands on a new dashboard with the success screen', async () => {
-    const { c, posts, fakeCamera, files } = pasang({ script: LOLOS() });
+    const { c, posts, fakeCamera, files } = await pasang({ script: LOLOS() });
     c.onInit();
     await vi.advanceTimersByTimeAsync(5_000);
     const [kirim] = posts();
@@ -144,8 +141,8 @@ describe('a scan that passes', () => {
   });
 
   it('an answer without a message lands with the default text; route arguments without "tipe" clock in', async () => {
-    const { c, transport } = pasang({ script: LOLOS(), args: {} });
-    transport.handler = () => ({ status: 200, body: {} });
+    const { c, be } = await pasang({ script: LOLOS(), args: {} });
+    be.answer<AsSent<AbsenAnswer>>(ABSEN, ok({}));
     expect(c.label).toBe('Masuk');
     c.onInit();
     await vi.advanceTimersByTimeAsync(5_000);
@@ -160,7 +157,7 @@ describe('a scan that passes', () => {
     const tahanModel = new Promise<void>((r) => {
       muat = r;
     });
-    const { c, fakeCamera, posts } = pasang({ script: LOLOS(), tahanModel });
+    const { c, fakeCamera, posts } = await pasang({ script: LOLOS(), tahanModel });
     c.onInit();
     await vi.advanceTimersByTimeAsync(40_000);
     expect(fakeCamera.created[0].pictures).toBe(0);
@@ -170,7 +167,7 @@ describe('a scan that passes', () => {
   });
 
   it('a pass on a picture begun just before the deadline is still sent', async () => {
-    const { c, detectors, posts } = pasang({
+    const { c, detectors, posts } = await pasang({
       script: [lurus(), lurus(), lurus(), lurus(), pejam(), ...Array(200).fill(pejam())],
     });
     c.onInit();
@@ -195,7 +192,7 @@ describe('a scan that runs out of time', () => {
     ['two faces', [lurus(), lurus()], GAGAL_KAMERA, true],
     ['three faces', [lurus(), lurus(), lurus()], GAGAL_KEASLIAN, false],
   ])('%s: the failure text, the voice offer only for the camera', async (_, wajah, teks, suara) => {
-    const { c, posts } = pasang({ script: [...wajah, ...Array(200).fill(kosong())] });
+    const { c, posts } = await pasang({ script: [...wajah, ...Array(200).fill(kosong())] });
     c.onInit();
     await vi.advanceTimersByTimeAsync(32_000);
     expect(c.isProcessing).toBe(false);
@@ -207,7 +204,10 @@ describe('a scan that runs out of time', () => {
   });
 
   it('hands the last faceless picture to voice attendance, encoding only that one', async () => {
-    const { c, fakeCamera, files } = pasang({ script: Array(200).fill(kosong()), args: { tipe: 'keluar' } });
+    const { c, fakeCamera, files } = await pasang({
+      script: Array(200).fill(kosong()),
+      args: { tipe: 'keluar' },
+    });
     c.onInit();
     await vi.advanceTimersByTimeAsync(32_000);
     c.keAbsenSuara();
@@ -222,7 +222,7 @@ describe('a scan that runs out of time', () => {
 describe('the low-light help', () => {
   it('starts on the 8th faceless picture in a row, and again after a face, switching detector once', async () => {
     const script = [...Array(7).fill(kosong()), lurus(), ...Array(7).fill(kosong())];
-    const { c, detectors, device } = pasang({
+    const { c, detectors, device } = await pasang({
       script: [...script, kosong(), lurus(), ...Array(8).fill(kosong()), ...Array(200).fill(lurus())],
     });
     c.onInit();
@@ -242,7 +242,7 @@ describe('the low-light help', () => {
   });
 
   it('a page closed without the help leaves the brightness alone', async () => {
-    const { c, device } = pasang({ script: [lurus()] });
+    const { c, device } = await pasang({ script: [lurus()] });
     c.onInit();
     await vi.advanceTimersByTimeAsync(1_000);
     c._runClose();
@@ -255,7 +255,7 @@ describe('leaving the page', () => {
     ['while the camera opens', 0],
     ['during the picture loop', 2_000],
   ])('%s: no message, nothing sent, the camera released', async (_, na) => {
-    const { c, fakeCamera, posts } = pasang({ script: Array(200).fill(lurus()) });
+    const { c, fakeCamera, posts } = await pasang({ script: Array(200).fill(lurus()) });
     let buka!: () => void;
     fakeCamera.holdInitialize =
       na === 0
@@ -278,7 +278,7 @@ describe('leaving the page', () => {
     const ditahan = new Promise<DetectedFace[]>((r) => {
       jawab = r;
     });
-    const { c, detectors, fakeCamera, posts } = pasang({ script: [] });
+    const { c, detectors, fakeCamera, posts } = await pasang({ script: [] });
     c.onInit();
     await vi.advanceTimersByTimeAsync(500);
     detectors[0].processImage = () => ditahan;
@@ -298,7 +298,7 @@ describe('leaving the page', () => {
 
 describe('failures', () => {
   it('without an employee id in the session nothing is sent', async () => {
-    const { c, posts } = pasang({ script: LOLOS(), idKaryawan: null });
+    const { c, posts } = await pasang({ script: LOLOS(), idKaryawan: null });
     c.onInit();
     await vi.advanceTimersByTimeAsync(5_000);
     expect(posts()).toEqual([]);
@@ -308,7 +308,7 @@ describe('failures', () => {
   });
 
   it('a location refused when asked again fails before anything is sent', async () => {
-    const { c, posts, location } = pasang({ script: LOLOS() });
+    const { c, posts, location } = await pasang({ script: LOLOS() });
     location.permission = 'denied';
     location.permissionAfterRequest = 'deniedForever';
     c.onInit();
@@ -319,16 +319,13 @@ describe('failures', () => {
   });
 
   it('a refusal by the back end shows its message; a retry runs a whole new scan', async () => {
-    const { c, transport, posts } = pasang({ script: [...LOLOS(), ...LOLOS()] });
-    transport.handler = () => ({
-      status: 403,
-      body: { message: 'Wajah tidak cocok dengan data terdaftar.' },
-    });
+    const { c, be, posts } = await pasang({ script: [...LOLOS(), ...LOLOS()] });
+    be.answer(ABSEN, refusal(403, 'Wajah tidak cocok dengan data terdaftar.'));
     c.onInit();
     await vi.advanceTimersByTimeAsync(5_000);
     expect(c.status).toBe('Wajah tidak cocok dengan data terdaftar.');
     expect(snackLabel()).toBe('Absensi Ditolak: Wajah tidak cocok dengan data terdaftar.');
-    transport.handler = () => ({ status: 200, body: { message: 'ok' } });
+    be.answer<AsSent<AbsenAnswer>>(ABSEN, ok({ message: 'ok' }));
     c.retry();
     await vi.advanceTimersByTimeAsync(5_000);
     expect(posts()).toHaveLength(2);
@@ -336,7 +333,7 @@ describe('failures', () => {
   });
 
   it('a camera that does not open stops the run with its text and no message', async () => {
-    const { c, fakeCamera } = pasang();
+    const { c, fakeCamera } = await pasang();
     fakeCamera.failInitialize = Object.assign(new Error('x'), { name: 'NotAllowedError' });
     c.onInit();
     await vi.advanceTimersByTimeAsync(1_000);
@@ -346,7 +343,7 @@ describe('failures', () => {
   });
 
   it('a detector failure shows as a state error', async () => {
-    const { c } = pasang({ script: [new Error('wasm')] });
+    const { c } = await pasang({ script: [new Error('wasm')] });
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     c.onInit();
     await vi.advanceTimersByTimeAsync(1_000);

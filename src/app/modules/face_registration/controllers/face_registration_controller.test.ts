@@ -7,8 +7,9 @@ import { navigator, type RoutePage, registry, snackQueue } from '@/kit';
 import { FakeCamera } from '@/platform/camera_fake';
 import type { DetectedFace, FaceDetectorOptions } from '@/platform/face_detector';
 import { FakeFaceDetector, fakeFace, type ScriptedDetection } from '@/platform/face_detector_fake';
-import { type Jawaban, pasangBackEndUji } from '@/test_support/back_end_fixture';
-import { ditahan, pakaiJamUji, tunggu } from '@/test_support/suara_fixture';
+import { installTestBackEnd, type Reply } from '@/test_support/back_end_fixture';
+import { deferred } from '@/test_support/deferred';
+import { advanceAndFlush, fakeClock } from '@/test_support/fake_clock';
 import {
   FaceRegistrationController,
   KAMERA_TIDAK_SIAP,
@@ -41,7 +42,7 @@ const TANTANGAN_PENUH: DetectedFace[][] = [
 ];
 
 beforeEach(() => {
-  pakaiJamUji();
+  fakeClock();
   const halaman = (name: string): RoutePage => ({ name, page: () => null });
   navigator.setRoutes([
     halaman(Routes.PROFILE),
@@ -66,8 +67,8 @@ async function buka(
   script: ScriptedDetection[] = [...TANTANGAN_PENUH],
   siapkan: (camera: FakeCamera) => void = () => {},
 ) {
-  const back = await pasangBackEndUji();
-  back.jawab<RegisterFaceAnswer>(DAFTAR, {
+  const back = await installTestBackEnd();
+  back.answer<RegisterFaceAnswer>(DAFTAR, {
     status: 201,
     body: { message: 'Wajah terdaftar', confidence: 0.873 },
   });
@@ -96,7 +97,7 @@ async function buka(
     c,
     back,
     /** the faces sent for registration */
-    dikirim: () => back.terkirim(DAFTAR) as unknown as RegisterFaceBody[],
+    dikirim: () => back.sent(DAFTAR) as unknown as RegisterFaceBody[],
     session,
     files,
     fakeCamera,
@@ -108,7 +109,7 @@ async function buka(
 describe('FaceRegistrationController', () => {
   it('passes the full challenge, registers the passing picture, then the flag, the snack and the dashboard', async () => {
     const t = await buka();
-    await tunggu();
+    await advanceAndFlush();
     expect(t.c.camera.isReady).toBe(true);
     const run = t.c.startRegistration();
     expect([t.c.isProcessing, t.c.progress, t.c.currentStep]).toEqual([
@@ -116,14 +117,14 @@ describe('FaceRegistrationController', () => {
       0.25,
       LivenessStep.lookStraight,
     ]);
-    await tunggu(5_000);
+    await advanceAndFlush(5_000);
     expect(t.dikirim()).toHaveLength(1);
     expect(atob(t.dikirim()[0].imageBase64).charCodeAt(4)).toBe(7);
     expect(t.session.markFaceRegistered).toHaveBeenCalledTimes(1);
     expect([t.c.isProcessing, t.c.isSuccess]).toEqual([false, true]);
     expect(t.c.status).toBe('Pendaftaran wajah & verifikasi liveness berhasil! (87%)');
     expect(snackQueue.current).toBeNull();
-    await tunggu(1_000);
+    await advanceAndFlush(1_000);
     await run;
     expect(snackQueue.current?.label).toBe('Berhasil: Biometrik wajah terdaftar & liveness terverifikasi.');
     expect(navigator.stackNames).toEqual([Routes.DASHBOARD]);
@@ -135,18 +136,18 @@ describe('FaceRegistrationController', () => {
   });
 
   it('a press before the camera has opened waits for it, then scans, with one camera', async () => {
-    const opened = ditahan();
+    const opened = deferred();
     const t = await buka(undefined, (camera) => {
       camera.holdInitialize = opened.promise;
     });
-    await tunggu();
+    await advanceAndFlush();
     const run = t.c.startRegistration();
-    await tunggu(1_000);
+    await advanceAndFlush(1_000);
     expect(t.c.camera.isReady).toBe(false);
     expect(t.c.isProcessing).toBe(true);
     opened.resolve();
-    await tunggu(5_000);
-    await tunggu(2_000);
+    await advanceAndFlush(5_000);
+    await advanceAndFlush(2_000);
     await run;
     expect(t.fakeCamera.created).toHaveLength(1);
     expect(t.dikirim()).toHaveLength(1);
@@ -160,10 +161,10 @@ describe('FaceRegistrationController', () => {
     async (_n, script, ditolak, teks) => {
       vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       const t = await buka(script);
-      if (ditolak) t.back.jawab(DAFTAR, { status: 400, body: { message: teks } });
-      await tunggu();
+      if (ditolak) t.back.answer(DAFTAR, { status: 400, body: { message: teks } });
+      await advanceAndFlush();
       const run = t.c.startRegistration();
-      await tunggu(4_500);
+      await advanceAndFlush(4_500);
       await run;
       expect([t.c.isProcessing, t.c.isSuccess, t.c.status]).toEqual([false, false, `Gagal: ${teks}`]);
       expect(snackQueue.current?.label).toBe(`Gagal: ${teks}`);
@@ -190,9 +191,9 @@ describe('FaceRegistrationController', () => {
     ],
   ])('with %s the press fails with the camera text', async (_n, siapkan, teks) => {
     const t = await buka(undefined, siapkan);
-    await tunggu();
+    await advanceAndFlush();
     const run = t.c.startRegistration();
-    await tunggu(1_000);
+    await advanceAndFlush(1_000);
     await run;
     expect([t.c.isProcessing, t.c.status]).toEqual([false, `Gagal: ${teks}`]);
     expect(t.dikirim()).toEqual([]);
@@ -204,18 +205,18 @@ describe('FaceRegistrationController', () => {
       ...TANTANGAN_PENUH,
     ];
     const t = await buka(script);
-    await tunggu();
+    await advanceAndFlush();
     const run = t.c.startRegistration();
-    await tunggu(MAKS_GAMBAR * 300);
-    await tunggu(2_000);
+    await advanceAndFlush(MAKS_GAMBAR * 300);
+    await advanceAndFlush(2_000);
     await run;
     expect(t.dikirim()).toHaveLength(1);
 
     registry.reset();
     const u = await buka([...Array(MAKS_GAMBAR + 5).fill([])]);
-    await tunggu();
+    await advanceAndFlush();
     const run2 = u.c.startRegistration();
-    await tunggu(MAKS_GAMBAR * 300 + 2_000);
+    await advanceAndFlush(MAKS_GAMBAR * 300 + 2_000);
     await run2;
     expect(u.fakeCamera.created[0].pictures).toBe(MAKS_GAMBAR);
     expect(u.c.status).toBe(`Gagal: ${WAKTU_HABIS}`);
@@ -223,11 +224,11 @@ describe('FaceRegistrationController', () => {
 
   it('closed during the picture loop: no snack, nothing sent, camera and detector released', async () => {
     const t = await buka();
-    await tunggu();
+    await advanceAndFlush();
     const run = t.c.startRegistration();
-    await tunggu(1_000);
+    await advanceAndFlush(1_000);
     t.tutup();
-    await tunggu(10_000);
+    await advanceAndFlush(10_000);
     await run;
     expect(t.dikirim()).toEqual([]);
     expect(snackQueue.current).toBeNull();
@@ -238,15 +239,15 @@ describe('FaceRegistrationController', () => {
 
   it('closed after the pass: the registration still completes and lands on the dashboard', async () => {
     const t = await buka();
-    const jawaban = ditahan<Awaited<Jawaban<RegisterFaceAnswer>>>();
-    t.back.jawab<RegisterFaceAnswer>(DAFTAR, jawaban.promise);
-    await tunggu();
+    const jawaban = deferred<Reply<RegisterFaceAnswer>>();
+    t.back.answer<RegisterFaceAnswer>(DAFTAR, jawaban.promise);
+    await advanceAndFlush();
     const run = t.c.startRegistration();
-    await tunggu(5_000);
+    await advanceAndFlush(5_000);
     expect(t.dikirim()).toHaveLength(1);
     t.tutup();
     jawaban.resolve({ status: 201, body: {} });
-    await tunggu(1_000);
+    await advanceAndFlush(1_000);
     await run;
     expect(t.session.markFaceRegistered).toHaveBeenCalledTimes(1);
     expect(navigator.stackNames).toEqual([Routes.DASHBOARD]);

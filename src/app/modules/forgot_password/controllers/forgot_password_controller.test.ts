@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '@/app/core/theme';
 import { cekKataSandi } from '@/app/core/utils/password_rule';
+import type { PesanAnswer } from '@/app/data/wire/akun_wire';
 import { registry, snackQueue } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
 import { type RecordedEntry, recordOverlay } from '@/kit/overlay_fake';
 import type { HttpResponse } from '@/platform/http';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { installTestBackEnd, type TestBackEnd } from '@/test_support/back_end_fixture';
+import { deferred } from '@/test_support/deferred';
 import { ForgotPasswordBinding } from '../bindings/forgot_password_binding';
 import { _pesanServer, ForgotPasswordController } from './forgot_password_controller';
 
@@ -15,13 +17,13 @@ const SANDI = 'Velto#2026';
 
 const overlay = recordOverlay();
 const DARI = ['/login', '/forgot-password'];
-let be: BackEndUji;
+let be: TestBackEnd;
 let c: ForgotPasswordController;
 let nav: FakeNavigator;
 
 beforeEach(async () => {
   registry.reset();
-  be = await pasangBackEndUji();
+  be = await installTestBackEnd();
   nav = new FakeNavigator(DARI);
   ForgotPasswordBinding.dependencies(registry, {}, nav);
   c = registry.find(ForgotPasswordController);
@@ -67,21 +69,29 @@ describe('ForgotPasswordController.submitRequest', () => {
     c.requestUsernameController.text = username;
     await c.submitRequest();
     expect(alertTerakhir()).toEqual(['Username harus diisi.', 'Periksa Lagi']);
-    expect(be.terkirim(REQUEST)).toHaveLength(0);
+    expect(be.sent(REQUEST)).toHaveLength(0);
   });
 
   it('sends the trimmed username through the client with the build header and no token', async () => {
-    be.jawab(REQUEST, { status: 200, reason: 'OK', body: { message: 'Diterima HRD.' } });
+    be.answer<Partial<PesanAnswer>>(REQUEST, {
+      status: 200,
+      reason: 'OK',
+      body: { message: 'Diterima HRD.' },
+    });
     c.requestUsernameController.text = '  rina ';
     await c.submitRequest();
-    expect(be.terkirim(REQUEST)).toEqual([{ username: 'rina' }]);
+    expect(be.sent(REQUEST)).toEqual([{ username: 'rina' }]);
     expect(be.transport.requests[0].headers['X-App-Build']).toBe('13');
     expect(be.transport.requests[0].headers.Authorization).toBeUndefined();
   });
 
   it('on success moves to the claim tab with the username and stays busy until the alert closes', async () => {
     overlay.hold = true;
-    be.jawab(REQUEST, { status: 200, reason: 'OK', body: { message: 'Diterima HRD.' } });
+    be.answer<Partial<PesanAnswer>>(REQUEST, {
+      status: 200,
+      reason: 'OK',
+      body: { message: 'Diterima HRD.' },
+    });
     c.kodeController.text = '123456';
     c.claimUsernameController.text = 'lama';
     c.requestUsernameController.text = ' rina ';
@@ -106,7 +116,7 @@ describe('ForgotPasswordController.submitRequest', () => {
   });
 
   it('a success without "message" shows the status text, an empty line and the next step', async () => {
-    be.jawab(REQUEST, { status: 201, reason: 'Created', body: null });
+    be.answer(REQUEST, { status: 201, reason: 'Created', body: null });
     c.requestUsernameController.text = 'rina';
     await c.submitRequest();
     expect(alertTerakhir()).toEqual([
@@ -116,7 +126,11 @@ describe('ForgotPasswordController.submitRequest', () => {
   });
 
   it('a refusal stays on the request tab with the username kept', async () => {
-    be.jawab(REQUEST, { status: 404, reason: 'Not Found', body: { message: 'Username tidak ditemukan' } });
+    be.answer<Partial<PesanAnswer>>(REQUEST, {
+      status: 404,
+      reason: 'Not Found',
+      body: { message: 'Username tidak ditemukan' },
+    });
     c.requestUsernameController.text = 'rina';
     await c.submitRequest();
     expect(alertTerakhir()).toEqual(['Username tidak ditemukan', 'Gagal']);
@@ -125,14 +139,21 @@ describe('ForgotPasswordController.submitRequest', () => {
   });
 
   it('no answer at all shows the client’s failure text', async () => {
-    be.jawab(REQUEST, { status: undefined, reason: 'Server tidak menjawab dalam batas waktu.' });
+    be.answer<Partial<PesanAnswer>>(REQUEST, {
+      status: undefined,
+      reason: 'Server tidak menjawab dalam batas waktu.',
+    });
     c.requestUsernameController.text = 'rina';
     await c.submitRequest();
     expect(alertTerakhir()).toEqual(['Server tidak menjawab dalam batas waktu.', 'Gagal']);
   });
 
   it('a 426 fails with the back end’s message besides the update offer', async () => {
-    be.jawab(REQUEST, { status: 426, reason: 'Upgrade Required', body: { message: 'Versi lama' } });
+    be.answer<Partial<PesanAnswer>>(REQUEST, {
+      status: 426,
+      reason: 'Upgrade Required',
+      body: { message: 'Versi lama' },
+    });
     c.requestUsernameController.text = 'rina';
     await c.submitRequest();
     expect(alertTerakhir()).toEqual(['Versi lama', 'Gagal']);
@@ -153,17 +174,17 @@ describe('ForgotPasswordController.submitClaim input checks', () => {
     [['rina', '123456', SANDI, 'Velto#2025'], 'Konfirmasi kata sandi tidak cocok.'],
     [['rina', ' 123456 ', ` ${SANDI} `, `${SANDI}  `], null],
   ])('%j: %s', async ([username, kode, baru, konfirmasi], pesan) => {
-    be.jawab(CLAIM, { status: 200, reason: 'OK', body: { message: 'Diganti' } });
+    be.answer<Partial<PesanAnswer>>(CLAIM, { status: 200, reason: 'OK', body: { message: 'Diganti' } });
     c.claimUsernameController.text = username;
     c.kodeController.text = kode;
     c.newPasswordController.text = baru;
     c.confirmPasswordController.text = konfirmasi;
     await c.submitClaim();
     if (pesan === null) {
-      expect(be.terkirim(CLAIM)).toEqual([{ username: 'rina', kode: '123456', newPassword: SANDI }]);
+      expect(be.sent(CLAIM)).toEqual([{ username: 'rina', kode: '123456', newPassword: SANDI }]);
     } else {
       expect(overlay.dialogs.map(alertDari)).toEqual([[pesan, 'Periksa Lagi', AppColors.amber]]);
-      expect(be.terkirim(CLAIM)).toHaveLength(0);
+      expect(be.sent(CLAIM)).toHaveLength(0);
     }
   });
 });
@@ -178,7 +199,11 @@ describe('ForgotPasswordController.submitClaim', () => {
 
   it('on success shows "Kata Sandi Diganti" and opens a fresh sign-in only once it is closed', async () => {
     overlay.hold = true;
-    be.jawab(CLAIM, { status: 200, reason: 'OK', body: { message: 'Kata sandi berhasil diganti.' } });
+    be.answer<Partial<PesanAnswer>>(CLAIM, {
+      status: 200,
+      reason: 'OK',
+      body: { message: 'Kata sandi berhasil diganti.' },
+    });
     isiKlaim();
     const klaim = c.submitClaim();
     await vi.waitFor(() => expect(overlay.dialogs).toHaveLength(1));
@@ -197,7 +222,7 @@ describe('ForgotPasswordController.submitClaim', () => {
   });
 
   it('a refused code shows why under "Gagal" and keeps every entry', async () => {
-    be.jawab(CLAIM, {
+    be.answer<Partial<PesanAnswer>>(CLAIM, {
       status: 400,
       reason: 'Bad Request',
       body: { message: ['Kode tidak valid', 'Minta kode baru'] },
@@ -214,7 +239,7 @@ describe('ForgotPasswordController.submitClaim', () => {
   });
 
   it('one busy flag for both sends: a claim is refused while a request runs', async () => {
-    const jawaban = ditunda<Partial<HttpResponse>>();
+    const jawaban = deferred<Partial<HttpResponse>>();
     be.transport.handler = () => jawaban.promise;
     c.requestUsernameController.text = 'rina';
     const kirim = c.submitRequest();
@@ -234,8 +259,8 @@ describe('ForgotPasswordController on a successful answer that cannot be read', 
     ['an HTML page', '<html><body>Masuk ke Wi-Fi</body></html>'],
     ['a list', [{ message: 'ok' }]],
   ])('with %s, both sends fail under "Gagal" and nothing moves on', async (_, body) => {
-    be.jawab(REQUEST, { status: 200, reason: 'OK', body });
-    be.jawab(CLAIM, { status: 200, reason: 'OK', body });
+    be.answer(REQUEST, { status: 200, reason: 'OK', body });
+    be.answer(CLAIM, { status: 200, reason: 'OK', body });
     c.requestUsernameController.text = 'rina';
     await c.submitRequest();
     expect(alertTerakhir()).toEqual([UNREADABLE, 'Gagal']);
@@ -250,7 +275,7 @@ describe('ForgotPasswordController on a successful answer that cannot be read', 
   });
 
   it('an empty answer is still a sent request', async () => {
-    be.jawab(REQUEST, { status: 200, reason: '', body: null });
+    be.answer(REQUEST, { status: 200, reason: '', body: null });
     c.requestUsernameController.text = 'rina';
     await c.submitRequest();
     expect(alertTerakhir()?.[1]).toBe('Pengajuan Terkirim');

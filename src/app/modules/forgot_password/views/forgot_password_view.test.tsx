@@ -1,26 +1,20 @@
 import { fireEvent } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '@/kit';
-import { pasangBackEndUji } from '@/test_support/back_end_fixture';
-import { fill, openPages, pageOf, resetKitAfterEach, tap } from '@/test_support/kit_driver';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fill, openScreen, type PageQueries, tap, withBackEnd } from '@/test_support/kit_driver';
+
+const t = withBackEnd();
+const RUTE = '/forgot-password';
+let h: PageQueries;
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  registry.reset();
-  await pasangBackEndUji();
-  await openPages(['/login'], ['/forgot-password']);
+  h = await openScreen(t.be, RUTE, {}, { under: ['/login'] });
 });
-
-resetKitAfterEach();
-
-const RUTE = '/forgot-password';
-const halaman = () => pageOf(RUTE);
 const langkahAktif = () => document.querySelector('[data-langkah-aktif]')?.textContent;
 const tab = (name: string) => tap(RUTE, name, 'tab');
 
 describe('ForgotPasswordView', () => {
   it('starts on the request tab with step 1 of the course active', () => {
-    const p = halaman();
+    const p = h;
     expect(p.getByRole('heading', { name: 'Lupa Kata Sandi' })).toBeInTheDocument();
     expect(p.getByRole('tab', { name: 'Ajukan Reset' })).toHaveAttribute('aria-selected', 'true');
     expect(p.getByRole('heading', { name: 'Ajukan Reset Kata Sandi' })).toBeInTheDocument();
@@ -31,21 +25,21 @@ describe('ForgotPasswordView', () => {
   it('keeps each tab’s entries while the other is shown; the claim tab makes step 3 active', () => {
     fill(RUTE, 'Username', 'rina');
     tab('Klaim Kata Sandi');
-    expect(halaman().getByRole('heading', { name: 'Buat Kata Sandi Baru' })).toBeInTheDocument();
-    expect(halaman().getByLabelText('Username')).toHaveValue('');
+    expect(h.getByRole('heading', { name: 'Buat Kata Sandi Baru' })).toBeInTheDocument();
+    expect(h.getByLabelText('Username')).toHaveValue('');
     fill(RUTE, 'Kode dari HRD', '123456');
     expect(langkahAktif()).toMatch(/^3Buat kata sandi baru/);
     tab('Klaim Kata Sandi');
-    expect(halaman().getByLabelText('Kode dari HRD')).toHaveValue('123456');
+    expect(h.getByLabelText('Kode dari HRD')).toHaveValue('123456');
     tab('Ajukan Reset');
-    expect(halaman().getByLabelText('Username')).toHaveValue('rina');
+    expect(h.getByLabelText('Username')).toHaveValue('rina');
     tab('Klaim Kata Sandi');
-    expect(halaman().getByLabelText('Kode dari HRD')).toHaveValue('123456');
+    expect(h.getByLabelText('Kode dari HRD')).toHaveValue('123456');
   });
 
   it('the claim’s fields carry the code and new-password hints; each password shows on its own', () => {
     tab('Klaim Kata Sandi');
-    const p = halaman();
+    const p = h;
     expect(p.getByLabelText('Kode dari HRD')).toHaveAttribute('autocomplete', 'one-time-code');
     expect(p.getByLabelText('Kode dari HRD')).toHaveAttribute('inputmode', 'numeric');
     const baru = p.getByLabelText('Kata Sandi Baru');

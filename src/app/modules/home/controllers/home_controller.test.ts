@@ -17,7 +17,7 @@ import { FakeSecureStore } from '@/platform/secure_store_fake';
 import { buatHomeController } from '../bindings/home_binding';
 import { HomeController } from './home_controller';
 
-type Jawaban = Partial<HttpResponse> | (() => Partial<HttpResponse> | Promise<Partial<HttpResponse>>);
+type Answer = Partial<HttpResponse> | (() => Partial<HttpResponse> | Promise<Partial<HttpResponse>>);
 
 const PROFIL = '/auth/mobile/me';
 const HARI_INI = '/absensi/me/today';
@@ -32,13 +32,13 @@ let session: SessionService;
 let api: ApiService;
 let picker: FakeImagePicker;
 let files: FakeFiles;
-let rute: Record<string, Jawaban>;
+let rute: Record<string, Answer>;
 
 const ok = (body: unknown): Partial<HttpResponse> => ({ status: 200, body });
 const jalur = (r: HttpRequest) => new URL(r.url).pathname;
 const diminta = () => transport.requests.map(jalur);
 
-function harian(): Record<string, Jawaban> {
+function harian(): Record<string, Answer> {
   return {
     [PROFIL]: ok({
       nama: 'Andi Saputra',

@@ -10,7 +10,7 @@ import { Registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
 import { FakeLocation } from '@/platform/location_fake';
-import { pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { installTestBackEnd } from '@/test_support/back_end_fixture';
 import { JobReportController } from './job_report_controller';
 
 const overlay = recordOverlay();
@@ -42,15 +42,15 @@ const RIWAYAT = '/job-report/me';
 const MULAI = '/job-report/me/mulai';
 
 async function layar() {
-  const back = await pasangBackEndUji();
-  back.jawab<JenisPekerjaanWire[]>('/job-report/me/jenis', { status: 200, body: [jenis(11), jenis(12)] });
-  back.jawab<RiwayatJobReportAnswer>(RIWAYAT, { status: 200, body: [] });
-  back.jawab<JobReportAnswer>(MULAI, { status: 201, body: {} });
-  back.jawab<JobReportAnswer>('/job-report/me/9/selesai', {
+  const back = await installTestBackEnd();
+  back.answer<JenisPekerjaanWire[]>('/job-report/me/jenis', { status: 200, body: [jenis(11), jenis(12)] });
+  back.answer<RiwayatJobReportAnswer>(RIWAYAT, { status: 200, body: [] });
+  back.answer<JobReportAnswer>(MULAI, { status: 201, body: {} });
+  back.answer<JobReportAnswer>('/job-report/me/9/selesai', {
     status: 200,
     body: { durasiMenit: 135, upah: 25000 },
   });
-  back.jawab<JobReportAnswer>('/job-report/me/9/batal', { status: 200, body: {} });
+  back.answer<JobReportAnswer>('/job-report/me/9/batal', { status: 200, body: {} });
   const picker = new FakeImagePicker(back.files);
   const registry = new Registry();
   const c = new JobReportController({
@@ -79,7 +79,7 @@ describe('JobReportController', () => {
 
   it('moves the elapsed time only on its 30-second tick, and stops ticking when closed', async () => {
     const { c, back, registry } = await layar();
-    back.jawab<RiwayatJobReportAnswer>(RIWAYAT, { status: 200, body: [berjalanWire] });
+    back.answer<RiwayatJobReportAnswer>(RIWAYAT, { status: 200, body: [berjalanWire] });
     await c.fetch();
     expect(c.now.getSeconds()).toBe(40);
     vi.advanceTimersByTime(29_000);
@@ -95,7 +95,7 @@ describe('JobReportController', () => {
     const { c, back } = await layar();
     await c.fetch();
     await c.mulai();
-    expect(back.formTerkirim(MULAI)).toEqual([]);
+    expect(back.formsSent(MULAI)).toEqual([]);
     expect(overlay.entries).toHaveLength(0);
     expect(c.isBusy).toBe(false);
   });
@@ -106,11 +106,11 @@ describe('JobReportController', () => {
   ])('a start refused with %i shows "%s", by the status alone', async (status, judul) => {
     const { c, back, picker, muatan } = await layar();
     await c.fetch();
-    back.jawab(MULAI, { status, body: { message: 'Anda sudah melakukan pengajuan hari ini.' } });
+    back.answer(MULAI, { status, body: { message: 'Anda sudah melakukan pengajuan hari ini.' } });
     await picker.willPick();
     const muat = muatan();
     await c.mulai();
-    expect(back.formTerkirim(MULAI)).toHaveLength(1);
+    expect(back.formsSent(MULAI)).toHaveLength(1);
     expect(overlay.entries.at(-1)?.label).toBe(judul);
     // no reload after a refusal
     expect(muatan()).toBe(muat);
@@ -118,12 +118,12 @@ describe('JobReportController', () => {
 
   it('finishes the running job with its note, clears the note and reports the wage', async () => {
     const { c, back, picker } = await layar();
-    back.jawab<RiwayatJobReportAnswer>(RIWAYAT, { status: 200, body: [berjalanWire] });
+    back.answer<RiwayatJobReportAnswer>(RIWAYAT, { status: 200, body: [berjalanWire] });
     await c.fetch();
     c.catatanController.text = '  200 sak  ';
     await picker.willPick();
     await c.selesai();
-    expect(back.formTerkirim('/job-report/me/9/selesai')[0].fields).toMatchObject({
+    expect(back.formsSent('/job-report/me/9/selesai')[0].fields).toMatchObject({
       catatanHasil: '200 sak',
       lokasiPalsu: 'false',
     });
@@ -138,9 +138,9 @@ describe('JobReportController', () => {
     const { c, back, muatan } = await layar();
     const muat = muatan();
     await c.batal(berjalan);
-    expect(back.terkirim('/job-report/me/9/batal')).toEqual([{}]);
+    expect(back.sent('/job-report/me/9/batal')).toEqual([{}]);
     expect(muatan()).toBe(muat + 1);
-    back.jawab('/job-report/me/9/batal', {
+    back.answer('/job-report/me/9/batal', {
       status: 409,
       body: { message: 'Pekerjaan ini sudah tidak berjalan.' },
     });

@@ -1,38 +1,31 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiEvents, ApiService } from '@/app/data/services/api_service';
-import type { SessionService } from '@/app/data/services/session_service';
+import type { AsSent } from '@/app/data/wire/as_sent';
+import type { KasbonSayaAnswer, KasbonWire } from '@/app/data/wire/gaji_wire';
 import { registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
-import { FakeFiles } from '@/platform/files_fake';
-import { HttpClient, type HttpRequest, type HttpResponse } from '@/platform/http';
-import { FakeTransport } from '@/platform/http_fake';
+import { installTestBackEnd, ok, type Reply, type TestBackEnd } from '@/test_support/back_end_fixture';
 import { KasbonController, periodeLabel, rasioBayar } from './kasbon_controller';
 
 const overlay = recordOverlay();
-let kirim: Partial<HttpResponse>;
-let sent: HttpRequest[];
+/** the answer to a filed request */
+let kirim: Reply;
+let be: TestBackEnd;
 let c: KasbonController;
+
+const SAYA: AsSent<KasbonSayaAnswer> = {
+  totalSisa: '1500000',
+  kasbon: [{ idKasbon: 7, status: 'menunggu' } satisfies AsSent<KasbonWire>],
+};
 
 beforeEach(async () => {
   registry.reset();
   kirim = { status: 201, body: {} };
-  sent = [];
-  const api = new ApiService({
-    client: new HttpClient(
-      new FakeTransport(async (r) => {
-        sent.push(r);
-        if (r.method === 'POST') return kirim;
-        return { status: 200, body: { totalSisa: '1500000', kasbon: [{ idKasbon: 7, status: 'menunggu' }] } };
-      }),
-    ),
-    files: new FakeFiles(),
-    session: {} as SessionService,
-    events: new ApiEvents(),
-  });
-  c = registry.put(KasbonController, new KasbonController(api));
+  be = await installTestBackEnd();
+  await be.signIn();
+  be.answer('/kasbon/me', (a) => (a.method === 'POST' ? kirim : ok(SAYA)));
+  c = registry.put(KasbonController, new KasbonController(be.api));
   await c.fetch();
   overlay.reset();
-  sent.length = 0;
 });
 
 const isi = (jumlah: string, cicilan: string, keperluan: string) => {
@@ -40,7 +33,7 @@ const isi = (jumlah: string, cicilan: string, keperluan: string) => {
   c.cicilanController.text = cicilan;
   c.keperluanController.text = keperluan;
 };
-const posts = () => sent.filter((r) => r.method === 'POST');
+const posts = () => be.transport.requests.filter((r) => r.method === 'POST');
 
 describe('the cash-advance form', () => {
   it.each([

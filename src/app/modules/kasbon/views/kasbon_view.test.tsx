@@ -3,20 +3,17 @@ import { describe, expect, it } from 'vitest';
 import type { AsSent } from '@/app/data/wire/as_sent';
 import type { KuotaAnswer } from '@/app/data/wire/jadwal_cuti_wire';
 import { registry } from '@/kit';
-import { openPages, pageOf, settle, tap, withBackEnd } from '@/test_support/kit_driver';
+import { openScreen, settle, tap, withBackEnd } from '@/test_support/kit_driver';
 import { KasbonController } from '../controllers/kasbon_controller';
 
 const t = withBackEnd();
 
-const halaman = () => pageOf('/kasbon');
 const GAGAL = { status: 500, body: { message: 'Server sibuk' } };
 
 describe('KasbonView after a failed load', () => {
   it('a first load that fails says so with "Coba Lagi" instead of a total of Rp 0 and no history', async () => {
-    t.be.jawab('/kasbon/me', GAGAL, { status: 200, body: { totalSisa: 750000, kasbon: [] } });
-    await openPages(['/kasbon']);
-    await settle();
-    const h = halaman();
+    t.be.answer('/kasbon/me', GAGAL, { status: 200, body: { totalSisa: 750000, kasbon: [] } });
+    const h = await openScreen(t.be, '/kasbon');
     expect(h.getByText('Kasbon belum bisa dimuat')).toBeInTheDocument();
     expect(h.getByText('Server sibuk')).toBeInTheDocument();
     expect(h.queryByText('Rp 0')).toBeNull();
@@ -31,22 +28,21 @@ describe('KasbonView after a failed load', () => {
   });
 
   it('a reload that fails keeps what the last answer showed', async () => {
-    t.be.jawab('/kasbon/me', { status: 200, body: { totalSisa: 0, kasbon: [] } }, GAGAL);
-    await openPages(['/kasbon']);
-    await settle();
+    t.be.answer('/kasbon/me', { status: 200, body: { totalSisa: 0, kasbon: [] } }, GAGAL);
+    const h = await openScreen(t.be, '/kasbon');
     // the pull's reload
     await registry.find(KasbonController).fetch();
     await settle();
     // a real answer of nothing owed stays as it was, beside the failure snack
-    expect(halaman().getByText('Rp 0')).toBeInTheDocument();
-    expect(halaman().getByText('Belum ada kasbon')).toBeInTheDocument();
-    expect(halaman().queryByText('Kasbon belum bisa dimuat')).toBeNull();
+    expect(h.getByText('Rp 0')).toBeInTheDocument();
+    expect(h.getByText('Belum ada kasbon')).toBeInTheDocument();
+    expect(h.queryByText('Kasbon belum bisa dimuat')).toBeNull();
   });
 });
 
 describe('KasbonView cards', () => {
   it('the repayment bar of an active and a repaid advance is named, with its share paid', async () => {
-    t.be.jawab('/kasbon/me', {
+    t.be.answer('/kasbon/me', {
       status: 200,
       body: {
         totalSisa: 1500000,
@@ -70,9 +66,8 @@ describe('KasbonView cards', () => {
         ],
       },
     });
-    await openPages(['/kasbon']);
-    await settle();
-    const bar = halaman().getAllByRole('progressbar', { name: 'Cicilan terbayar' });
+    const h = await openScreen(t.be, '/kasbon');
+    const bar = h.getAllByRole('progressbar', { name: 'Cicilan terbayar' });
     expect(bar.map((b) => b.getAttribute('aria-valuenow'))).toEqual(['50', '100']);
   });
 });
@@ -86,10 +81,9 @@ describe('KasbonView: "Ajukan Kasbon"', () => {
     ],
     ['an allowed quota opens the form', { boleh: true }, true],
   ])('%s', async (_kasus, kuota: AsSent<KuotaAnswer>, terbuka) => {
-    t.be.jawab('/kasbon/me', { status: 200, body: { totalSisa: 0, kasbon: [] } });
-    t.be.jawab<AsSent<KuotaAnswer>>('/aturan-pengajuan/me', { status: 200, body: kuota });
-    await openPages(['/kasbon']);
-    await settle();
+    t.be.answer('/kasbon/me', { status: 200, body: { totalSisa: 0, kasbon: [] } });
+    t.be.answer<AsSent<KuotaAnswer>>('/aturan-pengajuan/me', { status: 200, body: kuota });
+    await openScreen(t.be, '/kasbon');
     tap('/kasbon', 'Ajukan Kasbon');
     await settle();
     const ditanya = t.be.transport.requests.map((r) => new URL(r.url, 'http://x'));

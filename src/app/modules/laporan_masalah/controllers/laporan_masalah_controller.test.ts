@@ -9,7 +9,7 @@ import { FakeDevice } from '@/platform/device_fake';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
 import type { LocationPermission } from '@/platform/location';
 import { FakeLocation } from '@/platform/location_fake';
-import { pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { installTestBackEnd } from '@/test_support/back_end_fixture';
 import { LaporanMasalahController, teksAkurasi } from './laporan_masalah_controller';
 
 const overlay = recordOverlay();
@@ -18,9 +18,9 @@ const KIRIM = '/laporan-masalah/mobile';
 const RIWAYAT = '/laporan-masalah/my-mobile';
 
 async function meja() {
-  const back = await pasangBackEndUji();
-  back.jawab<LaporanMasalahAnswer>(KIRIM, { status: 201, body: { tiketId: 'RPT-261216-0003' } });
-  back.jawab<RiwayatMasalahAnswer>(RIWAYAT, { status: 200, body: [] });
+  const back = await installTestBackEnd();
+  back.answer<LaporanMasalahAnswer>(KIRIM, { status: 201, body: { tiketId: 'RPT-261216-0003' } });
+  back.answer<RiwayatMasalahAnswer>(RIWAYAT, { status: 200, body: [] });
   const picker = new FakeImagePicker(back.files);
   const location = new FakeLocation();
   const c = new LaporanMasalahController({
@@ -43,7 +43,7 @@ describe('sending a report', () => {
     c.deskripsiController.text = deskripsi;
     await c.submitReport();
     expect(overlay.snacks.at(-1)?.texts).toEqual(['Perhatian', pesan]);
-    expect(back.formTerkirim(KIRIM)).toEqual([]);
+    expect(back.formsSent(KIRIM)).toEqual([]);
     expect(c.isSubmitting).toBe(false);
   });
 
@@ -59,7 +59,7 @@ describe('sending a report', () => {
     overlay.hold = true;
     const kirim = c.submitReport();
     await vi.waitFor(() => expect(overlay.entries).toHaveLength(1));
-    const [form] = back.formTerkirim(KIRIM);
+    const [form] = back.formsSent(KIRIM);
     expect(form.fields).toMatchObject({
       kategori: 'penggajian_slip',
       judul: 'Slip kosong',
@@ -83,7 +83,7 @@ describe('sending a report', () => {
 
   it('names a ticket the answer left out, and keeps the form after a failed send', async () => {
     const { c, back } = await meja();
-    back.jawab<LaporanMasalahAnswer>(
+    back.answer<LaporanMasalahAnswer>(
       KIRIM,
       { status: 201, body: { message: 'Laporan diterima' } },
       { status: 503, body: { message: 'Layanan sedang dipelihara' } },
@@ -148,7 +148,7 @@ describe('the tickets', () => {
       createdAt: '2026-12-16T08:00:00',
       tanggapanSolusi: '',
     };
-    back.jawab<RiwayatMasalahAnswer>(
+    back.answer<RiwayatMasalahAnswer>(
       RIWAYAT,
       { status: 200, body: [tiket] },
       { status: 500, body: { message: 'Server sibuk' } },

@@ -11,7 +11,7 @@ const LB = '/penjualan/me/leaderboard';
 
 /** The shared controller as the dashboard holds it: registered and loaded before the page opens. */
 async function dariDashboard(body: unknown): Promise<{ c: LeaderboardController; sebelum: number }> {
-  t.be.jawab(LB, { status: 200, body });
+  t.be.answer(LB, { status: 200, body });
   const c = registry.put(LeaderboardController, new LeaderboardController(registry.find(ApiService)));
   await c.fetch();
   const sebelum = muatan();
@@ -81,7 +81,7 @@ describe('LeaderboardView', () => {
   });
 
   it('a first load that fails says so with "Coba Lagi" instead of "not ranked" and "no sales yet"', async () => {
-    t.be.jawab(
+    t.be.answer(
       LB,
       { status: 503, body: { message: 'Server sibuk' } },
       { status: 200, body: { tabs: [{ label: 'Individu', baris: [{ peringkat: 1, nama: 'Siti' }] }] } },

@@ -11,7 +11,8 @@ import { registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
 import { setPlatform } from '@/platform/platform';
 import { fakePlatform } from '@/platform/platform_fake';
-import { ditunda, type Jawaban, pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { type Answer, installTestBackEnd } from '@/test_support/back_end_fixture';
+import { deferred } from '@/test_support/deferred';
 import { advance, openPages, pageOf, resetKitAfterEach, settle, tap } from '@/test_support/kit_driver';
 import { LeaveController } from '../controllers/leave_controller';
 
@@ -51,15 +52,15 @@ const MASUK: PertukaranWire = {
   status: 'menunggu_rekan',
 };
 
-/** The request list over a back end that answers these lists once `jawab` is called. */
+/** The request list over a back end that answers these lists once the returned function is called. */
 async function pasang(
   isOperasional: boolean,
-  daftarIzin: Array<Jawaban<RiwayatIzinAnswer>> = [{ status: 200, body: IZIN }],
+  daftarIzin: Array<Answer<RiwayatIzinAnswer>> = [{ status: 200, body: IZIN }],
   // a text body: a page that is not JSON (a captive portal)
-  masuk: Array<Jawaban<DaftarPertukaranAnswer | string>> = [{ status: 200, body: [MASUK] }],
+  masuk: Array<Answer<DaftarPertukaranAnswer | string>> = [{ status: 200, body: [MASUK] }],
 ): Promise<() => void> {
-  const tahan = ditunda();
-  const back = await pasangBackEndUji();
+  const tahan = deferred();
+  const back = await installTestBackEnd();
   back.session.saveLogin({
     idKaryawan: 1,
     nama: 'Ahmad',
@@ -68,17 +69,17 @@ async function pasang(
     sudahRegistrasiWajah: true,
     token: 'tok',
   });
-  back.jawab<KelayakanPertukaranAnswer>(
+  back.answer<KelayakanPertukaranAnswer>(
     '/pengajuan-pertukaran/eligibility',
     tahan.promise.then(() => ({
       status: 200,
       body: { isOperasional, namaDepartemen: 'Toko', reason: null },
     })),
   );
-  back.jawab('/auth/mobile/me', new Promise<never>(() => {}));
-  back.jawab<RiwayatIzinAnswer>('/pengajuan-izin/me', ...daftarIzin);
-  back.jawab<DaftarPertukaranAnswer | string>('/pengajuan-pertukaran/incoming', ...masuk);
-  back.jawab<DaftarPertukaranAnswer>('/pengajuan-pertukaran/my', { status: 200, body: [] });
+  back.answer('/auth/mobile/me', new Promise<never>(() => {}));
+  back.answer<RiwayatIzinAnswer>('/pengajuan-izin/me', ...daftarIzin);
+  back.answer<DaftarPertukaranAnswer | string>('/pengajuan-pertukaran/incoming', ...masuk);
+  back.answer<DaftarPertukaranAnswer>('/pengajuan-pertukaran/my', { status: 200, body: [] });
   setPlatform(fakePlatform());
   registry.put(LeaveController, new LeaveController(back.api, back.session, showDateRangePicker));
   return () => tahan.resolve();

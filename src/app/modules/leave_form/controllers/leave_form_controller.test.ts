@@ -1,57 +1,59 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SubmitLeaveRequest } from '@/app/data/api/jadwal_cuti_api';
-import { ApiException } from '@/app/data/services/api_exception';
-import { ApiService } from '@/app/data/services/api_service';
-import type { SessionService } from '@/app/data/services/session_service';
+import type { JsonMap } from '@/app/data/services/api_service';
+import type { ProfileAnswer } from '@/app/data/wire/akun_wire';
+import type { KuotaAnswer, SaldoCutiAnswer } from '@/app/data/wire/jadwal_cuti_wire';
 import { registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
-import { FakeFiles } from '@/platform/files_fake';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
+import {
+  type Answer,
+  installTestBackEnd,
+  ok,
+  refusal,
+  type TestBackEnd,
+} from '@/test_support/back_end_fixture';
 import { _formatFileSize, _jenisKuota, LeaveFormController, type LembarIzin } from './leave_form_controller';
 
 const overlay = recordOverlay();
 
 const HARI_INI = new Date(2026, 11, 16, 9, 0);
+const PROFIL = '/auth/mobile/me';
+const SALDO = '/pengajuan-izin/me/saldo-cuti';
+const KIRIM = '/pengajuan-izin';
+const KUOTA = '/aturan-pengajuan/me';
 
 interface Uji {
   c: LeaveFormController;
-  dikirim: SubmitLeaveRequest[];
-  kuota: Array<{ jenis: string; tanggal?: Date }>;
+  /** the requests sent, as they travel */
+  dikirim: JsonMap[];
+  /** the quota questions: the kind and, for a range, its start */
+  kuota: Array<Record<string, string>>;
   lembar: LembarIzin & { dibuka: unknown[] };
   picker: FakeImagePicker;
   ditutup: unknown[];
 }
 
-function buat({
+let be: TestBackEnd;
+
+async function buat({
   hakCuti = true,
-  kirim = async () => ({}),
+  kirim = ok({}),
   idKaryawan = 1 as number | null,
-  profil = async () => ({ hakCuti }),
-  saldo = async () => ({ tahun: '2026', sisa: '8', jatah: '12' }),
+  profil = ok<Partial<ProfileAnswer>>({ hakCuti }),
+  saldo = ok<Partial<SaldoCutiAnswer>>({ tahun: 2026, sisa: 8, jatah: 12 }),
 }: {
   hakCuti?: boolean;
-  kirim?: () => Promise<unknown>;
+  kirim?: Answer<JsonMap>;
   idKaryawan?: number | null;
-  profil?: () => Promise<unknown>;
-  saldo?: () => Promise<unknown>;
-} = {}): Uji {
-  const dikirim: SubmitLeaveRequest[] = [];
-  const kuota: Uji['kuota'] = [];
-  const api = {
-    getMyProfile: profil,
-    getSaldoCuti: saldo,
-    submitLeaveRequest: (r: SubmitLeaveRequest) => {
-      dikirim.push(r);
-      return kirim();
-    },
-    cekKuotaPengajuan: async (r: { jenis: string; tanggal?: Date }) => {
-      kuota.push(r);
-      return { boleh: true };
-    },
-  } as unknown as ApiService;
-  registry.put(ApiService, api);
-  const files = new FakeFiles();
-  const picker = new FakeImagePicker(files);
+  profil?: Answer<Partial<ProfileAnswer>>;
+  saldo?: Answer<Partial<SaldoCutiAnswer>>;
+} = {}): Promise<Uji> {
+  if (idKaryawan !== null) await be.signIn({ idKaryawan });
+  be.answer(PROFIL, profil);
+  be.answer(SALDO, saldo);
+  be.answer(KIRIM, kirim);
+  be.answer<KuotaAnswer>(KUOTA, ok({ boleh: true }));
+  const picker = new FakeImagePicker(be.files);
   const dibuka: unknown[] = [];
   const lembar = {
     dibuka,
@@ -70,22 +72,27 @@ function buat({
     },
     pilihSumber: async () => 'file' as const,
   };
-  const c = new LeaveFormController(
-    api,
-    { idKaryawan } as SessionService,
-    picker,
-    files,
-    lembar,
-    () => new Date(HARI_INI),
-  );
+  const c = new LeaveFormController(be.api, be.session, picker, be.files, lembar, () => new Date(HARI_INI));
   const ditutup: unknown[] = [];
   c.pasangPenutup((r) => ditutup.push(r));
-  return { c, dikirim, kuota, lembar, picker, ditutup };
+  return {
+    c,
+    get dikirim() {
+      return be.sent(KIRIM);
+    },
+    get kuota() {
+      return be.asked(KUOTA).map((a) => a.query);
+    },
+    lembar,
+    picker,
+    ditutup,
+  };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(HARI_INI);
+  be = await installTestBackEnd();
 });
 afterEach(() => {
   registry.reset();
@@ -94,14 +101,14 @@ afterEach(() => {
 
 describe('the right and the balance', () => {
   it('loads the balance only with a right; "Cuti Tahunan" is refused without one, while loading too', async () => {
-    const tanpa = buat({ hakCuti: false });
+    const tanpa = await buat({ hakCuti: false });
     tanpa.c.onTypeChanged('Cuti Tahunan');
     expect(overlay.snackLabels.at(-1)).toMatch(/^Hak Cuti Belum Aktif: Anda belum bisa cuti/);
     tanpa.c.onInit();
     await vi.advanceTimersByTimeAsync(0);
     expect(tanpa.c).toMatchObject({ hakCuti: false, saldoCuti: null, isLoadingHak: false });
 
-    const dengan = buat();
+    const dengan = await buat();
     dengan.c.onInit();
     await vi.advanceTimersByTimeAsync(0);
     expect(dengan.c.saldoCuti).toEqual({ tahun: '2026', sisa: '8', jatah: '12' });
@@ -111,9 +118,7 @@ describe('the right and the balance', () => {
 });
 
 describe('a right or balance that could not be loaded', () => {
-  const gagal = async () => {
-    throw new ApiException('Server sedang gangguan', 500);
-  };
+  const gagal = refusal(500, 'Server sedang gangguan');
   const BALANCE = { tahun: '2026', sisa: '8', jatah: '12' };
   it.each([
     ['the profile', 'profil'],
@@ -122,9 +127,9 @@ describe('a right or balance that could not be loaded', () => {
     '%s failing is kept as a failure, not as "no right"; "Cuti Tahunan" is refused with that reason, and a retry loads it',
     async (_, bagian) => {
       let gagalkan = true;
-      const { c } = buat({
-        profil: () => (gagalkan && bagian === 'profil' ? gagal() : Promise.resolve({ hakCuti: true })),
-        saldo: () => (gagalkan && bagian === 'saldo' ? gagal() : Promise.resolve(BALANCE)),
+      const { c } = await buat({
+        profil: () => (gagalkan && bagian === 'profil' ? gagal : ok({ hakCuti: true })),
+        saldo: () => (gagalkan && bagian === 'saldo' ? gagal : ok({ tahun: 2026, sisa: 8, jatah: 12 })),
       });
       c.onInit();
       await vi.advanceTimersByTimeAsync(0);
@@ -148,7 +153,7 @@ describe('a right or balance that could not be loaded', () => {
 
 describe('types and dates', () => {
   it('a refused "Cuti Tahunan" turns the type to "Izin" and keeps a picked range, which then fails the one-day check', async () => {
-    const { c } = buat({ hakCuti: false });
+    const { c } = await buat({ hakCuti: false });
     c.onTypeChanged('Sakit');
     await c.pickDateRange();
     expect(c.totalDays).toBe(3);
@@ -159,7 +164,7 @@ describe('types and dates', () => {
   });
 
   it('a one-date type keeps the first day of a range; "Sakit" to "Cuti Tahunan" keeps the range', async () => {
-    const { c } = buat();
+    const { c } = await buat();
     c.onInit();
     await vi.advanceTimersByTimeAsync(0);
     c.onTypeChanged('Sakit');
@@ -172,22 +177,23 @@ describe('types and dates', () => {
   });
 
   it('asks the quota on a type change and a range pick with the start, never on a one-date pick', async () => {
-    const { c, kuota } = buat();
+    const u = await buat();
+    const { c } = u;
     c.onTypeChanged('Izin Sementara');
     await vi.advanceTimersByTimeAsync(0);
-    expect(kuota).toEqual([{ jenis: 'izin_sementara', tanggal: undefined }]);
+    expect(u.kuota).toEqual([{ jenis: 'izin_sementara' }]);
     await c.pickDateRange();
     await vi.advanceTimersByTimeAsync(0);
-    expect(kuota).toHaveLength(1);
+    expect(u.kuota).toHaveLength(1);
     c.onTypeChanged('Sakit');
     await c.pickDateRange();
     await vi.advanceTimersByTimeAsync(0);
-    expect(kuota.map((k) => k.jenis)).toEqual(['izin_sementara', 'sakit', 'sakit']);
-    expect(kuota.at(-1)?.tanggal).toEqual(new Date(2026, 11, 14));
+    expect(u.kuota.map((k) => k.jenis)).toEqual(['izin_sementara', 'sakit', 'sakit']);
+    expect(u.kuota.at(-1)?.tanggal).toEqual('2026-12-14');
   });
 
   it('opens "Sakit" three days back and "Cuti Tahunan" without a range that starts before today', async () => {
-    const { c, lembar } = buat();
+    const { c, lembar } = await buat();
     c.onInit();
     await vi.advanceTimersByTimeAsync(0);
     c.onTypeChanged('Sakit');
@@ -268,14 +274,14 @@ describe('the checks, in order, first failure only', () => {
       },
       null,
     ],
-  ])('%s', (_, isi, judul) => {
-    const { c } = buat();
+  ])('%s', async (_, isi, judul) => {
+    const { c } = await buat();
     isi(c);
     expect(c.periksa()?.[1] ?? null).toBe(judul);
   });
 
-  it('the texts of the first four, in the order they are met', () => {
-    const { c } = buat();
+  it('the texts of the first four, in the order they are met', async () => {
+    const { c } = await buat();
     const urutan: string[] = [];
     const catat = () => urutan.push(c.periksa()?.[2] ?? '');
     catat();
@@ -293,13 +299,14 @@ describe('the checks, in order, first failure only', () => {
   });
 
   it('without a signed-in employee the form refuses to send, as a failure', async () => {
-    const { c, dikirim } = buat({ idKaryawan: null });
+    const u = await buat({ idKaryawan: null });
+    const { c } = u;
     c.dateRange = { start: new Date(2026, 11, 17), end: new Date(2026, 11, 17) };
     c.totalDays = 1;
     c.alasanController.text = 'Urusan bank';
     await c.submit();
     expect(overlay.snackLabels).toEqual(['Sesi Tidak Valid: Sesi login tidak valid. Silakan login ulang.']);
-    expect(dikirim).toEqual([]);
+    expect(u.dikirim).toEqual([]);
   });
 });
 
@@ -313,7 +320,7 @@ describe('sending', () => {
   }
 
   it('confirms with its summary, sends the times as HH:mm, and closes after 3 s with true', async () => {
-    const u = buat();
+    const u = await buat();
     await siapIzinSementara(u);
     const kirim = u.c.submit();
     await vi.advanceTimersByTimeAsync(0);
@@ -324,6 +331,7 @@ describe('sending', () => {
       alasan: 'Mengurus SIM',
       dokumen: 'Tidak ada dokumen pendukung',
     });
+    // no document: the request travels as JSON
     expect(u.dikirim).toEqual([
       {
         idKaryawan: 1,
@@ -331,9 +339,6 @@ describe('sending', () => {
         tanggalMulai: '2026-12-17',
         tanggalSelesai: '2026-12-17',
         alasan: 'Mengurus SIM',
-        fileBytes: undefined,
-        fileName: undefined,
-        filePath: undefined,
         jamMulai: '09:05',
         jamSelesai: '11:00',
       },
@@ -353,7 +358,7 @@ describe('sending', () => {
   });
 
   it('"Pulang Cepat" sends only its leaving time; other types neither', async () => {
-    const u = buat();
+    const u = await buat();
     u.c.onTypeChanged('Pulang Cepat');
     u.c.dateRange = { start: new Date(2026, 11, 17), end: new Date(2026, 11, 17) };
     u.c.totalDays = 1;
@@ -362,35 +367,31 @@ describe('sending', () => {
     u.c.alasanController.text = 'Jemput anak';
     void u.c.submit();
     await vi.advanceTimersByTimeAsync(3000);
-    expect(u.dikirim[0]).toMatchObject({ jamMulai: '14:00', jamSelesai: undefined });
+    expect(u.dikirim[0]).toMatchObject({ jamMulai: '14:00' });
+    expect(u.dikirim[0]).not.toHaveProperty('jamSelesai');
     expect((u.lembar.dibuka.at(-1) as { jam: string }).jam).toBe('Pulang 14:00');
   });
 
   it.each([
-    ['status 409', new ApiException('Kuota izin bulan ini habis.', 409)],
-    ['the quota wording', new ApiException('Anda sudah memakai kuota cuti', 400)],
-  ])('a refusal by %s shows the quota alert, no failure snack, and keeps the form', async (_, galat) => {
-    const u = buat({
-      kirim: async () => {
-        throw galat;
-      },
-    });
-    await siapIzinSementara(u);
-    await u.c.submit();
-    expect(overlay.dialogs.map((d) => d.label)).toEqual(['Anda sudah melakukan pengajuan']);
-    expect(overlay.dialogs[0].description).toBe(galat.message);
-    expect(overlay.snackLabels).toHaveLength(1);
-    expect(u.ditutup).toEqual([]);
-    expect(u.c).toMatchObject({ isSubmitting: false, jenisLabel: 'Izin Sementara', totalDays: 1 });
-    expect(u.c.alasanController.text).toBe('  Mengurus SIM  ');
-  });
+    ['status 409', 409, 'Kuota izin bulan ini habis.'],
+    ['the quota wording', 400, 'Anda sudah memakai kuota cuti'],
+  ])(
+    'a refusal by %s shows the quota alert, no failure snack, and keeps the form',
+    async (_, status, pesan) => {
+      const u = await buat({ kirim: refusal(status, pesan) });
+      await siapIzinSementara(u);
+      await u.c.submit();
+      expect(overlay.dialogs.map((d) => d.label)).toEqual(['Anda sudah melakukan pengajuan']);
+      expect(overlay.dialogs[0].description).toBe(pesan);
+      expect(overlay.snackLabels).toHaveLength(1);
+      expect(u.ditutup).toEqual([]);
+      expect(u.c).toMatchObject({ isSubmitting: false, jenisLabel: 'Izin Sementara', totalDays: 1 });
+      expect(u.c.alasanController.text).toBe('  Mengurus SIM  ');
+    },
+  );
 
   it('another failure shows its message and the form stays', async () => {
-    const u = buat({
-      kirim: async () => {
-        throw new ApiException('Ukuran berkas pendukung maksimal 5 MB', 400);
-      },
-    });
+    const u = await buat({ kirim: refusal(400, 'Ukuran berkas pendukung maksimal 5 MB') });
     await siapIzinSementara(u);
     await u.c.submit();
     expect(overlay.snackLabels.at(-1)).toBe(
@@ -400,7 +401,7 @@ describe('sending', () => {
   });
 
   it('a sheet closed during the send closes nothing more, and its outcome still shows', async () => {
-    const u = buat();
+    const u = await buat();
     await siapIzinSementara(u);
     const kirim = u.c.submit();
     await vi.advanceTimersByTimeAsync(0);
@@ -415,7 +416,7 @@ describe('sending', () => {
 
 describe('the document', () => {
   it('takes a picked file with its size, and the cross removes it', async () => {
-    const u = buat();
+    const u = await buat();
     await u.picker.willPick('surat.pdf', new Uint8Array(2048));
     await u.c.pickAttachment();
     expect(u.picker.asked[0]).toEqual({ allowedExtensions: ['pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png'] });
@@ -426,7 +427,7 @@ describe('the document', () => {
   });
 
   it('a failed pick says so under its title and keeps what was there', async () => {
-    const u = buat();
+    const u = await buat();
     u.picker.answers.push(new Error('Jenis berkas tidak didukung.'));
     await u.c.pickAttachment();
     expect(overlay.snackLabels).toEqual([

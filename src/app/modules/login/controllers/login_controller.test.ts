@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UNREADABLE_ANSWER_MESSAGE } from '@/app/data/services/api_service';
+import type { LoginAnswer } from '@/app/data/wire/akun_wire';
 import { registry, snackQueue } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
 import { recordOverlay } from '@/kit/overlay_fake';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { installTestBackEnd, type TestBackEnd } from '@/test_support/back_end_fixture';
+import { deferred } from '@/test_support/deferred';
 import { LoginBinding } from '../bindings/login_binding';
 import { LoginController } from './login_controller';
 
@@ -21,13 +23,13 @@ const masuk = (extra: Record<string, unknown> = {}) => ({
 const ditolak = (status: number, message: string) => ({ status, reason: 'Refused', body: { message } });
 
 const overlay = recordOverlay();
-let be: BackEndUji;
+let be: TestBackEnd;
 let c: LoginController;
 let nav: FakeNavigator;
 
 beforeEach(async () => {
   registry.reset();
-  be = await pasangBackEndUji();
+  be = await installTestBackEnd();
   nav = new FakeNavigator(['/login']);
   LoginBinding.dependencies(registry, {}, nav);
   c = registry.find(LoginController);
@@ -52,23 +54,23 @@ describe('LoginController.login input checks', () => {
     ['rina', '   ', false],
     ['rina', 'Rahasia#1', false],
   ])('user name %j and password %j: warned %s', async (username, password, warned) => {
-    be.jawab(LOGIN, masuk());
+    be.answer<Partial<LoginAnswer>>(LOGIN, masuk());
     isi(username, password);
     await c.login();
     if (warned) {
       expect(overlay.snackLabels).toEqual(['Perhatian: Username dan Password wajib diisi']);
-      expect(be.terkirim(LOGIN)).toHaveLength(0);
+      expect(be.sent(LOGIN)).toHaveLength(0);
     } else {
       expect(overlay.snackLabels).toEqual([]);
-      expect(be.terkirim(LOGIN)).toHaveLength(1);
+      expect(be.sent(LOGIN)).toHaveLength(1);
     }
   });
 
   it('sends the user name trimmed, the password as typed, and this phone’s identity without the move key', async () => {
-    be.jawab(LOGIN, masuk());
+    be.answer<Partial<LoginAnswer>>(LOGIN, masuk());
     isi('  rina ', ' Rahasia#1 ');
     await c.login();
-    const [body] = be.terkirim(LOGIN);
+    const [body] = be.sent(LOGIN);
     expect(Object.keys(body)).toEqual(['username', 'password', 'idPerangkat', 'namaPerangkat']);
     expect(body).toMatchObject({
       username: 'rina',
@@ -81,7 +83,7 @@ describe('LoginController.login input checks', () => {
   });
 
   it('is busy from the tap, before anything is awaited, and a second tap sends nothing', async () => {
-    const jawaban = ditunda<ReturnType<typeof masuk>>();
+    const jawaban = deferred<ReturnType<typeof masuk>>();
     be.transport.handler = () => jawaban.promise;
     isi('rina', 'Rahasia#1');
     const pertama = c.login();
@@ -105,7 +107,7 @@ describe('LoginController.login answer and landing', () => {
     [{ karyawan: { idKaryawan: 12.7 } }, '/dashboard', { idKaryawan: 12 }],
     [{ karyawan: undefined }, '/dashboard', { idKaryawan: 0, nama: '', nik: '' }],
   ])('answer %j lands on %s', async (extra, tujuan, tersimpan) => {
-    be.jawab(LOGIN, masuk(extra));
+    be.answer<Partial<LoginAnswer>>(LOGIN, masuk(extra));
     isi('rina', 'Rahasia#1');
     await c.login();
     expect(nav.pushed).toEqual(['/login', tujuan]);
@@ -121,7 +123,7 @@ describe('LoginController.login answer and landing', () => {
     [{ accessToken: '' }],
     [{ accessToken: 42 }],
   ])('an answer of the wrong shape %j fails under "Login Gagal" and stores nothing', async (extra) => {
-    be.jawab(LOGIN, masuk(extra));
+    be.answer<Partial<LoginAnswer>>(LOGIN, masuk(extra));
     isi('rina', 'Rahasia#1');
     await c.login();
     expect(overlay.snackLabels).toEqual([`Login Gagal: ${UNREADABLE_ANSWER_MESSAGE}`]);
@@ -136,7 +138,7 @@ describe('LoginController.login on a captive portal', () => {
     ['a list', [{ accessToken: 'tok' }]],
     ['an empty body', null],
   ])('an answer of %s with status 200 stores nothing and stays on sign-in', async (_, body) => {
-    be.jawab(LOGIN, { status: 200, body });
+    be.answer(LOGIN, { status: 200, body });
     isi('rina', 'Rahasia#1');
     await c.login();
     expect(overlay.snackLabels).toEqual([`Login Gagal: ${UNREADABLE_ANSWER_MESSAGE}`]);
@@ -147,7 +149,7 @@ describe('LoginController.login on a captive portal', () => {
 
 describe('LoginController.login failures', () => {
   it('a refused password shows the back end’s message under "Login Gagal" and keeps the fields', async () => {
-    be.jawab(LOGIN, ditolak(401, 'Username atau kata sandi salah'));
+    be.answer<Partial<LoginAnswer>>(LOGIN, ditolak(401, 'Username atau kata sandi salah'));
     isi('rina', 'salah');
     await c.login();
     expect(overlay.snackLabels).toEqual([`Login Gagal: ${'Username atau kata sandi salah'}`]);
@@ -157,14 +159,14 @@ describe('LoginController.login failures', () => {
   });
 
   it('without a network shows the client’s failure text', async () => {
-    be.jawab(LOGIN, { status: undefined, reason: 'Tidak dapat terhubung ke server.' });
+    be.answer<Partial<LoginAnswer>>(LOGIN, { status: undefined, reason: 'Tidak dapat terhubung ke server.' });
     isi('rina', 'Rahasia#1');
     await c.login();
     expect(overlay.snackLabels).toEqual([`Login Gagal: ${'Tidak dapat terhubung ke server.'}`]);
   });
 
   it('stays silent on 426: the client offers the update, no failure message, no move question', async () => {
-    be.jawab(LOGIN, ditolak(426, 'Perbarui aplikasi'));
+    be.answer<Partial<LoginAnswer>>(LOGIN, ditolak(426, 'Perbarui aplikasi'));
     isi('rina', 'Rahasia#1');
     await c.login();
     expect(overlay.snackLabels).toEqual([]);
@@ -178,7 +180,7 @@ describe('LoginController.login on an account bound to another phone', () => {
 
   it('asks, idle while asking, and on "Pindahkan ke HP Ini" signs in again with the move flag', async () => {
     overlay.hold = true;
-    be.jawab(LOGIN, ditolak(409, PESAN), masuk());
+    be.answer<Partial<LoginAnswer>>(LOGIN, ditolak(409, PESAN), masuk());
     isi(' rina ', 'Rahasia#1');
     const berjalan = c.login();
     await vi.waitFor(() => expect(overlay.open).toHaveLength(1));
@@ -190,7 +192,7 @@ describe('LoginController.login on an account bound to another phone', () => {
     expect([tanya.description, tanya.label]).toEqual([PESAN, 'Akun Terdaftar di HP Lain']);
     expect(tanya.texts).toEqual(['Akun Terdaftar di HP Lain', PESAN, 'Pindahkan ke HP Ini', 'Batal']);
     expect(sibukSaatBertanya).toBe(false);
-    const [pertama, kedua] = be.terkirim(LOGIN);
+    const [pertama, kedua] = be.sent(LOGIN);
     expect(pertama.pindahPerangkat).toBeUndefined();
     expect(kedua).toEqual({ ...pertama, pindahPerangkat: true });
     expect(kedua.username).toBe('rina');
@@ -200,20 +202,20 @@ describe('LoginController.login on an account bound to another phone', () => {
 
   it('moves once: a second 409 is a failure under "Login Gagal" and asks nothing more', async () => {
     overlay.answerWith(true);
-    be.jawab(LOGIN, ditolak(409, PESAN));
+    be.answer<Partial<LoginAnswer>>(LOGIN, ditolak(409, PESAN));
     isi('rina', 'Rahasia#1');
     await c.login();
     expect(overlay.dialogs).toHaveLength(1);
-    expect(be.terkirim(LOGIN)).toHaveLength(2);
+    expect(be.sent(LOGIN)).toHaveLength(2);
     expect(overlay.snackLabels).toEqual([`Login Gagal: ${PESAN}`]);
     expect(c.isLoading).toBe(false);
   });
 
   it('on "Batal" does nothing more', async () => {
-    be.jawab(LOGIN, ditolak(409, PESAN));
+    be.answer<Partial<LoginAnswer>>(LOGIN, ditolak(409, PESAN));
     isi('rina', 'Rahasia#1');
     await c.login();
-    expect(be.terkirim(LOGIN)).toHaveLength(1);
+    expect(be.sent(LOGIN)).toHaveLength(1);
     expect(overlay.snackLabels).toEqual([]);
     expect(nav.pushed).toEqual(['/login']);
   });
@@ -230,7 +232,7 @@ describe('LoginController', () => {
   });
 
   it('a sign-in answered after its page closed stores nothing and lands nowhere', async () => {
-    const jawaban = ditunda<ReturnType<typeof masuk>>();
+    const jawaban = deferred<ReturnType<typeof masuk>>();
     be.transport.handler = () => jawaban.promise;
     isi('rina', 'Rahasia#1');
     const berjalan = c.login();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '@/kit';
-import { ditunda } from '@/test_support/back_end_fixture';
+import { deferred } from '@/test_support/deferred';
 import { fill, openPages, pageOf, settle, tap, withBackEnd } from '@/test_support/kit_driver';
 
 const t = withBackEnd();
@@ -48,7 +48,7 @@ describe('LoginView', () => {
   });
 
   it('"Masuk" is busy while the sign-in runs', async () => {
-    const jawaban = ditunda<{ status: number; body: object }>();
+    const jawaban = deferred<{ status: number; body: object }>();
     t.be.transport.handler = () => jawaban.promise;
     fill('/login', 'Username', 'rina');
     fill('/login', 'Kata Sandi', 'Rahasia#1');

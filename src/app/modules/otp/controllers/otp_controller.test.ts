@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sisaDetik } from '@/app/core/utils/hitung_mundur';
+import type { PesanAnswer } from '@/app/data/wire/akun_wire';
 import { registry, snackQueue } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
 import { recordOverlay } from '@/kit/overlay_fake';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { installTestBackEnd, type TestBackEnd } from '@/test_support/back_end_fixture';
+import { deferred } from '@/test_support/deferred';
 import { OtpBinding } from '../bindings/otp_binding';
 import { OtpController } from './otp_controller';
 
@@ -12,14 +14,14 @@ const RESEND = '/auth/mobile/resend-otp';
 
 // the recording overlay runs no snack timers: these tests count the page's
 const overlay = recordOverlay();
-let be: BackEndUji;
+let be: TestBackEnd;
 let nav: FakeNavigator;
 const DARI = ['/login', '/register', '/otp'];
 
 beforeEach(async () => {
   vi.useFakeTimers();
   registry.reset();
-  be = await pasangBackEndUji();
+  be = await installTestBackEnd();
   nav = new FakeNavigator(DARI);
 });
 
@@ -106,8 +108,8 @@ describe('OtpController countdown', () => {
   it('matches the clock after every tick, return and resend, whatever their order (seeded)', async () => {
     for (let seed = 1; seed <= 25; seed++) {
       registry.reset();
-      be = await pasangBackEndUji();
-      be.jawab(RESEND, { status: 200, body: {} });
+      be = await installTestBackEnd();
+      be.answer<Partial<PesanAnswer>>(RESEND, { status: 200, body: {} });
       const c = buka();
       const acak = mulberry32(seed);
       let akhir = Date.now() + 60_000;
@@ -127,9 +129,9 @@ describe('OtpController countdown', () => {
           expect(c.countdown).toBe(sisaDetik(akhir, Date.now()));
         } else {
           const boleh = sisaDetik(akhir, Date.now()) === 0;
-          const terkirim = be.terkirim(RESEND).length;
+          const terkirim = be.sent(RESEND).length;
           await c.resend();
-          expect(be.terkirim(RESEND).length - terkirim).toBe(boleh ? 1 : 0);
+          expect(be.sent(RESEND).length - terkirim).toBe(boleh ? 1 : 0);
           if (boleh) akhir = Date.now() + 60_000;
           expect(c.countdown).toBe(sisaDetik(akhir, Date.now()));
         }
@@ -144,15 +146,15 @@ describe('OtpController.resend', () => {
     const c = buka();
     vi.advanceTimersByTime(59_000);
     await c.resend();
-    expect(be.terkirim(RESEND)).toHaveLength(0);
+    expect(be.sent(RESEND)).toHaveLength(0);
   });
 
   it('after the countdown sends the NIK, says so under "Terkirim" and starts again at 60', async () => {
-    be.jawab(RESEND, { status: 200, body: {} });
+    be.answer<Partial<PesanAnswer>>(RESEND, { status: 200, body: {} });
     const c = buka();
     vi.advanceTimersByTime(61_000);
     await c.resend();
-    expect(be.terkirim(RESEND)).toEqual([{ nik: '6471' }]);
+    expect(be.sent(RESEND)).toEqual([{ nik: '6471' }]);
     expect(overlay.snackLabels).toEqual(['Terkirim: Kode OTP baru telah dikirim']);
     expect(c.countdown).toBe(60);
     vi.advanceTimersByTime(1000);
@@ -161,15 +163,15 @@ describe('OtpController.resend', () => {
   });
 
   it('counts the time spent in the background: the resend is allowed once the minute is over', async () => {
-    be.jawab(RESEND, { status: 200, body: {} });
+    be.answer<Partial<PesanAnswer>>(RESEND, { status: 200, body: {} });
     const c = buka();
     keLatar(60_000);
     await c.resend();
-    expect(be.terkirim(RESEND)).toHaveLength(1);
+    expect(be.sent(RESEND)).toHaveLength(1);
   });
 
   it('a failed resend says why under "Gagal" and leaves the button', async () => {
-    be.jawab(RESEND, { status: 429, body: { message: 'Terlalu sering' } });
+    be.answer<Partial<PesanAnswer>>(RESEND, { status: 429, body: { message: 'Terlalu sering' } });
     const c = buka();
     vi.advanceTimersByTime(61_000);
     await c.resend();
@@ -178,11 +180,11 @@ describe('OtpController.resend', () => {
   });
 
   it('has no busy state: two presses send two requests, and one timer runs', async () => {
-    be.jawab(RESEND, { status: 200, body: {} });
+    be.answer<Partial<PesanAnswer>>(RESEND, { status: 200, body: {} });
     const c = buka();
     vi.advanceTimersByTime(61_000);
     await Promise.all([c.resend(), c.resend()]);
-    expect(be.terkirim(RESEND)).toHaveLength(2);
+    expect(be.sent(RESEND)).toHaveLength(2);
     expect(vi.getTimerCount()).toBe(1);
   });
 });
@@ -195,20 +197,20 @@ describe('OtpController.verify', () => {
     [' 123456 ', true],
     ['123456', true],
   ])('code %j: sent %s', async (code, sent) => {
-    be.jawab(VERIFY, { status: 200, body: {} });
+    be.answer<Partial<PesanAnswer>>(VERIFY, { status: 200, body: {} });
     const c = buka();
     c.codeController.text = code;
     await c.verify();
     if (sent) {
-      expect(be.terkirim(VERIFY)).toEqual([{ nik: '6471', otp: '123456' }]);
+      expect(be.sent(VERIFY)).toEqual([{ nik: '6471', otp: '123456' }]);
     } else {
       expect(overlay.snackLabels).toEqual(['Perhatian: Kode OTP harus 6 digit']);
-      expect(be.terkirim(VERIFY)).toHaveLength(0);
+      expect(be.sent(VERIFY)).toHaveLength(0);
     }
   });
 
   it('on success says the account is active and clears the stack for sign-in', async () => {
-    be.jawab(VERIFY, { status: 200, body: {} });
+    be.answer<Partial<PesanAnswer>>(VERIFY, { status: 200, body: {} });
     const c = buka();
     c.codeController.text = '123456';
     await c.verify();
@@ -218,7 +220,7 @@ describe('OtpController.verify', () => {
   });
 
   it('a refused code says why under "Verifikasi Gagal", keeps the code and the countdown', async () => {
-    be.jawab(VERIFY, { status: 400, body: { message: 'Kode OTP salah' } });
+    be.answer<Partial<PesanAnswer>>(VERIFY, { status: 400, body: { message: 'Kode OTP salah' } });
     const c = buka();
     vi.advanceTimersByTime(10_000);
     c.codeController.text = '654321';
@@ -229,7 +231,7 @@ describe('OtpController.verify', () => {
   });
 
   it('is busy before anything is awaited; a second press sends nothing', async () => {
-    const jawaban = ditunda<{ status: number; body: object }>();
+    const jawaban = deferred<{ status: number; body: object }>();
     be.transport.handler = () => jawaban.promise;
     const c = buka();
     c.codeController.text = '123456';
@@ -242,7 +244,7 @@ describe('OtpController.verify', () => {
   });
 
   it('an answer arriving after the page closed opens nothing', async () => {
-    const jawaban = ditunda<{ status: number; body: object }>();
+    const jawaban = deferred<{ status: number; body: object }>();
     be.transport.handler = () => jawaban.promise;
     const c = buka();
     c.codeController.text = '123456';

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AsSent } from '@/app/data/wire/as_sent';
 import type { PencairanWire, SaldoPencairanAnswer } from '@/app/data/wire/gaji_wire';
-import { openScreen, pageOf, settle, withBackEnd } from '@/test_support/kit_driver';
+import { openScreen, settle, withBackEnd } from '@/test_support/kit_driver';
 
 const riwayat: Array<AsSent<PencairanWire>> = [
   {
@@ -26,17 +26,15 @@ const buka = (saldo: AsSent<SaldoPencairanAnswer>) =>
   openScreen(t.be, '/pencairan', { '/pencairan/me/saldo': saldo, '/aturan-pengajuan/me': { boleh: true } });
 
 beforeEach(() => {
-  t.be.jawab('/pencairan/me', { status: 200, body: riwayat });
+  t.be.answer<Array<AsSent<PencairanWire>>>('/pencairan/me', { status: 200, body: riwayat });
 });
 
-const halaman = () => pageOf('/pencairan');
 const sheet = () => within(screen.getByRole('dialog'));
 const tombol = (name: string) => sheet().getByRole('button', { name }) as HTMLButtonElement;
 
 describe('PencairanView', () => {
   it('shows the balances and each request with its own lines', async () => {
-    await buka({ ro: 0, cuti: { sisa: 4, hakCuti: true, tahun: 2026 } });
-    const h = halaman();
+    const h = await buka({ ro: 0, cuti: { sisa: 4, hakCuti: true, tahun: 2026 } });
     expect(h.getByText('0 hari')).toBeInTheDocument();
     expect(h.getByText('4 hari')).toBeInTheDocument();
     expect(h.getByText('Sisa cuti 2026')).toBeInTheDocument();
@@ -50,8 +48,8 @@ describe('PencairanView', () => {
   });
 
   it('asks for leave days: opens on leave without regular-off days, steps within 1..4, sends', async () => {
-    await buka({ ro: 0, cuti: { sisa: 4, hakCuti: true, tahun: 2026 } });
-    fireEvent.click(halaman().getByRole('button', { name: 'Ajukan Pencairan' }));
+    const h = await buka({ ro: 0, cuti: { sisa: 4, hakCuti: true, tahun: 2026 } });
+    fireEvent.click(h.getByRole('button', { name: 'Ajukan Pencairan' }));
     await settle();
     expect(tombol('Cuti (4 hari)')).toHaveAttribute('aria-pressed', 'true');
     expect(sheet().getByText('Maksimal 4 hari')).toBeInTheDocument();
@@ -60,7 +58,7 @@ describe('PencairanView', () => {
     expect(sheet().getByTestId('jumlah-hari')).toHaveTextContent('4');
     expect(tombol('Tambah hari').disabled).toBe(true);
     fireEvent.change(sheet().getByLabelText('Catatan (opsional)'), { target: { value: '   ' } });
-    t.be.jawab('/pencairan/me', { status: 201, body: {} }, { status: 200, body: riwayat });
+    t.be.answer('/pencairan/me', { status: 201, body: {} }, { status: 200, body: riwayat });
     fireEvent.click(tombol('Kirim Pengajuan'));
     await settle();
     const posts = t.be.transport.requests.filter((r) => r.method === 'POST');
@@ -72,9 +70,9 @@ describe('PencairanView', () => {
   });
 
   it('without any balance the stepper does nothing and the button says so', async () => {
-    await buka({ ro: 0, cuti: { sisa: 0, hakCuti: false } });
-    expect(halaman().getByText('-')).toBeInTheDocument();
-    fireEvent.click(halaman().getByRole('button', { name: 'Ajukan Pencairan' }));
+    const h = await buka({ ro: 0, cuti: { sisa: 0, hakCuti: false } });
+    expect(h.getByText('-')).toBeInTheDocument();
+    fireEvent.click(h.getByRole('button', { name: 'Ajukan Pencairan' }));
     await settle();
     expect(tombol('RO (0 hari)')).toHaveAttribute('aria-pressed', 'true');
     expect(tombol('Cuti (0 hari)').disabled).toBe(true);
@@ -84,18 +82,18 @@ describe('PencairanView', () => {
   });
 
   it('a balance sent as text fails the load with its snack, keeping what came before it', async () => {
-    await buka({ ro: 3, cuti: { sisa: '4', hakCuti: true } });
+    const h = await buka({ ro: 3, cuti: { sisa: '4', hakCuti: true } });
     expect(screen.getByText('Gagal memuat data')).toBeInTheDocument();
-    expect(halaman().getByText('3 hari')).toBeInTheDocument();
-    expect(halaman().getByText('Belum ada pengajuan pencairan')).toBeInTheDocument();
+    expect(h.getByText('3 hari')).toBeInTheDocument();
+    expect(h.getByText('Belum ada pengajuan pencairan')).toBeInTheDocument();
   });
 
   it('a quota refusal on send closes the sheet and shows the quota alert, the note kept', async () => {
-    await buka({ ro: 2, cuti: { sisa: 0, hakCuti: false } });
-    fireEvent.click(halaman().getByRole('button', { name: 'Ajukan Pencairan' }));
+    const h = await buka({ ro: 2, cuti: { sisa: 0, hakCuti: false } });
+    fireEvent.click(h.getByRole('button', { name: 'Ajukan Pencairan' }));
     await settle();
     fireEvent.change(sheet().getByLabelText('Catatan (opsional)'), { target: { value: 'Untuk sekolah' } });
-    t.be.jawab('/pencairan/me', {
+    t.be.answer('/pencairan/me', {
       status: 409,
       body: { message: 'Kuota pencairan bulan ini sudah dipakai.' },
     });
@@ -105,7 +103,7 @@ describe('PencairanView', () => {
     expect(within(alert).getByText('Kuota pencairan bulan ini sudah dipakai.')).toBeInTheDocument();
     fireEvent.click(within(alert).getByRole('button', { name: 'Mengerti' }));
     await settle();
-    fireEvent.click(halaman().getByRole('button', { name: 'Ajukan Pencairan' }));
+    fireEvent.click(h.getByRole('button', { name: 'Ajukan Pencairan' }));
     await settle();
     expect(sheet().getByLabelText('Catatan (opsional)')).toHaveValue('Untuk sekolah');
   });

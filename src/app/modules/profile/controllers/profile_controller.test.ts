@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfilStore } from '@/app/core/services/profil_store';
 import { Tautan } from '@/app/core/utils/tautan';
+import type { FotoAnswer, ProfileAnswer } from '@/app/data/wire/akun_wire';
 import { Routes } from '@/app/routes/app_routes';
 import { type Navigator, registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
@@ -8,7 +9,7 @@ import { FakeDevice } from '@/platform/device_fake';
 import type { HttpResponse } from '@/platform/http';
 import { UNREADABLE_IMAGE } from '@/platform/image_picker';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
-import { type BackEndUji, pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { installTestBackEnd, type TestBackEnd } from '@/test_support/back_end_fixture';
 import { ProfileController } from './profile_controller';
 
 const ME = '/auth/mobile/me';
@@ -16,7 +17,7 @@ const FOTO = '/auth/mobile/profile-photo';
 const KK = '/auth/mobile/kk-photo';
 
 const overlay = recordOverlay();
-let be: BackEndUji;
+let be: TestBackEnd;
 let picker: FakeImagePicker;
 let nav: { push: ReturnType<typeof vi.fn> };
 let store: ProfilStore;
@@ -37,18 +38,14 @@ function jawabSetelah(ms: number, body: unknown, status = 200): void {
 beforeEach(async () => {
   registry.reset();
   store = new ProfilStore();
-  be = await pasangBackEndUji();
-  await be.session.saveLogin({
-    idKaryawan: 1,
-    nama: 'A',
-    nik: '1',
-    sudahLengkapData: true,
-    sudahRegistrasiWajah: true,
-    token: 't',
-  });
+  be = await installTestBackEnd();
+  await be.signIn({ nama: 'A', nik: '1' });
   picker = new FakeImagePicker(be.files);
   nav = { push: vi.fn(async () => undefined) };
-  be.jawab(ME, { status: 200, body: { nama: 'Ahmad Fauzi', statusKaryawan: 'EXTERNAL', fotoKtp: '   ' } });
+  be.answer<Partial<ProfileAnswer>>(ME, {
+    status: 200,
+    body: { nama: 'Ahmad Fauzi', statusKaryawan: 'EXTERNAL', fotoKtp: '   ' },
+  });
 });
 
 afterEach(() => vi.useRealTimers());
@@ -92,7 +89,7 @@ describe('ProfileController.fetchProfile', () => {
   });
 
   it('after a failed first load shows the defaults and the failure', async () => {
-    be.jawab(ME, { status: 500, body: { message: 'Exception: Server sibuk' } });
+    be.answer<Partial<ProfileAnswer>>(ME, { status: 500, body: { message: 'Exception: Server sibuk' } });
     const c = buat();
     await vi.waitFor(() => expect(c.sudahTampil).toBe(true));
     expect([c.namaHeader, c.initials, c.nik, c.statusKaryawan, c.isExternal]).toEqual([
@@ -108,10 +105,10 @@ describe('ProfileController.fetchProfile', () => {
   it('reloads once, without the skeleton, after settings close', async () => {
     const c = buat();
     await vi.waitFor(() => expect(c.sudahTampil).toBe(true));
-    const sebelum = be.terkirim(ME).length;
+    const sebelum = be.sent(ME).length;
     await c.bukaPengaturan();
     expect(nav.push).toHaveBeenCalledWith(Routes.SETTINGS);
-    expect(be.terkirim(ME).length).toBe(sebelum + 1);
+    expect(be.sent(ME).length).toBe(sebelum + 1);
     expect(c.sudahTampil).toBe(true);
   });
 });
@@ -121,7 +118,7 @@ describe('ProfileController uploads', () => {
     store.simpan({ nama: 'A B', fotoProfil: 'uploads/lama.jpg' });
     const c = buat();
     await vi.waitFor(() => expect(c.sudahTampil).toBe(true));
-    be.jawab(FOTO, { status: 200, body: { fotoProfil: '/uploads/profil/x.jpg' } });
+    be.answer<Partial<FotoAnswer>>(FOTO, { status: 200, body: { fotoProfil: '/uploads/profil/x.jpg' } });
     await picker.willPick('saya.png');
     await c.pickAndUploadPhoto();
     expect(picker.asked).toEqual([{ source: 'gallery', imageQuality: 80, maxWidth: 512, maxHeight: 512 }]);
@@ -132,10 +129,13 @@ describe('ProfileController uploads', () => {
 
   it('an avatar answer without a photo removes it, here and on the home tab', async () => {
     store.simpan({ nama: 'A B', fotoProfil: 'uploads/lama.jpg' });
-    be.jawab(ME, { status: 200, body: { nama: 'A B', fotoProfil: 'uploads/lama.jpg' } });
+    be.answer<Partial<ProfileAnswer>>(ME, {
+      status: 200,
+      body: { nama: 'A B', fotoProfil: 'uploads/lama.jpg' },
+    });
     const c = buat();
     await vi.waitFor(() => expect(c.profilePhotoUrl).not.toBeNull());
-    be.jawab(FOTO, { status: 200, body: { message: 'ok' } });
+    be.answer<Partial<FotoAnswer>>(FOTO, { status: 200, body: { message: 'ok' } });
     await picker.willPick('saya.png');
     await c.pickAndUploadPhoto();
     expect(c.profilePhotoUrl).toBeNull();
@@ -143,10 +143,10 @@ describe('ProfileController uploads', () => {
   });
 
   it('a failed avatar upload keeps the old photo and cuts "Exception: "', async () => {
-    be.jawab(ME, { status: 200, body: { fotoProfil: 'uploads/lama.jpg' } });
+    be.answer<Partial<ProfileAnswer>>(ME, { status: 200, body: { fotoProfil: 'uploads/lama.jpg' } });
     const c = buat();
     await vi.waitFor(() => expect(c.profilePhotoUrl).not.toBeNull());
-    be.jawab(FOTO, { status: 500, body: { message: 'Exception: penuh' } });
+    be.answer<Partial<FotoAnswer>>(FOTO, { status: 500, body: { message: 'Exception: penuh' } });
     await picker.willPick('saya.png');
     await c.pickAndUploadPhoto();
     expect(c.profile.fotoProfil).toBe('uploads/lama.jpg');
@@ -190,7 +190,7 @@ describe('ProfileController uploads', () => {
     store.dengarDokumen(fetchData);
     const c = buat();
     await vi.waitFor(() => expect(c.sudahTampil).toBe(true));
-    be.jawab(KK, { status: 200, body: { message: 'ok' } });
+    be.answer<Partial<FotoAnswer>>(KK, { status: 200, body: { message: 'ok' } });
     const foto = await picker.willPick('kk.jpg');
     await c.pickAndUploadKk('gallery');
     expect([c.profile.fotoKartuKeluarga, c.hasKk]).toEqual([foto.path, true]);

@@ -1,18 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { ProfileAnswer } from '@/app/data/wire/akun_wire';
+import type { AsSent } from '@/app/data/wire/as_sent';
 import { navigator } from '@/kit';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
 import { setPlatform } from '@/platform/platform';
-import { advance, openPages, pageOf, settle, withBackEnd } from '@/test_support/kit_driver';
+import { openScreen, pageOf, settle, withBackEnd } from '@/test_support/kit_driver';
 
 const ME = '/auth/mobile/me';
 const t = withBackEnd();
 
-async function buka(profil: Record<string, unknown>): Promise<void> {
-  t.be.jawab(ME, { status: 200, body: profil });
-  await openPages(['/profile']);
-  await advance(500);
-}
+const buka = (profil: AsSent<ProfileAnswer>) =>
+  openScreen(t.be, '/profile', { [ME]: profil }, { loadMs: 500 });
 
 beforeEach(() => {
   setPlatform({ imagePicker: new FakeImagePicker(t.be.files) });
@@ -20,13 +19,12 @@ beforeEach(() => {
 
 describe('ProfileView', () => {
   it('external staff get no payslip row; missing documents warn and the warning opens the sheet', async () => {
-    await buka({
+    const tab = await buka({
       nama: 'Sari Lestari',
       statusKaryawan: 'EXTERNAL',
       fotoKtp: '   ',
       sudahRegistrasiWajah: 'true',
     });
-    const tab = pageOf('/profile');
     expect(tab.getByText('EXTERNAL')).toBeInTheDocument();
     expect(tab.getByText('SL')).toBeInTheDocument();
     expect(tab.queryByText('Slip Gaji & Rekap Payroll')).toBeNull();
@@ -40,8 +38,12 @@ describe('ProfileView', () => {
   });
 
   it('internal staff see the payslip row; each menu row opens its page', async () => {
-    await buka({ nama: 'Ahmad Fauzi', sudahRegistrasiWajah: true, fotoKtp: 'a', fotoKartuKeluarga: 'b' });
-    const tab = pageOf('/profile');
+    const tab = await buka({
+      nama: 'Ahmad Fauzi',
+      sudahRegistrasiWajah: true,
+      fotoKtp: 'a',
+      fotoKartuKeluarga: 'b',
+    });
     expect(tab.getByText('Internal')).toBeInTheDocument();
     expect(tab.getByText('Aktif')).toBeInTheDocument();
     expect(tab.queryByText('Dokumen KTP/KK belum lengkap. Ketuk untuk mengunggah.')).toBeNull();

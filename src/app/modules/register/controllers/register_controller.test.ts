@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cekKataSandi } from '@/app/core/utils/password_rule';
+import type { CheckNikAnswer, PesanAnswer } from '@/app/data/wire/akun_wire';
 import { registry, snackQueue } from '@/kit';
 import { FakeNavigator } from '@/kit/navigator_fake';
 import { recordOverlay } from '@/kit/overlay_fake';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { installTestBackEnd, type TestBackEnd } from '@/test_support/back_end_fixture';
+import { deferred } from '@/test_support/deferred';
 import { RegisterBinding } from '../bindings/register_binding';
 import { RegisterController } from './register_controller';
 
@@ -13,13 +15,13 @@ const SANDI = 'Velto#2026';
 const ATURAN = cekKataSandi('')!;
 
 const overlay = recordOverlay();
-let be: BackEndUji;
+let be: TestBackEnd;
 let c: RegisterController;
 let nav: FakeNavigator;
 
 beforeEach(async () => {
   registry.reset();
-  be = await pasangBackEndUji();
+  be = await installTestBackEnd();
   nav = new FakeNavigator(['/login', '/register']);
   RegisterBinding.dependencies(registry, {}, nav);
   c = registry.find(RegisterController);
@@ -32,7 +34,7 @@ afterEach(() => {
 
 /** Stage B for the NIK, with HR's record as the lookup answers it. */
 async function keTahapB(record: Record<string, unknown>, nik = '6471') {
-  be.jawab(CHECK, { status: 200, body: record });
+  be.answer<Partial<CheckNikAnswer>>(CHECK, { status: 200, body: record });
   c.nikController.text = nik;
   await c.searchAccountByNik();
 }
@@ -46,10 +48,10 @@ describe('RegisterController.searchAccountByNik', () => {
     await keTahapB({ nama: 'Dewi' }, nik);
     if (warned) {
       expect(overlay.snackLabels).toEqual(['Perhatian: NIK tidak boleh kosong']);
-      expect(be.terkirim(CHECK)).toHaveLength(0);
+      expect(be.sent(CHECK)).toHaveLength(0);
       expect(c.isNikFound).toBe(false);
     } else {
-      expect(be.terkirim(CHECK)).toEqual([{ nik: '6471' }]);
+      expect(be.sent(CHECK)).toEqual([{ nik: '6471' }]);
       expect(c.isNikFound).toBe(true);
     }
   });
@@ -73,7 +75,7 @@ describe('RegisterController.searchAccountByNik', () => {
 
   it('a failed lookup stays in stage A without HR’s phone and says why under "NIK Tidak Valid"', async () => {
     await keTahapB({ nama: 'Dewi', nomorTelepon: '0812' });
-    be.jawab(CHECK, { status: 404, body: { message: 'NIK tidak terdaftar.' } });
+    be.answer<Partial<CheckNikAnswer>>(CHECK, { status: 404, body: { message: 'NIK tidak terdaftar.' } });
     await c.searchAccountByNik();
     expect([c.isNikFound, c.hasHrdPhone, c.isSearching]).toEqual([false, false, false]);
     expect(overlay.snackLabels).toEqual(['NIK Tidak Valid: NIK tidak terdaftar.']);
@@ -91,7 +93,7 @@ describe('RegisterController.searchAccountByNik', () => {
   );
 
   it('is busy before anything is awaited', async () => {
-    const jawaban = ditunda<{ status: number; body: object }>();
+    const jawaban = deferred<{ status: number; body: object }>();
     be.transport.handler = () => jawaban.promise;
     c.nikController.text = '6471';
     const cari = c.searchAccountByNik();
@@ -115,16 +117,16 @@ describe('RegisterController.submitRegistration input checks', () => {
     ['dewi', SANDI, null],
   ])('username %j, password %j: %s', async (username, password, warning) => {
     await keTahapB({ nama: 'Dewi', email: 'dewi@x.id' });
-    be.jawab(REGISTER, { status: 200, body: {} });
+    be.answer<Partial<PesanAnswer>>(REGISTER, { status: 200, body: {} });
     c.usernameController.text = username;
     c.passwordController.text = password;
     await c.submitRegistration();
     if (warning === null) {
       expect(overlay.snackLabels).toEqual(['Berhasil: Kode OTP telah dikirim ke email Anda']);
-      expect(be.terkirim(REGISTER)).toHaveLength(1);
+      expect(be.sent(REGISTER)).toHaveLength(1);
     } else {
       expect(overlay.snackLabels).toEqual([`Perhatian: ${warning}`]);
-      expect(be.terkirim(REGISTER)).toHaveLength(0);
+      expect(be.sent(REGISTER)).toHaveLength(0);
     }
   });
 });
@@ -132,12 +134,12 @@ describe('RegisterController.submitRegistration input checks', () => {
 describe('RegisterController.submitRegistration', () => {
   async function daftar(record: Record<string, unknown>, phone?: string) {
     await keTahapB(record, ' 6471 ');
-    be.jawab(REGISTER, { status: 200, body: { message: 'ok' } });
+    be.answer<Partial<PesanAnswer>>(REGISTER, { status: 200, body: { message: 'ok' } });
     c.usernameController.text = ' dewi ';
     c.passwordController.text = SANDI;
     if (phone !== undefined) c.phoneController.text = phone;
     await c.submitRegistration();
-    return be.terkirim(REGISTER).at(-1)!;
+    return be.sent(REGISTER).at(-1)!;
   }
 
   it('sends the trimmed entries, the password as typed, and no phone key without a phone', async () => {
@@ -166,7 +168,7 @@ describe('RegisterController.submitRegistration', () => {
 
   it('a refused registration stays in stage B with every entry kept', async () => {
     await keTahapB({ nama: 'Dewi' });
-    be.jawab(REGISTER, { status: 409, body: { message: 'Username sudah dipakai' } });
+    be.answer<Partial<PesanAnswer>>(REGISTER, { status: 409, body: { message: 'Username sudah dipakai' } });
     c.usernameController.text = 'dewi';
     c.passwordController.text = SANDI;
     c.phoneController.text = '0812';
@@ -183,7 +185,7 @@ describe('RegisterController.submitRegistration', () => {
 
   it('is busy before anything is awaited', async () => {
     await keTahapB({ nama: 'Dewi' });
-    const jawaban = ditunda<{ status: number; body: object }>();
+    const jawaban = deferred<{ status: number; body: object }>();
     be.transport.handler = () => jawaban.promise;
     c.usernameController.text = 'dewi';
     c.passwordController.text = SANDI;
@@ -192,7 +194,7 @@ describe('RegisterController.submitRegistration', () => {
     await c.submitRegistration();
     jawaban.resolve({ status: 200, body: {} });
     await kirim;
-    expect(be.terkirim(REGISTER)).toHaveLength(1);
+    expect(be.sent(REGISTER)).toHaveLength(1);
   });
 });
 

@@ -1,18 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '@/kit';
-import { fill, openPages, pageOf, settle, tap, withBackEnd } from '@/test_support/kit_driver';
+import { fill, openScreen, type PageQueries, settle, tap, withBackEnd } from '@/test_support/kit_driver';
 
 const t = withBackEnd();
+const RUTE = '/register';
+let h: PageQueries;
 
 beforeEach(async () => {
-  await openPages(['/login'], ['/register']);
+  h = await openScreen(t.be, RUTE, {}, { under: ['/login'] });
 });
 
-const RUTE = '/register';
-const halaman = () => pageOf(RUTE);
-
 async function cari(record: Record<string, unknown>) {
-  t.be.jawab('/auth/mobile/check-nik', { status: 200, body: record });
+  t.be.answer('/auth/mobile/check-nik', { status: 200, body: record });
   fill(RUTE, 'NIK', ' 6471 ');
   tap(RUTE, 'Cari Akun');
   await settle();
@@ -20,7 +19,7 @@ async function cari(record: Record<string, unknown>) {
 
 describe('RegisterView', () => {
   it('stage A asks for the NIK on step 1 of 2', () => {
-    const p = halaman();
+    const p = h;
     expect(p.getByRole('heading', { name: 'Klaim Akun Karyawan' })).toBeInTheDocument();
     expect(p.getByText('Cocokkan NIK Anda dengan data karyawan di HRD.')).toBeInTheDocument();
     expect(p.getByText('Langkah 1 dari 2')).toBeInTheDocument();
@@ -30,7 +29,7 @@ describe('RegisterView', () => {
 
   it('stage B shows HR’s record with its phone, and no phone field', async () => {
     await cari({ nama: 'Dewi Ayu Lestari', email: 'dewi@velto.example', nomorTelepon: '0812345' });
-    const p = halaman();
+    const p = h;
     expect(p.getByText('Periksa data Anda, lalu buat username dan kata sandi.')).toBeInTheDocument();
     expect(p.getByText('DL')).toBeInTheDocument();
     expect(p.getByText('Dewi Ayu Lestari')).toBeInTheDocument();
@@ -47,7 +46,7 @@ describe('RegisterView', () => {
 
   it('without HR’s phone or e-mail: a "-" for the e-mail and the optional phone field', async () => {
     await cari({ nama: 'Dewi' });
-    const p = halaman();
+    const p = h;
     expect(p.getByText('-')).toBeInTheDocument();
     expect(p.queryByText('Telepon')).toBeNull();
     expect(p.getByLabelText('Nomor Telepon (opsional)')).toHaveAttribute('inputmode', 'tel');
@@ -56,7 +55,7 @@ describe('RegisterView', () => {
   it('the password shown in clear is neither spell-checked nor corrected', async () => {
     await cari({ nama: 'Dewi' });
     tap(RUTE, 'Lihat');
-    const sandi = halaman().getByLabelText('Kata Sandi');
+    const sandi = h.getByLabelText('Kata Sandi');
     expect(sandi).toHaveAttribute('type', 'text');
     expect(sandi).toHaveAttribute('spellcheck', 'false');
     expect(sandi).toHaveAttribute('autocorrect', 'off');

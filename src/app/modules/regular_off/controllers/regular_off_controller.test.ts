@@ -1,8 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RegularOffService } from '@/app/data/services/regular_off_service';
+import type { AsSent } from '@/app/data/wire/as_sent';
+import type {
+  KelayakanRoAnswer,
+  KuotaAnswer,
+  PengajuanRoAnswer,
+  SaldoRoAnswer,
+} from '@/app/data/wire/jadwal_cuti_wire';
 import { registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
-import { type BackEndUji, ditunda, pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { installTestBackEnd, ok, type Reply, type TestBackEnd } from '@/test_support/back_end_fixture';
+import { deferred } from '@/test_support/deferred';
 import { RegularOffController } from './regular_off_controller';
 
 const KELAYAKAN = '/regular-off/eligibility';
@@ -12,24 +20,26 @@ const KIRIM = '/regular-off/pengajuan';
 const KUOTA = '/aturan-pengajuan/me';
 
 const overlay = recordOverlay();
-let be: BackEndUji;
+let be: TestBackEnd;
 let c: RegularOffController;
 
-const ok = (body: unknown) => ({ status: 200, body });
 const hari = (d: number, m = 1) => new Date(2027, m - 1, d, 15, 30);
-const jalur = () => be.transport.requests.map((r) => `${r.method} ${new URL(r.url).pathname}`);
+const jalur = () => be.asked().map((a) => `${a.method} ${a.path}`);
 
 beforeEach(async () => {
   registry.reset();
-  be = await pasangBackEndUji();
-  be.jawab(KELAYAKAN, ok({ isOperasional: true }));
-  be.jawab(SALDO, ok({ totalTersedia: 2, totalDiajukan: 1, items: [{ namaHariLibur: 'Natal' }] }));
-  be.jawab(
+  be = await installTestBackEnd();
+  be.answer<AsSent<KelayakanRoAnswer>>(KELAYAKAN, ok({ isOperasional: true }));
+  be.answer<AsSent<SaldoRoAnswer>>(
+    SALDO,
+    ok({ totalTersedia: 2, totalDiajukan: 1, items: [{ namaHariLibur: 'Natal' }] }),
+  );
+  be.answer(
     DAFTAR,
     ok([{ idPengajuanRo: 7, status: 'menunggu_hrd', tanggalDipilih: '2027-01-04, 2027-01-06' }]),
   );
-  be.jawab(KUOTA, ok({ boleh: true }));
-  be.jawab(KIRIM, { status: 201, body: { message: 'ok' } });
+  be.answer<AsSent<KuotaAnswer>>(KUOTA, ok({ boleh: true }));
+  be.answer<AsSent<PengajuanRoAnswer>>(KIRIM, { status: 201, body: { message: 'ok' } });
   c = new RegularOffController(new RegularOffService(be.api));
 });
 
@@ -50,7 +60,10 @@ describe('RegularOffController.loadAllData', () => {
 
   it('for office staff empties both lists, keeps the totals and asks nothing more', async () => {
     await c.loadAllData();
-    be.jawab(KELAYAKAN, ok({ isOperasional: 'true', reason: 'Khusus operasional' }));
+    be.answer<AsSent<KelayakanRoAnswer>>(
+      KELAYAKAN,
+      ok({ isOperasional: 'true', reason: 'Khusus operasional' }),
+    );
     be.transport.requests.length = 0;
     await c.loadAllData();
     expect(c).toMatchObject({ isOperasional: false, reason: 'Khusus operasional', totalTersedia: 2 });
@@ -69,7 +82,7 @@ describe('RegularOffController.loadAllData', () => {
     ],
     ['a failed list', DAFTAR, { status: 500, body: { message: 'Daftar gagal' } }, 'Daftar gagal'],
   ])('%s shows one snack and keeps the half that loaded', async (_, path, answer, pesan) => {
-    be.jawab(path, answer);
+    be.answer(path, answer);
     await c.loadAllData();
     expect(overlay.snackLabels).toEqual([`Gagal Memuat Regular Off: ${pesan}`]);
     expect(c.isLoading).toBe(false);
@@ -122,7 +135,7 @@ describe('RegularOffController.submitPengajuan', () => {
   it('sends the days ascending without a blank note, closes the sheet and shows the history', async () => {
     c.catatanController.text = '   ';
     await c.submitPengajuan();
-    expect(be.terkirim(KIRIM)).toEqual([{ tanggalDipilih: ['2027-01-10', '2027-01-20'] }]);
+    expect(be.sent(KIRIM)).toEqual([{ tanggalDipilih: ['2027-01-10', '2027-01-20'] }]);
     expect(be.transport.requests.find((r) => r.url.includes(KUOTA))?.url).toContain('jenis=regular_off');
     expect(ditutup).toBe(1);
     expect(c).toMatchObject({ tabIndex: 1, isSubmitting: false, selectedDates: [] });
@@ -134,7 +147,7 @@ describe('RegularOffController.submitPengajuan', () => {
   it('sends a trimmed note', async () => {
     c.catatanController.text = '  pengganti Natal ';
     await c.submitPengajuan();
-    expect(be.terkirim(KIRIM)[0].alasan).toBe('pengganti Natal');
+    expect(be.sent(KIRIM)[0].alasan).toBe('pengganti Natal');
   });
 
   it('with no day warns and asks nothing', async () => {
@@ -148,12 +161,12 @@ describe('RegularOffController.submitPengajuan', () => {
   });
 
   it('a quota refusal shows its alert and sends nothing', async () => {
-    be.jawab(KUOTA, ok({ boleh: false }));
+    be.answer<AsSent<KuotaAnswer>>(KUOTA, ok({ boleh: false }));
     await c.submitPengajuan();
     expect(overlay.dialogs.map((d) => [d.label, d.description])).toEqual([
       ['Anda sudah melakukan pengajuan', 'Batas pengajuan sudah tercapai.'],
     ]);
-    expect(be.terkirim(KIRIM)).toEqual([]);
+    expect(be.sent(KIRIM)).toEqual([]);
     expect(c.isSubmitting).toBe(false);
     expect(c.selectedDates).toHaveLength(2);
   });
@@ -171,7 +184,7 @@ describe('RegularOffController.submitPengajuan', () => {
       'Gagal Mengajukan: Tanggal bukan hari kerja',
     ],
   ])('a refused send %j shows the %s and keeps the picks', async (answer, bentuk, teks) => {
-    be.jawab(KIRIM, answer);
+    be.answer(KIRIM, answer);
     await c.submitPengajuan();
     if (bentuk === 'alert') expect(overlay.dialogs.map((d) => d.description)).toEqual([teks]);
     else expect(overlay.snackLabels).toEqual([teks]);
@@ -181,16 +194,15 @@ describe('RegularOffController.submitPengajuan', () => {
   });
 
   it('is busy from the first tap through the quota check: a second tap meanwhile sends nothing', async () => {
-    const kuota = ditunda<{ status: number; body: unknown }>();
-    const semula = be.transport.handler;
-    be.transport.handler = (r) => (r.url.includes(KUOTA) ? kuota.promise : semula(r));
+    const kuota = deferred<Reply<AsSent<KuotaAnswer>>>();
+    be.answer<AsSent<KuotaAnswer>>(KUOTA, kuota.promise);
     const pertama = c.submitPengajuan();
     expect(c.isSubmitting).toBe(true);
     await c.submitPengajuan();
     kuota.resolve(ok({ boleh: true }));
     await pertama;
-    expect(be.terkirim(KIRIM)).toHaveLength(1);
-    expect(be.transport.requests.filter((r) => r.url.includes(KUOTA))).toHaveLength(1);
+    expect(be.sent(KIRIM)).toHaveLength(1);
+    expect(be.asked(KUOTA)).toHaveLength(1);
   });
 });
 
@@ -199,7 +211,7 @@ describe('RegularOffController.cancelPengajuan', () => {
   beforeEach(() => c.loadAllData());
 
   it('asks first, then cancels and reloads', async () => {
-    be.jawab(BATAL, ok({ status: 'dibatalkan' }));
+    be.answer(BATAL, ok({ status: 'dibatalkan' }));
     overlay.answerWith(true);
     be.transport.requests.length = 0;
     await c.cancelPengajuan(7);
@@ -237,7 +249,7 @@ describe('RegularOffController.cancelPengajuan', () => {
   );
 
   it('a refused cancel shows the back end’s message and does not reload', async () => {
-    be.jawab(BATAL, {
+    be.answer(BATAL, {
       status: 409,
       body: { message: 'Hanya pengajuan yang masih menunggu persetujuan yang dapat dibatalkan.' },
     });

@@ -4,7 +4,7 @@ import { BadgeType } from '@/app/components/status_badge';
 import type { AsSent } from '@/app/data/wire/as_sent';
 import type { KelayakanRoAnswer, PengajuanRoWire, SaldoRoAnswer } from '@/app/data/wire/jadwal_cuti_wire';
 import { registry } from '@/kit';
-import { openPages, openScreen, pageOf, settle, tap, withBackEnd } from '@/test_support/kit_driver';
+import { openScreen, settle, tap, withBackEnd } from '@/test_support/kit_driver';
 import { RegularOffController } from '../controllers/regular_off_controller';
 import { formatDateString, labelStatusRo, saldoBadgeType } from './regular_off_view';
 
@@ -21,8 +21,6 @@ const buka = (
     '/regular-off/pengajuan/my': daftar,
   });
 
-const halaman = () => pageOf('/regular-off');
-
 describe('RegularOffView', () => {
   it.each([
     [{ isOperasional: false, reason: 'Anda staf kantor.' }, 'Anda staf kantor.'],
@@ -31,20 +29,20 @@ describe('RegularOffView', () => {
       'Fitur Regular Off (RO) diperuntukkan bagi karyawan operasional. Karyawan kantor otomatis libur pada setiap Hari Libur Nasional resmi.',
     ],
   ])('office staff see the notice %j and no request button', async (kelayakan, teks) => {
-    await buka(kelayakan);
-    expect(halaman().getByText('Khusus Karyawan Operasional')).toBeInTheDocument();
-    expect(halaman().getByText(teks)).toBeInTheDocument();
-    expect(halaman().queryByRole('button', { name: 'Ajukan RO' })).toBeNull();
+    const h = await buka(kelayakan);
+    expect(h.getByText('Khusus Karyawan Operasional')).toBeInTheDocument();
+    expect(h.getByText(teks)).toBeInTheDocument();
+    expect(h.queryByRole('button', { name: 'Ajukan RO' })).toBeNull();
   });
 
   it('an operational employee without a balance sees the layout and no request button', async () => {
-    await buka({ isOperasional: true }, { totalTersedia: 0, items: [] });
-    expect(halaman().getByText('Belum ada saldo Regular Off (RO)')).toBeInTheDocument();
-    expect(halaman().queryByRole('button', { name: 'Ajukan RO' })).toBeNull();
+    const h = await buka({ isOperasional: true }, { totalTersedia: 0, items: [] });
+    expect(h.getByText('Belum ada saldo Regular Off (RO)')).toBeInTheDocument();
+    expect(h.queryByRole('button', { name: 'Ajukan RO' })).toBeNull();
   });
 
   it('draws the balance items and the history with their badges and lines', async () => {
-    await buka(
+    const h = await buka(
       { isOperasional: true },
       {
         totalTersedia: 1,
@@ -64,7 +62,6 @@ describe('RegularOffView', () => {
         { idPengajuanRo: 5, status: 'disetujui', tanggalDipilih: [], catatanHrd: 'Oke' },
       ],
     );
-    const h = halaman();
     const item = within(h.getByRole('article', { name: 'Libur Nasional' }));
     expect(item.getByText('Masuk kerja 25 Des 2026')).toBeInTheDocument();
     expect(item.getByText('Berlaku hingga —')).toBeInTheDocument();
@@ -94,12 +91,10 @@ describe('RegularOffView after a failed load', () => {
   ])(
     'a first load failing at %s says so instead of the office-staff notice or a balance of 0',
     async (_, kelayakan, saldo) => {
-      t.be.jawab('/regular-off/eligibility', kelayakan, { status: 200, body: { isOperasional: true } });
-      t.be.jawab('/regular-off/saldo', saldo, { status: 200, body: { totalTersedia: 2 } });
-      t.be.jawab('/regular-off/pengajuan/my', { status: 200, body: [] });
-      await openPages(['/regular-off']);
-      await settle();
-      const h = halaman();
+      t.be.answer('/regular-off/eligibility', kelayakan, { status: 200, body: { isOperasional: true } });
+      t.be.answer('/regular-off/saldo', saldo, { status: 200, body: { totalTersedia: 2 } });
+      t.be.answer<Array<AsSent<PengajuanRoWire>>>('/regular-off/pengajuan/my', { status: 200, body: [] });
+      const h = await openScreen(t.be, '/regular-off');
       expect(h.getByText('Regular Off belum bisa dimuat')).toBeInTheDocument();
       expect(h.getByText('Server sibuk')).toBeInTheDocument();
       expect(h.queryByText('Khusus Karyawan Operasional')).toBeNull();
@@ -114,12 +109,12 @@ describe('RegularOffView after a failed load', () => {
   );
 
   it('a reload that fails after a real answer keeps the office-staff notice', async () => {
-    await buka({ isOperasional: false });
-    t.be.jawab('/regular-off/eligibility', GAGAL);
+    const h = await buka({ isOperasional: false });
+    t.be.answer('/regular-off/eligibility', GAGAL);
     await registry.find(RegularOffController).loadAllData();
     await settle();
-    expect(halaman().getByText('Khusus Karyawan Operasional')).toBeInTheDocument();
-    expect(halaman().queryByText('Regular Off belum bisa dimuat')).toBeNull();
+    expect(h.getByText('Khusus Karyawan Operasional')).toBeInTheDocument();
+    expect(h.queryByText('Regular Off belum bisa dimuat')).toBeNull();
   });
 });
 

@@ -1,51 +1,61 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type BulanRequest, jadwalBulanan } from '@/app/data/api/jadwal_cuti_api';
-import { ApiException } from '@/app/data/services/api_exception';
-import type { ApiService, JsonMap } from '@/app/data/services/api_service';
+import type { BulanRequest } from '@/app/data/api/jadwal_cuti_api';
+import type { JadwalHariWire } from '@/app/data/wire/jadwal_cuti_wire';
+import { registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
+import {
+  type Answer,
+  type Asked,
+  installTestBackEnd,
+  ok,
+  type Reply,
+  refusal,
+  type TestBackEnd,
+} from '@/test_support/back_end_fixture';
+import { deferred } from '@/test_support/deferred';
 import { ScheduleController } from './schedule_controller';
 
 const overlay = recordOverlay();
 
+const BULANAN = '/jadwal-kerja/me/monthly';
+const KALENDER = '/hari-libur/kalender';
+
+/** The month's schedule and its holidays; without holidays the calendar answers none. */
 interface Bulan {
-  jadwal: () => Promise<unknown[]>;
-  libur?: () => Promise<JsonMap>;
+  jadwal: Answer<JadwalHariWire[]>;
+  libur?: Answer<{ byDate: Record<string, Array<{ name: string; isLibur?: boolean }>> }>;
 }
 
-/** A back end whose months answer as `bulan` says, each request logged. */
-function backEnd(bulan: (r: BulanRequest) => Bulan) {
-  const diminta: string[] = [];
-  const api = {
-    getMonthlySchedule: (r: BulanRequest) => {
-      diminta.push(`${r.year}-${r.month}`);
-      return bulan(r).jadwal().then(jadwalBulanan);
-    },
-    getCalendarHolidays: (r: BulanRequest) => bulan(r).libur?.() ?? Promise.resolve({ byDate: {} }),
-  } as unknown as ApiService;
-  return { api, diminta };
+let be: TestBackEnd;
+
+/** A back end whose months answer as `bulan` says; `diminta` lists the months asked, "year-month". */
+async function backEnd(bulan: (r: BulanRequest) => Bulan) {
+  const bulanDari = (q: Record<string, string>) => ({ year: Number(q.year), month: Number(q.month) });
+  const jawab = (a: Answer, asked: Asked) => (typeof a === 'function' ? a(asked) : a);
+  be.answer(BULANAN, (asked) => jawab(bulan(bulanDari(asked.query)).jadwal, asked));
+  be.answer(KALENDER, (asked) => jawab(bulan(bulanDari(asked.query)).libur ?? ok({ byDate: {} }), asked));
+  return {
+    api: be.api,
+    diminta: () => be.asked(BULANAN).map((a) => `${a.query.year}-${a.query.month}`),
+  };
 }
 
-const ditunda = <T>() => {
-  let selesai!: (v: T) => void;
-  const promise = new Promise<T>((r) => {
-    selesai = r;
-  });
-  return { promise, selesai };
-};
-
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
+  be = await installTestBackEnd();
+  await be.signIn();
 });
 afterEach(() => {
+  registry.reset();
   vi.useRealTimers();
 });
 
 describe('a month load', () => {
   it('holds the first skeleton at least 500 ms however fast the answers come, then fills both maps', async () => {
     vi.setSystemTime(new Date(2026, 11, 16, 9, 0));
-    const { api, diminta } = backEnd(() => ({
-      jadwal: async () => [{ tanggal: '2026-12-17', shift: { namaShift: 'Pagi' } }],
-      libur: async () => ({ byDate: { '2026-12-25': [{ name: 'Natal', isLibur: true }] } }),
+    const { api, diminta } = await backEnd(() => ({
+      jadwal: ok([{ tanggal: '2026-12-17', shift: { namaShift: 'Pagi' } }]),
+      libur: ok({ byDate: { '2026-12-25': [{ name: 'Natal', isLibur: true }] } }),
     }));
     const c = new ScheduleController(api);
     c.onInit();
@@ -56,7 +66,7 @@ describe('a month load', () => {
     expect(c.sudahTampil).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(c.sudahTampil).toBe(true);
-    expect(diminta).toEqual(['2026-12']);
+    expect(diminta()).toEqual(['2026-12']);
     expect(c.getScheduleForDay(new Date(2026, 11, 17, 23, 59))?.shift_name).toBe('Pagi');
     expect(c.getHolidaysForDay(new Date(2026, 11, 25))).toEqual([{ name: 'Natal', isLibur: true }]);
     expect(c.getHolidaysForDay(new Date(2026, 11, 24))).toEqual([]);
@@ -73,16 +83,16 @@ describe('a month load', () => {
 
   it('finds a day by its own calendar fields, whatever the hour (local midnight is not the previous UTC day)', async () => {
     vi.setSystemTime(new Date(2026, 0, 1, 0, 30));
-    const { api, diminta } = backEnd(() => ({
-      jadwal: async () => [
+    const { api, diminta } = await backEnd(() => ({
+      jadwal: ok([
         { tanggal: '2026-01-01T00:00:00', shift: { namaShift: 'Malam' } },
         { tanggal: '2025-12-31', shift: null },
-      ],
+      ]),
     }));
     const c = new ScheduleController(api);
     c.onInit();
     await vi.advanceTimersByTimeAsync(500);
-    expect(diminta).toEqual(['2026-1']);
+    expect(diminta()).toEqual(['2026-1']);
     expect(c.getScheduleForDay(new Date(2026, 0, 1, 0, 30))?.shift_name).toBe('Malam');
     expect(c.getScheduleForDay(new Date(2025, 11, 31, 23, 59))?.shift_name).toBe('Libur');
     expect(c.hariSetelah(new Date(2025, 11, 31, 23, 59)).map(([d]) => d.getDate())).toEqual([1]);
@@ -91,11 +101,8 @@ describe('a month load', () => {
   it('a failure says why, keeps what was shown and still ends the skeleton', async () => {
     vi.setSystemTime(new Date(2026, 11, 16, 9, 0));
     let gagal = false;
-    const { api } = backEnd(() => ({
-      jadwal: async () => {
-        if (gagal) throw new ApiException('Server sibuk', 500);
-        return [{ tanggal: '2026-12-17', shift: null }];
-      },
+    const { api } = await backEnd(() => ({
+      jadwal: () => (gagal ? refusal(500, 'Server sibuk') : ok([{ tanggal: '2026-12-17', shift: null }])),
     }));
     const c = new ScheduleController(api);
     c.onInit();
@@ -110,11 +117,8 @@ describe('a month load', () => {
   it('a month that failed with none of its schedule held is marked failed until a load of it succeeds; a month change clears the mark', async () => {
     vi.setSystemTime(new Date(2026, 11, 16, 9, 0));
     let gagal = true;
-    const { api } = backEnd(() => ({
-      jadwal: async () => {
-        if (gagal) throw new ApiException('Server sibuk', 500);
-        return [{ tanggal: '2026-12-17', shift: null }];
-      },
+    const { api } = await backEnd(() => ({
+      jadwal: () => (gagal ? refusal(500, 'Server sibuk') : ok([{ tanggal: '2026-12-17', shift: null }])),
     }));
     const c = new ScheduleController(api);
     c.onInit();
@@ -138,9 +142,10 @@ describe('a month load', () => {
 
   it('a record of the wrong shape fails the month after its holidays were taken', async () => {
     vi.setSystemTime(new Date(2026, 11, 16, 9, 0));
-    const { api } = backEnd(() => ({
-      jadwal: async () => [{ tanggal: '2026-12-17', shift: 'Pagi' }],
-      libur: async () => ({ byDate: { '2026-12-25': [{ name: 'Natal' }] } }),
+    const { api } = await backEnd(() => ({
+      // a shift that is a bare text, not a record
+      jadwal: ok([{ tanggal: '2026-12-17', shift: 'Pagi' }] as unknown as JadwalHariWire[]),
+      libur: ok({ byDate: { '2026-12-25': [{ name: 'Natal' }] } }),
     }));
     const c = new ScheduleController(api);
     c.onInit();
@@ -153,16 +158,15 @@ describe('a month load', () => {
 
   it('an answer for a month the calendar has left changes nothing', async () => {
     vi.setSystemTime(new Date(2026, 11, 16, 9, 0));
-    const desember = ditunda<unknown[]>();
-    const { api } = backEnd((r) => ({
-      jadwal: () =>
-        r.month === 12 ? desember.promise : Promise.resolve([{ tanggal: '2027-01-04', shift: null }]),
+    const desember = deferred<Reply<JadwalHariWire[]>>();
+    const { api } = await backEnd((r) => ({
+      jadwal: r.month === 12 ? desember.promise : ok([{ tanggal: '2027-01-04', shift: null }]),
     }));
     const c = new ScheduleController(api);
     c.onInit();
     c.onPageChanged(new Date(2027, 0, 1));
     await vi.advanceTimersByTimeAsync(0);
-    desember.selesai([{ tanggal: '2026-12-17', shift: null }]);
+    desember.resolve(ok([{ tanggal: '2026-12-17', shift: null }]));
     await vi.advanceTimersByTimeAsync(500);
     expect([...c.jadwalByDate.keys()]).toEqual(['2027-01-04']);
     expect(c.sudahTampil).toBe(true);
@@ -172,17 +176,19 @@ describe('a month load', () => {
 describe('the jump to today', () => {
   it("selects today; only another month shown loads today's month", async () => {
     vi.setSystemTime(new Date(2026, 11, 16, 9, 0));
-    const { api, diminta } = backEnd(() => ({ jadwal: async () => [] }));
+    const { api, diminta } = await backEnd(() => ({ jadwal: ok([]) }));
     const c = new ScheduleController(api);
     c.onInit();
     c.onDaySelected(new Date(2026, 11, 3), new Date(2026, 11, 3));
     c.keHariIni();
     expect(c.selectedDay?.getDate()).toBe(16);
-    expect(diminta).toEqual(['2026-12']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(diminta()).toEqual(['2026-12']);
 
     c.onPageChanged(new Date(2027, 1, 1));
     c.keHariIni();
-    expect(diminta).toEqual(['2026-12', '2027-2', '2026-12']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(diminta()).toEqual(['2026-12', '2027-2', '2026-12']);
     expect(c.focusedDay.getMonth()).toBe(11);
   });
 });

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfilStore } from '@/app/core/services/profil_store';
+import type { FotoAnswer, PesanAnswer, ProfileAnswer, UpdateProfileAnswer } from '@/app/data/wire/akun_wire';
 import { registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
 import { UNREADABLE_IMAGE } from '@/platform/image_picker';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
-import { type BackEndUji, pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { installTestBackEnd, type TestBackEnd } from '@/test_support/back_end_fixture';
 import { SettingsController } from './settings_controller';
 
 const ME = '/auth/mobile/me';
@@ -13,7 +14,7 @@ const SANDI = '/auth/mobile/change-password';
 const KTP = '/auth/mobile/ktp-photo';
 
 const overlay = recordOverlay();
-let be: BackEndUji;
+let be: TestBackEnd;
 let picker: FakeImagePicker;
 let store: ProfilStore;
 
@@ -27,17 +28,10 @@ async function buat(): Promise<SettingsController> {
 beforeEach(async () => {
   registry.reset();
   store = new ProfilStore();
-  be = await pasangBackEndUji();
-  await be.session.saveLogin({
-    idKaryawan: 1,
-    nama: 'Ahmad',
-    nik: '6471',
-    sudahLengkapData: true,
-    sudahRegistrasiWajah: true,
-    token: 't',
-  });
+  be = await installTestBackEnd();
+  await be.signIn({ nama: 'Ahmad' });
   picker = new FakeImagePicker(be.files);
-  be.jawab(ME, {
+  be.answer<Partial<ProfileAnswer>>(ME, {
     status: 200,
     body: {
       nama: 'Ahmad Fauzi',
@@ -57,7 +51,7 @@ describe('SettingsController', () => {
     expect(c.ktpPhotoUrl).toMatch(/\/uploads\/ktp\/a\.jpg$/);
 
     registry.reset();
-    be.jawab(ME, { status: 500, body: { message: 'rusak' } });
+    be.answer<Partial<ProfileAnswer>>(ME, { status: 500, body: { message: 'rusak' } });
     const d = await buat();
     expect([d.namaController.text, d.hasKtp]).toEqual(['', false]);
     expect(overlay.snacks).toHaveLength(0);
@@ -65,12 +59,12 @@ describe('SettingsController', () => {
 
   it('saves the trimmed name, e-mail and phone, and the running session takes the name', async () => {
     const c = await buat();
-    be.jawab(UBAH, { status: 200, body: { message: 'ok' } });
+    be.answer<Partial<UpdateProfileAnswer>>(UBAH, { status: 200, body: { message: 'ok' } });
     c.namaController.text = '  Ahmad F. ';
     c.emailController.text = ' ';
     c.phoneController.text = ' 0812 ';
     await c.updateProfile();
-    expect(be.terkirim(UBAH)).toEqual([{ nama: 'Ahmad F.', email: '', nomorTelepon: '0812' }]);
+    expect(be.sent(UBAH)).toEqual([{ nama: 'Ahmad F.', email: '', nomorTelepon: '0812' }]);
     expect(be.session.nama).toBe('Ahmad F.');
     expect(overlay.snackLabels).toEqual(['Berhasil: Profil berhasil diperbarui']);
   });
@@ -79,13 +73,16 @@ describe('SettingsController', () => {
     const c = await buat();
     c.namaController.text = '   ';
     await c.updateProfile();
-    expect(be.terkirim(UBAH)).toEqual([]);
+    expect(be.sent(UBAH)).toEqual([]);
     expect(overlay.snackLabels).toEqual(['Perhatian: Nama tidak boleh kosong']);
   });
 
   it('reports a failed save with the back end’s message and keeps the session’s name', async () => {
     const c = await buat();
-    be.jawab(UBAH, { status: 400, body: { message: 'Format email tidak valid' } });
+    be.answer<Partial<UpdateProfileAnswer>>(UBAH, {
+      status: 400,
+      body: { message: 'Format email tidak valid' },
+    });
     c.namaController.text = 'Baru';
     await c.updateProfile();
     expect(be.session.nama).toBe('Ahmad');
@@ -116,19 +113,19 @@ describe('SettingsController', () => {
       c.newPasswordController.text = baru;
       c.confirmPasswordController.text = ulang;
       await c.changePassword();
-      expect(be.terkirim(SANDI)).toEqual([]);
+      expect(be.sent(SANDI)).toEqual([]);
       expect(overlay.snackLabels).toHaveLength(1);
       expect(overlay.snackLabels[0]).toContain(pesan);
     });
 
     it('sends the passwords as typed and clears them on success', async () => {
       const c = await buat();
-      be.jawab(SANDI, { status: 200, body: { message: 'ok' } });
+      be.answer<Partial<PesanAnswer>>(SANDI, { status: 200, body: { message: 'ok' } });
       c.currentPasswordController.text = ' ';
       c.newPasswordController.text = 'Baru#2027';
       c.confirmPasswordController.text = 'Baru#2027';
       await c.changePassword();
-      expect(be.terkirim(SANDI)).toEqual([{ currentPassword: ' ', newPassword: 'Baru#2027' }]);
+      expect(be.sent(SANDI)).toEqual([{ currentPassword: ' ', newPassword: 'Baru#2027' }]);
       expect(
         [c.currentPasswordController, c.newPasswordController, c.confirmPasswordController].map(
           (t) => t.text,
@@ -139,7 +136,7 @@ describe('SettingsController', () => {
 
     it('keeps the fields when the back end refuses', async () => {
       const c = await buat();
-      be.jawab(SANDI, { status: 400, body: { message: 'Kata sandi saat ini salah' } });
+      be.answer<Partial<PesanAnswer>>(SANDI, { status: 400, body: { message: 'Kata sandi saat ini salah' } });
       c.currentPasswordController.text = 'Salah#1234';
       c.newPasswordController.text = 'Baru#2027';
       c.confirmPasswordController.text = 'Baru#2027';
@@ -157,7 +154,7 @@ describe('SettingsController', () => {
       store.dengarDokumen(fetchProfile);
       store.dengarDokumen(fetchData);
       const c = await buat();
-      be.jawab(KTP, { status: 200, body: { fotoKtp: '/uploads/ktp/baru.jpg' } });
+      be.answer<Partial<FotoAnswer>>(KTP, { status: 200, body: { fotoKtp: '/uploads/ktp/baru.jpg' } });
       await picker.willPick('ktp.jpg');
       await c.pickAndUploadKtp('camera');
       expect(picker.asked).toEqual([{ source: 'camera', imageQuality: 85, maxWidth: 1600, maxHeight: 1200 }]);
@@ -169,7 +166,7 @@ describe('SettingsController', () => {
     it('keeps the record on a failure and shows the whole error text', async () => {
       const c = await buat();
       await vi.waitFor(() => expect(c.hasKtp).toBe(true));
-      be.jawab(KTP, { status: 500, body: { message: 'Exception: penuh' } });
+      be.answer<Partial<FotoAnswer>>(KTP, { status: 500, body: { message: 'Exception: penuh' } });
       await picker.willPick('ktp.jpg');
       await c.pickAndUploadKtp('gallery');
       expect(c.profile.fotoKtp).toBe('uploads\\ktp\\a.jpg');

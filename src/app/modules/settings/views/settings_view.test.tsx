@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { ProfileAnswer } from '@/app/data/wire/akun_wire';
+import type { AsSent } from '@/app/data/wire/as_sent';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
 import { setPlatform } from '@/platform/platform';
 import { openPages, pageOf, settle, withBackEnd } from '@/test_support/kit_driver';
@@ -8,7 +10,10 @@ const t = withBackEnd();
 
 beforeEach(async () => {
   setPlatform({ imagePicker: new FakeImagePicker(t.be.files) });
-  t.be.jawab('/auth/mobile/me', { status: 200, body: { nama: 'Ahmad Fauzi', fotoKtp: 'uploads/ktp/a.jpg' } });
+  t.be.answer<AsSent<ProfileAnswer>>('/auth/mobile/me', {
+    status: 200,
+    body: { nama: 'Ahmad Fauzi', fotoKtp: 'uploads/ktp/a.jpg' },
+  });
   await openPages(['/settings']);
 });
 

@@ -16,7 +16,7 @@ describe('SlipGajiView after a failed first load', () => {
       title: 'Slip gaji belum bisa dimuat',
     },
   ])('$name', async ({ message, title }) => {
-    t.be.jawab('/penggajian/me/slip', { status: 500, reason: 'Internal Server Error', body: { message } });
+    t.be.answer('/penggajian/me/slip', { status: 500, reason: 'Internal Server Error', body: { message } });
     await openPages(['/slip-gaji']);
     await settle();
     const h = pageOf('/slip-gaji');

@@ -1,27 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DatePickerOptions } from '@/app/components/pickers/picker_types';
+import type { AsSent } from '@/app/data/wire/as_sent';
+import type { TundaOffAnswer, TundaOffWire } from '@/app/data/wire/jadwal_cuti_wire';
 import { registry } from '@/kit';
 import { recordOverlay } from '@/kit/overlay_fake';
-import { type BackEndUji, pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { installTestBackEnd, ok, type TestBackEnd } from '@/test_support/back_end_fixture';
 import { TundaOffController } from './tunda_off_controller';
 
 const DAFTAR = '/tunda-off/pengajuan/my';
 const KIRIM = '/tunda-off/pengajuan';
 
 const overlay = recordOverlay();
-let be: BackEndUji;
+let be: TestBackEnd;
 let c: TundaOffController;
 let diminta: DatePickerOptions[];
 let jawabPicker: Date | undefined;
 
-const ok = (body: unknown) => ({ status: 200, body });
-const jalur = () => be.transport.requests.map((r) => `${r.method} ${new URL(r.url).pathname}`);
+const jalur = () => be.asked().map((a) => `${a.method} ${a.path}`);
 
 beforeEach(async () => {
   registry.reset();
-  be = await pasangBackEndUji();
-  be.jawab(DAFTAR, ok([{ idTundaOff: '12', tanggalOffAsal: '2026-12-20', tanggalOffBaru: '2026-12-22' }]));
-  be.jawab(KIRIM, { status: 201, body: { message: 'ok' } });
+  be = await installTestBackEnd();
+  be.answer<Array<AsSent<TundaOffWire>>>(
+    DAFTAR,
+    ok([{ idTundaOff: '12', tanggalOffAsal: '2026-12-20', tanggalOffBaru: '2026-12-22' }]),
+  );
+  be.answer<AsSent<TundaOffAnswer>>(KIRIM, { status: 201, body: { message: 'ok' } });
   diminta = [];
   jawabPicker = undefined;
   c = new TundaOffController(
@@ -63,7 +67,7 @@ describe('TundaOffController.fetchItems', () => {
     ],
   ])('%s keeps the list shown and says why', async (_, answer, pesan) => {
     await c.fetchItems();
-    be.jawab(DAFTAR, answer);
+    be.answer(DAFTAR, answer);
     await c.fetchItems();
     expect(c.items).toHaveLength(1);
     expect(overlay.snackLabels).toEqual([`Gagal Memuat Tunda Off: ${pesan}`]);
@@ -76,7 +80,7 @@ describe('TundaOffController.fetchItems', () => {
     [2.5, 0],
     [null, 0],
   ])('an id of %j is read as %s', async (id, dibaca) => {
-    be.jawab(DAFTAR, ok([{ idTundaOff: id }]));
+    be.answer<Array<AsSent<TundaOffWire>>>(DAFTAR, ok([{ idTundaOff: id }]));
     await c.fetchItems();
     expect(c.items[0].idTundaOff).toBe(dibaca);
   });
@@ -152,7 +156,7 @@ describe('TundaOffController.submit', () => {
   it('sends the days as chosen (even the same day) with the trimmed reason, then closes and reloads', async () => {
     isi(new Date(2026, 11, 20), new Date(2026, 11, 20), '  Menggantikan rekan  ');
     await c.submit();
-    expect(be.terkirim(KIRIM)).toEqual([
+    expect(be.sent(KIRIM)).toEqual([
       { tanggalOffAsal: '2026-12-20', tanggalOffBaru: '2026-12-20', alasan: 'Menggantikan rekan' },
     ]);
     expect(ditutup).toBe(1);
@@ -163,7 +167,10 @@ describe('TundaOffController.submit', () => {
   });
 
   it('a refusal, also a 409, shows the back end’s message and keeps the input', async () => {
-    be.jawab(KIRIM, { status: 409, body: { message: 'Anda sudah mengajukan tunda off untuk tanggal ini.' } });
+    be.answer(KIRIM, {
+      status: 409,
+      body: { message: 'Anda sudah mengajukan tunda off untuk tanggal ini.' },
+    });
     isi(new Date(2026, 11, 20), new Date(2026, 11, 22), 'Menggantikan rekan');
     await c.submit();
     expect(overlay.snackLabels).toEqual([
@@ -178,7 +185,7 @@ describe('TundaOffController.submit', () => {
 
 describe('TundaOffController.cancel', () => {
   it('asks, cancels and reloads', async () => {
-    be.jawab('/tunda-off/pengajuan/12/cancel', ok({ status: 'dibatalkan' }));
+    be.answer('/tunda-off/pengajuan/12/cancel', ok({ status: 'dibatalkan' }));
     overlay.answerWith(true);
     await c.cancel(12);
     expect(overlay.dialogs[0]).toMatchObject({
@@ -192,7 +199,7 @@ describe('TundaOffController.cancel', () => {
   it('an id of 0 is never sent; a refusal is not followed by a reload', async () => {
     overlay.answerWith(true, true);
     await c.cancel(0);
-    be.jawab('/tunda-off/pengajuan/5/cancel', { status: 403, body: { message: 'Bukan milik Anda' } });
+    be.answer('/tunda-off/pengajuan/5/cancel', { status: 403, body: { message: 'Bukan milik Anda' } });
     await c.cancel(5);
     expect(jalur()).toEqual(['PATCH /tunda-off/pengajuan/5/cancel']);
     expect(overlay.snackLabels).toEqual([

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/kit';
-import { pasangBackEndUji } from '@/test_support/back_end_fixture';
+import { installTestBackEnd } from '@/test_support/back_end_fixture';
 import { openPages, pageOf, resetKitAfterEach, settle } from '@/test_support/kit_driver';
 
 /** When the welcome pages were marked seen, with the stack at that moment. */
@@ -16,7 +16,7 @@ function screenSize(width: number, height: number) {
 beforeEach(async () => {
   vi.useFakeTimers();
   calls.length = 0;
-  const { session } = await pasangBackEndUji();
+  const { session } = await installTestBackEnd();
   const tandai = session.tandaiPengenalanDilihat.bind(session);
   session.tandaiPengenalanDilihat = () => {
     calls.push(`tandai on ${navigator.stackNames.join(' ')}`);

@@ -1,23 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfilStore } from '@/app/core/services/profil_store';
-import { ApiEvents, ApiService } from '@/app/data/services/api_service';
 import { DocumentService } from '@/app/data/services/document_service';
 import { RegularOffService } from '@/app/data/services/regular_off_service';
-import { SessionService } from '@/app/data/services/session_service';
+import type { RekamAbsenWire, StatusIstirahatAnswer } from '@/app/data/wire/absensi_wire';
+import type { FotoAnswer, ProfileAnswer } from '@/app/data/wire/akun_wire';
+import type { AsSent } from '@/app/data/wire/as_sent';
+import type {
+  JadwalHariIniAnswer,
+  KelayakanRoAnswer,
+  SaldoCutiAnswer,
+  SaldoRoAnswer,
+} from '@/app/data/wire/jadwal_cuti_wire';
 import { aksiAplikasi } from '@/app/modules/layanan_lainnya/menu_layanan';
 import { type Navigator, registry, snackQueue } from '@/kit';
-import { FakeDevice } from '@/platform/device_fake';
-import { FakeFiles } from '@/platform/files_fake';
-import { HttpClient, type HttpRequest, type HttpResponse } from '@/platform/http';
-import { FakeTransport } from '@/platform/http_fake';
 import { FakeImagePicker } from '@/platform/image_picker_fake';
-import { FakeKeyValueStore } from '@/platform/key_value_store_fake';
 import { setPlatform } from '@/platform/platform';
-import { FakeSecureStore } from '@/platform/secure_store_fake';
+import {
+  type Answer,
+  installTestBackEnd,
+  networkFailure,
+  ok,
+  type Reply,
+  refusal,
+  type TestBackEnd,
+} from '@/test_support/back_end_fixture';
+import { deferred } from '@/test_support/deferred';
 import { buatHomeController } from '../bindings/home_binding';
 import { HomeController } from './home_controller';
-
-type Answer = Partial<HttpResponse> | (() => Partial<HttpResponse> | Promise<Partial<HttpResponse>>);
 
 const PROFIL = '/auth/mobile/me';
 const HARI_INI = '/absensi/me/today';
@@ -26,35 +35,38 @@ const KELAYAKAN = '/regular-off/eligibility';
 const SALDO_CUTI = '/pengajuan-izin/me/saldo-cuti';
 const SALDO_RO = '/regular-off/saldo';
 const JADWAL = '/jadwal-kerja/me/today';
+const KTP = '/auth/mobile/ktp-photo';
+const KK = '/auth/mobile/kk-photo';
 
-let transport: FakeTransport;
-let session: SessionService;
-let api: ApiService;
+let be: TestBackEnd;
 let picker: FakeImagePicker;
-let files: FakeFiles;
-let rute: Record<string, Answer>;
 
-const ok = (body: unknown): Partial<HttpResponse> => ({ status: 200, body });
-const jalur = (r: HttpRequest) => new URL(r.url).pathname;
-const diminta = () => transport.requests.map(jalur);
+const diminta = () => be.asked().map((a) => a.path);
 
-function harian(): Record<string, Answer> {
-  return {
-    [PROFIL]: ok({
-      nama: 'Andi Saputra',
-      sudahLengkapData: true,
-      statusKaryawan: 'EXTERNAL',
-      hakCuti: true,
-      fotoKtp: 'uploads/ktp.png',
-      fotoKartuKeluarga: ' ',
-    }),
-    [HARI_INI]: ok({ jamMasukAktual: '2026-12-16T07:58:00', statusKehadiran: 'Telat' }),
-    [ISTIRAHAT]: ok({ sedangIstirahat: false, totalDurasiMenit: 20 }),
-    [KELAYAKAN]: ok({ isOperasional: true }),
-    [SALDO_CUTI]: ok({ tahun: 2026, sisa: 8, jatah: 12 }),
-    [SALDO_RO]: ok({ totalTersedia: 2.9 }),
-    [JADWAL]: ok({ hasJadwal: true, shift: { namaShift: 'Pagi', jamMulai: '07:00', jamSelesai: '15:00' } }),
-  };
+/** The usual day: every load of the home tab answered, by path. */
+const HARIAN: Record<string, Reply> = {
+  [PROFIL]: ok<AsSent<ProfileAnswer>>({
+    nama: 'Andi Saputra',
+    sudahLengkapData: true,
+    statusKaryawan: 'EXTERNAL',
+    hakCuti: true,
+    fotoKtp: 'uploads/ktp.png',
+    fotoKartuKeluarga: ' ',
+  }),
+  [HARI_INI]: ok<AsSent<RekamAbsenWire>>({ jamMasukAktual: '2026-12-16T07:58:00', statusKehadiran: 'Telat' }),
+  [ISTIRAHAT]: ok<AsSent<StatusIstirahatAnswer>>({ sedangIstirahat: false, totalDurasiMenit: 20 }),
+  [KELAYAKAN]: ok<AsSent<KelayakanRoAnswer>>({ isOperasional: true }),
+  [SALDO_CUTI]: ok<AsSent<SaldoCutiAnswer>>({ tahun: 2026, sisa: 8, jatah: 12 }),
+  [SALDO_RO]: ok<AsSent<SaldoRoAnswer>>({ totalTersedia: 2.9 }),
+  [JADWAL]: ok<AsSent<JadwalHariIniAnswer>>({
+    hasJadwal: true,
+    shift: { namaShift: 'Pagi', jamMulai: '07:00', jamSelesai: '15:00' },
+  }),
+};
+
+/** Answers every path of the usual day as `jawab` makes of its usual answer. */
+function jawabHarian(jawab: (path: string, biasa: Reply) => Answer = (_path, biasa) => biasa) {
+  for (const [path, biasa] of Object.entries(HARIAN)) be.answer(path, jawab(path, biasa));
 }
 
 let nav: { clearAndPush: ReturnType<typeof vi.fn> };
@@ -63,10 +75,10 @@ function buat(): HomeController {
   return registry.put(
     HomeController,
     new HomeController(
-      api,
-      session,
+      be.api,
+      be.session,
       nav as unknown as Navigator,
-      new RegularOffService(api),
+      new RegularOffService(be.api),
       picker,
       new ProfilStore(),
       () => {},
@@ -79,30 +91,10 @@ function buat(): HomeController {
 
 beforeEach(async () => {
   registry.reset();
-  session = await new SessionService({
-    keyValue: new FakeKeyValueStore(),
-    secureStore: new FakeSecureStore(),
-    device: new FakeDevice(),
-  }).init();
-  session.saveLogin({
-    idKaryawan: 3,
-    nama: 'Andi',
-    nik: '77',
-    sudahLengkapData: true,
-    sudahRegistrasiWajah: true,
-    token: 't',
-  });
-  rute = harian();
-  transport = new FakeTransport(async (r) => {
-    const j = rute[jalur(r)];
-    if (j === undefined) return { status: 404, body: { message: `no ${jalur(r)}` } };
-    return typeof j === 'function' ? j() : j;
-  });
-  files = new FakeFiles();
-  api = new ApiService({ client: new HttpClient(transport), files, session, events: new ApiEvents() });
-  registry.put(SessionService, session);
-  registry.put(ApiService, api);
-  picker = new FakeImagePicker(files);
+  be = await installTestBackEnd();
+  await be.signIn({ idKaryawan: 3, nama: 'Andi', nik: '77' });
+  jawabHarian();
+  picker = new FakeImagePicker(be.files);
   nav = { clearAndPush: vi.fn(async () => undefined) };
 });
 
@@ -134,8 +126,8 @@ describe('HomeController.fetchData', () => {
   });
 
   it('asks no balance the employee has no right to', async () => {
-    rute[PROFIL] = ok({ nama: 'Budi', hakCuti: 'true' });
-    rute[KELAYAKAN] = ok({ isOperasional: 'true' });
+    be.answer<AsSent<ProfileAnswer>>(PROFIL, ok({ nama: 'Budi', hakCuti: 'true' }));
+    be.answer<AsSent<KelayakanRoAnswer>>(KELAYAKAN, ok({ isOperasional: 'true' }));
     const c = buat();
     await vi.waitFor(() => expect(c.hasLoadedOnce).toBe(true));
     expect(diminta()).not.toContain(SALDO_CUTI);
@@ -149,8 +141,8 @@ describe('HomeController.fetchData', () => {
   });
 
   it('leaves a balance or the schedule empty when only that one fails', async () => {
-    rute[SALDO_CUTI] = { status: 500, body: { message: 'x' } };
-    rute[JADWAL] = { status: 503 };
+    be.answer(SALDO_CUTI, refusal(500, 'x'));
+    be.answer(JADWAL, { status: 503 });
     const c = buat();
     await vi.waitFor(() => expect(c.hasLoadedOnce).toBe(true));
     expect(c.saldoCuti).toBeNull();
@@ -162,17 +154,17 @@ describe('HomeController.fetchData', () => {
   it('falls back only once all four have ended, keeping what earlier loads set', async () => {
     const c = buat();
     await vi.waitFor(() => expect(c.hasLoadedOnce).toBe(true));
-    let lepasProfil!: () => void;
-    rute[KELAYAKAN] = { status: 500, body: { message: 'down' } };
-    rute[PROFIL] = () =>
-      new Promise((done) => (lepasProfil = () => done(ok({ nama: 'Baru', hakCuti: true }))));
+    const profil = deferred<Reply<AsSent<ProfileAnswer>>>();
+    be.answer(KELAYAKAN, refusal(500, 'down'));
+    be.answer(PROFIL, profil.promise);
     const reload = c.fetchData();
-    await vi.waitFor(() => expect(lepasProfil).toBeTypeOf('function'));
+    await vi.waitFor(() => expect(be.asked(PROFIL)).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 20));
     // the eligibility failed already, but the profile is still on its way: nothing falls back yet
+    expect(be.asked(KELAYAKAN)).toHaveLength(2);
     expect(c.profile.nama).toBe('Andi Saputra');
     expect(c.isOperasional).toBe(true);
-    lepasProfil();
+    profil.resolve(ok({ nama: 'Baru', hakCuti: true }));
     await reload;
     expect(c.profile).toEqual({ nama: 'Andi', nik: '77' });
     expect([c.isOperasional, c.isExternal]).toEqual([false, false]);
@@ -186,18 +178,18 @@ describe('HomeController.fetchData', () => {
   });
 
   it('states no clock-in after a failed first load, and the day once a reload answers', async () => {
-    rute[HARI_INI] = { status: 503, body: { message: 'Server sibuk' } };
+    be.answer(HARI_INI, refusal(503, 'Server sibuk'));
     const c = buat();
     await vi.waitFor(() => expect(c.hasLoadedOnce).toBe(true));
     expect(c.gagalMuat).toBe('Server sibuk');
     expect(c.heroTitle).toBe('-');
-    rute[HARI_INI] = ok({});
+    be.answer<AsSent<RekamAbsenWire>>(HARI_INI, ok({}));
     await c.fetchData();
     expect(c.heroTitle).toBe('Belum Absen Masuk');
   });
 
   it('fails the whole load on a regular-off balance that is not a number', async () => {
-    rute[SALDO_RO] = ok({ totalTersedia: '3' });
+    be.answer<AsSent<SaldoRoAnswer>>(SALDO_RO, ok({ totalTersedia: '3' }));
     const c = buat();
     await vi.waitFor(() => expect(c.hasLoadedOnce).toBe(true));
     expect(c.profile).toEqual({ nama: 'Andi', nik: '77' });
@@ -216,15 +208,18 @@ describe('HomeController.fetchData', () => {
       { nama: 'Andi', nik: '77' },
     ],
   ])('falls back to the session %j', async (simpan, expected) => {
-    Object.assign(session, simpan);
-    rute[PROFIL] = { status: undefined, reason: 'offline' };
+    Object.assign(be.session, simpan);
+    be.answer(PROFIL, networkFailure('offline'));
     const c = buat();
     await vi.waitFor(() => expect(c.hasLoadedOnce).toBe(true));
     expect(c.profile).toEqual(expected);
   });
 
   it('sends an incomplete profile to profile completion once, even with a second load in flight', async () => {
-    rute[PROFIL] = () => new Promise((done) => setTimeout(() => done(ok({ sudahLengkapData: false })), 30));
+    be.answer<AsSent<ProfileAnswer>>(
+      PROFIL,
+      () => new Promise((done) => setTimeout(() => done(ok({ sudahLengkapData: false })), 30)),
+    );
     const clearAndPush = nav.clearAndPush.mockImplementation(async () => {
       registry.remove(HomeController);
       return undefined;
@@ -235,7 +230,7 @@ describe('HomeController.fetchData', () => {
     await vi.waitFor(() => expect(c.hasLoadedOnce).toBe(true));
     expect(clearAndPush).toHaveBeenCalledTimes(1);
     expect(clearAndPush).toHaveBeenCalledWith('/complete-profile');
-    expect(session.sudahLengkapData).toBe(false);
+    expect(be.session.sudahLengkapData).toBe(false);
     expect(snackQueue.current?.label).toBe(
       'Lengkapi Data Diri: Isi data diri termasuk alamat domisili sebelum absen.',
     );
@@ -250,14 +245,20 @@ describe('the first load’s skeleton hold', () => {
     [2000, 2000],
   ])('a first load failing after %i ms ends the skeleton at %i ms', async (lama, selesai) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
-    rute[PROFIL] = () => new Promise((done) => setTimeout(() => done({ status: 500, body: {} }), lama));
+    be.answer<AsSent<ProfileAnswer>>(
+      PROFIL,
+      () => new Promise((done) => setTimeout(() => done({ status: 500, body: {} }), lama)),
+    );
     const c = buat();
     await vi.advanceTimersByTimeAsync(selesai - 1);
     expect(c.hasLoadedOnce).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(c.hasLoadedOnce).toBe(true);
     // later loads do not hold
-    rute[PROFIL] = () => new Promise((done) => setTimeout(() => done(ok({ nama: 'X' })), 10));
+    be.answer<AsSent<ProfileAnswer>>(
+      PROFIL,
+      () => new Promise((done) => setTimeout(() => done(ok({ nama: 'X' })), 10)),
+    );
     const lagi = c.fetchData();
     await vi.advanceTimersByTimeAsync(10);
     await lagi;
@@ -275,12 +276,11 @@ describe('one time limit for the whole load', () => {
     ],
   ])('%s: the tab ends its wait at 25 s with what came', async (_n, jeda) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    const segera = transport.handler;
-    transport.handler = (r) => {
-      const ms = jeda(jalur(r));
+    jawabHarian((j, biasa) => {
+      const ms = jeda(j);
       if (ms === null) return new Promise(() => {});
-      return new Promise((done) => setTimeout(() => done(segera(r)), ms));
-    };
+      return () => new Promise((done) => setTimeout(() => done(biasa), ms));
+    });
     const c = buat();
     await vi.advanceTimersByTimeAsync(24_999);
     expect(c.hasLoadedOnce).toBe(false);
@@ -292,32 +292,37 @@ describe('one time limit for the whole load', () => {
 });
 
 describe('document uploads', () => {
+  /** how many requests the first load sent, before the upload under test */
+  let sebelum = 0;
+  const sejakSiap = () => diminta().slice(sebelum);
+
   async function siap() {
     const c = buat();
     await vi.waitFor(() => expect(c.hasLoadedOnce).toBe(true));
-    transport.requests.length = 0;
+    sebelum = be.asked().length;
     return c;
   }
 
-  it('asks the picker for a JPEG of at most 1600 × 1200 and stores the answer’s path', async () => {
+  it('asks the picker for a JPEG of at most 1600 × 1200, sends the picture and stores the answer’s path', async () => {
     const c = await siap();
     await picker.willPick('kk.jpg');
-    rute['/auth/mobile/kk-photo'] = ok({ fotoKartuKeluarga: 'uploads/kk_baru.jpg' });
+    be.answer<AsSent<FotoAnswer>>(KK, ok({ fotoKartuKeluarga: 'uploads/kk_baru.jpg' }));
     await c.pickAndUploadKk('camera');
     expect(picker.asked).toEqual([{ source: 'camera', imageQuality: 85, maxWidth: 1600, maxHeight: 1200 }]);
     expect(c.profile.fotoKartuKeluarga).toBe('uploads/kk_baru.jpg');
     expect(c.isDokumenLengkap).toBe(true);
     expect(c.isUploadingKk).toBe(false);
     expect(snackQueue.current?.label).toBe('Berhasil: Foto Kartu Keluarga berhasil disimpan');
-    expect(diminta()).toEqual(['/auth/mobile/kk-photo']);
+    expect(sejakSiap()).toEqual([KK]);
+    expect(be.formsSent(KK)).toEqual([{ fields: {}, files: { foto: 'kk.jpg' } }]);
   });
 
   it('keeps the local path when the answer names none', async () => {
     const c = await siap();
-    rute[PROFIL] = ok({ nama: 'Andi', fotoKtp: null });
+    be.answer<AsSent<ProfileAnswer>>(PROFIL, ok({ nama: 'Andi', fotoKtp: null }));
     await c.fetchData();
     const foto = await picker.willPick('ktp.jpg');
-    rute['/auth/mobile/ktp-photo'] = ok({});
+    be.answer<AsSent<FotoAnswer>>(KTP, ok({}));
     await c.pickAndUploadKtp('gallery');
     expect(c.profile.fotoKtp).toBe(foto.path);
     expect(c.hasKtp).toBe(true);
@@ -327,7 +332,7 @@ describe('document uploads', () => {
     const c = await siap();
     picker.answers.push(null);
     await c.pickAndUploadKtp('gallery');
-    expect(diminta()).toEqual([]);
+    expect(sejakSiap()).toEqual([]);
     expect(snackQueue.current).toBeNull();
   });
 
@@ -335,10 +340,10 @@ describe('document uploads', () => {
     const c = await siap();
     await picker.willPick('ktp.jpg');
     let sibukSaatKirim = false;
-    rute['/auth/mobile/ktp-photo'] = () => {
+    be.answer(KTP, () => {
       sibukSaatKirim = c.isUploadingKtp;
-      return { status: 413, body: { message: 'Exception: Ukuran foto terlalu besar' } };
-    };
+      return refusal(413, 'Exception: Ukuran foto terlalu besar');
+    });
     await c.pickAndUploadKtp('camera');
     expect(sibukSaatKirim).toBe(true);
     expect(c.isUploadingKtp).toBe(false);

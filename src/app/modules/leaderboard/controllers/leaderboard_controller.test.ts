@@ -1,37 +1,43 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiEvents, ApiService } from '@/app/data/services/api_service';
-import type { SessionService } from '@/app/data/services/session_service';
+import type { AsSent } from '@/app/data/wire/as_sent';
+import type { LeaderboardAnswer, TabPeringkatWire } from '@/app/data/wire/gaji_wire';
 import { registry, snackQueue } from '@/kit';
-import { FakeFiles } from '@/platform/files_fake';
-import { HttpClient, type HttpResponse } from '@/platform/http';
-import { FakeTransport } from '@/platform/http_fake';
+import {
+  installTestBackEnd,
+  ok,
+  type Reply,
+  refusal,
+  type TestBackEnd,
+} from '@/test_support/back_end_fixture';
 import { LeaderboardController } from './leaderboard_controller';
 
-let jawaban: Partial<HttpResponse>;
-let api: ApiService;
+const PERINGKAT = '/penjualan/me/leaderboard';
 
-beforeEach(() => {
+let be: TestBackEnd;
+
+/** The ranking the back end answers from now on. */
+const jawab = (reply: Reply<AsSent<LeaderboardAnswer>>) =>
+  be.answer<AsSent<LeaderboardAnswer>>(PERINGKAT, reply);
+
+beforeEach(async () => {
   registry.reset();
-  jawaban = { status: 200, body: {} };
-  api = new ApiService({
-    client: new HttpClient(new FakeTransport(async () => jawaban)),
-    files: new FakeFiles(),
-    session: {} as SessionService,
-    events: new ApiEvents(),
-  });
+  be = await installTestBackEnd();
+  await be.signIn();
+  jawab(ok({}));
 });
 
 afterEach(() => snackQueue.clear());
 
-const tab = (label: string, saya: unknown = undefined) => ({ label, saya, baris: [] });
+const tab = (label: string, saya: unknown = undefined): AsSent<TabPeringkatWire> => ({
+  label,
+  saya,
+  baris: [],
+});
 
 describe('LeaderboardController', () => {
   it('is loading from creation until its first load ends', async () => {
-    jawaban = {
-      status: 200,
-      body: { periode: { label: 'Desember 2026' }, tabs: [tab('A'), 'x', tab('B', {})] },
-    };
-    const c = registry.put(LeaderboardController, new LeaderboardController(api));
+    jawab(ok({ periode: { label: 'Desember 2026' }, tabs: [tab('A'), 'x', tab('B', {})] }));
+    const c = registry.put(LeaderboardController, new LeaderboardController(be.api));
     expect(c.isLoading).toBe(true);
     await c.fetch();
     expect(c.isLoading).toBe(false);
@@ -43,39 +49,39 @@ describe('LeaderboardController', () => {
   });
 
   it('keeps a chosen tab when no tab has an own entry, and moves back to one after a reload that has', async () => {
-    const c = new LeaderboardController(api);
-    jawaban = { status: 200, body: { tabs: [tab('A'), tab('B', null)] } };
+    const c = new LeaderboardController(be.api);
+    jawab(ok({ tabs: [tab('A'), tab('B', null)] }));
     await c.fetch();
     c.pilihTab(1);
     await c.fetch();
     expect(c.tabIndex).toBe(1);
-    jawaban = { status: 200, body: { tabs: [tab('A', 'ada'), tab('B')] } };
+    jawab(ok({ tabs: [tab('A', 'ada'), tab('B')] }));
     c.pilihTab(1);
     await c.fetch();
     expect(c.tabIndex).toBe(0);
   });
 
   it('answers an empty tab when the chosen index lies beyond the tabs', async () => {
-    const c = new LeaderboardController(api);
+    const c = new LeaderboardController(be.api);
     c.pilihTab(1);
     expect(c.tabAktif).toEqual({});
-    jawaban = { status: 200, body: { tabs: [tab('A')] } };
+    jawab(ok({ tabs: [tab('A')] }));
     await c.fetch();
     expect(c.tabAktif).toEqual({});
   });
 
   const TAK_TERBACA = 'Jawaban server tidak dapat dibaca. Coba lagi nanti.';
-  it.each([
-    [{ status: 500, body: { message: 'Server sibuk' } }, 'Server sibuk', 'Lama'],
-    [{ status: 200, body: { periode: 'Des', tabs: [tab('Baru')] } }, TAK_TERBACA, 'Lama'],
-    [{ status: 200, body: { periode: { label: 'Baru' }, tabs: 'x' } }, TAK_TERBACA, 'Baru'],
+  it.each<[Reply<AsSent<LeaderboardAnswer>>, string, string]>([
+    [refusal(500, 'Server sibuk'), 'Server sibuk', 'Lama'],
+    [ok({ periode: 'Des', tabs: [tab('Baru')] }), TAK_TERBACA, 'Lama'],
+    [ok({ periode: { label: 'Baru' }, tabs: 'x' }), TAK_TERBACA, 'Baru'],
   ])(
     'a failed load (%j) shows its snack and keeps what it had not replaced',
     async (gagal, pesan, periode) => {
-      const c = new LeaderboardController(api);
-      jawaban = { status: 200, body: { periode: { label: 'Lama' }, tabs: [tab('Lama')] } };
+      const c = new LeaderboardController(be.api);
+      jawab(ok({ periode: { label: 'Lama' }, tabs: [tab('Lama')] }));
       await c.fetch();
-      jawaban = gagal;
+      jawab(gagal);
       await c.fetch();
       expect(c.isLoading).toBe(false);
       expect(snackQueue.current?.label).toBe(`Gagal Memuat Leaderboard: ${pesan}`);
@@ -85,15 +91,17 @@ describe('LeaderboardController', () => {
   );
 
   it('holds why the ranking is unknown only until one has loaded, even an empty one', async () => {
-    const c = new LeaderboardController(api);
-    jawaban = { status: 200, body: '<html>Masuk ke Wi-Fi</html>' };
+    const c = new LeaderboardController(be.api);
+    // a captive portal's page instead of the ranking
+    be.answer<string>(PERINGKAT, ok('<html>Masuk ke Wi-Fi</html>'));
     await c.fetch();
     expect(c.gagalMuat).toBe(TAK_TERBACA);
-    jawaban = { status: 200, body: { tabs: [] } };
+    jawab(ok({ tabs: [] }));
     await c.fetch();
     expect(c.gagalMuat).toBeNull();
-    jawaban = { status: 500, body: { message: 'Server sibuk' } };
+    jawab(refusal(500, 'Server sibuk'));
     await c.fetch();
     expect(c.gagalMuat).toBeNull();
+    expect(be.asked(PERINGKAT)).toHaveLength(3);
   });
 });

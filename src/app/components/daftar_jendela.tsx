@@ -89,8 +89,9 @@ export function DaftarJendela<T>({
     // not laid out, it counts as one screen high
     observeElementRect: (instance, cb) => {
       const el = instance.scrollElement;
+      // the screen's height, which reading never lays the page out (the window's inner height would)
       const laporkan = (width: number, height: number) =>
-        cb({ width, height: height > 0 ? height : window.innerHeight });
+        cb({ width, height: height > 0 ? height : window.screen.height || window.innerHeight });
       if (!el || typeof ResizeObserver !== 'function')
         return observeElementRect(instance, (rect) => laporkan(rect.width, rect.height));
       laporkan(0, 0);

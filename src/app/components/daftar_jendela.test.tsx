@@ -58,7 +58,8 @@ class PengamatUkuran {
           contentBoxSize: [{ blockSize: tinggi, inlineSize: 400 }],
           contentRect: { height: tinggi, width: 400 },
         }));
-      if (entries.length > 0) o.lapor(entries as unknown as ResizeObserverEntry[], o as unknown as ResizeObserver);
+      if (entries.length > 0)
+        o.lapor(entries as unknown as ResizeObserverEntry[], o as unknown as ResizeObserver);
     }
   }
 }
@@ -82,7 +83,11 @@ describe('DaftarJendela with the rows measured after the layout', () => {
 
     // the rows turn out half as tall as their estimate
     act(() => PengamatUkuran.laporkan(baris(), 50));
-    expect(baris().slice(0, 3).map((b) => b.style.top)).toEqual(['0px', '58px', '116px']);
+    expect(
+      baris()
+        .slice(0, 3)
+        .map((b) => b.style.top),
+    ).toEqual(['0px', '58px', '116px']);
     const badan = baris()[0].parentElement!;
     expect(badan.style.height).toBe(`${5000 * 100 + 4999 * 8 - sebelum * 50}px`);
     // more rows fit the box now: they are drawn without a scroll

@@ -1,5 +1,6 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { ukurSetelahTataLetak } from './ukur_setelah_tata_letak';
 
 /** A row's height before it has been drawn and measured. */
 const TINGGI_PERKIRAAN = 120;
@@ -18,12 +19,16 @@ interface Props<T> {
   lebih?: number;
 }
 
-/** The nearest ancestor that scrolls vertically: the screen's list box. */
+const bergulir = (overflowY: string) => overflowY === 'auto' || overflowY === 'scroll';
+
+/**
+ * The nearest ancestor that scrolls vertically: the screen's list box. The screens set its overflow
+ * in its own style, so it is found without computing any element's style while the list is drawn.
+ */
 function kotakGulir(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const y = getComputedStyle(p).overflowY;
-    if (y === 'auto' || y === 'scroll') return p;
-  }
+  for (let p = el.parentElement; p; p = p.parentElement) if (bergulir(p.style.overflowY)) return p;
+  for (let p = el.parentElement; p; p = p.parentElement)
+    if (bergulir(getComputedStyle(p).overflowY)) return p;
   return null;
 }
 
@@ -39,25 +44,35 @@ export function DaftarJendela<T>({
   perkiraan = TINGGI_PERKIRAAN,
   lebih = LEBIH,
 }: Props<T>) {
-  const kotak = useRef<HTMLDivElement>(null);
+  const kotak = useRef<HTMLDivElement | null>(null);
   const [gulir, setGulir] = useState<HTMLElement | null>(null);
   const [atas, setAtas] = useState(0);
+  const [, gambarUlang] = useReducer((n: number) => n + 1, 0);
+  // the window of rows last drawn
+  const tergambar = useRef('');
 
-  // where the list starts in the scrolling box's content; what stands above it may change height
-  const ukurAtas = useCallback(() => {
-    const el = kotak.current;
-    const g = el ? kotakGulir(el) : null;
-    if (!el || !g) return;
-    setGulir(g);
-    const baru = el.getBoundingClientRect().top - g.getBoundingClientRect().top + g.scrollTop;
-    setAtas((lama) => (Math.abs(lama - baru) < 0.5 ? lama : baru));
-  }, []);
-  useLayoutEffect(ukurAtas);
+  // the scrolling box, once: the rows can be drawn from the first frame on
   useLayoutEffect(() => {
-    if (!gulir) return;
+    if (kotak.current) setGulir(kotakGulir(kotak.current));
+  }, []);
+
+  // where the list starts in the scrolling box's content (what stands above it may change height),
+  // read where the layout is fresh: on each scroll and when the list's box has been laid out anew;
+  // until then the list counts as starting at the box's top, which draws every row in sight
+  useLayoutEffect(() => {
+    const el = kotak.current;
+    if (!gulir || !el) return undefined;
+    const ukurAtas = () => {
+      const baru = el.getBoundingClientRect().top - gulir.getBoundingClientRect().top + gulir.scrollTop;
+      setAtas((lama) => (Math.abs(lama - baru) < 0.5 ? lama : baru));
+    };
     gulir.addEventListener('scroll', ukurAtas, { passive: true });
-    return () => gulir.removeEventListener('scroll', ukurAtas);
-  }, [gulir, ukurAtas]);
+    const lepas = ukurSetelahTataLetak(el, ukurAtas);
+    return () => {
+      gulir.removeEventListener('scroll', ukurAtas);
+      lepas();
+    };
+  }, [gulir]);
 
   const v = useVirtualizer({
     count: items.length,
@@ -66,28 +81,59 @@ export function DaftarJendela<T>({
     overscan: lebih,
     gap,
     scrollMargin: atas,
-    // a box not laid out yet counts as one screen high, a row not laid out as its estimate
-    observeElementRect: (instance, cb) =>
-      observeElementRect(instance, (rect) =>
-        cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
-      ),
-    measureElement: (el) => el.getBoundingClientRect().height || perkiraan,
+    // the rows' places and the list's height are written straight into the page as rows are
+    // measured, before the frame is drawn, without drawing the list again
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
+    // the box's height as its resize observer reports it, after the layout; until then, and while it is
+    // not laid out, it counts as one screen high
+    observeElementRect: (instance, cb) => {
+      const el = instance.scrollElement;
+      // the screen's height, which reading never lays the page out (the window's inner height would)
+      const laporkan = (width: number, height: number) =>
+        cb({ width, height: height > 0 ? height : window.screen.height || window.innerHeight });
+      if (!el || typeof ResizeObserver !== 'function')
+        return observeElementRect(instance, (rect) => laporkan(rect.width, rect.height));
+      laporkan(0, 0);
+      const ro = new ResizeObserver(([e]) => {
+        const box = e.borderBoxSize?.[0];
+        if (box) laporkan(box.inlineSize, box.blockSize);
+        else laporkan(e.contentRect.width, e.contentRect.height);
+      });
+      ro.observe(el, { box: 'border-box' });
+      return () => ro.disconnect();
+    },
+    // a row's height as its resize observer reports it, after the layout; a row just drawn keeps the
+    // height known so far until then, so drawing a row never forces a layout
+    // rows measured after the layout may bring other rows into sight or out of it: the window is
+    // drawn anew then
+    onChange: (instance) => {
+      const r = instance.calculateRange();
+      if (`${r?.startIndex}:${r?.endIndex}` !== tergambar.current) gambarUlang();
+    },
+    measureElement: (el, entry, instance) => {
+      if (entry) return entry.borderBoxSize?.[0]?.blockSize || entry.contentRect.height || perkiraan;
+      return instance.measurementsCache[instance.indexFromElement(el)]?.size ?? perkiraan;
+    },
   });
+  const wadah = useCallback(
+    (el: HTMLDivElement | null) => {
+      kotak.current = el;
+      v.containerRef(el);
+    },
+    [v],
+  );
 
+  const rows = v.getVirtualItems();
+  tergambar.current = `${v.range?.startIndex}:${v.range?.endIndex}`;
   return (
-    <div ref={kotak} style={{ position: 'relative', height: v.getTotalSize() }}>
-      {v.getVirtualItems().map((baris) => (
+    <div ref={wadah} style={{ position: 'relative' }}>
+      {rows.map((baris) => (
         <div
           key={baris.key}
           data-index={baris.index}
           ref={v.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${baris.start - atas}px)`,
-          }}
+          style={{ position: 'absolute', left: 0, width: '100%' }}
         >
           {children(items[baris.index], baris.index)}
         </div>

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { ukurSetelahTataLetak } from './ukur_setelah_tata_letak';
 
 /**
  * One line of text that shrinks to its box's width instead of being cut: when the text at the
@@ -28,13 +29,13 @@ export function TeksPas({
         t.style.fontSize = `${(Number.parseFloat(getComputedStyle(box).fontSize) * lebar) / perlu}px`;
       }
     };
-    ukur();
-    // the web font may arrive after the first measure and make the text wider
-    void document.fonts?.ready.then(ukur);
-    if (typeof ResizeObserver !== 'function') return;
-    const ro = new ResizeObserver(ukur);
-    ro.observe(box);
-    return () => ro.disconnect();
+    const lepas = ukurSetelahTataLetak(box, ukur);
+    // a web font that arrives later may make the text wider
+    document.fonts?.addEventListener?.('loadingdone', ukur);
+    return () => {
+      lepas();
+      document.fonts?.removeEventListener?.('loadingdone', ukur);
+    };
   }, [children, style]);
   return (
     <div ref={kotak} style={{ ...style, minWidth: 0, textAlign: align }}>

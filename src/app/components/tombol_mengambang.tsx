@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { Curves } from '@/kit';
 import { AppColors, AppText, withOpacity } from '../core/theme';
 import { Icon, type IconData } from './icon';
+import { ukurSetelahTataLetak } from './ukur_setelah_tata_letak';
 import './sentuhan.css';
 
 const UBAH = `180ms ${Curves.easeOutCubic}`;
@@ -21,7 +22,8 @@ export function TombolMengambang({ label, icon, onTap, compact = false }: Props)
   // the label's own width, so that folding and unfolding can be animated
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when the label changes
   useLayoutEffect(() => {
-    if (teks.current) setLebarTeks(teks.current.scrollWidth);
+    const el = teks.current;
+    return el ? ukurSetelahTataLetak(el, () => setLebarTeks(el.scrollWidth)) : undefined;
   }, [label]);
   return (
     <button

@@ -2,9 +2,9 @@ import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 /** A row's height before it has been drawn and measured. */
-const TINGGI_PERKIRAAN = 120;
+const DEFAULT_ESTIMATE = 120;
 /** Rows drawn beyond each edge of the scrolling box, so a fling does not show a gap. */
-const LEBIH = 6;
+const OVERSCAN = 6;
 
 interface Props<T> {
   items: readonly T[];
@@ -12,14 +12,14 @@ interface Props<T> {
   children: (item: T, index: number) => ReactNode;
   /** the space between rows */
   gap?: number;
-  /** a row's height before it is measured */
-  perkiraan?: number;
-  /** rows drawn beyond each edge; fewer for rows that hold a window of their own */
+  /** a row's height before it is measured: one for every row, or each row's own */
+  perkiraan?: number | ((item: T) => number);
+  /** rows drawn beyond each edge */
   lebih?: number;
 }
 
 /** The nearest ancestor that scrolls vertically: the screen's list box. */
-function kotakGulir(el: HTMLElement): HTMLElement | null {
+function scrollingAncestor(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) {
     const y = getComputedStyle(p).overflowY;
     if (y === 'auto' || y === 'scroll') return p;
@@ -36,60 +36,66 @@ export function DaftarJendela<T>({
   items,
   children,
   gap = 0,
-  perkiraan = TINGGI_PERKIRAAN,
-  lebih = LEBIH,
+  perkiraan = DEFAULT_ESTIMATE,
+  lebih = OVERSCAN,
 }: Props<T>) {
-  const kotak = useRef<HTMLDivElement>(null);
-  const [gulir, setGulir] = useState<HTMLElement | null>(null);
-  const [atas, setAtas] = useState(0);
+  const box = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [top, setTop] = useState(0);
 
   // where the list starts in the scrolling box's content; what stands above it may change height
-  const ukurAtas = useCallback(() => {
-    const el = kotak.current;
-    const g = el ? kotakGulir(el) : null;
-    if (!el || !g) return;
-    setGulir(g);
-    const baru = el.getBoundingClientRect().top - g.getBoundingClientRect().top + g.scrollTop;
-    setAtas((lama) => (Math.abs(lama - baru) < 0.5 ? lama : baru));
+  const measureTop = useCallback(() => {
+    const el = box.current;
+    const s = el ? scrollingAncestor(el) : null;
+    if (!el || !s) return;
+    setScroller(s);
+    const next = el.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop;
+    setTop((prev) => (Math.abs(prev - next) < 0.5 ? prev : next));
   }, []);
-  useLayoutEffect(ukurAtas);
+  useLayoutEffect(measureTop);
   useLayoutEffect(() => {
-    if (!gulir) return;
-    gulir.addEventListener('scroll', ukurAtas, { passive: true });
-    return () => gulir.removeEventListener('scroll', ukurAtas);
-  }, [gulir, ukurAtas]);
+    if (!scroller) return;
+    scroller.addEventListener('scroll', measureTop, { passive: true });
+    return () => scroller.removeEventListener('scroll', measureTop);
+  }, [scroller, measureTop]);
 
+  const estimate = (index: number) => (typeof perkiraan === 'number' ? perkiraan : perkiraan(items[index]));
   const v = useVirtualizer({
     count: items.length,
-    getScrollElement: () => gulir,
-    estimateSize: () => perkiraan,
+    getScrollElement: () => scroller,
+    estimateSize: estimate,
     overscan: lebih,
     gap,
-    scrollMargin: atas,
-    // a box not laid out yet counts as one screen high, a row not laid out as its estimate
+    scrollMargin: top,
+    // a box not laid out yet counts as one screen high
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (rect) =>
         cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
       ),
-    measureElement: (el) => el.getBoundingClientRect().height || perkiraan,
+    // a resize reports the new height itself; a row just drawn is read once, a row not laid out
+    // counts as its estimate
+    measureElement: (el, entry) =>
+      entry?.borderBoxSize?.[0]?.blockSize ||
+      el.getBoundingClientRect().height ||
+      estimate(Number(el.getAttribute('data-index'))),
   });
 
   return (
-    <div ref={kotak} style={{ position: 'relative', height: v.getTotalSize() }}>
-      {v.getVirtualItems().map((baris) => (
+    <div ref={box} style={{ position: 'relative', height: v.getTotalSize() }}>
+      {v.getVirtualItems().map((row) => (
         <div
-          key={baris.key}
-          data-index={baris.index}
+          key={row.key}
+          data-index={row.index}
           ref={v.measureElement}
           style={{
             position: 'absolute',
             top: 0,
             left: 0,
             width: '100%',
-            transform: `translateY(${baris.start - atas}px)`,
+            transform: `translateY(${row.start - top}px)`,
           }}
         >
-          {children(items[baris.index], baris.index)}
+          {children(items[row.index], row.index)}
         </div>
       ))}
     </div>

@@ -7,6 +7,7 @@ import { ApiException } from '@/app/data/services/api_exception';
 import type { ApiService } from '@/app/data/services/api_service';
 import type { SessionService } from '@/app/data/services/session_service';
 import { recordOverlay } from '@/kit/overlay_fake';
+import { petakanIzin } from './baris_pengajuan';
 import { LeaveController } from './leave_controller';
 
 const overlay = recordOverlay();
@@ -99,7 +100,7 @@ describe('the full load', () => {
     await pertama;
     gagal = true;
     await c.fetchAllData({ isRefresh: true });
-    expect(c.leaveRequests.map((r) => r.type)).toEqual(['Izin']);
+    expect(c.leaveRequests.map((r) => petakanIzin(r).type)).toEqual(['Izin']);
     expect(overlay.snackLabels).toEqual(['Gagal: Gagal memuat data izin: Server sibuk']);
   });
 
@@ -142,7 +143,7 @@ describe('the full load', () => {
     await c.fetchLeaveRequests();
     selesaiLama([{ jenisIzin: 'izin' }]);
     await lama;
-    expect(c.leaveRequests.map((r) => r.type)).toEqual(['Izin Sakit']);
+    expect(c.leaveRequests.map((r) => petakanIzin(r).type)).toEqual(['Izin Sakit']);
   });
 });
 

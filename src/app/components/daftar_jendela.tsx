@@ -42,12 +42,16 @@ export function DaftarJendela<T>({
   const box = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [top, setTop] = useState(0);
+  // found once: reading every ancestor's style on each redraw recalculates the page's styles
+  const found = useRef<HTMLElement | null>(null);
 
   // where the list starts in the scrolling box's content; what stands above it may change height
   const measureTop = useCallback(() => {
     const el = box.current;
-    const s = el ? scrollingAncestor(el) : null;
-    if (!el || !s) return;
+    if (!el) return;
+    if (!found.current?.contains(el)) found.current = scrollingAncestor(el);
+    const s = found.current;
+    if (!s) return;
     setScroller(s);
     const next = el.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop;
     setTop((prev) => (Math.abs(prev - next) < 0.5 ? prev : next));

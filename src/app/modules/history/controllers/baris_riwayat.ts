@@ -1,4 +1,4 @@
-import { formatIsoLokal, formatJamMenit, formatTanggal, parseTanggal } from '@/app/core/utils/tanggal';
+import { formatIsoLokal, formatJamMenit, NAMA_BULAN, parseTanggal } from '@/app/core/utils/tanggal';
 import type { RekamAbsen } from '@/app/data/api/absensi_api';
 import { namaHari } from '@/app/modules/home/controllers/teks_beranda';
 
@@ -61,7 +61,11 @@ export function daftarRiwayat(records: readonly RekamAbsen[]): BarisDaftar[] {
     const kunci = masuk ? masuk.getFullYear() * 12 + masuk.getMonth() : -1;
     let k = kelompok.get(kunci);
     if (!k) {
-      k = { judul: masuk ? formatTanggal(masuk, 'MMMM yyyy') : 'Lainnya', rekam: [], telat: 0 };
+      k = {
+        judul: masuk ? `${NAMA_BULAN[masuk.getMonth()]} ${masuk.getFullYear()}` : 'Lainnya',
+        rekam: [],
+        telat: 0,
+      };
       kelompok.set(kunci, k);
     }
     k.rekam.push(r);

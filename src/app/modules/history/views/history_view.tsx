@@ -102,12 +102,14 @@ function KepalaBulan({ judul, ringkasan }: { judul: string; ringkasan: string })
   );
 }
 
-/** The card's edge beyond which its shadow is cut where the card goes on in the next day. */
-const BAYANG = '-16px';
+/** How far the card's shadow reaches past its edges. */
+const BAYANG = 16;
 
 /**
  * A day as its slice of the month's card: the first day has the card's top edge, the last its bottom
- * edge and the space before the next month; the days between are parted by a line.
+ * edge and the space before the next month; the days between are parted by a line. Each slice shows
+ * only its own stretch of the card's shadow, cast by a box running on past its ends into the next
+ * slices, so the shadow runs down the sides unbroken.
  */
 function HariDiKartu({
   rekam,
@@ -119,21 +121,47 @@ function HariDiKartu({
   terakhir: boolean;
 }) {
   const garisKartu = `1px solid ${AppColors.slate100}`;
-  const sudut = `${AppRadiusExt.card}px`;
+  const atas = pertama ? AppRadiusExt.card : 0;
+  const bawah = terakhir ? AppRadiusExt.card : 0;
+  const sudut = `${atas}px ${atas}px ${bawah}px ${bawah}px`;
   return (
     <div style={{ paddingBottom: terakhir ? 20 : 0 }}>
       <div
         style={{
+          position: 'relative',
           background: AppColors.white,
           borderInline: garisKartu,
           borderTop: pertama ? garisKartu : undefined,
           borderBottom: terakhir ? garisKartu : undefined,
-          borderRadius: `${pertama ? sudut : 0} ${pertama ? sudut : 0} ${terakhir ? sudut : 0} ${terakhir ? sudut : 0}`,
-          boxShadow: AppDecor.cardShadow,
-          clipPath: `inset(${pertama ? BAYANG : 0} ${BAYANG} ${terakhir ? BAYANG : 0} ${BAYANG})`,
+          borderRadius: sudut,
+          clipPath: `inset(${pertama ? -BAYANG : -1}px ${-BAYANG}px ${terakhir ? -BAYANG : 0}px)`,
           padding: `${pertama ? 4 : 0}px 14px ${terakhir ? 4 : 0}px`,
         }}
       >
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            inset: `${pertama ? -1 : -2 * BAYANG}px -1px ${terakhir ? -1 : -2 * BAYANG}px`,
+            borderRadius: sudut,
+            boxShadow: AppDecor.cardShadow,
+            pointerEvents: 'none',
+          }}
+        />
+        {/* slices meet at fractions of a pixel: this one's white reaches over the seam */}
+        {!pertama && (
+          <div
+            aria-hidden
+            style={{
+              position: 'absolute',
+              top: -1,
+              left: 0,
+              right: 0,
+              height: 1,
+              background: AppColors.white,
+            }}
+          />
+        )}
         {!pertama && GARIS}
         <BarisHari row={barisDariRecord(rekam)} />
       </div>

@@ -46,7 +46,12 @@ const telat = (status: string) => status.toLowerCase().includes('telat');
 
 /** A line of the history's one list: a month's header, or a day with its place in the month's card. */
 export type BarisDaftar =
-  | { jenis: 'bulan'; judul: string /** "12 hari · 3 telat" */; ringkasan: string }
+  | {
+      jenis: 'bulan';
+      judul: string;
+      /** "12 hari · 3 telat" */
+      ringkasan: string;
+    }
   | { jenis: 'hari'; rekam: RekamAbsen; pertama: boolean; terakhir: boolean };
 
 /**

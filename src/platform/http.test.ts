@@ -197,6 +197,16 @@ describe('FetchTransport', () => {
     await new HttpClient(t).get(`${base}/json`);
     expect(asked.map((i) => i.cache)).toEqual(['no-store']);
   });
+
+  it('hands over a long answer whole, read as JSON', async () => {
+    const rows = Array.from({ length: 20_000 }, (_, i) => ({ id: i, nama: `Baris ${i}`, nilai: 1.5 }));
+    const t = new FetchTransport(
+      async () => new Response(JSON.stringify(rows), { headers: { 'content-type': 'application/json' } }),
+    );
+    const r = await new HttpClient(t).get(`${base}/json`);
+    expect([r.status, r.notJson]).toEqual([200, false]);
+    expect(r.body).toEqual(rows);
+  });
 });
 
 describe('withQuery', () => {

@@ -134,6 +134,9 @@ function headersToRecord(headers: Headers): Record<string, string> {
   return out;
 }
 
+/** Past this many characters an answer's reading and its use run in separate tasks. */
+const LONG_ANSWER_CHARS = 256 * 1024;
+
 /** The transport over fetch. Redirects are followed by the browser. */
 export class FetchTransport implements HttpTransport {
   constructor(
@@ -179,12 +182,16 @@ export class FetchTransport implements HttpTransport {
       });
       const text = new TextDecoder().decode(await readBody(res, this.maxBytes, controller.signal));
       clearTimeout(timer);
+      const decoded = decodeAnswer(text, res.headers.get('content-type'));
+      // a long answer's reading ends its task: what the screen makes of it runs in the next one, so
+      // neither holds the page that long
+      if (text.length > LONG_ANSWER_CHARS) await new Promise((next) => setTimeout(next, 0));
       return {
         request,
         status: res.status,
         reason: res.statusText,
         headers: headersToRecord(res.headers),
-        ...decodeAnswer(text, res.headers.get('content-type')),
+        ...decoded,
       };
     } catch (e) {
       clearTimeout(timer);

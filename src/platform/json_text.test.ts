@@ -31,6 +31,17 @@ describe('the JSON reader', () => {
     expect([writtenNumber(spasi, 'a'), writtenNumber(spasi.b as object, 0)]).toEqual(['2.50', '-0']);
   });
 
+  it.each([
+    ['{"a":"x\\\\","b":2.0}', '2.0'],
+    ['{"a":"\\\\\\"1.0","b":2.0}', '2.0'],
+    ['{"a":"x\\"1.0","b":2}', undefined],
+    ['{"a":"1.0","e":"2e3","b":-7}', undefined],
+  ])('in %s tells numbers from look-alikes inside strings', (text, b) => {
+    const m = parseJson(text) as Record<string, unknown>;
+    expect(m).toEqual(JSON.parse(text));
+    expect(writtenNumber(m, 'b')).toBe(b);
+  });
+
   it('fails on malformed text like JSON.parse', () => {
     expect(() => parseJson('{"a":1.0,}')).toThrow(SyntaxError);
   });

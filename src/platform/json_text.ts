@@ -17,15 +17,33 @@ export function keepWrittenNumbers(from: object, to: object): void {
   if (m) written.set(to, new Map(m));
 }
 
-// a string (skipped), or a number whose text could differ from its value's text form: a fraction, an
-// exponent or a leading "-0"
-const STRING_OR_UNUSUAL_NUMBER = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d|[eE])|-0/g;
+/** The index of the quote that ends the string opened at `open`, or -1: a quote after an odd run of backslashes is escaped. */
+function endOfString(text: string, open: number): number {
+  for (let at = text.indexOf('"', open + 1); at > 0; at = text.indexOf('"', at + 1)) {
+    let slashes = 0;
+    while (text.charCodeAt(at - 1 - slashes) === 0x5c) slashes++;
+    if (slashes % 2 === 0) return at;
+  }
+  return -1;
+}
 
-/** Whether a number outside the strings was written in a form `JSON.parse` would not keep. */
+/**
+ * Whether a number outside the strings was written in a form `JSON.parse` would not keep: a fraction,
+ * an exponent or a leading "-0". One pass over the characters, strings skipped whole; outside them a
+ * "." or an "e" right after a digit only occurs in a number.
+ */
 function hasUnusualNumber(text: string): boolean {
-  STRING_OR_UNUSUAL_NUMBER.lastIndex = 0;
-  for (let m = STRING_OR_UNUSUAL_NUMBER.exec(text); m; m = STRING_OR_UNUSUAL_NUMBER.exec(text)) {
-    if (m[0][0] !== '"') return true;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      i = endOfString(text, i);
+      if (i < 0) return false;
+    } else if (c === 0x2e || c === 0x65 || c === 0x45) {
+      const before = text.charCodeAt(i - 1);
+      if (before >= 0x30 && before <= 0x39) return true;
+    } else if (c === 0x2d && text.charCodeAt(i + 1) === 0x30) {
+      return true;
+    }
   }
   return false;
 }

@@ -1,11 +1,11 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { ukurSetelahTataLetak } from './ukur_setelah_tata_letak';
+import { measureAfterLayout } from './measure_after_layout';
 
 /** A row's height before it has been drawn and measured. */
-const TINGGI_PERKIRAAN = 120;
+const DEFAULT_ESTIMATE = 120;
 /** Rows drawn beyond each edge of the scrolling box, so a fling does not show a gap. */
-const LEBIH = 6;
+const OVERSCAN = 6;
 
 interface Props<T> {
   items: readonly T[];
@@ -13,22 +13,21 @@ interface Props<T> {
   children: (item: T, index: number) => ReactNode;
   /** the space between rows */
   gap?: number;
-  /** a row's height before it is measured */
-  perkiraan?: number;
-  /** rows drawn beyond each edge; fewer for rows that hold a window of their own */
+  /** a row's height before it is measured: one for every row, or each row's own */
+  perkiraan?: number | ((item: T) => number);
+  /** rows drawn beyond each edge */
   lebih?: number;
 }
 
-const bergulir = (overflowY: string) => overflowY === 'auto' || overflowY === 'scroll';
+const scrolls = (overflowY: string) => overflowY === 'auto' || overflowY === 'scroll';
 
 /**
  * The nearest ancestor that scrolls vertically: the screen's list box. The screens set its overflow
  * in its own style, so it is found without computing any element's style while the list is drawn.
  */
-function kotakGulir(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) if (bergulir(p.style.overflowY)) return p;
-  for (let p = el.parentElement; p; p = p.parentElement)
-    if (bergulir(getComputedStyle(p).overflowY)) return p;
+function scrollingAncestor(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) if (scrolls(p.style.overflowY)) return p;
+  for (let p = el.parentElement; p; p = p.parentElement) if (scrolls(getComputedStyle(p).overflowY)) return p;
   return null;
 }
 
@@ -41,46 +40,47 @@ export function DaftarJendela<T>({
   items,
   children,
   gap = 0,
-  perkiraan = TINGGI_PERKIRAAN,
-  lebih = LEBIH,
+  perkiraan = DEFAULT_ESTIMATE,
+  lebih = OVERSCAN,
 }: Props<T>) {
-  const kotak = useRef<HTMLDivElement | null>(null);
-  const [gulir, setGulir] = useState<HTMLElement | null>(null);
-  const [atas, setAtas] = useState(0);
-  const [, gambarUlang] = useReducer((n: number) => n + 1, 0);
+  const box = useRef<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [top, setTop] = useState(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   // the window of rows last drawn
-  const tergambar = useRef('');
+  const drawn = useRef('');
+  const estimate = (index: number) => (typeof perkiraan === 'number' ? perkiraan : perkiraan(items[index]));
 
   // the scrolling box, once: the rows can be drawn from the first frame on
   useLayoutEffect(() => {
-    if (kotak.current) setGulir(kotakGulir(kotak.current));
+    if (box.current) setScroller(scrollingAncestor(box.current));
   }, []);
 
   // where the list starts in the scrolling box's content (what stands above it may change height),
   // read where the layout is fresh: on each scroll and when the list's box has been laid out anew;
   // until then the list counts as starting at the box's top, which draws every row in sight
   useLayoutEffect(() => {
-    const el = kotak.current;
-    if (!gulir || !el) return undefined;
-    const ukurAtas = () => {
-      const baru = el.getBoundingClientRect().top - gulir.getBoundingClientRect().top + gulir.scrollTop;
-      setAtas((lama) => (Math.abs(lama - baru) < 0.5 ? lama : baru));
+    const el = box.current;
+    if (!scroller || !el) return undefined;
+    const measureTop = () => {
+      const next = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setTop((prev) => (Math.abs(prev - next) < 0.5 ? prev : next));
     };
-    gulir.addEventListener('scroll', ukurAtas, { passive: true });
-    const lepas = ukurSetelahTataLetak(el, ukurAtas);
+    scroller.addEventListener('scroll', measureTop, { passive: true });
+    const stop = measureAfterLayout(el, measureTop);
     return () => {
-      gulir.removeEventListener('scroll', ukurAtas);
-      lepas();
+      scroller.removeEventListener('scroll', measureTop);
+      stop();
     };
-  }, [gulir]);
+  }, [scroller]);
 
   const v = useVirtualizer({
     count: items.length,
-    getScrollElement: () => gulir,
-    estimateSize: () => perkiraan,
+    getScrollElement: () => scroller,
+    estimateSize: estimate,
     overscan: lebih,
     gap,
-    scrollMargin: atas,
+    scrollMargin: top,
     // the rows' places and the list's height are written straight into the page as rows are
     // measured, before the frame is drawn, without drawing the list again
     directDomUpdates: true,
@@ -90,52 +90,53 @@ export function DaftarJendela<T>({
     observeElementRect: (instance, cb) => {
       const el = instance.scrollElement;
       // the screen's height, which reading never lays the page out (the window's inner height would)
-      const laporkan = (width: number, height: number) =>
+      const report = (width: number, height: number) =>
         cb({ width, height: height > 0 ? height : window.screen.height || window.innerHeight });
       if (!el || typeof ResizeObserver !== 'function')
-        return observeElementRect(instance, (rect) => laporkan(rect.width, rect.height));
-      laporkan(0, 0);
+        return observeElementRect(instance, (rect) => report(rect.width, rect.height));
+      report(0, 0);
       const ro = new ResizeObserver(([e]) => {
-        const box = e.borderBoxSize?.[0];
-        if (box) laporkan(box.inlineSize, box.blockSize);
-        else laporkan(e.contentRect.width, e.contentRect.height);
+        const size = e.borderBoxSize?.[0];
+        if (size) report(size.inlineSize, size.blockSize);
+        else report(e.contentRect.width, e.contentRect.height);
       });
       ro.observe(el, { box: 'border-box' });
       return () => ro.disconnect();
     },
-    // a row's height as its resize observer reports it, after the layout; a row just drawn keeps the
-    // height known so far until then, so drawing a row never forces a layout
     // rows measured after the layout may bring other rows into sight or out of it: the window is
     // drawn anew then
     onChange: (instance) => {
       const r = instance.calculateRange();
-      if (`${r?.startIndex}:${r?.endIndex}` !== tergambar.current) gambarUlang();
+      if (`${r?.startIndex}:${r?.endIndex}` !== drawn.current) redraw();
     },
+    // a row's height as its resize observer reports it, after the layout; a row just drawn keeps the
+    // height known so far until then, so drawing a row never forces a layout
     measureElement: (el, entry, instance) => {
-      if (entry) return entry.borderBoxSize?.[0]?.blockSize || entry.contentRect.height || perkiraan;
-      return instance.measurementsCache[instance.indexFromElement(el)]?.size ?? perkiraan;
+      const index = instance.indexFromElement(el);
+      if (entry) return entry.borderBoxSize?.[0]?.blockSize || entry.contentRect.height || estimate(index);
+      return instance.measurementsCache[index]?.size ?? estimate(index);
     },
   });
-  const wadah = useCallback(
+  const container = useCallback(
     (el: HTMLDivElement | null) => {
-      kotak.current = el;
+      box.current = el;
       v.containerRef(el);
     },
     [v],
   );
 
   const rows = v.getVirtualItems();
-  tergambar.current = `${v.range?.startIndex}:${v.range?.endIndex}`;
+  drawn.current = `${v.range?.startIndex}:${v.range?.endIndex}`;
   return (
-    <div ref={wadah} style={{ position: 'relative' }}>
-      {rows.map((baris) => (
+    <div ref={container} style={{ position: 'relative' }}>
+      {rows.map((row) => (
         <div
-          key={baris.key}
-          data-index={baris.index}
+          key={row.key}
+          data-index={row.index}
           ref={v.measureElement}
           style={{ position: 'absolute', left: 0, width: '100%' }}
         >
-          {children(items[baris.index], baris.index)}
+          {children(items[row.index], row.index)}
         </div>
       ))}
     </div>

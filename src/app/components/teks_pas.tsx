@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
-import { ukurSetelahTataLetak } from './ukur_setelah_tata_letak';
+import { measureAfterLayout } from './measure_after_layout';
 
 /**
  * One line of text that shrinks to its box's width instead of being cut: when the text at the
@@ -29,7 +29,7 @@ export function TeksPas({
         t.style.fontSize = `${(Number.parseFloat(getComputedStyle(box).fontSize) * lebar) / perlu}px`;
       }
     };
-    const lepas = ukurSetelahTataLetak(box, ukur);
+    const lepas = measureAfterLayout(box, ukur);
     // a web font that arrives later may make the text wider
     document.fonts?.addEventListener?.('loadingdone', ukur);
     return () => {

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { Curves } from '@/kit';
 import { AppColors, AppText, withOpacity } from '../core/theme';
 import { Icon, type IconData } from './icon';
-import { ukurSetelahTataLetak } from './ukur_setelah_tata_letak';
+import { measureAfterLayout } from './measure_after_layout';
 import './sentuhan.css';
 
 const UBAH = `180ms ${Curves.easeOutCubic}`;
@@ -23,7 +23,7 @@ export function TombolMengambang({ label, icon, onTap, compact = false }: Props)
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when the label changes
   useLayoutEffect(() => {
     const el = teks.current;
-    return el ? ukurSetelahTataLetak(el, () => setLebarTeks(el.scrollWidth)) : undefined;
+    return el ? measureAfterLayout(el, () => setLebarTeks(el.scrollWidth)) : undefined;
   }, [label]);
   return (
     <button

@@ -102,6 +102,20 @@ const DAFTAR_PANJANG = [
     terakhir: 'Dinas Luar',
   },
   {
+    // a month is no block of its own: its days are drawn as they come near the screen
+    layar: 'attendance history in one month',
+    route: '/history',
+    path: '/absensi/me/history',
+    body: banyak((i) => ({
+      tanggal: '2026-12-10',
+      jamMasukAktual: '2026-12-10T00:05:00Z',
+      jamKeluarAktual: '2026-12-10T08:10:00Z',
+      statusKehadiran: i === BANYAK ? 'Dinas Luar' : 'Hadir',
+    })),
+    baris: (h: Locator) => h.getByTestId('baris-riwayat'),
+    terakhir: 'Dinas Luar',
+  },
+  {
     layar: 'leave requests',
     route: '/dashboard',
     path: '/pengajuan-izin/me',
@@ -203,6 +217,6 @@ for (const d of DAFTAR_PANJANG) {
     for (let i = 0; i < 200 && !(await terlihat()); i++) await geserKeAtas(pay, 600);
     await expect(terakhir).toBeInViewport();
     expect(await baris.count()).toBeLessThan(BANYAK / 2);
-    await page.screenshot({ path: `test-results/daftar-panjang-${d.route.slice(1)}-akhir.png` });
+    await page.screenshot({ path: `test-results/daftar-panjang-${d.layar.replaceAll(' ', '-')}-akhir.png` });
   });
 }

@@ -1,4 +1,4 @@
-import { format as fnsFormat, isValid, type Locale } from 'date-fns';
+import { format as fnsFormat, type Locale } from 'date-fns';
 import { id as localeId } from 'date-fns/locale';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -63,40 +63,44 @@ export function parseTanggal(text: unknown, { mode = 'lokal' }: BacaTanggal = {}
 }
 
 function bacaTanggal(text: unknown): { date: Date; zoned: boolean } | null {
-  const local = (date: Date | null) => (date === null ? null : { date, zoned: false });
-  if (typeof text !== 'string' || text.trim() === '') return null;
+  if (typeof text !== 'string') return null;
   const t = text.trim();
+  if (t === '') return null;
+  // an instant first: the form most answers send their times in
+  const z = ZONED_DATE_TIME.exec(t);
+  if (z) {
+    const zone =
+      z[3] === 'Z' || z[3] === 'z'
+        ? 'Z'
+        : z[3].length === 3
+          ? `${z[3]}:00`
+          : z[3].replace(/^([+-]\d{2})(\d{2})$/, '$1:$2');
+    // only the ISO form, never whatever else the browser's own reader would accept; the usual
+    // "yyyy-MM-ddTHH:mm:ss(.SSS)Z" is read as it stands
+    const time = z[2].length > 12 ? z[2].slice(0, 12) : z[2];
+    const iso = zone === z[3] && t[10] === 'T' && time === z[2] ? t : `${z[1]}T${time}${zone}`;
+    const parsed = new Date(iso);
+    return Number.isNaN(parsed.getTime()) ? null : { date: parsed, zoned: true };
+  }
   const d = DATE_ONLY.exec(t);
   if (d) {
     const r = new Date(Number(d[1]), Number(d[2]) - 1, d[3] ? Number(d[3]) : 1);
-    return local(r.getMonth() === Number(d[2]) - 1 ? r : null);
+    return r.getMonth() === Number(d[2]) - 1 ? { date: r, zoned: false } : null;
   }
   const dt = LOCAL_DATE_TIME.exec(t);
-  if (dt) {
-    const ms = dt[7] ? Math.floor(Number(`0.${dt[7]}`) * 1000) : 0;
-    const r = new Date(
-      Number(dt[1]),
-      Number(dt[2]) - 1,
-      Number(dt[3]),
-      Number(dt[4]),
-      Number(dt[5]),
-      dt[6] ? Number(dt[6]) : 0,
-      ms,
-    );
-    const inRange = Number(dt[4]) < 24 && Number(dt[5]) < 60 && Number(dt[6] ?? 0) < 60;
-    return local(inRange && r.getDate() === Number(dt[3]) ? r : null);
-  }
-  // an instant: only the ISO form, never whatever else the browser's own reader would accept
-  const z = ZONED_DATE_TIME.exec(t);
-  if (!z) return null;
-  const zone =
-    z[3].toUpperCase() === 'Z'
-      ? 'Z'
-      : z[3].length === 3
-        ? `${z[3]}:00`
-        : z[3].replace(/^([+-]\d{2})(\d{2})$/, '$1:$2');
-  const parsed = new Date(`${z[1]}T${z[2].replace(/(\.\d{3})\d+$/, '$1')}${zone}`);
-  return isValid(parsed) ? { date: parsed, zoned: true } : null;
+  if (!dt) return null;
+  const ms = dt[7] ? Math.floor(Number(`0.${dt[7]}`) * 1000) : 0;
+  const r = new Date(
+    Number(dt[1]),
+    Number(dt[2]) - 1,
+    Number(dt[3]),
+    Number(dt[4]),
+    Number(dt[5]),
+    dt[6] ? Number(dt[6]) : 0,
+    ms,
+  );
+  const inRange = Number(dt[4]) < 24 && Number(dt[5]) < 60 && Number(dt[6] ?? 0) < 60;
+  return inRange && r.getDate() === Number(dt[3]) ? { date: r, zoned: false } : null;
 }
 
 /** The app's month names, January first: every date the app shows takes its months from here. */

@@ -7,8 +7,8 @@ export const sedangDipinjam = (a: Pick<AsetPinjaman, 'status'>) => a.status === 
 
 /** Those on loan first; the back end's order within each group. */
 export function urutkanAset(items: readonly AsetPinjaman[]): AsetPinjaman[] {
-  const urut = (a: AsetPinjaman) => (sedangDipinjam(a) ? 0 : 1);
-  return [...items].sort((a, b) => urut(a) - urut(b));
+  // two passes, not a sort: a long list is split in one go
+  return [...items.filter(sedangDipinjam), ...items.filter((a) => !sedangDipinjam(a))];
 }
 
 /** The company assets lent to the employee, on loan and returned. */

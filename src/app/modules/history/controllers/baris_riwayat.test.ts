@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { barisDariRecord, keteranganBaris, lencana, perBulan } from './baris_riwayat';
+import { barisDariRecord, daftarRiwayat, keteranganBaris, lencana } from './baris_riwayat';
 
 const lokal = (bulan: number, hari: number, h: number, m: number) =>
   new Date(2025, bulan, hari, h, m).toISOString();
@@ -59,17 +59,22 @@ describe('attendance history rows', () => {
     expect(lencana(row.status, row.status_code === 'late')).toBe(badge);
   });
 
-  it('groups by month in order of first appearance, with the late count', () => {
-    const rows = [
-      barisDariRecord({ jamMasukAktual: lokal(2, 5, 8, 0), statusKehadiran: 'Telat' }),
-      barisDariRecord({ jamMasukAktual: lokal(1, 27, 8, 0) }),
-      barisDariRecord({ jamMasukAktual: lokal(2, 4, 8, 0) }),
-      barisDariRecord({}),
-    ];
-    expect(perBulan(rows).map((g) => [g.judul, g.baris.length, g.ringkasan])).toEqual([
-      ['Maret 2025', 2, '2 hari · 1 telat'],
-      ['Februari 2025', 1, '1 hari'],
-      ['Lainnya', 1, '1 hari'],
+  it('lists the months in order of first appearance, each header with its late count and then its days', () => {
+    const maret5 = { jamMasukAktual: lokal(2, 5, 8, 0), statusKehadiran: 'Telat' };
+    const februari = { jamMasukAktual: lokal(1, 27, 8, 0) };
+    const maret4 = { jamMasukAktual: lokal(2, 4, 8, 0), statusKehadiran: 'Hadir' };
+    const tanpaMasuk = { statusKehadiran: 'alpa' };
+    const daftar = daftarRiwayat([maret5, februari, maret4, tanpaMasuk]);
+    expect(
+      daftar.map((b) => (b.jenis === 'bulan' ? [b.judul, b.ringkasan] : [b.rekam, b.pertama, b.terakhir])),
+    ).toEqual([
+      ['Maret 2025', '2 hari · 1 telat'],
+      [maret5, true, false],
+      [maret4, false, true],
+      ['Februari 2025', '1 hari'],
+      [februari, true, true],
+      ['Lainnya', '1 hari'],
+      [tanpaMasuk, true, true],
     ]);
   });
 });

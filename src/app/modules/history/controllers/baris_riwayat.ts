@@ -1,4 +1,4 @@
-import { formatIsoLokal, formatJamMenit, formatTanggal, parseTanggal } from '@/app/core/utils/tanggal';
+import { formatIsoLokal, formatJamMenit, NAMA_BULAN, parseTanggal } from '@/app/core/utils/tanggal';
 import type { RekamAbsen } from '@/app/data/api/absensi_api';
 import { namaHari } from '@/app/modules/home/controllers/teks_beranda';
 
@@ -36,33 +36,56 @@ export function barisDariRecord(r: RekamAbsen): BarisRiwayat {
     clock_in: jamMenit(masuk),
     clock_out: jamMenit(keluar),
     status: status === '' ? '-' : status.charAt(0).toUpperCase() + status.slice(1),
-    status_code: status.toLowerCase().includes('telat') ? 'late' : 'on_time',
+    status_code: telat(status) ? 'late' : 'on_time',
     work_duration: masuk && keluar ? durasiRiwayat(masuk, keluar) : '-',
     notes: r.metodeAbsen === undefined ? '-' : `Metode absen: ${r.metodeAbsen}`,
   };
 }
 
-export interface KelompokBulan {
-  judul: string;
-  baris: BarisRiwayat[];
-  /** "12 hari · 3 telat" */
-  ringkasan: string;
-}
+const telat = (status: string) => status.toLowerCase().includes('telat');
 
-/** The rows by month ("Maret 2025", "Lainnya" without a date), groups in order of first appearance. */
-export function perBulan(rows: readonly BarisRiwayat[]): KelompokBulan[] {
-  const kelompok = new Map<string, BarisRiwayat[]>();
-  for (const row of rows) {
-    const d = parseTanggal(row.date);
-    const judul = d ? formatTanggal(d, 'MMMM yyyy') : 'Lainnya';
-    const daftar = kelompok.get(judul) ?? [];
-    daftar.push(row);
-    kelompok.set(judul, daftar);
+/** A line of the history's one list: a month's header, or a day with its place in the month's card. */
+export type BarisDaftar =
+  | {
+      jenis: 'bulan';
+      judul: string;
+      /** "12 hari · 3 telat" */
+      ringkasan: string;
+    }
+  | { jenis: 'hari'; rekam: RekamAbsen; pertama: boolean; terakhir: boolean };
+
+/**
+ * The records by the month of their clock-in ("Maret 2025", "Lainnya" without one), months in order of
+ * first appearance, as one list: each month's header, then its days. Each clock-in is read once here;
+ * a day's row is made when it is drawn.
+ */
+export function daftarRiwayat(records: readonly RekamAbsen[]): BarisDaftar[] {
+  const kelompok = new Map<number, { judul: string; rekam: RekamAbsen[]; telat: number }>();
+  for (const r of records) {
+    const masuk = parseTanggal(r.jamMasukAktual);
+    const kunci = masuk ? masuk.getFullYear() * 12 + masuk.getMonth() : -1;
+    let k = kelompok.get(kunci);
+    if (!k) {
+      k = {
+        judul: masuk ? `${NAMA_BULAN[masuk.getMonth()]} ${masuk.getFullYear()}` : 'Lainnya',
+        rekam: [],
+        telat: 0,
+      };
+      kelompok.set(kunci, k);
+    }
+    k.rekam.push(r);
+    if (telat(r.statusKehadiran ?? '')) k.telat++;
   }
-  return [...kelompok].map(([judul, baris]) => {
-    const telat = baris.filter((b) => b.status_code === 'late').length;
-    return { judul, baris, ringkasan: `${baris.length} hari${telat > 0 ? ` · ${telat} telat` : ''}` };
-  });
+  const daftar: BarisDaftar[] = [];
+  for (const k of kelompok.values()) {
+    const ringkasan = `${k.rekam.length} hari${k.telat > 0 ? ` · ${k.telat} telat` : ''}`;
+    daftar.push({ jenis: 'bulan', judul: k.judul, ringkasan });
+    const akhir = k.rekam.length - 1;
+    for (const [i, rekam] of k.rekam.entries()) {
+      daftar.push({ jenis: 'hari', rekam, pertama: i === 0, terakhir: i === akhir });
+    }
+  }
+  return daftar;
 }
 
 export type JenisLencana = 'danger' | 'neutral';

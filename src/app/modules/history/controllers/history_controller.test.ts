@@ -7,6 +7,7 @@ import { snackQueue } from '@/kit';
 import { FakeFiles } from '@/platform/files_fake';
 import { HttpClient, type HttpRequest, type HttpResponse } from '@/platform/http';
 import { FakeTransport } from '@/platform/http_fake';
+import { barisDariRecord } from './baris_riwayat';
 import { HistoryController } from './history_controller';
 
 let jawab: (r: HttpRequest) => Partial<HttpResponse> | Promise<Partial<HttpResponse>>;
@@ -42,7 +43,7 @@ describe('HistoryController', () => {
     expect(c.isLoading).toBe(true);
     await c.fetchHistory();
     expect(c.isLoading).toBe(false);
-    expect(c.records.map((r) => [r.clock_in, r.status_code])).toEqual([
+    expect(c.records.map(barisDariRecord).map((r) => [r.clock_in, r.status_code])).toEqual([
       ['07:55', 'on_time'],
       ['07:55', 'late'],
     ]);

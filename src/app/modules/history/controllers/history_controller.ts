@@ -3,9 +3,9 @@ import type { DateRangePicker } from '@/app/components/pickers/picker_types';
 import { VeltoSnack } from '@/app/components/velto_snack';
 import { failureText } from '@/app/core/services/state_error';
 import { formatTanggal, formatYmd } from '@/app/core/utils/tanggal';
+import type { RekamAbsen } from '@/app/data/api/absensi_api';
 import type { ApiService } from '@/app/data/services/api_service';
 import { Controller } from '@/kit';
-import { type BarisRiwayat, barisDariRecord } from './baris_riwayat';
 
 /** The first day the range picker offers. */
 const HARI_PERTAMA = new Date(2024, 0, 1);
@@ -14,7 +14,8 @@ const TIGA_PULUH_HARI_MS = 2_592_000_000;
 /** The attendance history: the days in the chosen range (the back end's last 30 days without one). */
 export class HistoryController extends Controller {
   isLoading = true;
-  records: BarisRiwayat[] = [];
+  /** the days as read; a day's row is made when the list draws it */
+  records: RekamAbsen[] = [];
   startDate: Date | null = null;
   endDate: Date | null = null;
 
@@ -42,11 +43,10 @@ export class HistoryController extends Controller {
   async fetchHistory({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (!isRefresh) this.set({ isLoading: true });
     try {
-      const jawaban = await this.api.getAttendanceHistory({
+      const rows = await this.api.getAttendanceHistory({
         endDate: this.endDate ? formatYmd(this.endDate) : undefined,
         startDate: this.startDate ? formatYmd(this.startDate) : undefined,
       });
-      const rows = jawaban.map(barisDariRecord);
       if (!this.isClosed) this.set({ records: rows });
     } catch (e) {
       if (!this.isClosed) VeltoSnack.gagal(`Gagal memuat riwayat: ${failureText(e)}`);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useMemo } from 'react';
+import { useMemo } from 'react';
 import { DaftarJendela } from '@/app/components/daftar_jendela';
 import { FilterTanggal } from '@/app/components/filter_tanggal';
 import { Kerangka } from '@/app/components/kerangka';
@@ -7,24 +7,27 @@ import { KosongState } from '@/app/components/kosong_state';
 import { BadgeType, StatusBadge } from '@/app/components/status_badge';
 import { AppBarTextAction, VeltoAppBar } from '@/app/components/velto_app_bar';
 import { VeltoCard } from '@/app/components/velto_card';
-import { AppColors, AppDecor, AppText } from '@/app/core/theme';
+import { AppColors, AppDecor, AppRadiusExt, AppText } from '@/app/core/theme';
 import { parseTanggal } from '@/app/core/utils/tanggal';
+import type { RekamAbsen } from '@/app/data/api/absensi_api';
 import { DocumentService } from '@/app/data/services/document_service';
 import { useController } from '@/kit/react';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
-import { type BarisRiwayat, keteranganBaris, lencana, perBulan } from '../controllers/baris_riwayat';
+import {
+  type BarisRiwayat,
+  barisDariRecord,
+  daftarRiwayat,
+  keteranganBaris,
+  lencana,
+} from '../controllers/baris_riwayat';
 import { HistoryController } from '../controllers/history_controller';
 
-/** The sample rows under the skeleton while the days load. */
-const _placeholder: BarisRiwayat[] = Array.from({ length: 6 }, () => ({
-  date: '2026-09-01T08:00:00',
-  day_name: 'Senin',
-  clock_in: '08:00',
-  clock_out: '16:00',
-  status: 'Tepat waktu',
-  status_code: 'on_time',
-  work_duration: '8 Jam 0 Menit',
-  notes: 'Metode absen: wajah',
+/** The sample days under the skeleton while the days load. */
+const _placeholder: RekamAbsen[] = Array.from({ length: 6 }, () => ({
+  jamMasukAktual: '2026-09-01T08:00:00',
+  jamKeluarAktual: '2026-09-01T16:00:00',
+  statusKehadiran: 'Tepat waktu',
+  metodeAbsen: 'wajah',
 }));
 
 const GARIS = <hr style={{ border: 0, height: 1, margin: 0, background: AppColors.slate100 }} />;
@@ -35,7 +38,7 @@ export const HistoryView = observer(function HistoryView() {
   const dokumen = useController(DocumentService);
   const rows = c.isLoading ? _placeholder : c.records;
   // a long history is grouped once per answer, not on every redraw
-  const bulan = useMemo(() => perBulan(rows), [rows]);
+  const daftar = useMemo(() => daftarRiwayat(rows), [rows]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.slate50 }}>
       <VeltoAppBar
@@ -76,31 +79,8 @@ export const HistoryView = observer(function HistoryView() {
           </VeltoCard>
         ) : (
           <Kerangka enabled={c.isLoading}>
-            <DaftarJendela items={bulan} perkiraan={400} lebih={1}>
-              {(g) => (
-                <section aria-label={g.judul} style={{ paddingBottom: 20 }}>
-                  <div
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'space-between',
-                      marginBottom: 10,
-                    }}
-                  >
-                    <h2 style={{ ...AppText.label14, margin: 0 }}>{g.judul}</h2>
-                    <span style={{ ...AppText.caption11, color: AppColors.slate500 }}>{g.ringkasan}</span>
-                  </div>
-                  <VeltoCard padding="4px 14px">
-                    {g.baris.map((row, i) => (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: a day's place in the month is its identity here
-                      <Fragment key={i}>
-                        {i > 0 && GARIS}
-                        <BarisHari row={row} />
-                      </Fragment>
-                    ))}
-                  </VeltoCard>
-                </section>
-              )}
+            <DaftarJendela items={daftar} perkiraan={(b) => (b.jenis === 'bulan' ? 30 : 68)}>
+              {(b) => (b.jenis === 'bulan' ? <KepalaBulan {...b} /> : <HariDiKartu {...b} />)}
             </DaftarJendela>
           </Kerangka>
         )}
@@ -108,6 +88,86 @@ export const HistoryView = observer(function HistoryView() {
     </div>
   );
 });
+
+/** A month's header: its name and its count of days and late days. */
+function KepalaBulan({ judul, ringkasan }: { judul: string; ringkasan: string }) {
+  return (
+    <section
+      aria-label={judul}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 10 }}
+    >
+      <h2 style={{ ...AppText.label14, margin: 0 }}>{judul}</h2>
+      <span style={{ ...AppText.caption11, color: AppColors.slate500 }}>{ringkasan}</span>
+    </section>
+  );
+}
+
+/** How far the card's shadow reaches past its edges. */
+const BAYANG = 16;
+
+/**
+ * A day as its slice of the month's card: the first day has the card's top edge, the last its bottom
+ * edge and the space before the next month; the days between are parted by a line. Each slice shows
+ * only its own stretch of the card's shadow, cast by a box running on past its ends into the next
+ * slices, so the shadow runs down the sides unbroken.
+ */
+function HariDiKartu({
+  rekam,
+  pertama,
+  terakhir,
+}: {
+  rekam: RekamAbsen;
+  pertama: boolean;
+  terakhir: boolean;
+}) {
+  const garisKartu = `1px solid ${AppColors.slate100}`;
+  const atas = pertama ? AppRadiusExt.card : 0;
+  const bawah = terakhir ? AppRadiusExt.card : 0;
+  const sudut = `${atas}px ${atas}px ${bawah}px ${bawah}px`;
+  return (
+    <div style={{ paddingBottom: terakhir ? 20 : 0 }}>
+      <div
+        style={{
+          position: 'relative',
+          background: AppColors.white,
+          borderInline: garisKartu,
+          borderTop: pertama ? garisKartu : undefined,
+          borderBottom: terakhir ? garisKartu : undefined,
+          borderRadius: sudut,
+          clipPath: `inset(${pertama ? -BAYANG : -1}px ${-BAYANG}px ${terakhir ? -BAYANG : 0}px)`,
+          padding: `${pertama ? 4 : 0}px 14px ${terakhir ? 4 : 0}px`,
+        }}
+      >
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            inset: `${pertama ? -1 : -2 * BAYANG}px -1px ${terakhir ? -1 : -2 * BAYANG}px`,
+            borderRadius: sudut,
+            boxShadow: AppDecor.cardShadow,
+            pointerEvents: 'none',
+          }}
+        />
+        {/* slices meet at fractions of a pixel: this one's white reaches over the seam */}
+        {!pertama && (
+          <div
+            aria-hidden
+            style={{
+              position: 'absolute',
+              top: -1,
+              left: 0,
+              right: 0,
+              height: 1,
+              background: AppColors.white,
+            }}
+          />
+        )}
+        {!pertama && GARIS}
+        <BarisHari row={barisDariRecord(rekam)} />
+      </div>
+    </div>
+  );
+}
 
 function BarisHari({ row }: { row: BarisRiwayat }) {
   const tanggal = parseTanggal(row.date);

@@ -128,21 +128,11 @@ describe('an exchange as its row', () => {
 });
 
 describe('the merged list and its tabs', () => {
-  const izin = [
-    barisDari({
-      jenisIzin: 'izin',
-      tanggalMulai: '2026-12-10',
-      tanggalSelesai: '2026-12-10',
-      status: 'disetujui',
-    }),
-    barisDari({ jenisIzin: 'izin' }),
-    barisDari({
-      jenisIzin: 'sakit',
-      tanggalMulai: '2026-12-18',
-      tanggalSelesai: '2026-12-18',
-      status: 'dibatalkan',
-    }),
-  ];
+  const izin = bacaIzin([
+    { jenisIzin: 'izin', tanggalMulai: '2026-12-10', tanggalSelesai: '2026-12-10', status: 'disetujui' },
+    { jenisIzin: 'izin' },
+    { jenisIzin: 'sakit', tanggalMulai: '2026-12-18', tanggalSelesai: '2026-12-18', status: 'dibatalkan' },
+  ]);
   const milik = [
     tukar({ tanggalPemohon: '2026-12-14' }),
     tukar({ tanggalPemohon: '2026-12-20', status: 'ditolak_rekan' }),
@@ -151,6 +141,14 @@ describe('the merged list and its tabs', () => {
   it('puts the newest first and undated rows last; other staff see no exchanges', () => {
     const items = gabungan(izin, milik, true, 1);
     expect(items.map((i) => i.tanggal?.getDate() ?? null)).toEqual([20, 18, 14, 10, null]);
+    // each row's card is made from its own request when drawn
+    expect(items.map((i) => [i.kartu().sub, i.kartu().label])).toEqual([
+      ['20 Des 2026: Pagi → Siang (21 Des 2026)', 'Ditolak Rekan'],
+      ['18 Des 2026 • 1 Hari', 'dibatalkan'],
+      ['14 Des 2026: Pagi → Siang (21 Des 2026)', 'Menunggu Rekan'],
+      ['10 Des 2026 • 1 Hari', 'Disetujui'],
+      ['- • 0 Hari', 'Menunggu Persetujuan'],
+    ]);
     expect(gabungan(izin, milik, false, 1).map((i) => i.ikon)).toEqual(['izin', 'izin', 'izin']);
   });
 

@@ -150,21 +150,48 @@ export function dariTukar(r: Pertukaran, idSaya: number): Item {
   };
 }
 
+/** A row of the request list as its tabs and its order need it; its card is made when it is drawn. */
+export interface Entri {
+  /** the raw status the tabs test */
+  status: string;
+  tanggal: Date | null;
+  ikon: 'izin' | 'tukar';
+  kartu: () => Item;
+}
+
 const TANPA_TANGGAL = new Date(2000, 0, 1).getTime();
 
-/** Leave rows and, for operational staff, the own exchanges: newest first, undated ones last. */
+/**
+ * Leave requests and, for operational staff, the own exchanges: newest first, undated ones last. Only
+ * each row's date and status are read here; a long list draws a few cards of it.
+ */
 export function gabungan(
-  izin: readonly BarisIzin[],
+  izin: readonly Izin[],
   tukar: readonly Pertukaran[],
   isOperasional: boolean,
   idSaya: number,
-): Item[] {
-  const items = [...izin.map(dariIzin), ...(isOperasional ? tukar.map((t) => dariTukar(t, idSaya)) : [])];
-  const waktu = (i: Item) => i.tanggal?.getTime() ?? TANPA_TANGGAL;
-  return items.sort((a, b) => waktu(b) - waktu(a));
+): Entri[] {
+  const entri: Entri[] = izin.map((r) => ({
+    status: r.status || 'menunggu',
+    tanggal: parseTanggal(teksAtauKosong(r.tanggalMulai)),
+    ikon: 'izin',
+    kartu: () => dariIzin(petakanIzin(r)),
+  }));
+  if (isOperasional) {
+    for (const t of tukar) {
+      entri.push({
+        status: t.status,
+        tanggal: parseTanggal(t.tanggalPemohon),
+        ikon: 'tukar',
+        kartu: () => dariTukar(t, idSaya),
+      });
+    }
+  }
+  const waktu = (e: Entri) => e.tanggal?.getTime() ?? TANPA_TANGGAL;
+  return entri.sort((a, b) => waktu(b) - waktu(a));
 }
 
-/** How many items each tab holds. */
-export function hitungTab(items: readonly Item[]): number[] {
+/** How many rows each tab holds. */
+export function hitungTab(items: readonly Pick<Entri, 'status'>[]): number[] {
   return TAB_STATUS.map((t) => items.filter((i) => t.lolos(i.status)).length);
 }

@@ -14,6 +14,7 @@ import {
   refusal,
   type TestBackEnd,
 } from '@/test_support/back_end_fixture';
+import { petakanIzin } from './baris_pengajuan';
 import { LeaveController } from './leave_controller';
 
 const overlay = recordOverlay();
@@ -109,7 +110,7 @@ describe('the full load', () => {
     await pertama;
     gagal = true;
     await c.fetchAllData({ isRefresh: true });
-    expect(c.leaveRequests.map((r) => r.type)).toEqual(['Izin']);
+    expect(c.leaveRequests.map((r) => petakanIzin(r).type)).toEqual(['Izin']);
     expect(overlay.snackLabels).toEqual(['Gagal: Gagal memuat data izin: Server sibuk']);
   });
 
@@ -151,7 +152,7 @@ describe('the full load', () => {
     await c.fetchLeaveRequests();
     selesaiLama(ok([{ jenisIzin: 'izin' }]));
     await lama;
-    expect(c.leaveRequests.map((r) => r.type)).toEqual(['Izin Sakit']);
+    expect(c.leaveRequests.map((r) => petakanIzin(r).type)).toEqual(['Izin Sakit']);
   });
 });
 

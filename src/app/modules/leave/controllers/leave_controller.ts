@@ -5,11 +5,11 @@ import { VeltoSnack } from '@/app/components/velto_snack';
 import { tanpaException } from '@/app/core/services/state_error';
 import { BatasMuat } from '@/app/core/utils/batas_muat';
 import { formatTanggal, formatYmd } from '@/app/core/utils/tanggal';
+import type { Izin } from '@/app/data/api/jadwal_cuti_api';
 import type { Pertukaran } from '@/app/data/api/pertukaran_api';
 import type { ApiService } from '@/app/data/services/api_service';
 import type { SessionService } from '@/app/data/services/session_service';
 import { Controller } from '@/kit';
-import { type BarisIzin, petakanIzin } from './baris_pengajuan';
 
 const HARI_PERTAMA = new Date(2024, 0, 1);
 const HARI_MS = 86_400_000;
@@ -21,7 +21,8 @@ const HARI_MS = 86_400_000;
  */
 export class LeaveController extends Controller {
   isLoaded = false;
-  leaveRequests: BarisIzin[] = [];
+  /** the leave requests as read; a request's row is made when the list draws it */
+  leaveRequests: Izin[] = [];
   incomingSwaps: Pertukaran[] = [];
   mySwaps: Pertukaran[] = [];
   filterStart: Date | null = null;
@@ -97,8 +98,7 @@ export class LeaveController extends Controller {
         startDate: this.filterStart ? formatYmd(this.filterStart) : undefined,
         endDate: this.filterEnd ? formatYmd(this.filterEnd) : undefined,
       };
-      const list = await batas.jalankan(() => this.api.getMyLeaveRequests(rentang));
-      const rows = list.map(petakanIzin);
+      const rows = await batas.jalankan(() => this.api.getMyLeaveRequests(rentang));
       if (nomor !== this.nomorIzin) return;
       this.izinDimuat = true;
       this.set({ leaveRequests: rows, gagalMuat: null });

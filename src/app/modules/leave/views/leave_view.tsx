@@ -26,13 +26,20 @@ import { LeaveFormView } from '@/app/modules/leave_form/views/leave_form_view';
 import { overlay } from '@/kit';
 import { useController, useEntry } from '@/kit/react';
 import { PullToRefresh } from '@/platform/ui/pull_to_refresh';
-import { gabungan, hitungTab, type Item, jadwalTukar, TAB_STATUS } from '../controllers/baris_pengajuan';
+import {
+  type Entri,
+  gabungan,
+  hitungTab,
+  type Item,
+  jadwalTukar,
+  TAB_STATUS,
+} from '../controllers/baris_pengajuan';
 import { LeaveController } from '../controllers/leave_controller';
 
 const AMBER = '#D97706';
 
 /** The three sample rows drawn under the skeleton. */
-const _placeholder: Item[] = Array.from({ length: 3 }, () => ({
+const _contoh: Item = {
   judul: 'Cuti Tahunan (2 Hari)',
   sub: '1 Sep 2026 - 2 Sep 2026 • 2 Hari',
   catatan: 'Memuat data pengajuan...',
@@ -40,7 +47,8 @@ const _placeholder: Item[] = Array.from({ length: 3 }, () => ({
   label: 'Menunggu',
   tanggal: null,
   ikon: 'izin',
-}));
+};
+const _placeholder: Entri[] = Array.from({ length: 3 }, () => ({ ..._contoh, kartu: () => _contoh }));
 
 /** Opens a request form and reloads the list once it was sent. */
 async function _buka(c: LeaveController, buka: () => Promise<boolean | undefined>): Promise<void> {
@@ -177,7 +185,7 @@ const _LeaveBody = observer(function _LeaveBody({ c }: { c: LeaveController }) {
                 !gagal && <_kosong tab={selectedTab} />
               ) : (
                 <DaftarJendela items={visible} gap={10}>
-                  {(item) => <KartuItem item={item} />}
+                  {(entri) => <KartuItem item={entri.kartu()} />}
                 </DaftarJendela>
               )}
             </section>

@@ -1,45 +1,53 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showDateRangePicker } from '@/app/components/pickers/date_range_picker';
 import { bacaRiwayat } from '@/app/data/api/absensi_api';
-import { ApiEvents, ApiService } from '@/app/data/services/api_service';
-import type { SessionService } from '@/app/data/services/session_service';
-import { snackQueue } from '@/kit';
-import { FakeFiles } from '@/platform/files_fake';
-import { HttpClient, type HttpRequest, type HttpResponse } from '@/platform/http';
-import { FakeTransport } from '@/platform/http_fake';
+import type { RekamAbsenWire } from '@/app/data/wire/absensi_wire';
+import type { AsSent } from '@/app/data/wire/as_sent';
+import { registry, snackQueue } from '@/kit';
+import {
+  type Answer,
+  installTestBackEnd,
+  ok,
+  type Reply,
+  refusal,
+  type TestBackEnd,
+} from '@/test_support/back_end_fixture';
+import { deferred } from '@/test_support/deferred';
 import { barisDariRecord } from './baris_riwayat';
 import { HistoryController } from './history_controller';
 
-let jawab: (r: HttpRequest) => Partial<HttpResponse> | Promise<Partial<HttpResponse>>;
-let transport: FakeTransport;
-let api: ApiService;
+const RIWAYAT = '/absensi/me/history';
 const NOW = new Date(2026, 11, 16, 9, 0);
 
-beforeEach(() => {
-  jawab = () => ({ status: 200, body: [] });
-  transport = new FakeTransport((r) => jawab(r));
-  api = new ApiService({
-    client: new HttpClient(transport),
-    files: new FakeFiles(),
-    session: {} as SessionService,
-    events: new ApiEvents(),
-  });
+let be: TestBackEnd;
+
+/** The days the back end answers from now on. */
+const jawab = (answer: Answer<Array<AsSent<RekamAbsenWire>>>) =>
+  be.answer<Array<AsSent<RekamAbsenWire>>>(RIWAYAT, answer);
+
+/** The query of each history request, in order. */
+const queries = () => be.asked(RIWAYAT).map((a) => a.query);
+
+beforeEach(async () => {
+  registry.reset();
+  be = await installTestBackEnd();
+  await be.signIn();
+  jawab(ok([]));
 });
 
 afterEach(() => snackQueue.clear());
 
-const hari = (d: number, status = 'Tepat Waktu') => ({
+const hari = (d: number, status = 'Tepat Waktu'): AsSent<RekamAbsenWire> => ({
   jamMasukAktual: new Date(2026, 11, d, 7, 55).toISOString(),
   jamKeluarAktual: new Date(2026, 11, d, 15, 5).toISOString(),
   statusKehadiran: status,
   metodeAbsen: 'wajah',
 });
-const query = (r: HttpRequest) => Object.fromEntries(new URL(r.url, 'http://127.0.0.1').searchParams);
 
 describe('HistoryController', () => {
   it('loads the days behind the skeleton, without dates for the last 30 days', async () => {
-    jawab = () => ({ status: 200, body: [hari(15), hari(14, 'Telat')] });
-    const c = new HistoryController(api, showDateRangePicker, () => NOW);
+    jawab(ok([hari(15), hari(14, 'Telat')]));
+    const c = new HistoryController(be.api, showDateRangePicker, () => NOW);
     expect(c.isLoading).toBe(true);
     await c.fetchHistory();
     expect(c.isLoading).toBe(false);
@@ -47,7 +55,7 @@ describe('HistoryController', () => {
       ['07:55', 'on_time'],
       ['07:55', 'late'],
     ]);
-    expect(query(transport.requests[0])).toEqual({});
+    expect(queries()).toEqual([{}]);
     expect(c.dateRangeLabel).toBe('30 Hari Terakhir');
   });
 
@@ -56,42 +64,37 @@ describe('HistoryController', () => {
       .fn()
       .mockResolvedValueOnce({ start: new Date(2026, 11, 1), end: new Date(2026, 11, 5) })
       .mockResolvedValueOnce(undefined);
-    const c = new HistoryController(api, pilih, () => NOW);
+    const c = new HistoryController(be.api, pilih, () => NOW);
     await c.pickDateRange();
     expect(pilih).toHaveBeenLastCalledWith({
       firstDate: new Date(2024, 0, 1),
       lastDate: NOW,
       initialDateRange: { start: new Date(NOW.getTime() - 2_592_000_000), end: NOW },
     });
-    expect(query(transport.requests.at(-1)!)).toEqual({ startDate: '2026-12-01', endDate: '2026-12-05' });
+    expect(queries().at(-1)).toEqual({ startDate: '2026-12-01', endDate: '2026-12-05' });
     expect(c.dateRangeLabel).toBe('01 Des 2026 - 05 Des 2026');
-    const sent = transport.requests.length;
+    const sent = be.asked().length;
     await c.pickDateRange();
     expect(pilih.mock.calls[1][0].initialDateRange).toEqual({
       start: new Date(2026, 11, 1),
       end: new Date(2026, 11, 5),
     });
-    expect(transport.requests).toHaveLength(sent);
+    expect(be.asked()).toHaveLength(sent);
     await c.clearFilter();
-    expect(query(transport.requests.at(-1)!)).toEqual({});
+    expect(queries().at(-1)).toEqual({});
     expect(c.startDate).toBeNull();
   });
 
-  it.each([
-    [{ status: 500, body: { message: 'Server sibuk' } }, 'Gagal: Gagal memuat riwayat: Server sibuk'],
-    [
-      { status: 200, body: [hari(15), 'x'] },
-      'Gagal: Gagal memuat riwayat: Jawaban server tidak dapat dibaca. Coba lagi nanti.',
-    ],
-    [
-      { status: 200, body: { data: [] } },
-      'Gagal: Gagal memuat riwayat: Jawaban server tidak dapat dibaca. Coba lagi nanti.',
-    ],
+  const TAK_TERBACA = 'Gagal: Gagal memuat riwayat: Jawaban server tidak dapat dibaca. Coba lagi nanti.';
+  it.each<[Reply<unknown>, string]>([
+    [refusal(500, 'Server sibuk'), 'Gagal: Gagal memuat riwayat: Server sibuk'],
+    [ok<unknown[]>([hari(15), 'x']), TAK_TERBACA],
+    [ok<AsSent<{ data: unknown }>>({ data: [] }), TAK_TERBACA],
   ])('a failed load (%j) says so and keeps the rows it had', async (gagal, pesan) => {
-    jawab = () => ({ status: 200, body: [hari(15)] });
-    const c = new HistoryController(api, showDateRangePicker, () => NOW);
+    jawab(ok([hari(15)]));
+    const c = new HistoryController(be.api, showDateRangePicker, () => NOW);
     await c.fetchHistory();
-    jawab = () => gagal;
+    be.answer(RIWAYAT, gagal);
     await c.fetchHistory();
     expect(snackQueue.current?.label).toBe(pesan);
     expect(c.records).toHaveLength(1);
@@ -99,14 +102,16 @@ describe('HistoryController', () => {
   });
 
   it('a refresh keeps the rows on screen instead of the skeleton', async () => {
-    let lepas!: () => void;
-    const c = new HistoryController(api, showDateRangePicker, () => NOW);
+    jawab(ok([hari(15), hari(14)]));
+    const c = new HistoryController(be.api, showDateRangePicker, () => NOW);
     await c.fetchHistory();
-    jawab = () => new Promise((done) => (lepas = () => done({ status: 200, body: [hari(15)] })));
+    const hari15 = deferred<Reply<Array<AsSent<RekamAbsenWire>>>>();
+    jawab(hari15.promise);
     const refresh = c.fetchHistory({ isRefresh: true });
-    await vi.waitFor(() => expect(lepas).toBeTypeOf('function'));
+    await vi.waitFor(() => expect(be.asked(RIWAYAT)).toHaveLength(2));
     expect(c.isLoading).toBe(false);
-    lepas();
+    expect(c.records).toHaveLength(2);
+    hari15.resolve(ok([hari(15)]));
     await refresh;
     expect(c.records).toHaveLength(1);
   });

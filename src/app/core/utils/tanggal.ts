@@ -75,11 +75,9 @@ function bacaTanggal(text: unknown): { date: Date; zoned: boolean } | null {
         : z[3].length === 3
           ? `${z[3]}:00`
           : z[3].replace(/^([+-]\d{2})(\d{2})$/, '$1:$2');
-    // only the ISO form, never whatever else the browser's own reader would accept; the usual
-    // "yyyy-MM-ddTHH:mm:ss(.SSS)Z" is read as it stands
-    const time = z[2].length > 12 ? z[2].slice(0, 12) : z[2];
-    const iso = zone === z[3] && t[10] === 'T' && time === z[2] ? t : `${z[1]}T${time}${zone}`;
-    const parsed = new Date(iso);
+    // only the ISO form, never whatever else the browser's own reader would accept; fractions past
+    // the millisecond dropped
+    const parsed = new Date(`${z[1]}T${z[2].slice(0, 12)}${zone}`);
     return Number.isNaN(parsed.getTime()) ? null : { date: parsed, zoned: true };
   }
   const d = DATE_ONLY.exec(t);

@@ -61,14 +61,7 @@ async function pasang(
 ): Promise<() => void> {
   const tahan = deferred();
   const back = await installTestBackEnd();
-  back.session.saveLogin({
-    idKaryawan: 1,
-    nama: 'Ahmad',
-    nik: '',
-    sudahLengkapData: true,
-    sudahRegistrasiWajah: true,
-    token: 'tok',
-  });
+  await back.signIn({ nama: 'Ahmad', nik: '' });
   back.answer<KelayakanPertukaranAnswer>(
     '/pengajuan-pertukaran/eligibility',
     tahan.promise.then(() => ({

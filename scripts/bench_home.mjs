@@ -51,7 +51,7 @@ const homeDrawn = (page) =>
   page.waitForFunction(
     () =>
       document.querySelector('.kit-page[data-route="/dashboard"] .poni') !== null &&
-      document.querySelector('.kit-page[data-route="/dashboard"] .kerangka--aktif') === null,
+      document.querySelector('.kit-page[data-route="/dashboard"] [data-tab="0"] .kerangka--aktif') === null,
     null,
     { timeout: 20_000, polling: 'raf' },
   );

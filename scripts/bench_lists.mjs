@@ -248,7 +248,7 @@ try {
     const dashboard = page.locator('.kit-page[data-route="/dashboard"]');
     await dashboard.locator('.poni').waitFor({ timeout: 20_000 });
     await page.waitForFunction(
-      () => !document.querySelector('.kit-page[data-route="/dashboard"] .kerangka--aktif'),
+      () => !document.querySelector('.kit-page[data-route="/dashboard"] [data-tab="0"] .kerangka--aktif'),
     );
     await page.waitForTimeout(800);
     const from = await page.evaluate(() => performance.now());
@@ -258,8 +258,12 @@ try {
     await page.waitForFunction(
       (route) => {
         const p = document.querySelector(`.kit-page[data-route="${route}"]`);
+        // a dashboard tab not shown keeps its skeleton until its first visit
+        const shown = (k) => k.closest('[data-tab][aria-hidden="true"]') === null;
         return (
-          p !== null && p.querySelector('.kerangka--aktif') === null && !p.closest('[data-phase="entering"]')
+          p !== null &&
+          ![...p.querySelectorAll('.kerangka--aktif')].some(shown) &&
+          !p.closest('[data-phase="entering"]')
         );
       },
       c.route,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   decodeAnswer,
   FetchTransport,
@@ -196,6 +196,35 @@ describe('FetchTransport', () => {
     });
     await new HttpClient(t).get(`${base}/json`);
     expect(asked.map((i) => i.cache)).toEqual(['no-store']);
+  });
+
+  it('sends a request in a task of its own where the browser schedules tasks', async () => {
+    const posted: Array<() => void> = [];
+    const scheduler = {
+      postTask: (run: () => void) =>
+        new Promise<void>((done) =>
+          posted.push(() => {
+            run();
+            done();
+          }),
+        ),
+    };
+    vi.stubGlobal('scheduler', scheduler);
+    try {
+      const fetched: string[] = [];
+      const t = new FetchTransport(async (url) => {
+        fetched.push(String(url));
+        return new Response('{}', { headers: { 'content-type': 'application/json' } });
+      });
+      const answer = new HttpClient(t).get(`${base}/json`);
+      await new Promise((r) => setTimeout(r, 0));
+      expect([fetched.length, posted.length]).toEqual([0, 1]);
+      posted[0]();
+      expect((await answer).status).toBe(200);
+      expect(fetched).toEqual([`${base}/json`]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('hands over a long answer whole, read as JSON', async () => {

@@ -137,6 +137,19 @@ function headersToRecord(headers: Headers): Record<string, string> {
 /** Past this many characters an answer's reading and its use run in separate tasks. */
 const LONG_ANSWER_CHARS = 256 * 1024;
 
+interface TaskScheduler {
+  postTask(run: () => void): Promise<void>;
+}
+
+/**
+ * A task of its own after the one running, where the browser schedules tasks: a screen's first
+ * build or a tap that asks for data then ends without the browser's setting up of each request.
+ */
+function taskOfItsOwn(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  return typeof scheduler?.postTask === 'function' ? scheduler.postTask(() => {}) : Promise.resolve();
+}
+
 /** The transport over fetch. Redirects are followed by the browser. */
 export class FetchTransport implements HttpTransport {
   constructor(
@@ -171,6 +184,7 @@ export class FetchTransport implements HttpTransport {
         headers.delete('content-type');
         body = form;
       }
+      await taskOfItsOwn();
       const res = await this.fetchFn(request.url, {
         method: request.method,
         headers,

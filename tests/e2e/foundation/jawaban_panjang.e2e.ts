@@ -205,7 +205,9 @@ for (const d of DAFTAR_PANJANG) {
       await pay.openLayanan(label!, d.route);
     }
     const halaman = page.locator(`.kit-page[data-route="${d.route}"]`);
-    await expect(halaman.locator('.kerangka--aktif')).toHaveCount(0);
+    // on the dashboard, the request tab's own skeleton: the tabs not visited yet keep theirs
+    const kerangka = d.route === '/dashboard' ? '[data-tab="2"] .kerangka--aktif' : '.kerangka--aktif';
+    await expect(halaman.locator(kerangka)).toHaveCount(0);
     await expect(page.locator('.kit-page[data-phase="entering"]')).toHaveCount(0);
     const baris = d.baris(halaman);
     await expect(baris.first()).toBeVisible();

@@ -126,7 +126,7 @@ test('the avatar row switches to the profile tab; back on Beranda the day reload
   const sebelum = await jumlah(standIn, '/auth/mobile/me');
   await page.getByRole('button', { name: 'Beranda' }).click();
   await expect.poll(() => jumlah(standIn, '/auth/mobile/me')).toBe(sebelum + 1);
-  await expect(beranda.locator('.kerangka--aktif')).toHaveCount(0);
+  await expect(beranda.locator('[data-tab="0"] .kerangka--aktif')).toHaveCount(0);
   // the leaderboard is the dashboard's: not loaded again
   expect(await jumlah(standIn, '/penjualan/me/leaderboard')).toBe(1);
 });
@@ -153,7 +153,7 @@ test('pulling the list down reloads the home data and leaves the leaderboard as 
   expect(await jumlah(standIn, '/absensi/me/today')).toBe(2);
   expect(await jumlah(standIn, '/penjualan/me/leaderboard')).toBe(1);
   // a reload keeps the content: no skeleton
-  await expect(beranda.locator('.kerangka--aktif')).toHaveCount(0);
+  await expect(beranda.locator('[data-tab="0"] .kerangka--aktif')).toHaveCount(0);
 });
 
 test('a failed home load falls back to the session’s name and the internal staff menu, and says it failed', async ({

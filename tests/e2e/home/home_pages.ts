@@ -7,9 +7,9 @@ export class HomePage extends AppScreen {
     return this.pageOf('/dashboard');
   }
 
-  /** Waits until the skeleton is gone. */
+  /** Waits until the home tab's skeleton is gone (a tab not visited yet keeps its own). */
   async waitForContent(): Promise<void> {
-    await expect(this.beranda().locator('.kerangka--aktif')).toHaveCount(0);
+    await expect(this.beranda().locator('[data-tab="0"] .kerangka--aktif')).toHaveCount(0);
   }
 
   /** The red header of the home tab, all it draws. */

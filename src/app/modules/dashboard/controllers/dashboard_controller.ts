@@ -3,6 +3,8 @@ import { Controller } from '@/kit';
 
 /** A tab controller that can show its skeleton again and reload. */
 export interface TampilUlang {
+  /** the skeleton from now on, through any load, until `tampilkanUlang`'s own load has ended */
+  siapkanTampilUlang?(): void;
   tampilkanUlang?(): unknown;
 }
 
@@ -17,6 +19,9 @@ export interface TabDashboard {
 }
 
 export const JEDA_MUAT_WAJAH_MS = 2000;
+
+/** The bottom bar's tabs: home, schedule, requests, profile. */
+export const JUMLAH_TAB = 4;
 
 /** Runs `run` when the browser is idle (within 10 s at the latest). */
 function saatLuang(run: () => void): void {
@@ -42,9 +47,15 @@ export class DashboardController extends Controller {
     makeObservable(this, { tabIndex: observable, changeTabIndex: action });
   }
 
-  /** The tabs' controllers are made with the dashboard's, before any tab is drawn. */
+  /**
+   * The tabs' controllers are made with the dashboard's, before any tab is drawn. A tab not visited
+   * yet shows its skeleton from the start, so the skeleton is drawn and measured while the tab is
+   * hidden and a first visit only starts the reload behind it.
+   */
   override onInit(): void {
     this.tabs.buatSemua();
+    for (let i = 0; i < JUMLAH_TAB; i++)
+      if (!this.visitedTabs.has(i)) this.tabs.dimuatUlang(i)?.siapkanTampilUlang?.();
   }
 
   override onReady(): void {

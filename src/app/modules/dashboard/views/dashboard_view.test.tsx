@@ -29,6 +29,26 @@ describe('DashboardView: its opening', () => {
     expect(tab(1).getAttribute('aria-hidden')).toBe('true');
   });
 
+  it('a tab not visited yet keeps its skeleton through its load; its first visit reloads behind it', async () => {
+    const tulang = (i: number) => tab(i).querySelector('.kerangka--aktif') !== null;
+    const jadwal = () => t.be.asked('/jadwal-kerja/me/monthly').length;
+    act(() => void navigator.push('/dashboard'));
+    // the tabs drawn, their loads answered and the skeleton's least time over
+    for (let i = 0; i < 3; i++) await advance(20);
+    await advance(2000);
+    expect([0, 1, 2, 3].map(tulang)).toEqual([false, true, true, true]);
+    expect(jadwal()).toBe(1);
+
+    act(() => pageOf('/dashboard').getByRole('button', { name: 'Jadwal' }).click());
+    expect(tab(1).getAttribute('aria-hidden')).toBe('false');
+    expect(tulang(1)).toBe(true);
+    await act(async () => {});
+    expect(jadwal()).toBe(2);
+    expect(tulang(1)).toBe(true);
+    await advance(600);
+    expect([0, 1, 2, 3].map(tulang)).toEqual([false, false, true, true]);
+  });
+
   it('a dashboard left at its opening (a redirect) draws no more tabs and keeps the app drawing', async () => {
     act(() => void navigator.push('/dashboard'));
     // the home load's answer sends the app elsewhere before the other tabs are drawn

@@ -32,6 +32,8 @@ export class LeaveController extends Controller {
   gagalMuat: string | null = null;
   /** why the exchanges could not be loaded, while none has been loaded yet */
   gagalMuatTukar: string | null = null;
+  /** the skeleton stays on until `tampilkanUlang`'s load has ended */
+  private kerangkaDitahan = false;
 
   private nomorIzin = 0;
   /** a leave list has been loaded, so the rows shown came from an answer */
@@ -77,6 +79,7 @@ export class LeaveController extends Controller {
       this.fetchLeaveRequests(batas),
       this.isOperasional ? this.fetchPertukaran(batas) : Promise.resolve(),
     ]);
+    if (this.kerangkaDitahan) return;
     if (!this.isLoaded) await tahanKerangka(mulai);
     this.set({ isLoaded: true });
   }
@@ -180,8 +183,15 @@ export class LeaveController extends Controller {
     return this.session.idKaryawan ?? 0;
   }
 
+  /** The skeleton, held through every load until `tampilkanUlang`'s (a dashboard tab not visited yet). */
+  siapkanTampilUlang(): void {
+    this.kerangkaDitahan = true;
+    this.set({ isLoaded: false });
+  }
+
   /** The skeleton again and a full reload (the dashboard's first visit of the tab). */
   tampilkanUlang(): Promise<void> {
+    this.kerangkaDitahan = false;
     this.set({ isLoaded: false });
     return this.fetchAllData();
   }

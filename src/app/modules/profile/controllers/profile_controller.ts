@@ -20,6 +20,8 @@ import { subjudulProfil } from './teks_profil';
  */
 export class ProfileController extends DokumenController {
   sudahTampil = false;
+  /** the skeleton stays on until `tampilkanUlang`'s load has ended */
+  private kerangkaDitahan = false;
   isUploadingPhoto = false;
 
   /** reloads this tab when another screen stored a document */
@@ -66,14 +68,21 @@ export class ProfileController extends DokumenController {
       if (this.isClosed) return;
       VeltoSnack.gagal(`Gagal memuat profil: ${tanpaException(e)}`);
     }
-    if (!this.sudahTampil) {
+    if (!this.sudahTampil && !this.kerangkaDitahan) {
       await tahanKerangka(mulai);
       this.set({ sudahTampil: true });
     }
   }
 
+  /** The skeleton, held through every load until `tampilkanUlang`'s (a dashboard tab not visited yet). */
+  siapkanTampilUlang(): void {
+    this.kerangkaDitahan = true;
+    this.set({ sudahTampil: false });
+  }
+
   /** The skeleton again, over a fresh load: the dashboard's first visit of this tab. */
   tampilkanUlang(): Promise<void> {
+    this.kerangkaDitahan = false;
     this.sudahTampil = false;
     return this.fetchProfile();
   }

@@ -26,6 +26,8 @@ export class ScheduleController extends Controller {
    * tab then says so instead of an empty month.
    */
   gagalMuat: string | null = null;
+  /** the skeleton stays on until `tampilkanUlang`'s load has ended */
+  private kerangkaDitahan = false;
 
   constructor(
     readonly api: ApiService,
@@ -81,7 +83,7 @@ export class ScheduleController extends Controller {
       }
     } finally {
       this.set({ isLoading: false });
-      if (!this.sudahTampil) {
+      if (!this.sudahTampil && !this.kerangkaDitahan) {
         await tahanKerangka(mulai);
         this.set({ sudahTampil: true });
       }
@@ -100,8 +102,15 @@ export class ScheduleController extends Controller {
     void this.fetchMonthlySchedule(year, month);
   }
 
+  /** The skeleton, held through every load until `tampilkanUlang`'s (a dashboard tab not visited yet). */
+  siapkanTampilUlang(): void {
+    this.kerangkaDitahan = true;
+    this.set({ sudahTampil: false });
+  }
+
   /** The skeleton again and a reload of the month shown (the dashboard's first visit of the tab). */
   tampilkanUlang(): Promise<void> {
+    this.kerangkaDitahan = false;
     this.set({ sudahTampil: false });
     const { year, month } = bulanDari(this.focusedDay);
     return this.fetchMonthlySchedule(year, month);

@@ -68,9 +68,7 @@ export const ScheduleView = observer(function ScheduleView() {
                   borderRadius: '14px 14px 0 0',
                 }}
               >
-                {c.isLoading && (
-                  <div className="jadwal-progres" role="progressbar" aria-label="Memuat jadwal" />
-                )}
+                <ProgresJadwal c={c} />
               </div>
               <KalenderBulan
                 focusedDay={c.focusedDay}
@@ -167,6 +165,13 @@ const RingkasanHari = observer(function RingkasanHari({ c, hari }: { c: Schedule
       )}
     </section>
   );
+});
+
+/** The thin bar over the calendar while a month loads; only it redraws when a load starts or ends. */
+const ProgresJadwal = observer(function ProgresJadwal({ c }: { c: ScheduleController }) {
+  return c.isLoading ? (
+    <div className="jadwal-progres" role="progressbar" aria-label="Memuat jadwal" />
+  ) : null;
 });
 
 function BannerLibur({ libur }: { libur: HariLibur }) {

@@ -150,18 +150,17 @@ class LukisPoni {
     this.tulis(this.t);
   }
 
-  /** the values last written, so that a frame writes only what changed */
-  private readonly ditulis = new Map<string, string>();
+  /** the values last written on each element, so that a frame writes only what changed */
+  private readonly ditulis = new WeakMap<Element, Record<string, string>>();
 
-  private gaya(
-    nama: keyof LukisPoni['bagian'] | 'poni' | 'bawah',
-    el: HTMLElement | SVGElement,
-    prop: string,
-    nilai: string,
-  ) {
-    const kunci = `${nama} ${prop}`;
-    if (this.ditulis.get(kunci) === nilai) return;
-    this.ditulis.set(kunci, nilai);
+  private gaya(el: HTMLElement | SVGElement, prop: string, nilai: string) {
+    let d = this.ditulis.get(el);
+    if (!d) {
+      d = {};
+      this.ditulis.set(el, d);
+    }
+    if (d[prop] === nilai) return;
+    d[prop] = nilai;
     el.style.setProperty(prop, nilai);
   }
 
@@ -195,36 +194,31 @@ class LukisPoni {
     if (tata !== this.tata) {
       this.tata = tata;
       const l = tataPoni(tata, this.ukuran);
-      this.gaya('kepala', b.kepala, 'height', `${l.kepala}px`);
-      this.gaya('rincian', b.rincian, 'height', `${l.rincian}px`);
-      this.gaya('jam', b.jam, 'padding-top', `${l.atasJam}px`);
-      this.gaya('kotakJam', b.kotakJam, 'height', `${l.jam}px`);
-      this.gaya('pegangan', b.pegangan, 'padding-top', `${l.atasPanah}px`);
+      this.gaya(b.kepala, 'height', `${l.kepala}px`);
+      this.gaya(b.rincian, 'height', `${l.rincian}px`);
+      this.gaya(b.jam, 'padding-top', `${l.atasJam}px`);
+      this.gaya(b.kotakJam, 'height', `${l.jam}px`);
+      this.gaya(b.pegangan, 'padding-top', `${l.atasPanah}px`);
     }
     const g = gambarPoni(t, tata, this.ukuran);
-    this.gaya('poni', this.el, 'transform', px(-g.angkat));
-    this.gaya('badan', b.badan, 'transform', px(g.tepi));
-    this.gaya('isi', b.isi, 'transform', px(-g.tepi));
-    this.gaya('badan', b.badan, 'border-radius', `0 0 ${g.radius}px ${g.radius}px`);
+    this.gaya(this.el, 'transform', px(-g.angkat));
+    this.gaya(b.badan, 'transform', px(g.tepi));
+    this.gaya(b.isi, 'transform', px(-g.tepi));
+    this.gaya(b.badan, 'border-radius', `0 0 ${g.radius}px ${g.radius}px`);
     // the ground stretched from the top to the bottom edge, as a ground laid out that tall
     const laid = this.tinggi.px + gambarPoni(tata, this.tinggi.tata, this.ukuran).tepi;
-    this.gaya(
-      'latar',
-      b.latar,
-      'transform',
-      g.tepi === 0 || laid <= 0 ? 'none' : `scaleY(${(laid + g.tepi) / laid})`,
-    );
-    this.gaya('kepalaIsi', b.kepalaIsi, 'transform', px(g.kepala));
-    this.gaya('kepalaIsi', b.kepalaIsi, 'opacity', String(g.tampak));
-    this.gaya('angka', b.angka, 'transform', `${px(g.jam)} scale(${g.skalaJam})`);
-    this.gaya('judul', b.judul, 'transform', px(g.judul));
-    this.gaya('rincian', b.rincian, 'transform', px(g.rincian));
-    this.gaya('rincianIsi', b.rincianIsi, 'transform', px(g.rincianIsi));
-    this.gaya('rincianIsi', b.rincianIsi, 'opacity', String(g.tampak));
+    this.gaya(b.latar, 'transform', g.tepi === 0 || laid <= 0 ? 'none' : `scaleY(${(laid + g.tepi) / laid})`);
+    this.gaya(b.kepalaIsi, 'transform', px(g.kepala));
+    this.gaya(b.kepalaIsi, 'opacity', String(g.tampak));
+    this.gaya(b.angka, 'transform', `${px(g.jam)} scale(${g.skalaJam})`);
+    this.gaya(b.judul, 'transform', px(g.judul));
+    this.gaya(b.rincian, 'transform', px(g.rincian));
+    this.gaya(b.rincianIsi, 'transform', px(g.rincianIsi));
+    this.gaya(b.rincianIsi, 'opacity', String(g.tampak));
     // the arrow keeps its place above the bottom edge
-    this.gaya('panah', b.panah, 'transform', `${px(g.tepi)} rotate(${g.putarPanah}deg)`);
+    this.gaya(b.panah, 'transform', `${px(g.tepi)} rotate(${g.putarPanah}deg)`);
     const bawah = this.bawah();
-    if (bawah) this.gaya('bawah', bawah, 'transform', g.tepi === 0 ? 'none' : px(g.tepi));
+    if (bawah) this.gaya(bawah, 'transform', g.tepi === 0 ? 'none' : px(g.tepi));
     const open = terbuka(t);
     if (this.el.dataset.terbuka !== String(open)) {
       this.el.dataset.terbuka = String(open);

@@ -4,7 +4,7 @@ import checkCircle from '@material-design-icons/svg/round/check_circle.svg?raw';
 import errorOutline from '@material-design-icons/svg/round/error_outline.svg?raw';
 import info from '@material-design-icons/svg/round/info.svg?raw';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ButtonVariant, CustomButton } from '@/app/components/custom_button';
 import { GagalMuat } from '@/app/components/gagal_muat';
 import { InfoBox, InfoTone } from '@/app/components/info_box';
@@ -70,6 +70,7 @@ const IsiBeranda = observer(function IsiBeranda({
   const sekarang = c.sekarang;
   const nama = c.profile.nama;
   const departemen = c.profile.departemen;
+  const bawah = useRef<HTMLDivElement>(null);
   return (
     <>
       <Muncul index={0} fromTop>
@@ -99,10 +100,11 @@ const IsiBeranda = observer(function IsiBeranda({
           })}
           onProfil={() => c.bukaProfil()}
           onNotifikasi={() => VeltoSnack.info('Belum ada notifikasi baru.', 'Notifikasi')}
+          bawah={bawah}
         />
       </Muncul>
       {/* its own layer: the header's drag moves it without painting it again */}
-      <div style={{ padding: '20px 16px 0', willChange: 'transform' }}>
+      <div ref={bawah} style={{ padding: '20px 16px 0', willChange: 'transform' }}>
         <Muncul index={2}>
           <section aria-label="Layanan" style={{ padding: '4px 0' }}>
             <MenuKotakGrid

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { durasiKe, easeOutBack, geser, keDetikBerikut, lepas, posisiGerak } from './gerak_poni';
+import {
+  durasiKe,
+  easeOutBack,
+  gambarPoni,
+  geser,
+  keDetikBerikut,
+  lepas,
+  posisiGerak,
+  T_MAX,
+  T_MIN,
+  tataPoni,
+} from './gerak_poni';
 
 describe('the home header’s movement', () => {
   it.each([
@@ -55,5 +66,50 @@ describe('the home header’s movement', () => {
   it('ticks on the whole second', () => {
     expect(keDetikBerikut(new Date(2026, 0, 1, 9, 0, 0, 250))).toBe(750);
     expect(keDetikBerikut(new Date(2026, 0, 1, 9, 0, 0, 0))).toBe(1000);
+  });
+
+  describe('drawn over a layout held at the farthest position', () => {
+    const ukuran = { kepala: 62, rincian: 183.5 };
+    /** The header's boxes stacked as its layout puts them at position `tata` (px from its top). */
+    const susun = (tata: number) => {
+      const l = tataPoni(tata, ukuran);
+      const kepalaBawah = l.kepala;
+      const jam = kepalaBawah + l.atasJam;
+      const judul = jam + l.jam + 3;
+      const rincian = judul + 17;
+      const rincianBawah = rincian + l.rincian;
+      const panah = rincianBawah + l.atasPanah;
+      return { kepalaBawah, jam, judul, rincian, rincianBawah, panah, bawah: panah + 24 };
+    };
+    /** Where each edge is drawn at t over the layout at `tata`, with the drawing's shifts. */
+    const gambar = (t: number, tata: number) => {
+      const s = susun(tata);
+      const g = gambarPoni(t, tata, ukuran);
+      return {
+        kepalaBawah: s.kepalaBawah + g.kepala,
+        jam: s.jam + g.jam,
+        judul: s.judul + g.judul,
+        rincian: s.rincian + g.rincian + g.rincianIsi,
+        rincianBawah: s.rincianBawah + g.rincian,
+        panah: s.panah + g.tepi,
+        bawah: s.bawah + g.tepi,
+      };
+    };
+
+    it.each([T_MIN, -0.04, 0, 0.25, 0.5, 0.9, 1, 1.06, T_MAX])(
+      'at %d every edge lands where the layout at that position puts it',
+      (t) => {
+        const dilihat = gambar(t, T_MAX);
+        for (const [bagian, y] of Object.entries(susun(t)))
+          expect(dilihat[bagian as keyof typeof dilihat], bagian).toBeCloseTo(y, 9);
+      },
+    );
+
+    it('at rest shifts nothing', () => {
+      for (const t of [T_MIN, 0, 0.5, 1, T_MAX]) {
+        const g = gambarPoni(t, t, ukuran);
+        expect([g.kepala, g.jam, g.judul, g.rincian, g.rincianIsi, g.tepi]).toEqual([0, 0, 0, 0, 0, 0]);
+      }
+    });
   });
 });

@@ -88,3 +88,83 @@ export function posisiGerak(dari: number, ke: number, ms: number, durasiMs: numb
 export function keDetikBerikut(now: Date): number {
   return 1000 - now.getMilliseconds();
 }
+
+/** The heights (px) of the header's two parts that its position reveals: the top one and the details. */
+export interface UkuranPoni {
+  kepala: number;
+  rincian: number;
+}
+
+/** What the header's layout reads at position t, in px. */
+export interface TataPoni {
+  /** the top part's visible height (its content sits at the bottom edge) */
+  kepala: number;
+  /** the details' visible height (its content sits at the top edge) */
+  rincian: number;
+  /** the space above the clock */
+  atasJam: number;
+  /** the clock's own box, 24 px digits closed and 34 px open, at a line height of 1.1 */
+  jam: number;
+  /** the space above the arrow */
+  atasPanah: number;
+}
+
+export function tataPoni(t: number, u: UkuranPoni): TataPoni {
+  const p = Math.max(0, t);
+  return {
+    kepala: p * u.kepala,
+    rincian: p * u.rincian,
+    atasJam: 8 + 2 * t,
+    jam: (24 + 10 * t) * 1.1,
+    atasPanah: 2 + 6 * t,
+  };
+}
+
+/** How the header is drawn at a position: shifts (px, downward positive), sizes and shares. */
+export interface GambarPoni {
+  /** the top part's content, within its own box */
+  kepala: number;
+  /** the clock's digits, and the line under them */
+  jam: number;
+  judul: number;
+  /** the details' box, whose bottom edge goes with the arrow's row, and its content within it */
+  rincian: number;
+  rincianIsi: number;
+  /** the bottom edge, with the arrow above it and what lies below the header */
+  tepi: number;
+  /** the whole header, lifted while the close overshoots */
+  angkat: number;
+  radius: number;
+  /** the opacity of the revealed parts */
+  tampak: number;
+  skalaJam: number;
+  putarPanah: number;
+}
+
+/**
+ * The header drawn at position t while its layout stands at position `tata`. At rest the two are the
+ * same and nothing is shifted; while it moves the layout holds at the farthest position, so that
+ * each frame moves and fades parts without laying the page out again, and every part lands where
+ * the layout at t would put it.
+ */
+export function gambarPoni(t: number, tata: number, u: UkuranPoni): GambarPoni {
+  const a = tataPoni(t, u);
+  const b = tataPoni(tata, u);
+  const kepala = a.kepala - b.kepala;
+  const jam = kepala + a.atasJam - b.atasJam;
+  const judul = jam + a.jam - b.jam;
+  const rincian = judul + a.rincian - b.rincian;
+  return {
+    kepala,
+    jam,
+    judul,
+    rincian,
+    rincianIsi: b.rincian - a.rincian,
+    tepi: rincian + a.atasPanah - b.atasPanah,
+    angkat: Math.abs(Math.min(t, 0)) * 80,
+    radius: 26 + 2 * t,
+    tampak: batas(t, 0, 1),
+    skalaJam: (24 + 10 * t) / 34,
+    putarPanah: t * 180,
+  };
+}

@@ -2,14 +2,35 @@ import calendarToday from '@material-design-icons/svg/round/calendar_today.svg?r
 import keyboardArrowDown from '@material-design-icons/svg/round/keyboard_arrow_down.svg?raw';
 import notificationsNone from '@material-design-icons/svg/round/notifications_none.svg?raw';
 import schedule from '@material-design-icons/svg/round/schedule.svg?raw';
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Icon } from '@/app/components/icon';
+import { scrollingBox } from '@/app/components/ruang_keyboard';
 import { AppColors, AppRadiusExt, AppText, withOpacity } from '@/app/core/theme';
 import { formatJamDetik } from '@/app/core/utils/tanggal';
 import { animationsOff } from '@/kit';
 import { selectionClick } from '@/platform/haptic';
 import type { PoniMetrik } from '../metrik_beranda';
-import { durasiKe, geser, keDetikBerikut, lepas, posisiGerak, terbuka } from './gerak_poni';
+import {
+  durasiKe,
+  gambarPoni,
+  geser,
+  keDetikBerikut,
+  lepas,
+  posisiGerak,
+  T_MAX,
+  T_MIN,
+  tataPoni,
+  terbuka,
+  type UkuranPoni,
+} from './gerak_poni';
 import '@/app/components/sentuhan.css';
 import './poni_beranda.css';
 
@@ -25,6 +46,8 @@ interface Props {
   metrik: readonly PoniMetrik[];
   onProfil: () => void;
   onNotifikasi: () => void;
+  /** the block laid out right below the header: while the header moves, it is shifted with its edge */
+  bawah?: RefObject<HTMLElement | null>;
 }
 
 /** Below this movement (px) a touch is a tap, not a drag. */
@@ -34,15 +57,15 @@ const JENDELA_KECEPATAN_MS = 100;
 /** A finger that rested this long before lifting has no speed. */
 const DIAM_MS = 40;
 
-/**
- * The position of the header and its moves. The position is written into CSS variables on the
- * header's element, so a drag or a spring redraws through style alone, not through React.
- */
+/** The position of the header and its moves; `tulis` draws a position, `diam` runs when a move ends. */
 class GerakPoni {
   t = 0;
   private frame = 0;
 
-  constructor(private readonly tulis: (t: number) => void) {}
+  constructor(
+    private readonly tulis: (t: number) => void,
+    private readonly diam: () => void,
+  ) {}
 
   set(t: number): void {
     this.t = t;
@@ -64,22 +87,143 @@ class GerakPoni {
       const lewat = now - mulai;
       this.set(posisiGerak(dari, target, lewat, durasi));
       this.frame = lewat < durasi ? requestAnimationFrame(langkah) : 0;
+      if (!this.frame) this.diam();
     };
-    if (durasi <= 0) this.set(target);
-    else this.frame = requestAnimationFrame(langkah);
+    if (durasi <= 0) {
+      this.set(target);
+      this.diam();
+    } else this.frame = requestAnimationFrame(langkah);
   }
 }
 
-function tulisPosisi(el: HTMLElement, t: number): void {
-  const s = el.style;
-  s.setProperty('--t', String(t));
-  s.setProperty('--tc', String(Math.min(1, Math.max(0, t))));
-  s.setProperty('--tp', String(Math.max(0, t)));
-  s.setProperty('--angkat', String(Math.abs(Math.min(t, 0)) * 80));
-  const open = terbuka(t);
-  if (el.dataset.terbuka !== String(open)) {
-    el.dataset.terbuka = String(open);
-    el.querySelector('.poni-alih')?.setAttribute('aria-expanded', String(open));
+const px = (v: number) => `translateY(${v}px)`;
+
+/**
+ * Draws the header's positions onto its elements. At rest its layout follows the position; while it
+ * moves under a finger or springs (`bekukan` to `cairkan`) the layout holds at the farthest position and
+ * each frame only shifts, fades and scales parts, the block below included, so a frame lays nothing out
+ * and paints nothing but the edge. The held layout makes the page taller below the fold, so a move
+ * holds it only while that cannot show: when the list could not scroll as far once the header is
+ * shorter, or once the list scrolls, it follows the position again.
+ */
+class LukisPoni {
+  private readonly q: <T extends Element = HTMLElement>(sel: string) => T;
+  private readonly bagian;
+  readonly ukuran: UkuranPoni = { kepala: 0, rincian: 0 };
+  /** the body's laid-out height and the position it was laid out at */
+  private tinggi = { px: 0, tata: 0 };
+  private tata = Number.NaN;
+  private beku = false;
+  private t = 0;
+
+  constructor(
+    private readonly el: HTMLElement,
+    private readonly bawah: () => HTMLElement | null | undefined,
+  ) {
+    this.q = <T extends Element = HTMLElement>(sel: string) => el.querySelector(sel) as T;
+    const [kepala, rincian] = el.querySelectorAll<HTMLElement>('.poni-singkap');
+    this.bagian = {
+      badan: this.q('.poni-badan'),
+      isi: this.q('.poni-isi'),
+      latar: this.q('.poni-latar'),
+      kepala,
+      kepalaIsi: kepala.firstElementChild as HTMLElement,
+      jam: this.q('.poni-jam'),
+      kotakJam: this.q('.poni-jam__kotak'),
+      angka: this.q('.poni-jam__angka'),
+      judul: this.q('.poni-jam__judul'),
+      rincian,
+      rincianIsi: rincian.firstElementChild as HTMLElement,
+      pegangan: this.q('.poni-pegangan'),
+      panah: this.q<SVGElement>('.poni-pegangan > svg'),
+      alih: this.q('.poni-alih'),
+    };
+  }
+
+  /** The parts' measured sizes; the body's height is the one laid out at the current layout. */
+  ukur(kepala: number, rincian: number, badan: number | null): void {
+    if (badan !== null) this.tinggi = { px: badan, tata: this.tata };
+    if (kepala === this.ukuran.kepala && rincian === this.ukuran.rincian) return;
+    this.ukuran.kepala = kepala;
+    this.ukuran.rincian = rincian;
+    this.tata = Number.NaN;
+    this.tulis(this.t);
+  }
+
+  /** the values last written on each element, so that a frame writes only what changed */
+  private readonly ditulis = new WeakMap<Element, Record<string, string>>();
+
+  private gaya(el: HTMLElement | SVGElement, prop: string, nilai: string) {
+    let d = this.ditulis.get(el);
+    if (!d) {
+      d = {};
+      this.ditulis.set(el, d);
+    }
+    if (d[prop] === nilai) return;
+    d[prop] = nilai;
+    el.style.setProperty(prop, nilai);
+  }
+
+  bekukan(): void {
+    if (this.beku || !this.bawah()) return;
+    const list = scrollingBox(this.el.parentElement, document.body);
+    if (list && list.scrollTop > 0) {
+      // how much shorter the header can get on this move, and the list's room below what it shows
+      const susut = -gambarPoni(T_MIN, this.t, this.ukuran).tepi;
+      if (list.scrollHeight - list.clientHeight - list.scrollTop < susut) return;
+    }
+    this.beku = true;
+    this.el.dataset.bergerak = '';
+    document.addEventListener('scroll', this.lepasGulir, { capture: true, passive: true });
+  }
+
+  cairkan = (): void => {
+    if (!this.beku) return;
+    this.beku = false;
+    delete this.el.dataset.bergerak;
+    document.removeEventListener('scroll', this.lepasGulir, { capture: true });
+    this.tulis(this.t);
+  };
+
+  private readonly lepasGulir = () => this.cairkan();
+
+  tulis(t: number): void {
+    this.t = t;
+    const b = this.bagian;
+    const tata = this.beku ? T_MAX : t;
+    if (tata !== this.tata) {
+      this.tata = tata;
+      const l = tataPoni(tata, this.ukuran);
+      this.gaya(b.kepala, 'height', `${l.kepala}px`);
+      this.gaya(b.rincian, 'height', `${l.rincian}px`);
+      this.gaya(b.jam, 'padding-top', `${l.atasJam}px`);
+      this.gaya(b.kotakJam, 'height', `${l.jam}px`);
+      this.gaya(b.pegangan, 'padding-top', `${l.atasPanah}px`);
+    }
+    const g = gambarPoni(t, tata, this.ukuran);
+    this.gaya(this.el, 'transform', px(-g.angkat));
+    this.gaya(b.badan, 'transform', px(g.tepi));
+    this.gaya(b.isi, 'transform', px(-g.tepi));
+    this.gaya(b.badan, 'border-radius', `0 0 ${g.radius}px ${g.radius}px`);
+    // the ground stretched from the top to the bottom edge, as a ground laid out that tall
+    const laid = this.tinggi.px + gambarPoni(tata, this.tinggi.tata, this.ukuran).tepi;
+    this.gaya(b.latar, 'transform', g.tepi === 0 || laid <= 0 ? 'none' : `scaleY(${(laid + g.tepi) / laid})`);
+    this.gaya(b.kepalaIsi, 'transform', px(g.kepala));
+    this.gaya(b.kepalaIsi, 'opacity', String(g.tampak));
+    this.gaya(b.angka, 'transform', `${px(g.jam)} scale(${g.skalaJam})`);
+    this.gaya(b.judul, 'transform', px(g.judul));
+    this.gaya(b.rincian, 'transform', px(g.rincian));
+    this.gaya(b.rincianIsi, 'transform', px(g.rincianIsi));
+    this.gaya(b.rincianIsi, 'opacity', String(g.tampak));
+    // the arrow keeps its place above the bottom edge
+    this.gaya(b.panah, 'transform', `${px(g.tepi)} rotate(${g.putarPanah}deg)`);
+    const bawah = this.bawah();
+    if (bawah) this.gaya(bawah, 'transform', g.tepi === 0 ? 'none' : px(g.tepi));
+    const open = terbuka(t);
+    if (this.el.dataset.terbuka !== String(open)) {
+      this.el.dataset.terbuka = String(open);
+      b.alih.setAttribute('aria-expanded', String(open));
+    }
   }
 }
 
@@ -90,13 +234,30 @@ function tulisPosisi(el: HTMLElement, t: number): void {
  */
 export function PoniBeranda(props: Props) {
   const root = useRef<HTMLDivElement>(null);
-  const gerak = useRef<GerakPoni | null>(null);
+  const bawah = useRef(props.bawah);
+  bawah.current = props.bawah;
 
   useLayoutEffect(() => {
     const el = root.current!;
-    const g = new GerakPoni((t) => tulisPosisi(el, t));
-    gerak.current = g;
+    const lukis = new LukisPoni(el, () => bawah.current?.current);
+    const g = new GerakPoni((t) => lukis.tulis(t), lukis.cairkan);
     g.set(0);
+    const kepalaIsi = el.querySelector('.poni-singkap--atas > *') as HTMLElement;
+    const rincianIsi = el.querySelector('.poni-singkap:not(.poni-singkap--atas) > *') as HTMLElement;
+    const badan = el.querySelector('.poni-badan') as HTMLElement;
+    const ukur = (badanPx: number | null) =>
+      lukis.ukur(kepalaIsi.offsetHeight, rincianIsi.offsetHeight, badanPx);
+    // the observer's first report comes after the frame's own layout and before its paint: measuring
+    // here would lay the whole page out inside the dashboard's build
+    const ro =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver((entries) => {
+            const b = entries.find((e) => e.target === badan);
+            ukur(b ? b.contentRect.height : null);
+          })
+        : null;
+    if (ro) for (const x of [kepalaIsi, rincianIsi, badan]) ro.observe(x);
+    else ukur(badan.offsetHeight);
 
     let tekan: { id: number; y0: number; x0: number; y: number; diTombol: boolean } | null = null;
     let menarik = false;
@@ -118,6 +279,8 @@ export function PoniBeranda(props: Props) {
         if (Math.abs(dy) < SLOP || Math.abs(dy) < Math.abs(e.clientX - tekan.x0)) return;
         menarik = true;
         g.henti();
+        lukis.bekukan();
+        ambilDiJendela(true);
         terbukaSaatTarik = terbuka(g.t);
         try {
           el.setPointerCapture(e.pointerId);
@@ -133,12 +296,30 @@ export function PoniBeranda(props: Props) {
       const batas = e.timeStamp - JENDELA_KECEPATAN_MS;
       while (jejak.length > 2 && jejak[0].at < batas) jejak.shift();
     };
+    // While the header drags, its finger's moves are taken at the window, before the page's own
+    // listeners (React's among them) look for handlers of them along the tree.
+    const ambil = (e: PointerEvent) => {
+      if (!tekan || e.pointerId !== tekan.id) return;
+      e.stopPropagation();
+      gerakPointer(e);
+    };
+    const ambilSentuh = (e: TouchEvent) => e.stopPropagation();
+    const ambilDiJendela = (ya: boolean) => {
+      if (ya) {
+        window.addEventListener('pointermove', ambil, { capture: true });
+        window.addEventListener('touchmove', ambilSentuh, { capture: true, passive: true });
+      } else {
+        window.removeEventListener('pointermove', ambil, { capture: true });
+        window.removeEventListener('touchmove', ambilSentuh, { capture: true });
+      }
+    };
     const naik = (e: PointerEvent, batal = false) => {
       if (!tekan || e.pointerId !== tekan.id) return;
       const t = tekan;
       tekan = null;
       if (menarik) {
         menarik = false;
+        ambilDiJendela(false);
         abaikanKlik = t.diTombol;
         const akhir = jejak.at(-1)!;
         const awal = jejak[0];
@@ -149,6 +330,7 @@ export function PoniBeranda(props: Props) {
         if (hasil.getar) selectionClick();
         g.ke(hasil.buka);
       } else if (!batal && !t.diTombol) {
+        lukis.bekukan();
         alih();
       }
     };
@@ -184,6 +366,9 @@ export function PoniBeranda(props: Props) {
       el.addEventListener(jenis, tahan, { passive: true });
     return () => {
       g.henti();
+      ambilDiJendela(false);
+      ro?.disconnect();
+      lukis.cairkan();
       el.removeEventListener('pointerdown', turun);
       el.removeEventListener('pointermove', gerakPointer);
       el.removeEventListener('pointerup', up);
@@ -197,40 +382,46 @@ export function PoniBeranda(props: Props) {
 
   return (
     <div ref={root} className="poni" data-testid="poni-beranda">
-      {/* the header's own button lies under its content, beside the avatar and bell buttons rather
-          than around them: a tap anywhere else on the header lands on it */}
-      <button
-        type="button"
-        className="poni-alih"
-        aria-label="Ringkasan hari ini. Ketuk atau tarik ke bawah untuk membuka."
-        aria-expanded={false}
-      />
-      <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
-      <Singkap ukuran="--h-kepala" dariAtas>
-        <Kepala {...props} />
-      </Singkap>
-      <div className="poni-jam">
-        <JamBerjalan
-          style={{ ...AppText.h24, fontSize: undefined, lineHeight: undefined, color: AppColors.white }}
-        />
-        <div
-          style={{
-            ...AppText.medium12,
-            color: withOpacity(AppColors.white, 0.92),
-            marginTop: 3,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {props.heroTitle}
+      <div className="poni-badan">
+        <div className="poni-isi">
+          <div className="poni-latar" />
+          {/* the header's own button lies under its content, beside the avatar and bell buttons
+              rather than around them: a tap anywhere else on the header lands on it */}
+          <button
+            type="button"
+            className="poni-alih"
+            aria-label="Ringkasan hari ini. Ketuk atau tarik ke bawah untuk membuka."
+            aria-expanded={false}
+          />
+          <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
+          <Singkap dariAtas>
+            <Kepala {...props} />
+          </Singkap>
+          <div className="poni-jam">
+            <JamBerjalan
+              style={{ ...AppText.h24, fontSize: undefined, lineHeight: undefined, color: AppColors.white }}
+            />
+            <div
+              className="poni-jam__judul"
+              style={{
+                ...AppText.medium12,
+                color: withOpacity(AppColors.white, 0.92),
+                marginTop: 3,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {props.heroTitle}
+            </div>
+          </div>
+          <Singkap>
+            <Rincian {...props} />
+          </Singkap>
+          <div className="poni-pegangan" aria-hidden>
+            <Icon icon={keyboardArrowDown} size={20} color={withOpacity(AppColors.white, 0.75)} />
+          </div>
         </div>
-      </div>
-      <Singkap ukuran="--h-rincian">
-        <Rincian {...props} />
-      </Singkap>
-      <div className="poni-pegangan" aria-hidden>
-        <Icon icon={keyboardArrowDown} size={20} color={withOpacity(AppColors.white, 0.75)} />
       </div>
     </div>
   );
@@ -240,38 +431,10 @@ export function PoniBeranda(props: Props) {
  * A part revealed with the header's position: as tall as that share of its own height, faded in.
  * From above, its bottom edge shows first.
  */
-function Singkap({
-  ukuran,
-  dariAtas = false,
-  children,
-}: {
-  ukuran: string;
-  dariAtas?: boolean;
-  children: ReactNode;
-}) {
-  const luar = useRef<HTMLDivElement>(null);
-  const isi = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const poni = luar.current!.closest('.poni') as HTMLElement | null;
-    const el = isi.current!;
-    const ukur = () => poni?.style.setProperty(ukuran, `${el.offsetHeight}px`);
-    if (typeof ResizeObserver !== 'function') {
-      ukur();
-      return;
-    }
-    // the observer's first report comes after the frame's own layout and before its paint: measuring
-    // here would lay the whole page out inside the dashboard's build
-    const ro = new ResizeObserver(ukur);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [ukuran]);
+function Singkap({ dariAtas = false, children }: { dariAtas?: boolean; children: ReactNode }) {
   return (
-    <div
-      ref={luar}
-      className={`poni-singkap${dariAtas ? ' poni-singkap--atas' : ''}`}
-      style={{ '--h': `var(${ukuran})` } as CSSProperties}
-    >
-      <div ref={isi}>{children}</div>
+    <div className={`poni-singkap${dariAtas ? ' poni-singkap--atas' : ''}`}>
+      <div>{children}</div>
     </div>
   );
 }

@@ -32,6 +32,8 @@ import {
 } from './bench_support.mjs';
 
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4199);
+/** The stored flag of a phone that has seen the welcome pages: its splash lands on sign-in. */
+const SEEN_KEY = 'velto.default.sudahLihatPengenalan';
 const RUNS = 5;
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
 
@@ -79,10 +81,14 @@ try {
       timeout: 30_000,
     });
 
-  /** A cold load on Lighthouse's mobile link and CPU, watched for 6 s after navigation. */
-  async function throttledLoad(url) {
+  /**
+   * A cold load on Lighthouse's mobile link and CPU, watched for 6 s after navigation; `seen`: on a
+   * phone that has seen the welcome pages, so the splash lands on sign-in.
+   */
+  async function throttledLoad({ url, seen = false }) {
     const context = await browser.newContext(PHONE);
     await context.addInitScript(watchMainThread);
+    if (seen) await context.addInitScript((key) => localStorage.setItem(key, 'true'), SEEN_KEY);
     const page = await context.newPage();
     await slowDown(context, page);
     await page.goto(url, { waitUntil: 'commit' });
@@ -108,10 +114,14 @@ try {
     };
   }
 
-  const targets = { '/': `${app}/`, '/login': `${app}/login`, bare: barePage(app) };
+  const targets = {
+    '/': { url: `${app}/` },
+    '/login': { url: `${app}/login`, seen: true },
+    bare: { url: barePage(app) },
+  };
   const slow = Object.fromEntries(Object.keys(targets).map((k) => [k, []]));
   for (let i = 0; i < SLOW_RUNS; i++)
-    for (const [name, url] of Object.entries(targets)) slow[name].push(await throttledLoad(url));
+    for (const [name, target] of Object.entries(targets)) slow[name].push(await throttledLoad(target));
 
   const drawn = { app: [], bare: [] };
   const splashPage = [];
@@ -140,7 +150,7 @@ try {
     // the welcome pages seen: the splash ends on sign-in
     const again = await browser.newContext(PHONE);
     await again.addInitScript(watch);
-    await again.addInitScript(() => localStorage.setItem('velto.default.sudahLihatPengenalan', 'true'));
+    await again.addInitScript((key) => localStorage.setItem(key, 'true'), SEEN_KEY);
     const page2 = await again.newPage();
     await page2.goto(`${app}/`);
     await page2

@@ -52,13 +52,32 @@ export const chunkGroups = [
   },
 ];
 
+/** The files whose code runs before the first page after the splash is interactive. */
+const RUN_AT_START = new Set(['start', 'masuk']);
+
+/**
+ * Asks the browser to compile every function of a file as it arrives, instead of one by one as
+ * each is first called during start-up (Chromium reads this comment; others ignore it).
+ */
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
+
 /**
  * The page's launch screen shows the build number as the splash does; the built page fetches
- * start-up's code beside its own script instead of after it has run.
+ * start-up's code beside its own script instead of after it has run; the code that runs at start is
+ * compiled whole as it arrives.
  */
 export function firstScreen(): Plugin {
   return {
     name: 'velto-first-screen',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && (file.isEntry || RUN_AT_START.has(file.name)))
+            file.code = COMPILE_ALL + file.code;
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {

@@ -42,8 +42,12 @@ const TundaOffView = lazyPage(() =>
   import('../modules/tunda_off/views/tunda_off_view').then((m) => m.TundaOffView),
 );
 
+// the welcome pages' first pictures are fetched with their code, while the splash shows
 const WelcomeView = lazyPage(() =>
-  import('../modules/welcome/views/welcome_view').then((m) => m.WelcomeView),
+  import('../modules/welcome/views/welcome_view').then((m) => {
+    m.ambilGambarAwal();
+    return m.WelcomeView;
+  }),
 );
 
 // Bindings whose controllers take services load on demand with their pages (or when preloaded), so

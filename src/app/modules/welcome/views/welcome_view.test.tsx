@@ -153,13 +153,14 @@ describe('WelcomeView', () => {
   });
 
   it('fetches ahead every picture the pages draw at once', async () => {
-    const fetched: string[] = [];
-    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((src) => fetched.push(src));
+    // the pages' code may have been fetched by an earlier test
+    for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.remove();
     ambilGambarAwal();
-    vi.restoreAllMocks();
+    const fetched = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')];
+    expect(fetched.map((link) => link.as)).toEqual(['image', 'image']);
     await bukaPengenalan();
     const drawn = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(drawn).toHaveLength(2);
-    expect(fetched.sort()).toEqual(drawn.sort());
+    expect(fetched.map((link) => link.getAttribute('href')).sort()).toEqual(drawn.sort());
   });
 });

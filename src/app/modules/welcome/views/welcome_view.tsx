@@ -57,18 +57,19 @@ const SETTLE_MS = 320;
 const gambar = (h: _Halaman) =>
   assetUrl(h.ilustrasi === null ? 'assets/logo/ikon_velto.png' : `assets/menu/${h.ilustrasi}.svg`);
 
-/** Kept so the page's memory holds the pictures fetched ahead until the pages draw them. */
-const diambil: HTMLImageElement[] = [];
-
 /**
  * Fetches the pictures the pages draw at once (the logo and the next page's illustration), so they
- * are ready when the pages open; called when the pages' code is fetched, while the splash shows.
+ * draw in the pages' first frame; called when the pages' code is fetched, while the splash shows.
+ * A preload, unlike a fetched copy, is handed to the page's own picture as it is, never asked for
+ * again.
  */
 export function ambilGambarAwal(): void {
   for (const h of HALAMAN.slice(0, 2)) {
-    const img = new Image();
-    img.src = gambar(h);
-    diambil.push(img);
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = gambar(h);
+    document.head.append(link);
   }
 }
 

@@ -9,9 +9,11 @@ import { browserFaceRuntimeCache, keepFaceRuntime } from './platform/face_runtim
 import { setPlatform } from './platform/platform';
 import { fetchServicesCode, startUp } from './start_up';
 
-const root = createRoot(document.getElementById('root')!);
-
 async function main(): Promise<void> {
+  // start-up begins in a task of its own, apart from evaluating the page's code: neither alone
+  // holds the page for long
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const root = createRoot(document.getElementById('root')!);
   try {
     fetchServicesCode();
     const wiring = import('./app/app_wiring');

@@ -25,6 +25,13 @@ const SERVICE_WORKER = src('platform/face_runtime_(sw|rule)');
 
 export const chunkGroups = [
   {
+    // in a file of its own, so compiling it is a task apart from compiling the app's first code
+    name: 'react-dom',
+    tags: ['$initial' as const],
+    priority: 50,
+    test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/,
+  },
+  {
     name: 'first',
     tags: ['$initial' as const],
     priority: 40,
@@ -53,7 +60,7 @@ export const chunkGroups = [
 ];
 
 /** The files whose code runs before the first page after the splash is interactive. */
-const RUN_AT_START = new Set(['start', 'masuk']);
+const RUN_AT_START = new Set(['react-dom', 'start', 'masuk']);
 
 /**
  * Asks the browser to compile every function of a file as it arrives, instead of one by one as

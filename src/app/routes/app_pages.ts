@@ -1,11 +1,16 @@
 import { FADE_600, lazyBinding, type RoutePage } from '@/kit';
 import { lazyPage } from '@/kit/react';
+import { fetchFontWeights } from '../core/theme';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { Routes } from './app_routes';
 
-// The signed-out screens load when first opened: the first screen stays small.
-const LoginView = lazyPage(() => import('../modules/login/views/login_view').then((m) => m.LoginView));
+// The signed-out screens load when first opened: the first screen stays small. The sign-in page's
+// semibold, which the splash does not draw, is fetched with the page's code.
+const LoginView = lazyPage(() => {
+  fetchFontWeights(600);
+  return import('../modules/login/views/login_view').then((m) => m.LoginView);
+});
 const RegisterView = lazyPage(() =>
   import('../modules/register/views/register_view').then((m) => m.RegisterView),
 );

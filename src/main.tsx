@@ -1,5 +1,6 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from './app/app_root';
+import { AppRoot, openFirstPage } from './app/app_root';
 import { StartUpFailure } from './app/start_up_failure';
 import { installJourneyHooks } from './journey_hooks';
 import { registry } from './kit';
@@ -27,7 +28,10 @@ async function main(): Promise<void> {
     return;
   }
   installJourneyHooks();
-  root.render(<AppRoot />);
+  openFirstPage();
+  // the root and the splash page are built in short slices, each a task of its own, over the launch
+  // screen that already shows the same
+  startTransition(() => root.render(<AppRoot />));
   keepFaceRuntime(browserFaceRuntimeCache());
 }
 

@@ -81,7 +81,12 @@ describe('LoginView', () => {
     const asked: string[] = [];
     Object.defineProperty(document, 'fonts', {
       configurable: true,
-      value: { load: (font: string) => (asked.push(font), Promise.resolve([])) },
+      value: {
+        load: (font: string) => {
+          asked.push(font);
+          return Promise.resolve([]);
+        },
+      },
     });
     // a fresh route table, whose sign-in page has not been fetched yet
     vi.resetModules();

@@ -4,7 +4,10 @@ import { APP_BUILD } from '../src/app_build.js';
 /**
  * How the app's code travels, so that a start on a slow link fetches a handful of files instead of
  * dozens discovered one import at a time:
- *   - `first`: what the page's script needs before the splash (the libraries, the kit, the splash);
+ *   - `react-dom`: the page's renderer, in a file of its own, so that compiling it and compiling the
+ *     app's first code are two shorter tasks;
+ *   - `first`: what the page's script needs before the splash (the other libraries, the kit, the
+ *     splash);
  *   - `start`: what start-up fetches next (the REST client, the platform modules, the wiring), fetched
  *     beside the page's script from the page's own preload;
  *   - `masuk`: the signed-out pages the splash lands on (welcome, sign-in and its neighbours);
@@ -25,7 +28,6 @@ const SERVICE_WORKER = src('platform/face_runtime_(sw|rule)');
 
 export const chunkGroups = [
   {
-    // in a file of its own, so compiling it is a task apart from compiling the app's first code
     name: 'react-dom',
     tags: ['$initial' as const],
     priority: 50,

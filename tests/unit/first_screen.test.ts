@@ -13,6 +13,7 @@ describe('the code compiled whole as it arrives', () => {
   });
   const bundle = {
     entry: chunk('index', true),
+    renderer: chunk('react-dom'),
     start: chunk('start'),
     masuk: chunk('masuk'),
     dasbor: chunk('dasbor'),
@@ -24,6 +25,7 @@ describe('the code compiled whole as it arrives', () => {
 
   it.each([
     ['the page’s own script', 'entry'],
+    ['the renderer it imports', 'renderer'],
     ['start-up’s code', 'start'],
     ['the signed-out pages', 'masuk'],
   ])('%s carries the hint on its first line, before any code', (_what, file) => {

@@ -32,6 +32,8 @@ import {
 } from './bench_support.mjs';
 
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4199);
+/** The stored flag of a phone that has seen the welcome pages: its splash lands on sign-in. */
+const SEEN_KEY = 'velto.default.sudahLihatPengenalan';
 const RUNS = 5;
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
 
@@ -79,16 +81,36 @@ try {
       timeout: 30_000,
     });
 
-  /** A cold load on Lighthouse's mobile link and CPU, watched for 6 s after navigation. */
-  async function throttledLoad(url) {
+  /**
+   * A cold load on Lighthouse's mobile link and CPU, watched for 6 s after navigation; `seen`: on a
+   * phone that has seen the welcome pages, so the splash lands on sign-in.
+   */
+  async function throttledLoad({ url, seen = false }) {
     const context = await browser.newContext(PHONE);
     await context.addInitScript(watchMainThread);
+    if (seen) await context.addInitScript((key) => localStorage.setItem(key, 'true'), SEEN_KEY);
+    // the frame that first shows the page the splash lands on
+    await context.addInitScript(() => {
+      const landing = '.kit-page[data-route="/welcome"], .kit-page[data-route="/login"]';
+      const seenLanding = new MutationObserver(() => {
+        if (!document.querySelector(landing)) return;
+        seenLanding.disconnect();
+        requestAnimationFrame(() => {
+          window.__landingDrawn = performance.now();
+        });
+      });
+      seenLanding.observe(document, { childList: true, subtree: true });
+    });
     const page = await context.newPage();
     await slowDown(context, page);
     await page.goto(url, { waitUntil: 'commit' });
     await fcpOf(page);
     await page.waitForFunction(() => performance.now() > 6000, null, { timeout: 30_000, polling: 500 });
     const w = await watched(page);
+    const landing = await page.evaluate(() => ({
+      drawn: window.__landingDrawn ?? null,
+      splashEnd: performance.getEntriesByName('splash-end')[0]?.startTime ?? null,
+    }));
     const early = await page.evaluate(
       (fcp) =>
         performance
@@ -102,16 +124,21 @@ try {
     const figures = { fcp: w.fcp, lcp: w.lcp ?? w.fcp, tbt, cls: w.shifts };
     return {
       ...figures,
+      ...landing,
       score: lighthouseLikeScore(figures),
       code: early.filter((p) => /\.(js|css)$/.test(p)),
       fonts: early.filter((p) => /\.woff2?$/.test(p)),
     };
   }
 
-  const targets = { '/': `${app}/`, '/login': `${app}/login`, bare: barePage(app) };
+  const targets = {
+    '/': { url: `${app}/` },
+    '/login': { url: `${app}/login`, seen: true },
+    bare: { url: barePage(app) },
+  };
   const slow = Object.fromEntries(Object.keys(targets).map((k) => [k, []]));
   for (let i = 0; i < SLOW_RUNS; i++)
-    for (const [name, url] of Object.entries(targets)) slow[name].push(await throttledLoad(url));
+    for (const [name, target] of Object.entries(targets)) slow[name].push(await throttledLoad(target));
 
   const drawn = { app: [], bare: [] };
   const splashPage = [];
@@ -140,7 +167,7 @@ try {
     // the welcome pages seen: the splash ends on sign-in
     const again = await browser.newContext(PHONE);
     await again.addInitScript(watch);
-    await again.addInitScript(() => localStorage.setItem('velto.default.sudahLihatPengenalan', 'true'));
+    await again.addInitScript((key) => localStorage.setItem(key, 'true'), SEEN_KEY);
     const page2 = await again.newPage();
     await page2.goto(`${app}/`);
     await page2
@@ -159,7 +186,7 @@ try {
   const linked = (re) => [...html.matchAll(re)].map((m) => m[1]).reduce((s, f) => s + gz(f), 0);
   console.log('First screen (gzipped):');
   console.log(
-    `  the page's scripts and their static imports ${kb(linked(/<script[^>]*src="(\/assets\/[^"]+\.js)"/g))} (goal at most 100 KB); start-up's code preloaded beside them ${kb(linked(/rel="modulepreload"[^>]*href="(\/assets\/[^"]+\.js)"/g))}`,
+    `  the page's scripts and their static imports ${kb(linked(/<script[^>]*src="(\/assets\/[^"]+\.js)"/g) + linked(/rel="modulepreload"[^>]*href="(\/assets\/(?!start-)[^"]+\.js)"/g))} (goal at most 100 KB); start-up's code preloaded beside them ${kb(linked(/rel="modulepreload"[^>]*href="(\/assets\/start-[^"]+\.js)"/g))}`,
   );
   const files = (name) => {
     const first = slow[name][0];
@@ -175,7 +202,7 @@ try {
     const runs = slow[name];
     const pick = (k) => runs.map((r) => r[k]);
     console.log(
-      `  ${name === 'bare' ? 'bare page' : `app "${name}"`}: score ${median(pick('score')).toFixed(2)}, FCP ${ms(pick('fcp'))}, LCP ${ms(pick('lcp'))}, TBT ${ms(pick('tbt'))}, CLS ${median(pick('cls')).toFixed(3)}`,
+      `  ${name === 'bare' ? 'bare page' : `app "${name}"`}: score ${median(pick('score')).toFixed(2)}, FCP ${ms(pick('fcp'))}, LCP ${ms(pick('lcp'))}, TBT ${ms(pick('tbt'))}, CLS ${median(pick('cls')).toFixed(3)}${name === 'bare' ? '' : `; the splash ends at ${ms(pick('splashEnd'))}, the page it lands on is first drawn at ${ms(pick('drawn'))}`}`,
     );
   }
   const ratio = (a, b) => (median(a) / median(b)).toFixed(2);

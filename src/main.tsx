@@ -1,5 +1,6 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from './app/app_root';
+import { AppRoot, openFirstPage } from './app/app_root';
 import { StartUpFailure } from './app/start_up_failure';
 import { installJourneyHooks } from './journey_hooks';
 import { registry } from './kit';
@@ -9,9 +10,23 @@ import { browserFaceRuntimeCache, keepFaceRuntime } from './platform/face_runtim
 import { setPlatform } from './platform/platform';
 import { fetchServicesCode, startUp } from './start_up';
 
-const root = createRoot(document.getElementById('root')!);
+/** Answers in a task of its own, after those queued now; by a message, which no timer clamping delays. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => {
+      port1.close();
+      resolve();
+    };
+    port2.postMessage(null);
+  });
+}
 
 async function main(): Promise<void> {
+  // start-up begins in a task of its own, apart from evaluating the page's code: neither alone
+  // holds the page for long
+  await nextTask();
+  const root = createRoot(document.getElementById('root')!);
   try {
     fetchServicesCode();
     const wiring = import('./app/app_wiring');
@@ -25,7 +40,10 @@ async function main(): Promise<void> {
     return;
   }
   installJourneyHooks();
-  root.render(<AppRoot />);
+  openFirstPage();
+  // the root and the splash page are built in short slices, each a task of its own, over the launch
+  // screen that already shows the same
+  startTransition(() => root.render(<AppRoot />));
   keepFaceRuntime(browserFaceRuntimeCache());
 }
 

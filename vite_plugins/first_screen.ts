@@ -4,7 +4,10 @@ import { APP_BUILD } from '../src/app_build.js';
 /**
  * How the app's code travels, so that a start on a slow link fetches a handful of files instead of
  * dozens discovered one import at a time:
- *   - `first`: what the page's script needs before the splash (the libraries, the kit, the splash);
+ *   - `react-dom`: the page's renderer, in a file of its own, so that compiling it and compiling the
+ *     app's first code are two shorter tasks;
+ *   - `first`: what the page's script needs before the splash (the other libraries, the kit, the
+ *     splash);
  *   - `start`: what start-up fetches next (the REST client, the platform modules, the wiring), fetched
  *     beside the page's script from the page's own preload;
  *   - `masuk`: the signed-out pages the splash lands on (welcome, sign-in and its neighbours);
@@ -24,6 +27,12 @@ const ON_DEMAND = src(
 const SERVICE_WORKER = src('platform/face_runtime_(sw|rule)');
 
 export const chunkGroups = [
+  {
+    name: 'react-dom',
+    tags: ['$initial' as const],
+    priority: 50,
+    test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/,
+  },
   {
     name: 'first',
     tags: ['$initial' as const],
@@ -52,13 +61,32 @@ export const chunkGroups = [
   },
 ];
 
+/** The files whose code runs before the first page after the splash is interactive. */
+const RUN_AT_START = new Set(['react-dom', 'start', 'masuk']);
+
+/**
+ * Asks the browser to compile every function of a file as it arrives, instead of one by one as
+ * each is first called during start-up (Chromium reads this comment; others ignore it).
+ */
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
+
 /**
  * The page's launch screen shows the build number as the splash does; the built page fetches
- * start-up's code beside its own script instead of after it has run.
+ * start-up's code beside its own script instead of after it has run; the code that runs at start is
+ * compiled whole as it arrives.
  */
 export function firstScreen(): Plugin {
   return {
     name: 'velto-first-screen',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && (file.isEntry || RUN_AT_START.has(file.name)))
+            file.code = COMPILE_ALL + file.code;
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {

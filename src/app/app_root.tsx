@@ -10,10 +10,14 @@ navigator.setRoutes(AppPages.routes);
 // the light theme (with its self-hosted font) serves in dark mode too
 void AppTheme.lightTheme;
 
-/** The app root: the page table, the theme, and "/splash" as the first page whatever the address says. */
+/** Opens "/splash" as the first page whatever the address says; before the root first draws. */
+export function openFirstPage(): void {
+  void navigator.clearAndPush(Routes.SPLASH);
+}
+
+/** The app root: the page table, the theme, and the pages from "/splash" on. */
 export function AppRoot() {
   useEffect(() => {
-    void navigator.clearAndPush(Routes.SPLASH);
     // the page's launch screen lies under the app until the splash has fully drawn over it
     const hideLaunch = when(
       () => navigator.entries.some((e) => e.name === Routes.SPLASH && e.phase === 'active'),

@@ -1,11 +1,16 @@
 import { FADE_600, lazyBinding, type RoutePage } from '@/kit';
 import { lazyPage } from '@/kit/react';
+import { fetchFontWeights } from '../core/theme';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { Routes } from './app_routes';
 
-// The signed-out screens load when first opened: the first screen stays small.
-const LoginView = lazyPage(() => import('../modules/login/views/login_view').then((m) => m.LoginView));
+// The signed-out screens load when first opened: the first screen stays small. The sign-in page's
+// semibold, which the splash does not draw, is fetched with the page's code.
+const LoginView = lazyPage(() => {
+  fetchFontWeights(600);
+  return import('../modules/login/views/login_view').then((m) => m.LoginView);
+});
 const RegisterView = lazyPage(() =>
   import('../modules/register/views/register_view').then((m) => m.RegisterView),
 );
@@ -42,8 +47,12 @@ const TundaOffView = lazyPage(() =>
   import('../modules/tunda_off/views/tunda_off_view').then((m) => m.TundaOffView),
 );
 
+// the welcome pages' first pictures are fetched with their code, while the splash shows
 const WelcomeView = lazyPage(() =>
-  import('../modules/welcome/views/welcome_view').then((m) => m.WelcomeView),
+  import('../modules/welcome/views/welcome_view').then((m) => {
+    m.ambilGambarAwal();
+    return m.WelcomeView;
+  }),
 );
 
 // Bindings whose controllers take services load on demand with their pages (or when preloaded), so

@@ -3,6 +3,14 @@ import { AppColors } from './app_colors';
 
 export const FONT_FAMILY = "Inter, 'Noto Sans', system-ui, sans-serif";
 
+/**
+ * Starts fetching weights of the app's font ahead of a page that draws them: a weight is otherwise
+ * fetched only once text in it is laid out, and that text is laid out again when it arrives.
+ */
+export function fetchFontWeights(...weights: number[]): void {
+  for (const weight of weights) document.fonts?.load(`${weight} 1em Inter`).catch(() => undefined);
+}
+
 function style(fontSize: number, fontWeight: number, extra: CSSProperties = {}): CSSProperties {
   return Object.freeze({
     fontFamily: FONT_FAMILY,

@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/kit';
 import { deferred } from '@/test_support/deferred';
 import { fill, openPages, pageOf, settle, tap, withBackEnd } from '@/test_support/kit_driver';
@@ -74,5 +75,38 @@ describe('LoginView', () => {
     await settle();
     expect(navigator.stackNames).toEqual(['/login', '/register']);
     expect(pageOf('/register').getByRole('button', { name: 'Kembali' })).toBeInTheDocument();
+  });
+
+  it('draws no font weight that neither the launch screen nor the page’s code fetch has asked for', async () => {
+    const asked: string[] = [];
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: {
+        load: (font: string) => {
+          asked.push(font);
+          return Promise.resolve([]);
+        },
+      },
+    });
+    // a fresh route table, whose sign-in page has not been fetched yet
+    vi.resetModules();
+    const { AppPages } = await import('@/app/routes/app_pages');
+    const login = AppPages.routes.find((r) => r.name === '/login')!.page as unknown as {
+      preload(): Promise<void>;
+    };
+    await login.preload();
+    Reflect.deleteProperty(document, 'fonts');
+    const launch = readFileSync('src/first_paint.css', 'utf8').match(/font-weight: \d+/g) ?? [];
+    const fetched = new Set([
+      ...launch.map((w) => w.replace('font-weight: ', '')),
+      ...asked.map((font) => font.split(' ')[0]),
+    ]);
+    const drawn = new Set(
+      [...document.querySelectorAll<HTMLElement>('.kit-page[data-route="/login"] *')]
+        .map((el) => el.style.fontWeight)
+        .filter(Boolean),
+    );
+    expect(drawn.size).toBeGreaterThan(1);
+    expect([...drawn].filter((w) => !fetched.has(w))).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/kit';
 import { installTestBackEnd } from '@/test_support/back_end_fixture';
 import { openPages, pageOf, resetKitAfterEach, settle } from '@/test_support/kit_driver';
+import { ambilGambarAwal } from './welcome_view';
 
 /** When the welcome pages were marked seen, with the stack at that moment. */
 const calls: string[] = [];
@@ -131,5 +132,35 @@ describe('WelcomeView', () => {
     expect(logo.style.borderRadius).toBe(`${144 * 0.7 * 0.24}px`);
     act(() => screenSize(412, 1000));
     expect(ilustrasi()).toHaveStyle({ width: '200px' });
+  });
+
+  it('builds a page’s picture once the pager comes within a page of it, and keeps it', async () => {
+    await bukaPengenalan();
+    const withPicture = () =>
+      [0, 1, 2, 3, 4, 5].filter((i) => screen.getByTestId(`ilustrasi-${i}`).querySelector('img'));
+    expect(withPicture()).toEqual([0, 1]);
+    // a drag that has just begun towards the second page builds the third's, before it can show
+    drag(300, 280, { steps: 2, release: false });
+    expect(withPicture()).toEqual([0, 1, 2]);
+    for (let i = 0; i < 4; i++) swipeToNext();
+    expect(activeDot()).toBe(4);
+    expect(withPicture()).toEqual([0, 1, 2, 3, 4, 5]);
+    swipeToPrevious();
+    expect(withPicture()).toEqual([0, 1, 2, 3, 4, 5]);
+    // the pictures keep their place while they wait: the headings stand where they will
+    const box = screen.getByTestId('ilustrasi-5').firstElementChild as HTMLElement;
+    expect(box).toHaveStyle({ width: '200px', height: '200px' });
+  });
+
+  it('fetches ahead every picture the pages draw at once', async () => {
+    // the pages' code may have been fetched by an earlier test
+    for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.remove();
+    ambilGambarAwal();
+    const fetched = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')];
+    expect(fetched.map((link) => link.as)).toEqual(['image', 'image']);
+    await bukaPengenalan();
+    const drawn = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(drawn).toHaveLength(2);
+    expect(fetched.map((link) => link.getAttribute('href')).sort()).toEqual(drawn.sort());
   });
 });

@@ -54,6 +54,25 @@ const HALAMAN: readonly _Halaman[] = [
 const TERAKHIR = HALAMAN.length - 1;
 const SETTLE_MS = 320;
 
+const gambar = (h: _Halaman) =>
+  assetUrl(h.ilustrasi === null ? 'assets/logo/ikon_velto.png' : `assets/menu/${h.ilustrasi}.svg`);
+
+/**
+ * Fetches the pictures the pages draw at once (the logo and the next page's illustration), so they
+ * draw in the pages' first frame; called when the pages' code is fetched, while the splash shows.
+ * A preload, unlike a fetched copy, is handed to the page's own picture as it is, never asked for
+ * again.
+ */
+export function ambilGambarAwal(): void {
+  for (const h of HALAMAN.slice(0, 2)) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = gambar(h);
+    document.head.append(link);
+  }
+}
+
 interface Drag {
   pointerId: number;
   startX: number;
@@ -156,7 +175,10 @@ function usePager(jumlah: number, lebar: number) {
   };
 }
 
-function Ilustrasi({ halaman, sisi }: { halaman: _Halaman; sisi: number }) {
+function Ilustrasi({ halaman, sisi, dekat }: { halaman: _Halaman; sisi: number; dekat: boolean }) {
+  // a page's picture is fetched and built once the pager has come within a page of it: an
+  // illustration is a document of its own, too costly to build for pages nobody may reach
+  if (!dekat) return <div style={{ width: sisi, height: sisi }} />;
   if (halaman.ilustrasi === null) {
     const logo = sisi * 0.7;
     return (
@@ -164,7 +186,7 @@ function Ilustrasi({ halaman, sisi }: { halaman: _Halaman; sisi: number }) {
         style={{ width: sisi, height: sisi, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <img
-          src={assetUrl('assets/logo/ikon_velto.png')}
+          src={gambar(halaman)}
           alt=""
           draggable={false}
           style={{ width: logo, height: logo, borderRadius: logo * 0.24, display: 'block' }}
@@ -174,7 +196,7 @@ function Ilustrasi({ halaman, sisi }: { halaman: _Halaman; sisi: number }) {
   }
   return (
     <img
-      src={assetUrl(`assets/menu/${halaman.ilustrasi}.svg`)}
+      src={gambar(halaman)}
       alt=""
       draggable={false}
       style={{ width: sisi, height: sisi, display: 'block' }}
@@ -191,6 +213,10 @@ export function WelcomeView() {
   const { posisi, handlers } = usePager(HALAMAN.length, layar.width);
   const current = Math.round(posisi);
   const diAkhir = current === TERAKHIR;
+  // the furthest page the pager has come to; the pages up to the one after it draw their pictures
+  const [terjauh, setTerjauh] = useState(0);
+  const sampai = Math.max(terjauh, Math.ceil(posisi));
+  if (sampai !== terjauh) setTerjauh(sampai);
 
   return (
     <div
@@ -247,7 +273,7 @@ export function WelcomeView() {
                     opacity: p.opacity,
                   }}
                 >
-                  <Ilustrasi halaman={h} sisi={sisi} />
+                  <Ilustrasi halaman={h} sisi={sisi} dekat={i <= sampai + 1} />
                 </div>
                 <h2 style={{ ...AppText.h24, textAlign: 'center', margin: '32px 0 0' }}>{h.judul}</h2>
                 <p

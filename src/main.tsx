@@ -8,24 +8,13 @@ import { browserPlatform } from './platform/browser_platform';
 import { StartedCloudClient } from './platform/cloud_client';
 import { browserFaceRuntimeCache, keepFaceRuntime } from './platform/face_runtime_cache';
 import { setPlatform } from './platform/platform';
+import { taskOfItsOwn } from './platform/tasks';
 import { fetchServicesCode, startUp } from './start_up';
-
-/** Answers in a task of its own, after those queued now; by a message, which no timer clamping delays. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const { port1, port2 } = new MessageChannel();
-    port1.onmessage = () => {
-      port1.close();
-      resolve();
-    };
-    port2.postMessage(null);
-  });
-}
 
 async function main(): Promise<void> {
   // start-up begins in a task of its own, apart from evaluating the page's code: neither alone
   // holds the page for long
-  await nextTask();
+  await taskOfItsOwn();
   const root = createRoot(document.getElementById('root')!);
   try {
     fetchServicesCode();

@@ -1,4 +1,5 @@
 import { parseJson } from './json_text';
+import { taskOfItsOwn } from './tasks';
 /**
  * The HTTP client the REST client stands on: a base URL, a time-out that covers the whole exchange
  * (connecting, the status and headers, and reading the body), a cap on the answer's size, request and
@@ -137,19 +138,6 @@ function headersToRecord(headers: Headers): Record<string, string> {
 /** Past this many characters an answer's reading and its use run in separate tasks. */
 const LONG_ANSWER_CHARS = 256 * 1024;
 
-interface TaskScheduler {
-  postTask(run: () => void): Promise<void>;
-}
-
-/**
- * A task of its own after the one running, where the browser schedules tasks: a screen's first
- * build or a tap that asks for data then ends without the browser's setting up of each request.
- */
-function taskOfItsOwn(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
-  return typeof scheduler?.postTask === 'function' ? scheduler.postTask(() => {}) : Promise.resolve();
-}
-
 /** The transport over fetch. Redirects are followed by the browser. */
 export class FetchTransport implements HttpTransport {
   constructor(
@@ -184,6 +172,8 @@ export class FetchTransport implements HttpTransport {
         headers.delete('content-type');
         body = form;
       }
+      // a screen's first build or a tap that asks for data ends without the browser's setting up of
+      // each request
       await taskOfItsOwn();
       const res = await this.fetchFn(request.url, {
         method: request.method,

@@ -41,6 +41,18 @@ test('a leaderboard that fails to load says so on the home strip and on its page
     (await standIn.requests()).filter((r) => r.path === '/penjualan/me/leaderboard').length;
   await app.tap(lb.getByRole('button', { name: 'Coba Lagi' }));
   await expect.poll(dimuat).toBe(2);
+  // the failed retry says so in a notice too; a back closes an open notice before the page, so the
+  // notices are let run out first
+  await expect(app.snack()).toContainText('Gagal Memuat Leaderboard');
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(500);
+        return app.snack().count();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(0);
   await expect(lb.getByText('Leaderboard belum bisa dimuat')).toBeVisible();
   await lb.getByRole('button', { name: 'Kembali' }).click();
   await app.waitForRoute('/dashboard');
